@@ -1,0 +1,16 @@
+import pxToViewport from 'postcss-px-to-viewport-8-plugin';
+
+// The 375-wide design canvas scales with the screen; antd-mobile's own CSS is converted too.
+export default {
+  plugins: [
+    pxToViewport({
+      viewportWidth: 375,
+      unitPrecision: 5,
+      viewportUnit: 'vw',
+      fontViewportUnit: 'vw',
+      minPixelValue: 1,
+      mediaQuery: false,
+      exclude: [],
+    }),
+  ],
+};

@@ -1,0 +1,31 @@
+// Checks the production build: the first screen's JavaScript stays small and nothing from the
+// mock servers or test helpers is bundled.
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+const dist = 'dist';
+const LIMIT = 170 * 1024;
+const html = readFileSync(join(dist, 'index.html'), 'utf8');
+const first = [...html.matchAll(/(?:src|href)="\/?([^"]+\.js)"/g)].map((m) => m[1]);
+let total = 0;
+for (const file of first) total += gzipSync(readFileSync(join(dist, file))).length;
+console.log(
+  `first screen: ${first.length} scripts, ${(total / 1024).toFixed(1)} KB gzipped (limit ${LIMIT / 1024} KB)`,
+);
+
+const markers = ['__mock/', 'setupServer', 'velmora-mock-servers', 'signInDemo'];
+const offenders = [];
+for (const file of readdirSync(join(dist, 'assets'))) {
+  if (!file.endsWith('.js')) continue;
+  const text = readFileSync(join(dist, 'assets', file), 'utf8');
+  for (const m of markers) if (text.includes(m)) offenders.push(`${file}: ${m}`);
+}
+if (offenders.length) {
+  console.error('mock or test code in the build:\n' + offenders.join('\n'));
+  process.exit(1);
+}
+if (total > LIMIT) {
+  console.error('the first screen loads too much JavaScript');
+  process.exit(1);
+}

@@ -1,0 +1,68 @@
+// Deployment settings. Each is read from a VITE_* setting; the defaults point at the mock servers
+// on the app's own origin, so a plain start works. Secrets are never committed, logged or shown.
+
+const env = import.meta.env as Record<string, string | undefined>;
+const origin = typeof location !== 'undefined' ? location.origin : 'http://localhost';
+
+function setting(name: string, fallback: string): string {
+  const v = env[name];
+  return v !== undefined && v !== '' ? v : fallback;
+}
+
+function root(name: string, path: string): string {
+  const v = setting(name, origin + path);
+  return v.endsWith('/') ? v : v + '/';
+}
+
+export const config = {
+  /** Main REST server; its path ends in "/api/". */
+  apiRoot: root('VITE_API_ROOT', '/api/'),
+  /** Where uploaded pictures are previewed from. */
+  imagePreviewRoot: root('VITE_IMAGE_PREVIEW_ROOT', '/oss/'),
+  /** Community server root (its services add "api/..."). */
+  communityRoot: root('VITE_COMMUNITY_ROOT', '/community/'),
+  /** IM HTTP server root. */
+  imRoot: root('VITE_IM_ROOT', '/im/'),
+  /** Web-report server root. */
+  webReportRoot: root('VITE_WEB_REPORT_ROOT', '/web-report/'),
+  /** Agreement pages. */
+  userAgreementUrl: setting('VITE_USER_AGREEMENT_URL', origin + '/agreement/user.html'),
+  privacyAgreementUrl: setting('VITE_PRIVACY_AGREEMENT_URL', origin + '/agreement/privacy.html'),
+  /** Object-storage endpoint and its access key pair (the secret only ever signs). */
+  ossEndpoint: root('VITE_OSS_ENDPOINT', '/oss/'),
+  ossAccessKeyId: setting('VITE_OSS_ACCESS_KEY_ID', 'mock-access-key'),
+  ossAccessKeySecret: setting('VITE_OSS_ACCESS_KEY_SECRET', 'mock-access-secret'),
+  ossRootDir: setting('VITE_OSS_ROOT_DIR', 'moment'),
+  /** Partner ("1919") services root. */
+  partnerRoot: root('VITE_PARTNER_ROOT', '/partner/'),
+  /** Hosted live-chat site id. */
+  liveChatSiteId: setting('VITE_LIVE_CHAT_SITE_ID', 'mock-site'),
+  /** Service hot-line. */
+  serviceHotline: setting('VITE_SERVICE_HOTLINE', '400-000-0000'),
+  /** IM socket address (host:port; the port defaults to 8901). */
+  imSocketHost: setting(
+    'VITE_IM_SOCKET_HOST',
+    typeof location !== 'undefined' ? location.hostname : 'localhost',
+  ),
+  imSocketPort: Number(setting('VITE_IM_SOCKET_PORT', '8901')) || 8901,
+  /** Host of a downloadable update package (https only). */
+  updateHost: setting('VITE_UPDATE_HOST', ''),
+};
+
+export type AppConfig = typeof config;
+
+/** The app's own servers: only these get the session headers and credentials. */
+export function ownServerRoots(): string[] {
+  return [config.apiRoot, config.communityRoot, config.imRoot, config.webReportRoot];
+}
+
+export function isOwnServer(url: string): boolean {
+  let abs: URL;
+  try {
+    abs = new URL(url, config.apiRoot);
+  } catch {
+    return false;
+  }
+  const href = abs.href;
+  return ownServerRoots().some((r) => href.startsWith(r));
+}

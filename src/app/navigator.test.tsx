@@ -1,0 +1,151 @@
+import { act, render, screen } from '@testing-library/react';
+import { useEffect, useState } from 'react';
+import {
+  Navigator,
+  NavigatorHost,
+  useBackInterceptor,
+  useBackLayer,
+  usePage,
+  type PageRoute,
+} from './navigator';
+
+const page = (kind: string, body?: () => React.ReactNode): PageRoute => ({
+  kind,
+  render: body ?? (() => <div>{kind}</div>),
+});
+
+function Ticker() {
+  const [n, setN] = useState(0);
+  useEffect(() => {
+    const t = setInterval(() => setN((x) => x + 1), 100);
+    return () => clearInterval(t);
+  }, []);
+  return <div>ticks:{n}</div>;
+}
+
+describe('Navigator', () => {
+  it('push yields what the page pops with', async () => {
+    Navigator.replaceAll(page('A'));
+    const result = Navigator.push<string>(page('B'));
+    expect(Navigator.kinds()).toEqual(['A', 'B']);
+    Navigator.pop('done');
+    await expect(result).resolves.toBe('done');
+    expect(Navigator.kinds()).toEqual(['A']);
+  });
+
+  it('drops a push while the top page is of the same kind', async () => {
+    Navigator.replaceAll(page('A'));
+    void Navigator.push(page('B'));
+    await expect(Navigator.push(page('B'))).resolves.toBeUndefined();
+    expect(Navigator.kinds()).toEqual(['A', 'B']);
+    void Navigator.push(page('A'));
+    expect(Navigator.kinds()).toEqual(['A', 'B', 'A']);
+  });
+
+  it('replaceAll leaves one page and completes the replaced pages without a result', async () => {
+    Navigator.replaceAll(page('A'));
+    const b = Navigator.push(page('B'));
+    Navigator.replaceAll(page('Login'));
+    expect(Navigator.kinds()).toEqual(['Login']);
+    await expect(b).resolves.toBeUndefined();
+  });
+
+  it('never pops the last page', () => {
+    Navigator.replaceAll(page('A'));
+    Navigator.pop();
+    expect(Navigator.kinds()).toEqual(['A']);
+  });
+
+  it('back closes the overlays first, then asks the page, then pops, then the root handler', () => {
+    const root = vi.fn();
+    Navigator.setRootBack(root);
+    Navigator.replaceAll(page('A'));
+    void Navigator.push(page('B'));
+    const closed: string[] = [];
+    const off1 = Navigator.addLayer(() => closed.push('sheet'));
+    Navigator.addLayer(() => closed.push('dialog'));
+    Navigator.back();
+    expect(closed).toEqual(['dialog']);
+    expect(Navigator.kinds()).toEqual(['A', 'B']);
+    off1();
+    Navigator.reset();
+    Navigator.setRootBack(root);
+    Navigator.replaceAll(page('A'));
+    void Navigator.push(page('B'));
+    Navigator.back();
+    expect(Navigator.kinds()).toEqual(['A']);
+    Navigator.back();
+    expect(root).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('NavigatorHost', () => {
+  it('keeps pages below the top mounted with their timers running, and marks the top page', () => {
+    vi.useFakeTimers();
+    try {
+      render(<NavigatorHost />);
+      act(() => void Navigator.replaceAll(page('A', () => <Ticker />)));
+      act(() => void Navigator.push(page('B')));
+      act(() => vi.advanceTimersByTime(350));
+      expect(screen.getByText('ticks:3', { exact: false })).toBeInTheDocument();
+      const pages = document.querySelectorAll('.nav-page');
+      expect(pages).toHaveLength(2);
+      expect(pages[0]).toHaveClass('nav-covered');
+      expect(pages[1]).toHaveAttribute('data-top', 'true');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('slides a pushed page in and removes a popped one after its slide', () => {
+    vi.useFakeTimers();
+    try {
+      Navigator.configure({ animationMs: 300 });
+      render(<NavigatorHost />);
+      act(() => void Navigator.replaceAll(page('A')));
+      act(() => void Navigator.push(page('B')));
+      expect(document.querySelector('[data-page="B"]')).toHaveClass('nav-enter-slide');
+      expect(document.querySelector('[data-page="A"]')).not.toHaveClass('nav-covered');
+      act(() => vi.advanceTimersByTime(300));
+      expect(document.querySelector('[data-page="A"]')).toHaveClass('nav-covered');
+      act(() => Navigator.pop());
+      expect(document.querySelector('[data-page="B"]')).toHaveClass('nav-leave');
+      expect(Navigator.kinds()).toEqual(['A']);
+      act(() => vi.advanceTimersByTime(300));
+      expect(document.querySelector('[data-page="B"]')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a page can intercept back and open layers that back closes', () => {
+    function Web() {
+      const [history, setHistory] = useState(2);
+      const [sheet, setSheet] = useState(true);
+      const { isTop } = usePage();
+      useBackLayer(sheet, () => setSheet(false));
+      useBackInterceptor(() => {
+        if (history > 1) {
+          setHistory((h) => h - 1);
+          return true;
+        }
+        return false;
+      });
+      return (
+        <div>
+          history:{history} sheet:{String(sheet)} top:{String(isTop)}
+        </div>
+      );
+    }
+    render(<NavigatorHost />);
+    act(() => void Navigator.replaceAll(page('A')));
+    act(() => void Navigator.push(page('Web', () => <Web />)));
+    expect(screen.getByText(/history:2 sheet:true top:true/)).toBeInTheDocument();
+    act(() => Navigator.back());
+    expect(screen.getByText(/history:2 sheet:false/)).toBeInTheDocument();
+    act(() => Navigator.back());
+    expect(screen.getByText(/history:1/)).toBeInTheDocument();
+    act(() => Navigator.back());
+    expect(Navigator.kinds()).toEqual(['A']);
+  });
+});

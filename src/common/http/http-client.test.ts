@@ -1,0 +1,183 @@
+import { http, HttpResponse as MswResponse } from 'msw';
+import { server } from '@/testing/server';
+import { HttpClient } from './http-client';
+import { Utils } from '@/common/utils';
+import { Navigator } from '@/app/navigator';
+import { definePlaceholder } from '@/app/page';
+import { Preferences } from '@/platform/preferences';
+import { config } from '@/app/config';
+
+const client = () => HttpClient.getInstance();
+const url = (p: string) => `*/api${p}`;
+
+describe('HttpClient failures', () => {
+  it.each([
+    [400, 'code:400--message=请求语法错误', 'BadRequestException'],
+    [401, 'code:-1--message=没有权限', 'UnauthorisedException'],
+    [403, 'code:403--message=服务器拒绝执行', 'BadRequestException'],
+    [404, 'code:404--message=无法连接服务器', 'BadRequestException'],
+    [405, 'code:405--message=请求方法被禁止', 'BadRequestException'],
+    [500, 'code:500--message=服务器内部错误', 'BadServiceException'],
+    [502, 'code:502--message=无效的请求', 'BadServiceException'],
+    [503, 'code:503--message=服务器挂了', 'BadServiceException'],
+    [504, 'code:-1--message=Http status error [504]', 'UnknownException'],
+    [505, 'code:-1--message=不支持HTTP协议请求', 'UnauthorisedException'],
+    [418, 'code:-1--message=Http status error [418]', 'UnknownException'],
+  ])('status %i gives %s', async (status, text, kind) => {
+    server.use(http.get(url('/t'), () => new MswResponse('{"code":1}', { status })));
+    const res = await client().get('/t');
+    expect(res.ok).toBe(false);
+    expect(res.data).toBeUndefined();
+    expect(res.error!.kind).toBe(kind);
+    expect(res.error!.toString()).toBe(text);
+  });
+
+  it('an unreachable host gives a NetworkException and still completes', async () => {
+    server.use(http.get(url('/down'), () => MswResponse.error()));
+    const res = await client().get('/down');
+    expect(res.ok).toBe(false);
+    expect(res.error!.kind).toBe('NetworkException');
+    expect(res.error!.message).not.toBe('');
+  });
+
+  it('a failure without a message reports the name of its kind', async () => {
+    const { UnknownException, NetworkException } = await import('./http-exception');
+    expect(new UnknownException().message).toBe('UnknownException');
+    expect(new NetworkException('').toString()).toBe('code:-1--message=NetworkException');
+  });
+
+  it('a status answer outside 2xx that the call lets through still fails (401 without code)', async () => {
+    server.use(http.get(url('/v'), () => new MswResponse('{}', { status: 401 })));
+    const res = await client().get('/v', undefined, { validateStatus: () => true });
+    expect(res.ok).toBe(false);
+    expect(res.error!.toString()).toBe('code:-1--message=没有权限');
+  });
+});
+
+describe('HttpClient answers', () => {
+  it('decodes the body keeping the written text of numbers', async () => {
+    server.use(http.get(url('/n'), () => new MswResponse('{"a":25.0,"b":25,"c":1.50}', { status: 200 })));
+    const res = await client().get<Record<string, number>>('/n');
+    expect(res.ok).toBe(true);
+    expect(res.data).toEqual({ a: 25, b: 25, c: 1.5 });
+    const { writtenText } = await import('@/common/json/json');
+    expect(writtenText(res.data, 'a')).toBe('25.0');
+    expect(writtenText(res.data, 'b')).toBeUndefined();
+    expect(writtenText(res.data, 'c')).toBe('1.50');
+  });
+
+  it('sends query, JSON body and decimals with their fraction', async () => {
+    let seen: { query?: string; body?: string; type?: string | null } = {};
+    server.use(
+      http.post(url('/p'), async ({ request }) => {
+        seen = {
+          query: new URL(request.url).search,
+          body: await request.text(),
+          type: request.headers.get('content-type'),
+        };
+        return MswResponse.json({ code: 0 });
+      }),
+    );
+    const { setWrittenText } = await import('@/common/json/json');
+    const body = { amount: 50, id: 3 };
+    setWrittenText(body, 'amount', '50.0');
+    await client().post('/p', body, { type: 1 });
+    expect(seen.query).toBe('?type=1');
+    expect(seen.body).toBe('{"amount":50.0,"id":3}');
+    expect(seen.type).toContain('application/json');
+  });
+});
+
+describe('session headers', () => {
+  it('go with every request to the own servers, as they stand at that moment', async () => {
+    const seen: Record<string, string | null>[] = [];
+    server.use(
+      http.get(url('/h'), ({ request }) => {
+        seen.push(
+          Object.fromEntries(
+            ['clientversion', 'clienttype', 'casserverid', 'token'].map((h) => [h, request.headers.get(h)]),
+          ),
+        );
+        return MswResponse.json({});
+      }),
+    );
+    await client().get('/h');
+    Utils.token = 'T1';
+    Utils.casServerId = 'cas-9';
+    await client().get('/h');
+    expect(seen[0]).toEqual({ clientversion: Utils.version, clienttype: 'ios', casserverid: '', token: '' });
+    expect(seen[1]).toMatchObject({ casserverid: 'cas-9', token: 'T1' });
+  });
+
+  it('a call that sets its own token keeps it', async () => {
+    let token: string | null = null;
+    server.use(
+      http.get(url('/own'), ({ request }) => ((token = request.headers.get('token')), MswResponse.json({}))),
+    );
+    Utils.token = 'session';
+    await client().get('/own', undefined, { headers: { token: 'partner' } });
+    expect(token).toBe('partner');
+  });
+
+  it('never go to other hosts', async () => {
+    let headers: Headers | undefined;
+    server.use(
+      http.get(
+        'https://partner.example.com/x',
+        ({ request }) => ((headers = request.headers), MswResponse.json({})),
+      ),
+    );
+    Utils.token = 'secret-token';
+    const res = await client().get('https://partner.example.com/x');
+    expect(res.ok).toBe(true);
+    expect(headers!.get('token')).toBeNull();
+    expect(headers!.get('casserverid')).toBeNull();
+  });
+
+  it('go to the community server through absolute addresses', async () => {
+    let token: string | null = null;
+    server.use(
+      http.get(
+        '*/community/api/ping',
+        ({ request }) => ((token = request.headers.get('token')), MswResponse.json({})),
+      ),
+    );
+    Utils.token = 'T2';
+    await client().get(config.communityRoot + 'api/ping');
+    expect(token).toBe('T2');
+  });
+});
+
+describe('session loss', () => {
+  const Login = definePlaceholder('LoginPage', '登录');
+  const Other = definePlaceholder('OtherPage', '其他');
+
+  beforeEach(async () => {
+    await Preferences.setString('_TokenStorage', 'old');
+    await Preferences.setString('_UserStorage', '{"id":5}');
+    Utils.token = 'old';
+    void Navigator.replaceAll(Other());
+    void Navigator.push(Login().kind === 'x' ? Other() : definePlaceholder('DeepPage', 'deep')());
+  });
+
+  it('a 401 with body code 401 empties the token and leaves the login page alone', async () => {
+    server.use(http.get(url('/s'), () => new MswResponse('{"code":401}', { status: 401 })));
+    const res = await client().get('/s');
+    expect(res.error!.toString()).toBe('code:-1--message=没有权限');
+    expect(Utils.token).toBe('');
+    expect(await Preferences.getString('_TokenStorage')).toBe('');
+    expect(await Preferences.getString('_UserStorage')).toBe('{"id":5}');
+    expect(Navigator.kinds()).toEqual(['LoginPage']);
+  });
+
+  it.each([['{"code":500}'], [''], ['[401]'], ['not json']])(
+    'a 401 with body %s leaves the session alone',
+    async (body) => {
+      server.use(http.get(url('/s2'), () => new MswResponse(body, { status: 401 })));
+      const res = await client().get('/s2');
+      expect(res.error!.toString()).toBe('code:-1--message=没有权限');
+      expect(Utils.token).toBe('old');
+      expect(Navigator.kinds()).toEqual(['OtherPage', 'DeepPage']);
+    },
+  );
+});

@@ -1,0 +1,135 @@
+import { AxiosError, type AxiosInstance, type AxiosRequestConfig, type ResponseType } from 'axios';
+import { stringifyJson } from '@/common/json/json';
+import { createAppDio } from './app-dio';
+import {
+  BadRequestException,
+  BadServiceException,
+  CancelException,
+  NetworkException,
+  UnauthorisedException,
+  UnknownException,
+  type HttpException,
+} from './http-exception';
+import { HttpResponse } from './http-response';
+
+export type Query = Record<string, unknown>;
+
+export interface RequestOptions {
+  headers?: Record<string, string>;
+  responseType?: ResponseType;
+  validateStatus?: (status: number) => boolean;
+}
+
+const STATUS: Record<number, () => HttpException> = {
+  400: () => new BadRequestException('请求语法错误', 400),
+  401: () => new UnauthorisedException('没有权限'),
+  403: () => new BadRequestException('服务器拒绝执行', 403),
+  404: () => new BadRequestException('无法连接服务器', 404),
+  405: () => new BadRequestException('请求方法被禁止', 405),
+  500: () => new BadServiceException('服务器内部错误', 500),
+  502: () => new BadServiceException('无效的请求', 502),
+  503: () => new BadServiceException('服务器挂了', 503),
+  505: () => new UnauthorisedException('不支持HTTP协议请求'),
+};
+
+function isProgramError(e: unknown): boolean {
+  return (
+    e instanceof TypeError ||
+    e instanceof ReferenceError ||
+    e instanceof RangeError ||
+    e instanceof SyntaxError
+  );
+}
+
+/** Maps a failure to its kind. */
+export function parseException(e: unknown): HttpException {
+  if (!(e instanceof AxiosError)) {
+    return new UnknownException(e instanceof Error ? e.message : String(e ?? ''));
+  }
+  const text = e.message ?? '';
+  switch (e.code) {
+    case AxiosError.ECONNABORTED:
+    case AxiosError.ETIMEDOUT:
+      return new NetworkException(text);
+    case AxiosError.ERR_CANCELED:
+      return new CancelException(text);
+  }
+  if (e.response) {
+    const status = e.response.status;
+    const known = STATUS[status];
+    return known ? known() : new UnknownException(`Http status error [${status}]`);
+  }
+  if (e.code === AxiosError.ERR_NETWORK) return new NetworkException(text);
+  return new UnknownException(text);
+}
+
+/** The one REST client. Never throws for HTTP or network failures. */
+export class HttpClient {
+  private static instance?: HttpClient;
+  private readonly _dio: AxiosInstance;
+
+  private constructor() {
+    this._dio = createAppDio();
+  }
+
+  static getInstance(): HttpClient {
+    return (HttpClient.instance ??= new HttpClient());
+  }
+
+  /** Drops the instance (tests). */
+  static reset(): void {
+    HttpClient.instance = undefined;
+  }
+
+  get dio(): AxiosInstance {
+    return this._dio;
+  }
+
+  get<T = unknown>(
+    path: string,
+    queryParameters?: Query,
+    options?: RequestOptions,
+  ): Promise<HttpResponse<T>> {
+    return this.send<T>({ method: 'GET', url: path, params: queryParameters }, options);
+  }
+
+  post<T = unknown>(
+    path: string,
+    data?: unknown,
+    queryParameters?: Query,
+    options?: RequestOptions,
+  ): Promise<HttpResponse<T>> {
+    return this.send<T>({ method: 'POST', url: path, data, params: queryParameters }, options);
+  }
+
+  private async send<T>(req: AxiosRequestConfig, options?: RequestOptions): Promise<HttpResponse<T>> {
+    const config: AxiosRequestConfig & { ownHeaders?: string[] } = {
+      ...req,
+      headers: options?.headers,
+      ownHeaders: options?.headers ? Object.keys(options.headers) : undefined,
+    };
+    if (options?.responseType) config.responseType = options.responseType;
+    if (options?.validateStatus) config.validateStatus = options.validateStatus;
+    if (req.data !== undefined && !(req.data instanceof FormData) && typeof req.data !== 'string') {
+      // Numbers go out as the app holds them (a decimal's "50.0" stays so).
+      config.data = stringifyJson(req.data);
+    }
+    try {
+      const res = await this._dio.request(config);
+      return HttpClient.handleResponse<T>(res.status, res.data, res.statusText);
+    } catch (e) {
+      if (isProgramError(e)) throw e;
+      return HttpClient.handleException<T>(e);
+    }
+  }
+
+  static handleResponse<T>(status: number | undefined, data: unknown, statusText = ''): HttpResponse<T> {
+    if (status === 401) return HttpResponse.failure<T>(new UnauthorisedException('没有权限'));
+    if (status !== undefined && status >= 200 && status < 300) return HttpResponse.success<T>(data as T);
+    return HttpResponse.failure<T>(new BadRequestException(statusText, status));
+  }
+
+  static handleException<T>(e: unknown): HttpResponse<T> {
+    return HttpResponse.failure<T>(parseException(e));
+  }
+}

@@ -1,0 +1,81 @@
+import { disconnectedTransport, type ImTransport } from '@/im-sdk/im-transport';
+import { Utils } from '@/common/utils';
+import { Log } from '@/common/log';
+import { Preferences } from '@/platform/preferences';
+import { createStore } from 'zustand/vanilla';
+
+/** Observable IM state: the total unread count drives the message tab's badge. */
+export const ImClientController = {
+  store: createStore<{ newCount: number }>(() => ({ newCount: 0 })),
+  setNewCount(n: number): void {
+    ImClientController.store.setState({ newCount: n });
+  },
+};
+
+async function storedUserId(): Promise<number> {
+  const text = await Preferences.getString('_UserStorage');
+  if (!text) return 0;
+  try {
+    const id = (JSON.parse(text) as { id?: unknown }).id;
+    return typeof id === 'number' ? Math.trunc(id) : 0;
+  } catch {
+    return 0;
+  }
+}
+
+/** The process-wide IM client. */
+export class ImClient {
+  private static instance?: ImClient;
+  private constructor(private readonly transport: ImTransport) {
+    void transport.init().catch(() => undefined);
+  }
+
+  static getInstance(transport: ImTransport = disconnectedTransport): ImClient {
+    return (ImClient.instance ??= new ImClient(transport));
+  }
+
+  static reset(): void {
+    ImClient.instance = undefined;
+  }
+
+  /** Logs the stored user in a second later, and once more when the keep-alive does not run. Reports nothing. */
+  async login(delayMs = 1000): Promise<void> {
+    try {
+      await this.transport.init();
+      const userId = await storedUserId();
+      if (!userId) {
+        Log.d('用户未登录');
+        return;
+      }
+      const once = () =>
+        new Promise<void>((resolve) =>
+          setTimeout(() => {
+            void this.transport
+              .login(String(userId), Utils.casServerId)
+              .then(() => this.refreshUnread())
+              .catch(() => undefined)
+              .finally(resolve);
+          }, delayMs),
+        );
+      const connected = await this.transport.isConnected().catch(() => false);
+      await Promise.all([once(), connected ? Promise.resolve() : once()]);
+    } catch {
+      // The IM login never fails its caller.
+    }
+  }
+
+  refreshUnread(): void {
+    ImClientController.setNewCount(ImClientController.store.getState().newCount);
+  }
+
+  /** Badge text of the total unread count. */
+  getUnreadSumNumStr(): string {
+    return unreadBadge(ImClientController.store.getState().newCount);
+  }
+}
+
+export function unreadBadge(n: number): string {
+  if (n < 1) return '';
+  if (n < 100) return String(n);
+  return '99+';
+}

@@ -1,0 +1,138 @@
+import { defineRecord, f, asSent, RecordError } from './record-kit';
+import { parseJson, stringifyJson } from './json';
+
+const Inner = defineRecord('Inner', { rule: 'defaulted', fields: { name: f.text(), n: f.int() } });
+
+const make = <R extends 'defaulted' | 'lenient' | 'strict' | 'typed'>(rule: R) =>
+  defineRecord('Sample', {
+    rule,
+    fields: {
+      id: f.int(),
+      amount: f.decimal(),
+      name: f.text(),
+      on: f.bool(),
+      inner: f.recordOrNone(Inner),
+      items: f.list(Inner),
+    },
+    order: ['name', 'id', 'amount', 'on', 'inner', 'items'],
+    omit: ['on'],
+  });
+
+const read = (rule: 'defaulted' | 'lenient' | 'strict' | 'typed', text: string) =>
+  make(rule).fromJson(parseJson(text));
+const tryRead = (rule: 'defaulted' | 'lenient' | 'strict' | 'typed', text: string) =>
+  make(rule).tryFromJson(parseJson(text));
+
+describe('record kit reading rules', () => {
+  it('an empty object gives each rule its defaults', () => {
+    expect(read('defaulted', '{}')).toEqual({
+      id: 0,
+      amount: 0,
+      name: '',
+      on: false,
+      inner: undefined,
+      items: [],
+    });
+    expect(read('lenient', '{}')).toEqual(read('defaulted', '{}'));
+    expect(read('typed', '{}')).toEqual(read('defaulted', '{}'));
+    expect(read('strict', '{}')).toEqual({
+      id: undefined,
+      amount: undefined,
+      name: undefined,
+      on: undefined,
+      inner: undefined,
+      items: [],
+    });
+  });
+
+  // [rule, json, expected id | 'fail']
+  it.each([
+    ['defaulted', '{"id":7.9}', 7],
+    ['defaulted', '{"id":-1.9}', -1],
+    ['defaulted', '{"id":"7"}', 0],
+    ['lenient', '{"id":true}', 0],
+    ['typed', '{"id":7}', 7],
+    ['typed', '{"id":7.0}', 7],
+    ['typed', '{"id":7.5}', 'fail'],
+    ['typed', '{"id":"7"}', 'fail'],
+    ['strict', '{"id":7.0}', 7],
+    ['strict', '{"id":null}', undefined],
+    ['strict', '{"id":"x"}', 'fail'],
+  ] as const)('%s integer %s', (rule, json, expected) => {
+    const r = tryRead(rule, json);
+    if (expected === 'fail') expect(r).toBeUndefined();
+    else expect(r!.id).toBe(expected);
+  });
+
+  it.each([
+    ['defaulted', '{"amount":50}', 50],
+    ['typed', '{"amount":50}', 50],
+    ['strict', '{"amount":31}', 31],
+    ['strict', '{"amount":31.0}', 31],
+    ['defaulted', '{"amount":"12"}', 0],
+    ['typed', '{"amount":"12"}', 'fail'],
+  ] as const)('%s decimal %s', (rule, json, expected) => {
+    const r = tryRead(rule, json);
+    if (expected === 'fail') expect(r).toBeUndefined();
+    else expect(r!.amount).toBe(expected);
+  });
+
+  it.each([
+    ['defaulted', '{"name":5}', 'fail'],
+    ['lenient', '{"name":5}', ''],
+    ['strict', '{"name":5}', 'fail'],
+    ['defaulted', '{"name":null}', ''],
+    ['defaulted', '{"on":1}', 'fail'],
+    ['lenient', '{"on":1}', ''],
+  ] as const)('%s text and truth %s', (rule, json, expected) => {
+    const r = tryRead(rule, json);
+    if (expected === 'fail') expect(r).toBeUndefined();
+    else expect(r!.name).toBe(expected);
+  });
+
+  it('nested records and lists fail their parent, and read fully otherwise', () => {
+    expect(tryRead('defaulted', '{"inner":[]}')).toBeUndefined();
+    expect(tryRead('defaulted', '{"items":{}}')).toBeUndefined();
+    expect(tryRead('defaulted', '{"items":[1]}')).toBeUndefined();
+    expect(tryRead('defaulted', '{"items":[{"name":3}]}')).toBeUndefined();
+    expect(tryRead('lenient', '{"items":{}}')!.items).toEqual([]);
+    const r = read('defaulted', '{"inner":{"name":"a","n":2.0},"items":[{"n":1},{"name":"b"}]}');
+    expect(r.inner).toEqual({ name: 'a', n: 2 });
+    expect(r.items).toEqual([
+      { name: '', n: 1 },
+      { name: 'b', n: 0 },
+    ]);
+  });
+
+  it('a record that is not an object fails', () => {
+    expect(() => make('defaulted').fromJson([])).toThrow(RecordError);
+    expect(make('defaulted').tryFromJson('x')).toBeUndefined();
+  });
+});
+
+describe('record kit map form', () => {
+  it('writes its keys in order, leaves out the omitted ones, nulls for no value and decimals with a fraction', () => {
+    const Sample = make('strict');
+    const rec = Sample.fromJson(parseJson('{"id":3,"amount":12,"inner":{"name":"x","n":1}}'));
+    const out = Sample.toJson(rec);
+    expect(Object.keys(out)).toEqual(['name', 'id', 'amount', 'inner', 'items']);
+    expect(stringifyJson(out)).toBe(
+      '{"name":null,"id":3,"amount":12.0,"inner":{"name":"x","n":1},"items":[]}',
+    );
+  });
+
+  it('a record read back from its map form is unchanged', () => {
+    const Sample = make('defaulted');
+    const rec = Sample.fromJson(parseJson('{"id":3,"amount":1.25,"name":"n","items":[{"name":"a","n":4}]}'));
+    const again = Sample.fromJson(parseJson(stringifyJson(Sample.toJson(rec))));
+    expect(again).toEqual({ ...rec, on: false });
+  });
+
+  it('keeps the number as sent', () => {
+    const Sample = make('defaulted');
+    const rec = Sample.fromJson(parseJson('{"id":25,"amount":25.0}'));
+    expect(asSent(rec, 'amount')).toBe('25.0');
+    expect(asSent(rec, 'id')).toBe('25');
+    expect(asSent(Sample.fromJson(parseJson('{"amount":1.50}')), 'amount')).toBe('1.50');
+  });
+});

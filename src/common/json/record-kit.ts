@@ -1,0 +1,306 @@
+import { doubleText, isJsonObject, setWrittenText, writtenText, type Json, type JsonObject } from './json';
+
+/**
+ * Reading rules.
+ * defaulted: fields start at 0 / '' / false / []; a number key takes any number (an integer key truncates),
+ *   keeps the default for another kind; a text, truth value, record or list of the wrong kind fails.
+ * lenient: as defaulted, but a value of the wrong kind always keeps the default.
+ * strict: fields have no value until read; a present value must be of the field's kind.
+ * typed: defaults as defaulted; a present value must be of the field's kind.
+ * In every rule an integer field takes a whole number written with a fraction (7.0) and a decimal field
+ * takes a whole number (50).
+ */
+export type Rule = 'defaulted' | 'lenient' | 'strict' | 'typed';
+
+/** What a present value of the wrong kind does: keep the default, or fail the whole record. */
+export type OnWrong = 'default' | 'fail';
+
+export class RecordError extends Error {
+  constructor(
+    readonly record: string,
+    readonly key: string,
+    detail: string,
+  ) {
+    super(`${record}.${key}: ${detail}`);
+    this.name = 'RecordError';
+  }
+}
+
+type Kind = 'int' | 'decimal' | 'num' | 'text' | 'bool' | 'any' | 'record' | 'list' | 'custom';
+
+export interface FieldSpec<T> {
+  readonly kind: Kind;
+  /** Value when absent or null; undefined means the rule's default. */
+  readonly dflt?: () => T;
+  readonly onWrong?: OnWrong;
+  /** Integer fields: a number with a fraction truncates instead of failing (under strict or typed). */
+  readonly truncate?: boolean;
+  readonly optional?: boolean;
+  readonly def?: RecordDef<any>;
+  readonly element?: FieldSpec<any>;
+  readonly read?: (value: Json, holder: JsonObject, key: string) => T;
+  readonly write?: (value: T) => Json;
+  /** Phantom marker for type inference. */
+  readonly __t?: T;
+}
+
+interface FieldOpts<T> {
+  default?: T;
+  onWrong?: OnWrong;
+}
+
+function spec<T>(kind: Kind, o: FieldOpts<T> & Partial<FieldSpec<T>> = {}): FieldSpec<T> {
+  const { default: d, ...rest } = o;
+  return { kind, ...(d !== undefined ? { dflt: () => d } : {}), ...rest } as FieldSpec<T>;
+}
+
+/** Field builders. */
+export const f = {
+  int: (o: FieldOpts<number> & { truncate?: boolean } = {}) => spec<number>('int', o),
+  decimal: (o: FieldOpts<number> = {}) => spec<number>('decimal', o),
+  /** Any JSON number, kept as it is; its written text stays available through asSent. */
+  num: (o: FieldOpts<number> = {}) => spec<number>('num', o),
+  text: (o: FieldOpts<string> = {}) => spec<string>('text', o),
+  bool: (o: FieldOpts<boolean> = {}) => spec<boolean>('bool', o),
+  any: () => ({ kind: 'any', optional: true }) as FieldSpec<Json | undefined>,
+  /** A nested record; `none` makes it optional (absent or null gives undefined) instead of an empty record. */
+  record: <T>(def: RecordDef<T>, o: { none?: boolean; onWrong?: OnWrong } = {}) =>
+    ({ kind: 'record', def, optional: o.none, onWrong: o.onWrong }) as FieldSpec<T>,
+  recordOrNone: <T>(def: RecordDef<T>, o: { onWrong?: OnWrong } = {}) =>
+    ({ kind: 'record', def, optional: true, onWrong: o.onWrong }) as FieldSpec<T | undefined>,
+  list: <T>(element: FieldSpec<T> | RecordDef<T>, o: { onWrong?: OnWrong } = {}) =>
+    ({
+      kind: 'list',
+      element: isRecordDef(element) ? f.record(element, { onWrong: 'fail' }) : element,
+      onWrong: o.onWrong,
+    }) as FieldSpec<T[]>,
+  /** A field with its own reading: `read` throws to fail the record. */
+  custom: <T>(
+    read: (value: Json, holder: JsonObject, key: string) => T,
+    write: (v: T) => Json,
+    dflt: () => T,
+  ) => ({ kind: 'custom', read, write, dflt }) as FieldSpec<T>,
+  /** Makes a field optional: absent or null gives undefined. */
+  opt: <T>(s: FieldSpec<T>) =>
+    ({ ...s, optional: true, dflt: undefined }) as unknown as FieldSpec<T | undefined>,
+};
+
+type Fields = Record<string, FieldSpec<any>>;
+type FieldType<S> = S extends FieldSpec<infer T> ? T : never;
+export type RecordOf<F extends Fields, R extends Rule = Rule> = R extends 'strict'
+  ? { -readonly [K in keyof F]: FieldType<F[K]> | undefined }
+  : { -readonly [K in keyof F]: FieldType<F[K]> };
+
+export interface RecordDef<T> {
+  readonly name: string;
+  readonly keys: readonly string[];
+  readonly __record: true;
+  /** Reads a record; throws RecordError when the rule rejects a value. */
+  fromJson(json: unknown): T;
+  /** Reads a record, or undefined when it cannot be read. */
+  tryFromJson(json: unknown): T | undefined;
+  /** Reads each element of a JSON array. */
+  listFromJson(json: unknown): T[];
+  toJson(rec: T): JsonObject;
+  create(init?: Partial<T>): T;
+}
+
+export type TypeOf<D> = D extends RecordDef<infer T> ? T : never;
+
+function isRecordDef(x: unknown): x is RecordDef<unknown> {
+  return !!x && typeof x === 'object' && (x as { __record?: boolean }).__record === true;
+}
+
+interface DefineOpts<F extends Fields> {
+  rule: Rule;
+  fields: F;
+  /** Map-form key order; defaults to the declaration order. */
+  order?: readonly (keyof F & string)[];
+  /** Keys that the map form leaves out. */
+  omit?: readonly (keyof F & string)[];
+  /** Keys that the map form adds, computed from the record. */
+  extra?: (rec: RecordOf<F>) => JsonObject;
+}
+
+// Texts of numbers as the server wrote them, per record, for fields shown "as sent".
+const sent = new WeakMap<object, Map<string, string>>();
+
+/** The field's number as the server wrote it ("25.0"), else its own text. */
+export function asSent(rec: object, key: string): string {
+  const kept = sent.get(rec)?.get(key);
+  if (kept !== undefined) return kept;
+  const v = (rec as Record<string, unknown>)[key];
+  return v === undefined || v === null ? '' : String(v);
+}
+
+function ruleDefault(s: FieldSpec<any>, rule: Rule): unknown {
+  if (s.dflt) return s.dflt();
+  if (s.optional) return undefined;
+  if (rule === 'strict' && s.kind !== 'list') return undefined;
+  switch (s.kind) {
+    case 'int':
+    case 'decimal':
+    case 'num':
+      return 0;
+    case 'text':
+      return '';
+    case 'bool':
+      return false;
+    case 'list':
+      return [];
+    case 'record':
+      return s.def!.create();
+    default:
+      return undefined;
+  }
+}
+
+const WRONG = Symbol('wrong');
+
+function readValue(
+  s: FieldSpec<any>,
+  rule: Rule,
+  v: Json,
+  holder: JsonObject,
+  key: string,
+  owner: string,
+): unknown {
+  switch (s.kind) {
+    case 'int': {
+      if (typeof v !== 'number') return WRONG;
+      if (Number.isInteger(v)) return v;
+      if (s.truncate || rule === 'defaulted' || rule === 'lenient') return Math.trunc(v);
+      return WRONG;
+    }
+    case 'decimal':
+    case 'num':
+      return typeof v === 'number' ? v : WRONG;
+    case 'text':
+      return typeof v === 'string' ? v : WRONG;
+    case 'bool':
+      return typeof v === 'boolean' ? v : WRONG;
+    case 'any':
+      return v;
+    case 'record':
+      if (!isJsonObject(v)) return WRONG;
+      return s.def!.fromJson(v);
+    case 'list': {
+      if (!Array.isArray(v)) return WRONG;
+      const el = s.element!;
+      return v.map((item, i) => {
+        if (item === null && el.kind !== 'record') return ruleDefault(el, rule);
+        const r = readValue(el, rule, item, v as unknown as JsonObject, String(i), owner);
+        if (r === WRONG) {
+          if ((el.onWrong ?? 'fail') === 'fail')
+            throw new RecordError(owner, `${key}[${i}]`, 'element of wrong kind');
+          return ruleDefault(el, rule);
+        }
+        return r;
+      });
+    }
+    case 'custom':
+      return s.read!(v, holder, key);
+  }
+}
+
+function wrongDefault(s: FieldSpec<any>, rule: Rule): OnWrong {
+  if (s.onWrong) return s.onWrong;
+  if (rule === 'lenient') return 'default';
+  if (rule === 'defaulted' && (s.kind === 'int' || s.kind === 'decimal' || s.kind === 'num'))
+    return 'default';
+  return 'fail';
+}
+
+function writeValue(s: FieldSpec<any>, v: unknown, out: object, key: string): Json {
+  if (v === undefined || v === null) return null;
+  switch (s.kind) {
+    case 'decimal':
+      if (typeof v === 'number') setWrittenText(out, key, doubleText(v));
+      return v as number;
+    case 'record':
+      return s.def!.toJson(v);
+    case 'list': {
+      const arr: Json[] = [];
+      (v as unknown[]).forEach((item, i) => arr.push(writeValue(s.element!, item, arr, String(i))));
+      return arr;
+    }
+    case 'custom':
+      return s.write!(v);
+    default:
+      return v as Json;
+  }
+}
+
+/** Declares a record once: its reader, map form, defaults and TypeScript type follow from the declaration. */
+export function defineRecord<F extends Fields, R extends Rule>(
+  name: string,
+  opts: DefineOpts<F> & { rule: R },
+): RecordDef<RecordOf<F, R>> {
+  const { rule, fields } = opts;
+  const keys = Object.keys(fields);
+  const omit = new Set<string>(opts.omit ?? []);
+  const order = (opts.order ?? keys).filter((k) => !omit.has(k));
+
+  const create = (init?: Partial<RecordOf<F, R>>): RecordOf<F, R> => {
+    const rec: Record<string, unknown> = {};
+    for (const k of keys) rec[k] = ruleDefault(fields[k], rule);
+    return Object.assign(rec, init) as RecordOf<F, R>;
+  };
+
+  const fromJson = (json: unknown): RecordOf<F, R> => {
+    if (!isJsonObject(json)) throw new RecordError(name, '', 'not a JSON object');
+    const rec: Record<string, unknown> = {};
+    let texts: Map<string, string> | undefined;
+    for (const k of keys) {
+      const s = fields[k];
+      const v = json[k];
+      if (v === undefined || v === null) {
+        rec[k] = ruleDefault(s, rule);
+        continue;
+      }
+      const r = readValue(s, rule, v, json, k, name);
+      if (r === WRONG) {
+        if (wrongDefault(s, rule) === 'fail')
+          throw new RecordError(name, k, `value of wrong kind: ${typeof v}`);
+        rec[k] = ruleDefault(s, rule);
+        continue;
+      }
+      rec[k] = r;
+      if (typeof v === 'number') {
+        const t = writtenText(json, k);
+        if (t !== undefined) (texts ??= new Map()).set(k, t);
+      }
+    }
+    if (texts) sent.set(rec, texts);
+    return rec as RecordOf<F, R>;
+  };
+
+  const toJson = (rec: RecordOf<F, R>): JsonObject => {
+    const out: JsonObject = {};
+    const r = rec as Record<string, unknown>;
+    for (const k of order) out[k] = writeValue(fields[k], r[k], out, k);
+    if (opts.extra) Object.assign(out, opts.extra(rec as RecordOf<F>));
+    return out;
+  };
+
+  return {
+    name,
+    keys,
+    __record: true,
+    fromJson,
+    tryFromJson: (json) => {
+      try {
+        return fromJson(json);
+      } catch (e) {
+        if (e instanceof RecordError) return undefined;
+        throw e;
+      }
+    },
+    listFromJson: (json) => {
+      if (!Array.isArray(json)) throw new RecordError(name, '[]', 'not a JSON array');
+      return json.map((item) => fromJson(item));
+    },
+    toJson,
+    create,
+  };
+}

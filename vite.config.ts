@@ -1,0 +1,54 @@
+/// <reference types="vitest/config" />
+import { defineConfig, runnerImport, type Plugin } from 'vite';
+import react from '@vitejs/plugin-react';
+import { fileURLToPath, URL } from 'node:url';
+
+// Serves the mock servers on the app's own origin for `npm start` and the browser tests.
+function mockServers(): Plugin {
+  const mount = async (attach: (fn: any) => void) => {
+    const [{ default: express }, { createMiddleware }, loaded] = await Promise.all([
+      import('express'),
+      import('@mswjs/http-middleware'),
+      runnerImport<{ handlers: any[] }>('/mock/handlers/index.ts', { configFile: false, logLevel: 'error' }),
+    ]);
+    attach(express().use(createMiddleware(...loaded.module.handlers)));
+  };
+  return {
+    name: 'velmora-mock-servers',
+    async configureServer(server) {
+      if (process.env.VELMORA_NO_MOCK) return;
+      await mount((fn) => server.middlewares.use(fn));
+    },
+    async configurePreviewServer(server) {
+      if (process.env.VELMORA_NO_MOCK) return;
+      await mount((fn) => server.middlewares.use(fn));
+    },
+  };
+}
+
+const port = Number(process.env.PORT) || 5173;
+
+export default defineConfig({
+  plugins: [react(), mockServers()],
+  resolve: {
+    alias: {
+      '@': fileURLToPath(new URL('./src', import.meta.url)),
+      '@mock': fileURLToPath(new URL('./mock', import.meta.url)),
+    },
+  },
+  server: { port, strictPort: true },
+  preview: { port, strictPort: true },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 1200,
+  },
+  test: {
+    globals: true,
+    environment: 'jsdom',
+    setupFiles: ['src/testing/setup.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'mock/**/*.test.ts'],
+    css: false,
+    testTimeout: 15000,
+    pool: 'threads',
+  },
+});
