@@ -1,13 +1,5 @@
 // In-memory sample store shared by the mock servers. reset() brings back the sample data.
-
-export interface MockAccount {
-  id: number;
-  phone: string;
-  password: string;
-  user: string;
-  storeIds: number[];
-  permissions: string[];
-}
+import { sampleStores, sampleUsers } from './data/accounts';
 
 export interface MockSession {
   token: string;
@@ -27,6 +19,8 @@ export interface MockRequest {
 function sample() {
   return {
     sessions: new Map<string, MockSession>(),
+    stores: sampleStores(),
+    users: sampleUsers(),
     requests: [] as MockRequest[],
     activity: {
       isActivity: false,
