@@ -36,6 +36,10 @@ export default defineConfig({
       '@mock': fileURLToPath(new URL('./mock', import.meta.url)),
     },
   },
+  // Scan every source module up front so a cold dev server never reloads the page mid-test.
+  optimizeDeps: {
+    entries: ['index.html', 'src/**/*.{ts,tsx}', '!src/**/*.test.{ts,tsx}', '!src/testing/**'],
+  },
   server: { port, strictPort: true },
   preview: { port, strictPort: true },
   build: {

@@ -10,6 +10,7 @@ import { ImClient } from './common/im/im-client';
 import { CasServerStorage } from './storage/cas-server-storage';
 import { appLifecycle } from './platform/app-lifecycle';
 import { startServices } from './app/start-services';
+import { AclService } from './common/acl/acl-service';
 
 // No step is awaited: the first frame is drawn while they run.
 void Utils.getVersion().then(() => HttpClient.getInstance());
@@ -21,10 +22,15 @@ void CasServerStorage.getCurrent().then((id) => {
   void im.login();
 });
 startServices();
+const acl = AclService.getInstance();
 appLifecycle.onBack(() => Navigator.back());
 
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <MyApp />
-  </StrictMode>,
+// Gates decide once when first drawn, so the stored codes are in before the first frame
+// (a local read; the wait is capped so a slow store never holds the start).
+void Promise.race([acl.loaded, new Promise((done) => setTimeout(done, 500))]).then(() =>
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <MyApp />
+    </StrictMode>,
+  ),
 );

@@ -1,5 +1,14 @@
 import { appHandlers } from './app';
+import { communityHandlers } from './community';
 import { controlHandlers } from './control';
+import { loginHandlers } from './login';
+import { businessHandlers } from './business';
+import { orderingHandlers } from './ordering';
+import { sharedHandlers } from './shared';
+import { ossHandlers } from './oss';
+import { searchHandlers } from './search';
+import { indexPageHandlers } from './index-page';
+import { checkoutHandlers } from './checkout';
 
 /** Every mock server's handlers, by server and area. */
-export const handlers = [...controlHandlers, ...appHandlers];
+export const handlers = [...controlHandlers, ...appHandlers, ...loginHandlers, ...orderingHandlers, ...businessHandlers, ...sharedHandlers, ...ossHandlers, ...communityHandlers, ...indexPageHandlers, ...searchHandlers, ...checkoutHandlers];

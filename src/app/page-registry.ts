@@ -1,8 +1,136 @@
 // Every page that the app opens, registered in one place. A page whose screen is not built yet
 // is a placeholder showing its title.
-import { definePlaceholder } from './page';
+import { definePage, definePlaceholder } from './page';
+import type { WebViewPageProps } from '../pages/webview/web-view-page';
+import type { BusinessDeskOrderFormPageProps } from '../pages/business/order/business-desk-order-form-page';
+import type { BusinessAddGoodsPageProps } from '../pages/business/add-goods/business-add-goods-page';
+import type { BusinessAddGoodsConfirmPageProps } from '../pages/business/add-goods/business-add-goods-confirm-page';
+import type { BusinessDeskOrderInfoPageProps } from '../pages/business/order/business-desk-order-info-page';
+import type { BusinessPaymentPageProps } from '../pages/business/payment/business-payment-page';
 
-export const SplashPage = definePlaceholder('SplashPage', 'Velmora');
-export const SplashActivityPage = definePlaceholder<{ activity?: unknown }>('SplashActivityPage', 'Velmora');
-export const LoginPage = definePlaceholder('LoginPage', '登录');
-export const HomePage = definePlaceholder<{ index?: number }>('HomePage', '首页');
+export const SplashPage = definePage('SplashPage', () => import('../pages/splash/splash-page'));
+export const SplashActivityPage = definePage<{ activity?: unknown }>(
+  'SplashActivityPage',
+  () => import('../pages/splash/splash-activity-page'),
+);
+export const LoginPage = definePage('LoginPage', () => import('../pages/login/login-page'));
+export const HomePage = definePage('HomePage', () => import('../pages/home/home-page'));
+export const IndexPage = definePage<{ onChangeTab?: (index: number) => void }>('IndexPage', () => import('../pages/index/index-page'));
+export const ActivityPage = definePlaceholder<{ isTab?: boolean }>('ActivityPage', '免费送');
+export const BusinessIndexPage = definePage('BusinessIndexPage', () => import('../pages/business/business-index-page'));
+export const MessageIndexPage = definePlaceholder('MessageIndexPage', '消息');
+export const UserIndexPage = definePlaceholder('UserIndexPage', '我的');
+
+// Pages that the desk board opens for a desk.
+export const BusinessDeskOrderFormPage = definePage<BusinessDeskOrderFormPageProps>('BusinessDeskOrderFormPage', () => import('../pages/business/order/business-desk-order-form-page'));
+export const BusinessDeskOrderInfoPage = definePage<BusinessDeskOrderInfoPageProps>('BusinessDeskOrderInfoPage', () => import('../pages/business/order/business-desk-order-info-page'));
+export const BusinessDeskBookFormPage = definePlaceholder<{ deskTable: unknown }>('BusinessDeskBookFormPage', '预定');
+export const BusinessDeskBookInfoPage = definePlaceholder<{ deskTable: unknown }>('BusinessDeskBookInfoPage', '预定详情');
+export const BusinessDeskMaintainFormPage = definePlaceholder<{ deskTable: unknown }>(
+  'BusinessDeskMaintainFormPage',
+  '维护',
+);
+export const BusinessDeskMaintainInfoPage = definePlaceholder<{ deskTable: unknown }>(
+  'BusinessDeskMaintainInfoPage',
+  '维护详情',
+);
+export const BusinessDeskCleaningFormPage = definePlaceholder<{ deskTable: unknown }>(
+  'BusinessDeskCleaningFormPage',
+  '保洁',
+);
+export const BusinessDeskCleaningInfoPage = definePlaceholder<{ deskTable: unknown }>(
+  'BusinessDeskCleaningInfoPage',
+  '保洁详情',
+);
+export const WebViewPage = definePage<WebViewPageProps>(
+  'WebViewPage',
+  () => import('../pages/webview/web-view-page'),
+);
+
+// Pages opened by the function menu and by app links.
+export const BusinessAddGoodsPage = definePage<BusinessAddGoodsPageProps>('BusinessAddGoodsPage', () => import('../pages/business/add-goods/business-add-goods-page'));
+export const BusinessAddGoodsConfirmPage = definePage<BusinessAddGoodsConfirmPageProps>('BusinessAddGoodsConfirmPage', () => import('../pages/business/add-goods/business-add-goods-confirm-page'));
+export const BusinessPaymentPage = definePage<BusinessPaymentPageProps>('BusinessPaymentPage', () => import('../pages/business/payment/business-payment-page'));
+export const BillIndexPage = definePlaceholder('BillIndexPage', '账单统计');
+export const BillConsumeIngPage = definePlaceholder('BillConsumeIngPage', '消费中账单');
+export const BillListPage = definePlaceholder('BillListPage', '账单查询');
+export const MemberListPage = definePlaceholder('MemberListPage', '会员管理');
+export const MemberCreateFormPage = definePlaceholder<{ member?: unknown; isEdit: boolean }>(
+  'MemberCreateFormPage',
+  '添加会员',
+);
+export const MemberRechargeLogPage = definePlaceholder<{ member?: unknown }>(
+  'MemberRechargeLogPage',
+  '充值记录',
+);
+export const MemberAmountLogPage = definePlaceholder<{ member?: unknown }>('MemberAmountLogPage', '金额记录');
+export const MemberTransferLogPage = definePlaceholder<{ member?: unknown }>(
+  'MemberTransferLogPage',
+  '转账记录',
+);
+export const MemberIntegralLogPage = definePlaceholder<{ member?: unknown }>(
+  'MemberIntegralLogPage',
+  '积分记录',
+);
+export const MemberOperationLogPage = definePlaceholder<{ member?: unknown }>(
+  'MemberOperationLogPage',
+  '档案记录',
+);
+export const ErpListPage = definePlaceholder('ErpListPage', '库存查询');
+export const ErpLogListPage = definePlaceholder('ErpLogListPage', '出入库明细');
+export const SettingDosingIndexPage = definePlaceholder('SettingDosingIndexPage', '原料管理');
+export const SettingGoodsTypeIndexPage = definePlaceholder('SettingGoodsTypeIndexPage', '商品管理');
+export const SettingUnitIndexPage = definePlaceholder('SettingUnitIndexPage', '单位管理');
+export const GoodsTagListPage = definePlaceholder('GoodsTagListPage', '商品标签');
+export const SettingDeskIndexPage = definePlaceholder('SettingDeskIndexPage', '桌台管理');
+export const SettingChargeIndexPage = definePlaceholder('SettingChargeIndexPage', '计费规则');
+export const SettingHandDiscountIndexPage = definePlaceholder('SettingHandDiscountIndexPage', '手动优惠');
+export const SettingDayEndTimeIndexPage = definePlaceholder('SettingDayEndTimeIndexPage', '日结配置');
+export const SettingCleaningConfIndexPage = definePlaceholder('SettingCleaningConfIndexPage', '保洁配置');
+export const SettingPauseIndexPage = definePlaceholder('SettingPauseIndexPage', '暂停设置');
+export const SettingPrePayIndexPage = definePlaceholder('SettingPrePayIndexPage', '预结账设置');
+export const SettingRoleIndexPage = definePlaceholder('SettingRoleIndexPage', '权限角色');
+export const SettingUserIndexPage = definePlaceholder('SettingUserIndexPage', '员工管理');
+export const SettingVipGradeIndexPage = definePlaceholder('SettingVipGradeIndexPage', '会员等级');
+export const SettingJiaoBanConfigIndexPage = definePlaceholder('SettingJiaoBanConfigIndexPage', '交班预留');
+export const SettingAuthorizationIndexPage = definePlaceholder('SettingAuthorizationIndexPage', '授权密码');
+export const SettingVipPointsIndexPage = definePlaceholder('SettingVipPointsIndexPage', '积分规则');
+export const SettingStoreInfoIndexPage = definePlaceholder('SettingStoreInfoIndexPage', '店铺资料');
+export const SettingMinappIndexPage = definePlaceholder('SettingMinappIndexPage', '小程序配置');
+export const SettingMemberAccountIndexPage = definePlaceholder('SettingMemberAccountIndexPage', '会员账户');
+export const SettingAmountConfIndexPage = definePlaceholder('SettingAmountConfIndexPage', '金额配置');
+export const SettingAccountBookIndexPage = definePlaceholder('SettingAccountBookIndexPage', '账本配置');
+export const SettingOnlinePaymentIndexPage = definePlaceholder('SettingOnlinePaymentIndexPage', '在线支付');
+export const SettingStaffCommissionIndexPage = definePlaceholder(
+  'SettingStaffCommissionIndexPage',
+  '商品提成',
+);
+export const CoachSettingPage = definePlaceholder('CoachSettingPage', '教练陪打');
+export const SettingIntelligentPowerIndexPage = definePlaceholder(
+  'SettingIntelligentPowerIndexPage',
+  '智能电源',
+);
+export const SettingWiredPowerIndexPage = definePlaceholder('SettingWiredPowerIndexPage', '有线智能电源');
+export const SettingCloudPrintIndexPage = definePlaceholder('SettingCloudPrintIndexPage', '云打印机');
+export const SettingTicketsIndexPage = definePlaceholder('SettingTicketsIndexPage', '小票配置');
+export const SettingSmsConfIndexPage = definePlaceholder('SettingSmsConfIndexPage', '短信配置');
+export const ReportIndexCopyPage = definePlaceholder('ReportIndexCopyPage', '报表中心');
+export const FullScreenImagePage = definePlaceholder<{
+  postId: number;
+  coverImage?: string;
+  heroTag: string;
+}>('FullScreenImagePage', '帖子详情');
+export const PhotoPreviewPage = definePage<{ list: string[]; index: number }>('PhotoPreviewPage', () => import('../pages/photo-preview/photo-preview-page'));
+export const VideoPreviewPage = definePage<{ url: string }>('VideoPreviewPage', () => import('../pages/photo-preview/video-preview-page'));
+// Pages that the workbench opens.
+export const MenuAllPage = definePage<{ showBack?: boolean }>('MenuAllPage', () => import('../pages/menu/menu-all-page'));
+export const ServerIndexPage = definePlaceholder('ServerIndexPage', '服务中心');
+export const SwitchStoresPage = definePlaceholder('SwitchStoresPage', '切换店铺');
+export const CommunityPostPage = definePlaceholder('CommunityPostPage', '发布动态');
+export const ReportIndexPage = definePlaceholder('ReportIndexPage', '报表');
+export const ReportBusinessPage = definePlaceholder<{ type?: string }>('ReportBusinessPage', '营业报表');
+export const ReportRealTimePage = definePlaceholder('ReportRealTimePage', '实时数据');
+export const ReportWebviewTabPage = definePlaceholder<{ title: string; tabs: string[]; urls: string[] }>('ReportWebviewTabPage', '库存统计');
+export const OrderAuthDiscountPage = definePlaceholder('OrderAuthDiscountPage', '优惠授权');
+export const SearchIndexPage = definePage<{ keyword?: string }>('SearchIndexPage', () => import('../pages/search/search-index-page'));
+export const SearchResultPage = definePage<{ keyword?: string }>('SearchResultPage', () => import('../pages/search/search-result-page'));

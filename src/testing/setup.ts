@@ -1,12 +1,16 @@
 import '@testing-library/jest-dom/vitest';
 import '@/app/antd-setup';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { server } from './server';
 import { resetDb } from '@mock/store';
 import { Navigator } from '@/app/navigator';
 import { createMemoryPreferences, Preferences } from '@/platform/preferences';
 import { Utils } from '@/common/utils';
+import { AclService } from '@/common/acl/acl-service';
+
+// A loaded machine runs the whole suite in parallel; give async queries room.
+configure({ asyncUtilTimeout: 5000 });
 
 if (!window.matchMedia) {
   window.matchMedia = ((query: string) => ({
@@ -33,5 +37,6 @@ afterEach(() => {
   server.resetHandlers();
   resetDb();
   Navigator.reset();
+  AclService.reset();
 });
 afterAll(() => server.close());

@@ -1,7 +1,7 @@
 import { disconnectedTransport, type ImTransport } from '@/im-sdk/im-transport';
 import { Utils } from '@/common/utils';
 import { Log } from '@/common/log';
-import { Preferences } from '@/platform/preferences';
+import { UserStorage } from '@/storage/user-storage';
 import { createStore } from 'zustand/vanilla';
 
 /** Observable IM state: the total unread count drives the message tab's badge. */
@@ -13,14 +13,11 @@ export const ImClientController = {
 };
 
 async function storedUserId(): Promise<number> {
-  const text = await Preferences.getString('_UserStorage');
-  if (!text) return 0;
-  try {
-    const id = (JSON.parse(text) as { id?: unknown }).id;
-    return typeof id === 'number' ? Math.trunc(id) : 0;
-  } catch {
-    return 0;
-  }
+  // A stored user that cannot be read counts as none.
+  return UserStorage.getCurrent().then(
+    (u) => u.id,
+    () => 0,
+  );
 }
 
 /** The process-wide IM client. */

@@ -136,3 +136,32 @@ describe('record kit map form', () => {
     expect(asSent(Sample.fromJson(parseJson('{"amount":1.50}')), 'amount')).toBe('1.50');
   });
 });
+
+describe('numbers kept as sent', () => {
+  it('a num field is written back in the form it came in', () => {
+    const N = defineRecord('N', { rule: 'defaulted', fields: { v: f.num(), w: f.num() } });
+    const rec = N.fromJson(parseJson('{"v":30.0,"w":30}'));
+    expect(stringifyJson(N.toJson(rec))).toBe('{"v":30.0,"w":30}');
+    expect(stringifyJson(N.toJson({ ...rec, v: 31 }))).toBe('{"v":31,"w":30}');
+  });
+});
+
+describe('map-form options', () => {
+  it('omitNone writes a key only while it holds a value, in its place', () => {
+    const O = defineRecord('O', {
+      rule: 'strict',
+      fields: { a: f.recordOrNone(Inner), b: f.int(), c: f.opt(f.list(f.int())) },
+      omitNone: ['a', 'c'],
+    });
+    expect(Object.keys(O.toJson(O.fromJson({})))).toEqual(['b']);
+    expect(Object.keys(O.toJson(O.fromJson({ a: {}, c: [1] })))).toEqual(['a', 'b', 'c']);
+  });
+
+  it('an any field with keepForm writes a number as it came; without it, as JavaScript writes it', () => {
+    const A = defineRecord('A', { rule: 'strict', fields: { v: f.any({ keepForm: true }), w: f.any() } });
+    expect(stringifyJson(A.toJson(A.fromJson(parseJson('{"v":30.0,"w":30.0}'))))).toBe('{"v":30.0,"w":30}');
+    expect(stringifyJson(A.toJson(A.fromJson(parseJson('{"v":{"x":1.50},"w":"t"}'))))).toBe(
+      '{"v":{"x":1.50},"w":"t"}',
+    );
+  });
+});

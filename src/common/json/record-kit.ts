@@ -38,6 +38,8 @@ export interface FieldSpec<T> {
   readonly optional?: boolean;
   readonly def?: RecordDef<any>;
   readonly element?: FieldSpec<any>;
+  /** Written back in the form the server wrote it (num fields always are). */
+  readonly keepForm?: boolean;
   readonly read?: (value: Json, holder: JsonObject, key: string) => T;
   readonly write?: (value: T) => Json;
   /** Phantom marker for type inference. */
@@ -62,7 +64,11 @@ export const f = {
   num: (o: FieldOpts<number> = {}) => spec<number>('num', o),
   text: (o: FieldOpts<string> = {}) => spec<string>('text', o),
   bool: (o: FieldOpts<boolean> = {}) => spec<boolean>('bool', o),
-  any: () => ({ kind: 'any', optional: true }) as FieldSpec<Json | undefined>,
+  /** Any JSON value, taken as it is; `keepForm` writes a number back as it was written ("30.0"). */
+  any: (o: { keepForm?: boolean } = {}) =>
+    ({ kind: 'any', optional: true, ...(o.keepForm ? { keepForm: true } : {}) }) as FieldSpec<
+      Json | undefined
+    >,
   /** A nested record; `none` makes it optional (absent or null gives undefined) instead of an empty record. */
   record: <T>(def: RecordDef<T>, o: { none?: boolean; onWrong?: OnWrong } = {}) =>
     ({ kind: 'record', def, optional: o.none, onWrong: o.onWrong }) as FieldSpec<T>,
@@ -118,6 +124,8 @@ interface DefineOpts<F extends Fields> {
   order?: readonly (keyof F & string)[];
   /** Keys that the map form leaves out. */
   omit?: readonly (keyof F & string)[];
+  /** Keys that the map form writes only while they hold a value. */
+  omitNone?: readonly (keyof F & string)[];
   /** Keys that the map form adds, computed from the record. */
   extra?: (rec: RecordOf<F>) => JsonObject;
 }
@@ -240,6 +248,7 @@ export function defineRecord<F extends Fields, R extends Rule>(
   const keys = Object.keys(fields);
   const omit = new Set<string>(opts.omit ?? []);
   const order = (opts.order ?? keys).filter((k) => !omit.has(k));
+  const omitNone = new Set<string>(opts.omitNone ?? []);
 
   const create = (init?: Partial<RecordOf<F, R>>): RecordOf<F, R> => {
     const rec: Record<string, unknown> = {};
@@ -278,7 +287,14 @@ export function defineRecord<F extends Fields, R extends Rule>(
   const toJson = (rec: RecordOf<F, R>): JsonObject => {
     const out: JsonObject = {};
     const r = rec as Record<string, unknown>;
-    for (const k of order) out[k] = writeValue(fields[k], r[k], out, k);
+    const texts = sent.get(rec as object);
+    for (const k of order) {
+      if (omitNone.has(k) && (r[k] === undefined || r[k] === null)) continue;
+      out[k] = writeValue(fields[k], r[k], out, k);
+      // A number kept as sent goes back out in the form it came in ("30.0").
+      const t = fields[k].kind === 'num' || fields[k].keepForm ? texts?.get(k) : undefined;
+      if (t !== undefined && Number(t) === r[k]) setWrittenText(out, k, t);
+    }
     if (opts.extra) Object.assign(out, opts.extra(rec as RecordOf<F>));
     return out;
   };

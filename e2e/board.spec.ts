@@ -1,0 +1,104 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { loggedRequests, resetMock, signIn, topPage } from './helpers';
+
+const BOARD = '/api/desk/getDeskStatusList';
+
+test.beforeEach(async ({ request }) => resetMock(request));
+
+async function boardAsks(request: APIRequestContext) {
+  return (await loggedRequests(request, BOARD)).length;
+}
+
+/** Signs the demo account in, with the privacy question already answered, and opens the "营业" tab. */
+async function openBoard(page: Page, request: APIRequestContext) {
+  await signIn(page, request);
+  await page.addInitScript(() => {
+    localStorage.setItem('velmora.appInitialAgreement', '1');
+    // Counts the board requests as the page sends them, so that "no more" needs no waiting.
+    const w = window as unknown as { __boardAsks: number };
+    w.__boardAsks = 0;
+    const open = XMLHttpRequest.prototype.open;
+    XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: unknown[]) {
+      if (String(args[1]).includes('/desk/getDeskStatusList')) w.__boardAsks++;
+      return (open as (...a: unknown[]) => void).apply(this, args);
+    } as typeof open;
+  });
+  // The page's clock is ours, so the ten-second reload is tested without waiting for it.
+  await page.clock.install();
+  await page.goto('/');
+  await expect(topPage(page)).toHaveAttribute('data-page', 'HomePage', { timeout: 8000 });
+  await page.locator('.adm-tab-bar-item', { hasText: '营业' }).click();
+  await expect(page.locator('.business-index-page')).toBeVisible();
+}
+
+test('the demo account opens "营业", sees the tiles, filters by state and gets the sheet of an idle desk', async ({
+  page,
+  request,
+}) => {
+  await openBoard(page, request);
+  const board = page.locator('.business-index-page');
+  await expect(board.locator('.adm-nav-bar-title')).toHaveText('营业中心');
+  await expect(board.locator('.adm-tabs-tab')).toHaveText(['全部', '大厅', '包间']);
+  await expect(board.locator('.board-tile')).toHaveCount(13);
+  await expect(board.locator('.board-tile', { hasText: 'A02' })).toContainText('1小时25分钟');
+  await expect(board.locator('.board-tile', { hasText: '兰花厅' })).toContainText('暂停计费中');
+  await expect(board.locator('.board-tile', { hasText: 'A03' })).toContainText('预定人:张先生');
+  const first = (await loggedRequests(request, BOARD))[0];
+  expect(first.query).toEqual({ type: '0' });
+
+  // The state filter sends its code at once.
+  await board.locator('.board-filter').click();
+  await page.locator('.adm-popover-menu-item', { hasText: '已预定' }).click();
+  await expect
+    .poll(async () => (await loggedRequests(request, BOARD)).some((r) => r.query.type === '2'))
+    .toBe(true);
+  await expect(board.locator('.board-filter')).toHaveText('已预定');
+  await expect(board.locator('.board-tile')).toHaveCount(5);
+
+  // An idle desk offers "开台" with the other entries of its state.
+  await board.locator('.board-filter').click();
+  await page.locator('.adm-popover-menu-item', { hasText: '空闲中' }).click();
+  await expect(board.locator('.board-tile')).toHaveCount(3);
+  await board.locator('.board-tile', { hasText: 'A01' }).click();
+  const sheet = page.locator('.adm-action-sheet');
+  await expect(sheet.locator('.adm-action-sheet-extra')).toHaveText('A01');
+  await expect(sheet.locator('.adm-action-sheet-button-list .adm-action-sheet-button-item-name')).toHaveText([
+    '开台',
+    '预定',
+    '维护',
+    '保洁',
+  ]);
+  await sheet.getByText('开台').click();
+  await expect(topPage(page)).toHaveAttribute('data-page', 'BusinessDeskOrderFormPage');
+});
+
+test('the board asks again every ten seconds, also under a pushed page, and stops once the tab is left', async ({
+  page,
+  request,
+}) => {
+  await openBoard(page, request);
+  await expect(page.locator('.board-tile')).toHaveCount(13);
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  const asked = await boardAsks(request);
+
+  await page.clock.runFor(10_000);
+  await expect.poll(() => boardAsks(request)).toBe(asked + 1);
+  await page.clock.runFor(10_000);
+  await expect.poll(() => boardAsks(request)).toBe(asked + 2);
+
+  // A desk in use opens its order on top; the board below keeps asking.
+  await page.locator('.board-tile', { hasText: 'A02' }).click();
+  await expect(topPage(page)).toHaveAttribute('data-page', 'BusinessDeskOrderInfoPage');
+  await page.clock.runFor(10_000);
+  await expect.poll(() => boardAsks(request)).toBe(asked + 3);
+  await topPage(page).locator('.adm-nav-bar-back').click();
+  await expect(topPage(page)).toHaveAttribute('data-page', 'HomePage');
+
+  // Another tab disposes the board and its timer.
+  await page.locator('.adm-tab-bar-item', { hasText: '工作台' }).click();
+  await expect(page.locator('.business-index-page')).toHaveCount(0);
+  const sent = () => page.evaluate(() => (window as unknown as { __boardAsks: number }).__boardAsks);
+  const left = await sent();
+  await page.clock.runFor(35_000);
+  expect(await sent()).toBe(left);
+});

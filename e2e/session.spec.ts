@@ -1,0 +1,84 @@
+import { expect, test, type Page } from '@playwright/test';
+import { loggedRequests, resetMock, signIn, topPage } from './helpers';
+
+test.beforeEach(async ({ request }) => resetMock(request));
+
+const CONFIG = '/api/app/getActivityConfig';
+
+test('a stored sign-in survives a reload: the next request still carries its token and cluster id', async ({
+  page,
+  request,
+}) => {
+  const token = await signIn(page, request, 2);
+  await page.goto('/');
+  await expect(topPage(page)).toBeVisible();
+  await expect.poll(async () => (await loggedRequests(request, CONFIG)).length).toBe(1);
+  expect((await loggedRequests(request, CONFIG))[0].headers.token).toBe(token);
+
+  await page.reload();
+  await expect(topPage(page)).toBeVisible();
+  await expect.poll(async () => (await loggedRequests(request, CONFIG)).length).toBe(2);
+  const [, again] = await loggedRequests(request, CONFIG);
+  expect(again.headers.token).toBe(token);
+  expect(again.headers.casserverid).toBe('cas-1');
+  // The session is what the storages kept, not a second seeding.
+  const stored = await page.evaluate(() => ({
+    token: localStorage.getItem('velmora._TokenStorage'),
+    user: JSON.parse(localStorage.getItem('velmora._UserStorage') ?? '{}').id,
+  }));
+  expect(stored).toEqual({ token, user: 2 });
+});
+
+// The app's own module instances: the addresses the page loaded them from (the dev server may add a
+// version query), so the permission service asked is the one the app holds.
+async function sessionSeenByApp(page: Page) {
+  return page.evaluate(async () => {
+    const load = (path: string) => {
+      const loaded = performance
+        .getEntriesByType('resource')
+        .map((e) => e.name)
+        .find((n) => new URL(n).pathname === path);
+      return import(/* @vite-ignore */ loaded ?? path);
+    };
+    const [{ AclService }, { UserStorage }, { StoreStorage }] = await Promise.all([
+      load('/src/common/acl/acl-service.ts'),
+      load('/src/storage/user-storage.ts'),
+      load('/src/storage/store-storage.ts'),
+    ]);
+    return {
+      userId: (await UserStorage.getCurrent()).id,
+      store: (await StoreStorage.getCurrent()).spName,
+      member: AclService.getInstance().validPermission('member'),
+      board: AclService.getInstance().validPermission(['x', 'business_desktopstatus']),
+    };
+  });
+}
+
+test.describe('the stored permission codes are in the permission service once the app shows', () => {
+  for (const [userId, holds] of [
+    [1, true],
+    [6, false],
+  ] as const) {
+    test(`user ${userId}`, async ({ page, request }) => {
+      await signIn(page, request, userId);
+      await page.goto('/');
+      await expect(topPage(page)).toBeVisible();
+      await page.reload();
+      await expect(topPage(page)).toBeVisible();
+      expect(await sessionSeenByApp(page)).toEqual({
+        userId,
+        store: '云栖茶舍',
+        member: holds,
+        board: holds,
+      });
+    });
+  }
+});
+
+test('without a stored session the requests carry empty session headers', async ({ page, request }) => {
+  await page.goto('/');
+  await expect.poll(async () => (await loggedRequests(request, CONFIG)).length).toBe(1);
+  const [req] = await loggedRequests(request, CONFIG);
+  expect(req.headers.token).toBe('');
+  expect(req.headers.casserverid).toBe('');
+});

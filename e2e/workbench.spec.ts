@@ -1,0 +1,126 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { loggedRequests, resetMock, signIn, topPage } from './helpers';
+
+test.beforeEach(async ({ request }) => resetMock(request));
+
+/** Starts the app signed in, with the privacy question answered, and waits for the workbench. */
+async function openWorkbench(page: Page, request: APIRequestContext, userId = 1) {
+  await signIn(page, request, userId);
+  await page.addInitScript(() => localStorage.setItem('velmora.appInitialAgreement', '1'));
+  await page.goto('/');
+  await expect(topPage(page)).toHaveAttribute('data-page', 'HomePage', { timeout: 8000 });
+  await expect(page.locator('.index-tabs .adm-tabs-tab-active')).toHaveText('工作台');
+}
+
+const home = (page: Page) => page.locator('.index-home-page');
+const valueOf = (page: Page, label: string) =>
+  home(page).getByText(label, { exact: true }).locator('xpath=following-sibling::*[1]');
+
+/** Closes the top page with a result, as the authorisation page's own back control does. */
+async function popWith(page: Page, result: unknown) {
+  await page.evaluate(async (r) => {
+    const path = '/src/app/navigator.tsx';
+    const m = await import(/* @vite-ignore */ path);
+    m.Navigator.pop(r);
+  }, result);
+}
+
+test('the demo account sees the figures, the shortcuts and the charts', async ({ page, request }) => {
+  await openWorkbench(page, request);
+  await expect(home(page).locator('.ih-store-name')).toHaveText('云栖茶舍');
+  await expect(valueOf(page, '本月销售额')).toHaveText('86420.5');
+  await expect(valueOf(page, '今日总收入')).toHaveText('3568.5元');
+  await expect(valueOf(page, '今日已结账单')).toHaveText('12单');
+  await expect(valueOf(page, '消费中桌数')).toHaveText('3桌');
+  await expect(valueOf(page, '库存剩余总值')).toHaveText('15230.8元');
+  await expect(valueOf(page, '今日入库/出库')).toHaveText('120/36');
+  await expect(home(page).locator('.ih-tile-title')).toHaveText([
+    '账单统计',
+    '消费中账单',
+    '账单查询',
+    '库存查询',
+    '出入库明细',
+    '会员管理',
+    '充值记录',
+    '全部功能',
+  ]);
+  // The bar chart is drawn on a canvas of the chart box, and the overview card has its figures.
+  await expect(home(page).locator('.income-day7-chart canvas')).toBeVisible();
+  await expect(valueOf(page, '消费人数')).toHaveText('52');
+  const trend = await loggedRequests(request, '/api/appIndex/incomeTrends');
+  expect(trend[0].query.startTime).toMatch(/^\d{4}-\d\d-\d\d$/);
+
+  await home(page).getByText('本月销售额').click();
+  await expect(topPage(page)).toHaveAttribute('data-page', 'ReportBusinessPage');
+  await page.goBack();
+  await expect(topPage(page)).toHaveAttribute('data-page', 'HomePage');
+
+  await home(page).getByText('全部功能').click();
+  await expect(topPage(page)).toHaveAttribute('data-page', 'MenuAllPage');
+  await expect(topPage(page).locator('.menu-group-title')).toHaveText([
+    '账单管理',
+    '库存管理',
+    '会员管理',
+    '设置中心',
+  ]);
+});
+
+test('an account without "statement_business" sees "无权限" and cannot open the sales pages', async ({
+  page,
+  request,
+}) => {
+  await openWorkbench(page, request, 5);
+  await expect(home(page).locator('.ih-store-name')).toHaveText('云栖茶舍');
+  for (const label of ['本月销售额', '今日总收入', '今日已结账单', '消费中桌数'])
+    await expect(valueOf(page, label)).toHaveText('无权限');
+  await expect(home(page).locator('.ih-month-arrow')).toHaveCount(0);
+  for (const label of ['本月销售额', '今日总收入', '今日已结账单']) {
+    await home(page).getByText(label, { exact: true }).click();
+    await expect(topPage(page)).toHaveAttribute('data-page', 'HomePage');
+  }
+  // Without "statement" the heading stays and the charts are not there, nor the report tab.
+  await expect(home(page).getByText('七日收入趋势')).toBeVisible();
+  await expect(home(page).locator('.income-day7-chart')).toHaveCount(0);
+  await expect(home(page).getByText('数据概览')).toHaveCount(0);
+  await expect(page.locator('.index-tabs .adm-tabs-tab')).toHaveText(['功能', '工作台']);
+  expect(await loggedRequests(request, '/api/appIndex/incomeTrends')).toHaveLength(0);
+
+  // The desk count still leads to the floor.
+  await home(page).getByText('消费中桌数', { exact: true }).click();
+  await expect(page.locator('.adm-tab-bar-item-active')).toHaveText('营业');
+});
+
+test('a to-do count of 3 shows the authorisation bar, and a return from it with a result reloads', async ({
+  page,
+  request,
+}) => {
+  await openWorkbench(page, request);
+  const bar = home(page).locator('.ih-auth-bar');
+  await expect(bar).toHaveText('有 3 条等待您授权的优惠申请');
+  const asked = async () => (await loggedRequests(request, '/api/appIndex/getHandleList')).length;
+  const askedFigures = async () => (await loggedRequests(request, '/api/appIndex/getBusinessCount')).length;
+  await page.waitForLoadState('networkidle');
+  const before = await asked();
+  const beforeFigures = await askedFigures();
+  expect(before).toBeGreaterThan(0);
+
+  // Back without a result reloads nothing.
+  await bar.click();
+  await expect(topPage(page)).toHaveAttribute('data-page', 'OrderAuthDiscountPage');
+  await page.goBack();
+  await expect(topPage(page)).toHaveAttribute('data-page', 'HomePage');
+  await expect(bar).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect(await asked()).toBe(before);
+
+  // The requests were answered meanwhile; the page closes with its result and the workbench reloads.
+  await request.post('/__mock/workbench', { data: { handle: { waitHandleNum: 0 } } });
+  await bar.click();
+  await expect(topPage(page)).toHaveAttribute('data-page', 'OrderAuthDiscountPage');
+  await popWith(page, true);
+  await expect(topPage(page)).toHaveAttribute('data-page', 'HomePage');
+  await expect(bar).toHaveCount(0);
+  await expect(home(page).locator('.ih-warn-bar')).toHaveText('近日店员有 2 条敏感操作记录');
+  expect(await asked()).toBe(before + 1);
+  expect(await askedFigures()).toBe(beforeFigures + 1);
+});

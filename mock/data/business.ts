@@ -1,0 +1,494 @@
+import dayjs from 'dayjs';
+import type Decimal from 'decimal.js';
+import { dec } from '../json';
+import { onReset } from '../store';
+import { deskData, type MockDesk, type MockDeskType } from './desks';
+
+// The live floor of the sample store: the records on each desk (orders, bookings, cleanings,
+// maintenances) over the desks and desk types of data/desks.ts. One mutable store, brought back by
+// the mock's reset; a desk's state code follows from its records.
+
+export interface MockBook {
+  id: number;
+  username: string;
+  phone: string;
+  notes: string;
+  deposit: Decimal;
+  /** ms */
+  addTime: number;
+  arriveTime: number;
+  sendTime: number;
+  status: number;
+  statusStr: string;
+  vipUserId: number;
+  wxUserId: number;
+}
+
+export interface MockCleaning {
+  id: number;
+  cleaningUserId: number;
+  cleaningUserName: string;
+  intelligentPower: number;
+  notes: string;
+  beginUserId: number;
+  beginUserName: string;
+  addTime: number;
+  /** 0 the store's own cleaning, 1 after checkout */
+  type: number;
+}
+
+export interface MockMaintain {
+  id: number;
+  maintainUserId: number;
+  maintainUserName: string;
+  intelligentPower: number;
+  notes: string;
+  beginUserId: number;
+  beginUserName: string;
+  addTime: number;
+}
+
+export interface MockPause {
+  id: number;
+  startTime: number;
+  endTime: number;
+  startUserStr: string;
+  chargeStr: string;
+  /** 1 running */
+  status: number;
+}
+
+export interface MockOrderGoods {
+  id: number;
+  goodsId: number;
+  goodsName: string;
+  spec: string;
+  note: string;
+  price: Decimal;
+  num: Decimal;
+  addTime: number;
+  give: number;
+  isGive: number;
+}
+
+export interface MockOrder {
+  id: number;
+  orderSn: string;
+  /** 0 for a counter sale */
+  tableId: number;
+  tableName: string;
+  startTime: number;
+  chargeId: number;
+  chargName: string;
+  person: number;
+  staffId: number;
+  staffName: string;
+  openUserName: string;
+  openType: number;
+  notes: string;
+  /** 1 while open */
+  status: number;
+  isLock: boolean;
+  tableAmount: Decimal;
+  serviceAmount: Decimal;
+  tableMinConsume: Decimal;
+  goods: MockOrderGoods[];
+  pauses: MockPause[];
+}
+
+/** The live records of one desk; a desk without an entry is idle. */
+export interface MockDeskState {
+  /** Another desk's bill was merged into this desk's order. */
+  merged: boolean;
+  orderId?: number;
+  book?: MockBook;
+  cleaning?: MockCleaning;
+  maintain?: MockMaintain;
+}
+
+export interface BusinessDb {
+  /** By desk id. */
+  floor: Record<number, MockDeskState>;
+  orders: MockOrder[];
+  nextId: number;
+}
+
+const MIN = 60_000;
+
+function sample(now: number): BusinessDb {
+  const floor: Record<number, MockDeskState> = {};
+  const at = (deskId: number): MockDeskState => (floor[deskId] ??= { merged: false });
+  const orders: MockOrder[] = [];
+  const order = (id: number, deskId: number, startedMinAgo: number, person: number): MockOrder => {
+    const desk = deskData.desks.find((d) => d.id === deskId)!;
+    const type = deskData.types.find((t) => t.id === desk.typeId)!;
+    at(deskId).orderId = id;
+    const o: MockOrder = {
+      id,
+      orderSn: `DD${dayjs(now).format('YYYYMMDD')}${String(id).padStart(4, '0')}`,
+      tableId: desk.id,
+      tableName: desk.tableName,
+      startTime: now - startedMinAgo * MIN,
+      chargeId: type.chargeId,
+      chargName: type.chargeName,
+      person,
+      staffId: 1,
+      staffName: '演示店长',
+      openUserName: '演示店长',
+      openType: 1,
+      notes: '',
+      status: 1,
+      isLock: false,
+      tableAmount: dec(type.classification === 1 ? 128 : 36),
+      serviceAmount: dec(0),
+      tableMinConsume: desk.minConsume,
+      goods: [
+        {
+          id: id * 10 + 1,
+          goodsId: 1,
+          goodsName: '西湖龙井',
+          spec: '壶',
+          note: '',
+          price: dec(68),
+          num: dec(1),
+          addTime: now - startedMinAgo * MIN,
+          give: 0,
+          isGive: 1,
+        },
+      ],
+      pauses: [],
+    };
+    orders.push(o);
+    return o;
+  };
+  const book = (deskId: number, id: number, username: string, phone: string, inMin: number) => {
+    at(deskId).book = {
+      id,
+      username,
+      phone,
+      notes: '',
+      deposit: dec(0),
+      addTime: now - 120 * MIN,
+      arriveTime: now + inMin * MIN,
+      sendTime: now + (inMin + 5) * MIN,
+      status: 0,
+      statusStr: '预定中',
+      vipUserId: 0,
+      wxUserId: 0,
+    };
+  };
+  const cleaning = (deskId: number, id: number, minAgo: number) => {
+    at(deskId).cleaning = {
+      id,
+      cleaningUserId: 2,
+      cleaningUserName: '王小茶',
+      intelligentPower: 1,
+      notes: '',
+      beginUserId: 1,
+      beginUserName: '演示店长',
+      addTime: now - minAgo * MIN,
+      type: 0,
+    };
+  };
+  const maintain = (deskId: number, id: number, notes: string, minAgo: number) => {
+    at(deskId).maintain = {
+      id,
+      maintainUserId: 2,
+      maintainUserName: '王小茶',
+      intelligentPower: 0,
+      notes,
+      beginUserId: 1,
+      beginUserName: '演示店长',
+      addTime: now - minAgo * MIN,
+    };
+  };
+
+  // 大厅: A01 idle, A02 in use, A03 booked, A04 in use and merged, A05 in use and booked, A06 being cleaned.
+  order(5001, 102, 85, 3);
+  book(103, 301, '张先生', '13900001111', 60);
+  order(5002, 104, 40, 2);
+  at(104).merged = true;
+  order(5003, 105, 20, 2);
+  book(105, 302, '李女士', '13900002222', 180);
+  cleaning(106, 401, 10);
+  // 包间: 牡丹厅 idle, 兰花厅 in use and paused, 竹韵厅 in use, merged and booked, 梅香厅 under
+  // maintenance, 荷风厅 under maintenance and booked, 菊影厅 being cleaned and booked, 松涛厅 idle.
+  const paused = order(5004, 202, 150, 5);
+  paused.pauses.push({
+    id: 601,
+    startTime: now - 15 * MIN,
+    endTime: now + 15 * MIN,
+    startUserStr: '演示店长',
+    chargeStr: '包间计时',
+    status: 1,
+  });
+  order(5005, 203, 65, 6);
+  at(203).merged = true;
+  book(203, 303, '王总', '13900003333', 240);
+  maintain(204, 501, '空调维修', 30);
+  maintain(205, 502, '更换灯具', 15);
+  book(205, 304, '赵女士', '13900004444', 120);
+  cleaning(206, 402, 5);
+  book(206, 305, '陈先生', '13900005555', 90);
+  return { floor, orders, nextId: 7000 };
+}
+
+export const business: BusinessDb = sample(Date.now());
+
+onReset(() => Object.assign(business, sample(Date.now())));
+
+/** A fresh id for new records of the floor. */
+export function nextBusinessId(): number {
+  return business.nextId++;
+}
+
+/** The live records of a desk, made on first use. */
+export function deskState(deskId: number): MockDeskState {
+  return (business.floor[deskId] ??= { merged: false });
+}
+
+/** The desk's state code, as the server derives it from the desk's records. */
+export function deskUseType(s: MockDeskState | undefined): number {
+  if (!s) return 0;
+  if (s.orderId !== undefined) {
+    if (s.merged) return s.book ? 6 : 3;
+    return s.book ? 5 : 1;
+  }
+  if (s.maintain) return s.book ? 8 : 7;
+  if (s.cleaning) return s.book ? 10 : 9;
+  if (s.book) return 2;
+  return 0;
+}
+
+export function orderById(id: number | undefined): MockOrder | undefined {
+  return id === undefined ? undefined : business.orders.find((o) => o.id === id);
+}
+const ymdhm = (ms: number) => dayjs(ms).format('YYYY-MM-DD HH:mm');
+const ymdhms = (ms: number) => dayjs(ms).format('YYYY-MM-DD HH:mm:ss');
+
+/** A span as the server words it: "1小时25分钟", "12分钟". */
+export function spanText(ms: number): string {
+  const minutes = Math.max(0, Math.floor(ms / MIN));
+  const h = Math.floor(minutes / 60);
+  const m = minutes % 60;
+  return h > 0 ? `${h}小时${m}分钟` : `${m}分钟`;
+}
+
+/** A countdown as the server words it: "14分32秒". */
+export function countdownText(ms: number): string {
+  const s = Math.max(0, Math.floor(ms / 1000));
+  return `${Math.floor(s / 60)}分${s % 60}秒`;
+}
+
+export function runningPause(o: MockOrder): MockPause | undefined {
+  return o.pauses.find((p) => p.status === 1);
+}
+
+export function bookJson(b: MockBook, tableId: number) {
+  return {
+    addTime: b.addTime,
+    addTimeStr: ymdhms(b.addTime),
+    arriveTime: b.arriveTime,
+    arriveTimeStr: ymdhm(b.arriveTime),
+    deposit: b.deposit,
+    id: b.id,
+    notes: b.notes,
+    phone: b.phone,
+    sendTime: b.sendTime,
+    sendTimeStr: ymdhm(b.sendTime),
+    status: b.status,
+    statusStr: b.statusStr,
+    tableId,
+    username: b.username,
+    vipUserId: b.vipUserId,
+    wxUserId: b.wxUserId,
+  };
+}
+
+export function cleaningJson(c: MockCleaning, now = Date.now()) {
+  return {
+    id: c.id,
+    cleaningUserId: c.cleaningUserId,
+    cleaningUserName: c.cleaningUserName,
+    intelligentPower: c.intelligentPower,
+    intelligentPowerStr: c.intelligentPower === 1 ? '开启' : '关闭',
+    addTime: c.addTime,
+    addTimeStr: ymdhms(c.addTime),
+    notes: c.notes,
+    beginUserId: c.beginUserId,
+    beginUserName: c.beginUserName,
+    state: 0,
+    stateStr: '保洁中',
+    timeStr: spanText(now - c.addTime),
+    type: c.type,
+    typeStr: c.type === 1 ? '结账后保洁' : '手动保洁',
+  };
+}
+
+export function maintainJson(m: MockMaintain, now = Date.now()) {
+  return {
+    addTime: m.addTime,
+    addTimeStr: ymdhms(m.addTime),
+    beginUserId: m.beginUserId,
+    beginUserName: m.beginUserName,
+    id: m.id,
+    intelligentPower: m.intelligentPower,
+    intelligentPowerStr: m.intelligentPower === 1 ? '开启' : '关闭',
+    maintainUserId: m.maintainUserId,
+    maintainUserName: m.maintainUserName,
+    notes: m.notes,
+    state: 0,
+    stateStr: '维护中',
+    timeStr: spanText(now - m.addTime),
+  };
+}
+
+/** The order as the server sends it; amounts go out with their fraction. */
+export function orderJson(o: MockOrder, now = Date.now()) {
+  const pause = runningPause(o);
+  const goodsAmount = o.goods
+    .filter((g) => g.give !== 1)
+    .reduce((sum, g) => sum.plus(g.price.times(g.num)), dec(0));
+  const totalAmount = goodsAmount.plus(o.tableAmount).plus(o.serviceAmount);
+  return {
+    id: o.id,
+    orderSn: o.orderSn,
+    tableId: o.tableId,
+    tableName: o.tableName,
+    status: o.status,
+    time: spanText(now - o.startTime),
+    startTime: o.startTime,
+    startTimeStr: ymdhms(o.startTime),
+    chargId: o.chargeId,
+    chargName: o.chargName,
+    orderPause: pause ? 1 : 0,
+    orderPauseCountdownStr: pause ? countdownText(pause.endTime - now) : '',
+    isHandPreClosing: 0,
+    isAutoPreClosing: 0,
+    isLock: o.isLock,
+    person: o.person,
+    staffName: o.staffName,
+    openUserName: o.openUserName,
+    openTypeStr: 'App开单',
+    notes: o.notes,
+    totalAmount,
+    tableAmount: o.tableAmount,
+    tableExceedingAmount: dec(0),
+    serviceAmount: o.serviceAmount,
+    goodsAmount,
+    tableMinConsume: o.tableMinConsume,
+    mergeOrderAmount: dec(0),
+    orderAdvanceAmount: dec(0),
+    coachAmount: dec(0),
+    goodsList: o.goods.map((g) => ({
+      id: g.id,
+      orderId: o.id,
+      goodsId: g.goodsId,
+      goodsName: g.goodsName,
+      spec: g.spec,
+      note: g.note,
+      addTimeStr: ymdhms(g.addTime),
+      price: g.price,
+      num: g.num,
+      sumPrice: g.price.times(g.num),
+      give: g.give,
+      isGive: g.isGive,
+      isEditPrice: 0,
+      confIsEditPrice: 1,
+      minConsume: 1,
+      editPrice: dec(0),
+    })),
+    mergeOrderList: [],
+    pauseList: o.pauses.map((p) => ({
+      id: p.id,
+      startTime: ymdhms(p.startTime),
+      endTime: ymdhms(p.endTime),
+      startUserStr: p.startUserStr,
+      endUserStr: '',
+      chargeStr: p.chargeStr,
+      status: p.status,
+      statusStr: p.status === 1 ? '暂停中' : '已结束',
+    })),
+    deskTurnList: [],
+    orderAdvanceAmountList: [],
+    coaches: [],
+  };
+}
+
+const CLASSIFICATION_NAME: Record<number, string> = { 0: '散座', 1: '包厢' };
+
+/** A desk with its live records, as the board reply carries it. */
+export function deskJson(d: MockDesk, now = Date.now()) {
+  const s = business.floor[d.id];
+  const order = orderById(s?.orderId);
+  return {
+    id: d.id,
+    tableName: d.tableName,
+    typeId: d.typeId,
+    sort: d.sort,
+    peopleNum: d.peopleNum,
+    minConsume: d.minConsume,
+    minConsumeStatus: d.minConsumeStatus,
+    useType: deskUseType(s),
+    order: order ? orderJson(order, now) : undefined,
+    maintain: s?.maintain ? maintainJson(s.maintain, now) : undefined,
+    cleaning: s?.cleaning ? cleaningJson(s.cleaning, now) : undefined,
+    book: s?.book ? bookJson(s.book, d.id) : undefined,
+  };
+}
+
+/** The board's state filter: 0 all, 1 in use, 2 booked, 3 idle. */
+export function matchesFilter(d: MockDesk, type: number): boolean {
+  const s = business.floor[d.id];
+  switch (type) {
+    case 1:
+      return s?.orderId !== undefined;
+    case 2:
+      return s?.book !== undefined;
+    case 3:
+      return deskUseType(s) === 0;
+    default:
+      return true;
+  }
+}
+
+function typeJson(t: MockDeskType, tables: MockDesk[], type: number, now: number) {
+  return {
+    id: t.id,
+    cateName: t.cateName,
+    classification: t.classification,
+    classificationName: CLASSIFICATION_NAME[t.classification] ?? '',
+    chargeId: t.chargeId,
+    chargeName: t.chargeName,
+    hour: '',
+    sort: t.sort,
+    tableNum: tables.length,
+    type: 0,
+    tables: tables.filter((d) => matchesFilter(d, type)).map((d) => deskJson(d, now)),
+  };
+}
+
+/** The board reply for a state filter; every type is listed, with the desks that pass the filter. */
+export function deskStatusList(type: number, now = Date.now()) {
+  const desks = deskData.desks;
+  const deskList = [...deskData.types]
+    .sort((a, b) => a.sort - b.sort)
+    .map((t) =>
+      typeJson(
+        t,
+        desks.filter((d) => d.typeId === t.id).sort((a, b) => a.sort - b.sort),
+        type,
+        now,
+      ),
+    );
+  const inClass = (classification: number) =>
+    desks.filter((d) => deskData.types.find((t) => t.id === d.typeId)?.classification === classification)
+      .length;
+  return { baoXiangNum: inClass(1), he: desks.length, sanZuoNum: inClass(0), deskList };
+}
+
+/** Puts a new order on the floor: on its desk, or on none (table 0) for a counter sale. */
+export function addOrder(o: MockOrder): void {
+  business.orders.push(o);
+  if (o.tableId !== 0) deskState(o.tableId).orderId = o.id;
+}

@@ -1,0 +1,16 @@
+import { UserCircleOutline } from 'antd-mobile-icons';
+import { px } from '@/app/px';
+import { showSelectDialog, type ViewContext } from './select-dialog';
+
+export class RoleSelectDialog {
+  /** Picks a role name. Returns once open. */
+  static async dialog(_context: ViewContext, action: (role: string) => void, list: string[]): Promise<void> {
+    showSelectDialog({
+      title: '选择角色',
+      items: list,
+      rowText: (r) => r,
+      icon: <UserCircleOutline fontSize={px(20)} color="#999" />,
+      onSelect: action,
+    });
+  }
+}

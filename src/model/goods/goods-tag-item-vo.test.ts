@@ -1,0 +1,45 @@
+import { parseJson } from '@/common/json/json';
+import { GoodsTagItemVo } from './goods-tag-item-vo';
+
+const read = (text: string) => GoodsTagItemVo.tryFromJson(parseJson(text));
+
+describe('GoodsTagItemVo', () => {
+  it.each([
+    ['{"id":3}', 3],
+    ['{"id":3.0}', 3],
+    ['{"id":3.5}', 0],
+    ['{"id":"3"}', 0],
+    ['{"id":true}', 0],
+    ['{"name":3}', 'fail'],
+    ['{"createTime":20250101}', 'fail'],
+  ] as const)('%s', (json, expected) => {
+    const t = read(json);
+    if (expected === 'fail') expect(t).toBeUndefined();
+    else expect(t!.id).toBe(expected);
+  });
+
+  it('is never read as chosen, and its map form starts with the choice', () => {
+    const t = read('{"isChecked":true,"id":1,"name":"少糖","sort":2}')!;
+    expect(t).toEqual({
+      isChecked: false,
+      createTime: '',
+      name: '少糖',
+      id: 1,
+      shoperId: 0,
+      sort: 2,
+      storeId: 0,
+    });
+    t.isChecked = true;
+    const out = GoodsTagItemVo.toJson(t);
+    expect(Object.keys(out)).toEqual([
+      'isChecked',
+      'createTime',
+      'name',
+      'id',
+      'shoperId',
+      'sort',
+      'storeId',
+    ]);
+    expect(out.isChecked).toBe(true);
+  });
+});

@@ -1,0 +1,58 @@
+import { defineRecord, f, type TypeOf } from '@/common/json/record-kit';
+
+/**
+ * A fee segment of an order: one stretch at one desk under one charging rule; `id` -1 is the stretch that
+ * no desk change began. Amounts are kept and written back in the form the server wrote them.
+ */
+export const OrderDeskTurnRespVo = defineRecord('OrderDeskTurnRespVo', {
+  rule: 'strict',
+  fields: {
+    id: f.int(),
+    orderId: f.int(),
+    createTime: f.int(),
+    createTimeStr: f.text(),
+    createUserId: f.int(),
+    createUserStr: f.text(),
+    oldTableId: f.int(),
+    oldChargId: f.int(),
+    oldChargStr: f.text(),
+    oldTableName: f.text(),
+    newTableId: f.int(),
+    newChargId: f.int(),
+    newChargStr: f.text(),
+    newTableName: f.text(),
+    chargStartTime: f.int(),
+    chargStartTimeStr: f.text(),
+    chargEndTime: f.int(),
+    chargEndTimeStr: f.text(),
+    serviceAmount: f.num(),
+    serviceMemberDiscountAmount: f.num(),
+    serviceMemberDiscount: f.num(),
+    isEditServiceAmount: f.int(),
+    editServiceAmountUid: f.int(),
+    editServiceAmountUidStr: f.text(),
+    tableAmount: f.num(),
+    tableMemberDiscountAmount: f.num(),
+    tableMemberDiscount: f.num(),
+    tableExceedingAmount: f.num(),
+    tableExceedingMemberDiscount: f.num(),
+    tableExceedingMemberDiscountAmount: f.num(),
+    isEditTableAmount: f.int(),
+    editTableAmountUid: f.int(),
+    editTableAmountUidStr: f.text(),
+    status: f.int(),
+    statusStr: f.text(),
+    timeStr: f.text(),
+    roomFreeShow: f.bool(),
+    serviceWholeDiscount: f.num(),
+    serviceWholeDiscountAmount: f.num(),
+    roomWholeDiscount: f.num(),
+    roomWholeDiscountAmount: f.num(),
+    roomExceedingWholeDiscount: f.num(),
+    roomExceedingWholeDiscountAmount: f.num(),
+    feeBaseMinConsume: f.int(),
+    exceedingMinConsume: f.int(),
+    serviceMinConsume: f.int(),
+  },
+});
+export type OrderDeskTurnRespVo = TypeOf<typeof OrderDeskTurnRespVo>;

@@ -1,0 +1,37 @@
+import { createRoot } from 'react-dom/client';
+import { px } from '@/app/px';
+
+/**
+ * A notice at the top of the screen for a few seconds, with a title and a text. It lives outside the
+ * pages, so it stays while the page that raised it closes.
+ */
+export function showTopSnackBar(title: string, message: string, ms = 3000): void {
+  const host = document.createElement('div');
+  document.body.appendChild(host);
+  const root = createRoot(host);
+  root.render(
+    <div
+      role="alert"
+      className="top-snack-bar"
+      style={{
+        position: 'fixed',
+        top: px(10),
+        left: px(10),
+        right: px(10),
+        zIndex: 2000,
+        padding: `${px(10)} ${px(14)}`,
+        borderRadius: px(8),
+        background: 'rgba(40, 40, 40, 0.92)',
+        color: '#fff',
+        boxShadow: '0 2px 10px rgba(0, 0, 0, 0.2)',
+      }}
+    >
+      <div style={{ fontSize: px(15), fontWeight: 600, marginBottom: px(4) }}>{title}</div>
+      <div style={{ fontSize: px(13), lineHeight: 1.4 }}>{message}</div>
+    </div>,
+  );
+  setTimeout(() => {
+    root.unmount();
+    host.remove();
+  }, ms);
+}

@@ -1,0 +1,232 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { http } from 'msw';
+import { server } from '@/testing/server';
+import { signInDemo } from '@/testing/session';
+import { AclService } from '@/common/acl/acl-service';
+import { Navigator } from '@/app/navigator';
+import { db } from '@mock/store';
+import { fail, json, ok } from '@mock/http';
+import { ALL_PERMISSIONS } from '@mock/data/permissions';
+import BusinessIndexPage from './business-index-page';
+
+const BOARD = '*/api/desk/getDeskStatusList';
+
+async function withPermissions(codes: string[]) {
+  AclService.reset();
+  await AclService.getInstance().loaded;
+  AclService.getInstance().setPermissions(codes);
+}
+
+function boardOf(...types: [string, string[]][]) {
+  return {
+    deskList: types.map(([cateName, names], t) => ({
+      id: t + 1,
+      cateName,
+      classification: 0,
+      classificationName: '散座',
+      tables: names.map((tableName, i) => ({ id: (t + 1) * 100 + i, tableName, useType: 0 })),
+    })),
+  };
+}
+
+/** An entry of the open state filter menu. */
+const filterEntry = (name: string) => screen.findByText(name, { selector: '.adm-popover-menu-item-text' });
+/** The entries of the open action sheet, without its cancel button. */
+const sheetEntries = () =>
+  [...document.querySelectorAll('.adm-action-sheet-button-list .adm-action-sheet-button-item-name')].map(
+    (e) => e.textContent,
+  );
+
+const boardRequests = () => db.requests.filter((r) => r.path === '/api/desk/getDeskStatusList');
+
+beforeEach(async () => {
+  signInDemo();
+  // The board sits on the home page, under the pages it opens.
+  void Navigator.push({ kind: 'HomePage', render: () => null });
+  await withPermissions(ALL_PERMISSIONS);
+});
+
+describe('BusinessIndexPage', () => {
+  it('shows the tabs, the filter and the tiles of the sample floor', async () => {
+    render(<BusinessIndexPage />);
+    expect(await screen.findByText('营业中心')).toBeInTheDocument();
+    expect(screen.getByText('全部')).toBeInTheDocument();
+    expect(screen.getAllByText('大厅').length).toBeGreaterThan(0);
+    expect(screen.getAllByText('包间').length).toBeGreaterThan(0);
+    expect(screen.getByText('全部状态')).toBeInTheDocument();
+    expect(screen.getByText('(散座)')).toBeInTheDocument();
+    const paused = screen.getByText('暂停计费中').closest('.board-tile') as HTMLElement;
+    expect(within(paused).getByText(/^剩余:\d+分\d+秒$/)).toBeInTheDocument();
+    expect(screen.getByLabelText('吧台消费')).toBeInTheDocument();
+    expect(boardRequests()[0].query).toEqual({ type: '0' });
+  });
+
+  it('shows only "加载数据" for an empty reply, and loads again on a tap', async () => {
+    let calls = 0;
+    server.use(http.get(BOARD, () => (calls++, ok({ deskList: [] }))));
+    render(<BusinessIndexPage />);
+    const button = await screen.findByRole('button', { name: /加载数据/ });
+    expect(screen.queryByText('营业中心')).toBeNull();
+    await waitFor(() => expect(calls).toBe(1));
+    fireEvent.click(button);
+    await waitFor(() => expect(calls).toBe(2));
+  });
+
+  it('shows the no-permission view without the board permission and asks nothing', async () => {
+    await withPermissions(ALL_PERMISSIONS.filter((c) => c !== 'business_desktopstatus'));
+    render(<BusinessIndexPage />);
+    expect(await screen.findByText('你没有操作权限')).toBeInTheDocument();
+    await act(() => Promise.resolve());
+    expect(boardRequests()).toHaveLength(0);
+  });
+
+  it('applies only the answer of the latest request', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    let calls = 0;
+    server.use(
+      http.get(BOARD, async () => {
+        calls++;
+        if (calls === 1) {
+          await gate;
+          return ok(boardOf(['旧类型', ['旧桌']]));
+        }
+        return ok(boardOf(['新类型', ['新桌']]));
+      }),
+    );
+    render(<BusinessIndexPage />);
+    fireEvent.click(await screen.findByRole('button', { name: /加载数据/ }));
+    expect(await screen.findByText('新桌')).toBeInTheDocument();
+    await act(async () => {
+      release();
+      await gate;
+    });
+    await waitFor(() => expect(calls).toBe(2));
+    expect(screen.queryByText('旧桌')).toBeNull();
+    expect(screen.getByText('新桌')).toBeInTheDocument();
+  });
+
+  it('shows a refusal as one dialog at a time, titled with the message', async () => {
+    let calls = 0;
+    server.use(http.get(BOARD, () => (calls++, fail('门店已打烊'))));
+    render(<BusinessIndexPage />);
+    expect(await screen.findByText('门店已打烊')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: /加载数据/ }));
+    await waitFor(() => expect(calls).toBe(2));
+    expect(screen.getAllByText('门店已打烊')).toHaveLength(1);
+    // A tap outside closes it; the next refusal shows again.
+    fireEvent.click(document.querySelector('.adm-dialog .adm-mask')!);
+    await waitFor(() => expect(screen.queryByText('门店已打烊')).toBeNull());
+    fireEvent.click(screen.getByRole('button', { name: /加载数据/ }));
+    expect(await screen.findByText('门店已打烊')).toBeInTheDocument();
+  });
+
+  it('keeps the tiles on a transport failure, silently, and on an unreadable body, with a message', async () => {
+    let calls = 0;
+    const replies: (() => Response)[] = [
+      () => ok(boardOf(['大厅', ['A01']])),
+      () => json({ code: 1 }, 500),
+      () => json('维护中'),
+    ];
+    server.use(http.get(BOARD, () => replies[Math.min(calls++, 2)]()));
+    render(<BusinessIndexPage />);
+    expect(await screen.findByText('A01')).toBeInTheDocument();
+
+    fireEvent.click(screen.getByText('全部状态'));
+    fireEvent.click(await filterEntry('使用中'));
+    await waitFor(() => expect(calls).toBe(2));
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    expect(screen.getByText('A01')).toBeInTheDocument();
+    expect(screen.queryByText('桌台数据格式错误')).toBeNull();
+
+    fireEvent.click(screen.getByText('使用中', { selector: '.board-filter' }));
+    fireEvent.click(await filterEntry('空闲中'));
+    expect(await screen.findByText('桌台数据格式错误')).toBeInTheDocument();
+    expect(screen.getByText('A01')).toBeInTheDocument();
+  });
+
+  it('sends the chosen filter code and shows its name', async () => {
+    const types: string[] = [];
+    server.use(
+      http.get(BOARD, ({ request }) => {
+        types.push(new URL(request.url).searchParams.get('type')!);
+        return ok(boardOf(['大厅', ['A01']]));
+      }),
+    );
+    render(<BusinessIndexPage />);
+    fireEvent.click(await screen.findByText('全部状态'));
+    fireEvent.click(await filterEntry('已预定'));
+    await waitFor(() => expect(types).toEqual(['0', '2']));
+    expect(await screen.findByText('已预定', { selector: '.board-filter' })).toBeInTheDocument();
+  });
+
+  it('shows only the chosen desk type on its tab', async () => {
+    server.use(http.get(BOARD, () => ok(boardOf(['大厅', ['A01']], ['包间', ['牡丹厅']]))));
+    render(<BusinessIndexPage />);
+    expect(await screen.findByText('牡丹厅')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('包间', { selector: '.adm-tabs-tab' }));
+    await waitFor(() => expect(screen.queryByText('A01')).toBeNull());
+    expect(screen.getByText('牡丹厅')).toBeInTheDocument();
+  });
+
+  it('opens the order of a desk in use at once, even without order permissions', async () => {
+    await withPermissions(['business_desktopstatus']);
+    render(<BusinessIndexPage />);
+    fireEvent.click(await screen.findByText('A02'));
+    await waitFor(() => expect(Navigator.top()).toBe('BusinessDeskOrderInfoPage'));
+  });
+
+  it('offers the entries of an idle desk and opens the chosen page after the sheet closed', async () => {
+    render(<BusinessIndexPage />);
+    fireEvent.click(await screen.findByText('A01'));
+    const sheet = await screen.findByText('开台');
+    expect(sheetEntries()).toEqual(['开台', '预定', '维护', '保洁']);
+    expect(screen.getByText('取消', { selector: '.adm-action-sheet-cancel *' })).toBeInTheDocument();
+    expect(screen.getByText('A01', { selector: '.adm-action-sheet-extra' })).toBeInTheDocument();
+    fireEvent.click(sheet);
+    await waitFor(() => expect(Navigator.top()).toBe('BusinessDeskOrderFormPage'));
+  });
+
+  it('offers only "取消" for a desk of an unknown state', async () => {
+    server.use(
+      http.get(BOARD, () =>
+        ok({ deskList: [{ id: 1, cateName: '大厅', tables: [{ id: 9, tableName: 'X9', useType: 4 }] }] }),
+      ),
+    );
+    render(<BusinessIndexPage />);
+    fireEvent.click(await screen.findByText('X9'));
+    expect(await screen.findByText('取消')).toBeInTheDocument();
+    expect(sheetEntries()).toEqual([]);
+  });
+
+  it('reloads when a page opened from the board closes with true', async () => {
+    render(<BusinessIndexPage />);
+    fireEvent.click(await screen.findByText('A02'));
+    await waitFor(() => expect(Navigator.top()).toBe('BusinessDeskOrderInfoPage'));
+    const before = boardRequests().length;
+    act(() => Navigator.pop(true));
+    await waitFor(() => expect(boardRequests().length).toBe(before + 1));
+  });
+
+  it('ignores answers after the board has gone', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    let arrived!: () => void;
+    const asked = new Promise<void>((r) => (arrived = r));
+    server.use(
+      http.get(BOARD, async () => {
+        arrived();
+        await gate;
+        return fail('不应显示');
+      }),
+    );
+    const view = render(<BusinessIndexPage />);
+    await act(() => asked);
+    view.unmount();
+    await act(async () => {
+      release();
+      await new Promise((r) => setTimeout(r, 20));
+    });
+    expect(screen.queryByText('不应显示')).toBeNull();
+  });
+});

@@ -1,0 +1,495 @@
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { ActionSheet, Button, Dialog, NavBar, Popover, Tabs } from 'antd-mobile';
+import type { Action as SheetAction } from 'antd-mobile/es/components/action-sheet';
+import { Navigator, useBackLayer } from '@/app/navigator';
+import type { PageRoute } from '@/app/navigator';
+import {
+  BusinessAddGoodsPage,
+  BusinessDeskBookFormPage,
+  BusinessDeskBookInfoPage,
+  BusinessDeskCleaningFormPage,
+  BusinessDeskCleaningInfoPage,
+  BusinessDeskMaintainFormPage,
+  BusinessDeskMaintainInfoPage,
+  BusinessDeskOrderFormPage,
+  BusinessDeskOrderInfoPage,
+} from '@/app/page-registry';
+import { R } from '@/common/json/envelopes';
+import { CustomRefreshHeader } from '@/common/refresh/custom-refresh-header';
+import { AclService } from '@/common/acl/acl-service';
+import { AclNotPermissions } from '@/common/acl/acl-not-permissions';
+import { argbToCss, KColor } from '@/widgets/k-color';
+import { BusinessService } from '@/service/business/business-service';
+import { StoreService } from '@/service/common/store-service';
+import { DeskResultRespVo, type DeskResultTypeRespVo } from './desk-result-resp-vo';
+import type { DeskTableRespVo } from '@/model/desk/desk-table-resp-vo';
+import './business-index-page.css';
+
+// ---- Pure rules of the board ----
+
+/** What the board reads of a desk. */
+export interface BoardDesk {
+  id?: number;
+  tableName?: string;
+  useType?: number;
+  order?: { time?: string; orderPause?: number; orderPauseCountdownStr?: string };
+  maintain?: unknown;
+  cleaning?: unknown;
+  book?: { username?: string };
+}
+
+/** Width of a desk tile for a screen W logical pixels wide (rows are W − 20 wide). */
+export function calcTableWidth(w: number): number {
+  const row = w - 20;
+  // A screen of exactly 1000 joins the wide rule rather than jumping back to three tiles a row.
+  if (w >= 1000) return Math.ceil((row * 130) / w);
+  if (w > 500) return Math.ceil((row * 152) / w);
+  return row / 3;
+}
+
+export const TABLE_COLOR = {
+  order: 0xff2e6eed,
+  maintain: 0xffff3600,
+  cleaning: 0xff02b362,
+  book: 0xff4ccaca,
+  none: 0xff9ea5b2,
+} as const;
+
+/** The tile's colour follows the records present, not the state code. */
+export function tableColor(d: BoardDesk): number {
+  if (d.order) return TABLE_COLOR.order;
+  if (d.maintain) return TABLE_COLOR.maintain;
+  if (d.cleaning) return TABLE_COLOR.cleaning;
+  if (d.book) return TABLE_COLOR.book;
+  return TABLE_COLOR.none;
+}
+
+/** The line under the desk name. */
+export function getTableHitText(d: BoardDesk): string {
+  if (d.order) return d.order.time ?? '';
+  if (d.maintain) return '维护中';
+  if (d.cleaning) return '保洁中';
+  if (d.book) return '预定人:' + (d.book.username ?? '');
+  return '空闲中';
+}
+
+export interface TableBadge {
+  text: string;
+  color: number;
+}
+
+/** Booked and merged marks, by state code. */
+export function tableBadges(useType: number | undefined): TableBadge[] {
+  const t = useType ?? 0;
+  const out: TableBadge[] = [];
+  if ([5, 6, 8, 10].includes(t)) out.push({ text: '订', color: 0xff249966 });
+  if (t === 3 || t === 6) out.push({ text: '合', color: 0xff2b72b2 });
+  return out;
+}
+
+/** Whether billing of the desk's order is paused. */
+export function isTablePaused(d: BoardDesk): boolean {
+  return d.order?.orderPause === 1;
+}
+
+export type SheetEntryKey =
+  | 'orderBegin'
+  | 'orderInfo'
+  | 'book'
+  | 'bookInfo'
+  | 'maintain'
+  | 'maintainInfo'
+  | 'cleaning'
+  | 'cleaningInfo';
+
+export interface SheetEntry {
+  key: SheetEntryKey;
+  text: string;
+  permission: string[];
+  useTypes: number[];
+}
+
+const ORDER_PERMISSIONS = ['business_begin_table_order', 'business_order', 'business_orderInfo'];
+
+export const SHEET_ENTRIES: readonly SheetEntry[] = [
+  { key: 'orderBegin', text: '开台', permission: ORDER_PERMISSIONS, useTypes: [0] },
+  { key: 'orderInfo', text: '订单详情', permission: ORDER_PERMISSIONS, useTypes: [1, 3, 5, 6] },
+  { key: 'book', text: '预定', permission: ['business_book'], useTypes: [0, 7, 9] },
+  { key: 'bookInfo', text: '预定详情', permission: ['business_book'], useTypes: [2, 5, 6, 8] },
+  { key: 'maintain', text: '维护', permission: ['business_maintain'], useTypes: [0, 2] },
+  { key: 'maintainInfo', text: '结束维护', permission: ['business_maintain'], useTypes: [7, 8] },
+  { key: 'cleaning', text: '保洁', permission: ['business_cleaning'], useTypes: [0] },
+  { key: 'cleaningInfo', text: '结束保洁', permission: ['business_cleaning'], useTypes: [9, 10] },
+];
+
+/** The action sheet's entries for a desk state, in table order, as the user's permissions allow. */
+export function tableSheetEntries(
+  useType: number | undefined,
+  hasPermission: (codes: string[]) => boolean,
+): SheetEntry[] {
+  const t = useType ?? 0;
+  return SHEET_ENTRIES.filter((e) => e.useTypes.includes(t) && hasPermission(e.permission));
+}
+
+/** A tap on a desk in use opens its order at once; any other desk offers the sheet. */
+export function opensOrderDirectly(useType: number | undefined): boolean {
+  const t = useType ?? 0;
+  return t === 1 || t === 3;
+}
+
+export const STATE_FILTERS = [
+  { code: 0, name: '全部状态' },
+  { code: 1, name: '使用中' },
+  { code: 2, name: '已预定' },
+  { code: 3, name: '空闲中' },
+] as const;
+
+export function stateFilterName(code: number): string {
+  return STATE_FILTERS.find((f) => f.code === code)?.name ?? '未知状态';
+}
+
+// ---- The page ----
+
+/** The page a sheet entry opens for the desk. */
+function entryRoute(key: SheetEntryKey, desk: DeskTableRespVo, isCoach: number): PageRoute {
+  switch (key) {
+    case 'orderBegin':
+      return BusinessDeskOrderFormPage({ deskTable: desk, isBook: false });
+    case 'orderInfo':
+      return BusinessDeskOrderInfoPage({ deskTable: desk, isCoach });
+    case 'book':
+      return BusinessDeskBookFormPage({ deskTable: desk });
+    case 'bookInfo':
+      return BusinessDeskBookInfoPage({ deskTable: desk });
+    case 'maintain':
+      return BusinessDeskMaintainFormPage({ deskTable: desk });
+    case 'maintainInfo':
+      return BusinessDeskMaintainInfoPage({ deskTable: desk });
+    case 'cleaning':
+      return BusinessDeskCleaningFormPage({ deskTable: desk });
+    case 'cleaningInfo':
+      return BusinessDeskCleaningInfoPage({ deskTable: desk });
+  }
+}
+
+const RELOAD_MS = 10_000;
+const BOARD_PERMISSION = 'business_desktopstatus';
+const BAD_REPLY = '桌台数据格式错误';
+const PAUSE_LAYER = KColor.calcColorOp(75, '000000');
+const SHEET_TEXT = argbToCss(0xff3478f6);
+
+function subscribeWidth(fn: () => void): () => void {
+  window.addEventListener('resize', fn);
+  return () => window.removeEventListener('resize', fn);
+}
+
+/** The logical width of the screen, following resizes. */
+function useScreenWidth(): number {
+  return useSyncExternalStore(
+    subscribeWidth,
+    () => window.innerWidth,
+    () => 375,
+  );
+}
+
+function CartIcon() {
+  return (
+    <svg viewBox="0 0 24 24" width="1em" height="1em" fill="currentColor" aria-hidden="true">
+      <path d="M7 18a2 2 0 1 0 0 4 2 2 0 0 0 0-4Zm10 0a2 2 0 1 0 0 4 2 2 0 0 0 0-4ZM1 2v2h2l3.6 7.59-1.35 2.45A2 2 0 0 0 7 17h12v-2H7.42a.25.25 0 0 1-.22-.37L8.1 13h7.45a2 2 0 0 0 1.75-1.03l3.58-6.49A1 1 0 0 0 20 4H5.21l-.94-2H1Z" />
+    </svg>
+  );
+}
+
+interface TileProps {
+  desk: DeskTableRespVo;
+  width: number;
+  onTap: (desk: DeskTableRespVo) => void;
+}
+
+// Tile sizes are logical pixels of the screen, as the width rule that sets them.
+function DeskTile({ desk, width, onTap }: TileProps) {
+  const d: BoardDesk = desk;
+  const badges = tableBadges(d.useType);
+  return (
+    <div
+      className="board-tile"
+      role="button"
+      data-desk-id={d.id}
+      data-use-type={d.useType ?? 0}
+      style={{ width, height: 80 }}
+      onClick={() => onTap(desk)}
+    >
+      <div
+        className="board-tile-box"
+        style={{ inset: 5, borderRadius: 3, background: argbToCss(tableColor(d)) }}
+      >
+        <div className="board-tile-name" style={{ fontSize: 15, lineHeight: '20px' }}>
+          {d.tableName ?? ''}
+        </div>
+        <div className="board-tile-hint" style={{ fontSize: 12, lineHeight: '18px' }}>
+          {getTableHitText(d)}
+        </div>
+        {isTablePaused(d) && (
+          <div
+            className="board-tile-pause"
+            style={{ borderRadius: 3, background: argbToCss(PAUSE_LAYER), fontSize: 12, lineHeight: '18px' }}
+          >
+            <div>暂停计费中</div>
+            <div>剩余:{d.order?.orderPauseCountdownStr ?? ''}</div>
+          </div>
+        )}
+      </div>
+      {badges.length > 0 && (
+        <div className="board-tile-badges" style={{ top: 5, right: 5, gap: 2 }}>
+          {badges.map((b) => (
+            <span
+              key={b.text}
+              className="board-tile-badge"
+              style={{
+                background: argbToCss(b.color),
+                fontSize: 10,
+                lineHeight: '14px',
+                padding: '0 3px',
+                borderRadius: 3,
+              }}
+            >
+              {b.text}
+            </span>
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}
+
+function DeskSection({
+  type,
+  width,
+  onTap,
+}: {
+  type: DeskResultTypeRespVo;
+  width: number;
+  onTap: (desk: DeskTableRespVo) => void;
+}) {
+  return (
+    <section className="board-section" data-type-id={type.id}>
+      <div className="board-section-head">
+        <span className="board-section-name">{type.cateName ?? ''}</span>
+        <span className="board-section-class">({type.classificationName ?? ''})</span>
+      </div>
+      <div className="board-section-divider" />
+      <div className="board-section-tiles" style={{ padding: 10 }}>
+        {(type.tables ?? []).map((desk, i) => (
+          <DeskTile key={desk.id ?? `i${i}`} desk={desk} width={width} onTap={onTap} />
+        ))}
+      </div>
+    </section>
+  );
+}
+
+/** The home tab "营业": every desk of the store, live. */
+export default function BusinessIndexPage() {
+  const [deskTypes, setDeskTypes] = useState<DeskResultTypeRespVo[]>([]);
+  const [stateType, setStateType] = useState(0);
+  const [isCoach, setIsCoach] = useState(0);
+  const [tabKey, setTabKey] = useState('0');
+  const [filterOpen, setFilterOpen] = useState(false);
+  const [sheetDesk, setSheetDesk] = useState<DeskTableRespVo | null>(null);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [refusal, setRefusal] = useState<string | null>(null);
+  // Redraws once the stored permission codes are in.
+  const [, setAclLoaded] = useState(false);
+  const screenWidth = useScreenWidth();
+
+  const alive = useRef(true);
+  const seq = useRef(0);
+  const stateTypeRef = useRef(0);
+  const refusalOpen = useRef(false);
+  const chosen = useRef<SheetEntryKey | null>(null);
+
+  const refuse = useCallback((msg: string) => {
+    // One refusal dialog at a time; the ticks go on behind it.
+    if (refusalOpen.current) return;
+    refusalOpen.current = true;
+    setRefusal(msg);
+  }, []);
+
+  const getServerData = useCallback(async (): Promise<void> => {
+    // The board is of no use without its permission; nothing is asked then.
+    await AclService.getInstance().loaded;
+    if (!alive.current || !AclService.getInstance().validPermission(BOARD_PERMISSION)) return;
+    const mine = ++seq.current;
+    const res = await BusinessService.getInstance().getDeskStatusList(stateTypeRef.current);
+    // Only the latest request's answer counts, and none once the board has gone.
+    if (!alive.current || mine !== seq.current) return;
+    if (!res.ok) return;
+    const r = R.tryFromJson(res.data);
+    if (!r) return refuse(BAD_REPLY);
+    if (!r.success) return refuse(r.msg);
+    const board =
+      r.data === undefined || r.data === null
+        ? DeskResultRespVo.create()
+        : DeskResultRespVo.tryFromJson(r.data);
+    if (!board) return refuse(BAD_REPLY);
+    setDeskTypes(board.deskList ?? []);
+  }, [refuse]);
+
+  const closeRefusal = useCallback(() => {
+    refusalOpen.current = false;
+    setRefusal(null);
+  }, []);
+
+  useEffect(() => {
+    alive.current = true;
+    void AclService.getInstance().loaded.then(() => alive.current && setAclLoaded(true));
+    void StoreService.getInstance()
+      .getStoreConfigEntity()
+      .then((result) => {
+        if (alive.current && result?.success && result.resultEntity) setIsCoach(result.resultEntity.isCoach);
+      });
+    void getServerData();
+    const timer = setInterval(() => void getServerData(), RELOAD_MS);
+    return () => {
+      alive.current = false;
+      clearInterval(timer);
+    };
+  }, [getServerData]);
+
+  useBackLayer(refusal !== null, closeRefusal);
+  useBackLayer(sheetOpen, () => setSheetOpen(false));
+  useBackLayer(filterOpen, () => setFilterOpen(false));
+
+  const openPage = useCallback(
+    async (route: PageRoute) => {
+      const result = await Navigator.push(route);
+      if (result === true && alive.current) void getServerData();
+    },
+    [getServerData],
+  );
+
+  const onTableTap = (desk: DeskTableRespVo) => {
+    if (opensOrderDirectly(desk.useType)) {
+      void openPage(BusinessDeskOrderInfoPage({ deskTable: desk, isCoach }));
+      return;
+    }
+    chosen.current = null;
+    setSheetDesk(desk);
+    setSheetOpen(true);
+  };
+
+  const chooseFilter = (code: number) => {
+    stateTypeRef.current = code;
+    setStateType(code);
+    void getServerData();
+  };
+
+  const acl = AclService.getInstance();
+  if (!acl.validPermission(BOARD_PERMISSION)) return <AclNotPermissions />;
+
+  const refusalDialog = (
+    <Dialog
+      visible={refusal !== null}
+      title={refusal ?? ''}
+      content={null}
+      actions={[]}
+      closeOnMaskClick
+      onClose={closeRefusal}
+    />
+  );
+
+  if (deskTypes.length === 0) {
+    return (
+      <div className="page board-empty">
+        <Button color="primary" onClick={() => void getServerData()}>
+          加载数据
+        </Button>
+        {refusalDialog}
+      </div>
+    );
+  }
+
+  const width = calcTableWidth(screenWidth);
+  const tabIndex = Math.min(Number(tabKey), deskTypes.length);
+  const shown = tabIndex === 0 ? deskTypes : [deskTypes[tabIndex - 1]];
+  const sheetActions: SheetAction[] = sheetDesk
+    ? tableSheetEntries(sheetDesk.useType, (codes) => acl.validPermission(codes)).map((e) => ({
+        key: e.key,
+        text: <span style={{ color: SHEET_TEXT }}>{e.text}</span>,
+      }))
+    : [];
+
+  return (
+    <div className="page business-index-page">
+      <NavBar
+        back={null}
+        right={
+          <button
+            type="button"
+            className="board-cart"
+            title="吧台消费"
+            aria-label="吧台消费"
+            onClick={() =>
+              void Navigator.push(BusinessAddGoodsPage({ title: '吧台消费', isCashierDesk: true }))
+            }
+          >
+            <CartIcon />
+          </button>
+        }
+      >
+        营业中心
+      </NavBar>
+      <div className="board-tab-row">
+        <div className="board-tabs">
+          <Tabs activeKey={String(tabIndex)} onChange={setTabKey}>
+            <Tabs.Tab key="0" title="全部" />
+            {deskTypes.map((t, i) => (
+              <Tabs.Tab key={String(i + 1)} title={t.cateName ?? ''} />
+            ))}
+          </Tabs>
+        </div>
+        <Popover.Menu
+          visible={filterOpen}
+          onVisibleChange={setFilterOpen}
+          trigger="click"
+          placement="bottom-end"
+          actions={STATE_FILTERS.map((f) => ({ key: f.code, text: f.name }))}
+          onAction={(a) => {
+            setFilterOpen(false);
+            chooseFilter(Number(a.key));
+          }}
+        >
+          <button type="button" className="board-filter">
+            {stateFilterName(stateType)}
+            <span className="board-filter-arrow" aria-hidden="true" />
+          </button>
+        </Popover.Menu>
+      </div>
+      <div className="page-body board-body">
+        <CustomRefreshHeader onRefresh={getServerData}>
+          {shown.map((t, i) => (
+            <DeskSection key={t.id ?? `t${i}`} type={t} width={width} onTap={onTableTap} />
+          ))}
+        </CustomRefreshHeader>
+      </div>
+      <ActionSheet
+        visible={sheetOpen}
+        extra={sheetDesk?.tableName ?? ''}
+        actions={sheetActions}
+        cancelText="取消"
+        onAction={(a) => {
+          chosen.current = a.key as SheetEntryKey;
+          setSheetOpen(false);
+        }}
+        onClose={() => setSheetOpen(false)}
+        afterClose={() => {
+          // The page opens once the sheet has gone.
+          const key = chosen.current;
+          const desk = sheetDesk;
+          chosen.current = null;
+          if (key && desk) void openPage(entryRoute(key, desk, isCoach));
+        }}
+      />
+      {refusalDialog}
+    </div>
+  );
+}

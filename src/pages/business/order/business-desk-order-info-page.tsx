@@ -1,0 +1,369 @@
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Input, Popover, Popup, Tabs, TextArea, type InputRef, type TextAreaRef } from 'antd-mobile';
+import { CloseOutline, MoreOutline } from 'antd-mobile-icons';
+import { Navigator, useBackLayer, usePage } from '@/app/navigator';
+import { BusinessAddGoodsPage, BusinessPaymentPage } from '@/app/page-registry';
+import { Loading } from '@/app/loading';
+import { Acl } from '@/common/acl/acl';
+import { AclService } from '@/common/acl/acl-service';
+import { AclNotPermissions } from '@/common/acl/acl-not-permissions';
+import { R } from '@/common/json/envelopes';
+import { doubleText, isJsonObject } from '@/common/json/json';
+import { formatNum } from '@/common/utils/function';
+import { CommonStyle } from '@/widgets/common-style';
+import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
+import { OrderRespVo } from '@/model/order/order-resp-vo';
+import type { DeskTableRespVo } from '@/model/desk/desk-table-resp-vo';
+import { BusinessService } from '@/service/business/business-service';
+import { BusinessDeskOrderInfo, HEADER_COLOR } from './widgets/business-desk-order-info';
+import './business-desk-order-info-page.css';
+
+export interface BusinessDeskOrderInfoPageProps {
+  deskTable: DeskTableRespVo;
+  /** 1 when the store charges coach fees. */
+  isCoach: number;
+}
+
+// ---- Pure rules of the page ----
+
+/** The desk's title: "A--B" reads "A(B)", and a ")" always closes it. */
+export function deskOrderTitle(tableName: string): string {
+  return tableName.split('--').join('(') + ')';
+}
+
+export type OrderTabKey = 'info' | 'goods' | 'room' | 'coach' | 'merge' | 'pause' | 'advance' | 'turn';
+
+export interface OrderTab {
+  key: OrderTabKey;
+  title: string;
+}
+
+/** The tabs of an order: three always, the others when there is something to show. */
+export function orderTabList(order: OrderRespVo, isCoach: number): OrderTab[] {
+  const tabs: OrderTab[] = [
+    { key: 'info', title: '基本信息' },
+    { key: 'goods', title: '商品清单' },
+    { key: 'room', title: '包间/服务费' },
+  ];
+  if (isCoach === 1) tabs.push({ key: 'coach', title: `陪打费清单(¥ ${doubleText(order.coachAmount)})` });
+  if (order.mergeOrderList.length > 0)
+    tabs.push({ key: 'merge', title: `合并账单(${order.mergeOrderList.length})` });
+  if (order.pauseList.length > 0) tabs.push({ key: 'pause', title: '暂停计费' });
+  if (order.orderAdvanceAmountList.length > 0) tabs.push({ key: 'advance', title: '预付金额' });
+  if (order.deskTurnList.some((t) => t.id !== -1)) tabs.push({ key: 'turn', title: '更换记录' });
+  return tabs;
+}
+
+/** The tab row scrolls sideways from four tabs on. */
+export function tabRowScrolls(count: number): boolean {
+  return count >= 4;
+}
+
+export const MORE_MENU_PERMISSIONS = [
+  'business_table_table_turn',
+  'business_merge',
+  'business_order_pause',
+  'business_order_advance_amount',
+];
+
+export type MoreEntryKey = 'deskTurn' | 'merge' | 'pause' | 'resume' | 'advance' | 'cancel';
+
+/** The entries of "更多" for the order, in order, as the permissions allow. */
+export function moreMenuEntries(
+  order: OrderRespVo,
+  has: (code: string) => boolean,
+): { key: MoreEntryKey; text: string }[] {
+  const out: { key: MoreEntryKey; text: string }[] = [];
+  if (has('business_table_table_turn')) out.push({ key: 'deskTurn', text: '更换桌台' });
+  if (has('business_merge')) out.push({ key: 'merge', text: '合并账单' });
+  if (has('business_order_pause'))
+    out.push(
+      order.orderPause === 1 ? { key: 'resume', text: '恢复计费' } : { key: 'pause', text: '暂停计费' },
+    );
+  if (has('business_order_advance_amount')) out.push({ key: 'advance', text: '添加预付' });
+  if (has('business_order_cancel')) out.push({ key: 'cancel', text: '取消订单' });
+  return out;
+}
+
+// ---- The page ----
+
+const BAD_REPLY = '订单数据格式错误';
+const ADD_GOODS_REFRESH_MS = 500;
+const CANCEL_CLOSE_MS = 500;
+
+function subscribeViewport(fn: () => void): () => void {
+  const vv = window.visualViewport;
+  vv?.addEventListener('resize', fn);
+  window.addEventListener('resize', fn);
+  return () => {
+    vv?.removeEventListener('resize', fn);
+    window.removeEventListener('resize', fn);
+  };
+}
+
+/** The height that the on-screen keyboard takes from the window, 0 when it is down. */
+function useKeyboardHeight(): number {
+  return useSyncExternalStore(
+    subscribeViewport,
+    () => Math.max(0, window.innerHeight - (window.visualViewport?.height ?? window.innerHeight)),
+    () => 0,
+  );
+}
+
+function TabPlaceholder({ title }: { title: string }) {
+  return <div className="order-info-placeholder">{title}</div>;
+}
+
+/** The running order of one desk, over its tabs, with the order's operations. */
+export default function BusinessDeskOrderInfoPage({ deskTable, isCoach }: BusinessDeskOrderInfoPageProps) {
+  const [orderRespVo, setOrderRespVo] = useState<OrderRespVo>(() => OrderRespVo.create());
+  const [title, setTitle] = useState('加载中...');
+  const [tabKey, setTabKey] = useState<OrderTabKey>('info');
+  const [menuOpen, setMenuOpen] = useState(false);
+  const [cancelOpen, setCancelOpen] = useState(false);
+  const [password, setPassword] = useState('');
+  const [notes, setNotes] = useState('');
+  const { isTop } = usePage();
+  const keyboard = useKeyboardHeight();
+
+  const alive = useRef(true);
+  const topRef = useRef(isTop);
+  const started = useRef(false);
+  const loadSeq = useRef(0);
+  const cancelling = useRef(false);
+  const passwordRef = useRef<InputRef>(null);
+  const notesRef = useRef<TextAreaRef>(null);
+
+  useEffect(() => {
+    topRef.current = isTop;
+  }, [isTop]);
+
+  useBackLayer(menuOpen, () => setMenuOpen(false));
+  useBackLayer(cancelOpen, () => setCancelOpen(false));
+
+  // Reloads may overlap (a pull-down and an operation's return): the latest one's answer counts.
+  const getServerData = useCallback(
+    async (showLoading: boolean): Promise<void> => {
+      const mine = ++loadSeq.current;
+      if (showLoading) Loading.show();
+      const res = await BusinessService.getInstance().getDeskOrder(deskTable.id ?? 0);
+      if (showLoading) Loading.dismiss();
+      if (!alive.current || mine !== loadSeq.current) return;
+      if (!res.ok) return Loading.toast(res.error!.toString());
+      const r = R.tryFromJson(res.data);
+      if (!r) return Loading.toast(BAD_REPLY);
+      if (!r.success) {
+        Loading.toast(r.msg);
+        if (topRef.current) Navigator.pop();
+        return;
+      }
+      const order = isJsonObject(r.data) ? OrderRespVo.tryFromJson(r.data) : undefined;
+      if (!order) return Loading.toast(BAD_REPLY);
+      setOrderRespVo(order);
+      setTitle(deskOrderTitle(order.tableName));
+    },
+    [deskTable],
+  );
+
+  useEffect(() => {
+    alive.current = true;
+    if (!started.current) {
+      started.current = true;
+      void getServerData(true);
+    }
+    return () => {
+      alive.current = false;
+    };
+  }, [getServerData]);
+
+  const toAddGoodsPage = async () => {
+    const result = await Navigator.push(
+      BusinessAddGoodsPage({ title: '增加消费', deskTable, isCashierDesk: false }),
+    );
+    if (result !== true) return;
+    // The tab on screen refreshes, which reloads the order.
+    setTimeout(() => {
+      if (alive.current) void getServerData(false);
+    }, ADD_GOODS_REFRESH_MS);
+  };
+
+  const toPayment = () =>
+    void Navigator.push(
+      BusinessPaymentPage({ orderId: orderRespVo.id, isCashierDesk: false, deskOrder: orderRespVo }),
+    );
+
+  const _onCancelOrderModal = () => {
+    setPassword('');
+    setNotes('');
+    setCancelOpen(true);
+  };
+
+  const blurInputs = () => {
+    passwordRef.current?.blur();
+    notesRef.current?.blur();
+  };
+
+  const onConfirmCancel = async () => {
+    if (cancelling.current) return;
+    if (password === '') {
+      Loading.toast('请输入授权密码');
+      passwordRef.current?.focus();
+      return;
+    }
+    blurInputs();
+    cancelling.current = true;
+    Loading.show();
+    const res = await BusinessService.getInstance().cancelOrder({
+      tableId: deskTable.id ?? 0,
+      authPassword: password,
+      notes,
+    });
+    Loading.dismiss();
+    cancelling.current = false;
+    if (!alive.current) return;
+    if (!res.ok) return Loading.toast(res.error!.toString());
+    const r = R.tryFromJson(res.data);
+    if (!r) return Loading.toast(BAD_REPLY);
+    if (!r.success) return Loading.toast(r.msg);
+    Loading.toast('取消成功');
+    cancelling.current = true;
+    setTimeout(() => {
+      setCancelOpen(false);
+      setPassword('');
+      if (topRef.current) Navigator.pop(true);
+    }, CANCEL_CLOSE_MS);
+  };
+
+  const acl = AclService.getInstance();
+  const has = (code: string) => acl.validPermission(code);
+  // The desk turn, merge, pause and advance payment open screens of their own; their entries join
+  // the menu together with those screens.
+  const operations: Partial<Record<string, () => void>> = { cancel: _onCancelOrderModal };
+  const menuEntries = moreMenuEntries(orderRespVo, has).filter((e) => operations[e.key]);
+  const showMenu = acl.validPermission(MORE_MENU_PERMISSIONS) && menuEntries.length > 0;
+
+  const tabs = orderTabList(orderRespVo, isCoach);
+  const current = tabs.some((t) => t.key === tabKey) ? tabKey : 'info';
+  const currentTitle = tabs.find((t) => t.key === current)!.title;
+
+  const menu = showMenu ? (
+    <Popover.Menu
+      visible={menuOpen}
+      onVisibleChange={setMenuOpen}
+      trigger="click"
+      placement="bottom-end"
+      actions={menuEntries.map((e) => ({ key: e.key, text: e.text }))}
+      onAction={(a) => {
+        setMenuOpen(false);
+        operations[String(a.key)]?.();
+      }}
+    >
+      <button type="button" className="order-info-more" title="更多" aria-label="更多">
+        <MoreOutline />
+      </button>
+    </Popover.Menu>
+  ) : undefined;
+
+  return (
+    <div className="page business-desk-order-info-page">
+      {CommonStyle.getAppBar('订单详情', menu)}
+      {acl.validPermission('business_orderInfo') ? (
+        <>
+          <div className={tabRowScrolls(tabs.length) ? 'order-info-tabs scrolls' : 'order-info-tabs'}>
+            <Tabs
+              activeKey={current}
+              onChange={(k) => setTabKey(k as OrderTabKey)}
+              stretch={!tabRowScrolls(tabs.length)}
+            >
+              {tabs.map((t) => (
+                <Tabs.Tab key={t.key} title={t.title} />
+              ))}
+            </Tabs>
+          </div>
+          <div className="order-info-body">
+            {current === 'info' ? (
+              <BusinessDeskOrderInfo
+                title={title}
+                orderRespVo={orderRespVo}
+                getServerData={getServerData}
+                color={HEADER_COLOR}
+              />
+            ) : (
+              <TabPlaceholder title={currentTitle} />
+            )}
+          </div>
+          <div className="order-info-footer">
+            <span className="order-info-total-label">总计</span>
+            <span className="order-info-total">{formatNum(orderRespVo.totalAmount)}</span>
+            <span className="order-info-total-unit">元</span>
+            <span className="order-info-footer-buttons">
+              <Acl permission="business_add_goods">
+                <ZuGestureDetector className="order-info-add" onTap={() => void toAddGoodsPage()}>
+                  增加消费
+                </ZuGestureDetector>
+              </Acl>
+              <Acl permission="business_order">
+                <ZuGestureDetector className="order-info-pay" onTap={toPayment}>
+                  结账
+                </ZuGestureDetector>
+              </Acl>
+            </span>
+          </div>
+        </>
+      ) : (
+        <AclNotPermissions />
+      )}
+      <Popup
+        visible={cancelOpen}
+        onMaskClick={() => setCancelOpen(false)}
+        position="bottom"
+        afterShow={() => passwordRef.current?.focus()}
+        bodyStyle={{
+          height: `calc(50vh + ${keyboard / 2}px)`,
+          borderRadius: '8px 8px 0 0',
+        }}
+      >
+        <div className="order-cancel-sheet" onClick={(e) => e.target === e.currentTarget && blurInputs()}>
+          <div className="order-cancel-head">
+            <span className="order-cancel-title">取消订单</span>
+            <button
+              type="button"
+              className="order-cancel-close"
+              aria-label="关闭"
+              onClick={() => setCancelOpen(false)}
+            >
+              <CloseOutline />
+            </button>
+          </div>
+          <div className="order-cancel-divider" />
+          <label className="order-cancel-row">
+            <span className="order-cancel-label">
+              授权密码<span className="order-cancel-required">必填</span>
+            </span>
+            <Input
+              ref={passwordRef}
+              type="password"
+              autoComplete="off"
+              placeholder="请输入授权码"
+              value={password}
+              onChange={setPassword}
+            />
+          </label>
+          <label className="order-cancel-row order-cancel-notes">
+            <span className="order-cancel-label">备注</span>
+            <TextArea
+              ref={notesRef}
+              rows={5}
+              placeholder="请输入备注信息"
+              value={notes}
+              onChange={setNotes}
+            />
+          </label>
+          <ZuGestureDetector className="order-cancel-confirm" onTap={() => void onConfirmCancel()}>
+            确认取消
+          </ZuGestureDetector>
+        </div>
+      </Popup>
+    </div>
+  );
+}

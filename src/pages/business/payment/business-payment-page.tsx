@@ -1,0 +1,397 @@
+import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
+import { Navigator, useBackInterceptor, useBackLayer, usePage } from '@/app/navigator';
+import { HomePage } from '@/app/page-registry';
+import { Loading } from '@/app/loading';
+import { R } from '@/common/json/envelopes';
+import { isJsonObject } from '@/common/json/json';
+import { RecordError } from '@/common/json/record-kit';
+import { DialogUtils } from '@/common/dialog/dialog-utils';
+import { CustomDialog } from '@/common/dialog/custom-dialog';
+import { Utils } from '@/common/utils';
+import { formatNum } from '@/common/utils/function';
+import { CardContent } from '@/widgets/card-content';
+import { CommonStyle } from '@/widgets/common-style';
+import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
+import { OrderRespVo } from '@/model/order/order-resp-vo';
+import { PayCode, PayTypeVo } from '@/model/pay/pay-type-vo';
+import { StoreConfigRespVo } from '@/model/user/store-config-resp-vo';
+import { BusinessService } from '@/service/business/business-service';
+import { PayTypeService } from '@/service/common/pay-type-service';
+import { StoreService } from '@/service/common/store-service';
+import { OrderPaymentCalculateRespVo } from './order-payment-calculate-resp-vo';
+import { PayTypeSheet } from './pay-type-sheet';
+import {
+  bottomBarAmount,
+  bottomButtonText,
+  decimalOf,
+  getPostParams,
+  initialParamsState,
+  openingAmounts,
+  payTiles,
+  plainDecimal,
+  readPayAmount,
+  refusalResets,
+  requiredTotal,
+  selectPayType,
+  settlesAtOnce,
+  storePayValue,
+  vipDiscountText,
+  wholeDiscountText,
+  type CheckoutParamsState,
+  type PayNum,
+} from './payment-rules';
+import './business-payment-page.css';
+
+export interface BusinessPaymentPageProps {
+  orderId: number;
+  /** A counter sale: the back key closes the sale on the server. */
+  isCashierDesk: boolean;
+  /** The order as the order detail page loaded it; none for a counter sale. */
+  deskOrder?: OrderRespVo;
+}
+
+const BAD_REPLY = '数据格式错误';
+
+/** The page's state: what the parameter map is built from, and what only the page shows. */
+interface CheckoutState extends CheckoutParamsState {
+  payTypeList: PayTypeVo[];
+  scanPayAvailable: boolean;
+  selectedPayCode: number;
+  payAmountText: string;
+  wholeDiscountText: string;
+  calculateRespVo: OrderPaymentCalculateRespVo;
+  storeConfig: StoreConfigRespVo;
+}
+
+function initialState(): CheckoutState {
+  return {
+    ...initialParamsState(),
+    payTypeList: [],
+    scanPayAvailable: false,
+    selectedPayCode: -1,
+    payAmountText: '',
+    wholeDiscountText: '',
+    calculateRespVo: OrderPaymentCalculateRespVo.create(),
+    storeConfig: StoreConfigRespVo.create(),
+  };
+}
+
+/** Reads an answer's envelope; undefined (after telling why) when there is none to read. */
+function readR(res: { ok: boolean; data?: unknown; error?: { toString(): string } }): R | undefined {
+  if (!res.ok) {
+    Loading.toast(res.error!.toString());
+    return undefined;
+  }
+  const r = R.tryFromJson(res.data);
+  if (!r) Loading.toast(BAD_REPLY);
+  return r;
+}
+
+function Row({ label, value, unit }: { label: string; value: string; unit: string }) {
+  return (
+    <div className="payment-row">
+      <span className="payment-row-label">{label}</span>
+      <span className="payment-row-right">
+        <span className="payment-row-value">{value}</span>
+        <span className="payment-row-unit">{unit}</span>
+      </span>
+    </div>
+  );
+}
+
+/** The checkout of one order (with the orders merged into it) or of a counter sale. */
+export default function BusinessPaymentPage({ orderId, isCashierDesk, deskOrder }: BusinessPaymentPageProps) {
+  const [s] = useState<CheckoutState>(initialState);
+  const [, setVersion] = useState(0);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [focusToken, setFocusToken] = useState(0);
+  const { isTop } = usePage();
+  const alive = useRef(true);
+  const topRef = useRef(isTop);
+  const started = useRef(false);
+  const calcSeq = useRef(0);
+  const settling = useRef(false);
+
+  const redraw = useCallback(() => {
+    if (alive.current) setVersion((v) => v + 1);
+  }, []);
+
+  useEffect(() => {
+    topRef.current = isTop;
+  }, [isTop]);
+
+  // Only the latest calculation's answer is applied; an earlier one arriving late is dropped.
+  const _calculatePaymentOrderServerData = useCallback(
+    async (withOverlay: boolean): Promise<void> => {
+      const mine = ++calcSeq.current;
+      if (withOverlay) Loading.show();
+      const res = await BusinessService.getInstance().calculatePaymentOrder(
+        getPostParams(s, Utils.getClientServerId()),
+      );
+      if (withOverlay) Loading.dismiss();
+      if (!alive.current || mine !== calcSeq.current) return;
+      const r = readR(res);
+      if (!r) return;
+      if (r.success) {
+        const calc = isJsonObject(r.data) ? OrderPaymentCalculateRespVo.tryFromJson(r.data) : undefined;
+        if (!calc) return Loading.toast(BAD_REPLY);
+        s.calculateRespVo = calc;
+        redraw();
+        return;
+      }
+      const resets = refusalResets(r.msg, s.calculateRespVo);
+      if (resets.clearHandDiscount) s.handDiscountText = '';
+      if (resets.wholeDiscount) {
+        s.wholeDiscountNumber = resets.wholeDiscount.rate;
+        s.wholeDiscountText = resets.wholeDiscount.text;
+      }
+      redraw();
+      DialogUtils.showModal(r.msg);
+    },
+    [s, redraw],
+  );
+
+  const getServerData = useCallback(async () => {
+    Loading.show();
+    const res = await BusinessService.getInstance().payPreview(orderId);
+    Loading.dismiss();
+    if (!alive.current) return;
+    const r = readR(res);
+    if (!r) return;
+    if (!r.success) {
+      Loading.toast(r.msg);
+      if (topRef.current) Navigator.pop();
+      return;
+    }
+    const order = isJsonObject(r.data) ? OrderRespVo.tryFromJson(r.data) : undefined;
+    if (!order) return Loading.toast(BAD_REPLY);
+    s.orderRespVo = order;
+    redraw();
+    void _calculatePaymentOrderServerData(true);
+  }, [orderId, s, redraw, _calculatePaymentOrderServerData]);
+
+  const getPayTypeListServiceData = useCallback(async () => {
+    const res = await PayTypeService.getInstance().getPayTypeList({ requestType: 0 });
+    if (!alive.current) return;
+    const r = readR(res);
+    if (!r) return;
+    if (!r.success) return Loading.toast(r.msg);
+    let list: PayTypeVo[];
+    try {
+      list = PayTypeVo.listFromJson(r.data);
+    } catch (e) {
+      if (e instanceof RecordError) return Loading.toast(BAD_REPLY);
+      throw e;
+    }
+    s.scanPayAvailable = list.some((p) => p.payCode === PayCode.scanPay);
+    s.payTypeList = list;
+    s.selectedPayCode = list.length > 0 ? list[0].payCode : -1;
+    redraw();
+  }, [s, redraw]);
+
+  const getStoreConfig = useCallback(async () => {
+    const res = await StoreService.getInstance().getStoreConfig();
+    if (!res.ok) return;
+    const r = R.tryFromJson(res.data);
+    if (!r?.success || !isJsonObject(r.data)) return;
+    // Shown with the next redraw; it asks for none of its own.
+    s.storeConfig = StoreConfigRespVo.tryFromJson(r.data) ?? s.storeConfig;
+  }, [s]);
+
+  useEffect(() => {
+    alive.current = true;
+    if (!started.current) {
+      started.current = true;
+      void getServerData();
+      void getPayTypeListServiceData();
+      void getStoreConfig();
+      if (!isCashierDesk && deskOrder?.isAutoPreClosing === 1) {
+        void BusinessService.getInstance().orderAutoPreClosing(orderId);
+      }
+    }
+    return () => {
+      alive.current = false;
+    };
+  }, [getServerData, getPayTypeListServiceData, getStoreConfig, isCashierDesk, deskOrder, orderId]);
+
+  // A counter sale left by back is closed on the server; the picker under it goes once that is done.
+  const _onWillPop = async () => {
+    Loading.show();
+    const res = await BusinessService.getInstance().closeIngCashierDeskConsumer(orderId);
+    Loading.dismiss();
+    if (!res.ok) return Loading.toast(res.error!.toString());
+    const r = R.tryFromJson(res.data);
+    if (!r) return Loading.toast(BAD_REPLY);
+    if (r.success) {
+      if (Navigator.top() === 'BusinessAddGoodsPage') Navigator.pop();
+      Loading.toast('关闭订单成功');
+      return;
+    }
+    CustomDialog.showConfirmDialog(
+      r.msg,
+      undefined,
+      (close) => close(),
+      (close) => close(),
+      '错误提示',
+    );
+  };
+
+  useBackInterceptor(() => {
+    if (isCashierDesk) void _onWillPop();
+    return false;
+  });
+
+  useBackLayer(sheetOpen, () => setSheetOpen(false));
+
+  const paymentSuccess = () => {
+    void Navigator.replaceAll(HomePage());
+    Loading.toast('结账成功');
+  };
+
+  // A second tap while the settlement is out sends nothing.
+  const _onEndOrderHttp = async () => {
+    if (settling.current) return;
+    settling.current = true;
+    Loading.show();
+    const res = await BusinessService.getInstance().paymentOrder(getPostParams(s, Utils.getClientServerId()));
+    Loading.dismiss();
+    settling.current = false;
+    if (!res.ok) return Loading.toast(res.error!.toString());
+    const r = R.tryFromJson(res.data);
+    if (!r) return Loading.toast(BAD_REPLY);
+    if (r.success) return paymentSuccess();
+    CustomDialog.showConfirmDialog(
+      r.msg,
+      undefined,
+      (close) => close(),
+      (close) => close(),
+      '错误提示',
+    );
+  };
+
+  const _calcPaymentTypeRequiredTotalPayAmount = (): PayNum =>
+    requiredTotal(decimalOf(s.calculateRespVo, 'actualPayAmount'), s.vipPayText, s.vipGivePayText);
+
+  const _showPayTypeModalBottomSheet = () => {
+    // Decided on the calculation held now; the re-post's answer updates the page while the sheet is open.
+    const atOnce = settlesAtOnce(s.isExempt, s.calculateRespVo);
+    void _calculatePaymentOrderServerData(false);
+    if (atOnce) {
+      void _onEndOrderHttp();
+      return;
+    }
+    s.chargeOffCodeVo = initialParamsState().chargeOffCodeVo;
+    const opening = openingAmounts(
+      s.selectedPayCode,
+      _calcPaymentTypeRequiredTotalPayAmount(),
+      s.chargeOffCodeVo.amount,
+    );
+    s.pay = opening.pay;
+    s.payAmountText = opening.fieldText;
+    redraw();
+    setSheetOpen(true);
+  };
+
+  const _onPayTypeSelect = (code: number) => {
+    s.selectedPayCode = code;
+    const next = selectPayType(
+      s.pay,
+      code,
+      _calcPaymentTypeRequiredTotalPayAmount(),
+      s.chargeOffCodeVo.amount,
+    );
+    s.pay = next.pay;
+    s.payAmountText = next.fieldText;
+    redraw();
+    setFocusToken((t) => t + 1);
+  };
+
+  const _onPayAmountChanged = (text: string) => {
+    const input = readPayAmount(text);
+    if (!input.ok) {
+      Loading.toast(input.message);
+      s.payAmountText = '';
+      redraw();
+      return;
+    }
+    s.payAmountText = text;
+    const stored = storePayValue(s.pay, s.selectedPayCode, input.value, s.chargeOffCodeVo.amount);
+    if (stored) s.pay = stored;
+    redraw();
+  };
+
+  const order = s.orderRespVo;
+  const calc = s.calculateRespVo;
+
+  return (
+    <div className="page business-payment-page">
+      {CommonStyle.getAppBar('订单支付')}
+      <div
+        className="page-body payment-body"
+        onTouchStart={() => (document.activeElement as HTMLElement | null)?.blur?.()}
+      >
+        <CardContent title="主订单">
+          <Row label={order.tableName} value={plainDecimal(order.totalAmount)} unit="元" />
+        </CardContent>
+        {order.mergeOrderList.length > 0 && (
+          <CardContent title="合并订单">
+            {order.mergeOrderList.map((m, i) => (
+              <Fragment key={`${m.id}-${i}`}>
+                {i > 0 && <div className="payment-divider" />}
+                <Row label={m.tableName} value={plainDecimal(m.totalAmount)} unit="元" />
+              </Fragment>
+            ))}
+          </CardContent>
+        )}
+        <CardContent title="结算金额信息">
+          <Row label="订单合计金额" value={formatNum(decimalOf(calc, 'orderTotalAmount'))} unit="元" />
+          <Row
+            label="折扣优惠金额"
+            value={formatNum(decimalOf(calc, 'orderTotalDiscountAmount'))}
+            unit="元"
+          />
+          {calc.orderAdvanceAmount > 0 && (
+            <>
+              <div className="payment-divider" />
+              <Row label="合计预付金额" value={formatNum(decimalOf(calc, 'orderAdvanceAmount'))} unit="元" />
+            </>
+          )}
+          <div className="payment-divider" />
+          <Row label="会员折扣" value={vipDiscountText(s.vip)} unit="折" />
+          <div className="payment-divider" />
+          <Row
+            label="整单折扣"
+            value={wholeDiscountText(s.isVipPreferential, s.wholeDiscountNumber)}
+            unit="折"
+          />
+        </CardContent>
+      </div>
+      <div className="payment-bottom-bar">
+        <span className="payment-due-label">需支付</span>
+        <span className="payment-due-amount">{bottomBarAmount(s.isExempt, calc)}</span>
+        <span className="payment-due-unit">元</span>
+        <ZuGestureDetector className="payment-next" onTap={_showPayTypeModalBottomSheet}>
+          {bottomButtonText(calc)}
+        </ZuGestureDetector>
+      </div>
+      <PayTypeSheet
+        visible={sheetOpen}
+        tiles={payTiles(s.payTypeList)}
+        selectedPayCode={s.selectedPayCode}
+        pay={s.pay}
+        payAmountText={s.payAmountText}
+        focusToken={focusToken}
+        actualPayAmount={calc.actualPayAmount}
+        orderTotalDiscountAmount={calc.orderTotalDiscountAmount}
+        vipPayText={s.vipPayText}
+        vipGivePayText={s.vipGivePayText}
+        handDiscountText={s.handDiscountText}
+        overchargeText={s.overchargeText}
+        onSelect={_onPayTypeSelect}
+        onAmountChanged={_onPayAmountChanged}
+        onConfirm={() => void _onEndOrderHttp()}
+        onClose={() => setSheetOpen(false)}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,117 @@
+import { Suspense, useEffect, useRef, useState } from 'react';
+import { TabBar } from 'antd-mobile';
+import { useStore } from 'zustand';
+import { Navigator, type PageRoute } from '@/app/navigator';
+import {
+  ActivityPage,
+  BusinessIndexPage,
+  IndexPage,
+  MessageIndexPage,
+  UserIndexPage,
+} from '@/app/page-registry';
+import { ImClient, ImClientController } from '@/common/im/im-client';
+import { AppService } from '@/service/app/app-service';
+import { AndroidBackTop } from './android-back-desktop';
+import { askPrivacyConsent } from './privacy-consent';
+import { TabIcon, type TabIconName } from './home-tab-icons';
+import './home-page.css';
+
+export const HOME_TABS: readonly { label: string; icon: TabIconName }[] = [
+  { label: '工作台', icon: 'home' },
+  { label: '免费送', icon: 'diversity' },
+  { label: '营业', icon: 'business' },
+  { label: '消息', icon: 'email' },
+  { label: '我的', icon: 'person' },
+];
+
+export const MESSAGE_TAB = 3;
+export const BUSINESS_TAB = 2;
+const CONSENT_DELAY_MS = 1000;
+
+/** The page of a bottom tab; undefined for an index without one. */
+export function homeTabRoute(index: number, onChangeTab: (index: number) => void): PageRoute | undefined {
+  switch (index) {
+    case 0:
+      return IndexPage({ onChangeTab });
+    case 1:
+      return ActivityPage({ isTab: true });
+    case 2:
+      return BusinessIndexPage();
+    case 3:
+      return MessageIndexPage();
+    case 4:
+      return UserIndexPage();
+    default:
+      return undefined;
+  }
+}
+
+function useUnreadBadge(): string {
+  const count = useStore(ImClientController.store, (s) => s.newCount);
+  return count > 0 ? ImClient.getInstance().getUnreadSumNumStr() : '';
+}
+
+export default function HomePage() {
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const badge = useUnreadBadge();
+  const started = useRef(false);
+
+  useEffect(() => {
+    // Once per home page. Neither waits for the page: the consent is asked over whatever is on
+    // top a second later, even when a refused load has brought up the login page meanwhile.
+    if (started.current) return;
+    started.current = true;
+    void AppService.getInstance().syncCheckUpdateApp();
+    setTimeout(() => void askPrivacyConsent(), CONSENT_DELAY_MS);
+  }, []);
+
+  useEffect(() => {
+    // Back on the home page sends the app to the background instead of closing it.
+    Navigator.setRootBack(() => void AndroidBackTop.backDeskTop());
+    return () => Navigator.setRootBack(undefined);
+  }, []);
+
+  const _getBodyPage = () => {
+    const route = homeTabRoute(currentIndex, setCurrentIndex);
+    if (!route)
+      return (
+        <div className="home-unknown-tab">
+          <div>持续研发中</div>
+          <div>敬请期待</div>
+        </div>
+      );
+    return <Suspense fallback={<div className="home-tab-loading" />}>{route.render()}</Suspense>;
+  };
+
+  return (
+    <div className="page home-page">
+      {/* A new tab gets a page of its own; the tab shown keeps its page. */}
+      <div className="home-body" key={currentIndex} data-tab={currentIndex}>
+        {_getBodyPage()}
+      </div>
+      <TabBar
+        className="home-tab-bar"
+        activeKey={String(currentIndex)}
+        onChange={(key) => setCurrentIndex(Number(key))}
+        safeArea
+      >
+        {HOME_TABS.map((tab, i) => (
+          <TabBar.Item
+            key={String(i)}
+            title={tab.label}
+            badge={i === MESSAGE_TAB && badge ? badge : undefined}
+            icon={(active: boolean) =>
+              i === BUSINESS_TAB ? (
+                <span className="home-tab-center">
+                  <TabIcon name={tab.icon} active={active} />
+                </span>
+              ) : (
+                <TabIcon name={tab.icon} active={active} />
+              )
+            }
+          />
+        ))}
+      </TabBar>
+    </div>
+  );
+}

@@ -1,0 +1,87 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Dialog } from 'antd-mobile';
+import { Navigator, NavigatorHost } from '@/app/navigator';
+import { definePage } from '@/app/page';
+import { config } from '@/app/config';
+import { appLifecycle } from '@/platform/app-lifecycle';
+import { Preferences } from '@/platform/preferences';
+import { createFakeWebViewController, WebViewHost } from '@/platform/web-view';
+import { agreementValue, askPrivacyConsent } from './privacy-consent';
+
+const Home = definePage('HomePage', async () => ({ default: () => <div>首页</div> }));
+let view: ReturnType<typeof createFakeWebViewController>;
+
+beforeEach(() => {
+  view = createFakeWebViewController();
+  WebViewHost.use(() => view);
+});
+afterEach(() => {
+  WebViewHost.use(undefined);
+  Dialog.clear();
+  document.body.innerHTML = '';
+  vi.restoreAllMocks();
+});
+
+const title = () => screen.queryByText('温馨提示');
+
+describe('privacy consent', () => {
+  it.each([
+    [null, 0],
+    ['1', 1],
+    ['0', 0],
+    ['x', 0],
+  ])('stored %s reads %s', (stored, value) => {
+    expect(agreementValue(stored)).toBe(value);
+  });
+
+  it('"同意" stores 1, closes, and the question is not asked again', async () => {
+    await askPrivacyConsent();
+    expect(await screen.findByText('温馨提示')).toBeInTheDocument();
+    expect(screen.getByText(/欢迎使用VelmoraAPP！/)).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '同意' }));
+    expect(await Preferences.getString('appInitialAgreement')).toBe('1');
+    await waitFor(() => expect(Navigator.hasLayers()).toBe(false));
+    document.body.innerHTML = '';
+    await askPrivacyConsent();
+    expect(title()).toBeNull();
+  });
+
+  it.each([
+    ['a tap outside', () => fireEvent.click(document.querySelector('.adm-mask')!)],
+    ['the back key', () => act(() => Navigator.back())],
+  ])('%s closes it without storing anything', async (_name, dismiss) => {
+    await askPrivacyConsent();
+    await screen.findByText('温馨提示');
+    dismiss();
+    await waitFor(() => expect(Navigator.hasLayers()).toBe(false));
+    expect(await Preferences.getString('appInitialAgreement')).toBeNull();
+  });
+
+  it('"不同意" ends the app', async () => {
+    const exit = vi.spyOn(appLifecycle, 'exit').mockResolvedValue();
+    await askPrivacyConsent();
+    fireEvent.click(await screen.findByRole('button', { name: '不同意' }));
+    expect(exit).toHaveBeenCalledTimes(1);
+    expect(await Preferences.getString('appInitialAgreement')).toBeNull();
+  });
+
+  it.each([
+    ['《隐私协议》', config.privacyAgreementUrl],
+    ['《用户协议》', config.userAgreementUrl],
+  ])(
+    '%s opens in the web view without a cookie; the question comes back when it closes',
+    async (link, url) => {
+      render(<NavigatorHost />);
+      act(() => void Navigator.replaceAll(Home()));
+      await askPrivacyConsent();
+      fireEvent.click(await screen.findByRole('button', { name: link }));
+      await waitFor(() => expect(view.state.loads).toEqual([url]));
+      expect(Navigator.kinds()).toEqual(['HomePage', 'WebViewPage']);
+      await waitFor(() => expect(Navigator.hasLayers()).toBe(false));
+      act(() => Navigator.back());
+      expect(Navigator.kinds()).toEqual(['HomePage']);
+      await waitFor(() => expect(Navigator.hasLayers()).toBe(true));
+      expect(await screen.findAllByText('温馨提示')).not.toHaveLength(0);
+    },
+  );
+});

@@ -1,0 +1,382 @@
+import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Navigator, type PageRoute } from '@/app/navigator';
+import {
+  MenuAllPage,
+  OrderAuthDiscountPage,
+  ReportBusinessPage,
+  ReportRealTimePage,
+  ReportWebviewTabPage,
+  SwitchStoresPage,
+} from '@/app/page-registry';
+import { Acl } from '@/common/acl/acl';
+import { AclService } from '@/common/acl/acl-service';
+import { toUrlViewPage } from '@/common/function/to-url-view-page';
+import { R } from '@/common/json/envelopes';
+import { Log } from '@/common/log';
+import { MenuAll } from '@/common/menu-all/menu-all';
+import { MenuIcon } from '@/common/menu-all/menu-icon';
+import { CustomRefreshHeader } from '@/common/refresh/custom-refresh-header';
+import { Utils } from '@/common/utils';
+import type { ItemButIcon } from '@/model/item-but/item-but-icon';
+import { HomeDataBusinessVo } from '@/model/index/home-data-business-vo';
+import { HomeDataHandleVo } from '@/model/index/home-data-handle-vo';
+import { ActivityTypeVo } from '@/model/user/activity-type-vo';
+import { StoreResp } from '@/model/user/store-resp';
+import { UserResp } from '@/model/user/user-resp';
+import { ActivityConfigService } from '@/service/common/activity-config-service';
+import { CommunityUserService } from '@/service/community/community-user-service';
+import { HomeDataService } from '@/service/index/home-data-service';
+import { StoreStorage } from '@/storage/store-storage';
+import { UserStorage } from '@/storage/user-storage';
+import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
+import {
+  bannerShown,
+  buildShortcuts,
+  expiryOf,
+  expiryText,
+  figureText,
+  NO_PERMISSION,
+  reloadsAfter,
+  stockTexts,
+} from './index-home-rules';
+import { DataChart } from './widgets/data-chart';
+import { IncomeDay7Chart, type IncomeDay7ChartState } from './widgets/income-day7-chart';
+import { ArrowRight, HomeIcon } from './index-icons';
+import './index-home-page.css';
+
+const valid = (code: unknown) => AclService.getInstance().validPermission(code);
+
+const STOCK_REPORT = {
+  title: '库存统计',
+  tabs: ['库存统计', '入库统计', '出库统计'],
+  urls: [
+    '#/pages/stock-report/stock/index',
+    '#/pages/stock-report/put-storage/index',
+    '#/pages/stock-report/out-storage/index',
+  ],
+};
+
+const allFunctions: ItemButIcon = Object.freeze({
+  title: '全部功能',
+  icon: 'grid_view_rounded',
+  code: '',
+  onTap: () => void Navigator.push(MenuAllPage({ showBack: true })),
+});
+
+export interface IndexHomePageProps {
+  /** Asks the workbench frame to move: "report" or "business". */
+  onJump: (where: string) => void;
+}
+
+function open(route: () => PageRoute): void {
+  void Navigator.push(route());
+}
+
+/**
+ * Sales figures open only for holders of the code that shows them: a user who sees "无权限" there
+ * cannot open the reports behind them either.
+ */
+function openSales(route: () => PageRoute): void {
+  if (valid('statement_business')) open(route);
+}
+
+function DayFigure({
+  label,
+  value,
+  unit,
+  allowed,
+  onTap,
+}: {
+  label: string;
+  value: number;
+  unit: string;
+  allowed: boolean;
+  onTap: () => void;
+}) {
+  return (
+    <ZuGestureDetector className="ih-day-col" onTap={onTap}>
+      <div className="ih-day-label">{label}</div>
+      <div className="ih-day-value">
+        {allowed ? (
+          <>
+            <b>{figureText(value, true)}</b>
+            <span className="ih-unit">{unit}</span>
+          </>
+        ) : (
+          NO_PERMISSION
+        )}
+      </div>
+    </ZuGestureDetector>
+  );
+}
+
+function StockFigure({ label, value }: { label: string; value: string }) {
+  return (
+    <div className="ih-stock-col">
+      <div className="ih-stock-label">{label}</div>
+      <div className="ih-stock-value">{value}</div>
+    </div>
+  );
+}
+
+function SectionHead({ icon, title, more }: { icon: ReactNode; title: string; more?: ReactNode }) {
+  return (
+    <div className="ih-section-head">
+      {icon}
+      <span className="ih-section-title">{title}</span>
+      <span className="ih-flex" />
+      {more}
+    </div>
+  );
+}
+
+/** The workbench home: the store's header and figures, to-dos, banner, shortcuts and charts. */
+export function IndexHomePage({ onJump }: IndexHomePageProps) {
+  const chartKey = useRef<IncomeDay7ChartState>(null);
+  const [shortcuts, setShortcuts] = useState<ItemButIcon[]>([]);
+  const [version, setVersion] = useState('1.0.0');
+  const [, setUser] = useState<UserResp>(() => UserResp.create());
+  const [store, setStore] = useState<StoreResp>(() => StoreResp.create());
+  const [expiry, setExpiry] = useState(() => new Date());
+  const [activity, setActivity] = useState<ActivityTypeVo>(() => ActivityTypeVo.create());
+  const [figures, setFigures] = useState<HomeDataBusinessVo>(() => HomeDataBusinessVo.create());
+  const [handle, setHandle] = useState<HomeDataHandleVo>(() => HomeDataHandleVo.create());
+  const alive = useRef(true);
+  // Runs may overlap (a pull-down during a load); only the latest answer of each call is applied.
+  const figuresRun = useRef(0);
+  const handleRun = useRef(0);
+
+  const _getServerData = async (): Promise<void> => {
+    // A stored record that cannot be read counts as none stored.
+    void StoreStorage.getCurrent()
+      .catch(() => StoreResp.create())
+      .then((s) => {
+        if (!alive.current) return;
+        setStore(s);
+        setExpiry(expiryOf(s));
+      });
+    const user = await UserStorage.getCurrent().catch(() => UserResp.create());
+    if (!alive.current) return;
+    setUser(user);
+
+    const fRun = ++figuresRun.current;
+    const business = await HomeDataService.getInstance().getBusinessData();
+    if (!alive.current) return;
+    if (fRun === figuresRun.current && business.success && business.resultEntity)
+      setFigures(business.resultEntity);
+
+    const hRun = ++handleRun.current;
+    const todo = await HomeDataService.getInstance().homeHandelData();
+    if (!alive.current) return;
+    if (hRun === handleRun.current && todo.success && todo.resultEntity) setHandle(todo.resultEntity);
+
+    // The community profile is asked for; nothing of it is shown here.
+    CommunityUserService.getInstance()
+      .profile(user.id)
+      .catch((e: unknown) => Log.d('社区资料读取失败', e));
+    void chartKey.current?.getServiceData();
+  };
+
+  useEffect(() => {
+    alive.current = true;
+    void _getServerData();
+    setShortcuts(buildShortcuts(MenuAll.menuAllList, valid, allFunctions));
+    void Utils.getVersion().then(
+      (v) => alive.current && setVersion(v),
+      (e: unknown) => Log.d('版本读取失败', e),
+    );
+    void ActivityConfigService.getInstance()
+      .getActivityConfig()
+      .then((res) => {
+        if (!alive.current || !res.ok) return;
+        const r = R.tryFromJson(res.data);
+        const a = r?.success ? ActivityTypeVo.tryFromJson(r.data) : undefined;
+        if (a) setActivity(a);
+      });
+    return () => {
+      alive.current = false;
+    };
+    // Opening runs once.
+  }, []);
+
+  const openAuth = async () => {
+    const result = await Navigator.push(OrderAuthDiscountPage());
+    if (alive.current && reloadsAfter(result)) void _getServerData();
+  };
+
+  const sales = valid('statement_business');
+  const stock = stockTexts(figures, valid('statement_stock'));
+
+  return (
+    <div className="index-home-page">
+      <CustomRefreshHeader onRefresh={_getServerData}>
+        <div className="ih-column">
+          <div className="ih-band">
+            <div className="ih-store-row">
+              <div className="ih-store">
+                <div className="ih-store-name">{store.spName ?? '加载中...'}</div>
+                <div className="ih-expiry">{expiryText(expiry)}</div>
+              </div>
+              <div className="ih-switch" role="button" onClick={() => open(() => SwitchStoresPage())}>
+                切换店铺
+                <svg viewBox="0 0 24 24" aria-hidden="true">
+                  <path d="M7 10l5 5 5-5" />
+                </svg>
+              </div>
+            </div>
+            <div className="ih-month-row">
+              <ZuGestureDetector
+                className="ih-month"
+                onTap={() => openSales(() => ReportBusinessPage({ type: 'month' }))}
+              >
+                <div className="ih-month-label">本月销售额</div>
+                <div className={sales ? 'ih-month-value' : 'ih-month-value ih-none'}>
+                  {figureText(figures.monthAmount, sales)}
+                </div>
+              </ZuGestureDetector>
+              {sales && (
+                <ZuGestureDetector
+                  className="ih-month-arrow"
+                  onTap={() => openSales(() => ReportBusinessPage())}
+                >
+                  <ArrowRight />
+                </ZuGestureDetector>
+              )}
+            </div>
+            <div className="ih-divider">
+              <i />
+              <i />
+            </div>
+            <div className="ih-day-row">
+              <DayFigure
+                label="今日总收入"
+                value={figures.toDayAmount}
+                unit="元"
+                allowed={sales}
+                onTap={() => openSales(() => ReportRealTimePage())}
+              />
+              <DayFigure
+                label="今日已结账单"
+                value={figures.endOrderNum}
+                unit="单"
+                allowed={sales}
+                onTap={() => openSales(() => ReportBusinessPage({ type: 'day' }))}
+              />
+              <DayFigure
+                label="消费中桌数"
+                value={figures.ingTableNum}
+                unit="桌"
+                allowed={sales}
+                onTap={() => onJump('business')}
+              />
+            </div>
+          </div>
+
+          <div className="ih-stock-card">
+            <div className="ih-stock-head">
+              <span className="ih-stock-title">实时库存统计</span>
+              <span className="ih-flex" />
+              {valid('statement_stock') && (
+                <ZuGestureDetector
+                  className="ih-more"
+                  onTap={() => open(() => ReportWebviewTabPage(STOCK_REPORT))}
+                >
+                  查看更多
+                </ZuGestureDetector>
+              )}
+            </div>
+            <div className="ih-stock-row">
+              <StockFigure label="库存剩余总值" value={stock.amount} />
+              <StockFigure label="合计剩余数量" value={stock.num} />
+              <StockFigure label="今日入库/出库" value={stock.pushPop} />
+            </div>
+          </div>
+
+          {handle.waitHandleNum !== 0 && (
+            <ZuGestureDetector className="ih-bar-tap ih-auth-bar" onTap={() => void openAuth()}>
+              <div className="ih-bar">
+                <HomeIcon name="wait" />
+                <HomeIcon name="dbsx" />
+                <i className="ih-bar-divider" />
+                <span className="ih-bar-text">
+                  有<b className="ih-auth-count">{` ${handle.waitHandleNum} `}</b>条等待您授权的优惠申请
+                </span>
+                <ArrowRight />
+              </div>
+            </ZuGestureDetector>
+          )}
+
+          {handle.warningNum !== 0 && (
+            <ZuGestureDetector className="ih-bar-tap ih-warn-bar" onTap={() => {}}>
+              <div className="ih-bar">
+                <HomeIcon name="warn" />
+                <HomeIcon name="yjtx" />
+                <i className="ih-bar-divider" />
+                <span className="ih-bar-text">
+                  近日店员有<b className="ih-warn-count">{` ${handle.warningNum} `}</b>条敏感操作记录
+                </span>
+                <ArrowRight />
+              </div>
+            </ZuGestureDetector>
+          )}
+
+          {bannerShown(activity) && (
+            <ZuGestureDetector
+              className="ih-banner"
+              onTap={() => void toUrlViewPage(activity.banner1LinkUrl)}
+            >
+              <img src={activity.banner1ImgUrl} alt="" />
+            </ZuGestureDetector>
+          )}
+
+          {shortcuts.length > 0 && (
+            <>
+              <SectionHead icon={<HomeIcon name="shortcut" />} title="快捷功能" />
+              <div className="ih-shortcuts">
+                {shortcuts.map((e) => {
+                  const tile = (
+                    <ZuGestureDetector className="ih-tile" onTap={() => e.onTap()}>
+                      <div className="ih-tile-icon">
+                        <MenuIcon name={e.icon} size={22} />
+                      </div>
+                      <div className="ih-tile-title">{e.title}</div>
+                    </ZuGestureDetector>
+                  );
+                  return e.code === '' ? (
+                    <Fragment key={e.title}>{tile}</Fragment>
+                  ) : (
+                    <Acl key={e.title} permission={e.code}>
+                      {tile}
+                    </Acl>
+                  );
+                })}
+              </div>
+            </>
+          )}
+
+          <SectionHead
+            icon={<HomeIcon name="cart" />}
+            title="七日收入趋势"
+            more={
+              <ZuGestureDetector className="ih-more" onTap={() => onJump('report')}>
+                查看更多
+                <ArrowRight />
+              </ZuGestureDetector>
+            }
+          />
+          <Acl permission="statement">
+            <div className="ih-chart-card">
+              <IncomeDay7Chart ref={chartKey} />
+            </div>
+          </Acl>
+
+          <Acl permission="statement">
+            <DataChart />
+          </Acl>
+
+          <div className="ih-footer">当前版本 {version}</div>
+        </div>
+      </CustomRefreshHeader>
+    </div>
+  );
+}

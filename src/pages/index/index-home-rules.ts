@@ -1,0 +1,62 @@
+import { permittedMenu, type PermissionTest } from '@/common/menu-all/menu-all';
+import type { MenuItemVo } from '@/common/menu-all/menu-item-vo';
+import { formatNum } from '@/common/utils/function';
+import { dateTimeToStrYMD } from '@/common/utils/time';
+import type { ItemButIcon } from '@/model/item-but/item-but-icon';
+import type { HomeDataBusinessVo } from '@/model/index/home-data-business-vo';
+import type { ActivityTypeVo } from '@/model/user/activity-type-vo';
+import type { StoreResp } from '@/model/user/store-resp';
+
+export const NO_PERMISSION = '无权限';
+export const MAX_SHORTCUTS = 7;
+
+/**
+ * The workbench shortcuts: the first seven permitted menu entries followed by "全部功能"; none at all
+ * when no entry is permitted.
+ */
+export function buildShortcuts(
+  groups: readonly MenuItemVo[],
+  valid: PermissionTest,
+  allFunctions: ItemButIcon,
+): ItemButIcon[] {
+  const permitted = permittedMenu(groups, valid).flatMap((g) => g.items);
+  if (permitted.length === 0) return [];
+  return [...permitted.slice(0, MAX_SHORTCUTS), allFunctions];
+}
+
+/** End of the store's service period; a store without one ends at second 0 of the epoch. */
+export function expiryOf(store: StoreResp): Date {
+  return new Date((store.expireTime ?? 0) * 1000);
+}
+
+export function expiryText(expiry: Date): string {
+  return '服务到期：' + dateTimeToStrYMD(expiry);
+}
+
+/** A figure's text, or "无权限" for a user without its code. */
+export function figureText(value: number, allowed: boolean): string {
+  return allowed ? formatNum(value) : NO_PERMISSION;
+}
+
+/** The three values of the stock card. */
+export function stockTexts(
+  figures: HomeDataBusinessVo,
+  allowed: boolean,
+): { amount: string; num: string; pushPop: string } {
+  if (!allowed) return { amount: NO_PERMISSION, num: NO_PERMISSION, pushPop: NO_PERMISSION };
+  return {
+    amount: formatNum(figures.stockTotalAmount) + '元',
+    num: formatNum(figures.stockTotalNum),
+    pushPop: formatNum(figures.toDayPushNum) + '/' + formatNum(figures.toDayPopNum),
+  };
+}
+
+/** The banner shows while the promotion is on and has a picture. */
+export function bannerShown(activity: ActivityTypeVo): boolean {
+  return activity.isActivity && activity.banner1ImgUrl !== '';
+}
+
+/** The authorisation page closed with a result (any at all) asks for a reload. */
+export function reloadsAfter(result: unknown): boolean {
+  return result !== undefined && result !== null;
+}

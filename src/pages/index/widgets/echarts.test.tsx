@@ -1,0 +1,82 @@
+import { render, waitFor } from '@testing-library/react';
+import type { EChartsOption } from 'echarts';
+import { fakeEcharts } from './fake-echarts';
+import { Echarts } from './echarts';
+
+let release: () => void = () => {};
+vi.mock('./echarts-runtime', async () => {
+  // The library arrives when the test lets it.
+  await new Promise<void>((resolve) => (release = resolve));
+  const { fakeEcharts: lib } = await import('./fake-echarts');
+  return { init: (el: HTMLElement) => lib.init(el) };
+});
+
+const bar = (data: number[]): EChartsOption => ({ series: [{ type: 'bar', data }] });
+/** Lets the library arrive and waits for the chart count to reach n. */
+const loaded = async (n = 1) => {
+  await waitFor(() => {
+    release();
+    expect(fakeEcharts.charts).toHaveLength(n);
+  });
+};
+
+beforeEach(() => fakeEcharts.reset());
+
+describe('Echarts', () => {
+  it('sets the newest option once the library has arrived, and the same option again sets nothing', async () => {
+    const view = render(<Echarts option={bar([1])} />);
+    // Changed before the library is there: the first option set is the newest.
+    view.rerender(<Echarts option={bar([2])} />);
+    await loaded();
+    const [chart] = fakeEcharts.charts;
+    expect(chart.setOption).toHaveBeenCalledTimes(1);
+    expect(chart.setOption).toHaveBeenLastCalledWith(bar([2]), true);
+
+    view.rerender(<Echarts option={bar([2])} />);
+    expect(chart.setOption).toHaveBeenCalledTimes(1);
+
+    view.rerender(<Echarts option={bar([3])} />);
+    expect(chart.setOption).toHaveBeenCalledTimes(2);
+    expect(chart.setOption).toHaveBeenLastCalledWith(bar([3]), true);
+    expect(fakeEcharts.charts).toHaveLength(1);
+  });
+
+  it('a rejected option leaves the chart as it was and draws on', async () => {
+    const view = render(<Echarts option={bar([1])} />);
+    await loaded();
+    const [chart] = fakeEcharts.charts;
+    chart.setOption.mockImplementationOnce(() => {
+      throw new Error('bad option');
+    });
+    expect(() => view.rerender(<Echarts option={bar([9])} />)).not.toThrow();
+    view.rerender(<Echarts option={bar([4])} />);
+    expect(chart.setOption).toHaveBeenLastCalledWith(bar([4]), true);
+  });
+
+  it('removing the view disposes its chart; showing it again makes a new one', async () => {
+    const view = render(<Echarts option={bar([1])} />);
+    await loaded();
+    view.unmount();
+    expect(fakeEcharts.charts[0].dispose).toHaveBeenCalledTimes(1);
+    render(<Echarts option={bar([1])} />);
+    await loaded(2);
+    expect(fakeEcharts.charts[1].setOption).toHaveBeenCalledWith(bar([1]), true);
+  });
+});
+
+describe('the charting library', () => {
+  // It must stay out of the first screen: only the runtime module loads it, and only by a dynamic import.
+  it('is imported by the runtime module alone, which is never imported statically', async () => {
+    const { readdirSync, readFileSync } = await import('node:fs');
+    const { join } = await import('node:path');
+    const files = (readdirSync('src', { recursive: true }) as string[])
+      .filter((f) => /\.tsx?$/.test(f) && !/\.test\.tsx?$/.test(f))
+      .map((f) => ({ f, text: readFileSync(join('src', f), 'utf8') }));
+    const library = files.filter(({ text }) => /^import (?!type )[^;]*from 'echarts/m.test(text));
+    expect(library.map(({ f }) => f.replaceAll('\\', '/'))).toEqual([
+      'pages/index/widgets/echarts-runtime.ts',
+    ]);
+    const staticRuntime = files.filter(({ text }) => /from '[^']*echarts-runtime'/.test(text));
+    expect(staticRuntime).toEqual([]);
+  });
+});

@@ -1,0 +1,84 @@
+import { useEffect, useRef, type CSSProperties } from 'react';
+import type { EChartsOption } from 'echarts';
+import { Log } from '@/common/log';
+
+type Runtime = typeof import('./echarts-runtime');
+
+// The library stays out of the first screen: it is fetched the first time a chart is drawn.
+let runtime: Promise<Runtime> | undefined;
+export function loadEcharts(): Promise<Runtime> {
+  const loading = (runtime ??= import('./echarts-runtime').catch((e: unknown) => {
+    // A failed fetch is tried again by the next chart.
+    runtime = undefined;
+    throw e;
+  }));
+  return loading;
+}
+
+/** Text of an option for telling a changed option from the same one given again. */
+export function optionKey(option: EChartsOption): string {
+  return JSON.stringify(option);
+}
+
+export interface EchartsProps {
+  /** The chart option as a plain object. */
+  option: EChartsOption;
+  style?: CSSProperties;
+  className?: string;
+}
+
+/**
+ * Draws one chart from its option. The same option given again sets nothing; a changed option replaces
+ * the old one on the existing chart; an option given before the library arrived is the one first set.
+ */
+export function Echarts({ option, style, className }: EchartsProps) {
+  const box = useRef<HTMLDivElement>(null);
+  const chart = useRef<ReturnType<Runtime['init']> | undefined>(undefined);
+  const latest = useRef(option);
+  const key = optionKey(option);
+
+  useEffect(() => {
+    latest.current = option;
+  });
+
+  useEffect(() => {
+    let disposed = false;
+    let observer: ResizeObserver | undefined;
+    loadEcharts().then(
+      (lib) => {
+        if (disposed || !box.current) return;
+        const c = lib.init(box.current, null);
+        chart.current = c;
+        try {
+          c.setOption(latest.current, true);
+        } catch (e) {
+          Log.d('图表配置无效', e);
+        }
+        if (typeof ResizeObserver !== 'undefined') {
+          observer = new ResizeObserver(() => c.resize());
+          observer.observe(box.current);
+        }
+      },
+      (e: unknown) => Log.d('图表库加载失败', e),
+    );
+    return () => {
+      disposed = true;
+      observer?.disconnect();
+      chart.current?.dispose();
+      chart.current = undefined;
+    };
+  }, []);
+
+  useEffect(() => {
+    const c = chart.current;
+    if (!c) return;
+    try {
+      c.setOption(latest.current, true);
+    } catch (e) {
+      // A bad option leaves the chart as it was.
+      Log.d('图表配置无效', e);
+    }
+  }, [key]);
+
+  return <div ref={box} className={className} style={{ width: '100%', height: '100%', ...style }} />;
+}

@@ -1,0 +1,35 @@
+import { describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { config } from '@/app/config';
+import PhotoPreviewPage, { previewImageSrc } from './photo-preview-page';
+
+describe('PhotoPreviewPage', () => {
+  it.each([
+    ['images/empty.png', '/images/empty.png'],
+    ['moment/2025101/app-a.jpg', config.imagePreviewRoot + 'moment/2025101/app-a.jpg'],
+    ['https://img.example/x.png', 'https://img.example/x.png'],
+  ])('loads %s from %s', (entry, src) => {
+    expect(previewImageSrc(entry)).toBe(src);
+  });
+
+  it('opens at the start index and counts on after a swipe to the left', async () => {
+    const list = ['a.png', 'b.png', 'c.png', 'd.png', 'e.png'];
+    render(<PhotoPreviewPage list={list} index={2} />);
+    const counter = screen.getByTestId('photo-preview-counter');
+    expect(counter).toHaveTextContent('3/5');
+    expect(screen.getByText('图片预览')).toBeInTheDocument();
+    const slides = await waitFor(() => document.querySelector('.adm-image-viewer-slides')!);
+    // The gallery follows touches.
+    const at = (x: number, ended = false) => {
+      const t = [{ identifier: 0, clientX: x, clientY: 300, pageX: x, pageY: 300, target: slides }];
+      return { touches: ended ? [] : t, targetTouches: ended ? [] : t, changedTouches: t };
+    };
+    await act(async () => {
+      fireEvent.touchStart(slides, at(800));
+      fireEvent.touchMove(slides, at(600));
+      fireEvent.touchMove(slides, at(200));
+      fireEvent.touchEnd(slides, at(200, true));
+    });
+    await waitFor(() => expect(counter).toHaveTextContent('4/5'));
+  });
+});

@@ -1,0 +1,91 @@
+import { isJsonObject } from '@/common/json/json';
+import { PageResult } from '@/common/json/envelopes';
+import { SearchFindRespVo } from '@/model/search/search-find-resp-vo';
+import { SystemFunctionRespVo } from '@/model/search/system-function-resp-vo';
+
+export const SEARCH_PLACEHOLDER = '你可以搜索你想查找的功能';
+
+export interface TextPiece {
+  text: string;
+  highlight: boolean;
+}
+
+/**
+ * The pieces of a text cut at "</em>": a piece holding "<em>" is highlighted whole (marks removed,
+ * text before the mark included); any other piece is plain. Pairs are never matched.
+ */
+export function highlightPieces(list: readonly string[]): TextPiece[] {
+  return list.map((piece) =>
+    piece.includes('<em>')
+      ? { text: piece.replaceAll('<em>', ''), highlight: true }
+      : { text: piece, highlight: false },
+  );
+}
+
+/** A name without its highlight marks. */
+export function plainName(name: string): string {
+  return name.replaceAll('<em>', '').replaceAll('</em>', '');
+}
+
+/** The total row's pieces, with the count highlighted between its two words. */
+export function totalPieces(total: number): string[] {
+  return ['合计', `<em> ${total} `, '条数据'];
+}
+
+/** The colour of a popular keyword's dot by its position. */
+export function findDotColor(index: number): string {
+  switch (index) {
+    case 0:
+      return '#f44336';
+    case 1:
+      return 'rgba(255, 82, 82, 0.6)';
+    case 2:
+      return 'rgba(244, 67, 54, 0.3)';
+    default:
+      return 'rgba(0, 0, 0, 0.26)';
+  }
+}
+
+/**
+ * Orders overlapping loads: each `begin` marks a new request, and its check answers true only while
+ * no later request has begun, so a late answer of an older request is dropped.
+ */
+export function latestOnly(): { begin(): () => boolean } {
+  let seq = 0;
+  return {
+    begin() {
+      const mine = ++seq;
+      return () => mine === seq;
+    },
+  };
+}
+
+function successData(body: unknown): { data: unknown } | undefined {
+  if (!isJsonObject(body) || body.success !== true) return undefined;
+  return { data: body.data };
+}
+
+/** The hits of a "/search" body, or undefined when it was refused or cannot be read. */
+export function readHintAnswer(
+  body: unknown,
+): { total: number; records: SystemFunctionRespVo[] } | undefined {
+  const ok = successData(body);
+  if (!ok || !isJsonObject(ok.data)) return undefined;
+  try {
+    const page = PageResult.read(ok.data, (row) => SystemFunctionRespVo.fromJson(row));
+    return { total: page.total, records: page.records };
+  } catch {
+    return undefined;
+  }
+}
+
+/** The popular keywords of a "/search/find" body, or undefined when refused or unreadable. */
+export function readFindAnswer(body: unknown): SearchFindRespVo[] | undefined {
+  const ok = successData(body);
+  if (!ok) return undefined;
+  try {
+    return SearchFindRespVo.listFromJson(ok.data);
+  } catch {
+    return undefined;
+  }
+}

@@ -1,0 +1,79 @@
+import type { PageResult, Result } from '@/common/json/envelopes';
+import type { Query } from '@/common/http/http-client';
+import { CommunityCallError } from '@/service/community/community-result';
+import { acceptPage, emptySearchPage, hasPageToAsk, type SearchPageVo } from '@/model/search/search-page-vo';
+
+/** The query of one page request, in the order the server is sent it. */
+export function pageQuery<T>(keyword: string, type: number, vo: SearchPageVo<T>): Query {
+  return { keyword, type, page: vo.page, pageSize: vo.pageSize };
+}
+
+export interface SearchResultLoaderOptions<T> {
+  fetch: (query: Query) => Promise<Result<PageResult<T>>>;
+  onChange: (vo: SearchPageVo<T>) => void;
+  onRefused: (message: string) => void;
+}
+
+/**
+ * Pages through a search. One request at a time: a load while a page is out asks for nothing, and
+ * once the list is emptied the answer still out for the old list is dropped.
+ */
+export class SearchResultLoader<T> {
+  private vo: SearchPageVo<T> = emptySearchPage<T>();
+  private generation = 0;
+  private busy = false;
+
+  constructor(private readonly options: SearchResultLoaderOptions<T>) {}
+
+  get current(): SearchPageVo<T> {
+    return this.vo;
+  }
+
+  /** Empties the list, to be followed by a request for the first page. */
+  reset(): void {
+    this.generation++;
+    this.busy = false;
+    this.vo = emptySearchPage<T>();
+    this.options.onChange(this.vo);
+  }
+
+  /** Asks for the next page, unless one is out or every row is in. */
+  async load(keyword: string, type: number): Promise<void> {
+    if (this.busy || !hasPageToAsk(this.vo)) return;
+    const generation = this.generation;
+    this.busy = true;
+    let answer: Result<PageResult<T>> | undefined;
+    try {
+      answer = await this.options.fetch(pageQuery(keyword, type, this.vo));
+    } catch (e) {
+      // A transport failure brings no answer; the next arrival at the end asks again.
+      if (!(e instanceof CommunityCallError)) throw e;
+    } finally {
+      if (generation === this.generation) this.busy = false;
+    }
+    if (!answer || generation !== this.generation) return;
+    if (!answer.success) {
+      this.options.onRefused(answer.msg || answer.message);
+      return;
+    }
+    const page = answer.resultEntity;
+    this.vo = acceptPage(this.vo, page?.records ?? [], page?.total ?? 0);
+    this.options.onChange(this.vo);
+  }
+}
+
+/** The dimming layer: 0 absent, 1 shown, 2 fading out. */
+export type BgState = 0 | 1 | 2;
+
+/** The layer's next state when it is wanted or not; a fading layer is not shown again. */
+export function nextBgState(state: BgState, wanted: boolean): BgState {
+  if (wanted && state === 0) return 1;
+  if (!wanted && state === 1) return 2;
+  return state;
+}
+
+export const SORT_ITEMS: readonly { code: number; label: string }[] = [
+  { code: 0, label: '全部' },
+  { code: 1, label: '最新' },
+  { code: 2, label: '最热' },
+];

@@ -1,0 +1,36 @@
+import { HttpClient } from '@/common/http/http-client';
+import { isJsonObject } from '@/common/json/json';
+import { Utils } from '@/common/utils';
+import { platformName, type PlatformName } from '@/platform/device';
+import { AppUpdateVo } from '@/model/app/app-update-vo';
+import { showAppUpdateModal } from '@/widgets/modal/app-update-modal';
+
+/** The "type" of the update check: 1 Android, 2 iOS, 1 elsewhere. */
+export function updateType(platform: PlatformName): number {
+  return platform === 'ios' ? 2 : 1;
+}
+
+export class AppService {
+  private static instance?: AppService;
+  private readonly _httpClient: HttpClient;
+
+  private constructor() {
+    this._httpClient = HttpClient.getInstance();
+  }
+
+  static getInstance(): AppService {
+    return (AppService.instance ??= new AppService());
+  }
+
+  checkUpdateHttp(version: string, type: number) {
+    return this._httpClient.get('/app/checkUpdate', { type, version });
+  }
+
+  /** Asks for a newer version and, when one is offered, puts up the update dialog. */
+  async syncCheckUpdateApp(): Promise<void> {
+    const version = await Utils.getVersion();
+    const res = await this.checkUpdateHttp(version, updateType(platformName()));
+    if (!res.ok || !isJsonObject(res.data) || res.data.success !== true) return;
+    showAppUpdateModal(AppUpdateVo.tryFromJson(res.data.data) ?? AppUpdateVo.create());
+  }
+}

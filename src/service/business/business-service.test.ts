@@ -1,0 +1,474 @@
+import { http, HttpResponse as MswResponse } from 'msw';
+import { server } from '@/testing/server';
+import { setWrittenText } from '@/common/json/json';
+import { BusinessService, type GoodsEntry } from './business-service';
+
+interface Seen {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  body: string;
+}
+
+let seen: Seen[] = [];
+
+beforeEach(() => {
+  seen = [];
+  server.use(
+    http.all('*/api/*', async ({ request }) => {
+      const url = new URL(request.url);
+      seen.push({
+        method: request.method,
+        path: url.pathname.replace(/^\/api/, ''),
+        query: Object.fromEntries(url.searchParams),
+        body: request.method === 'GET' ? '' : await request.text(),
+      });
+      return MswResponse.json({ code: 0, success: true, msg: '', data: null });
+    }),
+  );
+});
+
+const svc = () => BusinessService.getInstance();
+
+const goods: GoodsEntry[] = [
+  { id: 11, count: 2, labels: '少糖、去冰', remark: '先上' },
+  { id: 12, count: 1, labels: '', remark: '' },
+];
+
+type Case = [
+  string,
+  () => Promise<unknown>,
+  'GET' | 'POST',
+  string,
+  Record<string, string>,
+  Record<string, unknown> | undefined,
+];
+
+const cases: Case[] = [
+  [
+    'getDeskStatusList 0',
+    () => svc().getDeskStatusList(0),
+    'GET',
+    '/desk/getDeskStatusList',
+    { type: '0' },
+    undefined,
+  ],
+  [
+    'getDeskStatusList 2',
+    () => svc().getDeskStatusList(2),
+    'GET',
+    '/desk/getDeskStatusList',
+    { type: '2' },
+    undefined,
+  ],
+  [
+    'getDeskBookOrder',
+    () => svc().getDeskBookOrder(7),
+    'GET',
+    '/desk/getDeskBookOrder',
+    { tableId: '7' },
+    undefined,
+  ],
+  [
+    'beginDeskBook',
+    () =>
+      svc().beginDeskBook({
+        notes: '靠窗',
+        phone: '13900000000',
+        username: '张三',
+        sendTime: '2025-01-02 18:05',
+        arriveTime: '2025-01-02 18:00',
+        tableId: 7,
+      }),
+    'POST',
+    '/desk/beginDeskBook',
+    {},
+    {
+      notes: '靠窗',
+      phone: '13900000000',
+      username: '张三',
+      sendTime: '2025-01-02 18:05',
+      arriveTime: '2025-01-02 18:00',
+      tableId: 7,
+    },
+  ],
+  [
+    'closeDeskBookOrder',
+    () => svc().closeDeskBookOrder(7),
+    'POST',
+    '/desk/closeDeskBookOrder/7',
+    {},
+    undefined,
+  ],
+  [
+    'getDeskIngCleaning',
+    () => svc().getDeskIngCleaning(8),
+    'GET',
+    '/desk/getDeskIngCleaning',
+    { tableId: '8' },
+    undefined,
+  ],
+  [
+    'cleaningDeskBegin',
+    () => svc().cleaningDeskBegin({ cleaningUserId: 2, intelligentPower: 1, notes: '', tableId: 8 }),
+    'POST',
+    '/desk/cleaningDeskBegin',
+    {},
+    { cleaningUserId: 2, intelligentPower: 1, notes: '', tableId: 8 },
+  ],
+  [
+    'cleaningDeskFinish',
+    () => svc().cleaningDeskFinish(8),
+    'POST',
+    '/desk/cleaningDeskFinish/8',
+    {},
+    undefined,
+  ],
+  [
+    'getDeskIngMaintain',
+    () => svc().getDeskIngMaintain(9),
+    'GET',
+    '/desk/getDeskIngMaintain',
+    { tableId: '9' },
+    undefined,
+  ],
+  [
+    'maintainDeskBegin',
+    () => svc().maintainDeskBegin({ intelligentPower: 0, maintainUserId: 3, notes: '换灯', tableId: 9 }),
+    'POST',
+    '/desk/maintainDeskBegin',
+    {},
+    { intelligentPower: 0, maintainUserId: 3, notes: '换灯', tableId: 9 },
+  ],
+  [
+    'maintainDeskFinish',
+    () => svc().maintainDeskFinish(0),
+    'POST',
+    '/desk/maintainDeskFinish/0',
+    {},
+    undefined,
+  ],
+  [
+    'beginDeskOrderInitData',
+    () => svc().beginDeskOrderInitData(3),
+    'GET',
+    '/desk/beginDeskOrderInitData',
+    { tableTypeId: '3' },
+    undefined,
+  ],
+  ...(['beginDeskOrder', 'bookBeginDeskOrder'] as const).map((op): Case => [
+    op,
+    () => svc()[op]({ chargId: 5, notes: 'n', openType: 1, person: 4, staffId: 1, tableId: 7, isPause: 0 }),
+    'POST',
+    `/desk/${op}`,
+    {},
+    { chargId: 5, notes: 'n', openType: 1, person: 4, staffId: 1, tableId: 7, isPause: 0 },
+  ]),
+  ['getDeskOrder', () => svc().getDeskOrder(7), 'GET', '/desk/getDeskOrder', { tableId: '7' }, undefined],
+  [
+    'cancelOrder',
+    () => svc().cancelOrder({ tableId: 7, authPassword: '8888', notes: '客人离开' }),
+    'POST',
+    '/desk/cancelOrder',
+    {},
+    { tableId: 7, authPassword: '8888', notes: '客人离开' },
+  ],
+  [
+    'deskTurn',
+    () => svc().deskTurn({ chargId: 5, tableId: 7, tableTurnId: 9 }),
+    'POST',
+    '/desk/deskTurn',
+    {},
+    { chargId: 5, tableId: 7, tableTurnId: 9 },
+  ],
+  [
+    'deskMerge',
+    () => svc().deskMerge({ mergeType: 3, tableId: 7, tableMergeId: [8, 9] }),
+    'POST',
+    '/desk/deskMerge',
+    {},
+    { mergeType: 3, tableId: 7, tableMergeId: [8, 9] },
+  ],
+  [
+    'deskCancelMerge',
+    () => svc().deskCancelMerge({ orderList: [21], tableId: 7, tableList: [8] }),
+    'POST',
+    '/desk/deskCancelMerge',
+    {},
+    { orderList: [21], tableId: 7, tableList: [8] },
+  ],
+  [
+    'deskPause',
+    () => svc().deskPause({ duration: 30, intelligentPowerSwitch: 1, notes: '', orderId: 21, tableId: 7 }),
+    'POST',
+    '/desk/deskPause',
+    {},
+    { duration: 30, intelligentPowerSwitch: 1, notes: '', orderId: 21, tableId: 7 },
+  ],
+  [
+    'deskDelayPauseTime',
+    () => svc().deskDelayPauseTime({ duration: 15, orderId: 21, orderPauseId: 4 }),
+    'POST',
+    '/desk/deskDelayPauseTime',
+    {},
+    { duration: 15, orderId: 21, orderPauseId: 4 },
+  ],
+  ['endDeskPause', () => svc().endDeskPause(21), 'POST', '/desk/endAllDeskPause/21', {}, undefined],
+  [
+    'closeDeskPause',
+    () => svc().closeDeskPause({ orderId: 21, orderPauseId: 4 }),
+    'POST',
+    '/desk/closeDeskPause',
+    {},
+    { orderId: 21, orderPauseId: 4 },
+  ],
+  [
+    'closeDeskTurn',
+    () => svc().closeDeskTurn({ orderId: 21, orderTurnId: 6 }),
+    'POST',
+    '/desk/closeDeskTurn',
+    {},
+    { orderId: 21, orderTurnId: 6 },
+  ],
+  [
+    'editDeskCharge',
+    () => svc().editDeskCharge({ orderId: 21, chargeId: 5 }),
+    'POST',
+    '/desk/editDeskCharge',
+    {},
+    { orderId: 21, chargeId: 5 },
+  ],
+  [
+    'editDeskBeginTime',
+    () => svc().editDeskBeginTime({ orderId: 21, startTime: '2025-01-02 18:00:00' }),
+    'POST',
+    '/desk/editDeskBeginTime',
+    {},
+    { orderId: 21, startTime: '2025-01-02 18:00:00' },
+  ],
+  [
+    'addOrderAdvanceAmount',
+    () =>
+      svc().addOrderAdvanceAmount({ uuid: '', amount: '50.50', payType: 1, type: 1, notes: '', orderId: 21 }),
+    'POST',
+    '/desk/addOrderAdvanceAmount',
+    {},
+    { uuid: '', amount: '50.50', payType: 1, type: 1, notes: '', orderId: 21 },
+  ],
+  ['orderPreClosing', () => svc().orderPreClosing(21), 'POST', '/order/orderPreClosing/21', {}, undefined],
+  [
+    'resumeBillingOrder',
+    () => svc().resumeBillingOrder(21),
+    'POST',
+    '/order/resumeBillingOrder/21',
+    {},
+    undefined,
+  ],
+  [
+    'deskOrderConsumerGoods',
+    () => svc().deskOrderConsumerGoods({ goodsList: goods, orderId: 21, waiterId: 1 }),
+    'POST',
+    '/desk/deskOrderConsumerGoods',
+    {},
+    { goodsList: goods, orderId: 21, waiterId: 1 },
+  ],
+  [
+    'cashierDeskConsumer',
+    () => svc().cashierDeskConsumer({ goodsList: goods, openType: 4, waiterId: 1 }),
+    'POST',
+    '/desk/cashierDeskConsumer',
+    {},
+    { goodsList: goods, openType: 4, waiterId: 1 },
+  ],
+  [
+    'closeIngCashierDeskConsumer',
+    () => svc().closeIngCashierDeskConsumer(30),
+    'POST',
+    '/desk/closeIngCashierDeskConsumer/30',
+    {},
+    undefined,
+  ],
+  [
+    'deskOrderGoodsGive',
+    () => svc().deskOrderGoodsGive({ orderGoodsId: 41, orderId: 21 }),
+    'POST',
+    '/desk/deskOrderGoodsGive',
+    {},
+    { orderGoodsId: 41, orderId: 21 },
+  ],
+  [
+    'deskOrderGoodsTurn',
+    () => svc().deskOrderGoodsTurn({ goodsId: 41, orderId: 21, tableId: 8 }),
+    'POST',
+    '/desk/deskOrderGoodsTurn',
+    {},
+    { goodsId: 41, orderId: 21, tableId: 8 },
+  ],
+  [
+    'deskOrderGoodsEditPrice',
+    () => svc().deskOrderGoodsEditPrice({ goodsId: 41, orderId: 21, editPrice: '9.90' }),
+    'POST',
+    '/desk/deskOrderGoodsEditPrice',
+    {},
+    { goodsId: 41, orderId: 21, editPrice: '9.90' },
+  ],
+  [
+    'deskOrderGoodsEditNum',
+    () => svc().deskOrderGoodsEditNum({ goodsId: 41, orderId: 21, tableId: 7, goodsNum: '3' }),
+    'POST',
+    '/desk/deskOrderGoodsEditNum',
+    {},
+    { goodsId: 41, orderId: 21, tableId: 7, goodsNum: '3' },
+  ],
+  [
+    'deskOrderGoodsCancel',
+    () => svc().deskOrderGoodsCancel({ orderGoodsId: 41, orderId: 21 }),
+    'POST',
+    '/desk/deskOrderGoodsCancel',
+    {},
+    { orderGoodsId: 41, orderId: 21 },
+  ],
+  [
+    'orderAutoPreClosing',
+    () => svc().orderAutoPreClosing(21),
+    'POST',
+    '/order/orderAutoPreClosing/21',
+    {},
+    undefined,
+  ],
+  ['payPreview', () => svc().payPreview(21), 'GET', '/order/payPreview', { orderId: '21' }, undefined],
+  [
+    'calculatePaymentOrder',
+    () => svc().calculatePaymentOrder({ orderId: 21, payList: [{ payCode: 1, amount: 30 }] }),
+    'POST',
+    '/order/calculatePaymentOrder',
+    {},
+    { orderId: 21, payList: [{ payCode: 1, amount: 30 }] },
+  ],
+  [
+    'paymentOrder',
+    () => svc().paymentOrder({ orderId: 21 }),
+    'POST',
+    '/order/paymentOrder',
+    {},
+    { orderId: 21 },
+  ],
+  [
+    'onlinePaymentOrder',
+    () => svc().onlinePaymentOrder('284512345678901234', { orderId: 21 }),
+    'POST',
+    '/order/onlinePaymentOrder/284512345678901234',
+    {},
+    { orderId: 21 },
+  ],
+  [
+    'onlinePaymentOrderStatus',
+    () => svc().onlinePaymentOrderStatus('k-77'),
+    'GET',
+    '/order/getOnlinePaymentOrderStatus/k-77',
+    {},
+    undefined,
+  ],
+  [
+    'getVipByLikeKeywordsUrl',
+    () => svc().getVipByLikeKeywordsUrl('138 张'),
+    'GET',
+    '/order/getVipByLikeKeywords',
+    { keywords: '138 张' },
+    undefined,
+  ],
+  [
+    'vipValidation',
+    () => svc().vipValidation({ encryption: '123456', vipId: 5 }),
+    'POST',
+    '/order/vipValidation',
+    {},
+    { encryption: '123456', vipId: 5 },
+  ],
+];
+
+describe('BusinessService wire forms', () => {
+  it.each(cases)('%s', async (_name, call, method, path, query, body) => {
+    const res = (await call()) as { ok: boolean };
+    expect(res.ok).toBe(true);
+    expect(seen).toHaveLength(1);
+    const [req] = seen;
+    expect(req.method).toBe(method);
+    expect(req.path).toBe(path);
+    expect(req.query).toEqual(query);
+    if (body === undefined) expect(req.body).toBe('');
+    else expect(JSON.parse(req.body)).toEqual(body);
+  });
+
+  it('sends the filter in the path text itself, also for all states', async () => {
+    const spy = vi.spyOn(
+      (svc() as unknown as { _httpClient: { get: (...a: unknown[]) => unknown } })._httpClient,
+      'get',
+    );
+    await svc().getDeskStatusList(0);
+    expect(spy).toHaveBeenCalledWith('/desk/getDeskStatusList?type=0', undefined);
+    spy.mockRestore();
+  });
+
+  it('sends only the listed keys, in goods entries too', async () => {
+    const entry = { ...goods[0], goodsName: '龙井', price: 30 } as GoodsEntry;
+    await svc().cashierDeskConsumer({
+      goodsList: [entry],
+      openType: 1,
+      waiterId: 1,
+      orderId: 9,
+    } as Parameters<BusinessService['cashierDeskConsumer']>[0]);
+    await svc().deskOrderConsumerGoods({
+      goodsList: [entry],
+      orderId: 21,
+      waiterId: 1,
+      openType: 1,
+    } as Parameters<BusinessService['deskOrderConsumerGoods']>[0]);
+    const [counter, desk] = seen.map((s) => JSON.parse(s.body));
+    expect(Object.keys(counter).sort()).toEqual(['goodsList', 'openType', 'waiterId']);
+    expect(Object.keys(desk).sort()).toEqual(['goodsList', 'orderId', 'waiterId']);
+    expect(counter.goodsList).toEqual([goods[0]]);
+    expect(desk.goodsList).toEqual([goods[0]]);
+  });
+
+  it('keeps the written fraction of a decimal count', async () => {
+    const body = { goodsId: 41, orderId: 21, tableId: 7, goodsNum: 2 };
+    setWrittenText(body, 'goodsNum', '2.0');
+    await svc().deskOrderGoodsEditNum(body);
+    expect(seen[0].body).toContain('"goodsNum":2.0');
+  });
+
+  it('writes a scanned code or key as one encoded path segment', async () => {
+    await svc().onlinePaymentOrder('a/b?c=1#d', {});
+    await svc().onlinePaymentOrderStatus('../x y');
+    expect(seen.map((s) => s.path)).toEqual([
+      '/order/onlinePaymentOrder/a%2Fb%3Fc%3D1%23d',
+      '/order/getOnlinePaymentOrderStatus/..%2Fx%20y',
+    ]);
+    expect(seen.every((s) => Object.keys(s.query).length === 0)).toBe(true);
+  });
+
+  it.each([
+    ['code', '', () => svc().onlinePaymentOrder('', {})],
+    ['code', '.', () => svc().onlinePaymentOrder('.', {})],
+    ['code', '..', () => svc().onlinePaymentOrder('..', {})],
+    ['key', '', () => svc().onlinePaymentOrderStatus('')],
+    ['key', '.', () => svc().onlinePaymentOrderStatus('.')],
+    ['key', '..', () => svc().onlinePaymentOrderStatus('..')],
+  ])('refuses the %s %j before sending anything', async (_what, _value, call) => {
+    const res = await call();
+    expect(res.ok).toBe(false);
+    expect(res.error!.toString()).toMatch(/^code:-1--message=.+无效$/);
+    expect(seen).toHaveLength(0);
+  });
+
+  it('refuses an id that is not a whole number', async () => {
+    const res = await svc().closeDeskBookOrder(Number.NaN);
+    expect(res.ok).toBe(false);
+    expect(seen).toHaveLength(0);
+  });
+
+  it('is one instance over the shared client', () => {
+    expect(BusinessService.getInstance()).toBe(BusinessService.getInstance());
+  });
+});

@@ -1,0 +1,38 @@
+import { HttpClient } from '@/common/http/http-client';
+import { Result } from '@/common/json/envelopes';
+import { isJsonObject } from '@/common/json/json';
+import { RecordError } from '@/common/json/record-kit';
+import { StoreConfigRespVo } from '@/model/user/store-config-resp-vo';
+
+/** The store and its switches. */
+export class StoreService {
+  private static instance?: StoreService;
+  static getInstance(): StoreService {
+    return (StoreService.instance ??= new StoreService());
+  }
+
+  getStoreConfig() {
+    return HttpClient.getInstance().get('/store/getStoreConf');
+  }
+
+  /**
+   * The switches in a `Result` whose `resultEntity` is filled only when `success` is true. Undefined when
+   * there is no readable answer (a failed call, a body that is no JSON object, a success without an object).
+   */
+  async getStoreConfigEntity(): Promise<Result<StoreConfigRespVo> | undefined> {
+    const res = await HttpClient.getInstance().get('/store/getStoreConf');
+    const body = res.data;
+    if (!isJsonObject(body)) return undefined;
+    try {
+      const result = Result.fromJson<StoreConfigRespVo>(body);
+      if (result.success) {
+        if (!isJsonObject(body.data)) return undefined;
+        result.resultEntity = StoreConfigRespVo.fromJson(body.data);
+      }
+      return result;
+    } catch (e) {
+      if (e instanceof RecordError) return undefined;
+      throw e;
+    }
+  }
+}

@@ -1,0 +1,26 @@
+import { HttpClient } from '@/common/http/http-client';
+import { R } from '@/common/json/envelopes';
+import { Log } from '@/common/log';
+import { UserResp } from '@/model/user/user-resp';
+
+/** Staff accounts. */
+export class UserService {
+  private static instance?: UserService;
+  static getInstance(): UserService {
+    return (UserService.instance ??= new UserService());
+  }
+
+  /** The store's staff; any failure, refusal or unreadable answer gives the empty list. */
+  async getUserList(): Promise<UserResp[]> {
+    const res = await HttpClient.getInstance().get('/users/list');
+    if (!res.ok) return [];
+    const r = R.tryFromJson(res.data);
+    if (!r || !r.success || r.data === undefined || r.data === null) return [];
+    try {
+      return UserResp.listFromJson(r.data);
+    } catch (e) {
+      Log.d('staff list unreadable', e instanceof Error ? e.message : e);
+      return [];
+    }
+  }
+}

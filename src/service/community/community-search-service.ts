@@ -1,0 +1,26 @@
+import { config } from '@/app/config';
+import { HttpClient, type Query } from '@/common/http/http-client';
+import { PageResult, type Result } from '@/common/json/envelopes';
+import { RecordError } from '@/common/json/record-kit';
+import { DiscussPostSearchRespVo } from '@/model/community/discuss-post-search-resp-vo';
+import { readResult } from './community-result';
+
+/** A page of post rows; a page without a list of object rows cannot be read. */
+function readPostPage(result: unknown): PageResult<DiscussPostSearchRespVo> {
+  const records = (result as { records?: unknown } | null)?.records;
+  if (!Array.isArray(records)) throw new RecordError('PageResult', 'records', 'not a list');
+  return PageResult.read(result, (row) => DiscussPostSearchRespVo.fromJson(row));
+}
+
+export class CommunitySearchService {
+  private static instance?: CommunitySearchService;
+  static getInstance(): CommunitySearchService {
+    return (CommunitySearchService.instance ??= new CommunitySearchService());
+  }
+
+  /** Posts matching the query (sent unchanged). Rejects when the call brings no JSON body. */
+  async searchPage(query: Query): Promise<Result<PageResult<DiscussPostSearchRespVo>>> {
+    const res = await HttpClient.getInstance().get(`${config.communityRoot}api/search`, query);
+    return readResult(res, readPostPage);
+  }
+}

@@ -1,0 +1,107 @@
+import { http, HttpResponse } from 'msw';
+import { server } from '@/testing/server';
+import { signInDemo } from '@/testing/session';
+import { db } from '@mock/store';
+import { UserRespVo } from '@/model/community/user-resp-vo';
+import { CommunityUserService } from './community-user-service';
+import { CommunitySearchService } from './community-search-service';
+import { CommunityCallError } from './community-result';
+
+const users = () => CommunityUserService.getInstance();
+const search = () => CommunitySearchService.getInstance();
+const lastRequest = () => db.requests.at(-1)!;
+
+let token = '';
+beforeEach(() => {
+  token = signInDemo();
+});
+
+describe('CommunityUserService.profile', () => {
+  it('reads the profile with its nested user', async () => {
+    const r = await users().profile(1);
+    expect(r.success).toBe(true);
+    expect(r.resultEntity!.user.username).toBe('演示店长');
+    expect(r.resultEntity!.postNum).toBeGreaterThan(0);
+    expect(lastRequest().path).toBe('/community/api/user/profile/1');
+    expect(lastRequest().headers.token).toBe(token);
+  });
+
+  it('keeps the id 0 in the path, and a refusal carries the server text with no payload', async () => {
+    const r = await users().profile(0);
+    expect(lastRequest().path).toBe('/community/api/user/profile/0');
+    expect(r.success).toBe(false);
+    expect(r.message).toBe('用户不存在');
+    expect(r.resultEntity).toBeUndefined();
+  });
+
+  it('a success without result has no payload', async () => {
+    server.use(
+      http.get('*/community/api/user/profile/:id', () =>
+        HttpResponse.json({ code: 200, msg: 'ok', message: 'ok', success: true, result: null }),
+      ),
+    );
+    const r = await users().profile(5);
+    expect(r.success).toBe(true);
+    expect(r.resultEntity).toBeUndefined();
+  });
+
+  it('a user record whose sex arrives as a text keeps 0', async () => {
+    server.use(
+      http.get('*/community/api/user/profile/:id', () =>
+        HttpResponse.json({ success: true, result: { user: { id: 5, sex: '1', username: null } } }),
+      ),
+    );
+    const { resultEntity } = await users().profile(5);
+    expect(resultEntity!.user).toEqual(UserRespVo.create({ id: 5 }));
+  });
+
+  it.each([
+    ['no connection', () => HttpResponse.error()],
+    ['a status outside 2xx', () => new HttpResponse('{}', { status: 500 })],
+    ['a body that is not an object', () => new HttpResponse('<html>', { status: 200 })],
+    ['a user that is not an object', () => HttpResponse.json({ success: true, result: { user: 3 } })],
+  ])('%s brings no Result', async (_name, reply) => {
+    server.use(http.get('*/community/api/user/profile/:id', reply));
+    await expect(users().profile(1)).rejects.toBeInstanceOf(CommunityCallError);
+  });
+});
+
+describe('CommunitySearchService.searchPage', () => {
+  it('sends the map unchanged, the empty keyword included, in its order', async () => {
+    await search().searchPage({ keyword: '', uid: 2 });
+    const req = lastRequest();
+    expect(req.path).toBe('/community/api/search');
+    expect(Object.entries(req.query)).toEqual([
+      ['keyword', ''],
+      ['uid', '2'],
+    ]);
+  });
+
+  it('reads the page and its rows', async () => {
+    const first = await search().searchPage({ keyword: '茶', type: 0, page: 1, pageSize: 20 });
+    expect(first.success).toBe(true);
+    expect(first.resultEntity).toMatchObject({ total: 45, size: 20, current: 1 });
+    expect(first.resultEntity!.records).toHaveLength(20);
+    expect(first.resultEntity!.records[0].images.length).toBe(1);
+    const last = await search().searchPage({ keyword: '茶', type: 0, page: 3, pageSize: 20 });
+    expect(last.resultEntity!.records).toHaveLength(5);
+    const none = await search().searchPage({ keyword: '咖啡', type: 0, page: 1, pageSize: 20 });
+    expect(none.resultEntity).toMatchObject({ total: 0, records: [] });
+  });
+
+  it('a refusal has no payload', async () => {
+    const r = await search().searchPage({ keyword: '茶', page: 'x' });
+    expect(r.success).toBe(false);
+    expect(r.msg).toBe('参数错误');
+    expect(r.resultEntity).toBeUndefined();
+  });
+
+  it.each([
+    ['records missing', { total: 1 }],
+    ['records not a list', { records: {} }],
+    ['a row that is not an object', { records: [1] }],
+  ])('%s brings no Result', async (_name, result) => {
+    server.use(http.get('*/community/api/search', () => HttpResponse.json({ success: true, result })));
+    await expect(search().searchPage({})).rejects.toBeInstanceOf(CommunityCallError);
+  });
+});

@@ -1,0 +1,26 @@
+import type { ReactNode } from 'react';
+import { NavBar } from 'antd-mobile';
+import { Navigator } from '@/app/navigator';
+import { KColor } from './k-color';
+import './cards.css';
+
+function AppBar({ title, right }: { title: string; right?: ReactNode }) {
+  // The back arrow shows on pages pushed over another one.
+  const canPop = Navigator.kinds().length > 1;
+  return (
+    <NavBar className="app-bar" back={canPop ? '' : null} onBack={() => Navigator.back()} right={right}>
+      {title}
+    </NavBar>
+  );
+}
+
+export const CommonStyle = {
+  /** The standard app bar: white, the title centred in the dark text colour. */
+  getAppBar(title: string, right?: ReactNode): ReactNode {
+    return <AppBar title={title} right={right} />;
+  },
+  /** The dimmed backdrop under an open drop-down filter panel: black at 50 percent. */
+  calcColorOp(): number {
+    return KColor.calcColorOp(50, '000000');
+  },
+};

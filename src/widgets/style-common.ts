@@ -1,0 +1,19 @@
+import type { CSSProperties } from 'react';
+import { px } from '@/app/px';
+
+export const StyleCommon = {
+  /** Props for a borderless right-hand input: the hint and size 16. */
+  inputRightDecoration({ text = '请输入' }: { text?: string } = {}): {
+    placeholder: string;
+    style: CSSProperties;
+  } {
+    return {
+      placeholder: text,
+      style: { fontSize: px(16), border: 'none', outline: 'none', background: 'transparent' },
+    };
+  },
+  /** The label style of pages that lay out their own inputs. */
+  inputLeftLabelStyle(): CSSProperties {
+    return { color: '#616161', fontSize: px(14), fontWeight: 400 };
+  },
+};
