@@ -53,6 +53,6 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'mock/**/*.test.ts'],
     css: false,
     testTimeout: 15000,
-    pool: 'threads',
+    pool: 'forks',
   },
 });

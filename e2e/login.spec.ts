@@ -1,7 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import { loggedRequests, resetMock, signIn, topPage } from './helpers';
 
-test.beforeEach(async ({ request }) => resetMock(request));
+test.beforeEach(async ({ page, request }) => {
+  await resetMock(request);
+  // Consent given, so that its dialog does not cover the pages under test.
+  await page.addInitScript(() => localStorage.setItem('velmora.appInitialAgreement', '1'));
+});
 
 const LOGIN = '/api/login/index';
 
@@ -87,13 +91,16 @@ test('a notice in the answer is shown before the home page', async ({ page }) =>
 });
 
 test('after a session loss the login page is alone on the stack', async ({ page, request }) => {
-  await signIn(page, request);
-  await page.goto('/');
-  await expect(topPage(page)).toHaveAttribute('data-page', 'HomePage', { timeout: 20_000 });
-  // The server forgets every session; the next request answers 401 {"code":401}.
+  const token = await signIn(page, request);
+  // The server forgets the session: the stored token's next request answers 401 {"code":401}.
   await resetMock(request);
-  await page.getByText('营业', { exact: true }).click();
-  await expect(topPage(page)).toHaveAttribute('data-page', 'LoginPage');
+  await page.goto('/');
+  await expect(topPage(page)).toHaveAttribute('data-page', 'LoginPage', { timeout: 20_000 });
   await expect(page.locator('.nav-page')).toHaveCount(1);
+  const refused = (await loggedRequests(request)).filter((r) => r.headers.token === token);
+  expect(refused.length).toBeGreaterThan(0);
   expect(await page.evaluate(() => localStorage.getItem('velmora._TokenStorage'))).toBe('');
+  // Signing in again works from there.
+  await submit(page, '13800138000');
+  await expectHomeAlone(page);
 });

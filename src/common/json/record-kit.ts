@@ -320,3 +320,28 @@ export function defineRecord<F extends Fields, R extends Rule>(
     create,
   };
 }
+
+/** A record whose reading adds a step of its own after the declared reading; the other operations follow. */
+export function withReader<T>(
+  base: RecordDef<T>,
+  fromJson: (json: unknown) => T,
+  toJson: (rec: T) => JsonObject = base.toJson,
+): RecordDef<T> {
+  return {
+    ...base,
+    fromJson,
+    toJson,
+    tryFromJson(json) {
+      try {
+        return fromJson(json);
+      } catch (e) {
+        if (e instanceof RecordError) return undefined;
+        throw e;
+      }
+    },
+    listFromJson(json) {
+      if (!Array.isArray(json)) throw new RecordError(base.name, '[]', 'not a JSON array');
+      return json.map(fromJson);
+    },
+  };
+}

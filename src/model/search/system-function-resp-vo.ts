@@ -1,4 +1,4 @@
-import { defineRecord, f, RecordError, type RecordDef, type TypeOf } from '@/common/json/record-kit';
+import { defineRecord, f, withReader, type RecordDef, type TypeOf } from '@/common/json/record-kit';
 import { isJsonObject, type Json } from '@/common/json/json';
 
 /** The server marks matched text as "<em>…</em>"; a marked text is cut at every closing mark. */
@@ -39,19 +39,4 @@ function fromJson(json: unknown): SystemFunctionRespVo {
 }
 
 /** One function found by "/search", with its name and description cut at the highlight marks. */
-export const SystemFunctionRespVo: RecordDef<SystemFunctionRespVo> = {
-  ...Base,
-  fromJson,
-  tryFromJson(json) {
-    try {
-      return fromJson(json);
-    } catch (e) {
-      if (e instanceof RecordError) return undefined;
-      throw e;
-    }
-  },
-  listFromJson(json) {
-    if (!Array.isArray(json)) throw new RecordError('SystemFunctionRespVo', '[]', 'not a JSON array');
-    return json.map(fromJson);
-  },
-};
+export const SystemFunctionRespVo: RecordDef<SystemFunctionRespVo> = withReader(Base, fromJson);

@@ -1,4 +1,11 @@
-import { defineRecord, f, RecordError, type RecordDef, type TypeOf } from '@/common/json/record-kit';
+import {
+  defineRecord,
+  f,
+  RecordError,
+  withReader,
+  type RecordDef,
+  type TypeOf,
+} from '@/common/json/record-kit';
 import { doubleText, isJsonObject, setWrittenText, type Json } from '@/common/json/json';
 import { keepNumberForms } from '../goods/number-forms';
 
@@ -72,26 +79,10 @@ function fromJson(json: unknown): VipGradeRespVo {
 }
 
 /** A member grade. */
-export const VipGradeRespVo: RecordDef<VipGradeRespVo> = {
-  ...WithForms,
-  fromJson,
-  tryFromJson(json) {
-    try {
-      return fromJson(json);
-    } catch (e) {
-      if (e instanceof RecordError) return undefined;
-      throw e;
-    }
-  },
-  listFromJson(json) {
-    if (!Array.isArray(json)) throw new RecordError('VipGradeRespVo', '[]', 'not a JSON array');
-    return json.map(fromJson);
-  },
-  toJson(rec) {
-    const out = WithForms.toJson(rec);
-    if (typeof rec.integral === 'number' && decimalIntegral.has(rec)) {
-      setWrittenText(out, 'integral', doubleText(rec.integral));
-    }
-    return out;
-  },
-};
+export const VipGradeRespVo: RecordDef<VipGradeRespVo> = withReader(WithForms, fromJson, (rec) => {
+  const out = WithForms.toJson(rec);
+  if (typeof rec.integral === 'number' && decimalIntegral.has(rec)) {
+    setWrittenText(out, 'integral', doubleText(rec.integral));
+  }
+  return out;
+});

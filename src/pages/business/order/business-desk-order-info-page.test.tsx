@@ -65,6 +65,15 @@ afterEach(() => {
   Toast.clear();
 });
 
+/** Answers the newest question dialog holding the content (a closed one may still be fading out). */
+async function answer(content: string, button: '确认' | '取消') {
+  const dialog = (await screen.findAllByText(content)).at(-1)!.closest('.dialog-utils') as HTMLElement;
+  fireEvent.click(within(dialog).getByText(button));
+}
+
+const PRE = '是否进行预结账，预结账后桌台将不在进行计费';
+const RESUME = '是否进行恢复预结账，恢复预结账后桌台将继续进行计费';
+
 beforeEach(async () => {
   signInDemo();
   await withPermissions([...ALL_PERMISSIONS, 'business_order_cancel']);
@@ -240,15 +249,14 @@ describe('BusinessDeskOrderInfoPage', () => {
     const loads = offerPreClosing();
     openOrder(102);
     fireEvent.click(await screen.findByText('预结账'));
-    expect(await screen.findByText('是否进行预结账，预结账后桌台将不在进行计费')).toBeInTheDocument();
-    fireEvent.click(screen.getByText('确认'));
+    await answer(PRE, '确认');
     expect(await screen.findByText('预结成功')).toBeInTheDocument();
     expect(sent('/order/orderPreClosing/5001')).toHaveLength(1);
     expect(loads.count).toBe(2);
     expect(screen.queryByText('预结账')).toBeNull();
 
     fireEvent.click(screen.getByText('恢复计费'));
-    fireEvent.click(await screen.findByText('确认'));
+    await answer(RESUME, '确认');
     expect(await screen.findByText('恢复成功')).toBeInTheDocument();
     expect(orderById(5001)!.isLock).toBe(false);
     expect(await screen.findByText('预结账')).toBeInTheDocument();
@@ -260,11 +268,11 @@ describe('BusinessDeskOrderInfoPage', () => {
     server.use(http.post('*/api/order/orderPreClosing/:id', () => (asked++, fail('门店未开启预结账'))));
     openOrder(102);
     fireEvent.click(await screen.findByText('预结账'));
-    fireEvent.click(await screen.findByText('取消'));
+    await answer(PRE, '取消');
     expect([asked, loads.count]).toEqual([0, 1]);
 
     fireEvent.click(screen.getByText('预结账'));
-    fireEvent.click(await screen.findByText('确认'));
+    await answer(PRE, '确认');
     expect(await screen.findByText('门店未开启预结账')).toBeInTheDocument();
     await waitFor(() => expect(loads.count).toBe(2));
     expect(asked).toBe(1);

@@ -46,6 +46,7 @@ async function openCheckout(
 
 const bar = () => document.querySelector('.payment-bottom-bar') as HTMLElement;
 const amountField = () => screen.getByLabelText('支付金额') as HTMLInputElement;
+const dialogOf = (el: HTMLElement) => el.closest('.adm-dialog-body') as HTMLElement;
 const tile = (code: number) => document.querySelector(`[data-pay-code="${code}"]`) as HTMLElement;
 
 async function openSheet() {
@@ -132,8 +133,8 @@ describe('BusinessPaymentPage', () => {
     await openSheet();
     fireEvent.change(amountField(), { target: { value: '50' } });
     fireEvent.click(screen.getByText('确认支付'));
-    expect(await screen.findByText('错误提示')).toBeInTheDocument();
-    expect(screen.getByText('支付金额50.00元与应付金额104.00元不一致')).toBeInTheDocument();
+    const refusal = await screen.findByText('支付金额50.00元与应付金额104.00元不一致');
+    expect(within(dialogOf(refusal)).getByText('错误提示')).toBeInTheDocument();
     expect(screen.getByText('现金支付:50.0')).toBeInTheDocument();
     expect(Navigator.top()).toBe('BusinessPaymentPage');
     expect(orderById(5001)!.status).toBe(1);
@@ -174,8 +175,8 @@ describe('BusinessPaymentPage', () => {
     const button = await within(bar()).findByText('确认结算');
     await waitFor(() => expect(Navigator.top()).toBe('BusinessPaymentPage'));
     fireEvent.click(button);
-    expect(await screen.findByText('订单状态异常')).toBeInTheDocument();
-    expect(screen.getByText('错误提示')).toBeInTheDocument();
+    const refusal = await screen.findByText('订单状态异常');
+    expect(within(dialogOf(refusal)).getByText('错误提示')).toBeInTheDocument();
     expect(screen.queryByText('选择支付方式')).toBeNull();
   });
 
@@ -188,8 +189,8 @@ describe('BusinessPaymentPage', () => {
     );
     await openCheckout();
     await openSheet();
-    expect(await screen.findByText('会员余额不足')).toBeInTheDocument();
-    expect(screen.getByText('消息提示')).toBeInTheDocument();
+    const refusal = await screen.findByText('会员余额不足');
+    expect(within(dialogOf(refusal)).getByText('消息提示')).toBeInTheDocument();
     expect(within(bar()).getByText('104')).toBeInTheDocument();
   });
 
