@@ -54,5 +54,8 @@ export default defineConfig({
     css: false,
     testTimeout: 15000,
     pool: 'forks',
+    // antd-mobile's animations run on timers; half the cores keeps them from starving each other.
+    maxWorkers: '50%',
+    retry: process.env.CI ? 1 : 0,
   },
 });

@@ -11,4 +11,16 @@ import { indexPageHandlers } from './index-page';
 import { checkoutHandlers } from './checkout';
 
 /** Every mock server's handlers, by server and area. */
-export const handlers = [...controlHandlers, ...appHandlers, ...loginHandlers, ...orderingHandlers, ...businessHandlers, ...sharedHandlers, ...ossHandlers, ...communityHandlers, ...indexPageHandlers, ...searchHandlers, ...checkoutHandlers];
+export const handlers = [
+  ...controlHandlers,
+  ...appHandlers,
+  ...loginHandlers,
+  ...orderingHandlers,
+  ...businessHandlers,
+  ...sharedHandlers,
+  ...ossHandlers,
+  ...communityHandlers,
+  ...indexPageHandlers,
+  ...searchHandlers,
+  ...checkoutHandlers,
+];

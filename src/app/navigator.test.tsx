@@ -149,3 +149,16 @@ describe('NavigatorHost', () => {
     expect(Navigator.kinds()).toEqual(['A']);
   });
 });
+
+describe('replaceAll and overlays', () => {
+  it('closes the open dialogs and sheets of the replaced pages', () => {
+    Navigator.replaceAll(page('Home'));
+    const closed: string[] = [];
+    Navigator.addLayer(() => closed.push('consent'));
+    Navigator.addLayer(() => closed.push('sheet'));
+    Navigator.replaceAll(page('Login'));
+    expect(closed).toEqual(['sheet', 'consent']);
+    expect(Navigator.hasLayers()).toBe(false);
+    expect(Navigator.kinds()).toEqual(['Login']);
+  });
+});

@@ -85,6 +85,9 @@ export const Navigator = {
 
   /** Replaces the whole stack with one page. */
   replaceAll<T = unknown>(route: PageRoute): Promise<T | undefined> {
+    // Dialogs and sheets belong to the pages being replaced (a consent dialog must not cover the login page).
+    for (const layer of [...layers].reverse()) layer.close();
+    layers.splice(0, layers.length);
     const old = live();
     return new Promise<T | undefined>((resolve) => {
       const entry: Entry = {

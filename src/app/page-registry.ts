@@ -15,17 +15,35 @@ export const SplashActivityPage = definePage<{ activity?: unknown }>(
 );
 export const LoginPage = definePage('LoginPage', () => import('../pages/login/login-page'));
 export const HomePage = definePage('HomePage', () => import('../pages/home/home-page'));
-export const IndexPage = definePage<{ onChangeTab?: (index: number) => void }>('IndexPage', () => import('../pages/index/index-page'));
+export const IndexPage = definePage<{ onChangeTab?: (index: number) => void }>(
+  'IndexPage',
+  () => import('../pages/index/index-page'),
+);
 export const ActivityPage = definePlaceholder<{ isTab?: boolean }>('ActivityPage', '免费送');
-export const BusinessIndexPage = definePage('BusinessIndexPage', () => import('../pages/business/business-index-page'));
+export const BusinessIndexPage = definePage(
+  'BusinessIndexPage',
+  () => import('../pages/business/business-index-page'),
+);
 export const MessageIndexPage = definePlaceholder('MessageIndexPage', '消息');
 export const UserIndexPage = definePlaceholder('UserIndexPage', '我的');
 
 // Pages that the desk board opens for a desk.
-export const BusinessDeskOrderFormPage = definePage<BusinessDeskOrderFormPageProps>('BusinessDeskOrderFormPage', () => import('../pages/business/order/business-desk-order-form-page'));
-export const BusinessDeskOrderInfoPage = definePage<BusinessDeskOrderInfoPageProps>('BusinessDeskOrderInfoPage', () => import('../pages/business/order/business-desk-order-info-page'));
-export const BusinessDeskBookFormPage = definePlaceholder<{ deskTable: unknown }>('BusinessDeskBookFormPage', '预定');
-export const BusinessDeskBookInfoPage = definePlaceholder<{ deskTable: unknown }>('BusinessDeskBookInfoPage', '预定详情');
+export const BusinessDeskOrderFormPage = definePage<BusinessDeskOrderFormPageProps>(
+  'BusinessDeskOrderFormPage',
+  () => import('../pages/business/order/business-desk-order-form-page'),
+);
+export const BusinessDeskOrderInfoPage = definePage<BusinessDeskOrderInfoPageProps>(
+  'BusinessDeskOrderInfoPage',
+  () => import('../pages/business/order/business-desk-order-info-page'),
+);
+export const BusinessDeskBookFormPage = definePlaceholder<{ deskTable: unknown }>(
+  'BusinessDeskBookFormPage',
+  '预定',
+);
+export const BusinessDeskBookInfoPage = definePlaceholder<{ deskTable: unknown }>(
+  'BusinessDeskBookInfoPage',
+  '预定详情',
+);
 export const BusinessDeskMaintainFormPage = definePlaceholder<{ deskTable: unknown }>(
   'BusinessDeskMaintainFormPage',
   '维护',
@@ -48,9 +66,18 @@ export const WebViewPage = definePage<WebViewPageProps>(
 );
 
 // Pages opened by the function menu and by app links.
-export const BusinessAddGoodsPage = definePage<BusinessAddGoodsPageProps>('BusinessAddGoodsPage', () => import('../pages/business/add-goods/business-add-goods-page'));
-export const BusinessAddGoodsConfirmPage = definePage<BusinessAddGoodsConfirmPageProps>('BusinessAddGoodsConfirmPage', () => import('../pages/business/add-goods/business-add-goods-confirm-page'));
-export const BusinessPaymentPage = definePage<BusinessPaymentPageProps>('BusinessPaymentPage', () => import('../pages/business/payment/business-payment-page'));
+export const BusinessAddGoodsPage = definePage<BusinessAddGoodsPageProps>(
+  'BusinessAddGoodsPage',
+  () => import('../pages/business/add-goods/business-add-goods-page'),
+);
+export const BusinessAddGoodsConfirmPage = definePage<BusinessAddGoodsConfirmPageProps>(
+  'BusinessAddGoodsConfirmPage',
+  () => import('../pages/business/add-goods/business-add-goods-confirm-page'),
+);
+export const BusinessPaymentPage = definePage<BusinessPaymentPageProps>(
+  'BusinessPaymentPage',
+  () => import('../pages/business/payment/business-payment-page'),
+);
 export const BillIndexPage = definePlaceholder('BillIndexPage', '账单统计');
 export const BillConsumeIngPage = definePlaceholder('BillConsumeIngPage', '消费中账单');
 export const BillListPage = definePlaceholder('BillListPage', '账单查询');
@@ -120,17 +147,35 @@ export const FullScreenImagePage = definePlaceholder<{
   coverImage?: string;
   heroTag: string;
 }>('FullScreenImagePage', '帖子详情');
-export const PhotoPreviewPage = definePage<{ list: string[]; index: number }>('PhotoPreviewPage', () => import('../pages/photo-preview/photo-preview-page'));
-export const VideoPreviewPage = definePage<{ url: string }>('VideoPreviewPage', () => import('../pages/photo-preview/video-preview-page'));
+export const PhotoPreviewPage = definePage<{ list: string[]; index: number }>(
+  'PhotoPreviewPage',
+  () => import('../pages/photo-preview/photo-preview-page'),
+);
+export const VideoPreviewPage = definePage<{ url: string }>(
+  'VideoPreviewPage',
+  () => import('../pages/photo-preview/video-preview-page'),
+);
 // Pages that the workbench opens.
-export const MenuAllPage = definePage<{ showBack?: boolean }>('MenuAllPage', () => import('../pages/menu/menu-all-page'));
+export const MenuAllPage = definePage<{ showBack?: boolean }>(
+  'MenuAllPage',
+  () => import('../pages/menu/menu-all-page'),
+);
 export const ServerIndexPage = definePlaceholder('ServerIndexPage', '服务中心');
 export const SwitchStoresPage = definePlaceholder('SwitchStoresPage', '切换店铺');
 export const CommunityPostPage = definePlaceholder('CommunityPostPage', '发布动态');
 export const ReportIndexPage = definePlaceholder('ReportIndexPage', '报表');
 export const ReportBusinessPage = definePlaceholder<{ type?: string }>('ReportBusinessPage', '营业报表');
 export const ReportRealTimePage = definePlaceholder('ReportRealTimePage', '实时数据');
-export const ReportWebviewTabPage = definePlaceholder<{ title: string; tabs: string[]; urls: string[] }>('ReportWebviewTabPage', '库存统计');
+export const ReportWebviewTabPage = definePlaceholder<{ title: string; tabs: string[]; urls: string[] }>(
+  'ReportWebviewTabPage',
+  '库存统计',
+);
 export const OrderAuthDiscountPage = definePlaceholder('OrderAuthDiscountPage', '优惠授权');
-export const SearchIndexPage = definePage<{ keyword?: string }>('SearchIndexPage', () => import('../pages/search/search-index-page'));
-export const SearchResultPage = definePage<{ keyword?: string }>('SearchResultPage', () => import('../pages/search/search-result-page'));
+export const SearchIndexPage = definePage<{ keyword?: string }>(
+  'SearchIndexPage',
+  () => import('../pages/search/search-index-page'),
+);
+export const SearchResultPage = definePage<{ keyword?: string }>(
+  'SearchResultPage',
+  () => import('../pages/search/search-result-page'),
+);

@@ -2,10 +2,11 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Dialog } from 'antd-mobile';
 // antd-mobile's own copy of react-spring: its dialogs open and close without animation here.
 import { Globals } from 'antd-mobile/node_modules/@react-spring/web';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Navigator } from '@/app/navigator';
 import { DialogUtils } from './dialog-utils';
 import { CustomDialog } from './custom-dialog';
+import { IconHelp } from '@/widgets/icon-help';
 
 async function gone(text: string) {
   await waitFor(() => expect(screen.queryByText(text)).not.toBeInTheDocument(), { timeout: 4000 });
@@ -166,5 +167,17 @@ describe('CustomDialog.showConfirmDialog', () => {
     await second.closed;
     await gone('再删');
     expect(Navigator.hasLayers()).toBe(false);
+  });
+});
+
+describe('IconHelp', () => {
+  it('explains on a tap of its box; "知道了" closes the explanation', async () => {
+    render(<IconHelp title="提示" message="实收金额不含优惠" size={16} color="#9e9e9e" />);
+    fireEvent.click(screen.getByRole('button'));
+    expect(await screen.findByText('实收金额不含优惠')).toBeInTheDocument();
+    expect(screen.getByText('提示', { selector: '.dialog-utils-title' })).toBeInTheDocument();
+    expect(screen.queryByText('取消')).not.toBeInTheDocument();
+    fireEvent.click(screen.getByText('知道了'));
+    await gone('实收金额不含优惠');
   });
 });

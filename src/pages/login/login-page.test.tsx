@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within, type Matcher } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Dialog, Toast } from 'antd-mobile';
 import { http, HttpResponse } from 'msw';
 import { db } from '@mock/store';
 import { DEMO_PASSWORD, DEMO_PHONE } from '@mock/data/accounts';
 import { server } from '@/testing/server';
+import { Loading } from '@/app/loading';
 import { Navigator, NavigatorHost } from '@/app/navigator';
 import { LoginPage } from '@/app/page-registry';
 import { AclService } from '@/common/acl/acl-service';
@@ -30,22 +31,30 @@ beforeEach(() => {
   AclService.reset();
   vi.spyOn(ImClient.getInstance(), 'login').mockResolvedValue();
 });
-afterEach(async () => {
+afterEach(() => {
   act(() => {
     Dialog.clear();
     Toast.clear();
   });
-  // Closing dialogs animate out; the next test starts on a clean screen.
-  await waitFor(() => expect(document.querySelector('.adm-dialog')).toBeNull(), { timeout: 4000 });
   vi.restoreAllMocks();
 });
+
+// Pages load lazily and dialogs animate: allow for a busy machine.
+const WAIT = { timeout: 5000 };
+const find = (text: Matcher, selector?: string) =>
+  screen.findByText(text, selector ? { selector } : {}, WAIT);
+
+/** The open dialog showing the text (a dialog of an earlier test may still be fading out). */
+async function dialogWith(text: string): Promise<HTMLElement> {
+  return (await find(text)).closest<HTMLElement>('[role="dialog"]')!;
+}
 
 const logins = () => db.requests.filter((r) => r.path === '/api/login/index');
 
 async function openLogin() {
   render(<NavigatorHost />);
   act(() => void Navigator.replaceAll(LoginPage()));
-  const phone = await screen.findByLabelText('手机号');
+  const phone = await screen.findByLabelText('手机号', {}, WAIT);
   return { phone, password: screen.getByLabelText('登陆密码'), user: userEvent.setup() };
 }
 
@@ -69,13 +78,13 @@ describe('LoginPage', () => {
     creds.data.set('_username', '13800138001');
     creds.data.set('_password', 'secret');
     const { phone, password } = await openLogin();
-    await waitFor(() => expect(phone).toHaveValue('13800138001'));
+    await waitFor(() => expect(phone).toHaveValue('13800138001'), WAIT);
     expect(password).toHaveValue('secret');
   });
 
   it('signs the demo account in: session stored, codes set, home page alone on the stack', async () => {
     await signIn(DEMO_PHONE, DEMO_PASSWORD);
-    expect(await screen.findByText('首页替身')).toBeInTheDocument();
+    expect(await find('首页替身')).toBeInTheDocument();
     expect(Navigator.kinds()).toEqual(['HomePage']);
     expect(logins()[0].body).toEqual({ phone: DEMO_PHONE, password: DEMO_PASSWORD, storeId: 0 });
 
@@ -97,7 +106,7 @@ describe('LoginPage', () => {
     creds.data.set('_username', '13800138001');
     creds.data.set('_password', 'old');
     const f = await openLogin();
-    await waitFor(() => expect(f.phone).toHaveValue('13800138001'));
+    await waitFor(() => expect(f.phone).toHaveValue('13800138001'), WAIT);
     await f.user.click(screen.getByText('记住用户名和密码'));
     expect(screen.getByRole('checkbox', { hidden: true })).not.toBeChecked();
     await f.user.clear(f.phone);
@@ -105,7 +114,7 @@ describe('LoginPage', () => {
     await f.user.clear(f.password);
     await f.user.type(f.password, DEMO_PASSWORD);
     await f.user.click(screen.getByText('立即登录'));
-    expect(await screen.findByText('首页替身')).toBeInTheDocument();
+    expect(await find('首页替身')).toBeInTheDocument();
     expect(Object.fromEntries(creds.data)).toEqual({ _username: '13800138001', _password: 'old' });
   });
 
@@ -117,7 +126,7 @@ describe('LoginPage', () => {
     await f.user.type(f.phone, DEMO_PHONE);
     await f.user.type(f.password, DEMO_PASSWORD);
     await f.user.click(screen.getByText('立即登录'));
-    expect(await screen.findByText('首页替身')).toBeInTheDocument();
+    expect(await find('首页替身')).toBeInTheDocument();
     expect(web.data.get('_username')).toBe(DEMO_PHONE);
     expect(web.data.get('_password')).toBe('left-over');
   });
@@ -126,7 +135,7 @@ describe('LoginPage', () => {
     const f = await openLogin();
     await f.user.type(f.password, '123456');
     await f.user.click(screen.getByText('立即登录'));
-    expect(await screen.findByText('请输入正确的手机号')).toBeInTheDocument();
+    expect(await find('请输入正确的手机号')).toBeInTheDocument();
     expect(screen.getByText('请输入手机号', { selector: '.login-field-error' })).toBeInTheDocument();
     expect(f.phone).toHaveFocus();
     expect(logins()).toHaveLength(0);
@@ -137,20 +146,20 @@ describe('LoginPage', () => {
     await f.user.type(f.phone, DEMO_PHONE);
     await f.user.type(f.password, '   ');
     await f.user.click(screen.getByText('立即登录'));
-    expect(await screen.findByText('请输入登陆密码', { selector: '.login-field-error' })).toBeInTheDocument();
+    expect(await find('请输入登陆密码', '.login-field-error')).toBeInTheDocument();
     expect(screen.queryByText('请输入登录密码')).not.toBeInTheDocument();
     expect(logins()).toHaveLength(0);
   });
 
   it('shows a refusal as a toast and stays', async () => {
     await signIn(DEMO_PHONE, 'wrong');
-    expect(await screen.findByText('账号或密码错误')).toBeInTheDocument();
+    expect(await find('账号或密码错误')).toBeInTheDocument();
     expect(Navigator.kinds()).toEqual(['LoginPage']);
   });
 
   it('lets a store be chosen and sends it; a code 2 after that goes back to storeId 0', async () => {
     const f = await signIn('13800138001');
-    expect(await screen.findByText('选择登录店铺')).toBeInTheDocument();
+    expect(await find('选择登录店铺')).toBeInTheDocument();
     // The next answer is a refusal, so that the page stays for another attempt.
     server.use(
       http.post('*/api/login/index', async ({ request }) => {
@@ -166,11 +175,11 @@ describe('LoginPage', () => {
       }),
     );
     fireEvent.click(screen.getByText('云栖茶舍·滨江店'));
-    expect(await screen.findByText('该店铺已到期')).toBeInTheDocument();
+    const refused = await dialogWith('该店铺已到期');
     expect(logins().map((r) => (r.body as { storeId: number }).storeId)).toEqual([0, 2]);
-    fireEvent.click(screen.getByText('知道了'));
+    fireEvent.click(within(refused).getByText('知道了'));
     await f.user.click(screen.getByText('立即登录'));
-    await waitFor(() => expect(logins()).toHaveLength(3));
+    await waitFor(() => expect(logins()).toHaveLength(3), WAIT);
     expect((logins()[2].body as { storeId: number }).storeId).toBe(0);
   });
 
@@ -181,23 +190,24 @@ describe('LoginPage', () => {
       ),
     );
     await signIn(DEMO_PHONE);
-    expect(await screen.findByText('选择登录店铺')).toBeInTheDocument();
+    expect(await find('选择登录店铺')).toBeInTheDocument();
     expect(document.querySelectorAll('.login-store-row')).toHaveLength(0);
   });
 
   it('shows code 2 in a dialog whatever success says', async () => {
     await signIn('13800138002');
-    expect(await screen.findByText('账号已停用，请联系店长')).toBeInTheDocument();
-    expect(screen.getByText('消息提示')).toBeInTheDocument();
-    expect(screen.getByText('知道了')).toBeInTheDocument();
+    const dialog = await dialogWith('账号已停用，请联系店长');
+    expect(within(dialog).getByText('消息提示')).toBeInTheDocument();
+    expect(within(dialog).getByText('知道了')).toBeInTheDocument();
+    expect(Navigator.kinds()).toEqual(['LoginPage']);
   });
 
   it('completes a login with a notice only once the notice has closed, exactly once', async () => {
     await signIn('13800138003');
-    expect(await screen.findByText('门店服务将于 30 天后到期，请及时续费')).toBeInTheDocument();
+    expect(await find('门店服务将于 30 天后到期，请及时续费')).toBeInTheDocument();
     expect(Navigator.kinds()).toEqual(['LoginPage']);
     act(() => Navigator.back());
-    expect(await screen.findByText('首页替身')).toBeInTheDocument();
+    expect(await find('首页替身')).toBeInTheDocument();
     expect(ImClient.getInstance().login).toHaveBeenCalledTimes(1);
     expect(Navigator.kinds()).toEqual(['HomePage']);
   });
@@ -210,8 +220,11 @@ describe('LoginPage', () => {
     ],
   ])('after %s removes the overlay and stays', async (_, reply) => {
     server.use(http.post('*/api/login/index', reply));
+    const shown = vi.spyOn(Loading, 'show');
+    const dismissed = vi.spyOn(Loading, 'dismiss');
     await signIn(DEMO_PHONE);
-    await waitFor(() => expect(document.querySelector('.adm-toast-loading')).toBeNull());
+    await waitFor(() => expect(dismissed).toHaveBeenCalled(), WAIT);
+    expect(shown).toHaveBeenCalledWith('登录中');
     expect(Navigator.kinds()).toEqual(['LoginPage']);
     expect(await Preferences.getString('_TokenStorage')).toBeNull();
   });

@@ -33,10 +33,9 @@ import {
 } from './login-rules';
 import loginBg from './login-bg.svg';
 import './login-page.css';
+import { config } from '@/app/config';
 
-const env = import.meta.env as Record<string, string | undefined>;
-/** The rights notice of the bottom block (a deployment setting). */
-const RIGHTS_NOTICE = env.VITE_RIGHTS_NOTICE || 'Copyright © Velmora 版权所有';
+const RIGHTS_NOTICE = config.rightsNotice;
 
 /** Whether the on-screen keyboard takes part of the screen. */
 function useKeyboardUp(): boolean {

@@ -156,6 +156,7 @@ describe('the pickers of given lists', () => {
     const action = vi.fn();
     await act(() => RoleSelectDialog.dialog(ctx, action, ['收银员']));
     await dialog('选择角色');
+    await waitFor(() => expect(document.querySelector('.adm-center-popup-mask')).not.toBeNull());
     act(() => close());
     await closed();
     expect(action).not.toHaveBeenCalled();
