@@ -13,7 +13,7 @@ export interface GoodsEntry {
   count: number;
   /** The chosen goods label names joined by "、"; empty when none. */
   labels: string;
-  remark: string;
+  remark: string | null;
 }
 
 export interface BeginDeskBookBody {

@@ -121,6 +121,6 @@ export function toGoodsEntries(list: readonly AddGoodsItem[]): GoodsEntry[] {
     count: l.count,
     labels: goodsLabelsText(l.goods),
     // The server tells "no remark" (null) from an empty one.
-    remark: (l.goods.remark ?? null) as string,
+    remark: l.goods.remark ?? null,
   }));
 }
