@@ -42,6 +42,12 @@ beforeEach(() => {
   void Preferences.setString('appInitialAgreement', '1');
   ImClientController.setNewCount(0);
 });
+afterAll(async () => {
+  // Every home page asks for consent a second after it is created, even once it is gone:
+  // let those questions fall due while the page environment still exists.
+  void Preferences.setString('appInitialAgreement', '1');
+  await new Promise((done) => setTimeout(done, 1100));
+});
 afterEach(() => {
   Dialog.clear();
   document.body.innerHTML = '';
