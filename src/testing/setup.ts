@@ -1,5 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import '@/app/antd-setup';
+import { Dialog, Toast, reduceMotion } from 'antd-mobile';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { server } from './server';
@@ -11,6 +12,8 @@ import { AclService } from '@/common/acl/acl-service';
 
 // A loaded machine runs the whole suite in parallel; give async queries room.
 configure({ asyncUtilTimeout: 5000 });
+// antd-mobile's spring animations stall now and then under jsdom; components open and close at once.
+reduceMotion();
 
 if (!window.matchMedia) {
   window.matchMedia = ((query: string) => ({
@@ -39,4 +42,10 @@ afterEach(() => {
   Navigator.reset();
   AclService.reset();
 });
-afterAll(() => server.close());
+afterAll(async () => {
+  // Overlays render in roots of their own; let their last updates run while the page environment exists.
+  Dialog.clear();
+  Toast.clear();
+  await new Promise((done) => setTimeout(done, 100));
+  server.close();
+});

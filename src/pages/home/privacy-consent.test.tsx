@@ -52,6 +52,7 @@ describe('privacy consent', () => {
   ])('%s closes it without storing anything', async (_name, dismiss) => {
     await askPrivacyConsent();
     await screen.findByText('温馨提示');
+    await waitFor(() => expect(document.querySelector('.adm-mask')).not.toBeNull());
     dismiss();
     await waitFor(() => expect(Navigator.hasLayers()).toBe(false));
     expect(await Preferences.getString('appInitialAgreement')).toBeNull();
