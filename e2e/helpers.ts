@@ -1,3 +1,4 @@
+import { expect } from '@playwright/test';
 import type { APIRequestContext, Page } from '@playwright/test';
 
 export interface LoggedRequest {
@@ -50,4 +51,13 @@ export async function signIn(page: Page, request: APIRequestContext, userId = 1)
     { token: s.token, user, store: s.store, casId: s.casId, permissions: s.permissions },
   );
   return s.token as string;
+}
+
+/** Starts the app signed in, with the privacy question already answered, and waits for the home page. */
+export async function openHome(page: Page, request: APIRequestContext, userId = 1): Promise<string> {
+  const token = await signIn(page, request, userId);
+  await page.addInitScript(() => localStorage.setItem('velmora.appInitialAgreement', '1'));
+  await page.goto('/');
+  await expect(topPage(page)).toHaveAttribute('data-page', 'HomePage', { timeout: 8000 });
+  return token;
 }

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext } from '@playwright/test';
-import { loggedRequests, resetMock, signIn, topPage } from './helpers';
+import { loggedRequests, openHome, resetMock, topPage } from './helpers';
 
 test.beforeEach(async ({ request }) => resetMock(request));
 
@@ -11,10 +11,7 @@ test('the main road: open an idle desk, order goods, check out in cash and find 
   page,
   request,
 }) => {
-  await signIn(page, request);
-  await page.addInitScript(() => localStorage.setItem('velmora.appInitialAgreement', '1'));
-  await page.goto('/');
-  await expect(topPage(page)).toHaveAttribute('data-page', 'HomePage', { timeout: 8000 });
+  await openHome(page, request);
 
   // "营业": the idle desk A01 offers "开台".
   await page.locator('.adm-tab-bar-item', { hasText: '营业' }).click();

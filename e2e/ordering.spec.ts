@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { loggedRequests, resetMock, signIn, topPage } from './helpers';
+import { loggedRequests, openHome, resetMock, topPage } from './helpers';
 
 test.beforeEach(async ({ request }) => resetMock(request));
 
@@ -7,10 +7,7 @@ test('an idle desk is opened, two of a goods item are ordered to it, and the boa
   page,
   request,
 }) => {
-  const token = await signIn(page, request);
-  await page.addInitScript(() => localStorage.setItem('velmora.appInitialAgreement', '1'));
-  await page.goto('/');
-  await expect(topPage(page)).toHaveAttribute('data-page', 'HomePage', { timeout: 8000 });
+  const token = await openHome(page, request);
   await page.locator('.adm-tab-bar-item', { hasText: '营业' }).click();
   const board = page.locator('.business-index-page');
   const a01 = board.locator('.board-tile', { hasText: 'A01' });
@@ -85,10 +82,7 @@ test('a counter sale from the board creates its own order and goes on to the che
   page,
   request,
 }) => {
-  await signIn(page, request);
-  await page.addInitScript(() => localStorage.setItem('velmora.appInitialAgreement', '1'));
-  await page.goto('/');
-  await expect(topPage(page)).toHaveAttribute('data-page', 'HomePage', { timeout: 8000 });
+  await openHome(page, request);
   await page.locator('.adm-tab-bar-item', { hasText: '营业' }).click();
   await page.getByLabel('吧台消费').click();
 

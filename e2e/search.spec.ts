@@ -1,17 +1,9 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { loggedRequests, resetMock, signIn, topPage } from './helpers';
+import { expect, test, type Page } from '@playwright/test';
+import { loggedRequests, openHome, resetMock, topPage } from './helpers';
 
 const POSTS = '/community/api/search';
 
 test.beforeEach(async ({ request }) => resetMock(request));
-
-/** Signs in with the privacy question answered and opens the search from the workbench. */
-async function openApp(page: Page, request: APIRequestContext) {
-  await signIn(page, request);
-  await page.addInitScript(() => localStorage.setItem('velmora.appInitialAgreement', '1'));
-  await page.goto('/');
-  await expect(topPage(page)).toHaveAttribute('data-page', 'HomePage', { timeout: 8000 });
-}
 
 async function openSearch(page: Page) {
   await page.getByRole('button', { name: '搜索查询' }).click();
@@ -31,7 +23,7 @@ test('hints highlight the typed text; a hit opens its page through the router an
   page,
   request,
 }) => {
-  await openApp(page, request);
+  await openHome(page, request);
   let search = await openSearch(page);
   await expect(search.getByPlaceholder('你可以搜索你想查找的功能')).toBeFocused();
   await expect(search.locator('.search-find-keyword')).toHaveText([
@@ -76,7 +68,7 @@ test('the results page through 20, 40 and 45 posts and then ask for nothing more
   page,
   request,
 }) => {
-  await openApp(page, request);
+  await openHome(page, request);
   const search = await openSearch(page);
   await search.locator('.search-find-row', { hasText: '茶' }).first().click();
   const results = topPage(page);

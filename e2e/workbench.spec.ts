@@ -1,14 +1,11 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { loggedRequests, resetMock, signIn, topPage } from './helpers';
+import { loggedRequests, openHome, resetMock, topPage } from './helpers';
 
 test.beforeEach(async ({ request }) => resetMock(request));
 
 /** Starts the app signed in, with the privacy question answered, and waits for the workbench. */
 async function openWorkbench(page: Page, request: APIRequestContext, userId = 1) {
-  await signIn(page, request, userId);
-  await page.addInitScript(() => localStorage.setItem('velmora.appInitialAgreement', '1'));
-  await page.goto('/');
-  await expect(topPage(page)).toHaveAttribute('data-page', 'HomePage', { timeout: 8000 });
+  await openHome(page, request, userId);
   await expect(page.locator('.index-tabs .adm-tabs-tab-active')).toHaveText('工作台');
 }
 

@@ -93,6 +93,13 @@ export function open<P extends PathParams = PathParams>(
   };
 }
 
+/** A whole-number query parameter, or undefined when absent or not a whole number. */
+export function intParam(request: Request, name: string): number | undefined {
+  const text = new URL(request.url).searchParams.get(name);
+  if (text === null || !/^-?\d+$/.test(text.trim())) return undefined;
+  return Number(text);
+}
+
 /** Path on the main server, matching any origin. */
 export const api = (path: string) => `*/api${path.startsWith('/') ? path : '/' + path}`;
 export const community = (path: string) => `*/community/api${path.startsWith('/') ? path : '/' + path}`;

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { http } from 'msw';
-import { api, authed, fail, ok } from '../http';
+import { api, authed, fail, intParam, ok } from '../http';
+import { tableTypeCharges } from './shared';
 import { dec } from '../json';
 import { db, type MockSession } from '../store';
 import { deskData } from '../data/desks';
@@ -23,12 +24,6 @@ const UNLIMITED_STOCK = -999999;
 
 const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
 const isText = (v: unknown): v is string => typeof v === 'string';
-
-function intParam(request: Request, name: string): number | undefined {
-  const text = new URL(request.url).searchParams.get(name);
-  if (text === null || !/^-?\d+$/.test(text.trim())) return undefined;
-  return Number(text);
-}
 
 function staffOf(session: MockSession, id: unknown) {
   return db.users.find((u) => u.id === id && u.storeIds.includes(session.storeId));
@@ -175,17 +170,7 @@ function addGoods(order: MockOrder, lines: GoodsLine[]): void {
 }
 
 export const orderingHandlers = [
-  http.get(
-    api('/desk/beginDeskOrderInitData'),
-    authed(({ request }) => {
-      const type = deskData.types.find((t) => t.id === intParam(request, 'tableTypeId'));
-      if (!type) return fail('台桌类型不存在');
-      return ok({
-        chargeList: deskData.charges.filter((c) => type.chargeList.includes(c.id)),
-        defaultChargeId: type.chargeId,
-      });
-    }),
-  ),
+  http.get(api('/desk/beginDeskOrderInitData'), authed(tableTypeCharges)),
   http.post(
     api('/desk/beginDeskOrder'),
     authed(({ session, body }) => beginDeskOrder(session, body, false)),

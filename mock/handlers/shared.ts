@@ -1,15 +1,19 @@
 import { http } from 'msw';
-import { api, authed, fail, ok } from '../http';
+import { api, authed, fail, intParam, ok } from '../http';
 import { db } from '../store';
 import { deskData } from '../data/desks';
 import { deskJson } from '../data/business';
 import { goodsData } from '../data/goods';
 import { sharedData } from '../data/shared';
 
-function intParam(request: Request, name: string): number | undefined {
-  const text = new URL(request.url).searchParams.get(name);
-  if (text === null || !/^-?\d+$/.test(text.trim())) return undefined;
-  return Number(text);
+/** The charging rules of a desk type and its default rule (opening a desk asks for the same). */
+export function tableTypeCharges({ request }: { request: Request }): Response {
+  const type = deskData.types.find((t) => t.id === intParam(request, 'tableTypeId'));
+  if (!type) return fail('台桌类型不存在');
+  return ok({
+    chargeList: deskData.charges.filter((c) => type.chargeList.includes(c.id)),
+    defaultChargeId: type.chargeId,
+  });
 }
 
 // The shared lists of the main server: staff, store switches, desks, goods, payment methods, printers,
@@ -120,15 +124,5 @@ export const sharedHandlers = [
     api('/charge/list'),
     authed(() => ok(deskData.charges)),
   ),
-  http.get(
-    api('/charge/getTableTypeCharge'),
-    authed(({ request }) => {
-      const type = deskData.types.find((t) => t.id === intParam(request, 'tableTypeId'));
-      if (!type) return fail('台桌类型不存在');
-      return ok({
-        chargeList: deskData.charges.filter((c) => type.chargeList.includes(c.id)),
-        defaultChargeId: type.chargeId,
-      });
-    }),
-  ),
+  http.get(api('/charge/getTableTypeCharge'), authed(tableTypeCharges)),
 ];

@@ -1,6 +1,5 @@
 import { defineRecord, f, type RecordDef, type TypeOf } from '@/common/json/record-kit';
 import { GoodsTagItemVo } from './goods-tag-item-vo';
-import { keepNumberForms } from './number-forms';
 
 const GoodsRespVoBase = defineRecord('GoodsRespVo', {
   rule: 'strict',
@@ -68,9 +67,4 @@ const GoodsRespVoBase = defineRecord('GoodsRespVo', {
 
 /** A goods item of the goods search and the catalogue lists; `labels` is never without a list. */
 export type GoodsRespVo = Omit<TypeOf<typeof GoodsRespVoBase>, 'labels'> & { labels: GoodsTagItemVo[] };
-export const GoodsRespVo = keepNumberForms(GoodsRespVoBase, [
-  'stock',
-  'salesPrice',
-  'buyPrice',
-  'commission',
-]) as unknown as RecordDef<GoodsRespVo>;
+export const GoodsRespVo = GoodsRespVoBase as unknown as RecordDef<GoodsRespVo>;

@@ -7,7 +7,6 @@ import {
   type TypeOf,
 } from '@/common/json/record-kit';
 import { doubleText, isJsonObject, setWrittenText, type Json } from '@/common/json/json';
-import { keepNumberForms } from '../goods/number-forms';
 
 const NUMBER_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 const INTEGER_TEXT = /^[+-]?\d+$/;
@@ -59,13 +58,6 @@ const Base = defineRecord('VipGradeRespVo', {
 });
 export type VipGradeRespVo = TypeOf<typeof Base>;
 
-const WithForms = keepNumberForms(Base, [
-  'discount',
-  'coachFeeDiscount',
-  'roomFeeDiscount',
-  'roomExceedingDiscount',
-  'serviceFeeDiscount',
-]);
 
 // A grade without integral cannot be read at all.
 function fromJson(json: unknown): VipGradeRespVo {
@@ -79,8 +71,8 @@ function fromJson(json: unknown): VipGradeRespVo {
 }
 
 /** A member grade. */
-export const VipGradeRespVo: RecordDef<VipGradeRespVo> = withReader(WithForms, fromJson, (rec) => {
-  const out = WithForms.toJson(rec);
+export const VipGradeRespVo: RecordDef<VipGradeRespVo> = withReader(Base, fromJson, (rec) => {
+  const out = Base.toJson(rec);
   if (typeof rec.integral === 'number' && decimalIntegral.has(rec)) {
     setWrittenText(out, 'integral', doubleText(rec.integral));
   }

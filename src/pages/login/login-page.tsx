@@ -10,7 +10,7 @@ import { R } from '@/common/json/envelopes';
 import { Log } from '@/common/log';
 import { Utils } from '@/common/utils';
 import { CredentialStore } from '@/platform/credential-store';
-import { LoginService } from '@/service/login-service';
+import { LoginService } from '@/service/login/login-service';
 import { CasServerStorage } from '@/storage/cas-server-storage';
 import { PermissionsStorage } from '@/storage/permissions-storage';
 import { StoreStorage } from '@/storage/store-storage';

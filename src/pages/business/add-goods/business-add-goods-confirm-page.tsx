@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { readReply } from '@/common/http/read-reply';
 import { Popover, Popup, TextArea } from 'antd-mobile';
 import { CloseOutline, MoreOutline } from 'antd-mobile-icons';
 import { Navigator, useBackLayer } from '@/app/navigator';
@@ -6,7 +7,6 @@ import { Loading } from '@/app/loading';
 import { BusinessPaymentPage } from '@/app/page-registry';
 import { OrderBillSelectDialog } from '@/common/dialog/pickers/order-bill-select-dialog';
 import { UserSelectDialog } from '@/common/dialog/pickers/user-select-dialog';
-import { R } from '@/common/json/envelopes';
 import { isJsonObject } from '@/common/json/json';
 import { Utils } from '@/common/utils';
 import type { GoodsRespVo } from '@/model/goods/goods-resp-vo';
@@ -74,6 +74,18 @@ export function newOrderId(data: unknown): number | undefined {
 type Popped = { kind: 'remark' | 'tags'; goods: GoodsRespVo } | null;
 
 /** The last check of the chosen goods, with tags and remarks per line, before they are sent. */
+/** The title row of the remark and tag popups, with its close button. */
+function PopupHead({ title, onClose }: { title: string; onClose: () => void }) {
+  return (
+    <div className="confirm-popup-head">
+      {title}
+      <button type="button" className="confirm-popup-close" aria-label="关闭" onClick={onClose}>
+        <CloseOutline />
+      </button>
+    </div>
+  );
+}
+
 export default function BusinessAddGoodsConfirmPage({
   orderResp,
   isCashierDesk,
@@ -145,9 +157,8 @@ export default function BusinessAddGoodsConfirmPage({
     Loading.dismiss();
     saving.current = false;
     if (!alive.current) return;
-    if (!res.ok) return Loading.toast(res.error!.toString());
-    const r = R.tryFromJson(res.data);
-    if (!r) return Loading.toast(BAD_REPLY);
+    const r = readReply(res, BAD_REPLY);
+    if (!r) return;
     if (!r.success) return Loading.fail(r.msg);
     if (!isCashierDesk) {
       Navigator.pop(true);
@@ -238,17 +249,7 @@ export default function BusinessAddGoodsConfirmPage({
       >
         {goods && popped?.kind === 'remark' && (
           <div className="confirm-popup-inner">
-            <div className="confirm-popup-head">
-              填写备注
-              <button
-                type="button"
-                className="confirm-popup-close"
-                aria-label="关闭"
-                onClick={() => setPopped(null)}
-              >
-                <CloseOutline />
-              </button>
-            </div>
+            <PopupHead title="填写备注" onClose={() => setPopped(null)} />
             <div className="confirm-popup-line">商品名称:{goods.goodsName ?? ''}</div>
             <div className="confirm-popup-line">备注:</div>
             <div onKeyDown={onRemarkKey(goods)}>
@@ -269,17 +270,7 @@ export default function BusinessAddGoodsConfirmPage({
         )}
         {goods && popped?.kind === 'tags' && (
           <div className="confirm-popup-inner">
-            <div className="confirm-popup-head">
-              添加标签
-              <button
-                type="button"
-                className="confirm-popup-close"
-                aria-label="关闭"
-                onClick={() => setPopped(null)}
-              >
-                <CloseOutline />
-              </button>
-            </div>
+            <PopupHead title="添加标签" onClose={() => setPopped(null)} />
             <div className="confirm-popup-line">
               商品名称:<b>{goods.goodsName ?? ''}</b>
             </div>

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { readReply } from '@/common/http/read-reply';
 import { DatePicker } from 'antd-mobile';
 import { Navigator, useBackLayer } from '@/app/navigator';
 import { Loading } from '@/app/loading';
@@ -8,7 +9,6 @@ import { AclNotPermissions } from '@/common/acl/acl-not-permissions';
 import { showLayeredDialog } from '@/common/dialog/dialog-utils';
 import { ChargeSelectDialog } from '@/common/dialog/pickers/charge-select-dialog';
 import { UserSelectDialog } from '@/common/dialog/pickers/user-select-dialog';
-import { R } from '@/common/json/envelopes';
 import { isJsonObject } from '@/common/json/json';
 import { Utils } from '@/common/utils';
 import { dateTimeToStrYMDHM } from '@/common/utils/time';
@@ -137,9 +137,8 @@ export default function BusinessDeskOrderFormPage({
       const res = await BusinessService.getInstance().beginDeskOrderInitData(deskTable.typeId ?? 0);
       Loading.dismiss();
       if (!alive.current) return;
-      if (!res.ok) return Loading.toast(res.error!.toString());
-      const r = R.tryFromJson(res.data);
-      if (!r) return Loading.toast(BAD_REPLY);
+      const r = readReply(res, BAD_REPLY);
+      if (!r) return;
       if (!r.success) return;
       const init = isJsonObject(r.data) ? ChargeTableTypeVo.tryFromJson(r.data) : undefined;
       if (!init) return Loading.toast(BAD_REPLY);
@@ -170,9 +169,8 @@ export default function BusinessDeskOrderFormPage({
     Loading.dismiss();
     saving.current = false;
     if (!alive.current) return;
-    if (!res.ok) return Loading.toast(res.error!.toString());
-    const r = R.tryFromJson(res.data);
-    if (!r) return Loading.toast(BAD_REPLY);
+    const r = readReply(res, BAD_REPLY);
+    if (!r) return;
     if (r.msg) Loading.toast(r.msg);
     if (!r.success) return;
     // From a booking the booking detail beneath closes too, so that the board reloads.

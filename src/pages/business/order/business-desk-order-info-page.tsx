@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { readReply } from '@/common/http/read-reply';
 import { Input, Popover, Popup, Tabs, TextArea, type InputRef, type TextAreaRef } from 'antd-mobile';
 import { CloseOutline, MoreOutline } from 'antd-mobile-icons';
 import { Navigator, useBackLayer, usePage } from '@/app/navigator';
@@ -7,7 +8,6 @@ import { Loading } from '@/app/loading';
 import { Acl } from '@/common/acl/acl';
 import { AclService } from '@/common/acl/acl-service';
 import { AclNotPermissions } from '@/common/acl/acl-not-permissions';
-import { R } from '@/common/json/envelopes';
 import { doubleText, isJsonObject } from '@/common/json/json';
 import { formatNum } from '@/common/utils/function';
 import { CommonStyle } from '@/widgets/common-style';
@@ -149,9 +149,8 @@ export default function BusinessDeskOrderInfoPage({ deskTable, isCoach }: Busine
       const res = await BusinessService.getInstance().getDeskOrder(deskTable.id ?? 0);
       if (showLoading) Loading.dismiss();
       if (!alive.current || mine !== loadSeq.current) return;
-      if (!res.ok) return Loading.toast(res.error!.toString());
-      const r = R.tryFromJson(res.data);
-      if (!r) return Loading.toast(BAD_REPLY);
+      const r = readReply(res, BAD_REPLY);
+      if (!r) return;
       if (!r.success) {
         Loading.toast(r.msg);
         if (topRef.current) Navigator.pop();
@@ -221,9 +220,8 @@ export default function BusinessDeskOrderInfoPage({ deskTable, isCoach }: Busine
     Loading.dismiss();
     cancelling.current = false;
     if (!alive.current) return;
-    if (!res.ok) return Loading.toast(res.error!.toString());
-    const r = R.tryFromJson(res.data);
-    if (!r) return Loading.toast(BAD_REPLY);
+    const r = readReply(res, BAD_REPLY);
+    if (!r) return;
     if (!r.success) return Loading.toast(r.msg);
     Loading.toast('取消成功');
     cancelling.current = true;

@@ -1,4 +1,5 @@
 import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
+import { readReply } from '@/common/http/read-reply';
 import { Navigator, useBackInterceptor, useBackLayer, usePage } from '@/app/navigator';
 import { HomePage } from '@/app/page-registry';
 import { Loading } from '@/app/loading';
@@ -76,17 +77,6 @@ function initialState(): CheckoutState {
   };
 }
 
-/** Reads an answer's envelope; undefined (after telling why) when there is none to read. */
-function readR(res: { ok: boolean; data?: unknown; error?: { toString(): string } }): R | undefined {
-  if (!res.ok) {
-    Loading.toast(res.error!.toString());
-    return undefined;
-  }
-  const r = R.tryFromJson(res.data);
-  if (!r) Loading.toast(BAD_REPLY);
-  return r;
-}
-
 function Row({ label, value, unit }: { label: string; value: string; unit: string }) {
   return (
     <div className="payment-row">
@@ -130,7 +120,7 @@ export default function BusinessPaymentPage({ orderId, isCashierDesk, deskOrder 
       );
       if (withOverlay) Loading.dismiss();
       if (!alive.current || mine !== calcSeq.current) return;
-      const r = readR(res);
+      const r = readReply(res, BAD_REPLY);
       if (!r) return;
       if (r.success) {
         const calc = isJsonObject(r.data) ? OrderPaymentCalculateRespVo.tryFromJson(r.data) : undefined;
@@ -156,7 +146,7 @@ export default function BusinessPaymentPage({ orderId, isCashierDesk, deskOrder 
     const res = await BusinessService.getInstance().payPreview(orderId);
     Loading.dismiss();
     if (!alive.current) return;
-    const r = readR(res);
+    const r = readReply(res, BAD_REPLY);
     if (!r) return;
     if (!r.success) {
       Loading.toast(r.msg);
@@ -173,7 +163,7 @@ export default function BusinessPaymentPage({ orderId, isCashierDesk, deskOrder 
   const getPayTypeListServiceData = useCallback(async () => {
     const res = await PayTypeService.getInstance().getPayTypeList({ requestType: 0 });
     if (!alive.current) return;
-    const r = readR(res);
+    const r = readReply(res, BAD_REPLY);
     if (!r) return;
     if (!r.success) return Loading.toast(r.msg);
     let list: PayTypeVo[];
@@ -219,9 +209,8 @@ export default function BusinessPaymentPage({ orderId, isCashierDesk, deskOrder 
     Loading.show();
     const res = await BusinessService.getInstance().closeIngCashierDeskConsumer(orderId);
     Loading.dismiss();
-    if (!res.ok) return Loading.toast(res.error!.toString());
-    const r = R.tryFromJson(res.data);
-    if (!r) return Loading.toast(BAD_REPLY);
+    const r = readReply(res, BAD_REPLY);
+    if (!r) return;
     if (r.success) {
       if (Navigator.top() === 'BusinessAddGoodsPage') Navigator.pop();
       Loading.toast('关闭订单成功');
@@ -256,9 +245,8 @@ export default function BusinessPaymentPage({ orderId, isCashierDesk, deskOrder 
     const res = await BusinessService.getInstance().paymentOrder(getPostParams(s, Utils.getClientServerId()));
     Loading.dismiss();
     settling.current = false;
-    if (!res.ok) return Loading.toast(res.error!.toString());
-    const r = R.tryFromJson(res.data);
-    if (!r) return Loading.toast(BAD_REPLY);
+    const r = readReply(res, BAD_REPLY);
+    if (!r) return;
     if (r.success) return paymentSuccess();
     CustomDialog.showConfirmDialog(
       r.msg,
