@@ -1,5 +1,5 @@
 import { expect } from '@playwright/test';
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 export interface LoggedRequest {
   method: string;
@@ -60,4 +60,78 @@ export async function openHome(page: Page, request: APIRequestContext, userId = 
   await page.goto('/');
   await expect(topPage(page)).toHaveAttribute('data-page', 'HomePage', { timeout: 8000 });
   return token;
+}
+
+/**
+ * Asserts that a person can see an element: it is visible, and its text stands out against the
+ * first opaque background behind it (a gradient counts by its first colour) with a contrast of at
+ * least 3. Semi-transparent layers on the way are blended over what lies below them.
+ */
+export async function expectSeen(locator: Locator, minContrast = 3): Promise<void> {
+  await expect(locator).toBeVisible();
+  const measured = await locator.evaluate((el) => {
+    type Rgba = [number, number, number, number];
+    const parse = (text: string): Rgba | null => {
+      const m = text.match(/rgba?\(([^)]+)\)/);
+      if (!m) return null;
+      const parts = m[1].split(/[\s,/]+/).filter(Boolean).map(Number);
+      if (parts.length < 3 || parts.some((n) => Number.isNaN(n))) return null;
+      return [parts[0], parts[1], parts[2], parts.length > 3 ? parts[3] : 1];
+    };
+    const over = (top: Rgba, below: Rgba): Rgba => {
+      const a = top[3];
+      return [
+        top[0] * a + below[0] * (1 - a),
+        top[1] * a + below[1] * (1 - a),
+        top[2] * a + below[2] * (1 - a),
+        1,
+      ];
+    };
+    // Collect the background layers from the element outwards until one is opaque.
+    const layers: Rgba[] = [];
+    let node: Element | null = el;
+    while (node) {
+      const style = getComputedStyle(node);
+      const image = style.backgroundImage;
+      const fromImage = image && image !== 'none' ? parse(image) : null;
+      const colour = fromImage ?? parse(style.backgroundColor);
+      if (colour && colour[3] > 0) {
+        layers.push(colour);
+        if (colour[3] >= 1) break;
+      }
+      node = node.parentElement;
+    }
+    let background: Rgba = [255, 255, 255, 1];
+    for (let i = layers.length - 1; i >= 0; i--) background = over(layers[i], background);
+    // The text colour of the element's first text-bearing descendant (or its own).
+    let textEl: Element = el;
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    for (let t = walker.nextNode(); t; t = walker.nextNode()) {
+      if (t.textContent && t.textContent.trim() && t.parentElement) {
+        textEl = t.parentElement;
+        break;
+      }
+    }
+    const textStyle = getComputedStyle(textEl);
+    const text = parse(textStyle.color) ?? [0, 0, 0, 1];
+    const fg = over(text, background);
+    const lum = (c: Rgba) => {
+      const ch = c.slice(0, 3).map((v) => {
+        const s = v / 255;
+        return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * ch[0] + 0.7152 * ch[1] + 0.0722 * ch[2];
+    };
+    const [l1, l2] = [lum(fg), lum(background)].sort((a, b) => b - a);
+    return {
+      contrast: (l1 + 0.05) / (l2 + 0.05),
+      opacity: Number(textStyle.opacity),
+      fg: textStyle.color,
+      bg: `rgb(${background.slice(0, 3).map(Math.round).join(',')})`,
+    };
+  });
+  expect(
+    measured.contrast,
+    `text ${measured.fg} on ${measured.bg} has contrast ${measured.contrast.toFixed(2)}`,
+  ).toBeGreaterThanOrEqual(minContrast);
 }
