@@ -9,6 +9,7 @@ import { ossHandlers } from './oss';
 import { searchHandlers } from './search';
 import { indexPageHandlers } from './index-page';
 import { checkoutHandlers } from './checkout';
+import { partnerHandlers } from './partner';
 
 /** Every mock server's handlers, by server and area. */
 export const handlers = [
@@ -23,4 +24,5 @@ export const handlers = [
   ...indexPageHandlers,
   ...searchHandlers,
   ...checkoutHandlers,
+  ...partnerHandlers,
 ];

@@ -35,6 +35,15 @@ export const config = {
   ossRootDir: setting('VITE_OSS_ROOT_DIR', 'moment'),
   /** Partner ("1919") services root. */
   partnerRoot: root('VITE_PARTNER_ROOT', '/partner/'),
+  /** The partner's login gateway and its restaurant and voucher API. */
+  partnerGatewayRoot: root('VITE_PARTNER_GATEWAY_ROOT', '/partner/gateway/'),
+  partnerApiRoot: root('VITE_PARTNER_API_ROOT', '/partner/api/'),
+  /** This app's client identifier at the partner's gateway. */
+  partnerTerminal: setting('VITE_PARTNER_TERMINAL', 'velmora_mock_terminal'),
+  /** The four-character constant of the partner signature. */
+  partnerSignConstant: setting('VITE_PARTNER_SIGN_CONSTANT', 'vm19'),
+  /** The signature's two letter substitutions, applied in order: "ax,xk" turns a into x, then x into k. */
+  partnerSignLetters: setting('VITE_PARTNER_SIGN_LETTERS', 'ax,xk'),
   /** Hosted live-chat site id. */
   liveChatSiteId: setting('VITE_LIVE_CHAT_SITE_ID', 'mock-site'),
   /** Service hot-line. */

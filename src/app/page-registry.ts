@@ -179,3 +179,8 @@ export const SearchResultPage = definePage<{ keyword?: string }>(
   'SearchResultPage',
   () => import('../pages/search/search-result-page'),
 );
+// Opened by the partner client when the partner refuses the store's token.
+export const S1919CaptchaPage = definePage(
+  'S1919CaptchaPage',
+  () => import('../pages/s1919/s1919-captcha-page'),
+);

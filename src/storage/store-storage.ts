@@ -1,4 +1,5 @@
 import { StoreResp } from '@/model/user/store-resp';
+import { SessionChange } from '@/common/session-change';
 import { readRecord, writeRecord } from './stored-json';
 
 const KEY = '_StoreStorage';
@@ -10,5 +11,6 @@ export const StoreStorage = {
   },
   setCurrentSelect(store: StoreResp): void {
     writeRecord(KEY, StoreResp, store);
+    SessionChange.notify();
   },
 };

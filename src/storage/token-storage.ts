@@ -1,4 +1,5 @@
 import { Preferences } from '@/platform/preferences';
+import { SessionChange } from '@/common/session-change';
 
 const KEY = '_TokenStorage';
 
@@ -10,5 +11,6 @@ export const TokenStorage = {
   /** Not waited for: the next reading already sees the value. */
   setCurrent(token: string): void {
     void Preferences.setString(KEY, token);
+    SessionChange.notify();
   },
 };

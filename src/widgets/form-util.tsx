@@ -5,7 +5,7 @@ import { useFieldValidation, type FormKey, type Validator } from './form-key';
 import './form.css';
 
 export type KeyboardType = 'text' | 'number' | 'phone' | 'decimal';
-export type TextInputAction = 'next' | 'done' | 'go';
+export type TextInputAction = 'next' | 'done' | 'go' | 'send';
 
 export interface InputFieldOptions {
   autofocus?: boolean;

@@ -1,0 +1,154 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Loading } from '@/app/loading';
+import { DialogUtils } from '@/common/dialog/dialog-utils';
+import { R } from '@/common/json/envelopes';
+import { isJsonObject } from '@/common/json/json';
+import type { HttpResponse } from '@/common/http/http-response';
+import { S1919Service } from '@/service/s1919/s1919-service';
+import { Sp1919StoreConfigVo } from '@/service/s1919/sp1919-store-config-vo';
+import { Button } from '@/widgets/button';
+import { CommonStyle } from '@/widgets/common-style';
+import { FormUtil } from '@/widgets/form-util';
+import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
+import './s1919-captcha-page.css';
+
+export const CODE_LENGTH_MSG = '请输入4位图像验证码';
+
+/** The partner's answer body, or the failure's text when the call itself failed. */
+function bodyOf(res: HttpResponse): { code?: unknown; msg: string; data?: unknown } {
+  if (!res.ok) return { msg: res.error!.toString() };
+  if (!isJsonObject(res.data)) return { msg: '1919返回数据格式错误' };
+  const b = res.data;
+  return { code: b.code, msg: typeof b.msg === 'string' ? b.msg : '', data: b.data };
+}
+
+/** Only a picture address is drawn; anything else leaves the place empty. */
+export function captchaSrc(picture: string | undefined): string | undefined {
+  return picture !== undefined && picture.startsWith('data:image/') ? picture : undefined;
+}
+
+/** Signs the store in at the partner again and hands the new token to the own server. */
+export default function S1919CaptchaPage() {
+  const [uuid, setUuid] = useState('');
+  const [picture, setPicture] = useState<string | undefined>(undefined);
+  const [code, setCode] = useState('');
+  const alive = useRef(true);
+  const running = useRef(false);
+  const uuidRef = useRef('');
+
+  const get1919Captcha = useCallback(async () => {
+    const res = await S1919Service.getInstance().get1919Captcha();
+    if (!alive.current) return;
+    const b = bodyOf(res);
+    const data = isJsonObject(b.data) ? b.data : undefined;
+    if (b.code === 200 && data) {
+      const id = typeof data.uuid === 'string' ? data.uuid : '';
+      uuidRef.current = id;
+      setUuid(id);
+      setPicture(typeof data.srcBase64 === 'string' ? data.srcBase64 : undefined);
+      return;
+    }
+    DialogUtils.showModal(b.msg);
+  }, []);
+
+  useEffect(() => {
+    alive.current = true;
+    void get1919Captcha();
+    return () => {
+      alive.current = false;
+    };
+  }, [get1919Captcha]);
+
+  const chain = async (vercode: string) => {
+    const service = S1919Service.getInstance();
+    let conf: Sp1919StoreConfigVo;
+    try {
+      conf = await service.getConfig();
+    } catch (e) {
+      Loading.toast(e instanceof Error ? e.message : String(e));
+      return;
+    }
+    const login = bodyOf(
+      await service.login1919Request({
+        username: conf.username,
+        password: conf.password,
+        vercode,
+        uuid: uuidRef.current,
+      }),
+    );
+    if (!alive.current) return;
+    const ticket = isJsonObject(login.data) ? login.data.ticket : undefined;
+    if (login.code !== 200 || typeof ticket !== 'string') {
+      setCode('');
+      Loading.toast(login.msg);
+      void get1919Captcha();
+      return;
+    }
+    const token = bodyOf(await service.login1919TokenRequest(ticket));
+    if (!alive.current) return;
+    if (token.code !== 200) {
+      setCode('');
+      Loading.toast(token.msg);
+      return;
+    }
+    const res = await service.setTokenRequest(token.data);
+    const r = res.ok ? R.tryFromJson(res.data) : undefined;
+    if (!r) {
+      Loading.toast(res.ok ? '1919配置数据格式错误' : res.error!.toString());
+      return;
+    }
+    if (!r.success) {
+      Loading.toast(r.msg);
+      return;
+    }
+    const next = Sp1919StoreConfigVo.tryFromJson(r.data);
+    if (!next) {
+      Loading.toast('1919配置数据格式错误');
+      return;
+    }
+    service.setCachedConfig(next);
+    void service.initRestaurantData();
+  };
+
+  const _onYes = async () => {
+    // One chain at a time: a second tap would spend the captcha twice.
+    if (running.current) return;
+    if ([...code].length !== 4) {
+      DialogUtils.showModal(CODE_LENGTH_MSG);
+      return;
+    }
+    running.current = true;
+    try {
+      await chain(code);
+    } finally {
+      running.current = false;
+    }
+  };
+
+  const src = captchaSrc(picture);
+  return (
+    <div className="page s1919-captcha-page">
+      {CommonStyle.getAppBar('1919吃喝校验')}
+      <div className="page-body">
+        <div className="s1919-captcha-row">
+          <span className="s1919-captcha-label">图形验证码</span>
+          {src && (
+            <ZuGestureDetector onTap={() => void get1919Captcha()}>
+              <img className="s1919-captcha-img" src={src} alt="图形验证码图片" data-uuid={uuid} />
+            </ZuGestureDetector>
+          )}
+        </div>
+        <div className="s1919-captcha-gap" />
+        {FormUtil.inputField('图形验证码', '图形验证码', true, {
+          value: code,
+          onInputChanged: setCode,
+          autofocus: true,
+          keyboardType: 'text',
+          textInputAction: 'send',
+        })}
+        <div className="s1919-captcha-gap" />
+        <div className="s1919-captcha-actions">{Button.mainBut(() => void _onYes(), '确认校验')}</div>
+      </div>
+    </div>
+  );
+}

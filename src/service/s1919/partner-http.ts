@@ -1,0 +1,47 @@
+import axios, { type AxiosInstance } from 'axios';
+import { decodeBody } from '@/common/http/app-dio';
+import { HttpClient } from '@/common/http/http-client';
+import { HttpResponse } from '@/common/http/http-response';
+import { isJsonObject } from '@/common/json/json';
+
+// The partner's hosts get their own engine: none of the app's session headers or cookies, and none
+// of the shared client's handling of a 401, which would sign the operator out of the main server.
+
+let engine: AxiosInstance | undefined;
+
+function dio(): AxiosInstance {
+  return (engine ??= axios.create({
+    headers: { 'Content-Type': 'application/json' },
+    withCredentials: false,
+    responseType: 'text',
+    transitional: { silentJSONParsing: true, forcedJSONParsing: false },
+    transformResponse: [(data) => decodeBody(data)],
+    // The partner refuses a stale token with HTTP 401 and a body whose code says so: that body is its answer.
+    validateStatus: (s) => (s >= 200 && s < 300) || s === 401,
+  }));
+}
+
+export interface PartnerRequest {
+  method: 'GET' | 'POST';
+  url: string;
+  /** The JSON text exactly as it was signed. */
+  body?: string;
+  headers?: Record<string, string>;
+}
+
+/** Sends one partner request; never throws for HTTP or network failures. */
+export async function partnerSend<T = unknown>(req: PartnerRequest): Promise<HttpResponse<T>> {
+  try {
+    const res = await dio().request({
+      method: req.method,
+      url: req.url,
+      data: req.body,
+      headers: req.headers,
+    });
+    if (res.status === 401 && isJsonObject(res.data)) return HttpResponse.success<T>(res.data as T);
+    return HttpClient.handleResponse<T>(res.status, res.data, res.statusText);
+  } catch (e) {
+    if (e instanceof TypeError || e instanceof ReferenceError) throw e;
+    return HttpClient.handleException<T>(e);
+  }
+}

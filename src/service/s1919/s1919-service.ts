@@ -1,0 +1,228 @@
+import { config } from '@/app/config';
+import { Navigator } from '@/app/navigator';
+import { S1919CaptchaPage } from '@/app/page-registry';
+import { HttpClient } from '@/common/http/http-client';
+import type { HttpResponse } from '@/common/http/http-response';
+import { R } from '@/common/json/envelopes';
+import { isJsonObject, type JsonObject } from '@/common/json/json';
+import { RecordError } from '@/common/json/record-kit';
+import { SessionChange } from '@/common/session-change';
+import { getSignUrlFun } from './s1919-sign';
+import { partnerSend } from './partner-http';
+import { Sp1919StoreConfigVo } from './sp1919-store-config-vo';
+
+const VOUCHER_PATH = 'rest/v1/canjiajiu/mealVouchers/getConsumerVerificationCodeInfo';
+const RESTAURANT_LIST_PATH = 'rest/v1/canjiajiu/restaurant/list';
+const RESTAURANT_DETAIL_PATH = 'rest/v1/canjiajiu/restaurant/getById';
+
+export const CONF_FAILED = '1919配置获取失败';
+export const BAD_PARTNER_REPLY = '1919返回数据格式错误';
+
+/** The body of a voucher settlement from the checkout (isBusiness 1) or the advance payment (0). */
+export interface ChargeOffBusinessBody {
+  code: string;
+  orderId: number;
+  orderSn: string;
+  isBusiness: number;
+}
+
+/** What a lookup yields: the partner's decoded answer, or `{code: -1, msg}` when none could be had. */
+export type PartnerAnswer = JsonObject & { code?: unknown; msg?: unknown; data?: unknown };
+
+export class S1919ConfigError extends Error {
+  constructor() {
+    super(CONF_FAILED);
+    this.name = 'S1919ConfigError';
+  }
+}
+
+function isUnauthorised(body: unknown): boolean {
+  return isJsonObject(body) && body.code === 401;
+}
+
+/** The client of the liquor-retail partner "1919" and of the own server's "/s1919/" routes. */
+export class S1919Service {
+  private static instance?: S1919Service;
+  static getInstance(): S1919Service {
+    return (S1919Service.instance ??= new S1919Service());
+  }
+
+  /** Drops the instance (tests). */
+  static reset(): void {
+    S1919Service.instance?.unlisten();
+    S1919Service.instance = undefined;
+  }
+
+  private readonly _httpClient = HttpClient.getInstance();
+  private cache?: Sp1919StoreConfigVo;
+  // Bumped when the cache is cleared, so that a load sent for the old session is not kept.
+  private generation = 0;
+  private loading?: Promise<Sp1919StoreConfigVo | undefined>;
+  private readonly unlisten: () => void;
+
+  private constructor() {
+    // Another store's or operator's partner credentials must never be used.
+    this.unlisten = SessionChange.listen(() => this.clearCache());
+  }
+
+  clearCache(): void {
+    this.cache = undefined;
+    this.loading = undefined;
+    this.generation++;
+  }
+
+  get cachedConfig(): Sp1919StoreConfigVo | undefined {
+    return this.cache;
+  }
+
+  /** Replaces the cached configuration (the partner login page's successful hand-over). */
+  setCachedConfig(conf: Sp1919StoreConfigVo): void {
+    this.cache = conf;
+  }
+
+  // ---- configuration ----
+
+  /** The cached configuration, loaded on first need; throws `S1919ConfigError` when none can be had. */
+  async getConfig(): Promise<Sp1919StoreConfigVo> {
+    if (this.cache) return this.cache;
+    await this.initStoreConfig().catch(() => undefined);
+    if (!this.cache) throw new S1919ConfigError();
+    return this.cache;
+  }
+
+  /** Loads "/s1919/getConf" into the cache; throws on a transport failure. Concurrent callers share one load. */
+  initStoreConfig(): Promise<Sp1919StoreConfigVo | undefined> {
+    if (this.loading) return this.loading;
+    const run = this.loadStoreConfig(this.generation);
+    this.loading = run;
+    const done = () => {
+      if (this.loading === run) this.loading = undefined;
+    };
+    run.then(done, done);
+    return run;
+  }
+
+  private async loadStoreConfig(gen: number): Promise<Sp1919StoreConfigVo | undefined> {
+    const res = await this.getConfigReq();
+    if (!res.ok) throw new Error(res.error!.toString());
+    const r = R.tryFromJson(res.data);
+    if (r?.success && gen === this.generation) {
+      try {
+        this.cache = Sp1919StoreConfigVo.fromJson(r.data);
+      } catch (e) {
+        if (!(e instanceof RecordError)) throw e;
+      }
+    }
+    return this.cache;
+  }
+
+  getConfigReq(): Promise<HttpResponse> {
+    return this._httpClient.get('/s1919/getConf');
+  }
+
+  // ---- the partner's login gateway ----
+
+  get1919Captcha(): Promise<HttpResponse> {
+    const url = getSignUrlFun(config.partnerGatewayRoot + 'public/v2/auth/ssoCode?actionType=LOGIN');
+    return partnerSend({ method: 'GET', url });
+  }
+
+  login1919Request(body: { username: string; password: string; vercode: string; uuid: string }) {
+    const url = getSignUrlFun(config.partnerGatewayRoot + 'public/v2/auth/loginByPassword', undefined, body);
+    return partnerSend({ method: 'POST', url, body: JSON.stringify(body) });
+  }
+
+  login1919TokenRequest(ticket: string): Promise<HttpResponse> {
+    const base =
+      config.partnerGatewayRoot +
+      'public/v2/auth/login?terminal=' +
+      config.partnerTerminal +
+      '&apiType=REST_API&ticket=' +
+      ticket;
+    return partnerSend({ method: 'GET', url: getSignUrlFun(base) });
+  }
+
+  // ---- the partner's restaurant and voucher API ----
+
+  private apiPost(path: string, token: string, body: Record<string, unknown>): Promise<HttpResponse> {
+    return partnerSend({
+      method: 'POST',
+      url: getSignUrlFun(config.partnerApiRoot + path, token, body),
+      body: JSON.stringify(body),
+      headers: { Authorization: token, token },
+    });
+  }
+
+  /**
+   * Looks a customer's voucher code up. Yields the partner's body as it came (a 401 also opens the
+   * partner login page), or `{code: -1, msg}` when there is no configuration or no answer.
+   */
+  async getConsumerVerificationCodeInfo(code: string): Promise<PartnerAnswer> {
+    let conf: Sp1919StoreConfigVo;
+    try {
+      conf = await this.getConfig();
+    } catch {
+      return { code: -1, msg: CONF_FAILED };
+    }
+    const res = await this.apiPost(VOUCHER_PATH, conf.accessToken, { code });
+    if (!res.ok) return { code: -1, msg: res.error!.toString() };
+    if (!isJsonObject(res.data)) return { code: -1, msg: BAD_PARTNER_REPLY };
+    if (isUnauthorised(res.data)) void Navigator.push(S1919CaptchaPage());
+    return res.data;
+  }
+
+  /** Binds the partner's first restaurant to the store after a new token; reports nothing. */
+  async initRestaurantData(): Promise<void> {
+    let conf: Sp1919StoreConfigVo;
+    try {
+      conf = await this.getConfig();
+    } catch {
+      return;
+    }
+    const list = await this.apiPost(RESTAURANT_LIST_PATH, conf.accessToken, { name: '' });
+    if (isUnauthorised(list.data)) {
+      void Navigator.push(S1919CaptchaPage());
+      return;
+    }
+    const rows = isJsonObject(list.data) ? list.data.data : undefined;
+    const first = Array.isArray(rows) ? rows[0] : undefined;
+    if (!isJsonObject(first) || typeof first.id !== 'string') return;
+    const detail = await this.apiPost(RESTAURANT_DETAIL_PATH, conf.accessToken, { id: first.id });
+    if (isUnauthorised(detail.data)) {
+      void Navigator.push(S1919CaptchaPage());
+      return;
+    }
+    const d = isJsonObject(detail.data) ? detail.data.data : undefined;
+    if (!isJsonObject(d)) return;
+    const gen = this.generation;
+    const res = await this.setConfBy1919Request({
+      storeCode: d.storeCode as string,
+      store1919Id: d.id as string,
+    });
+    const r = res.ok ? R.tryFromJson(res.data) : undefined;
+    if (!r?.success || gen !== this.generation) return;
+    const next = Sp1919StoreConfigVo.tryFromJson(r.data);
+    if (next) this.cache = next;
+  }
+
+  // ---- the own server ----
+
+  setTokenRequest(data: unknown): Promise<HttpResponse> {
+    return this._httpClient.post('/s1919/updateToken', data);
+  }
+
+  setConfBy1919Request(body: { storeCode: string; store1919Id: string }): Promise<HttpResponse> {
+    return this._httpClient.post('/s1919/updateConfBy1919', body);
+  }
+
+  chargeOffCodeVerifyConsumptionBusiness(body: ChargeOffBusinessBody): Promise<HttpResponse> {
+    return this._httpClient.post('/s1919/merchantConfirmVerifyConsumptionOrder', body);
+  }
+
+  /** The customer's code is one path segment: it is escaped so it cannot reach another route. */
+  chargeOffCodeVerifyConsumptionMemberOrder(code: string, id: number): Promise<HttpResponse> {
+    return this._httpClient.get(
+      `/s1919/merchantConfirmVerifyConsumptionVip/${encodeURIComponent(code)}/${Math.trunc(id)}`,
+    );
+  }
+}
