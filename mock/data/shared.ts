@@ -149,6 +149,7 @@ export function sampleVipGrades(): MockVipGrade[] {
 
 export function sampleRoles(): MockRole[] {
   return [
+    { name: '超级管理员', description: '系统内置角色' },
     { name: '店长', description: '门店全部功能' },
     { name: '收银员', description: '开台、点单与结账' },
     { name: '服务员', description: '开台与点单' },

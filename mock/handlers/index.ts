@@ -10,6 +10,7 @@ import { searchHandlers } from './search';
 import { indexPageHandlers } from './index-page';
 import { checkoutHandlers } from './checkout';
 import { partnerHandlers } from './partner';
+import { settingStaffHandlers } from './setting-staff';
 
 /** Every mock server's handlers, by server and area. */
 export const handlers = [
@@ -25,4 +26,5 @@ export const handlers = [
   ...searchHandlers,
   ...checkoutHandlers,
   ...partnerHandlers,
+  ...settingStaffHandlers,
 ];

@@ -90,7 +90,7 @@ describe('shared mock lists', () => {
     const grades = VipGradeRespVo.listFromJson(data(await VipGradeService.getInstance().getList()));
     expect(grades.map((g) => g.integral)).toEqual([0, 1000, 5000, 20000]);
     const roles = data(await RoleService.getInstance().getList());
-    expect(roles.map((r: any) => r.name)).toEqual(['店长', '收银员', '服务员']);
+    expect(roles.map((r: any) => r.name)).toEqual(['超级管理员', '店长', '收银员', '服务员']);
   });
 
   it('list desk types by classification and the desks of a type', async () => {

@@ -7,6 +7,8 @@ import type { BusinessAddGoodsPageProps } from '../pages/business/add-goods/busi
 import type { BusinessAddGoodsConfirmPageProps } from '../pages/business/add-goods/business-add-goods-confirm-page';
 import type { BusinessDeskOrderInfoPageProps } from '../pages/business/order/business-desk-order-info-page';
 import type { BusinessPaymentPageProps } from '../pages/business/payment/business-payment-page';
+import type { SettingRoleFormFormPageProps } from '../pages/setting/role/setting-role-form-form-page';
+import type { SettingUserFormPageProps } from '../pages/setting/user/setting-user-form-page';
 
 export const SplashPage = definePage('SplashPage', () => import('../pages/splash/splash-page'));
 export const SplashActivityPage = definePage<{ activity?: unknown }>(
@@ -116,8 +118,22 @@ export const SettingDayEndTimeIndexPage = definePlaceholder('SettingDayEndTimeIn
 export const SettingCleaningConfIndexPage = definePlaceholder('SettingCleaningConfIndexPage', '保洁配置');
 export const SettingPauseIndexPage = definePlaceholder('SettingPauseIndexPage', '暂停设置');
 export const SettingPrePayIndexPage = definePlaceholder('SettingPrePayIndexPage', '预结账设置');
-export const SettingRoleIndexPage = definePlaceholder('SettingRoleIndexPage', '权限角色');
-export const SettingUserIndexPage = definePlaceholder('SettingUserIndexPage', '员工管理');
+export const SettingRoleIndexPage = definePage(
+  'SettingRoleIndexPage',
+  () => import('../pages/setting/role/setting-role-index-page'),
+);
+export const SettingRoleFormFormPage = definePage<SettingRoleFormFormPageProps>(
+  'SettingRoleFormFormPage',
+  () => import('../pages/setting/role/setting-role-form-form-page'),
+);
+export const SettingUserIndexPage = definePage(
+  'SettingUserIndexPage',
+  () => import('../pages/setting/user/setting-user-index-page'),
+);
+export const SettingUserFormPage = definePage<SettingUserFormPageProps>(
+  'SettingUserFormPage',
+  () => import('../pages/setting/user/setting-user-form-page'),
+);
 export const SettingVipGradeIndexPage = definePlaceholder('SettingVipGradeIndexPage', '会员等级');
 export const SettingJiaoBanConfigIndexPage = definePlaceholder('SettingJiaoBanConfigIndexPage', '交班预留');
 export const SettingAuthorizationIndexPage = definePlaceholder('SettingAuthorizationIndexPage', '授权密码');

@@ -3,8 +3,14 @@ import { ZuGestureDetector } from './zu-gesture-detector';
 import './cards.css';
 
 export const Button = {
-  /** The main action button: white text on the theme blue, as wide as its parent. */
-  mainBut(onTap: () => void, text: string): ReactNode {
+  /** The main action button: white text on the theme blue, as wide as its parent. Disabled it ignores taps. */
+  mainBut(onTap: () => void, text: string, disabled = false): ReactNode {
+    if (disabled)
+      return (
+        <div className="main-but main-but-disabled" aria-disabled="true">
+          {text}
+        </div>
+      );
     return (
       <ZuGestureDetector onTap={onTap}>
         <div className="main-but">{text}</div>

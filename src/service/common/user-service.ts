@@ -3,6 +3,15 @@ import { R } from '@/common/json/envelopes';
 import { Log } from '@/common/log';
 import { UserResp } from '@/model/user/user-resp';
 
+/** The save body of a staff account; `status` changes only through the status change. */
+export interface UserSaveBody {
+  id: number;
+  password: string;
+  phone: string;
+  roleName: string;
+  user: string;
+}
+
 /** Staff accounts. */
 export class UserService {
   private static instance?: UserService;
@@ -22,5 +31,11 @@ export class UserService {
       Log.d('staff list unreadable', e instanceof Error ? e.message : e);
       return [];
     }
+  }
+
+  /** An id that is present and not 0 edits that account; otherwise a new one is added. */
+  saveOrEdit(body: UserSaveBody, id?: number) {
+    if (id !== undefined && id !== 0) return HttpClient.getInstance().post('/users/edit', { ...body, id });
+    return HttpClient.getInstance().post('/users/add', body);
   }
 }

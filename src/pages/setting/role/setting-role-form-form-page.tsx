@@ -1,0 +1,153 @@
+import { useEffect, useRef, useState, type MouseEvent } from 'react';
+import { Checkbox, Collapse } from 'antd-mobile';
+import { Loading } from '@/app/loading';
+import { Navigator } from '@/app/navigator';
+import { Permissions, type PermissionsNode } from '@/model/setting/permissions';
+import type { RoleRespVo } from '@/model/setting/role-resp-vo';
+import { RoleService } from '@/service/common/role-service';
+import { Button } from '@/widgets/button';
+import { FormUtil } from '@/widgets/form-util';
+import { blurActive, runChecks } from '../common/form-checks';
+import { BAD_REPLY, SettingPage, successReply } from '../common/maintenance';
+import { ROLE_PERMISSION } from './setting-role-index-page';
+import { recompute, selectedCodes, tapOne, tapThree, tapTwo } from './permission-tree';
+import './setting-role-form-form-page.css';
+
+export interface SettingRoleFormFormPageProps {
+  /** Without a name: a new role. */
+  role: RoleRespVo;
+}
+
+function treeFrom(data: unknown): PermissionsNode[] | undefined {
+  if (!Array.isArray(data)) return undefined;
+  try {
+    return recompute(Permissions.listFromJson(data));
+  } catch {
+    return undefined;
+  }
+}
+
+function NodeTitle({ node, onTap }: { node: PermissionsNode; onTap: () => void }) {
+  // The box has its own tap; the rest of the header opens and closes the panel.
+  const stop = (e: MouseEvent) => e.stopPropagation();
+  return (
+    <div className="role-node-title">
+      <span className="role-node-box" onClick={stop}>
+        <Checkbox checked={node.select} onChange={onTap} aria-label={node.description ?? ''} />
+      </span>
+      <span className="role-node-label">{node.description ?? ''}</span>
+      {node.partial && <span className="role-node-partial">{'  已选择部分权限'}</span>}
+    </div>
+  );
+}
+
+/** Names a role and grants it codes from the server's three-level permission tree. */
+export default function SettingRoleFormFormPage({ role }: SettingRoleFormFormPageProps) {
+  const oldName = role.name;
+  const [name, setName] = useState(oldName ?? '');
+  const [tree, setTree] = useState<PermissionsNode[]>([]);
+  // Saving before the tree is there would send an empty grant.
+  const [loaded, setLoaded] = useState(false);
+  const [openOne, setOpenOne] = useState<string | null>(null);
+  const [openTwo, setOpenTwo] = useState<string | null>(null);
+  const nameRef = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
+  const saving = useRef(false);
+
+  useEffect(() => {
+    let live = true;
+    const getServerData = async () => {
+      Loading.show();
+      const service = RoleService.getInstance();
+      const res =
+        oldName === undefined ? await service.listPermissions() : await service.getDetailByName(oldName);
+      if (!live) return;
+      Loading.dismiss();
+      const r = successReply(res);
+      if (!r) return;
+      const data =
+        oldName === undefined ? r.data : (r.data as { permissionsList?: unknown } | null)?.permissionsList;
+      const read = treeFrom(data ?? []);
+      if (!read) {
+        Loading.toast(BAD_REPLY);
+        return;
+      }
+      setTree(read);
+      setLoaded(true);
+    };
+    void getServerData();
+    return () => {
+      live = false;
+    };
+  }, [oldName]);
+
+  const _onSave = async () => {
+    blurActive();
+    if (saving.current) return;
+    if (!runChecks([{ fails: () => name === '', message: '请输入角色名称', focus: nameRef }])) return;
+    saving.current = true;
+    Loading.show();
+    const res = await RoleService.getInstance().saveOrEdit(
+      { description: '', name, editName: oldName ?? null, permissionsList: selectedCodes(tree) },
+      oldName,
+    );
+    Loading.dismiss();
+    saving.current = false;
+    if (successReply(res)) Navigator.pop(true);
+  };
+
+  const onBodyTap = (e: MouseEvent) => {
+    if (!(e.target instanceof HTMLInputElement)) blurActive();
+  };
+
+  return (
+    <SettingPage
+      title="角色权限管理"
+      permission={ROLE_PERMISSION}
+      className="role-form-page"
+      footer={Button.mainBut(() => void _onSave(), '保存', !loaded)}
+    >
+      <div className="role-form-body" onClick={onBodyTap}>
+        {FormUtil.inputField('请输入角色名称', '角色名称', true, {
+          value: name,
+          onInputChanged: setName,
+          inputRef: nameRef,
+          maxLength: 64,
+          textInputAction: 'done',
+          onFieldSubmitted: () => void _onSave(),
+        })}
+        <Collapse accordion activeKey={openOne} onChange={(k) => setOpenOne(k as string | null)}>
+          {tree.map((top, i) => (
+            <Collapse.Panel
+              key={String(i)}
+              title={<NodeTitle node={top} onTap={() => setTree((t) => tapOne(t, i))} />}
+            >
+              <Collapse accordion activeKey={openTwo} onChange={(k) => setOpenTwo(k as string | null)}>
+                {top.list.map((mid, j) => (
+                  <Collapse.Panel
+                    key={`${i}-${j}`}
+                    className="role-node-mid"
+                    title={<NodeTitle node={mid} onTap={() => setTree((t) => tapTwo(t, i, j))} />}
+                  >
+                    <div className="role-chips">
+                      {mid.list.map((leaf, k) => (
+                        <button
+                          key={k}
+                          type="button"
+                          className={leaf.select ? 'role-chip role-chip-on' : 'role-chip'}
+                          aria-pressed={leaf.select}
+                          onClick={() => setTree((t) => tapThree(t, i, j, k))}
+                        >
+                          {leaf.description ?? ''}
+                        </button>
+                      ))}
+                    </div>
+                  </Collapse.Panel>
+                ))}
+              </Collapse>
+            </Collapse.Panel>
+          ))}
+        </Collapse>
+      </div>
+    </SettingPage>
+  );
+}

@@ -1,0 +1,78 @@
+import { useCallback, useEffect, useState } from 'react';
+import { Loading } from '@/app/loading';
+import { SettingUserFormPage } from '@/app/page-registry';
+import type { UserResp } from '@/model/user/user-resp';
+import { DiscountService } from '@/service/common/discount-service';
+import { UserService } from '@/service/common/user-service';
+import { Button } from '@/widgets/button';
+import { confirmSend, MaintenanceRow, openForReload, SettingPage, useRowSheet } from '../common/maintenance';
+import { nextStatus, statusMessage } from './staff-rules';
+
+const RESIGNED = <span className="setting-badge">已离职</span>;
+
+/** The store's staff accounts; a resigned one is marked and can be brought back. */
+export default function SettingUserIndexPage() {
+  const { open: openSheet, node: sheetNode } = useRowSheet();
+  const [rows, setRows] = useState<UserResp[]>([]);
+
+  const getServerData = useCallback(async () => {
+    Loading.show();
+    const list = await UserService.getInstance().getUserList();
+    Loading.dismiss();
+    setRows(list);
+  }, []);
+
+  useEffect(() => {
+    void getServerData();
+  }, [getServerData]);
+
+  const toFormPage = useCallback(
+    (user?: UserResp) => openForReload(SettingUserFormPage({ user }), () => void getServerData()),
+    [getServerData],
+  );
+
+  const _editStatusOne = useCallback(
+    (user: UserResp) =>
+      confirmSend({
+        title: '询问',
+        message: statusMessage(user.status),
+        send: () => DiscountService.getInstance().editStatus(user.id, nextStatus(user.status)),
+        onSuccess: () => void getServerData(),
+      }),
+    [getServerData],
+  );
+
+  const showUsertemActiveModal = useCallback(
+    (user: UserResp) =>
+      openSheet(user.user, [
+        { text: '编辑员工', onTap: () => toFormPage(user) },
+        {
+          text: user.status === 0 ? '员工离职' : '员工回岗',
+          danger: true,
+          onTap: () => _editStatusOne(user),
+        },
+      ]),
+    [openSheet, toFormPage, _editStatusOne],
+  );
+
+  return (
+    <SettingPage
+      title="员工管理"
+      permission="users_config"
+      footer={Button.mainBut(() => toFormPage(), '新增')}
+    >
+      {rows.map((u, i) => (
+        <MaintenanceRow
+          key={`${u.id}-${i}`}
+          item={u}
+          title={u.user}
+          bold
+          badge={u.status === 1 ? RESIGNED : undefined}
+          right={u.roleName + '(' + u.phone + ')'}
+          onTap={showUsertemActiveModal}
+        />
+      ))}
+      {sheetNode}
+    </SettingPage>
+  );
+}
