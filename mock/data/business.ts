@@ -69,6 +69,33 @@ export interface MockOrderGoods {
   addTime: number;
   give: number;
   isGive: number;
+  /** 1 once the unit price was changed to `editPrice`. */
+  isEditPrice?: number;
+  editPrice?: Decimal;
+  /** 0: the price may not be changed; 1 when absent. */
+  confIsEditPrice?: number;
+  /** 0: the line does not count toward the minimum consumption; 1 when absent. */
+  minConsume?: number;
+}
+
+/** A fee segment of an order at an earlier desk, begun by a desk change. */
+export interface MockDeskTurn {
+  id: number;
+  createTime: number;
+  createUserStr: string;
+  oldTableName: string;
+  oldChargStr: string;
+  newTableName: string;
+  newChargStr: string;
+  timeStr: string;
+  /** A plain number goes out without a fraction (30), a Decimal with one (30.0). */
+  tableAmount: number | Decimal;
+  tableExceedingAmount: number | Decimal;
+  serviceAmount: number | Decimal;
+  feeBaseMinConsume: number;
+  /** 1 in force, 0 voided */
+  status: number;
+  roomFreeShow: boolean;
 }
 
 export interface MockOrder {
@@ -94,6 +121,8 @@ export interface MockOrder {
   tableMinConsume: Decimal;
   goods: MockOrderGoods[];
   pauses: MockPause[];
+  /** Segments at earlier desks, oldest first; the running one is derived from the order. */
+  turns?: MockDeskTurn[];
 }
 
 /** The live records of one desk; a desk without an entry is idle. */
@@ -222,7 +251,47 @@ function sample(now: number): BusinessDb {
     chargeStr: '包间计时',
     status: 1,
   });
-  order(5005, 203, 65, 6);
+  const suite = order(5005, 203, 65, 6);
+  // Lines of every kind: given, price changed, not to be given or repriced, outside the minimum.
+  const line = (n: number, goodsId: number, goodsName: string, spec: string, price: number, num: number) => ({
+    id: suite.id * 10 + n,
+    goodsId,
+    goodsName,
+    spec,
+    note: '',
+    price: dec(price),
+    num: dec(num),
+    addTime: now - 50 * MIN,
+    give: 0,
+    isGive: 1,
+  });
+  suite.goods.push(
+    { ...line(2, 4, '桂花糕', '份', 18, 2), give: 1 },
+    { ...line(3, 3, '大红袍', '壶', 128.5, 1), isEditPrice: 1, editPrice: dec(98) },
+    { ...line(4, 7, '矿泉水', '瓶', 5, 3), isGive: 0, confIsEditPrice: 0, minConsume: 0 },
+  );
+  const turn = (id: number, minAgo: number, from: string, to: string, over: Partial<MockDeskTurn>) => ({
+    id,
+    createTime: now - minAgo * MIN,
+    createUserStr: '演示店长',
+    oldTableName: from,
+    oldChargStr: '包间计时',
+    newTableName: to,
+    newChargStr: '包间计时',
+    timeStr: '10分钟',
+    tableAmount: 0,
+    tableExceedingAmount: 0,
+    serviceAmount: 0,
+    feeBaseMinConsume: 0,
+    status: 1,
+    roomFreeShow: true,
+    ...over,
+  });
+  suite.turns = [
+    turn(802, 60, '菊影厅', '荷风厅', { tableAmount: dec(30), serviceAmount: dec(5.5), status: 0 }),
+    turn(803, 50, '荷风厅', '松涛厅', { roomFreeShow: false }),
+    turn(801, 40, '松涛厅', '竹韵厅', { tableAmount: 30, serviceAmount: 10, feeBaseMinConsume: 1 }),
+  ];
   at(203).merged = true;
   book(203, 303, '王总', '13900003333', 240);
   maintain(204, 501, '空调维修', 30);
@@ -343,12 +412,68 @@ export function maintainJson(m: MockMaintain, now = Date.now()) {
   };
 }
 
+/** The unit price a line is charged at. */
+export function linePrice(g: MockOrderGoods): Decimal {
+  return g.isEditPrice === 1 && g.editPrice ? g.editPrice : g.price;
+}
+
+function turnJson(o: MockOrder, t: MockDeskTurn) {
+  return {
+    id: t.id,
+    orderId: o.id,
+    createTime: t.createTime,
+    createTimeStr: ymdhms(t.createTime),
+    createUserStr: t.createUserStr,
+    oldTableName: t.oldTableName,
+    oldChargStr: t.oldChargStr,
+    newTableName: t.newTableName,
+    newChargStr: t.newChargStr,
+    timeStr: t.timeStr,
+    tableAmount: t.tableAmount,
+    tableExceedingAmount: t.tableExceedingAmount,
+    serviceAmount: t.serviceAmount,
+    feeBaseMinConsume: t.feeBaseMinConsume,
+    exceedingMinConsume: 0,
+    serviceMinConsume: 0,
+    status: t.status,
+    statusStr: t.status === 1 ? '正常' : '已作废',
+    roomFreeShow: t.roomFreeShow,
+  };
+}
+
+/** The order's segments: those at earlier desks, then the running one (id -1) at its desk. */
+export function deskTurnList(o: MockOrder, now = Date.now()) {
+  const turns = o.turns ?? [];
+  const since = turns.length > 0 ? turns[turns.length - 1].createTime : o.startTime;
+  const min = o.tableMinConsume.isZero() ? 0 : 1;
+  return [
+    ...turns.map((t) => turnJson(o, t)),
+    {
+      id: -1,
+      orderId: o.id,
+      createTimeStr: ymdhms(since),
+      oldTableName: o.tableName,
+      oldChargStr: o.chargName,
+      timeStr: spanText(now - since),
+      tableAmount: o.tableAmount,
+      tableExceedingAmount: dec(0),
+      serviceAmount: o.serviceAmount,
+      feeBaseMinConsume: min,
+      exceedingMinConsume: 0,
+      serviceMinConsume: min,
+      status: 1,
+      statusStr: '计费中',
+      roomFreeShow: o.tableId !== 0,
+    },
+  ];
+}
+
 /** The order as the server sends it; amounts go out with their fraction. */
 export function orderJson(o: MockOrder, now = Date.now()) {
   const pause = runningPause(o);
   const goodsAmount = o.goods
     .filter((g) => g.give !== 1)
-    .reduce((sum, g) => sum.plus(g.price.times(g.num)), dec(0));
+    .reduce((sum, g) => sum.plus(linePrice(g).times(g.num)), dec(0));
   const totalAmount = goodsAmount.plus(o.tableAmount).plus(o.serviceAmount);
   return {
     id: o.id,
@@ -390,13 +515,13 @@ export function orderJson(o: MockOrder, now = Date.now()) {
       addTimeStr: ymdhms(g.addTime),
       price: g.price,
       num: g.num,
-      sumPrice: g.price.times(g.num),
+      sumPrice: linePrice(g).times(g.num),
       give: g.give,
       isGive: g.isGive,
-      isEditPrice: 0,
-      confIsEditPrice: 1,
-      minConsume: 1,
-      editPrice: dec(0),
+      isEditPrice: g.isEditPrice ?? 0,
+      confIsEditPrice: g.confIsEditPrice ?? 1,
+      minConsume: g.minConsume ?? 1,
+      editPrice: g.editPrice ?? dec(0),
     })),
     mergeOrderList: [],
     pauseList: o.pauses.map((p) => ({
@@ -409,7 +534,7 @@ export function orderJson(o: MockOrder, now = Date.now()) {
       status: p.status,
       statusStr: p.status === 1 ? '暂停中' : '已结束',
     })),
-    deskTurnList: [],
+    deskTurnList: deskTurnList(o, now),
     orderAdvanceAmountList: [],
     coaches: [],
   };

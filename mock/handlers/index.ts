@@ -11,6 +11,7 @@ import { indexPageHandlers } from './index-page';
 import { checkoutHandlers } from './checkout';
 import { partnerHandlers } from './partner';
 import { settingStaffHandlers } from './setting-staff';
+import { orderLineHandlers } from './order-lines';
 
 /** Every mock server's handlers, by server and area. */
 export const handlers = [
@@ -27,4 +28,5 @@ export const handlers = [
   ...checkoutHandlers,
   ...partnerHandlers,
   ...settingStaffHandlers,
+  ...orderLineHandlers,
 ];

@@ -16,6 +16,8 @@ import { OrderRespVo } from '@/model/order/order-resp-vo';
 import type { DeskTableRespVo } from '@/model/desk/desk-table-resp-vo';
 import { BusinessService } from '@/service/business/business-service';
 import { BusinessDeskOrderInfo, HEADER_COLOR } from './widgets/business-desk-order-info';
+import { BusinessDeskOrderGoods } from './widgets/business-desk-order-goods';
+import { BusinessDeskOrderRoomFee } from './widgets/business-desk-order-room-fee';
 import './business-desk-order-info-page.css';
 
 export interface BusinessDeskOrderInfoPageProps {
@@ -286,6 +288,10 @@ export default function BusinessDeskOrderInfoPage({ deskTable, isCoach }: Busine
                 getServerData={getServerData}
                 color={HEADER_COLOR}
               />
+            ) : current === 'goods' ? (
+              <BusinessDeskOrderGoods orderRespVo={orderRespVo} getServerData={getServerData} />
+            ) : current === 'room' ? (
+              <BusinessDeskOrderRoomFee orderRespVo={orderRespVo} getServerData={getServerData} />
             ) : (
               <TabPlaceholder title={currentTitle} />
             )}

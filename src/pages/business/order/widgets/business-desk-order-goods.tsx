@@ -1,0 +1,517 @@
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { Popup } from 'antd-mobile';
+import Decimal from 'decimal.js';
+import { Navigator, useBackLayer } from '@/app/navigator';
+import { Loading } from '@/app/loading';
+import { AclService } from '@/common/acl/acl-service';
+import { showLayeredDialog, DialogUtils, type DialogHandle } from '@/common/dialog/dialog-utils';
+import { R } from '@/common/json/envelopes';
+import { doubleText, setWrittenText } from '@/common/json/json';
+import { asSent } from '@/common/json/record-kit';
+import { readReply } from '@/common/http/read-reply';
+import type { HttpResponse } from '@/common/http/http-response';
+import { regexMatches } from '@/common/regex-constants';
+import { formatNum } from '@/common/utils/function';
+import { FormUtil } from '@/widgets/form-util';
+import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
+import type { OrderRespVo } from '@/model/order/order-resp-vo';
+import type { OrderGoodsVo } from '@/model/order/order-goods-vo';
+import type { DeskTableRespVo } from '@/model/desk/desk-table-resp-vo';
+import { DeskResultRespVo, type DeskResultTypeRespVo } from '@/pages/business/desk-result-resp-vo';
+import { BusinessService, type DeskOrderGoodsEditNumBody } from '@/service/business/business-service';
+import { DeskPickGrid } from './desk-pick-grid';
+import { OrderRecordList, OrderRecordMark, showsMinConsume } from './order-record-card';
+import './business-desk-order-goods.css';
+
+export type HasPermission = (code: string) => boolean;
+
+// ---- Pure rules of the tab ----
+
+/** The unit price: the changed one once the price was changed. */
+export function unitPrice(line: OrderGoodsVo): number | undefined {
+  return line.isEditPrice === 1 ? line.editPrice : line.price;
+}
+
+/** A decimal field in its plain decimal form (12 reads 12.0); missing is 0.0. */
+export function plainDecimalText(n: number | undefined): string {
+  return doubleText(n ?? 0);
+}
+
+export type GoodsMark = '配赠' | '改价' | '低';
+
+/** The marks before a line's name, in their order. */
+export function goodsMarks(line: OrderGoodsVo, tableMinConsume: number | undefined): GoodsMark[] {
+  const out: GoodsMark[] = [];
+  if (line.give === 1) out.push('配赠');
+  if (line.isEditPrice === 1) out.push('改价');
+  if (showsMinConsume(tableMinConsume, line.minConsume)) out.push('低');
+  return out;
+}
+
+export type GoodsAction = 'give' | 'turn' | 'price' | 'num' | 'remove';
+
+export const GOODS_ACTION_TEXT: Record<GoodsAction, string> = {
+  give: '转配',
+  turn: '转台',
+  price: '改价',
+  num: '改数量',
+  remove: '删除',
+};
+
+/** The buttons of a line's action dialog, in order, as permissions and the line allow. */
+export function goodsActions(line: OrderGoodsVo, has: HasPermission): GoodsAction[] {
+  const out: GoodsAction[] = [];
+  if (has('business_goods_giv') && line.give !== 1 && line.isGive === 1) out.push('give');
+  if (has('business_table_goods_turn')) out.push('turn');
+  if (has('business_goods_edit_price') && line.confIsEditPrice === 1) out.push('price');
+  if (has('table_editGoods')) out.push('num');
+  if (has('business_goods_close')) out.push('remove');
+  return out;
+}
+
+export type CountStep =
+  { kind: 'remove' } | { kind: 'refuse'; text: string } | { kind: 'send'; goodsNum: number | string };
+
+/** What a count change does: the removal path at 0 or less, a refusal on a given line, else a send. */
+export function countChangeStep(
+  line: OrderGoodsVo,
+  newCount: number | string,
+  has: HasPermission,
+): CountStep {
+  if (Number(newCount) <= 0)
+    return has('business_goods_close') ? { kind: 'remove' } : { kind: 'refuse', text: '请输入正确的值' };
+  if (line.give === 1) return { kind: 'refuse', text: '转赠商品无法编辑数量' };
+  return { kind: 'send', goodsNum: newCount };
+}
+
+/** The stepper's new count: the count as last loaded (0 when missing) plus or minus one. */
+export function steppedCount(line: OrderGoodsVo, delta: 1 | -1): number {
+  const t = asSent(line, 'num');
+  return new Decimal(t === '' ? 0 : t).plus(delta).toNumber();
+}
+
+/** The check of a typed count; undefined when it may go. */
+export function typedCountError(text: string): string | undefined {
+  return text !== '' && regexMatches('REGEX_NUMBER', text) ? undefined : '请输入数量';
+}
+
+/** The check of a typed unit price; undefined when it may go. No bound is put on the value. */
+export function typedPriceError(text: string): string | undefined {
+  if (text === '') return '请输入金额';
+  if (!regexMatches('REGEX_NUMBER', text)) return '请输入数字类型';
+  return undefined;
+}
+
+/** The count-change body; a number goes out in its decimal form (3 as 3.0), a typed text as it is. */
+export function editNumBody(
+  order: OrderRespVo,
+  lineId: number,
+  goodsNum: number | string,
+): DeskOrderGoodsEditNumBody {
+  const body: DeskOrderGoodsEditNumBody = { goodsId: lineId, orderId: order.id, tableId: order.id, goodsNum };
+  if (typeof goodsNum === 'number') setWrittenText(body, 'goodsNum', doubleText(goodsNum));
+  return body;
+}
+
+// ---- The tab ----
+
+const BAD_REPLY = '数据格式错误';
+// The count and price dialogs open just after the action dialog has gone.
+const DIALOG_DELAY_MS = 0.5;
+
+/** Runs one line request under the overlay; true when the server accepted it, else its reason is shown. */
+async function lineRequest(send: () => Promise<HttpResponse>): Promise<boolean> {
+  Loading.show();
+  const res = await send();
+  Loading.dismiss();
+  const r = readReply(res, BAD_REPLY);
+  if (!r) return false;
+  if (!r.success) {
+    Loading.toast(r.msg);
+    return false;
+  }
+  return true;
+}
+
+function countWithSpec(line: OrderGoodsVo): string {
+  return plainDecimalText(line.num) + (line.spec ? `(${line.spec})` : '');
+}
+
+interface GoodsLineCardProps {
+  index: number;
+  line: OrderGoodsVo;
+  tableMinConsume: number;
+  canEdit: boolean;
+  onOpen: (index: number) => void;
+  onStep: (index: number, delta: 1 | -1) => void;
+  onCount: (index: number) => void;
+}
+
+const MARK_CLASS: Record<GoodsMark, string> = {
+  配赠: 'goods-mark-give',
+  改价: 'goods-mark-edit',
+  低: 'order-record-badge-min',
+};
+
+const GoodsLineCard = memo(function GoodsLineCard({
+  index,
+  line,
+  tableMinConsume,
+  canEdit,
+  onOpen,
+  onStep,
+  onCount,
+}: GoodsLineCardProps) {
+  return (
+    <div className="goods-line" role="button" onClick={() => onOpen(index)}>
+      <div className="goods-line-top">
+        {goodsMarks(line, tableMinConsume).map((m) => (
+          <OrderRecordMark key={m} text={m} className={MARK_CLASS[m]} />
+        ))}
+        <span className="goods-line-name">{line.goodsName ?? ''}</span>
+        <span className="goods-line-sum">￥{formatNum(line.sumPrice ?? 0)}</span>
+      </div>
+      <div className="goods-line-price">单价:￥{plainDecimalText(unitPrice(line))}</div>
+      <div className="goods-line-bottom">
+        <span className="goods-line-time">{line.addTimeStr ?? ''}</span>
+        <div className="goods-stepper" onClick={(e) => e.stopPropagation()}>
+          {canEdit && (
+            <ZuGestureDetector className="goods-stepper-box" onTap={() => onStep(index, -1)}>
+              <span aria-label="减少">-</span>
+            </ZuGestureDetector>
+          )}
+          <ZuGestureDetector className="goods-stepper-box goods-stepper-count" onTap={() => onCount(index)}>
+            {formatNum(line.num ?? 0)}
+          </ZuGestureDetector>
+          {canEdit && (
+            <ZuGestureDetector className="goods-stepper-box" onTap={() => onStep(index, 1)}>
+              <span aria-label="增加">+</span>
+            </ZuGestureDetector>
+          )}
+        </div>
+      </div>
+    </div>
+  );
+});
+
+function ActionDialogView({
+  title,
+  actions,
+  onAction,
+  onClose,
+}: {
+  title: string;
+  actions: GoodsAction[];
+  onAction: (a: GoodsAction) => void;
+  onClose: () => void;
+}) {
+  return (
+    <div className="goods-actions">
+      <div className="goods-actions-title">{title}</div>
+      {actions.map((a) => (
+        <ZuGestureDetector key={a} className="goods-actions-button" onTap={() => onAction(a)}>
+          {GOODS_ACTION_TEXT[a]}
+        </ZuGestureDetector>
+      ))}
+      <ZuGestureDetector className="goods-actions-close" onTap={onClose}>
+        关闭弹窗
+      </ZuGestureDetector>
+    </div>
+  );
+}
+
+interface TurnSheet {
+  line: OrderGoodsVo;
+  deskTypes: DeskResultTypeRespVo[];
+}
+
+export interface BusinessDeskOrderGoodsProps {
+  orderRespVo: OrderRespVo;
+  /** Loads the order again; with true under the loading overlay. */
+  getServerData: (showLoading: boolean) => Promise<void>;
+}
+
+/** The goods lines of the order, with the actions on each line. */
+export function BusinessDeskOrderGoods({ orderRespVo: order, getServerData }: BusinessDeskOrderGoodsProps) {
+  const [sheet, setSheet] = useState<TurnSheet | null>(null);
+  const [chosen, setChosen] = useState(0);
+  const alive = useRef(true);
+  // The handlers are stable across draws; they read the order as last loaded from here.
+  const latest = useRef({ order, getServerData });
+  latest.current = { order, getServerData };
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const closeSheet = useCallback(() => setSheet(null), []);
+  useBackLayer(sheet !== null, closeSheet);
+
+  const has = (code: string) => AclService.getInstance().validPermission(code);
+
+  const reloadThenTell = async (text: string) => {
+    await latest.current.getServerData(true);
+    // Told once the reload's overlay has gone, so that it is not covered at once.
+    Loading.toast(text);
+  };
+
+  const _onGiveGoods = (line: OrderGoodsVo, actionDialog: DialogHandle) => {
+    DialogUtils.showConfirm(
+      '您确认将该商品转为配品吗？',
+      undefined,
+      (close) => {
+        void (async () => {
+          const done = await lineRequest(() =>
+            BusinessService.getInstance().deskOrderGoodsGive({
+              orderGoodsId: line.id ?? 0,
+              orderId: line.orderId ?? 0,
+            }),
+          );
+          if (!done) return;
+          close();
+          actionDialog.close();
+          await reloadThenTell('转配成功');
+        })();
+      },
+      { title: '确认转配？' },
+    );
+  };
+
+  const _onRemoveGoods = (line: OrderGoodsVo) => {
+    DialogUtils.showConfirm(
+      '您确定删除该商品吗？',
+      undefined,
+      (close) => {
+        void (async () => {
+          const done = await lineRequest(() =>
+            BusinessService.getInstance().deskOrderGoodsCancel({
+              orderGoodsId: line.id ?? 0,
+              orderId: line.orderId ?? 0,
+            }),
+          );
+          if (!done) return;
+          close();
+          await reloadThenTell('删除成功');
+        })();
+      },
+      { title: '确认删除？' },
+    );
+  };
+
+  const countChange = async (line: OrderGoodsVo, lineId: number, newCount: number | string) => {
+    const step = countChangeStep(line, newCount, has);
+    if (step.kind === 'remove') return _onRemoveGoods(line);
+    if (step.kind === 'refuse') return Loading.toast(step.text);
+    const body = editNumBody(latest.current.order, lineId, step.goodsNum);
+    if (!(await lineRequest(() => BusinessService.getInstance().deskOrderGoodsEditNum(body)))) return;
+    await reloadThenTell('改量成功');
+  };
+
+  const _onEditOrderGoodsNum = (line: OrderGoodsVo) => {
+    let text = '';
+    DialogUtils.showConfirm(
+      <div className="goods-dialog">
+        <div className="goods-dialog-line">商品名称：{line.goodsName ?? ''}</div>
+        <div className="goods-dialog-line">当前数量：{countWithSpec(line)}</div>
+        {FormUtil.inputField('请输入数量', '修改数量:', true, {
+          keyboardType: 'number',
+          autofocus: true,
+          labelMinWidth: 60,
+          onInputChanged: (t) => (text = t),
+        })}
+      </div>,
+      undefined,
+      (close) => {
+        const error = typedCountError(text);
+        if (error) return Loading.toast(error);
+        close();
+        void countChange(line, line.id ?? 0, text);
+      },
+      { title: '修改商品数量' },
+    );
+  };
+
+  const _onEditOrderGoodsPrice = (line: OrderGoodsVo) => {
+    let text = '';
+    DialogUtils.showConfirm(
+      <div className="goods-dialog">
+        <div className="goods-dialog-line">
+          商品名称：{line.goodsName ?? ''}（{plainDecimalText(line.num)}
+          {line.spec ?? ''}）
+        </div>
+        <div className="goods-dialog-line">当前单价：{plainDecimalText(unitPrice(line))}元</div>
+        {FormUtil.inputField('请输入单价', '商品单价:', true, {
+          keyboardType: 'decimal',
+          autofocus: true,
+          labelMinWidth: 60,
+          onInputChanged: (t) => (text = t),
+        })}
+      </div>,
+      undefined,
+      (close) => {
+        const error = typedPriceError(text);
+        if (error) return Loading.toast(error);
+        close();
+        void (async () => {
+          const done = await lineRequest(() =>
+            BusinessService.getInstance().deskOrderGoodsEditPrice({
+              goodsId: line.id ?? 0,
+              orderId: latest.current.order.id,
+              editPrice: text,
+            }),
+          );
+          if (done) await reloadThenTell('改价成功');
+        })();
+      },
+      { title: '修改商品单价' },
+    );
+  };
+
+  const _showOrderGoodsTurnModalBottomSheet = async (line: OrderGoodsVo) => {
+    Loading.show();
+    setChosen(0);
+    const res = await BusinessService.getInstance().getDeskStatusList(1);
+    Loading.dismiss();
+    if (!res.ok) {
+      // Without the desks there is nothing to move to: the order detail page closes.
+      Navigator.pop();
+      Loading.toast(res.error!.toString());
+      return;
+    }
+    let deskTypes: DeskResultTypeRespVo[] = [];
+    const r = R.tryFromJson(res.data);
+    if (!r) Loading.toast(BAD_REPLY);
+    else if (!r.success) Loading.toast(r.msg);
+    else {
+      const board =
+        r.data === undefined || r.data === null
+          ? DeskResultRespVo.create()
+          : DeskResultRespVo.tryFromJson(r.data);
+      if (board) deskTypes = board.deskList ?? [];
+      else Loading.toast(BAD_REPLY);
+    }
+    if (!alive.current) return;
+    setSheet({ line, deskTypes });
+  };
+
+  const onConfirmTurn = async () => {
+    if (!sheet) return;
+    if (chosen === 0) return Loading.toast('请选择桌台');
+    const { line } = sheet;
+    const done = await lineRequest(() =>
+      BusinessService.getInstance().deskOrderGoodsTurn({
+        goodsId: line.id ?? 0,
+        orderId: line.orderId ?? 0,
+        tableId: chosen,
+      }),
+    );
+    if (!done) return;
+    if (alive.current) setSheet(null);
+    await reloadThenTell('转台成功');
+  };
+
+  // Read through a ref so that the row handlers below stay the same between draws.
+  const actionsRef = useRef({ countChange, _onEditOrderGoodsNum, _onGiveGoods, _onRemoveGoods });
+  actionsRef.current = { countChange, _onEditOrderGoodsNum, _onGiveGoods, _onRemoveGoods };
+  const moreRef = useRef({ _onEditOrderGoodsPrice, _showOrderGoodsTurnModalBottomSheet });
+  moreRef.current = { _onEditOrderGoodsPrice, _showOrderGoodsTurnModalBottomSheet };
+
+  const showGoodsActiveDialog = useCallback((index: number) => {
+    const line = latest.current.order.goodsList[index];
+    if (!line) return;
+    const actions = goodsActions(line, (code) => AclService.getInstance().validPermission(code));
+    const onAction = (a: GoodsAction) => {
+      if (a === 'give') return actionsRef.current._onGiveGoods(line, handle);
+      handle.close();
+      if (a === 'turn') void moreRef.current._showOrderGoodsTurnModalBottomSheet(line);
+      else if (a === 'remove') actionsRef.current._onRemoveGoods(line);
+      else if (a === 'price') setTimeout(() => moreRef.current._onEditOrderGoodsPrice(line), DIALOG_DELAY_MS);
+      else setTimeout(() => actionsRef.current._onEditOrderGoodsNum(line), DIALOG_DELAY_MS);
+    };
+    const handle: DialogHandle = showLayeredDialog({
+      closeOnMaskClick: true,
+      bodyClassName: 'goods-actions-popup',
+      content: (
+        <ActionDialogView
+          title={line.goodsName ?? ''}
+          actions={actions}
+          onAction={onAction}
+          onClose={() => handle.close()}
+        />
+      ),
+    });
+  }, []);
+
+  const onStep = useCallback((index: number, delta: 1 | -1) => {
+    const line = latest.current.order.goodsList[index];
+    if (line) void actionsRef.current.countChange(line, line.id ?? 0, steppedCount(line, delta));
+  }, []);
+
+  const onCount = useCallback((index: number) => {
+    const line = latest.current.order.goodsList[index];
+    if (line && AclService.getInstance().validPermission('table_editGoods'))
+      actionsRef.current._onEditOrderGoodsNum(line);
+  }, []);
+
+  const onTile = useCallback((desk: DeskTableRespVo) => setChosen(desk.id ?? 0), []);
+  const isChosen = (id: number | undefined) => id !== undefined && id !== 0 && id === chosen;
+
+  const canEdit = has('table_editGoods');
+
+  return (
+    <>
+      <OrderRecordList getServerData={getServerData} className="goods-tab">
+        <div className="goods-heading">商品列表(￥{formatNum(order.goodsAmount)})</div>
+        {order.goodsList.map((line, i) => (
+          <GoodsLineCard
+            key={`${line.id ?? 'x'}-${i}`}
+            index={i}
+            line={line}
+            tableMinConsume={order.tableMinConsume}
+            canEdit={canEdit}
+            onOpen={showGoodsActiveDialog}
+            onStep={onStep}
+            onCount={onCount}
+          />
+        ))}
+      </OrderRecordList>
+      <Popup
+        visible={sheet !== null}
+        onMaskClick={closeSheet}
+        position="bottom"
+        bodyStyle={{ height: '80vh', borderRadius: '8px 8px 0 0', background: '#ffffff' }}
+      >
+        {sheet && (
+          <div className="goods-turn-sheet">
+            <div className="goods-turn-head">
+              <span className="goods-turn-title">商品[{sheet.line.goodsName ?? ''}]转台</span>
+              <ZuGestureDetector className="goods-turn-cancel" onTap={closeSheet}>
+                取消
+              </ZuGestureDetector>
+            </div>
+            <div className="goods-turn-list">
+              <DeskPickGrid
+                deskTypes={sheet.deskTypes}
+                ownTableId={order.tableId}
+                isChosen={isChosen}
+                hint={(d) => d.order?.time ?? ''}
+                onTap={onTile}
+              />
+            </div>
+            <div className="goods-turn-buttons">
+              <ZuGestureDetector className="goods-turn-back" onTap={closeSheet}>
+                取消转台
+              </ZuGestureDetector>
+              <ZuGestureDetector className="goods-turn-confirm" onTap={() => void onConfirmTurn()}>
+                确认转台
+              </ZuGestureDetector>
+            </div>
+          </div>
+        )}
+      </Popup>
+    </>
+  );
+}
