@@ -16,6 +16,8 @@ export const ALL_PERMISSIONS: string[] = [
   'vip_integral_list',
   'vip_pay_list',
   'vip_transfer',
+  'vip_pay',
+  'vip_edit_status',
   'goods',
   'goods_config',
   'dosing',

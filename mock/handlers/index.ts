@@ -5,6 +5,7 @@ import { loginHandlers } from './login';
 import { businessHandlers } from './business';
 import { orderingHandlers } from './ordering';
 import { sharedHandlers } from './shared';
+import { memberHandlers } from './member';
 import { ossHandlers } from './oss';
 import { searchHandlers } from './search';
 import { indexPageHandlers } from './index-page';
@@ -21,6 +22,7 @@ export const handlers = [
   ...orderingHandlers,
   ...businessHandlers,
   ...sharedHandlers,
+  ...memberHandlers,
   ...ossHandlers,
   ...communityHandlers,
   ...indexPageHandlers,

@@ -83,7 +83,9 @@ export const BusinessPaymentPage = definePage<BusinessPaymentPageProps>(
 export const BillIndexPage = definePlaceholder('BillIndexPage', '账单统计');
 export const BillConsumeIngPage = definePlaceholder('BillConsumeIngPage', '消费中账单');
 export const BillListPage = definePlaceholder('BillListPage', '账单查询');
-export const MemberListPage = definePlaceholder('MemberListPage', '会员管理');
+export const MemberListPage = definePage('MemberListPage', () => import('../pages/member/member-list-page'));
+export const MemberCreatePage = definePlaceholder('MemberCreatePage', '添加会员');
+export const MemberInfoPage = definePlaceholder<{ id: number }>('MemberInfoPage', '会员详情');
 export const MemberCreateFormPage = definePlaceholder<{ member?: unknown; isEdit: boolean }>(
   'MemberCreateFormPage',
   '添加会员',

@@ -65,6 +65,15 @@ describe('record kit reading rules', () => {
   });
 
   it.each([
+    ['{"id":7}', 7],
+    ['{"id":7.0}', 7],
+    ['{"id":7.5}', 0],
+  ])('a lenient integer that does not truncate reads %s as %i', (json, expected) => {
+    const Whole = defineRecord('Whole', { rule: 'lenient', fields: { id: f.int({ truncate: false }) } });
+    expect(Whole.fromJson(parseJson(json)).id).toBe(expected);
+  });
+
+  it.each([
     ['defaulted', '{"amount":50}', 50],
     ['typed', '{"amount":50}', 50],
     ['strict', '{"amount":31}', 31],

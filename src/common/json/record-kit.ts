@@ -33,7 +33,10 @@ export interface FieldSpec<T> {
   /** Value when absent or null; undefined means the rule's default. */
   readonly dflt?: () => T;
   readonly onWrong?: OnWrong;
-  /** Integer fields: a number with a fraction truncates instead of failing (under strict or typed). */
+  /**
+   * Integer fields: true truncates a number with a fraction instead of failing (under strict or typed);
+   * false keeps the default for it under defaulted and lenient, which otherwise truncate.
+   */
   readonly truncate?: boolean;
   readonly optional?: boolean;
   readonly def?: RecordDef<any>;
@@ -177,6 +180,7 @@ function readValue(
     case 'int': {
       if (typeof v !== 'number') return WRONG;
       if (Number.isInteger(v)) return v;
+      if (s.truncate === false) return WRONG;
       if (s.truncate || rule === 'defaulted' || rule === 'lenient') return Math.trunc(v);
       return WRONG;
     }

@@ -1,0 +1,181 @@
+import type Decimal from 'decimal.js';
+import { dec } from '../json';
+import { onReset } from '../store';
+import { sampleVipGrades } from './shared';
+
+// The sample store's members. Balances and points are Decimals, so they are written with a fraction.
+
+export interface MockMember {
+  address: string;
+  birthday: number;
+  birthdayStr: string;
+  cardNo: string;
+  createStoreId: number;
+  createStoreName: string;
+  createTime: number;
+  createTimeStr: string;
+  createUserId: number;
+  createUserName: string;
+  discount: Decimal;
+  exceedingFeeDiscount: Decimal;
+  coachFeeDiscount: Decimal;
+  expirationTime: number;
+  expirationTimeStr: string;
+  gradeId: number;
+  gradeName: string;
+  id: number;
+  integral: Decimal;
+  lastConsumeTime: number;
+  lastConsumeTimeStr: string;
+  notes: string;
+  parentId: number;
+  phone: string;
+  roomDiscount: Decimal;
+  serviceFeeDiscount: Decimal;
+  sex: number;
+  sexStr: string;
+  source: number;
+  sourceStr: string;
+  status: number;
+  statusStr: string;
+  totalAmount: Decimal;
+  userId: number;
+  userStr: string;
+  username: string;
+  validationType: number;
+  validationTypeStr: string;
+  vipAmount: Decimal;
+  isShoper: number;
+}
+
+/** What the mock keeps beside the member record; never sent. */
+export interface MockMemberSecret {
+  validationPwd: string;
+}
+
+const NAMES = [
+  '林清雅',
+  '张明远',
+  '王思琪',
+  '李浩然',
+  '陈雨桐',
+  '刘子墨',
+  '赵一鸣',
+  '孙晓雯',
+  '周若溪',
+  '吴承泽',
+  '郑佳怡',
+  '冯立安',
+  '何静姝',
+  '许嘉禾',
+  '沈知秋',
+  '韩书亦',
+  '杨沐晨',
+  '朱可欣',
+  '秦望舒',
+  '高远航',
+  '罗晚晴',
+  '梁景行',
+  '宋语嫣',
+  '唐致远',
+  '曹念慈',
+  '邓乐天',
+  '钱若水',
+];
+
+const secs = (text: string) => Math.floor(new Date(text.replace(' ', 'T') + '+08:00').getTime() / 1000);
+
+export function gradeFields(gradeId: number) {
+  const g = sampleVipGrades().find((x) => x.id === gradeId) ?? sampleVipGrades()[0];
+  return {
+    gradeId: g.id,
+    gradeName: g.name,
+    discount: g.discount,
+    roomDiscount: g.roomFeeDiscount,
+    exceedingFeeDiscount: g.roomExceedingDiscount,
+    serviceFeeDiscount: g.serviceFeeDiscount,
+    coachFeeDiscount: g.coachFeeDiscount,
+  };
+}
+
+export function statusFields(status: number) {
+  return { status, statusStr: status === 1 ? '正常' : '封停' };
+}
+
+export function validationFields(type: number) {
+  return { validationType: type, validationTypeStr: type === 2 ? '密码校验' : '无需校验' };
+}
+
+export function sexFields(sex: number) {
+  return { sex, sexStr: sex === 2 ? '女' : '男' };
+}
+
+function member(i: number): MockMember {
+  const id = i + 1;
+  const day = String((i % 28) + 1).padStart(2, '0');
+  const createTimeStr = `2026-${String((i % 12) + 1).padStart(2, '0')}-${day} 10:30:00`;
+  // The last member never consumed.
+  const lastConsumeTimeStr = i === NAMES.length - 1 ? '' : `2026-12-${day} 19:45:12`;
+  const expirationTimeStr =
+    i % 5 === 0 ? '' : `2028-${String((i % 12) + 1).padStart(2, '0')}-${day} 00:00:00`;
+  return {
+    address: i % 3 === 0 ? '杭州市西湖区文三路 90 号' : '',
+    birthday: secs(`199${i % 10}-0${(i % 9) + 1}-1${i % 10} 00:00:00`),
+    birthdayStr: `199${i % 10}-0${(i % 9) + 1}-1${i % 10}`,
+    cardNo: `VIP${String(1000 + id)}`,
+    createStoreId: 1,
+    createStoreName: '云栖茶舍',
+    createTime: secs(createTimeStr),
+    createTimeStr,
+    createUserId: 1,
+    createUserName: '演示店长',
+    ...gradeFields((i % 3) + 1),
+    expirationTime: expirationTimeStr ? secs(expirationTimeStr) : 0,
+    expirationTimeStr,
+    id,
+    integral: dec(100 + i * 10),
+    lastConsumeTime: lastConsumeTimeStr ? secs(lastConsumeTimeStr) : 0,
+    lastConsumeTimeStr,
+    notes: '',
+    parentId: 0,
+    phone: `1390000${String(1000 + id)}`,
+    ...sexFields(i % 2 === 0 ? 2 : 1),
+    source: 2,
+    sourceStr: '手动添加',
+    ...statusFields(1),
+    totalAmount: dec(100 + i * 50),
+    userId: 0,
+    userStr: '',
+    username: NAMES[i],
+    ...validationFields(1),
+    vipAmount: dec(100 + i * 50),
+    isShoper: 0,
+  };
+}
+
+function sampleMembers(): MockMember[] {
+  const list = NAMES.map((_, i) => member(i));
+  // Newest first on the list: one blocked member, one who pays with a consumption password and one
+  // member of the whole chain come on the first page.
+  list[0] = { ...list[0], vipAmount: dec(100), totalAmount: dec(100) };
+  list[25] = { ...list[25], ...statusFields(0) };
+  list[24] = { ...list[24], ...validationFields(2), notes: '消费需输入密码' };
+  list[23] = { ...list[23], ...gradeFields(4), isShoper: 1 };
+  return list;
+}
+
+function sample() {
+  const members = sampleMembers();
+  const secrets = new Map<number, MockMemberSecret>(
+    members.map((m) => [m.id, { validationPwd: m.validationType === 2 ? '123456' : '' }]),
+  );
+  return { members, secrets, nextId: members.length + 1 };
+}
+
+/** The live members; reset with the mock store. */
+export const memberData: ReturnType<typeof sample> = sample();
+onReset(() => Object.assign(memberData, sample()));
+
+export function findMember(id: unknown): MockMember | undefined {
+  return memberData.members.find((m) => m.id === id);
+}
