@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { loggedRequests, resetMock, signIn, topPage } from './helpers';
+import { loggedRequests, resetMock, signIn, topPage, expectSeen } from './helpers';
 
 const BOARD = '/api/desk/getDeskStatusList';
 
@@ -68,6 +68,7 @@ test('the demo account opens "营业", sees the tiles, filters by state and gets
     '维护',
     '保洁',
   ]);
+  await expectSeen(sheet.getByText('开台'));
   await sheet.getByText('开台').click();
   await expect(topPage(page)).toHaveAttribute('data-page', 'BusinessDeskOrderFormPage');
 });

@@ -74,7 +74,10 @@ export async function expectSeen(locator: Locator, minContrast = 3): Promise<voi
     const parse = (text: string): Rgba | null => {
       const m = text.match(/rgba?\(([^)]+)\)/);
       if (!m) return null;
-      const parts = m[1].split(/[\s,/]+/).filter(Boolean).map(Number);
+      const parts = m[1]
+        .split(/[\s,/]+/)
+        .filter(Boolean)
+        .map(Number);
       if (parts.length < 3 || parts.some((n) => Number.isNaN(n))) return null;
       return [parts[0], parts[1], parts[2], parts.length > 3 ? parts[3] : 1];
     };

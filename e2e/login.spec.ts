@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { loggedRequests, resetMock, signIn, topPage } from './helpers';
+import { loggedRequests, resetMock, signIn, topPage, expectSeen } from './helpers';
 
 test.beforeEach(async ({ page, request }) => {
   await resetMock(request);
@@ -19,6 +19,7 @@ async function openLogin(page: Page) {
 async function submit(page: Page, phone: string, password = '123456') {
   await page.getByPlaceholder('请输入手机号').fill(phone);
   await page.getByPlaceholder('请输入登陆密码').fill(password);
+  await expectSeen(page.getByText('立即登录'));
   await page.getByText('立即登录').click();
 }
 

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext } from '@playwright/test';
-import { loggedRequests, openHome, resetMock, topPage } from './helpers';
+import { loggedRequests, openHome, resetMock, topPage, expectSeen } from './helpers';
 
 test.beforeEach(async ({ request }) => resetMock(request));
 
@@ -19,10 +19,12 @@ test('the main road: open an idle desk, order goods, check out in cash and find 
   const a01 = board.locator('.board-tile', { hasText: 'A01' });
   await expect(a01).toContainText('空闲中');
   await a01.click();
+  await expectSeen(page.locator('.adm-action-sheet').getByText('开台'));
   await page.locator('.adm-action-sheet').getByText('开台').click();
   await expect(topPage(page)).toHaveAttribute('data-page', 'BusinessDeskOrderFormPage');
   await expect(topPage(page).getByText('大厅计时')).toBeVisible();
   await expect(topPage(page).getByText('演示店长')).toBeVisible();
+  await expectSeen(topPage(page).getByText('确认开单'));
   await topPage(page).getByText('确认开单').click();
 
   // The goods picker follows the opening: two pots of 西湖龙井.
@@ -33,6 +35,7 @@ test('the main road: open an idle desk, order goods, check out in cash and find 
   await expect(tea.locator('.add-goods-count')).toHaveText('2');
   await topPage(page).locator('.add-goods-bar .add-goods-next').click();
   await expect(topPage(page)).toHaveAttribute('data-page', 'BusinessAddGoodsConfirmPage');
+  await expectSeen(topPage(page).getByText('立即下单'));
   await topPage(page).getByText('立即下单').click();
   await expect(topPage(page)).toHaveAttribute('data-page', 'HomePage');
 
@@ -41,14 +44,16 @@ test('the main road: open an idle desk, order goods, check out in cash and find 
   await a01.click();
   const info = topPage(page);
   await expect(info).toHaveAttribute('data-page', 'BusinessDeskOrderInfoPage');
-  await expect(info.getByText('A01)')).toBeVisible();
+  await expect(info.locator('.order-info-title', { hasText: 'A01' })).toBeVisible();
   await expect(info.locator('.order-info-total')).toHaveText('176');
 
   // "结账": the whole amount is due in cash, the first method of the store.
+  await expectSeen(info.getByText('结账', { exact: true }));
   await info.getByText('结账', { exact: true }).click();
   const checkout = topPage(page);
   await expect(checkout).toHaveAttribute('data-page', 'BusinessPaymentPage');
   await expect(checkout.locator('.payment-due-amount')).toHaveText('176');
+  await expectSeen(checkout.getByText('下一步'));
   await checkout.getByText('下一步').click();
   const sheet = page.locator('.pay-type-sheet');
   await expect(sheet.getByLabel('支付金额')).toHaveValue('176.0');
@@ -57,6 +62,7 @@ test('the main road: open an idle desk, order goods, check out in cash and find 
 
   // A double tap settles once: both taps land before the first answer (and before the overlay could
   // catch the second one).
+  await expectSeen(sheet.getByText('确认支付'));
   await sheet.getByText('确认支付').evaluate((el: HTMLElement) => {
     el.click();
     el.click();

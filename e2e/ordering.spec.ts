@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { loggedRequests, openHome, resetMock, topPage } from './helpers';
+import { loggedRequests, openHome, resetMock, topPage, expectSeen } from './helpers';
 
 test.beforeEach(async ({ request }) => resetMock(request));
 
@@ -23,6 +23,7 @@ test('an idle desk is opened, two of a goods item are ordered to it, and the boa
   await expect(form.getByText('演示店长')).toBeVisible();
   await expect(form.getByText('4人')).toBeVisible();
   await expect(form.getByText('暂停计费')).toBeVisible();
+  await expectSeen(form.getByText('确认开单'));
   await form.getByText('确认开单').click();
 
   // The goods picker takes over for the opened desk.
@@ -34,12 +35,14 @@ test('an idle desk is opened, two of a goods item are ordered to it, and the boa
   await cake.getByLabel('增加').click();
   await expect(cake.locator('.add-goods-count')).toHaveText('2');
   await expect(picker.locator('.add-goods-bar-sum')).toHaveText('已点2商品，共计￥36.0');
+  await expectSeen(picker.getByText('下一步'));
   await picker.getByText('下一步').click();
 
   const confirm = topPage(page);
   await expect(confirm).toHaveAttribute('data-page', 'BusinessAddGoodsConfirmPage');
   await expect(confirm.locator('.confirm-goods-row')).toContainText('2 x 18.0/份');
   await expect(confirm.getByText('演示店长')).toBeVisible();
+  await expectSeen(confirm.getByText('立即下单'));
   await confirm.getByText('立即下单').click();
   await expect(page.getByText('点单成功')).toBeVisible();
 
@@ -92,12 +95,14 @@ test('a counter sale from the board creates its own order and goes on to the che
   for (let i = 0; i < 4; i++) await water.getByLabel('增加').click();
   await expect(page.getByText('库存不足')).toBeVisible();
   await expect(water.locator('.add-goods-count')).toHaveText('3');
+  await expectSeen(picker.getByText('下一步'));
   await picker.getByText('下一步').click();
 
   const confirm = topPage(page);
   await expect(confirm).toHaveAttribute('data-page', 'BusinessAddGoodsConfirmPage');
   await expect(confirm.getByText('选择账单')).toHaveCount(0);
   await expect(confirm.getByText('演示店长')).toBeVisible();
+  await expectSeen(confirm.getByText('立即下单'));
   await confirm.getByText('立即下单').click();
   await expect(topPage(page)).toHaveAttribute('data-page', 'BusinessPaymentPage');
 

@@ -1,11 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { loggedRequests, openHome, resetMock, topPage } from './helpers';
+import { expectSeen, loggedRequests, openHome, resetMock, topPage } from './helpers';
 
 const POSTS = '/community/api/search';
 
 test.beforeEach(async ({ request }) => resetMock(request));
 
 async function openSearch(page: Page) {
+  await expectSeen(page.getByRole('button', { name: '搜索查询' }));
   await page.getByRole('button', { name: '搜索查询' }).click();
   await expect(topPage(page)).toHaveAttribute('data-page', 'SearchIndexPage');
   return topPage(page);

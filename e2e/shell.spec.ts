@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { loggedRequests, resetMock, signIn, topPage } from './helpers';
+import { loggedRequests, resetMock, signIn, topPage, expectSeen } from './helpers';
 
 test.beforeEach(async ({ request }) => resetMock(request));
 
@@ -88,6 +88,7 @@ test('the consent shows about a second after the home page, its agreement opens 
   await expect(topPage(page)).toHaveAttribute('data-page', 'HomePage');
   await expect(consent(page)).toBeVisible();
 
+  await expectSeen(consent(page).getByRole('button', { name: '同意', exact: true }));
   await consent(page).getByRole('button', { name: '同意', exact: true }).click();
   await expect(consent(page)).toBeHidden();
   expect(await page.evaluate(() => localStorage.getItem('velmora.appInitialAgreement'))).toBe('1');
@@ -131,6 +132,7 @@ test('"发现新版本" survives an outside tap and back; its button opens the u
   expect(req.query).toEqual({ type: '1', version: '4.12.2' });
 
   const opened = context.waitForEvent('page');
+  await expectSeen(dialog.getByRole('button', { name: '立即升级' }));
   await dialog.getByRole('button', { name: '立即升级' }).click();
   const outside = await opened;
   await outside.waitForLoadState();

@@ -1,6 +1,6 @@
 import { createHmac } from 'node:crypto';
 import { expect, test, type Page } from '@playwright/test';
-import { loggedRequests, resetMock } from './helpers';
+import { loggedRequests, resetMock, expectSeen } from './helpers';
 
 // The mock object store as the app's origin serves it: a signed browser-form upload is kept and served
 // back; anything else is refused.
@@ -73,6 +73,7 @@ async function chooseFromGallery(
 ) {
   await page.locator(`[data-upload-tile="${tile}"] .zu-gesture`).first().click();
   const chooser = page.waitForEvent('filechooser');
+  await expectSeen(page.getByText('相册选择'));
   await page.getByText('相册选择').click();
   await (await chooser).setFiles(file);
 }
@@ -113,7 +114,7 @@ test('a refused upload shows the dialog and leaves the list as it was', async ({
   await chooseFromGallery(page, '-1', { name: 'small.png', mimeType: 'image/png', buffer: bmp(4, 4) });
   const dialog = page.locator('.adm-dialog');
   await expect(dialog.getByText('消息提示')).toBeVisible();
-  await expect(dialog.getByText('code:403--message=服务器拒绝执行')).toBeVisible();
+  await expect(dialog.getByText('服务器拒绝执行', { exact: true })).toBeVisible();
   await expect(page.getByText('上传中...')).toBeHidden();
   await expect(field.locator('[data-upload-tile]')).toHaveCount(1);
   expect(await page.evaluate(() => window.uploadChanges)).toEqual([]);

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { loggedRequests, openHome, resetMock, topPage } from './helpers';
+import { loggedRequests, openHome, resetMock, topPage, expectSeen } from './helpers';
 
 test.beforeEach(async ({ request }) => resetMock(request));
 
@@ -52,6 +52,7 @@ test('the demo account sees the figures, the shortcuts and the charts', async ({
   await page.goBack();
   await expect(topPage(page)).toHaveAttribute('data-page', 'HomePage');
 
+  await expectSeen(home(page).getByText('全部功能'));
   await home(page).getByText('全部功能').click();
   await expect(topPage(page)).toHaveAttribute('data-page', 'MenuAllPage');
   await expect(topPage(page).locator('.menu-group-title')).toHaveText([

@@ -14,7 +14,8 @@ console.log(
   `first screen: ${first.length} scripts, ${(total / 1024).toFixed(1)} KB gzipped (limit ${LIMIT / 1024} KB)`,
 );
 
-const markers = ['__mock/', 'setupServer', 'velmora-mock-servers', 'signInDemo'];
+// "devDependencies" shows the package file was bundled whole, not just its version.
+const markers = ['__mock/', 'setupServer', 'velmora-mock-servers', 'signInDemo', 'devDependencies'];
 const offenders = [];
 for (const file of readdirSync(join(dist, 'assets'))) {
   if (!file.endsWith('.js')) continue;
@@ -22,7 +23,7 @@ for (const file of readdirSync(join(dist, 'assets'))) {
   for (const m of markers) if (text.includes(m)) offenders.push(`${file}: ${m}`);
 }
 if (offenders.length) {
-  console.error('mock or test code in the build:\n' + offenders.join('\n'));
+  console.error('mock, test or package-file code in the build:\n' + offenders.join('\n'));
   process.exit(1);
 }
 if (total > LIMIT) {

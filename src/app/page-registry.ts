@@ -62,6 +62,36 @@ export const BusinessDeskCleaningInfoPage = definePlaceholder<{ deskTable: unkno
   'BusinessDeskCleaningInfoPage',
   '保洁详情',
 );
+// The order operations of the order detail page and its basic-information tab.
+type OrderOperationProps = { order: unknown; reload?: unknown };
+export const BusinessDeskTurnSheet = definePlaceholder<OrderOperationProps>(
+  'BusinessDeskTurnSheet',
+  '更换桌台',
+);
+export const BusinessDeskMergeSheet = definePlaceholder<OrderOperationProps>(
+  'BusinessDeskMergeSheet',
+  '合并账单',
+);
+export const BusinessDeskOrderPauseBeginPage = definePlaceholder<OrderOperationProps>(
+  'BusinessDeskOrderPauseBeginPage',
+  '订单暂停计费',
+);
+export const BusinessOrderPauseEndDialog = definePlaceholder<OrderOperationProps>(
+  'BusinessOrderPauseEndDialog',
+  '恢复计费',
+);
+export const BusinessEditBeginTimeDialog = definePlaceholder<OrderOperationProps>(
+  'BusinessEditBeginTimeDialog',
+  '编辑开单时间',
+);
+export const BusinessEditChargeDialog = definePlaceholder<OrderOperationProps>(
+  'BusinessEditChargeDialog',
+  '修改计费规则',
+);
+export const BusinessDeskOrderAdvanceAmountFormPage = definePlaceholder<{ order: unknown; type: number }>(
+  'BusinessDeskOrderAdvanceAmountFormPage',
+  '订单预付-添加',
+);
 export const WebViewPage = definePage<WebViewPageProps>(
   'WebViewPage',
   () => import('../pages/webview/web-view-page'),

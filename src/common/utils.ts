@@ -1,4 +1,4 @@
-import pkg from '../../package.json';
+import { APP_VERSION } from '@/app/app-version';
 import { config, isOwnServer } from '@/app/config';
 import { Log } from '@/common/log';
 import { isAndroid, isIOS } from '@/platform/device';
@@ -14,7 +14,7 @@ let debounceTimer: ReturnType<typeof setTimeout> | undefined;
 /** Process-wide values that every request needs, and small shared routines. */
 export const Utils = {
   /** Built-in version until the installed one is read. */
-  version: pkg.version as string,
+  version: APP_VERSION,
   casServerId: '',
   token: '',
   /** Unset until the stored user is read; 0 when none is stored. */

@@ -1,5 +1,5 @@
 import { App } from '@capacitor/app';
-import pkg from '../../package.json';
+import { APP_VERSION } from '@/app/app-version';
 import { isNative } from './device';
 
 /** Installed package information. */
@@ -13,9 +13,9 @@ export const packageInfo: PackageInfoLayer = {
       try {
         return (await App.getInfo()).version;
       } catch {
-        return pkg.version;
+        return APP_VERSION;
       }
     }
-    return pkg.version;
+    return APP_VERSION;
   },
 };

@@ -44,14 +44,13 @@ describe('channel messages', () => {
 });
 
 describe('cookie scope', () => {
-  it.each([
-    ['the app host keeps the root path', 'http://localhost:5173/web-report/', 'localhost', '/web-report/'],
-    ['another host is the whole host', 'https://report.example.com/r/', 'localhost', '/'],
-  ])('%s', (_name, root, appHost, path) => {
-    const s = cookieScope(root, appHost);
-    expect(s.path).toBe(path);
-    expect(s.domain).toBe(new URL(root).hostname);
-  });
+  it.each(['http://localhost:5173/web-report/', 'https://report.example.com/r/'])(
+    '%s: the report host at path "/"',
+    (root) => {
+      const s = cookieScope(root);
+      expect(s).toEqual({ url: new URL(root).origin + '/', domain: new URL(root).hostname, path: '/' });
+    },
+  );
 
   it.each([
     ['/web-report/demo.html', ['/web-report', '/web-report/']],
@@ -68,16 +67,20 @@ describe('cookie scope', () => {
 
   it('refuses a cookie for a host that the page cannot reach', async () => {
     await expect(
-      webCookieManager.setCookie(cookieScope('https://report.example.com/', location.hostname), 'token', 't'),
+      webCookieManager.setCookie(cookieScope('https://report.example.com/'), 'token', 't'),
     ).rejects.toThrow();
   });
 
-  it('sets the token on the app host and leaves the app cookies alone when clearing', async () => {
-    document.cookie = 'app_keep=1; path=/';
-    const scope = cookieScope(`${location.origin}/`, location.hostname);
+  it('clears every reachable cookie but the kept API cookies, then sets the token at "/"', async () => {
+    document.cookie = 'api_session=1; path=/';
+    document.cookie = 'report_old=2; path=/';
+    const scope = cookieScope(`${location.origin}/web-report/`);
+    await webCookieManager.clearCookies(scope, new Set(['api_session']));
+    expect(document.cookie).toContain('api_session=1');
+    expect(document.cookie).not.toContain('report_old');
     await webCookieManager.setCookie(scope, 'token', 'tok 1');
     expect(document.cookie).toContain('token=tok%201');
-    await webCookieManager.clearCookies(scope);
-    expect(document.cookie).toContain('app_keep=1');
+    document.cookie = 'api_session=; path=/; max-age=0';
+    document.cookie = 'token=; path=/; max-age=0';
   });
 });

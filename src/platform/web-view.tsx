@@ -355,24 +355,24 @@ export function WebView({
 
 // ---- Cookies ----
 
-/** Where a server's cookies live. */
+/** The host whose cookies are set: the report server's host, at its root path. */
 export interface CookieScope {
   url: string;
   domain: string;
   path: string;
 }
 
-/**
- * The cookie scope of a server root. On the app's own host its root path keeps it apart from the
- * app's own cookies; on another host it is the whole host.
- */
-export function cookieScope(rootUrl: string, appHostname: string): CookieScope {
+export function cookieScope(rootUrl: string): CookieScope {
   const u = new URL(rootUrl);
-  return { url: u.href, domain: u.hostname, path: u.hostname === appHostname ? u.pathname : '/' };
+  return { url: `${u.origin}/`, domain: u.hostname, path: '/' };
 }
 
 export interface WebCookieManager {
-  clearCookies(scope: CookieScope): Promise<void>;
+  /**
+   * Removes every cookie of the web view's store that the platform lets the app reach, except the
+   * names in `keep` (the app's own API cookies, which live in the same store).
+   */
+  clearCookies(scope: CookieScope, keep: ReadonlySet<string>): Promise<void>;
   setCookie(scope: CookieScope, name: string, value: string): Promise<void>;
 }
 
@@ -433,25 +433,19 @@ function expire(name: string, path: string, domain: string): void {
   document.cookie = `${name}=; path=${path}; domain=${domain}; max-age=0`;
 }
 
-function under(path: string, base: string): boolean {
-  return path === base || path.startsWith(base + '/');
-}
-
+// A page reaches the cookies of its own host only, and of those not the HttpOnly ones; the names
+// seen by the web view's pages, with their paths, cover the paths below the app's page.
 export const webCookieManager: WebCookieManager = {
-  async clearCookies(scope) {
-    if (scope.domain !== location.hostname) return;
-    const base = scope.path.replace(/\/+$/, '');
-    const own = base ? [base, base + '/'] : [];
+  async clearCookies(_scope, keep) {
     const r = readRegistry();
     const names = new Set([...Object.keys(r), ...cookieNames(document.cookie)]);
+    const domain = location.hostname;
     for (const name of names) {
-      const paths = [...own, ...(r[name] ?? []).filter((p) => under(p, base))];
-      // Never "/": that is where the app's own cookies live.
-      for (const p of new Set(paths)) if (p !== '/' && p !== '') expire(name, p, scope.domain);
-      if (r[name]) {
-        r[name] = r[name].filter((p) => !under(p, base));
-        if (!r[name].length) delete r[name];
-      }
+      const paths = new Set(r[name] ?? []);
+      if (!keep.has(name)) paths.add('/');
+      else paths.delete('/');
+      for (const p of paths) expire(name, p, domain);
+      delete r[name];
     }
     writeRegistry(r);
   },
@@ -461,13 +455,15 @@ export const webCookieManager: WebCookieManager = {
       throw new Error('无效的 Cookie');
     const secure = location.protocol === 'https:' ? '; Secure' : '';
     document.cookie = `${name}=${encodeURIComponent(value)}; path=${scope.path}; SameSite=Strict${secure}`;
-    if (scope.path !== '/') remember([name], [scope.path]);
   },
 };
 
+// The native store answers per address: the report host's cookies are the ones the app reaches.
 export const capacitorCookieManager: WebCookieManager = {
-  async clearCookies(scope) {
-    await CapacitorCookies.clearCookies({ url: scope.url });
+  async clearCookies(scope, keep) {
+    const all = await CapacitorCookies.getCookies({ url: scope.url });
+    for (const key of Object.keys(all))
+      if (!keep.has(key)) await CapacitorCookies.deleteCookie({ url: scope.url, key });
   },
   async setCookie(scope, name, value) {
     await CapacitorCookies.setCookie({ url: scope.url, key: name, value, path: scope.path });
@@ -478,15 +474,18 @@ export const capacitorCookieManager: WebCookieManager = {
 export function createFakeCookieManager(): WebCookieManager & {
   cookies: Map<string, string>;
   cleared: CookieScope[];
+  kept: ReadonlySet<string>[];
   failSet?: Error;
 } {
   const fake = {
     cookies: new Map<string, string>(),
     cleared: [] as CookieScope[],
+    kept: [] as ReadonlySet<string>[],
     failSet: undefined as Error | undefined,
-    async clearCookies(scope: CookieScope) {
+    async clearCookies(scope: CookieScope, keep: ReadonlySet<string>) {
       fake.cleared.push(scope);
-      fake.cookies.clear();
+      fake.kept.push(keep);
+      for (const name of [...fake.cookies.keys()]) if (!keep.has(name)) fake.cookies.delete(name);
     },
     async setCookie(_scope: CookieScope, name: string, value: string) {
       if (fake.failSet) throw fake.failSet;

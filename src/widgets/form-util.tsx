@@ -106,16 +106,17 @@ function InputField({
     onKeyDown,
   } as const;
 
+  const multiline = maxLines > 1 || minLines > 1;
   return (
     <div className="form-row" style={{ padding: paddingCss(padding) }}>
       <RequiredGutter required={required} show={requiredSizeBox} />
       <div className="form-main">
-        <div className="form-line">
+        <div className={multiline ? 'form-line multiline' : 'form-line'}>
           <span className="form-label" style={{ minWidth: px(labelMinWidth) }}>
             {label}
           </span>
           <div className="form-input-box">
-            {maxLines > 1 || minLines > 1 ? (
+            {multiline ? (
               <textarea
                 {...common}
                 ref={inputRef}

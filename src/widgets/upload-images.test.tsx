@@ -155,7 +155,7 @@ describe('UploadImages', () => {
     const { container, onChange } = field({ list, maxNum: 3 });
     fireEvent.click(within(await sheetOf(container, -1)).getByText('相册选择'));
     const dialog = await screen.findByRole('dialog');
-    expect(within(dialog).getByText('code:403--message=服务器拒绝执行')).toBeInTheDocument();
+    expect(within(dialog).getByText('服务器拒绝执行', { exact: true })).toBeInTheDocument();
     await waitFor(() => expect(screen.queryByText('上传中...')).toBeNull());
     expect(list).toEqual(['a.png']);
     expect(onChange).not.toHaveBeenCalled();

@@ -59,3 +59,28 @@ describe('ZuGestureDetector', () => {
     expect(onTap).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('ZuGestureDetector colours', () => {
+  it('keeps the background of what it wraps', () => {
+    render(
+      <ZuGestureDetector onTap={() => {}} style={{ background: 'rgb(255, 0, 0)' }}>
+        <span>结账</span>
+      </ZuGestureDetector>,
+    );
+    const target = screen.getByRole('button');
+    expect(target.style.backgroundColor).toBe('rgb(255, 0, 0)');
+    fireEvent.pointerDown(target);
+    expect(target.style.backgroundColor).toBe('rgb(255, 0, 0)');
+  });
+
+  it('sets no background over a class-styled button', () => {
+    render(
+      <ZuGestureDetector onTap={() => {}} className="order-info-pay">
+        结账
+      </ZuGestureDetector>,
+    );
+    const target = screen.getByRole('button');
+    expect(target.style.backgroundColor).toBe('');
+    expect(target.style.background).toBe('');
+  });
+});

@@ -35,8 +35,8 @@ export function ZuGestureDetector({ children, onTap, className, style }: ZuGestu
     <div
       role="button"
       className={className ? `zu-gesture ${className}` : 'zu-gesture'}
+      // No background of its own: the wrapped element's colours show through.
       style={{
-        backgroundColor: 'rgba(255, 255, 255, 0)',
         cursor: 'pointer',
         opacity,
         transition: `opacity ${FADE_MS}ms linear`,

@@ -67,7 +67,7 @@ describe('UploadOss.upload', () => {
     expect(address).toBe('');
     const dialog = await screen.findByRole('dialog');
     expect(within(dialog).getByText('消息提示')).toBeInTheDocument();
-    expect(within(dialog).getByText('code:403--message=服务器拒绝执行')).toBeInTheDocument();
+    expect(within(dialog).getByText('服务器拒绝执行', { exact: true })).toBeInTheDocument();
     expect(dialog.textContent).not.toContain('SECRET-DETAIL');
   });
 

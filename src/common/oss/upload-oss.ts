@@ -36,7 +36,7 @@ export class UploadOss {
       await client.post(endpoint, form);
       return `${endpoint}/${key}`;
     } catch (e) {
-      DialogUtils.showModal(parseException(e).toString(), undefined, { title: '消息提示' });
+      DialogUtils.showModal(parseException(e).message, undefined, { title: '消息提示' });
       return '';
     }
   }

@@ -33,6 +33,13 @@ describe('formatNum', () => {
     expect(formatNum(new Decimal('7'))).toBe('7');
   });
 
+  // Rounded on the decimal of the number's shortest text, not on its binary value.
+  it.each([
+    [1.005, '1.01'],
+    [7.895, '7.90'],
+    [-0.004, '0.00'],
+  ])('rounds %s as written to %s', (v, text) => expect(formatNum(v)).toBe(text));
+
   it('never fails for a number', () => {
     expect(formatNum(1e21)).toBe('1000000000000000000000');
     expect(formatNum(1e-7)).toBe('1e-7');

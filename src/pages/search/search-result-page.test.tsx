@@ -4,6 +4,7 @@ import { SearchResultPage } from '@/app/page-registry';
 import { db } from '@mock/store';
 import { CommunitySearchService } from '@/service/community/community-search-service';
 import { signInDemo } from '@/testing/session';
+import { staggeredColumns } from './search-result-page';
 
 const home = { kind: 'Home', render: () => <div>home</div> };
 const top = () => document.querySelector<HTMLElement>('.nav-page[data-top="true"]')!;
@@ -22,6 +23,26 @@ async function openResults(keyword: string) {
 }
 
 afterEach(() => vi.restoreAllMocks());
+
+describe('staggeredColumns', () => {
+  it.each<[number[], number[]]>([
+    [
+      [300, 100, 100, 100],
+      [0, 1, 1, 1],
+    ],
+    [
+      [100, 100, 100, 100],
+      [0, 1, 0, 1],
+    ],
+    [
+      [100, 300, 100, 100, 100],
+      [0, 1, 0, 0, 0],
+    ],
+    [[], []],
+  ])('cards of heights %j go to columns %j', (heights, cols) => {
+    expect(staggeredColumns(heights)).toEqual(cols);
+  });
+});
 
 describe('SearchResultPage', () => {
   it('shows 20 cards and "加载中", then 40 and 45 as the list reaches its end, then stops asking', async () => {

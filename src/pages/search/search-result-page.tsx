@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type UIEvent } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type UIEvent } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import { Loading } from '@/app/loading';
 import { Navigator } from '@/app/navigator';
@@ -19,12 +19,37 @@ export interface SearchResultPageProps {
 
 const FADE_MS = 300;
 
-/** Cards placed in turn into the two columns. */
-function columns<T>(rows: readonly T[]): [T[], T[]] {
-  const left: T[] = [];
-  const right: T[] = [];
-  rows.forEach((r, i) => (i % 2 === 0 ? left : right).push(r));
-  return [left, right];
+/** The column of each card in turn (0 left, 1 right): the one that is shorter when it comes, left on a tie. */
+export function staggeredColumns(heights: readonly number[]): (0 | 1)[] {
+  const sums = [0, 0];
+  return heights.map((h) => {
+    const c = sums[1] < sums[0] ? 1 : 0;
+    sums[c] += h;
+    return c;
+  });
+}
+
+/**
+ * The heights of the first `count` cards as laid out. A card is measured before it is placed (in a
+ * hidden column of the same width), and the cards are placed again when one changes its height
+ * (a cover picture that has loaded).
+ */
+function useCardHeights(count: number) {
+  const els = useRef<(HTMLElement | null)[]>([]);
+  const [heights, setHeights] = useState<readonly number[]>([]);
+  const measure = useCallback(() => {
+    const next = Array.from({ length: count }, (_, i) => els.current[i]?.offsetHeight ?? 0);
+    setHeights((prev) => (prev.length === next.length && prev.every((h, i) => h === next[i]) ? prev : next));
+  }, [count]);
+  useLayoutEffect(measure);
+  useEffect(() => {
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => measure());
+    for (const el of els.current.slice(0, count)) if (el) observer.observe(el);
+    return () => observer.disconnect();
+  });
+  const cardRef = useCallback((i: number) => (el: HTMLElement | null) => void (els.current[i] = el), []);
+  return { heights, cardRef };
 }
 
 /** The community posts matching a keyword, in two columns, page by page. */
@@ -108,7 +133,13 @@ export default function SearchResultPage({ keyword: opening = '' }: SearchResult
   };
 
   const end = listEnd(vo);
-  const [left, right] = columns(vo.dataList);
+  const { heights, cardRef } = useCardHeights(vo.dataList.length);
+  const placed = staggeredColumns(heights.slice(0, vo.dataList.length));
+  const cell = (post: DiscussPostSearchRespVo, i: number) => (
+    <div key={`${post.id}-${i}`} ref={cardRef(i)}>
+      <CommunityListItem post={post} showViewCount={false} />
+    </div>
+  );
 
   return (
     <div className="page search-result-page">
@@ -173,13 +204,16 @@ export default function SearchResultPage({ keyword: opening = '' }: SearchResult
         <div className="search-result-list" onScroll={onScroll}>
           {vo.dataList.length > 0 && (
             <div className="search-result-grid">
-              {[left, right].map((column, c) => (
+              {[0, 1].map((c) => (
                 <div key={c} className="search-result-column">
-                  {column.map((post, i) => (
-                    <CommunityListItem key={`${post.id}-${i}`} post={post} showViewCount={false} />
-                  ))}
+                  {vo.dataList.map((post, i) => (placed[i] === c ? cell(post, i) : null))}
                 </div>
               ))}
+              {placed.length < vo.dataList.length && (
+                <div className="search-result-measure" aria-hidden="true">
+                  {vo.dataList.map((post, i) => (i >= placed.length ? cell(post, i) : null))}
+                </div>
+              )}
             </div>
           )}
           {end === 'empty' && <ZuEmptyContent show message="没有找到相关瞬间,换个词试试吧" />}

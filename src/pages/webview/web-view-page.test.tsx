@@ -4,6 +4,7 @@ import { definePage } from '@/app/page';
 import { Utils } from '@/common/utils';
 import { config } from '@/app/config';
 import { toWebViewPage } from '@/common/function/to-web-view-page';
+import { ApiCookies } from '@/common/utils/api-cookies';
 import { createFakeCookieManager, createFakeWebViewController, WebViewHost } from '@/platform/web-view';
 import { appClipboard, createFakeClipboard } from '@/platform/clipboard';
 import { createFakeUrlLauncher, urlLauncher } from '@/platform/url-launcher';
@@ -66,12 +67,26 @@ describe('web view page', () => {
     expect(top().querySelector('.wv-title')!.textContent).toBe('');
   });
 
-  it('cookie mode clears the report cookies, sets "token", then loads', async () => {
+  it('cookie mode clears all but the API cookies, sets "token" on the report host at "/", then loads', async () => {
     Utils.token = 'tok-9';
-    await open(A, { cookie: true });
-    await waitFor(() => expect(view.state.loads).toEqual([A]));
-    expect(cookies.cleared[0].domain).toBe(new URL(config.webReportRoot).hostname);
-    expect([...cookies.cookies]).toEqual([['token', 'tok-9']]);
+    ApiCookies.use({ read: async () => ({ SESSION: 's1' }) });
+    cookies.cookies.set('SESSION', 's1');
+    cookies.cookies.set('report_old', 'x');
+    try {
+      await open(A, { cookie: true });
+      await waitFor(() => expect(view.state.loads).toEqual([A]));
+    } finally {
+      ApiCookies.use(undefined);
+    }
+    expect(cookies.cleared[0]).toMatchObject({
+      domain: new URL(config.webReportRoot, location.href).hostname,
+      path: '/',
+    });
+    expect([...cookies.kept[0]]).toEqual(['SESSION']);
+    expect([...cookies.cookies]).toEqual([
+      ['SESSION', 's1'],
+      ['token', 'tok-9'],
+    ]);
   });
 
   it('cookie mode loads nothing when the cookie cannot be set', async () => {

@@ -5,6 +5,7 @@ import { Loading } from '@/app/loading';
 import { config } from '@/app/config';
 import { Utils } from '@/common/utils';
 import { Log } from '@/common/log';
+import { ApiCookies } from '@/common/utils/api-cookies';
 import { cookieScope, WebView, WebViewHost, type WebViewController } from '@/platform/web-view';
 import { appClipboard } from '@/platform/clipboard';
 import { urlLauncher } from '@/platform/url-launcher';
@@ -36,9 +37,11 @@ const SNACK_MS = 4000;
 /** Hands the session token to the web report server, then loads the address. */
 export async function loadWithToken(controller: WebViewController, url: string): Promise<void> {
   const cookies = WebViewHost.cookies();
-  const scope = cookieScope(config.webReportRoot, location.hostname);
+  const scope = cookieScope(new URL(config.webReportRoot, location.href).href);
   try {
-    await cookies.clearCookies(scope);
+    // The app's own API cookies share the web view's store and survive the clearing.
+    const keep = new Set(Object.keys(await ApiCookies.read()));
+    await cookies.clearCookies(scope, keep);
   } catch (e) {
     Log.d('清除 Cookie 失败', e);
   }

@@ -81,10 +81,10 @@ beforeEach(async () => {
 
 describe('order detail rules', () => {
   it.each([
-    ['A02', 'A02)'],
-    ['大厅--A02', '大厅(A02)'],
+    ['A01', 'A01'],
+    ['大厅--A01', '大厅(A01)'],
     ['A--B--C', 'A(B(C)'],
-    ['', ')'],
+    ['', ''],
   ])('the desk %j is titled %j', (name, title) => {
     expect(deskOrderTitle(name)).toBe(title);
   });
@@ -166,7 +166,7 @@ describe('basic-information rules', () => {
 describe('BusinessDeskOrderInfoPage', () => {
   it('loads the desk order, titles it and shows the figures, tabs and footer', async () => {
     openOrder(102, 1);
-    expect(await screen.findByText('A02)')).toBeInTheDocument();
+    expect(await screen.findByText('A02', { selector: '.order-info-title' })).toBeInTheDocument();
     expect(sent('/desk/getDeskOrder').map((r) => r.query)).toEqual([{ tableId: '102' }]);
     expect(screen.getByText('NO：' + orderById(5001)!.orderSn)).toBeInTheDocument();
     expect(screen.getByText('1小时25分钟')).toBeInTheDocument();
@@ -212,14 +212,14 @@ describe('BusinessDeskOrderInfoPage', () => {
 
   it('"结账" opens the checkout for the loaded order', async () => {
     openOrder(102);
-    await screen.findByText('A02)');
+    await screen.findByText('A02', { selector: '.order-info-title' });
     fireEvent.click(screen.getByText('结账'));
     await waitFor(() => expect(Navigator.top()).toBe('BusinessPaymentPage'));
   });
 
   it('cancels with the authorisation password: empty never goes out, a wrong one keeps the sheet', async () => {
     const result = openOrder(102);
-    await screen.findByText('A02)');
+    await screen.findByText('A02', { selector: '.order-info-title' });
     fireEvent.click(screen.getByLabelText('更多'));
     fireEvent.click(await screen.findByText('取消订单'));
     const confirm = await screen.findByText('确认取消');
@@ -276,5 +276,69 @@ describe('BusinessDeskOrderInfoPage', () => {
     expect(await screen.findByText('门店未开启预结账')).toBeInTheDocument();
     await waitFor(() => expect(loads.count).toBe(2));
     expect(asked).toBe(1);
+  });
+});
+
+describe('basic-information controls', () => {
+  function withOrder(extra: Record<string, unknown>) {
+    server.use(http.get('*/api/desk/getDeskOrder', () => ok({ ...orderJson(orderById(5001)!), ...extra })));
+  }
+
+  it.each([
+    [1, '恢复计费', true],
+    [0, '暂停计费', false],
+    [2, '暂停计费', false],
+  ])('orderPause %s gives the pill %s', async (orderPause, label, red) => {
+    withOrder({ orderPause });
+    openOrder(102);
+    const pill = (await screen.findByText(label, { selector: '.order-info-pill span' })).parentElement!;
+    expect(pill.classList.contains('resume')).toBe(red);
+  });
+
+  it('a user with only the begin-time permission gets that pill alone', async () => {
+    await withPermissions(['business_orderInfo', 'business_edit_begin_time']);
+    openOrder(102);
+    await screen.findByText('编辑开单时间');
+    expect(document.querySelectorAll('.order-info-pill')).toHaveLength(1);
+    expect(screen.queryByText('更换计费规则')).toBeNull();
+    expect(document.querySelector('.order-info-actives')).toBeNull();
+  });
+
+  it.each<[string, string, string]>([
+    ['.order-info-pills', '暂停计费', 'BusinessDeskOrderPauseBeginPage'],
+    ['.order-info-pills', '编辑开单时间', 'BusinessEditBeginTimeDialog'],
+    ['.order-info-charge', '更换计费规则', 'BusinessEditChargeDialog'],
+    ['.order-info-actives', '更换桌台', 'BusinessDeskTurnSheet'],
+    ['.order-info-actives', '合并账单', 'BusinessDeskMergeSheet'],
+    ['.order-info-actives', '增加预付', 'BusinessDeskOrderAdvanceAmountFormPage'],
+  ])('a tap in %s on %s opens %s', async (area, label, kind) => {
+    openOrder(102);
+    await screen.findByText('A02', { selector: '.order-info-title' });
+    fireEvent.click(within(document.querySelector(area) as HTMLElement).getByText(label));
+    await waitFor(() => expect(Navigator.top()).toBe(kind));
+  });
+
+  it('the quick "恢复计费" of a locked order undoes the pre-checkout, the red pill ends the pause', async () => {
+    withOrder({ orderPause: 1, isLock: true });
+    openOrder(102);
+    fireEvent.click(await screen.findByText('恢复计费', { selector: '.order-info-active-label' }));
+    await answer(RESUME, '取消');
+    fireEvent.click(screen.getByText('恢复计费', { selector: '.order-info-pill span' }));
+    await waitFor(() => expect(Navigator.top()).toBe('BusinessOrderPauseEndDialog'));
+  });
+
+  it.each<[number, string, string]>([
+    [0, '更换桌台', 'BusinessDeskTurnSheet'],
+    [0, '合并账单', 'BusinessDeskMergeSheet'],
+    [0, '暂停计费', 'BusinessDeskOrderPauseBeginPage'],
+    [1, '恢复计费', 'BusinessOrderPauseEndDialog'],
+    [0, '添加预付', 'BusinessDeskOrderAdvanceAmountFormPage'],
+  ])('"更多" of an order with orderPause %s: %s opens %s', async (orderPause, entry, kind) => {
+    withOrder({ orderPause });
+    openOrder(102);
+    await screen.findByText('A02', { selector: '.order-info-title' });
+    fireEvent.click(screen.getByLabelText('更多'));
+    fireEvent.click(await screen.findByText(entry, { selector: '.adm-popover-menu-item-text' }));
+    await waitFor(() => expect(Navigator.top()).toBe(kind));
   });
 });

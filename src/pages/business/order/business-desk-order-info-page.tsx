@@ -18,6 +18,7 @@ import { BusinessService } from '@/service/business/business-service';
 import { BusinessDeskOrderInfo, HEADER_COLOR } from './widgets/business-desk-order-info';
 import { BusinessDeskOrderGoods } from './widgets/business-desk-order-goods';
 import { BusinessDeskOrderRoomFee } from './widgets/business-desk-order-room-fee';
+import { BusinessDskOrderViewService as ViewService } from './widgets/business-dsk-order-view-service';
 import './business-desk-order-info-page.css';
 
 export interface BusinessDeskOrderInfoPageProps {
@@ -28,8 +29,9 @@ export interface BusinessDeskOrderInfoPageProps {
 
 // ---- Pure rules of the page ----
 
-/** The desk's title: "A--B" reads "A(B)", and a ")" always closes it. */
+/** The desk's title: "A--B" reads "A(B)"; a name without "--" reads as it is, with no ")" left over. */
 export function deskOrderTitle(tableName: string): string {
+  if (!tableName.includes('--')) return tableName;
   return tableName.split('--').join('(') + ')';
 }
 
@@ -236,10 +238,16 @@ export default function BusinessDeskOrderInfoPage({ deskTable, isCoach }: Busine
 
   const acl = AclService.getInstance();
   const has = (code: string) => acl.validPermission(code);
-  // The desk turn, merge, pause and advance payment open screens of their own; their entries join
-  // the menu together with those screens.
-  const operations: Partial<Record<string, () => void>> = { cancel: _onCancelOrderModal };
-  const menuEntries = moreMenuEntries(orderRespVo, has).filter((e) => operations[e.key]);
+  const operations: Record<MoreEntryKey, () => void> = {
+    // A completed turn closes this page itself.
+    deskTurn: () => ViewService.showDeskTurnModalBottomSheet(orderRespVo),
+    merge: () => ViewService.showDeskMergeOrderModalBottomSheet(orderRespVo, getServerData),
+    pause: () => void ViewService.onOrderPauseBegin(orderRespVo, getServerData),
+    resume: () => ViewService.onOrderPauseEnd(orderRespVo, getServerData),
+    advance: () => void ViewService.onToDeskOrderAdvanceAmountFormPage(orderRespVo, getServerData),
+    cancel: _onCancelOrderModal,
+  };
+  const menuEntries = moreMenuEntries(orderRespVo, has);
   const showMenu = acl.validPermission(MORE_MENU_PERMISSIONS) && menuEntries.length > 0;
 
   const tabs = orderTabList(orderRespVo, isCoach);
@@ -255,7 +263,7 @@ export default function BusinessDeskOrderInfoPage({ deskTable, isCoach }: Busine
       actions={menuEntries.map((e) => ({ key: e.key, text: e.text }))}
       onAction={(a) => {
         setMenuOpen(false);
-        operations[String(a.key)]?.();
+        operations[a.key as MoreEntryKey]();
       }}
     >
       <button type="button" className="order-info-more" title="更多" aria-label="更多">

@@ -47,6 +47,11 @@ describe('IncomeDay7Chart', () => {
       endTime: '2026-03-07',
     });
     expect(incomePeriod(new Date(2026, 0, 3))).toEqual({ startTime: '2025-12-28', endTime: '2026-01-03' });
+    // Across a month start, early in the day: calendar days, not 144 hours.
+    expect(incomePeriod(new Date(2026, 2, 3, 0, 30))).toEqual({
+      startTime: '2026-02-25',
+      endTime: '2026-03-03',
+    });
   });
 
   it('draws the sample week as bars labelled by month and day', async () => {

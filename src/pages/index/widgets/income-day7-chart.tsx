@@ -12,18 +12,16 @@ import {
   maxAmount,
 } from './income-day7-chart-option';
 
-const SIX_DAYS_MS = 518400 * 1000;
-
 /** What the workbench reaches of the chart through its ref. */
 export interface IncomeDay7ChartState {
   /** Loads the chart's period again and redraws. */
   getServiceData(): Promise<void>;
 }
 
-/** The period of the chart: today and the six days before, as year-month-day texts. */
+/** The period of the chart: today and the six calendar days before (a clock change makes a day 23 or 25 hours). */
 export function incomePeriod(now: Date = new Date()): { startTime: string; endTime: string } {
   return {
-    startTime: dateTimeToStrYMD(new Date(now.getTime() - SIX_DAYS_MS)),
+    startTime: dateTimeToStrYMD(new Date(now.getFullYear(), now.getMonth(), now.getDate() - 6)),
     endTime: dateTimeToStrYMD(now),
   };
 }

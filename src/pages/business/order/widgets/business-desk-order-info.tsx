@@ -1,6 +1,14 @@
 import type { ReactNode } from 'react';
 import Decimal from 'decimal.js';
-import { ClockCircleOutline, UndoOutline } from 'antd-mobile-icons';
+import {
+  BillOutline,
+  HandPayCircleOutline,
+  RedoOutline,
+  ClockCircleOutline,
+  EditSOutline,
+  PlayOutline,
+  UndoOutline,
+} from 'antd-mobile-icons';
 import { Loading } from '@/app/loading';
 import { AclService } from '@/common/acl/acl-service';
 import { R } from '@/common/json/envelopes';
@@ -13,6 +21,7 @@ import { argbToCss } from '@/widgets/k-color';
 import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
 import type { OrderRespVo } from '@/model/order/order-resp-vo';
 import { BusinessService } from '@/service/business/business-service';
+import { BusinessDskOrderViewService as ViewService } from './business-dsk-order-view-service';
 import './business-desk-order-info.css';
 
 export type HasPermission = (code: string) => boolean;
@@ -129,17 +138,42 @@ export function BusinessDeskOrderInfo({
       done: '恢复成功',
     });
 
-  // The desk turn, merge, advance payment, pause and the rule and time changes open screens of
-  // their own; their buttons join the rows together with those screens.
   const acl = AclService.getInstance();
-  const quick = quickOperations(order, (code) => acl.validPermission(code));
-  const quickButtons: ReactNode[] = [];
-  if (quick.includes('preClosing'))
-    quickButtons.push(
-      <ActiveBut key="pre" icon={<ClockCircleOutline />} label="预结账" onTap={onPauseFee} />,
-    );
-  if (quick.includes('resumeBilling'))
-    quickButtons.push(<ActiveBut key="resume" icon={<UndoOutline />} label="恢复计费" onTap={onResetFee} />);
+  const has = (code: string) => acl.validPermission(code);
+  const quick = quickOperations(order, has);
+  const quickButton: Record<QuickOperation, () => ReactNode> = {
+    deskTurn: () => (
+      <ActiveBut
+        key="turn"
+        icon={<RedoOutline />}
+        label="更换桌台"
+        onTap={() => ViewService.showDeskTurnModalBottomSheet(order)}
+      />
+    ),
+    merge: () => (
+      <ActiveBut
+        key="merge"
+        icon={<BillOutline />}
+        label="合并账单"
+        onTap={() => ViewService.showDeskMergeOrderModalBottomSheet(order, getServerData)}
+      />
+    ),
+    advance: () => (
+      <ActiveBut
+        key="advance"
+        icon={<HandPayCircleOutline />}
+        label="增加预付"
+        onTap={() => void ViewService.onToDeskOrderAdvanceAmountFormPage(order, getServerData)}
+      />
+    ),
+    preClosing: () => <ActiveBut key="pre" icon={<ClockCircleOutline />} label="预结账" onTap={onPauseFee} />,
+    resumeBilling: () => (
+      <ActiveBut key="resume" icon={<UndoOutline />} label="恢复计费" onTap={onResetFee} />
+    ),
+  };
+  const paused = order.orderPause === 1;
+  const showPause = has('business_order_pause');
+  const showBeginTime = has('business_edit_begin_time');
 
   const headColor = argbToCss(color);
 
@@ -159,13 +193,49 @@ export function BusinessDeskOrderInfo({
               <span className="order-info-time">{order.time}</span>
               <span className="order-info-start">{order.startTimeStr}</span>
             </div>
+            {(showPause || showBeginTime) && (
+              <div className="order-info-pills">
+                {showPause && (
+                  <ZuGestureDetector
+                    className={paused ? 'order-info-pill resume' : 'order-info-pill'}
+                    onTap={() =>
+                      paused
+                        ? ViewService.onOrderPauseEnd(order, getServerData)
+                        : void ViewService.onOrderPauseBegin(order, getServerData)
+                    }
+                  >
+                    <PlayOutline />
+                    <span>{paused ? '恢复计费' : '暂停计费'}</span>
+                  </ZuGestureDetector>
+                )}
+                {showBeginTime && (
+                  <ZuGestureDetector
+                    className="order-info-pill"
+                    onTap={() => ViewService.onEditBeginTime(order, getServerData)}
+                  >
+                    <EditSOutline />
+                    <span>编辑开单时间</span>
+                  </ZuGestureDetector>
+                )}
+              </div>
+            )}
           </div>
           <div className="order-info-charge">
             <span>计费规则：</span>
-            <span style={{ color: headColor }}>{order.chargName}</span>
+            <span className="order-info-charge-name" style={{ color: headColor }}>
+              {order.chargName}
+            </span>
+            {has('business_edit_replace_charge') && (
+              <ZuGestureDetector
+                className="order-info-charge-change"
+                onTap={() => ViewService.onEditChangeCharge(order, getServerData)}
+              >
+                更换计费规则
+              </ZuGestureDetector>
+            )}
           </div>
-          {quickButtons.length > 0 && (
-            <div className="order-info-card order-info-actives">{quickButtons}</div>
+          {quick.length > 0 && (
+            <div className="order-info-card order-info-actives">{quick.map((q) => quickButton[q]())}</div>
           )}
           <div className="order-info-card">
             <div className="order-info-amount-head">
