@@ -4,6 +4,7 @@ import { api, authed, fail, json, ok } from '../http';
 import { dec } from '../json';
 import { onReset } from '../store';
 import { business, orderById, orderJson, type MockOrder } from '../data/business';
+import { recordSettlement } from '../data/bills';
 
 // Checkout of desk orders and counter sales, pre-checkout locks and order cancellation, over the
 // floor of data/business.ts. The amounts are worked out from the orders' lines as the board shows them.
@@ -146,7 +147,10 @@ function settle(body: unknown): Response {
   }
   const owed = c.isExempt ? dec(0) : c.due;
   if (!paid.eq(owed)) return fail(`支付金额${paid.toFixed(2)}元与应付金额${owed.toFixed(2)}元不一致`);
-  c.orders.forEach((o) => closeOrder(o, PAID));
+  c.orders.forEach((o) => {
+    closeOrder(o, PAID);
+    recordSettlement(o.id, o.id === c.orders[0].id ? c.payList : {});
+  });
   return ok(null, '结账成功');
 }
 

@@ -13,6 +13,7 @@ import { checkoutHandlers } from './checkout';
 import { partnerHandlers } from './partner';
 import { settingStaffHandlers } from './setting-staff';
 import { orderLineHandlers } from './order-lines';
+import { billHandlers } from './bill';
 
 /** Every mock server's handlers, by server and area. */
 export const handlers = [
@@ -31,4 +32,5 @@ export const handlers = [
   ...partnerHandlers,
   ...settingStaffHandlers,
   ...orderLineHandlers,
+  ...billHandlers,
 ];

@@ -112,7 +112,8 @@ export const BusinessPaymentPage = definePage<BusinessPaymentPageProps>(
 );
 export const BillIndexPage = definePlaceholder('BillIndexPage', '账单统计');
 export const BillConsumeIngPage = definePlaceholder('BillConsumeIngPage', '消费中账单');
-export const BillListPage = definePlaceholder('BillListPage', '账单查询');
+export const BillListPage = definePage('BillListPage', () => import('../pages/bill/bill-list-page'));
+export const BillInfoPage = definePlaceholder<{ orderId: number }>('BillInfoPage', '账单详情');
 export const MemberListPage = definePage('MemberListPage', () => import('../pages/member/member-list-page'));
 export const MemberCreatePage = definePlaceholder('MemberCreatePage', '添加会员');
 export const MemberInfoPage = definePlaceholder<{ id: number }>('MemberInfoPage', '会员详情');

@@ -1,0 +1,517 @@
+import dayjs from 'dayjs';
+import type Decimal from 'decimal.js';
+import { dec } from '../json';
+import { onReset } from '../store';
+import { business, spanText, type MockOrder, type MockOrderGoods } from './business';
+
+// The bills of the sample store: the board's live orders (open or settled by the checkout) and a week
+// of older sample bills, some merged, free of charge or reversed. Amounts follow from each bill's lines.
+
+export const PAY_FIELDS = [
+  'cashAmout',
+  'wxPay',
+  'aliPay',
+  'cardPay',
+  'groupBuyPay',
+  'onlinePay',
+  'discount',
+  'customerPayAmount1',
+  'customerPayAmount2',
+  'customerPayAmount3',
+  'customerPayAmount4',
+  'customerPayAmount5',
+  'customerPayAmount6',
+] as const;
+export type PayField = (typeof PAY_FIELDS)[number];
+
+export interface MockCoachLine {
+  id: number;
+  coachId: number;
+  coachName: string;
+  startTime: number;
+  endTime: number;
+  price: Decimal;
+  unitTime: number;
+  totalAmount: Decimal;
+  memberDiscountAmount: Decimal;
+  wholeDiscountAmount: Decimal;
+}
+
+export interface MockReversed {
+  id: number;
+  addTime: number;
+  notes: string;
+  roomFeeNot: number;
+  userId: number;
+  userStr: string;
+  orderPayAmount: Decimal;
+  orderTotalAmount: Decimal;
+}
+
+export interface MockLog {
+  id: number;
+  connect: string;
+  createTime: number;
+  createUserName: string;
+}
+
+export interface MockBill {
+  id: number;
+  orderSn: string;
+  tableId: number;
+  tableName: string;
+  startTime: number;
+  endTime?: number;
+  /** 1 consuming, 2 checked out, 3 merged, 4 free of charge */
+  status: number;
+  type: number;
+  chargId: number;
+  chargName: string;
+  staffId: number;
+  staffName: string;
+  openUserId: number;
+  openUserName: string;
+  /** Who checked out; 0 while open. */
+  userId: number;
+  userName: string;
+  person: number;
+  notes: string;
+  tableAmount: Decimal;
+  tableExceedingAmount: Decimal;
+  serviceAmount: Decimal;
+  tableMinConsume: Decimal;
+  discountSumAmount: Decimal;
+  memberDiscount?: Decimal;
+  goods: MockOrderGoods[];
+  coaches: MockCoachLine[];
+  payments: Partial<Record<PayField, Decimal>>;
+  /** Names of the store's custom payment methods, by number. */
+  customNames: Record<number, string>;
+  reversed: MockReversed[];
+  logs: MockLog[];
+  /** Bills merged into this one. */
+  mergeOrderIds: number[];
+}
+
+export const STATUS_TEXT: Record<number, string> = { 1: '消费中', 2: '已结账', 3: '合并中', 4: '免单' };
+const TYPE_TEXT: Record<number, string> = { 1: '桌台账单', 2: '零售账单' };
+
+const HOUR = 3_600_000;
+const MIN = 60_000;
+
+/** What the checkout kept of a settled board order: when and how it was paid. */
+interface Settlement {
+  endTime: number;
+  payments: Partial<Record<PayField, Decimal>>;
+}
+
+export interface BillsDb {
+  samples: MockBill[];
+  settlements: Record<number, Settlement>;
+  /** Changes made to the board's orders by the bill operations (reverse checkout). */
+  liveExtras: Record<number, Pick<MockBill, 'reversed' | 'logs'>>;
+  nextId: number;
+}
+
+function goodsLine(
+  id: number,
+  name: string,
+  spec: string,
+  price: number,
+  num: number,
+  at: number,
+): MockOrderGoods {
+  return {
+    id,
+    goodsId: id,
+    goodsName: name,
+    spec,
+    note: '',
+    price: dec(price),
+    num: dec(num),
+    addTime: at,
+    give: 0,
+    isGive: 1,
+  };
+}
+
+function sample(now: number): BillsDb {
+  const samples: MockBill[] = [];
+  const halls = ['A01', 'A02', 'A03', 'A05'];
+  const rooms = ['牡丹厅', '兰花厅', '梅香厅', '松涛厅'];
+  const staff = [
+    [1, '演示店长'],
+    [2, '王小茶'],
+  ] as const;
+  for (let i = 0; i < 24; i++) {
+    const id = 4101 + i;
+    const end = now - (2 + i * 6) * HOUR;
+    const start = end - (60 + (i % 4) * 25) * MIN;
+    const [userId, userName] = staff[i % 2];
+    const room = i % 3 === 0;
+    const status = i === 5 || i === 17 ? 4 : 2;
+    const bill: MockBill = {
+      id,
+      orderSn: `DD${dayjs(start).format('YYYYMMDD')}${String(id).padStart(4, '0')}`,
+      tableId: room ? 201 : 101,
+      tableName: room ? rooms[i % rooms.length] : halls[i % halls.length],
+      startTime: start,
+      endTime: end,
+      status,
+      type: 1,
+      chargId: room ? 2 : 1,
+      chargName: room ? '包间计时' : '大厅计时',
+      staffId: userId,
+      staffName: userName,
+      openUserId: 1,
+      openUserName: '演示店长',
+      userId,
+      userName,
+      person: 2 + (i % 4),
+      notes: '',
+      tableAmount: dec(room ? 128 : 36),
+      tableExceedingAmount: dec(0),
+      serviceAmount: dec(0),
+      tableMinConsume: dec(room ? 200 : 0),
+      discountSumAmount: dec(i % 4 === 1 ? 10 : 0),
+      goods: [goodsLine(id * 10 + 1, '西湖龙井', '壶', 68, 1, start + 5 * MIN)],
+      coaches: [],
+      payments: {},
+      customNames: {},
+      reversed: [],
+      logs: [{ id: id * 10, connect: '开台', createTime: start, createUserName: '演示店长' }],
+      mergeOrderIds: [],
+    };
+    if (status === 2) bill.payments[i % 2 === 0 ? 'cashAmout' : 'wxPay'] = payable(bill);
+    if (i === 8) {
+      bill.reversed.push({
+        id: 801,
+        addTime: end - 20 * MIN,
+        notes: '结错账',
+        roomFeeNot: 0,
+        userId: 1,
+        userStr: '演示店长',
+        orderPayAmount: payable(bill),
+        orderTotalAmount: total(bill),
+      });
+    }
+    samples.push(bill);
+  }
+
+  // The full sample: goods, two coach lines, a merged sub-order, three payment methods, a reverse checkout.
+  const richEnd = now - 3 * HOUR;
+  const richStart = richEnd - 150 * MIN;
+  const sub: MockBill = {
+    ...samples[0],
+    id: 4201,
+    orderSn: `DD${dayjs(richStart).format('YYYYMMDD')}4201`,
+    tableId: 102,
+    tableName: 'A02',
+    startTime: richStart + 10 * MIN,
+    endTime: richEnd,
+    status: 3,
+    chargId: 1,
+    chargName: '大厅计时',
+    person: 2,
+    tableAmount: dec(36),
+    tableMinConsume: dec(0),
+    discountSumAmount: dec(0),
+    goods: [goodsLine(42011, '碧螺春', '杯', 28, 2, richStart + 20 * MIN)],
+    payments: {},
+    reversed: [],
+    logs: [{ id: 42010, connect: '合并到竹韵厅', createTime: richEnd - 5 * MIN, createUserName: '演示店长' }],
+  };
+  const rich: MockBill = {
+    ...samples[0],
+    id: 4200,
+    orderSn: `DD${dayjs(richStart).format('YYYYMMDD')}4200`,
+    tableId: 203,
+    tableName: '竹韵厅',
+    startTime: richStart,
+    endTime: richEnd,
+    status: 2,
+    chargId: 2,
+    chargName: '包间计时',
+    staffId: 2,
+    staffName: '王小茶',
+    userId: 1,
+    userName: '演示店长',
+    person: 4,
+    notes: '靠窗',
+    tableAmount: dec(128),
+    tableExceedingAmount: dec(12),
+    serviceAmount: dec(20),
+    tableMinConsume: dec(200),
+    discountSumAmount: dec(8.5),
+    memberDiscount: dec(8.5),
+    goods: [
+      goodsLine(42001, '西湖龙井', '壶', 68, 2, richStart + 5 * MIN),
+      goodsLine(42002, '桂花糕', '份', 18, 1, richStart + 30 * MIN),
+    ],
+    coaches: [
+      coachLine(1, '周教练', richStart, 60, 80),
+      coachLine(2, '吴教练', richStart + 60 * MIN, 30, 40),
+    ],
+    customNames: { 3: '美团券' },
+    reversed: [
+      {
+        id: 802,
+        addTime: richEnd - 30 * MIN,
+        notes: '漏点商品',
+        roomFeeNot: 1,
+        userId: 1,
+        userStr: '演示店长',
+        orderPayAmount: dec(300),
+        orderTotalAmount: dec(300),
+      },
+    ],
+    logs: [
+      { id: 42000, connect: '开台', createTime: richStart, createUserName: '王小茶' },
+      { id: 42003, connect: '点单：西湖龙井 x2', createTime: richStart + 5 * MIN, createUserName: '王小茶' },
+      { id: 42004, connect: '结账', createTime: richEnd, createUserName: '演示店长' },
+    ],
+    mergeOrderIds: [4201],
+  };
+  samples.push(rich, sub);
+  const due = payable(rich, samples);
+  rich.payments = { cashAmout: dec(100), wxPay: dec(0.01), customerPayAmount3: due.minus(100.01) };
+
+  // A counter sale.
+  samples.push({
+    ...samples[1],
+    id: 4202,
+    orderSn: `DD${dayjs(now).format('YYYYMMDD')}4202`,
+    tableId: 0,
+    tableName: '收银台',
+    type: 2,
+    startTime: now - 26 * HOUR,
+    endTime: now - 26 * HOUR + 2 * MIN,
+    chargName: '',
+    tableAmount: dec(0),
+    tableMinConsume: dec(0),
+    discountSumAmount: dec(0),
+    goods: [goodsLine(42021, '铁观音', '盒', 120, 1, now - 26 * HOUR)],
+    payments: { aliPay: dec(120) },
+    reversed: [],
+    logs: [],
+  });
+  return { samples, settlements: {}, liveExtras: {}, nextId: 9000 };
+}
+
+function coachLine(id: number, name: string, start: number, minutes: number, amount: number): MockCoachLine {
+  return {
+    id,
+    coachId: id,
+    coachName: name,
+    startTime: start,
+    endTime: start + minutes * MIN,
+    price: dec(80),
+    unitTime: 60,
+    totalAmount: dec(amount),
+    memberDiscountAmount: dec(0),
+    wholeDiscountAmount: dec(0),
+  };
+}
+
+export const bills: BillsDb = sample(Date.now());
+onReset(() => Object.assign(bills, sample(Date.now())));
+
+export function goodsAmount(b: MockBill): Decimal {
+  return b.goods.filter((g) => g.give !== 1).reduce((s, g) => s.plus(g.price.times(g.num)), dec(0));
+}
+
+export function coachAmount(b: MockBill): Decimal {
+  return b.coaches.reduce((s, c) => s.plus(c.totalAmount), dec(0));
+}
+
+export function total(b: MockBill): Decimal {
+  return b.tableAmount
+    .plus(b.tableExceedingAmount)
+    .plus(b.serviceAmount)
+    .plus(goodsAmount(b))
+    .plus(coachAmount(b));
+}
+
+/** The merged bills' own totals. */
+export function mergeAmount(b: MockBill, all: MockBill[] = allBills()): Decimal {
+  return b.mergeOrderIds.reduce((s, id) => {
+    const m = all.find((x) => x.id === id);
+    return m ? s.plus(total(m)) : s;
+  }, dec(0));
+}
+
+/** What the bill costs after discounts; nothing for a free one. */
+export function payable(b: MockBill, all?: MockBill[]): Decimal {
+  if (b.status === 4) return dec(0);
+  const sum = total(b)
+    .plus(b.mergeOrderIds.length ? mergeAmount(b, all) : dec(0))
+    .minus(b.discountSumAmount);
+  return sum.lt(0) ? dec(0) : sum;
+}
+
+/** The amount actually paid: the payments received, or nothing while open or merged. */
+export function paid(b: MockBill): Decimal {
+  return PAY_FIELDS.reduce((s, k) => s.plus(b.payments[k] ?? dec(0)), dec(0));
+}
+
+/** A board order as a bill; open orders (1) and those settled by the checkout (2). */
+function liveBill(o: MockOrder): MockBill {
+  const s = bills.settlements[o.id];
+  const extra = bills.liveExtras[o.id];
+  return {
+    id: o.id,
+    orderSn: o.orderSn,
+    tableId: o.tableId,
+    tableName: o.tableId === 0 ? '收银台' : o.tableName,
+    startTime: o.startTime,
+    endTime: o.status === 2 ? s?.endTime : undefined,
+    status: o.status,
+    type: o.tableId === 0 ? 2 : 1,
+    chargId: o.chargeId,
+    chargName: o.chargName,
+    staffId: o.staffId,
+    staffName: o.staffName,
+    openUserId: 1,
+    openUserName: o.openUserName,
+    userId: o.status === 2 ? 1 : 0,
+    userName: o.status === 2 ? '演示店长' : '',
+    person: o.person,
+    notes: o.notes,
+    tableAmount: o.tableAmount,
+    tableExceedingAmount: dec(0),
+    serviceAmount: o.serviceAmount,
+    tableMinConsume: o.tableMinConsume,
+    discountSumAmount: dec(0),
+    goods: o.goods,
+    coaches: [],
+    payments: o.status === 2 ? (s?.payments ?? {}) : {},
+    customNames: {},
+    reversed: extra?.reversed ?? [],
+    logs: extra?.logs ?? [
+      { id: o.id * 10, connect: '开台', createTime: o.startTime, createUserName: o.openUserName },
+    ],
+    mergeOrderIds: [],
+  };
+}
+
+/**
+ * Every bill of the store. The board's cancelled orders are no bills (the board marks them 3, which
+ * here would read as merged).
+ */
+export function allBills(): MockBill[] {
+  const live = business.orders.filter((o) => o.status === 1 || o.status === 2).map(liveBill);
+  return [...live, ...bills.samples];
+}
+
+export function billById(id: number): MockBill | undefined {
+  return allBills().find((b) => b.id === id);
+}
+
+/** The checkout keeps when and how a board order was paid. */
+export function recordSettlement(orderId: number, payList: Record<string, unknown>, now = Date.now()): void {
+  const num = (k: string) => {
+    const v = payList[k];
+    return typeof v === 'number' || typeof v === 'string' ? dec(v) : undefined;
+  };
+  const payments: Partial<Record<PayField, Decimal>> = {};
+  const map: [string, PayField][] = [
+    ['moneyPayNum', 'cashAmout'],
+    ['wxPayNum', 'wxPay'],
+    ['aliPayNum', 'aliPay'],
+    ['cardPayNum', 'cardPay'],
+    ['groupBuyPayNum', 'groupBuyPay'],
+    ['vipPayNum', 'discount'],
+    ...[1, 2, 3, 4, 5, 6].map((n): [string, PayField] => [
+      `customerPayNum${n}`,
+      `customerPayAmount${n}` as PayField,
+    ]),
+  ];
+  for (const [from, to] of map) {
+    const v = num(from);
+    if (v && !v.isZero()) payments[to] = v;
+  }
+  bills.settlements[orderId] = { endTime: now, payments };
+}
+
+const ymdhms = (ms: number) => dayjs(ms).format('YYYY-MM-DD HH:mm:ss');
+
+/** A row of the bill search, in the order record's form. */
+export function billRowJson(b: MockBill, now = Date.now()) {
+  const pay = b.status === 1 ? dec(0) : paid(b);
+  return {
+    id: b.id,
+    orderSn: b.orderSn,
+    tableId: b.tableId,
+    tableName: b.tableName,
+    status: b.status,
+    statusStr: STATUS_TEXT[b.status] ?? '',
+    time: spanText((b.endTime ?? now) - b.startTime),
+    startTime: b.startTime,
+    startTimeStr: ymdhms(b.startTime),
+    endTime: b.endTime ?? 0,
+    endTimeStr: b.endTime ? ymdhms(b.endTime) : '',
+    staffId: b.staffId,
+    staffName: b.staffName,
+    userId: b.userId,
+    userName: b.userName,
+    chargId: b.chargId,
+    chargName: b.chargName,
+    openUserName: b.openUserName,
+    person: b.person,
+    type: b.type,
+    typeStr: TYPE_TEXT[b.type] ?? '',
+    reversedCheckout: b.reversed.length ? 1 : 0,
+    isExempt: b.status === 4 ? 1 : 0,
+    tableAmount: b.tableAmount,
+    tableExceedingAmount: b.tableExceedingAmount,
+    serviceAmount: b.serviceAmount,
+    coachAmount: coachAmount(b),
+    coachWholeDiscountAmount: dec(0),
+    coachMemberDiscountAmount: dec(0),
+    goodsAmount: goodsAmount(b),
+    discountSumAmount: b.discountSumAmount,
+    totalAmount: total(b),
+    payAmount: pay,
+  };
+}
+
+/** The bill search: filters, the time window by opening (1) or checkout (2) time, newest first. */
+export function searchBills(q: URLSearchParams, now = Date.now()) {
+  const int = (k: string, d: number) => {
+    const v = q.get(k);
+    return v !== null && /^-?\d+$/.test(v) ? Number(v) : d;
+  };
+  const type = int('type', -1);
+  const staffId = int('staffId', -1);
+  const timeType = int('timeType', 2);
+  const page = Math.max(1, int('page', 1));
+  const pageSize = Math.max(1, int('pageSize', 20));
+  const orderSn = (q.get('orderSn') ?? '').trim();
+  const reversedOnly = q.get('reversedCheckout') === 'true';
+  const time = (k: string) => {
+    const raw = q.get(k) ?? '';
+    const t = dayjs(raw);
+    if (!/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/.test(raw)) return undefined;
+    return t.isValid() ? t.valueOf() : undefined;
+  };
+  const from = time('startTime');
+  const to = time('endTime');
+  const at = (b: MockBill) => (timeType === 1 ? b.startTime : b.endTime);
+  const rows = allBills()
+    .filter((b) => type === -1 || b.status === type)
+    .filter((b) => staffId === -1 || b.userId === staffId)
+    .filter((b) => !orderSn || b.orderSn.includes(orderSn))
+    .filter((b) => !reversedOnly || b.reversed.length > 0)
+    .filter((b) => {
+      const t = at(b);
+      return t !== undefined && (from === undefined || t >= from) && (to === undefined || t <= to + 999);
+    })
+    .sort((a, b) => (at(b) ?? 0) - (at(a) ?? 0));
+  return {
+    records: rows.slice((page - 1) * pageSize, page * pageSize).map((b) => billRowJson(b, now)),
+    total: rows.length,
+    size: pageSize,
+    current: page,
+    pages: Math.ceil(rows.length / pageSize),
+  };
+}
