@@ -5,6 +5,8 @@ import { dec } from '../json';
 import { onReset } from '../store';
 import { business, orderById, orderJson, type MockOrder } from '../data/business';
 import { recordSettlement } from '../data/bills';
+import { checkoutData, type MockCheckoutVip } from '../data/checkout';
+import { sharedData } from '../data/shared';
 
 // Checkout of desk orders and counter sales, pre-checkout locks and order cancellation, over the
 // floor of data/business.ts. The amounts are worked out from the orders' lines as the board shows them.
@@ -66,13 +68,33 @@ interface Checkout {
   orders: MockOrder[];
   total: Decimal;
   discount: Decimal;
+  handDiscount: Decimal;
   due: Decimal;
   isExempt: boolean;
+  isVipDiscount: boolean;
   payList: Record<string, unknown>;
+  vip?: MockCheckoutVip;
+  vipPay: Decimal;
+  vipGivePay: Decimal;
+  giveAmountDeduction: Decimal;
+}
+
+const round2 = (d: Decimal) => d.toDecimalPlaces(2, Decimal.ROUND_HALF_UP);
+
+/** The member of the map; one whose password must be checked needs the token of a passed check. */
+function readVip(vipId: number, encryption: unknown): MockCheckoutVip | Response | undefined {
+  if (vipId === -1) return undefined;
+  const vip = checkoutData.vips.find((v) => v.id === vipId);
+  if (!vip) return fail('会员不存在');
+  if (vip.password !== undefined) {
+    const tokens = checkoutData.vipTokens.get(vip.id);
+    if (typeof encryption !== 'string' || !tokens?.has(encryption)) return fail('会员密码未校验');
+  }
+  return vip;
 }
 
 /** Reads the checkout's parameter map and works out what is due; a Response when it is refused. */
-function readCheckout(body: unknown, now = Date.now()): Checkout | Response {
+function readCheckout(body: unknown, storeId: number, now = Date.now()): Checkout | Response {
   const b = (body ?? {}) as Record<string, unknown>;
   const { endOrderList, orderId, isExempt, vipId, payList } = b;
   if (!Array.isArray(endOrderList) || endOrderList.length === 0 || !endOrderList.every(isInt))
@@ -82,8 +104,15 @@ function readCheckout(body: unknown, now = Date.now()): Checkout | Response {
   if (!payList || typeof payList !== 'object' || Array.isArray(payList)) return fail('参数错误', 400);
   const handDiscount = money(b.handDiscountNum);
   const overcharge = money(b.overchargeAmount);
-  if (!handDiscount || !overcharge) return fail('参数错误', 400);
-  if (vipId !== -1) return fail('会员不存在');
+  const rate = money(b.wholeDiscountNumber ?? 0);
+  const isVipPreferential = b.isVipPreferential === 1;
+  if (!handDiscount || !overcharge || !rate) return fail('参数错误', 400);
+  const vip = readVip(vipId, b.vipEncryption);
+  if (vip instanceof Response) return vip;
+  const pl = payList as Record<string, unknown>;
+  const vipPay = money(pl.vipPayNum ?? 0);
+  const vipGivePay = money(pl.vipGivePayNum ?? 0);
+  if (!vipPay || !vipGivePay) return fail('参数错误', 400);
 
   const orders: MockOrder[] = [];
   for (const id of endOrderList as number[]) {
@@ -95,14 +124,54 @@ function readCheckout(body: unknown, now = Date.now()): Checkout | Response {
   if (handDiscount.lt(0)) return fail('手动优惠金额不能小于0');
   if (handDiscount.gt(total)) return fail('手动优惠金额不能大于订单金额');
   if (overcharge.lt(0)) return fail('多收金额不能小于0');
-  const due = Decimal.max(0, total.minus(handDiscount).plus(overcharge));
+  // The member's rate while its discount is on, else the whole-order rate (0 for none).
+  let tenths = dec(10);
+  if (isVipPreferential && vip) tenths = dec(vip.discount);
+  else if (!rate.isZero()) {
+    if (rate.lt(5)) return fail('整单折扣不能低于5折');
+    if (rate.gt(10)) return fail('整单折扣不能高于10折');
+    tenths = rate;
+  }
+  const rateDiscount = round2(total.minus(total.times(tenths).div(10)));
+  const due = Decimal.max(0, total.minus(rateDiscount).minus(handDiscount).plus(overcharge));
+  const split = sharedData.storeConfigs[storeId]?.isSplitAccount === 1;
+  const giveAmountDeduction = vip && split ? Decimal.min(vip.giveVipAmount, round2(due.times(0.2))) : dec(0);
+  if (!vip && (!vipPay.isZero() || !vipGivePay.isZero())) return fail('请先选择会员');
+  if (vipPay.lt(0) || vipGivePay.lt(0)) return fail('会员支付金额不能小于0');
+  if (vip) {
+    const balance = split ? vip.rechargeVipAmount : vip.rechargeVipAmount.plus(vip.giveVipAmount);
+    if (vipPay.gt(balance)) return fail(split ? '会员充值余额不足' : '会员余额不足');
+    if (vipGivePay.gt(giveAmountDeduction))
+      return fail(`本单赠送余额最高可使用${giveAmountDeduction.toFixed(2)}元`);
+  }
   return {
     orders,
     total,
-    discount: handDiscount,
+    discount: rateDiscount.plus(handDiscount),
+    handDiscount,
     due,
     isExempt: isExempt === 1,
-    payList: payList as Record<string, unknown>,
+    isVipDiscount: isVipPreferential && !!vip,
+    payList: pl,
+    vip,
+    vipPay,
+    vipGivePay,
+    giveAmountDeduction,
+  };
+}
+
+/** A member as the checkout's search shows it. */
+export function checkoutVipJson(v: MockCheckoutVip) {
+  return {
+    id: v.id,
+    username: v.username,
+    phone: v.phone,
+    discount: v.discount,
+    vipAmount: v.rechargeVipAmount.plus(v.giveVipAmount),
+    giveVipAmount: v.giveVipAmount,
+    rechargeVipAmount: v.rechargeVipAmount,
+    gradeName: '金卡会员',
+    status: 1,
   };
 }
 
@@ -113,9 +182,9 @@ function calculationJson(c: Checkout, now = Date.now()) {
     orderAdvanceAmount: dec(0),
     orderTotalDiscountAmount: c.discount,
     couponAmount: dec(0),
-    handDiscountNum: c.discount,
+    handDiscountNum: c.handDiscount,
     isGoodsDiscount: false,
-    isVipDiscount: false,
+    isVipDiscount: c.isVipDiscount,
     actualPayAmount: c.due,
     vip: null,
     endMainOrder: main,
@@ -123,19 +192,19 @@ function calculationJson(c: Checkout, now = Date.now()) {
     order: main,
     amountConf: {
       point: 0,
-      wholeDiscount: 0,
-      minWholeDiscount: dec(0),
-      inputWholeDiscount: 0,
-      commonlyWholeDiscountList: [],
+      wholeDiscount: 1,
+      minWholeDiscount: dec(5),
+      inputWholeDiscount: 1,
+      commonlyWholeDiscountList: [dec(9.5), dec(9), dec(8.8), dec(8)],
     },
-    giveAmountDeduction: dec(0),
+    giveAmountDeduction: c.giveAmountDeduction,
   };
 }
 
 /** Settles when the split adds up to what is due (an exempted order owes nothing). */
-function settle(body: unknown): Response {
+function settle(body: unknown, storeId: number): Response {
   checkoutLog.settlements++;
-  const c = readCheckout(body);
+  const c = readCheckout(body, storeId);
   if (c instanceof Response) return c;
   let paid = dec(0);
   for (const key of PAY_KEYS) {
@@ -151,6 +220,10 @@ function settle(body: unknown): Response {
     closeOrder(o, PAID);
     recordSettlement(o.id, o.id === c.orders[0].id ? c.payList : {});
   });
+  if (c.vip) {
+    c.vip.rechargeVipAmount = c.vip.rechargeVipAmount.minus(c.vipPay);
+    c.vip.giveVipAmount = c.vip.giveVipAmount.minus(c.vipGivePay);
+  }
   return ok(null, '结账成功');
 }
 
@@ -174,14 +247,43 @@ export const checkoutHandlers = [
   ),
   http.post(
     api('/order/calculatePaymentOrder'),
-    authed(({ body }) => {
-      const c = readCheckout(body);
+    authed(({ body, session }) => {
+      const c = readCheckout(body, session.storeId);
       return c instanceof Response ? c : ok(calculationJson(c));
     }),
   ),
   http.post(
     api('/order/paymentOrder'),
-    authed(({ body }) => settle(body)),
+    authed(({ body, session }) => settle(body, session.storeId)),
+  ),
+  http.get(
+    api('/order/getVipByLikeKeywords'),
+    authed(({ request }) => {
+      const text = (new URL(request.url).searchParams.get('keywords') ?? '').trim();
+      const hits = checkoutData.vips.filter((v) => v.username.includes(text) || v.phone.includes(text));
+      return ok(
+        hits.map((v) => ({
+          validation: v.password !== undefined,
+          validationType: v.password !== undefined ? 2 : 0,
+          vip: checkoutVipJson(v),
+        })),
+      );
+    }),
+  ),
+  http.post(
+    api('/order/vipValidation'),
+    authed(({ body }) => {
+      const { encryption, vipId } = (body ?? {}) as Record<string, unknown>;
+      if (typeof encryption !== 'string' || !isInt(vipId)) return fail('参数错误', 400);
+      const vip = checkoutData.vips.find((v) => v.id === vipId);
+      if (!vip) return fail('会员不存在');
+      if (vip.password === undefined || encryption !== vip.password) return fail('会员密码错误');
+      const token = `vt-${vip.id}-${Math.random().toString(36).slice(2, 10)}`;
+      let tokens = checkoutData.vipTokens.get(vip.id);
+      if (!tokens) checkoutData.vipTokens.set(vip.id, (tokens = new Set()));
+      tokens.add(token);
+      return ok(token);
+    }),
   ),
   http.post(
     api('/order/orderPreClosing/:id'),

@@ -14,6 +14,7 @@ import { partnerHandlers } from './partner';
 import { settingStaffHandlers } from './setting-staff';
 import { orderLineHandlers } from './order-lines';
 import { billHandlers } from './bill';
+import { orderAuthHandlers } from './order-auth';
 
 /** Every mock server's handlers, by server and area. */
 export const handlers = [
@@ -33,4 +34,5 @@ export const handlers = [
   ...settingStaffHandlers,
   ...orderLineHandlers,
   ...billHandlers,
+  ...orderAuthHandlers,
 ];

@@ -9,6 +9,7 @@ import type { BusinessDeskOrderInfoPageProps } from '../pages/business/order/bus
 import type { BusinessPaymentPageProps } from '../pages/business/payment/business-payment-page';
 import type { SettingRoleFormFormPageProps } from '../pages/setting/role/setting-role-form-form-page';
 import type { SettingUserFormPageProps } from '../pages/setting/user/setting-user-form-page';
+import type { BusinessPaymentSelectMemberPageProps } from '../pages/business/payment/business-payment-select-member-page';
 
 export const SplashPage = definePage('SplashPage', () => import('../pages/splash/splash-page'));
 export const SplashActivityPage = definePage<{ activity?: unknown }>(
@@ -109,6 +110,10 @@ export const BusinessAddGoodsConfirmPage = definePage<BusinessAddGoodsConfirmPag
 export const BusinessPaymentPage = definePage<BusinessPaymentPageProps>(
   'BusinessPaymentPage',
   () => import('../pages/business/payment/business-payment-page'),
+);
+export const BusinessPaymentSelectMemberPage = definePage<BusinessPaymentSelectMemberPageProps>(
+  'BusinessPaymentSelectMemberPage',
+  () => import('../pages/business/payment/business-payment-select-member-page'),
 );
 export const BillIndexPage = definePlaceholder('BillIndexPage', '账单统计');
 export const BillConsumeIngPage = definePlaceholder('BillConsumeIngPage', '消费中账单');
@@ -219,7 +224,11 @@ export const ReportWebviewTabPage = definePlaceholder<{ title: string; tabs: str
   'ReportWebviewTabPage',
   '库存统计',
 );
-export const OrderAuthDiscountPage = definePlaceholder('OrderAuthDiscountPage', '优惠授权');
+export const OrderAuthDiscountPage = definePage(
+  'OrderAuthDiscountPage',
+  () => import('../pages/auth/order-auth-discount-page'),
+);
+export const BillInfoPage = definePlaceholder<{ orderId: number }>('BillInfoPage', '账单详情');
 export const SearchIndexPage = definePage<{ keyword?: string }>(
   'SearchIndexPage',
   () => import('../pages/search/search-index-page'),

@@ -74,7 +74,8 @@ describe('BusinessPaymentPage', () => {
     await waitFor(() => expect(within(bar()).getByText('104')).toBeInTheDocument());
     expect(screen.getByText('A02').nextSibling).toHaveTextContent('104.0元');
     expect(screen.getByText('订单合计金额').nextSibling).toHaveTextContent('104元');
-    expect(screen.getByText('会员折扣').nextSibling).toHaveTextContent('-折');
+    const amounts = screen.getByText('结算金额信息').closest('.card-content') as HTMLElement;
+    expect(within(amounts).getByText('会员折扣').nextSibling).toHaveTextContent('-折');
     expect(screen.queryByText('合并订单')).toBeNull();
     expect(screen.queryByText('合计预付金额')).toBeNull();
     expect(sent('/order/payPreview').map((r) => r.query)).toEqual([{ orderId: '5001' }]);

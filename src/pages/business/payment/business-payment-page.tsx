@@ -21,6 +21,7 @@ import { PayTypeService } from '@/service/common/pay-type-service';
 import { StoreService } from '@/service/common/store-service';
 import { OrderPaymentCalculateRespVo } from './order-payment-calculate-resp-vo';
 import { PayTypeSheet } from './pay-type-sheet';
+import { PaymentDiscountCards } from './payment-discount-cards';
 import {
   bottomBarAmount,
   bottomButtonText,
@@ -331,6 +332,11 @@ export default function BusinessPaymentPage({ orderId, isCashierDesk, deskOrder 
             ))}
           </CardContent>
         )}
+        <PaymentDiscountCards
+          s={s}
+          redraw={redraw}
+          calculate={(withOverlay) => void _calculatePaymentOrderServerData(withOverlay)}
+        />
         <CardContent title="结算金额信息">
           <Row label="订单合计金额" value={formatNum(decimalOf(calc, 'orderTotalAmount'))} unit="元" />
           <Row

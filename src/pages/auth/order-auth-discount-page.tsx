@@ -1,0 +1,179 @@
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { NavBar } from 'antd-mobile';
+import { Navigator } from '@/app/navigator';
+import { BillInfoPage } from '@/app/page-registry';
+import { Loading } from '@/app/loading';
+import { DialogUtils } from '@/common/dialog/dialog-utils';
+import { CustomRefreshFooter } from '@/common/refresh/custom-refresh-footer';
+import { CustomRefreshHeader } from '@/common/refresh/custom-refresh-header';
+import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
+import type { OrderAuthRespVo } from '@/model/order/order-auth-resp-vo';
+import { OrderDiscountAuthService } from '@/service/auth/order-discount-auth-service';
+import './order-auth-discount-page.css';
+
+export const PAGE_SIZE = 20;
+
+/** The badge's colour class: grey for authorised, red for refused, green for anything else. */
+export function statusClass(status: number): string {
+  if (status === 1) return 'auth-status auth-status-done';
+  if (status === 2) return 'auth-status auth-status-refused';
+  return 'auth-status auth-status-open';
+}
+
+/** A request as answered on the device: its new status and the server's wording of it. */
+export function answered(req: OrderAuthRespVo, status: 1 | 2): OrderAuthRespVo {
+  return { ...req, status, statusStr: status === 1 ? '已授权' : '已拒绝' };
+}
+
+const AuthCard = memo(function AuthCard({
+  req,
+  onAuth,
+  onOpen,
+}: {
+  req: OrderAuthRespVo;
+  onAuth: (req: OrderAuthRespVo, status: 1 | 2) => void;
+  onOpen: (orderId: number) => void;
+}) {
+  return (
+    <ZuGestureDetector className="auth-card-tap" onTap={() => onOpen(req.orderId)}>
+      <div className="auth-card">
+        <div className="auth-card-head">
+          <span className="auth-card-table">{req.tableName}</span>
+          <span className={statusClass(req.status)}>{req.statusStr}</span>
+        </div>
+        <div className="auth-card-line">店铺名称：{req.storeName}</div>
+        <div className="auth-card-line">申请时间：{req.createTime}</div>
+        <div className="auth-card-line">申请人员：{req.applyUserName}</div>
+        {req.note !== '' && <div className="auth-card-line">申请备注：{req.note}</div>}
+        <div className="auth-card-line">授权人员：{req.authUserName}</div>
+        <div className="auth-card-line">授权时间：{req.authTime}</div>
+        {req.status === 0 && (
+          <div className="auth-card-actions" onClick={(e) => e.stopPropagation()}>
+            <ZuGestureDetector className="auth-btn-tap" onTap={() => onAuth(req, 1)}>
+              <span className="auth-btn auth-btn-agree">同意</span>
+            </ZuGestureDetector>
+            <ZuGestureDetector className="auth-btn-tap" onTap={() => onAuth(req, 2)}>
+              <span className="auth-btn auth-btn-refuse">拒绝</span>
+            </ZuGestureDetector>
+          </div>
+        )}
+      </div>
+    </ZuGestureDetector>
+  );
+});
+
+function EmptyView() {
+  return (
+    <div className="auth-empty">
+      <svg className="auth-empty-icon" viewBox="0 0 48 48" aria-hidden>
+        <circle cx="20" cy="20" r="12" fill="none" stroke="currentColor" strokeWidth="4" />
+        <line x1="29" y1="29" x2="42" y2="42" stroke="currentColor" strokeWidth="4" strokeLinecap="round" />
+        <line x1="6" y1="6" x2="40" y2="34" stroke="currentColor" strokeWidth="3" strokeLinecap="round" />
+      </svg>
+      <div className="auth-empty-text">没有找到信息</div>
+    </div>
+  );
+}
+
+/** The requests to authorise a manual discount, page by page, with their answers. */
+export default function OrderAuthDiscountPage() {
+  const [list, setList] = useState<OrderAuthRespVo[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [hasMore, setHasMore] = useState(true);
+  const page = useRef(1);
+  const seq = useRef(0);
+  const alive = useRef(true);
+
+  /** Loads the page whose number is held; false when it was refused. Only the latest load is applied. */
+  const getServerData = useCallback(async (withOverlay = true, replace = false): Promise<boolean> => {
+    const mine = ++seq.current;
+    if (withOverlay) Loading.show();
+    const r = await OrderDiscountAuthService.getInstance().getList({
+      page: page.current,
+      pageSize: PAGE_SIZE,
+    });
+    if (!alive.current || mine !== seq.current) return true;
+    setLoading(false);
+    if (withOverlay) Loading.dismiss();
+    if (!r.success) {
+      Loading.toast(r.msg);
+      return false;
+    }
+    const result = r.resultEntity!;
+    if (result.records.length !== PAGE_SIZE) setHasMore(false);
+    setList((old) => (replace ? result.records : [...old, ...result.records]));
+    page.current = result.current;
+    return true;
+  }, []);
+
+  useEffect(() => {
+    alive.current = true;
+    void getServerData(true, true);
+    return () => {
+      alive.current = false;
+    };
+  }, [getServerData]);
+
+  const resetListDataGetServerData = async () => {
+    setLoading(true);
+    setList([]);
+    page.current = 1;
+    setHasMore(true);
+    // The indicator closes once the request is out; the rows follow with the answer.
+    void getServerData(false, true);
+  };
+
+  // A refused page gives its number back, so that the next try asks for the same page.
+  const loadMore = async () => {
+    const before = page.current;
+    page.current = before + 1;
+    const ok = await getServerData(false);
+    if (!ok) page.current = before;
+    return ok;
+  };
+
+  const _onAuth = useCallback((req: OrderAuthRespVo, status: 1 | 2) => {
+    DialogUtils.showConfirm('请问是否审核该操作?', undefined, (close) => {
+      close();
+      void (async () => {
+        Loading.show('授权中...');
+        const r = await OrderDiscountAuthService.getInstance().appAuth({ status, orderId: req.orderId });
+        Loading.dismiss();
+        if (!r.success) return Loading.toast(r.msg);
+        Loading.toast('操作成功');
+        if (!alive.current) return;
+        setList((old) =>
+          old.map((x) =>
+            x === req || (x.id === req.id && x.orderId === req.orderId) ? answered(x, status) : x,
+          ),
+        );
+      })();
+    });
+  }, []);
+
+  const _toBillInfo = useCallback((orderId: number) => {
+    void Navigator.push(BillInfoPage({ orderId }));
+  }, []);
+
+  return (
+    <div className="page order-auth-discount-page">
+      <NavBar className="app-bar" onBack={() => Navigator.pop(true)}>
+        手动优惠审批
+      </NavBar>
+      <div className="page-body auth-body">
+        <CustomRefreshHeader onRefresh={resetListDataGetServerData}>
+          {list.length === 0 && !loading ? (
+            <EmptyView />
+          ) : (
+            <div className="auth-list">
+              {list.map((req, i) => (
+                <AuthCard key={`${req.id}-${i}`} req={req} onAuth={_onAuth} onOpen={_toBillInfo} />
+              ))}
+              {!loading && <CustomRefreshFooter onLoad={loadMore} hasMore={hasMore} />}
+            </div>
+          )}
+        </CustomRefreshHeader>
+      </div>
+    </div>
+  );
+}

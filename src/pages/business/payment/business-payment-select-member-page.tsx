@@ -1,0 +1,195 @@
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { Navigator } from '@/app/navigator';
+import { Loading } from '@/app/loading';
+import { R } from '@/common/json/envelopes';
+import { RecordError } from '@/common/json/record-kit';
+import { DialogUtils, type DialogHandle } from '@/common/dialog/dialog-utils';
+import { formatNum } from '@/common/utils/function';
+import { CommonStyle } from '@/widgets/common-style';
+import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
+import type { StoreConfigRespVo } from '@/model/user/store-config-resp-vo';
+import type { VipRespVo } from '@/model/order/vip-resp-vo';
+import { BusinessService } from '@/service/business/business-service';
+import { OrderPaymentVipRespVo } from './order-payment-vip-resp-vo';
+import { decimalOf } from './payment-rules';
+import './business-payment-select-member-page.css';
+
+export interface BusinessPaymentSelectMemberPageProps {
+  storeConfig: StoreConfigRespVo;
+}
+
+/** What the page hands back to the checkout. */
+export interface SelectMemberResult {
+  vip: VipRespVo;
+  /** Token of the password check; empty when the member needs none. */
+  encryption: string;
+}
+
+/** A member's balance as `formatNum` shows it; 0 when absent. */
+function balance(vip: VipRespVo, key: 'vipAmount' | 'giveVipAmount' | 'rechargeVipAmount'): string {
+  return formatNum(vip[key] === undefined ? 0 : decimalOf(vip, key));
+}
+
+const VipCard = memo(function VipCard({
+  hit,
+  isSplitAccount,
+  onSelect,
+}: {
+  hit: OrderPaymentVipRespVo;
+  isSplitAccount: number;
+  onSelect: (hit: OrderPaymentVipRespVo) => void;
+}) {
+  const { vip } = hit;
+  return (
+    <ZuGestureDetector className="select-member-tap" onTap={() => onSelect(hit)}>
+      <div className="select-member-card">
+        <div className="select-member-info">
+          <div className="select-member-name">
+            <b>{vip.username ?? ''}</b>({vip.phone ?? ''})
+          </div>
+          {isSplitAccount === 0 && (
+            <div className="select-member-line">
+              账户余额：<span className="select-member-amount">{balance(vip, 'vipAmount')}元</span>
+            </div>
+          )}
+          {isSplitAccount === 1 && (
+            <>
+              <div className="select-member-line">
+                赠送金额：<span>{balance(vip, 'giveVipAmount')}元</span>
+              </div>
+              <div className="select-member-line">
+                充值金额：<span>{balance(vip, 'rechargeVipAmount')}元</span>
+              </div>
+            </>
+          )}
+          {hit.validationType === 2 && <div className="select-member-check">密码校验</div>}
+        </div>
+        <span className="select-member-choose">选择</span>
+      </div>
+    </ZuGestureDetector>
+  );
+});
+
+function PasswordField({ onChange }: { onChange: (text: string) => void }) {
+  return (
+    <input
+      className="select-member-password"
+      type="password"
+      autoFocus
+      autoComplete="off"
+      aria-label="校验密码"
+      placeholder="请输入校验密码"
+      onChange={(e) => onChange(e.target.value)}
+    />
+  );
+}
+
+/** Finds the member for the checkout, checks the member's password where needed and hands both back. */
+export default function BusinessPaymentSelectMemberPage({
+  storeConfig,
+}: BusinessPaymentSelectMemberPageProps) {
+  const [keywords, setKeywords] = useState('');
+  const [vipList, setVipList] = useState<OrderPaymentVipRespVo[]>([]);
+  const alive = useRef(true);
+  const searchSeq = useRef(0);
+  const password = useRef('');
+  const checking = useRef(false);
+  const dialog = useRef<DialogHandle | undefined>(undefined);
+
+  // Searches overlap while typing: only the latest one's answer is applied.
+  const getServerData = useCallback(async (text: string) => {
+    const mine = ++searchSeq.current;
+    const res = await BusinessService.getInstance().getVipByLikeKeywordsUrl(text);
+    if (!alive.current || mine !== searchSeq.current || !res.ok) return;
+    const r = R.tryFromJson(res.data);
+    if (!r) return;
+    if (!r.success) return setVipList([]);
+    try {
+      setVipList(OrderPaymentVipRespVo.listFromJson(r.data ?? []));
+    } catch (e) {
+      if (!(e instanceof RecordError)) throw e;
+    }
+  }, []);
+
+  useEffect(() => {
+    alive.current = true;
+    void getServerData('');
+    return () => {
+      alive.current = false;
+      dialog.current?.close();
+    };
+  }, [getServerData]);
+
+  const _sendSelectMember = (vip: VipRespVo, encryption: string) => {
+    Navigator.pop({ vip, encryption } satisfies SelectMemberResult);
+  };
+
+  // A second "确认" while a check is out sends nothing.
+  const check = async (hit: OrderPaymentVipRespVo, close: () => void) => {
+    if (checking.current) return;
+    checking.current = true;
+    const res = await BusinessService.getInstance().vipValidation({
+      encryption: password.current,
+      vipId: hit.vip.id ?? 0,
+    });
+    checking.current = false;
+    if (!alive.current) return;
+    if (!res.ok) return Loading.toast(res.error!.toString());
+    const r = R.tryFromJson(res.data);
+    if (!r) return Loading.toast('数据格式错误');
+    if (r.success) {
+      close();
+      _sendSelectMember(hit.vip, typeof r.data === 'string' ? r.data : '');
+      return;
+    }
+    DialogUtils.showModal(r.msg);
+  };
+
+  const _onSelectMember = useCallback((hit: OrderPaymentVipRespVo) => {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    password.current = '';
+    if (!hit.validation) return _sendSelectMember(hit.vip, '');
+    dialog.current = DialogUtils.showConfirm(
+      <PasswordField onChange={(t) => (password.current = t)} />,
+      undefined,
+      (close) => void check(hit, close),
+      { title: '校验会员密码' },
+    );
+    // The handlers read only refs.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onKeywords = (text: string) => {
+    setKeywords(text);
+    void getServerData(text);
+  };
+
+  const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
+
+  return (
+    <div className="page business-payment-select-member-page">
+      {CommonStyle.getAppBar('选择会员')}
+      <div className="select-member-search">
+        <input
+          className="select-member-keywords"
+          type="search"
+          autoFocus
+          aria-label="会员查找"
+          placeholder="请输入会员手机号/名称进行查找"
+          value={keywords}
+          onChange={(e) => onKeywords(e.target.value)}
+        />
+      </div>
+      <div className="page-body select-member-list" onScroll={blur} onTouchMove={blur}>
+        {vipList.map((hit, i) => (
+          <VipCard
+            key={`${hit.vip.id ?? 'x'}-${i}`}
+            hit={hit}
+            isSplitAccount={storeConfig.isSplitAccount}
+            onSelect={_onSelectMember}
+          />
+        ))}
+      </div>
+    </div>
+  );
+}
