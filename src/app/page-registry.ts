@@ -228,7 +228,6 @@ export const OrderAuthDiscountPage = definePage(
   'OrderAuthDiscountPage',
   () => import('../pages/auth/order-auth-discount-page'),
 );
-export const BillInfoPage = definePlaceholder<{ orderId: number }>('BillInfoPage', '账单详情');
 export const SearchIndexPage = definePage<{ keyword?: string }>(
   'SearchIndexPage',
   () => import('../pages/search/search-index-page'),
