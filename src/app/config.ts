@@ -58,6 +58,8 @@ export const config = {
   rightsNotice: setting('VITE_RIGHTS_NOTICE', 'Copyright © Velmora 版权所有'),
   /** Host of a downloadable update package (https only). */
   updateHost: setting('VITE_UPDATE_HOST', ''),
+  /** How long a REST request may wait for its answer, in milliseconds. */
+  requestTimeoutMs: Number(setting('VITE_REQUEST_TIMEOUT_MS', '20000')) || 20000,
 };
 
 export type AppConfig = typeof config;
@@ -67,13 +69,20 @@ export function ownServerRoots(): string[] {
   return [config.apiRoot, config.communityRoot, config.imRoot, config.webReportRoot];
 }
 
-export function isOwnServer(url: string): boolean {
+/** Whether an address (resolved against `base`, the main API root unless given) lies under an own server's root. */
+export function isOwnServer(url: string, base: string = config.apiRoot): boolean {
   let abs: URL;
   try {
-    abs = new URL(url, config.apiRoot);
+    abs = new URL(url, base);
   } catch {
     return false;
   }
-  const href = abs.href;
-  return ownServerRoots().some((r) => href.startsWith(r));
+  return ownServerRoots().some((r) => {
+    try {
+      const root = new URL(r);
+      return abs.origin === root.origin && abs.pathname.startsWith(root.pathname);
+    } catch {
+      return false;
+    }
+  });
 }

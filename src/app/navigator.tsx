@@ -40,6 +40,13 @@ let rootBack: (() => void) | undefined;
 
 const settings = { animationMs: 300 };
 
+// Told of the pages that leave the stack (the loading overlay closes with the page that showed it).
+const goneListeners = new Set<(ids: number[]) => void>();
+
+function gone(ids: number[]): void {
+  for (const l of [...goneListeners]) l(ids);
+}
+
 function live(): Entry[] {
   return store.getState().entries.filter((e) => e.phase !== 'leaving');
 }
@@ -103,6 +110,7 @@ export const Navigator = {
         interceptors.delete(e.id);
         e.resolve(undefined);
       });
+      gone(old.map((e) => e.id));
       settle(entry);
     });
   },
@@ -120,6 +128,7 @@ export const Navigator = {
     } else {
       set(store.getState().entries.filter((e) => e.id !== top.id));
     }
+    gone([top.id]);
     top.resolve(result);
   },
 
@@ -135,6 +144,17 @@ export const Navigator = {
 
   top(): string | undefined {
     return live().at(-1)?.route.kind;
+  },
+
+  /** The id of the page on top (0 when the stack is empty). */
+  topId(): number {
+    return live().at(-1)?.id ?? 0;
+  },
+
+  /** Calls the listener with the ids of pages as they leave the stack; returns its removal. */
+  onPagesGone(listener: (ids: number[]) => void): () => void {
+    goneListeners.add(listener);
+    return () => goneListeners.delete(listener);
   },
 
   /** The back key: closes the top overlay, else asks the top page, else pops, else the root handler. */

@@ -1,7 +1,72 @@
-import { lazy, type ComponentType } from 'react';
-import type { PageRoute } from './navigator';
+import { Component, lazy, useState, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
+import { Button, NavBar } from 'antd-mobile';
+import { Log } from '@/common/log';
+import { Navigator, type PageRoute } from './navigator';
 
 type Loader<P> = () => Promise<{ default: ComponentType<P> }>;
+
+interface BoundaryProps {
+  onRetry: () => void;
+  children: ReactNode;
+}
+
+/**
+ * Keeps a page's failure in its own place: a page whose code fails to load or that throws while
+ * drawing shows a retry, and the pages below and the tab bar stay.
+ */
+export class PageErrorBoundary extends Component<BoundaryProps, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown, info: ErrorInfo): void {
+    Log.d('页面加载失败', error, info.componentStack);
+  }
+
+  private retry = () => {
+    this.props.onRetry();
+    this.setState({ failed: false });
+  };
+
+  render(): ReactNode {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <div className="page page-failed">
+        <NavBar
+          className="app-bar"
+          onBack={() => Navigator.back()}
+          back={Navigator.kinds().length > 1 ? '' : null}
+        />
+        <div className="page-failed-body">
+          <div className="page-failed-text">页面加载失败</div>
+          <Button color="primary" size="small" onClick={this.retry}>
+            重试
+          </Button>
+        </div>
+      </div>
+    );
+  }
+}
+
+/** One page on the stack: it keeps the loaded code it drew with, and takes a fresh import on retry. */
+function PageSlot<P extends object>({
+  current,
+  reload,
+  props,
+}: {
+  current: () => ComponentType<P>;
+  reload: () => ComponentType<P>;
+  props: P;
+}) {
+  const [Page, setPage] = useState<ComponentType<P>>(current);
+  return (
+    <PageErrorBoundary onRetry={() => setPage(reload)}>
+      <Page {...props} />
+    </PageErrorBoundary>
+  );
+}
 
 /** Declares a page loaded as its own chunk; calling the result with the page's arguments gives its route. */
 export function definePage<P extends object = Record<string, never>>(
@@ -9,11 +74,15 @@ export function definePage<P extends object = Record<string, never>>(
   loader: Loader<P>,
   transition?: PageRoute['transition'],
 ): (props?: P) => PageRoute {
-  const Component = lazy(loader) as unknown as ComponentType<P>;
+  // A failed import stays failed inside its lazy wrapper, so a retry makes a new one; pages opened
+  // afterwards use the newest.
+  let shared = lazy(loader) as unknown as ComponentType<P>;
+  const current = () => shared;
+  const reload = () => (shared = lazy(loader) as unknown as ComponentType<P>);
   const make = (props?: P): PageRoute => ({
     kind,
     transition,
-    render: () => <Component {...((props ?? {}) as P)} />,
+    render: () => <PageSlot current={current} reload={reload} props={(props ?? {}) as P} />,
   });
   Object.defineProperty(make, 'kind', { value: kind });
   return make;

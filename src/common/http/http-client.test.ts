@@ -1,11 +1,12 @@
-import { http, HttpResponse as MswResponse } from 'msw';
+import { delay, http, HttpResponse as MswResponse } from 'msw';
 import { server } from '@/testing/server';
 import { HttpClient } from './http-client';
 import { Utils } from '@/common/utils';
 import { Navigator } from '@/app/navigator';
 import { definePlaceholder } from '@/app/page';
 import { Preferences } from '@/platform/preferences';
-import { config } from '@/app/config';
+import { config, isOwnServer } from '@/app/config';
+import { sentAddress } from './request-interceptors';
 
 const client = () => HttpClient.getInstance();
 const url = (p: string) => `*/api${p}`;
@@ -38,6 +39,19 @@ describe('HttpClient failures', () => {
     expect(res.ok).toBe(false);
     expect(res.error!.kind).toBe('NetworkException');
     expect(res.error!.message).not.toBe('');
+  });
+
+  it('an answer that never comes ends as a NetworkException after the time-out', async () => {
+    server.use(http.get(url('/hang'), async () => (await delay('infinite'), MswResponse.json({}))));
+    const before = config.requestTimeoutMs;
+    config.requestTimeoutMs = 30;
+    try {
+      const res = await client().get('/hang');
+      expect(res.ok).toBe(false);
+      expect(res.error!.kind).toBe('NetworkException');
+    } finally {
+      config.requestTimeoutMs = before;
+    }
   });
 
   it('a failure without a message reports the name of its kind', async () => {
@@ -129,6 +143,30 @@ describe('session headers', () => {
     );
     Utils.token = 'secret-token';
     const res = await client().get('https://partner.example.com/x');
+    expect(res.ok).toBe(true);
+    expect(headers!.get('token')).toBeNull();
+    expect(headers!.get('casserverid')).toBeNull();
+  });
+
+  const own = new URL(config.apiRoot);
+  it.each([
+    ['//other/x', false],
+    [`HTTP://${own.host}/api/x`, true],
+    // Joined to the base by axios: it goes to <root>api/x.
+    ['/api/../x', true],
+    [`https://${own.hostname}.evil/x`, false],
+    [`${own.protocol}//${own.host}/apix`, false],
+    ['profile/1', true],
+  ])('own-server check of %s, resolved as it is sent: %s', (address, expected) => {
+    expect(isOwnServer(sentAddress(address, config.apiRoot))).toBe(expected);
+  });
+
+  it('a scheme-less address to another host carries no session header', async () => {
+    let headers: Headers | undefined;
+    server.use(http.get('*//other/x', ({ request }) => ((headers = request.headers), MswResponse.json({}))));
+    Utils.token = 'secret-token';
+    Utils.casServerId = 'cas-1';
+    const res = await client().get('//other/x');
     expect(res.ok).toBe(true);
     expect(headers!.get('token')).toBeNull();
     expect(headers!.get('casserverid')).toBeNull();

@@ -1,4 +1,5 @@
 import { AxiosError, type AxiosInstance, type AxiosRequestConfig, type ResponseType } from 'axios';
+import { config as appConfig } from '@/app/config';
 import { stringifyJson } from '@/common/json/json';
 import { createAppDio } from './app-dio';
 import {
@@ -114,12 +115,25 @@ export class HttpClient {
       // Numbers go out as the app holds them (a decimal's "50.0" stays so).
       config.data = stringifyJson(req.data);
     }
+    // An answer that never comes must not hold the page (and its overlay) for good. The limit is read
+    // per call and enforced by our own abort, which every transport honours.
+    const limit = appConfig.requestTimeoutMs;
+    const abort = new AbortController();
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      abort.abort();
+    }, limit);
+    config.signal = abort.signal;
     try {
       const res = await this._dio.request(config);
       return HttpClient.handleResponse<T>(res.status, res.data, res.statusText);
     } catch (e) {
       if (isProgramError(e)) throw e;
+      if (timedOut) return HttpResponse.failure<T>(new NetworkException(`timeout of ${limit}ms exceeded`));
       return HttpClient.handleException<T>(e);
+    } finally {
+      clearTimeout(timer);
     }
   }
 

@@ -2,9 +2,15 @@ import { Loading } from '@/app/loading';
 import { R } from '@/common/json/envelopes';
 import type { HttpResponse } from './http-response';
 
+/** What a refusal shows: the server's text, or the page's bad-reply text when it sent none. */
+export function refusalMsg(msg: string | undefined, badReply: string): string {
+  return msg ? msg : badReply;
+}
+
 /**
  * The main server's envelope of an answer, or undefined once the reason is shown: the failure's text
- * for a failed call, `badReply` for a body that is no envelope.
+ * for a failed call, `badReply` for a body that is no envelope. A refusal without a text carries
+ * `badReply` as its `msg`, so that no empty dialog or toast is shown.
  */
 export function readReply(res: HttpResponse, badReply: string): R | undefined {
   if (!res.ok) {
@@ -13,5 +19,6 @@ export function readReply(res: HttpResponse, badReply: string): R | undefined {
   }
   const r = R.tryFromJson(res.data);
   if (!r) Loading.toast(badReply);
+  else if (!r.success) r.msg = refusalMsg(r.msg, badReply);
   return r;
 }

@@ -1,4 +1,4 @@
-import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
+import axios, { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { isOwnServer } from '@/app/config';
 import { isAndroid } from '@/platform/device';
 import { Utils } from '@/common/utils';
@@ -9,11 +9,24 @@ export function clientType(): string {
   return isAndroid() ? 'android' : 'ios';
 }
 
+/**
+ * The address a request goes to, built as axios builds it: a relative path joins the base, while
+ * "scheme:" and scheme-less "//host" addresses go as they are.
+ */
+export function sentAddress(url: string, baseURL?: string): string {
+  const built = axios.getUri({ url, baseURL });
+  const base = baseURL || (typeof location !== 'undefined' ? location.href : 'http://localhost/');
+  try {
+    return new URL(built, base).href;
+  } catch {
+    return built;
+  }
+}
+
 /** Adds the session headers, as they stand now, to requests for the app's own servers. */
 export const RequestInterceptors = {
   onRequest(config: InternalAxiosRequestConfig & { ownHeaders?: string[] }): InternalAxiosRequestConfig {
-    const url = config.url ?? '';
-    const full = config.baseURL && !/^[a-z][a-z0-9+.-]*:/i.test(url) ? config.baseURL + url : url;
+    const full = sentAddress(config.url ?? '', config.baseURL);
     const headers = AxiosHeaders.from(config.headers);
     // Session headers never go to other hosts (partner hosts, other users' pictures).
     if (!isOwnServer(full)) {

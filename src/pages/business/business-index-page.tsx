@@ -1,3 +1,4 @@
+import { refusalMsg } from '@/common/http/read-reply';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ActionSheet, Button, Dialog, NavBar, Popover, Tabs } from 'antd-mobile';
 import type { Action as SheetAction } from 'antd-mobile/es/components/action-sheet';
@@ -325,7 +326,7 @@ export default function BusinessIndexPage() {
     if (!res.ok) return;
     const r = R.tryFromJson(res.data);
     if (!r) return refuse(BAD_REPLY);
-    if (!r.success) return refuse(r.msg);
+    if (!r.success) return refuse(refusalMsg(r.msg, BAD_REPLY));
     const board =
       r.data === undefined || r.data === null
         ? DeskResultRespVo.create()

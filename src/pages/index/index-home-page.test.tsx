@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import { Navigator } from '@/app/navigator';
+import { Loading } from '@/app/loading';
+import { HomeDataService } from '@/service/index/home-data-service';
 import { AclService } from '@/common/acl/acl-service';
 import { server } from '@/testing/server';
 import { signInDemo } from '@/testing/session';
@@ -49,6 +51,29 @@ beforeEach(async () => {
 });
 
 describe('IndexHomePage', () => {
+  it.each([
+    ['a failed call', () => new Response('', { status: 500 })],
+    ['an answer without data', () => Response.json({ code: 200, data: null })],
+  ])('after %s the figures read "-" (not 0) and one toast tells why', async (_case, reply) => {
+    server.use(
+      http.get('*/api/appIndex/getBusinessCount', reply),
+      http.get('*/api/appIndex/getHandleList', reply),
+    );
+    const toast = vi.spyOn(Loading, 'toast');
+    toast.mockClear();
+    const todo = vi.spyOn(HomeDataService.getInstance(), 'homeHandelData');
+    todo.mockClear();
+    show();
+    // Both answers are in: the to-do call is the later one.
+    await waitFor(() => expect(todo).toHaveBeenCalled());
+    await act(async () => void (await todo.mock.results[0].value));
+    expect(toast).toHaveBeenCalledTimes(1);
+    expect(toast.mock.calls[0][0]).not.toBe('');
+    expect(valueOf('本月销售额')).toBe('-');
+    expect(valueOf('今日总收入')).toBe('-元');
+    expect(valueOf('库存剩余总值')).toBe('-');
+  });
+
   it('shows the store, the figures, the stock, the to-dos and the shortcuts', async () => {
     show();
     await loaded();
@@ -176,11 +201,11 @@ describe('IndexHomePage', () => {
     await waitFor(() => expect(asked('/appIndex/incomeTrends')).toBe(3));
   });
 
-  it('a refused figures call keeps the zeros and shows nothing', async () => {
+  it('a refused figures call keeps what is shown ("-" at first) and shows nothing', async () => {
     server.use(http.get('*/api/appIndex/getBusinessCount', () => fail('门店已到期')));
     show();
     await loaded();
-    expect(valueOf('本月销售额')).toBe('0');
+    expect(valueOf('本月销售额')).toBe('-');
     expect(screen.queryByText('门店已到期')).toBeNull();
   });
 

@@ -1,3 +1,4 @@
+import { Loading } from '@/app/loading';
 import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Navigator, type PageRoute } from '@/app/navigator';
 import {
@@ -18,7 +19,7 @@ import { MenuIcon } from '@/common/menu-all/menu-icon';
 import { CustomRefreshHeader } from '@/common/refresh/custom-refresh-header';
 import { Utils } from '@/common/utils';
 import type { ItemButIcon } from '@/model/item-but/item-but-icon';
-import { HomeDataBusinessVo } from '@/model/index/home-data-business-vo';
+import type { HomeDataBusinessVo } from '@/model/index/home-data-business-vo';
 import { HomeDataHandleVo } from '@/model/index/home-data-handle-vo';
 import { ActivityTypeVo } from '@/model/user/activity-type-vo';
 import { StoreResp } from '@/model/user/store-resp';
@@ -88,7 +89,7 @@ function DayFigure({
   onTap,
 }: {
   label: string;
-  value: number;
+  value: number | undefined;
   unit: string;
   allowed: boolean;
   onTap: () => void;
@@ -139,7 +140,8 @@ export function IndexHomePage({ onJump }: IndexHomePageProps) {
   const [store, setStore] = useState<StoreResp>(() => StoreResp.create());
   const [expiry, setExpiry] = useState(() => new Date());
   const [activity, setActivity] = useState<ActivityTypeVo>(() => ActivityTypeVo.create());
-  const [figures, setFigures] = useState<HomeDataBusinessVo>(() => HomeDataBusinessVo.create());
+  // Unknown until a readable answer comes; a failed one keeps what is shown.
+  const [figures, setFigures] = useState<HomeDataBusinessVo | undefined>(undefined);
   const [handle, setHandle] = useState<HomeDataHandleVo>(() => HomeDataHandleVo.create());
   const alive = useRef(true);
   // Runs may overlap (a pull-down during a load); only the latest answer of each call is applied.
@@ -159,16 +161,29 @@ export function IndexHomePage({ onJump }: IndexHomePageProps) {
     if (!alive.current) return;
     setUser(user);
 
+    // One toast for a run, however many of its answers fail.
+    let told = false;
+    const tell = (failure: string | undefined) => {
+      if (told || !failure) return;
+      told = true;
+      Loading.toast(failure);
+    };
+
     const fRun = ++figuresRun.current;
     const business = await HomeDataService.getInstance().getBusinessData();
     if (!alive.current) return;
-    if (fRun === figuresRun.current && business.success && business.resultEntity)
-      setFigures(business.resultEntity);
+    if (fRun === figuresRun.current) {
+      if (business.success && business.resultEntity) setFigures(business.resultEntity);
+      else tell(business.failure);
+    }
 
     const hRun = ++handleRun.current;
     const todo = await HomeDataService.getInstance().homeHandelData();
     if (!alive.current) return;
-    if (hRun === handleRun.current && todo.success && todo.resultEntity) setHandle(todo.resultEntity);
+    if (hRun === handleRun.current) {
+      if (todo.success && todo.resultEntity) setHandle(todo.resultEntity);
+      else tell(todo.failure);
+    }
 
     // The community profile is asked for; nothing of it is shown here.
     CommunityUserService.getInstance()
@@ -231,7 +246,7 @@ export function IndexHomePage({ onJump }: IndexHomePageProps) {
               >
                 <div className="ih-month-label">本月销售额</div>
                 <div className={sales ? 'ih-month-value' : 'ih-month-value ih-none'}>
-                  {figureText(figures.monthAmount, sales)}
+                  {figureText(figures?.monthAmount, sales)}
                 </div>
               </ZuGestureDetector>
               {sales && (
@@ -250,21 +265,21 @@ export function IndexHomePage({ onJump }: IndexHomePageProps) {
             <div className="ih-day-row">
               <DayFigure
                 label="今日总收入"
-                value={figures.toDayAmount}
+                value={figures?.toDayAmount}
                 unit="元"
                 allowed={sales}
                 onTap={() => openSales(() => ReportRealTimePage())}
               />
               <DayFigure
                 label="今日已结账单"
-                value={figures.endOrderNum}
+                value={figures?.endOrderNum}
                 unit="单"
                 allowed={sales}
                 onTap={() => openSales(() => ReportBusinessPage({ type: 'day' }))}
               />
               <DayFigure
                 label="消费中桌数"
-                value={figures.ingTableNum}
+                value={figures?.ingTableNum}
                 unit="桌"
                 allowed={sales}
                 onTap={() => onJump('business')}

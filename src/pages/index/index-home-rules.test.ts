@@ -99,6 +99,7 @@ describe('the workbench texts', () => {
     [12, true, '12'],
     [12.345, true, '12.35'],
     [86420.5, false, '无权限'],
+    [undefined, true, '-'],
   ])('the figure %s (allowed %s) reads %s', (v, allowed, text) => {
     expect(figureText(v, allowed)).toBe(text);
   });
@@ -112,6 +113,7 @@ describe('the workbench texts', () => {
     });
     expect(stockTexts(figures, true)).toEqual({ amount: '15230.8元', num: '1268', pushPop: '120/36' });
     expect(stockTexts(figures, false)).toEqual({ amount: '无权限', num: '无权限', pushPop: '无权限' });
+    expect(stockTexts(undefined, true)).toEqual({ amount: '-', num: '-', pushPop: '-' });
   });
 
   it.each([

@@ -8,6 +8,8 @@ import type { ActivityTypeVo } from '@/model/user/activity-type-vo';
 import type { StoreResp } from '@/model/user/store-resp';
 
 export const NO_PERMISSION = '无权限';
+/** A figure not known yet. */
+export const NO_FIGURE = '-';
 export const MAX_SHORTCUTS = 7;
 
 /**
@@ -34,16 +36,19 @@ export function expiryText(expiry: Date): string {
 }
 
 /** A figure's text, or "无权限" for a user without its code. */
-export function figureText(value: number, allowed: boolean): string {
-  return allowed ? formatNum(value) : NO_PERMISSION;
+export function figureText(value: number | undefined, allowed: boolean): string {
+  if (!allowed) return NO_PERMISSION;
+  // No answer read yet: a zero would read as a real one.
+  return value === undefined ? NO_FIGURE : formatNum(value);
 }
 
 /** The three values of the stock card. */
 export function stockTexts(
-  figures: HomeDataBusinessVo,
+  figures: HomeDataBusinessVo | undefined,
   allowed: boolean,
 ): { amount: string; num: string; pushPop: string } {
   if (!allowed) return { amount: NO_PERMISSION, num: NO_PERMISSION, pushPop: NO_PERMISSION };
+  if (!figures) return { amount: NO_FIGURE, num: NO_FIGURE, pushPop: NO_FIGURE };
   return {
     amount: formatNum(figures.stockTotalAmount) + '元',
     num: formatNum(figures.stockTotalNum),

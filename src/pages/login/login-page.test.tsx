@@ -213,18 +213,23 @@ describe('LoginPage', () => {
   });
 
   it.each([
-    ['a failed request', () => HttpResponse.json({ code: 500 }, { status: 500 })],
+    ['HTTP 500', () => HttpResponse.json({ code: 500 }, { status: 500 }), 'code:500--message=服务器内部错误'],
+    ['a network failure', () => HttpResponse.error(), /NetworkException|Network Error/],
+    ['a body that is no envelope', () => HttpResponse.text('<html>'), '数据格式错误'],
+    ['a refusal without a text', () => HttpResponse.json({ code: 200, data: null }), '数据格式错误'],
     [
       'an unreadable answer',
       () => HttpResponse.json({ code: 0, success: true, data: { store: { id: 'x' } } }),
+      '数据格式错误',
     ],
-  ])('after %s removes the overlay and stays', async (_, reply) => {
+  ])('after %s tells why, removes the overlay and keeps what was typed', async (_, reply, text) => {
     server.use(http.post('*/api/login/index', reply));
     const shown = vi.spyOn(Loading, 'show');
-    const dismissed = vi.spyOn(Loading, 'dismiss');
-    await signIn(DEMO_PHONE);
-    await waitFor(() => expect(dismissed).toHaveBeenCalled(), WAIT);
+    await signIn(DEMO_PHONE, 'typed-pw');
+    expect(await find(text)).toBeInTheDocument();
     expect(shown).toHaveBeenCalledWith('登录中');
+    expect(screen.getByLabelText('手机号')).toHaveValue(DEMO_PHONE);
+    expect(screen.getByLabelText('登陆密码')).toHaveValue('typed-pw');
     expect(Navigator.kinds()).toEqual(['LoginPage']);
     expect(await Preferences.getString('_TokenStorage')).toBeNull();
   });

@@ -1,3 +1,4 @@
+import { refusalMsg } from '@/common/http/read-reply';
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { Button as AdmButton, Checkbox, Popup, Toast } from 'antd-mobile';
 import { Loading } from '@/app/loading';
@@ -36,6 +37,7 @@ import './login-page.css';
 import { config } from '@/app/config';
 
 const RIGHTS_NOTICE = config.rightsNotice;
+const BAD_REPLY = '数据格式错误';
 
 /** Whether the on-screen keyboard takes part of the screen. */
 function useKeyboardUp(): boolean {
@@ -138,12 +140,12 @@ export default function LoginPage() {
   const handleAnswer = (data: unknown) => {
     const r = R.fromJson(data);
     if (r.code === LOGIN_REFUSED_DIALOG) {
-      showNotice(r.msg);
+      showNotice(refusalMsg(r.msg, BAD_REPLY));
       storeIdRef.current = 0;
       return;
     }
     if (!r.success) {
-      Toast.show({ content: r.msg, position: 'bottom' });
+      Toast.show({ content: refusalMsg(r.msg, BAD_REPLY), position: 'bottom' });
       return;
     }
     if (r.code === LOGIN_CHOOSE_STORE) {
@@ -184,11 +186,13 @@ export default function LoginPage() {
         storeId: storeIdRef.current,
       });
       Loading.dismiss();
-      if (!res.ok) return;
+      // A failed or unreadable answer is told; what was typed stays.
+      if (!res.ok) return Loading.toast(res.error!.toString());
+      if (!R.tryFromJson(res.data)) return Loading.toast(BAD_REPLY);
       handleAnswer(res.data);
     } catch (e) {
       Log.d('登录结果无法处理', e);
-      Loading.dismiss();
+      Loading.toast(BAD_REPLY);
     }
   };
 

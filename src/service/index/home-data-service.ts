@@ -6,23 +6,30 @@ import { HomeDataBusinessVo } from '@/model/index/home-data-business-vo';
 import { HomeDataHandleVo } from '@/model/index/home-data-handle-vo';
 import { HomeDataIncomeTrendVo } from '@/model/index/home-data-income-trend-vo';
 
-const initial = <T>(): Result<T> => Result.fromJson<T>({});
+const BAD_REPLY = '数据格式错误';
+const initial = <T>(): HomeResult<T> => Result.fromJson<T>({});
+
+/** A workbench answer; `failure` is the text to tell when it brought nothing usable and no refusal. */
+export type HomeResult<T> = Result<T> & { failure?: string };
 
 /**
  * Reads a workbench answer: the payload is taken from "data" only when the server reports success.
  * A failed call or an unreadable body gives a Result with success false; nothing throws.
  */
-export function readHomeResult<T>(res: HttpResponse, def: RecordDef<T>): Result<T> {
-  if (!res.ok) return initial<T>();
-  let result: Result<T>;
+export function readHomeResult<T>(res: HttpResponse, def: RecordDef<T>): HomeResult<T> {
+  const failed = (failure: string) => Object.assign(initial<T>(), { failure });
+  if (!res.ok) return failed(res.error!.toString());
+  let result: HomeResult<T>;
   try {
     result = Result.fromJson<T>(res.data);
   } catch (e) {
-    if (e instanceof RecordError) return initial<T>();
+    if (e instanceof RecordError) return failed(BAD_REPLY);
     throw e;
   }
   const data = (res.data as { data?: unknown }).data;
   if (result.success && data !== undefined && data !== null) result.resultEntity = def.tryFromJson(data);
+  // A refusal with a reason stays silent; one without, or a success without a readable payload, is a bad reply.
+  if (result.success ? !result.resultEntity : !result.msg) result.failure = BAD_REPLY;
   return result;
 }
 
@@ -33,19 +40,19 @@ export class HomeDataService {
     return (HomeDataService.instance ??= new HomeDataService());
   }
 
-  async getBusinessData(): Promise<Result<HomeDataBusinessVo>> {
+  async getBusinessData(): Promise<HomeResult<HomeDataBusinessVo>> {
     return readHomeResult(
       await HttpClient.getInstance().get('/appIndex/getBusinessCount'),
       HomeDataBusinessVo,
     );
   }
 
-  async homeHandelData(): Promise<Result<HomeDataHandleVo>> {
+  async homeHandelData(): Promise<HomeResult<HomeDataHandleVo>> {
     return readHomeResult(await HttpClient.getInstance().get('/appIndex/getHandleList'), HomeDataHandleVo);
   }
 
   /** The day totals of a period; the query carries `startTime` and `endTime`. */
-  async incomeTrendsData(query: Query): Promise<Result<HomeDataIncomeTrendVo>> {
+  async incomeTrendsData(query: Query): Promise<HomeResult<HomeDataIncomeTrendVo>> {
     return readHomeResult(
       await HttpClient.getInstance().get('/appIndex/incomeTrends', query),
       HomeDataIncomeTrendVo,

@@ -1,3 +1,4 @@
+import { refusalMsg } from '@/common/http/read-reply';
 import { useCallback, useEffect, useRef, useState, type PointerEvent } from 'react';
 import { Popup, PullToRefresh, SearchBar, type SearchBarRef } from 'antd-mobile';
 import { AddCircleOutline, DeleteOutline, MinusCircleOutline } from 'antd-mobile-icons';
@@ -112,7 +113,7 @@ export default function BusinessAddGoodsPage({ title, deskTable, isCashierDesk }
         return { kind: 'done' };
       }
       if (!r.success) {
-        refuse(r.msg);
+        refuse(refusalMsg(r.msg, BAD_REPLY));
         return { kind: 'done' };
       }
       try {

@@ -102,6 +102,7 @@ export default function BusinessPaymentPage({ orderId, isCashierDesk, deskOrder 
   const started = useRef(false);
   const calcSeq = useRef(0);
   const settling = useRef(false);
+  const outcomeUnknown = useRef(false);
 
   const redraw = useCallback(() => {
     if (alive.current) setVersion((v) => v + 1);
@@ -238,24 +239,58 @@ export default function BusinessPaymentPage({ orderId, isCashierDesk, deskOrder 
     Loading.toast('结账成功');
   };
 
+  // After a settlement without a readable answer the order is read again: it may have been settled.
+  // Yields whether another settlement may go out.
+  const _mayStillSettle = async (): Promise<boolean> => {
+    Loading.show();
+    const res = await BusinessService.getInstance().payPreview(orderId);
+    Loading.dismiss();
+    const r = readReply(res, BAD_REPLY);
+    if (!r) return false;
+    if (!r.success) {
+      void Navigator.replaceAll(HomePage());
+      Loading.toast(r.msg);
+      return false;
+    }
+    const order = isJsonObject(r.data) ? OrderRespVo.tryFromJson(r.data) : undefined;
+    if (!order) {
+      Loading.toast(BAD_REPLY);
+      return false;
+    }
+    if (order.status !== 1) {
+      paymentSuccess();
+      return false;
+    }
+    outcomeUnknown.current = false;
+    return true;
+  };
+
   // A second tap while the settlement is out sends nothing.
   const _onEndOrderHttp = async () => {
     if (settling.current) return;
     settling.current = true;
-    Loading.show();
-    const res = await BusinessService.getInstance().paymentOrder(getPostParams(s, Utils.getClientServerId()));
-    Loading.dismiss();
-    settling.current = false;
-    const r = readReply(res, BAD_REPLY);
-    if (!r) return;
-    if (r.success) return paymentSuccess();
-    CustomDialog.showConfirmDialog(
-      r.msg,
-      undefined,
-      (close) => close(),
-      (close) => close(),
-      '错误提示',
-    );
+    try {
+      if (outcomeUnknown.current && !(await _mayStillSettle())) return;
+      Loading.show();
+      const res = await BusinessService.getInstance().paymentOrder(
+        getPostParams(s, Utils.getClientServerId()),
+      );
+      Loading.dismiss();
+      const r = readReply(res, BAD_REPLY);
+      // No answer, or one that gives no reason: the settlement may have gone through.
+      outcomeUnknown.current = !r || (!r.success && r.msg === BAD_REPLY);
+      if (!r) return;
+      if (r.success) return paymentSuccess();
+      CustomDialog.showConfirmDialog(
+        r.msg,
+        undefined,
+        (close) => close(),
+        (close) => close(),
+        '错误提示',
+      );
+    } finally {
+      settling.current = false;
+    }
   };
 
   const _calcPaymentTypeRequiredTotalPayAmount = (): PayNum =>

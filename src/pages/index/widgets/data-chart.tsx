@@ -1,3 +1,4 @@
+import { refusalMsg } from '@/common/http/read-reply';
 import { useEffect, useRef, useState } from 'react';
 import { Loading } from '@/app/loading';
 import { R } from '@/common/json/envelopes';
@@ -41,7 +42,7 @@ export function DataChart() {
     const r = R.tryFromJson(res.data);
     if (!r) return;
     if (!r.success) {
-      Loading.toast(r.msg);
+      Loading.toast(refusalMsg(r.msg, '数据格式错误'));
       return;
     }
     if (!isJsonObject(r.data)) return;

@@ -1,3 +1,4 @@
+import { refusalMsg } from '@/common/http/read-reply';
 import type { ReactNode } from 'react';
 import Decimal from 'decimal.js';
 import {
@@ -114,7 +115,7 @@ export function BusinessDeskOrderInfo({
         }
         const r = R.tryFromJson(res.data);
         Loading.dismiss();
-        if (!r?.success) DialogUtils.showModal(r ? r.msg : '数据格式错误');
+        if (!r?.success) DialogUtils.showModal(refusalMsg(r?.msg, '数据格式错误'));
         await getServerData(true);
         // Told once the reload's overlay has gone, so that it is not covered at once.
         if (r?.success) Loading.toast(done);
