@@ -32,7 +32,7 @@ test('a page whose code fails to load shows a retry in its place; the board stay
   await expectSeen(topPage(page).getByText('重试'));
   await topPage(page).getByText('重试').click();
   await expect(topPage(page)).toHaveAttribute('data-page', 'BusinessDeskOrderInfoPage');
-  await expect(topPage(page).getByText('A02)')).toBeVisible();
+  await expect(topPage(page).locator('.order-info-title', { hasText: 'A02' })).toBeVisible();
 });
 
 test('a settlement whose answer never comes times out; the next tap reads the order and settles nothing twice', async ({
@@ -86,7 +86,7 @@ test('an order detail load that never answers: back takes its overlay away and a
   await page.unroute('**/api/desk/getDeskOrder*');
   await page.locator('.board-tile', { hasText: 'A02' }).click();
   await expect(topPage(page)).toHaveAttribute('data-page', 'BusinessDeskOrderInfoPage');
-  await expectSeen(topPage(page).getByText('A02)'));
+  await expectSeen(topPage(page).locator('.order-info-title', { hasText: 'A02' }));
 });
 
 test('an answer {"code":200,"data":null} shows the page\'s bad-reply text, never an empty one', async ({
@@ -114,7 +114,7 @@ test('an answer {"code":200,"data":null} shows the page\'s bad-reply text, never
   // The checkout.
   await expect(topPage(page)).toHaveAttribute('data-page', 'HomePage');
   await page.locator('.board-tile', { hasText: 'A02' }).click();
-  await expect(topPage(page).getByText('A02)')).toBeVisible();
+  await expect(topPage(page).locator('.order-info-title', { hasText: 'A02' })).toBeVisible();
   await page.route('**/api/order/payPreview*', (route) => route.fulfill(empty), { times: 1 });
   await topPage(page).getByText('结账', { exact: true }).click();
   await expectSeen(page.locator('.adm-toast-main').getByText('数据格式错误', { exact: true }));
