@@ -15,6 +15,7 @@ import { settingStaffHandlers } from './setting-staff';
 import { orderLineHandlers } from './order-lines';
 import { billHandlers } from './bill';
 import { orderAuthHandlers } from './order-auth';
+import { settingStoreHandlers } from './setting-store';
 
 /** Every mock server's handlers, by server and area. */
 export const handlers = [
@@ -35,4 +36,5 @@ export const handlers = [
   ...orderLineHandlers,
   ...billHandlers,
   ...orderAuthHandlers,
+  ...settingStoreHandlers,
 ];

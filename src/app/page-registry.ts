@@ -152,10 +152,22 @@ export const GoodsTagListPage = definePlaceholder('GoodsTagListPage', '商品标
 export const SettingDeskIndexPage = definePlaceholder('SettingDeskIndexPage', '桌台管理');
 export const SettingChargeIndexPage = definePlaceholder('SettingChargeIndexPage', '计费规则');
 export const SettingHandDiscountIndexPage = definePlaceholder('SettingHandDiscountIndexPage', '手动优惠');
-export const SettingDayEndTimeIndexPage = definePlaceholder('SettingDayEndTimeIndexPage', '日结配置');
-export const SettingCleaningConfIndexPage = definePlaceholder('SettingCleaningConfIndexPage', '保洁配置');
-export const SettingPauseIndexPage = definePlaceholder('SettingPauseIndexPage', '暂停设置');
-export const SettingPrePayIndexPage = definePlaceholder('SettingPrePayIndexPage', '预结账设置');
+export const SettingDayEndTimeIndexPage = definePage(
+  'SettingDayEndTimeIndexPage',
+  () => import('../pages/setting/day-end-time/setting-day-end-time-index-page'),
+);
+export const SettingCleaningConfIndexPage = definePage(
+  'SettingCleaningConfIndexPage',
+  () => import('../pages/setting/cleaning/setting-cleaning-conf-index-page'),
+);
+export const SettingPauseIndexPage = definePage(
+  'SettingPauseIndexPage',
+  () => import('../pages/setting/pause/setting-pause-index-page'),
+);
+export const SettingPrePayIndexPage = definePage(
+  'SettingPrePayIndexPage',
+  () => import('../pages/setting/pre-pay/setting-pre-pay-index-page'),
+);
 export const SettingRoleIndexPage = definePage(
   'SettingRoleIndexPage',
   () => import('../pages/setting/role/setting-role-index-page'),

@@ -11,6 +11,21 @@ export class StoreService {
     return (StoreService.instance ??= new StoreService());
   }
 
+  /** `openOrderPause` 1/0 and `pauseTime` in minutes. */
+  setPauseTimeConf(body: { openOrderPause: number; pauseTime: number }) {
+    return HttpClient.getInstance().post('/store/setPauseTimeConf', body);
+  }
+
+  /** Switches 1/0 and times in minutes. */
+  setPreClosingConf(body: {
+    autoPreClosingTime: number;
+    isAutoPreClosing: number;
+    isHandPreClosing: number;
+    preClosingTime: number;
+  }) {
+    return HttpClient.getInstance().post('/store/setPreClosingConf', body);
+  }
+
   getStoreConfig() {
     return HttpClient.getInstance().get('/store/getStoreConf');
   }

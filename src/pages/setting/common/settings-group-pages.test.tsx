@@ -1,0 +1,63 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { http } from 'msw';
+import { api, fail } from '@mock/http';
+import { db } from '@mock/store';
+import { server } from '@/testing/server';
+import { signInDemo } from '@/testing/session';
+import { Navigator, NavigatorHost, type PageRoute } from '@/app/navigator';
+import {
+  SettingCleaningConfIndexPage,
+  SettingDayEndTimeIndexPage,
+  SettingPauseIndexPage,
+} from '@/app/page-registry';
+import { AclService } from '@/common/acl/acl-service';
+
+const sent = (path: string) => db.requests.filter((r) => r.path === `/api${path}`);
+
+function open(route: PageRoute, codes: string[]) {
+  AclService.getInstance().setPermissions(codes);
+  render(<NavigatorHost />);
+  act(() => void Navigator.push(route));
+}
+
+beforeEach(() => signInDemo());
+
+describe('settings groups', () => {
+  it('holds the pause save when the silent load was refused', async () => {
+    server.use(http.get(api('/store/getStoreConf'), () => fail('门店不存在')));
+    open(SettingPauseIndexPage(), ['setting_pause_time']);
+    expect(await screen.findByText('0分钟')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('保存'));
+    expect(screen.getByText('保存')).toHaveAttribute('aria-disabled', 'true');
+    expect(screen.queryByText('门店不存在')).toBeNull();
+    expect(sent('/store/setPauseTimeConf')).toHaveLength(0);
+  });
+
+  it('toasts a refused day-end load and keeps 9 and 0', async () => {
+    server.use(http.post(api('/dayEndTime/getDayEndTime'), () => fail('未配置日结')));
+    open(SettingDayEndTimeIndexPage(), ['setting_day_end_time_conf']);
+    expect(await screen.findByText('未配置日结')).toBeInTheDocument();
+    expect(screen.getByTestId('day-end-until')).toHaveTextContent('至次日9 点 0 分');
+  });
+
+  it('keeps the edited values after a refused save', async () => {
+    server.use(http.post(api('/cleaningConfig/updateConf'), () => fail('保存失败')));
+    open(SettingCleaningConfIndexPage(), ['setting_cleaning_conf']);
+    expect(await screen.findByText('用户执行保洁功能，系统30分钟后自动关闭保洁')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('switch'));
+    expect(screen.queryByText('自动转保洁时长')).toBeNull();
+    fireEvent.click(screen.getByText('保存'));
+    expect(await screen.findByText('保存失败')).toBeInTheDocument();
+    expect(Navigator.top()).toBe('SettingCleaningConfIndexPage');
+    expect(screen.getByRole('switch')).not.toBeChecked();
+    expect(screen.getByText('30分钟')).toBeInTheDocument();
+  });
+
+  it('shows the no-permission view without the code', async () => {
+    open(SettingPauseIndexPage(), []);
+    await waitFor(() => expect(screen.getByText('暂停设置')).toBeInTheDocument());
+    expect(screen.getByText('你没有操作权限')).toBeInTheDocument();
+    expect(screen.queryByText('默认时长')).toBeNull();
+    expect(screen.queryByText('保存')).toBeNull();
+  });
+});
