@@ -11,6 +11,7 @@ import {
   SettingPauseIndexPage,
 } from '@/app/page-registry';
 import { AclService } from '@/common/acl/acl-service';
+import { spyToasts } from '@/testing/toast-spy';
 
 const sent = (path: string) => db.requests.filter((r) => r.path === `/api${path}`);
 
@@ -20,7 +21,12 @@ function open(route: PageRoute, codes: string[]) {
   act(() => void Navigator.push(route));
 }
 
-beforeEach(() => signInDemo());
+let toasts: ReturnType<typeof spyToasts>;
+beforeEach(() => {
+  signInDemo();
+  toasts = spyToasts();
+});
+afterEach(() => toasts.restore());
 
 describe('settings groups', () => {
   it('holds the pause save when the silent load was refused', async () => {
@@ -36,7 +42,7 @@ describe('settings groups', () => {
   it('toasts a refused day-end load and keeps 9 and 0', async () => {
     server.use(http.post(api('/dayEndTime/getDayEndTime'), () => fail('未配置日结')));
     open(SettingDayEndTimeIndexPage(), ['setting_day_end_time_conf']);
-    expect(await screen.findByText('未配置日结')).toBeInTheDocument();
+    await toasts.seen('未配置日结');
     expect(screen.getByTestId('day-end-until')).toHaveTextContent('至次日9 点 0 分');
   });
 
@@ -47,7 +53,7 @@ describe('settings groups', () => {
     fireEvent.click(screen.getByRole('switch'));
     expect(screen.queryByText('自动转保洁时长')).toBeNull();
     fireEvent.click(screen.getByText('保存'));
-    expect(await screen.findByText('保存失败')).toBeInTheDocument();
+    await toasts.seen('保存失败');
     expect(Navigator.top()).toBe('SettingCleaningConfIndexPage');
     expect(screen.getByRole('switch')).not.toBeChecked();
     expect(screen.getByText('30分钟')).toBeInTheDocument();

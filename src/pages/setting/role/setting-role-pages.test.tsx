@@ -8,6 +8,7 @@ import { Navigator, NavigatorHost } from '@/app/navigator';
 import { SettingRoleFormFormPage, SettingRoleIndexPage } from '@/app/page-registry';
 import { AclService } from '@/common/acl/acl-service';
 import { RoleRespVo } from '@/model/setting/role-resp-vo';
+import { spyToasts } from '@/testing/toast-spy';
 
 const sent = (path: string) => db.requests.filter((r) => r.path === `/api${path}`);
 
@@ -17,7 +18,12 @@ function open(route: ReturnType<typeof SettingRoleIndexPage>, codes = ['role_ind
   act(() => void Navigator.push(route));
 }
 
-beforeEach(() => signInDemo());
+let toasts: ReturnType<typeof spyToasts>;
+beforeEach(() => {
+  signInDemo();
+  toasts = spyToasts();
+});
+afterEach(() => toasts.restore());
 
 describe('role list', () => {
   it('only toasts for the built-in role; a name one blank longer opens the sheet', async () => {
@@ -25,7 +31,7 @@ describe('role list', () => {
     open(SettingRoleIndexPage());
     const rows = await screen.findAllByText(/超级管理员/);
     fireEvent.click(rows[0]);
-    expect(await screen.findByText('超级管理员为系统内置角色，无法编辑和删除。')).toBeInTheDocument();
+    await toasts.seen('超级管理员为系统内置角色，无法编辑和删除。');
     expect(screen.queryByText('编辑')).toBeNull();
     fireEvent.click(rows[1]);
     expect(await screen.findByText('编辑')).toBeInTheDocument();
@@ -38,7 +44,7 @@ describe('role list', () => {
     fireEvent.click(await screen.findByText('删除'));
     expect(await screen.findByText('您确认删除该角色权限吗？')).toBeInTheDocument();
     fireEvent.click(screen.getByText('确认'));
-    expect(await screen.findByText('该角色下还有员工，无法删除')).toBeInTheDocument();
+    await toasts.seen('该角色下还有员工，无法删除');
     expect(screen.getByText('删除询问')).toBeInTheDocument();
     expect(sent('/role/removeByName')[0].query).toEqual({ roleName: '收银员' });
   });
@@ -64,7 +70,7 @@ describe('role editor', () => {
     const field = screen.getByLabelText('角色名称');
     fireEvent.change(field, { target: { value: '店长二' } });
     fireEvent.click(screen.getByText('保存'));
-    expect(await screen.findByText('名称重复')).toBeInTheDocument();
+    await toasts.seen('名称重复');
     expect(field).toHaveValue('店长二');
     expect(body).toMatchObject({ name: '店长二', editName: '店长', description: '' });
   });
@@ -72,7 +78,7 @@ describe('role editor', () => {
   it('holds the save while the tree did not load, and asks for a name', async () => {
     server.use(http.get(api('/role/listPermissions'), () => fail('加载失败')));
     open(SettingRoleFormFormPage({ role: RoleRespVo.create() }));
-    expect(await screen.findByText('加载失败')).toBeInTheDocument();
+    await toasts.seen('加载失败');
     fireEvent.click(screen.getByText('保存'));
     await waitFor(() => expect(screen.getByText('保存')).toHaveAttribute('aria-disabled', 'true'));
     expect(sent('/role/add')).toHaveLength(0);
@@ -82,7 +88,7 @@ describe('role editor', () => {
     open(SettingRoleFormFormPage({ role: RoleRespVo.create() }));
     expect(await screen.findByText('营业管理')).toBeInTheDocument();
     fireEvent.click(screen.getByText('保存'));
-    expect(await screen.findByText('请输入角色名称')).toBeInTheDocument();
+    await toasts.seen('请输入角色名称');
     expect(screen.getByLabelText('角色名称')).toHaveFocus();
     fireEvent.change(screen.getByLabelText('角色名称'), { target: { value: '领班' } });
     fireEvent.click(screen.getByText('保存'));

@@ -8,6 +8,7 @@ import { Navigator, NavigatorHost } from '@/app/navigator';
 import { SettingUserFormPage, SettingUserIndexPage } from '@/app/page-registry';
 import { AclService } from '@/common/acl/acl-service';
 import { UserResp } from '@/model/user/user-resp';
+import { spyToasts } from '@/testing/toast-spy';
 
 const sent = (path: string) => db.requests.filter((r) => r.path === `/api${path}`);
 
@@ -17,7 +18,12 @@ function open(route: ReturnType<typeof SettingUserIndexPage>) {
   act(() => void Navigator.push(route));
 }
 
-beforeEach(() => signInDemo());
+let toasts: ReturnType<typeof spyToasts>;
+beforeEach(() => {
+  signInDemo();
+  toasts = spyToasts();
+});
+afterEach(() => toasts.restore());
 
 describe('staff list', () => {
   it('marks a resigned account and brings it back with status 0', async () => {
@@ -54,7 +60,7 @@ describe('staff form', () => {
     expect(await screen.findByText('如无需修改登陆密码、请不要输入该值')).toBeInTheDocument();
     fireEvent.change(screen.getByLabelText('登陆密码'), { target: { value: 'new-pass' } });
     fireEvent.click(screen.getByText('保存'));
-    expect(await screen.findByText('该手机号已被使用')).toBeInTheDocument();
+    await toasts.seen('该手机号已被使用');
     expect(body).toEqual({
       id: 2,
       password: 'new-pass',
@@ -75,8 +81,7 @@ describe('staff form', () => {
     fireEvent.change(screen.getByLabelText('手机号码'), { target: { value: '13900139000' } });
     fireEvent.change(screen.getByLabelText('员工姓名'), { target: { value: '新人' } });
     fireEvent.click(screen.getByText('保存'));
-    // The row's placeholder and the toast.
-    await waitFor(() => expect(screen.getAllByText('请选择权限角色')).toHaveLength(2));
+    await toasts.seen('请选择权限角色');
     expect(sent('/users/add')).toHaveLength(0);
   });
 });
