@@ -179,3 +179,230 @@ onReset(() => Object.assign(memberData, sample()));
 export function findMember(id: unknown): MockMember | undefined {
   return memberData.members.find((m) => m.id === id);
 }
+
+// The five member logs, newest last; the member operations append to them.
+
+export interface MockLogBase {
+  id: number;
+  createStoreId: number;
+  createStoreName: string;
+  createTime: number;
+  createTimeStr: string;
+  createUserId: number;
+  createUserName: string;
+}
+
+export interface MockAmountLog extends MockLogBase {
+  amount: Decimal;
+  amountType: number;
+  amountTypeStr: string;
+  beforeAmount: Decimal;
+  giveAmount: Decimal;
+  notes: string;
+  sourceId: number;
+  status: number;
+  statusStr: string;
+  type: number;
+  typeStr: string;
+  vipId: number;
+  vipName: string;
+  vipNo: string;
+  vipPhone: string;
+}
+
+export interface MockIntegralLog extends MockLogBase {
+  beforeIntegral: Decimal;
+  giveIntegral: number;
+  integral: number | Decimal;
+  integralType: number;
+  integralTypeStr: string;
+  notes: string;
+  sourceId: number;
+  status: number;
+  statusStr: string;
+  type: number;
+  typeStr: string;
+  vipId: number;
+  vipName: string;
+  vipNo: string;
+  vipPhone: string;
+}
+
+export interface MockOperationLog extends MockLogBase {
+  content: string;
+  contentList: string[];
+  statusStr: string;
+  type: number;
+  typeStr: string;
+  vipId: number;
+  vipName: string;
+  vipNo: string;
+  vipPhone: string;
+}
+
+export interface MockRechargeLog {
+  addTime: number;
+  addTimeStr: string;
+  amount: Decimal;
+  beforeAmount: Decimal;
+  id: number;
+  palyOn: string;
+  palyType: number;
+  palyTypeStr: string;
+  payLastAmount: Decimal;
+  payUpAmount: Decimal;
+  rechargeAmount: Decimal;
+  storeId: number;
+  storeName: string;
+  teaUserId: number;
+  teaUsername: string;
+  vipAmount: Decimal;
+  vipId: number;
+  vipName: string;
+  vipNo: string;
+  vipPhone: string;
+  zs: Decimal;
+}
+
+export interface MockTransferLog extends MockLogBase {
+  acceptBeforeAmount: Decimal;
+  acceptVipId: number;
+  acceptVipName: string;
+  acceptVipNo: string;
+  acceptVipPhone: string;
+  amount: Decimal;
+  notes: string;
+  transferBeforeAmount: Decimal;
+  transferVipId: number;
+  transferVipName: string;
+  transferVipNo: string;
+  transferVipPhone: string;
+}
+
+export interface MemberLogs {
+  amount: MockAmountLog[];
+  integral: MockIntegralLog[];
+  operation: MockOperationLog[];
+  recharge: MockRechargeLog[];
+  transfer: MockTransferLog[];
+  nextId: number;
+}
+
+export const memberLogs: MemberLogs = {
+  amount: [],
+  integral: [],
+  operation: [],
+  recharge: [],
+  transfer: [],
+  nextId: 1,
+};
+
+/** The operator of a change: the session's staff member in the session's store. */
+export interface LogActor {
+  userId: number;
+  userName: string;
+  storeId: number;
+  storeName: string;
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+/** A local time as the server formats it. */
+export function timeText(d: Date): string {
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+}
+
+export function logBase(actor: LogActor, at = new Date()): MockLogBase {
+  return {
+    id: memberLogs.nextId++,
+    createStoreId: actor.storeId,
+    createStoreName: actor.storeName,
+    createTime: Math.floor(at.getTime() / 1000),
+    createTimeStr: timeText(at),
+    createUserId: actor.userId,
+    createUserName: actor.userName,
+  };
+}
+
+export const vipOf = (m: MockMember) => ({
+  vipId: m.id,
+  vipName: m.username,
+  vipNo: m.cardNo,
+  vipPhone: m.phone,
+});
+
+export function logOperation(actor: LogActor, m: MockMember, type: number, typeStr: string, lines: string[]) {
+  memberLogs.operation.push({
+    ...logBase(actor),
+    content: lines.join('；'),
+    contentList: lines,
+    statusStr: '成功',
+    type,
+    typeStr,
+    ...vipOf(m),
+  });
+}
+
+export function logIntegral(
+  actor: LogActor,
+  m: MockMember,
+  type: number,
+  typeStr: string,
+  integral: number | Decimal,
+  before: Decimal,
+  notes: string,
+) {
+  memberLogs.integral.push({
+    ...logBase(actor),
+    beforeIntegral: before,
+    giveIntegral: 0,
+    integral,
+    integralType: type,
+    integralTypeStr: typeStr,
+    notes,
+    sourceId: 0,
+    status: 1,
+    statusStr: '成功',
+    type,
+    typeStr,
+    ...vipOf(m),
+  });
+}
+
+export function logAmount(
+  actor: LogActor,
+  m: MockMember,
+  o: { type: number; typeStr: string; amountType: number; amountTypeStr: string },
+  amount: Decimal,
+  give: Decimal,
+  before: Decimal,
+  notes: string,
+) {
+  memberLogs.amount.push({
+    ...logBase(actor),
+    amount,
+    amountType: o.amountType,
+    amountTypeStr: o.amountTypeStr,
+    beforeAmount: before,
+    giveAmount: give,
+    notes,
+    sourceId: 0,
+    status: 1,
+    statusStr: '成功',
+    type: o.type,
+    typeStr: o.typeStr,
+    ...vipOf(m),
+  });
+}
+
+function sampleLogs(): MemberLogs {
+  Object.assign(memberLogs, {
+    amount: [],
+    integral: [],
+    operation: [],
+    recharge: [],
+    transfer: [],
+    nextId: 1,
+  });
+  return memberLogs;
+}
+onReset(() => void sampleLogs());

@@ -1,6 +1,22 @@
 import { http } from 'msw';
+import Decimal from 'decimal.js';
 import { api, authed, fail, intParam, ok } from '../http';
-import { findMember, memberData, type MockMember } from '../data/members';
+import { db, type MockSession } from '../store';
+import { dec } from '../json';
+import {
+  findMember,
+  gradeFields,
+  logIntegral,
+  logOperation,
+  memberData,
+  sexFields,
+  statusFields,
+  timeText,
+  validationFields,
+  type LogActor,
+  type MockMember,
+} from '../data/members';
+import { sharedData } from '../data/shared';
 
 /** One page of rows, as the main server pages its lists. */
 export function pageOf<T>(rows: T[], request: Request) {
@@ -43,6 +59,83 @@ export function searchMembers(request: Request): MockMember[] {
     .sort((a, b) => b.id - a.id);
 }
 
+export function actorOf(session: MockSession): LogActor {
+  const user = db.users.find((u) => u.id === session.userId);
+  const store = db.stores.find((s) => s.id === session.storeId);
+  return {
+    userId: session.userId,
+    userName: user?.user ?? '',
+    storeId: session.storeId,
+    storeName: store?.spName ?? '',
+  };
+}
+
+const NUMBER = /^[+-]?\d+(\.\d+)?$/;
+/** A money or points text as the app sends it, or undefined when it is none. */
+export function decimalText(v: unknown): Decimal | undefined {
+  return typeof v === 'string' && NUMBER.test(v) ? new Decimal(v) : undefined;
+}
+const MOBILE = /^1[3-9]\d{9}$/;
+const DATE = /^\d{4}-\d{2}-\d{2}$/;
+
+/** Adjusts a member's points; a total below 0 is refused. */
+function changeIntegral(session: MockSession, body: any, sign: 1 | -1): Response {
+  const m = findMember(body?.vipId);
+  if (!m) return fail('会员不存在');
+  const points = decimalText(body?.integral);
+  if (!points) return fail('积分数量格式错误');
+  const after = m.integral.plus(points.times(sign));
+  if (after.isNegative()) return fail('会员积分不足');
+  const before = m.integral;
+  m.integral = dec(after.toString());
+  const notes = typeof body.notes === 'string' ? body.notes : '';
+  const [type, typeStr] = sign === 1 ? [1, '手动赠送'] : [2, '手动扣除'];
+  logIntegral(actorOf(session), m, type, typeStr, points.abs(), before, notes);
+  return ok(null, '操作成功');
+}
+
+/** The member fields that the form sends, checked as the server checks them. */
+function formFields(body: any, others: MockMember[]): Partial<MockMember> | string {
+  if (!body || typeof body !== 'object') return '参数错误';
+  const text = (k: string) => (typeof body[k] === 'string' ? (body[k] as string) : '');
+  if (!text('username')) return '会员名称不能为空';
+  if (!MOBILE.test(text('phone'))) return '手机号格式不正确';
+  if (others.some((o) => o.phone === text('phone'))) return '该手机号已是会员';
+  if (!sharedData.vipGrades.some((g) => g.id === body.gradeId)) return '会员等级不存在';
+  const birthday = text('birthdayStr');
+  const expiry = text('expirationTime');
+  if (expiry && !DATE.test(expiry)) return '过期时间格式错误';
+  const sex = body.sex === 2 ? 2 : 1;
+  const validation = body.validationType === 2 ? 2 : 1;
+  return {
+    username: text('username'),
+    phone: text('phone'),
+    cardNo: text('cardNo'),
+    address: text('address'),
+    notes: text('notes'),
+    birthdayStr: birthday,
+    expirationTimeStr: expiry ? `${expiry} 23:59:59` : '',
+    expirationTime: expiry ? Math.floor(new Date(`${expiry}T23:59:59+08:00`).getTime() / 1000) : 0,
+    isShoper: body.isShoper === 1 ? 1 : 0,
+    ...gradeFields(body.gradeId),
+    ...sexFields(sex),
+    ...validationFields(validation),
+  };
+}
+
+const LABELS: [keyof MockMember, string][] = [
+  ['username', '会员姓名'],
+  ['phone', '手机号码'],
+  ['cardNo', '会员卡号'],
+  ['gradeName', '会员等级'],
+  ['sexStr', '会员性别'],
+  ['birthdayStr', '会员生日'],
+  ['expirationTimeStr', '过期时间'],
+  ['validationTypeStr', '消费校验'],
+  ['address', '联系地址'],
+  ['notes', '备注信息'],
+];
+
 // The member operations of the main server.
 export const memberHandlers = [
   http.get(
@@ -54,6 +147,89 @@ export const memberHandlers = [
     authed(({ request }) => {
       const m = findMember(intParam(request, 'id'));
       return m ? ok(m) : fail('会员不存在');
+    }),
+  ),
+  http.post(
+    api('/vip/editStatus'),
+    authed(({ session, body }) => {
+      const m = findMember(body?.vipId);
+      if (!m) return fail('会员不存在');
+      if (body.status !== 0 && body.status !== 1) return fail('状态错误');
+      const was = m.statusStr;
+      Object.assign(m, statusFields(body.status));
+      logOperation(actorOf(session), m, 3, '状态变更', [`会员状态：${was} → ${m.statusStr}`]);
+      return ok(null, '操作成功');
+    }),
+  ),
+  http.post(
+    api('/vip/giveIntegral'),
+    authed(({ session, body }) => changeIntegral(session, body, 1)),
+  ),
+  http.post(
+    api('/vip/deductIntegral'),
+    authed(({ session, body }) => changeIntegral(session, body, -1)),
+  ),
+  http.post(
+    api('/vip/add'),
+    authed(({ session, body }) => {
+      const fields = formFields(body, memberData.members);
+      if (typeof fields === 'string') return fail(fields);
+      const amount = body.initAmount === '' ? dec(0) : decimalText(body.initAmount);
+      const points = body.initIntegral === '' ? dec(0) : decimalText(body.initIntegral);
+      if (!amount || amount.isNegative()) return fail('初始化金额格式错误');
+      if (!points || points.isNegative()) return fail('初始化积分格式错误');
+      const actor = actorOf(session);
+      const operator = db.users.find((u) => u.id === body.activeUserId);
+      const now = new Date();
+      const m: MockMember = {
+        ...memberData.members[0],
+        ...fields,
+        id: memberData.nextId++,
+        cardNo: (fields.cardNo as string) || `VIP${1000 + memberData.nextId - 1}`,
+        birthday: 0,
+        createStoreId: actor.storeId,
+        createStoreName: actor.storeName,
+        createTime: Math.floor(now.getTime() / 1000),
+        createTimeStr: timeText(now),
+        createUserId: operator?.id ?? actor.userId,
+        createUserName: operator?.user ?? actor.userName,
+        integral: dec(points.toString()),
+        lastConsumeTime: 0,
+        lastConsumeTimeStr: '',
+        source: 2,
+        sourceStr: '手动添加',
+        ...statusFields(1),
+        totalAmount: dec(amount.toString()),
+        vipAmount: dec(amount.toString()),
+      };
+      memberData.members.push(m);
+      memberData.secrets.set(m.id, {
+        validationPwd: m.validationType === 2 ? String(body.validationPwd ?? '') : '',
+      });
+      logOperation(actor, m, 1, '新增会员', [`新增会员：${m.username}`]);
+      return ok(null, '添加成功');
+    }),
+  ),
+  http.post(
+    api('/vip/edit'),
+    authed(({ session, body }) => {
+      const m = findMember(body?.id);
+      if (!m) return fail('会员不存在');
+      const fields = formFields(
+        body,
+        memberData.members.filter((o) => o.id !== m.id),
+      );
+      if (typeof fields === 'string') return fail(fields);
+      const before = { ...m };
+      Object.assign(m, fields);
+      if (m.validationType === 2 && body.validationPwd) {
+        memberData.secrets.set(m.id, { validationPwd: String(body.validationPwd) });
+      }
+      const lines = LABELS.filter(([k]) => before[k] !== m[k]).map(
+        ([k, label]) => `${label}：${String(before[k])} → ${String(m[k])}`,
+      );
+      logOperation(actorOf(session), m, 2, '资料修改', lines);
+      return ok(null, '修改成功');
     }),
   ),
 ];

@@ -7,6 +7,11 @@ import type { BusinessAddGoodsPageProps } from '../pages/business/add-goods/busi
 import type { BusinessAddGoodsConfirmPageProps } from '../pages/business/add-goods/business-add-goods-confirm-page';
 import type { BusinessDeskOrderInfoPageProps } from '../pages/business/order/business-desk-order-info-page';
 import type { BusinessPaymentPageProps } from '../pages/business/payment/business-payment-page';
+import type { MemberRespVo } from '../model/member/member-resp-vo';
+import type { MemberInfoPageProps } from '../pages/member/member-info-page';
+import type { MemberEditPageProps } from '../pages/member/member-edit-page';
+import type { MemberEditIntegralPageProps } from '../pages/member/integral/member-edit-integral-page';
+import type { MemberCreateFormPageProps } from '../pages/member/member-create-form-page';
 import type { SettingRoleFormFormPageProps } from '../pages/setting/role/setting-role-form-form-page';
 import type { SettingUserFormPageProps } from '../pages/setting/user/setting-user-form-page';
 import type { BusinessPaymentSelectMemberPageProps } from '../pages/business/payment/business-payment-select-member-page';
@@ -120,26 +125,45 @@ export const BillConsumeIngPage = definePlaceholder('BillConsumeIngPage', '消�
 export const BillListPage = definePage('BillListPage', () => import('../pages/bill/bill-list-page'));
 export const BillInfoPage = definePlaceholder<{ orderId: number }>('BillInfoPage', '账单详情');
 export const MemberListPage = definePage('MemberListPage', () => import('../pages/member/member-list-page'));
-export const MemberCreatePage = definePlaceholder('MemberCreatePage', '添加会员');
-export const MemberInfoPage = definePlaceholder<{ id: number }>('MemberInfoPage', '会员详情');
-export const MemberCreateFormPage = definePlaceholder<{ member?: unknown; isEdit: boolean }>(
-  'MemberCreateFormPage',
-  '添加会员',
+export const MemberCreatePage = definePage(
+  'MemberCreatePage',
+  () => import('../pages/member/member-create-page'),
 );
-export const MemberRechargeLogPage = definePlaceholder<{ member?: unknown }>(
+export const MemberInfoPage = definePage<MemberInfoPageProps>(
+  'MemberInfoPage',
+  () => import('../pages/member/member-info-page'),
+);
+export const MemberEditPage = definePage<MemberEditPageProps>(
+  'MemberEditPage',
+  () => import('../pages/member/member-edit-page'),
+);
+export const MemberEditIntegralPage = definePage<MemberEditIntegralPageProps>(
+  'MemberEditIntegralPage',
+  () => import('../pages/member/integral/member-edit-integral-page'),
+);
+export const MemberRechargePage = definePlaceholder<{ vipId: number }>('MemberRechargePage', '会员充值');
+export const MemberTransferPage = definePlaceholder<{ id: number }>('MemberTransferPage', '会员转账');
+export const MemberCreateFormPage = definePage<MemberCreateFormPageProps>(
+  'MemberCreateFormPage',
+  () => import('../pages/member/member-create-form-page'),
+);
+export const MemberRechargeLogPage = definePlaceholder<{ member?: MemberRespVo }>(
   'MemberRechargeLogPage',
   '充值记录',
 );
-export const MemberAmountLogPage = definePlaceholder<{ member?: unknown }>('MemberAmountLogPage', '金额记录');
-export const MemberTransferLogPage = definePlaceholder<{ member?: unknown }>(
+export const MemberAmountLogPage = definePlaceholder<{ member?: MemberRespVo }>(
+  'MemberAmountLogPage',
+  '金额记录',
+);
+export const MemberTransferLogPage = definePlaceholder<{ member?: MemberRespVo }>(
   'MemberTransferLogPage',
   '转账记录',
 );
-export const MemberIntegralLogPage = definePlaceholder<{ member?: unknown }>(
+export const MemberIntegralLogPage = definePlaceholder<{ member?: MemberRespVo }>(
   'MemberIntegralLogPage',
   '积分记录',
 );
-export const MemberOperationLogPage = definePlaceholder<{ member?: unknown }>(
+export const MemberOperationLogPage = definePlaceholder<{ member?: MemberRespVo }>(
   'MemberOperationLogPage',
   '档案记录',
 );

@@ -1,0 +1,90 @@
+import { useRef, useState } from 'react';
+import { Loading } from '@/app/loading';
+import { Navigator } from '@/app/navigator';
+import { doubleText } from '@/common/json/json';
+import { CustomRefreshHeader } from '@/common/refresh/custom-refresh-header';
+import { regexMatches } from '@/common/regex-constants';
+import { MemberService } from '@/service/member/member-service';
+import { successReply } from '@/pages/setting/common/maintenance';
+import { blurActive } from '@/pages/setting/common/form-checks';
+import { Button } from '@/widgets/button';
+import { CommonStyle } from '@/widgets/common-style';
+import { FormUtil } from '@/widgets/form-util';
+import { ListItem } from '@/widgets/list-item';
+import { toastLater, useMemberDetail } from '../member-shared';
+import '../member-form.css';
+
+export interface MemberEditIntegralPageProps {
+  id: number;
+  /** 1 gives points; any other value deducts them. */
+  mode: number;
+}
+
+export function integralTitle(mode: number): string {
+  return `${mode === 1 ? '赠送' : '扣除'}会员积分`;
+}
+
+/** A points count as typed: an optional sign, digits, and a fraction only with digits after the point. */
+export function isIntegralText(text: string): boolean {
+  return regexMatches('REGEX_NUMBER', text);
+}
+
+/** Gives points to a member or deducts them. */
+export default function MemberEditIntegralPage({ id, mode }: MemberEditIntegralPageProps) {
+  const { member, getServerData } = useMemberDetail(id);
+  const [integral, setIntegral] = useState('');
+  const [notes, setNotes] = useState('');
+  const integralRef = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
+
+  const _onSave = async () => {
+    blurActive();
+    if (!isIntegralText(integral)) {
+      Loading.toast('请输入积分数量');
+      integralRef.current?.focus();
+      return;
+    }
+    if (!member) return;
+    const body = { integral, notes, vipId: member.id };
+    Loading.show();
+    const service = MemberService.getInstance();
+    const res = await (mode === 1 ? service.giveIntegral(body) : service.deductIntegral(body));
+    Loading.dismiss();
+    if (!successReply(res)) return;
+    Navigator.pop(true);
+    toastLater('操作成功');
+  };
+
+  return (
+    <div className="page member-form-page">
+      {CommonStyle.getAppBar(integralTitle(mode))}
+      <div className="page-body">
+        <CustomRefreshHeader onRefresh={() => getServerData(false)}>
+          <div className="member-form-card">
+            <ListItem label="会员卡号" value={member?.cardNo ?? ''} />
+            <ListItem label="会员姓名" value={member?.username ?? ''} />
+            <ListItem label="手机号码" value={member?.phone ?? ''} />
+            <ListItem label="当前余额" value={doubleText(member?.vipAmount ?? 0)} />
+            <ListItem label="当前积分" value={doubleText(member?.integral ?? 0)} bottomLine={false} />
+          </div>
+          <div className="member-form-card member-form-gap">
+            {FormUtil.inputField('请输入积分数量', '积分数量', true, {
+              value: integral,
+              onInputChanged: setIntegral,
+              inputRef: integralRef,
+              keyboardType: 'decimal',
+              textInputAction: 'next',
+              maxLength: 10,
+            })}
+            {FormUtil.inputField('操作备注', '操作备注', false, {
+              value: notes,
+              onInputChanged: setNotes,
+              textInputAction: 'next',
+              maxLength: 120,
+            })}
+          </div>
+          <div className="member-form-button">{Button.mainBut(() => void _onSave(), '确认')}</div>
+        </CustomRefreshHeader>
+      </div>
+    </div>
+  );
+}

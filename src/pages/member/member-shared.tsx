@@ -1,0 +1,94 @@
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Picker } from 'antd-mobile';
+import { Loading } from '@/app/loading';
+import { useBackLayer } from '@/app/navigator';
+import { MemberRespVo } from '@/model/member/member-resp-vo';
+import { MemberService } from '@/service/member/member-service';
+import { BAD_REPLY, successReply } from '@/pages/setting/common/maintenance';
+
+/**
+ * The member of a page that is opened with the member's id. Each load replaces the record; only the
+ * latest load's answer is applied. A refused or failed load toasts and keeps what was shown.
+ */
+export function useMemberDetail(id: number) {
+  const [member, setMember] = useState<MemberRespVo | undefined>();
+  const latest = useRef(0);
+  const overlayOut = useRef(false);
+  const alive = useRef(true);
+
+  const getServerData = useCallback(
+    (loading = true): Promise<boolean> => {
+      if (loading) {
+        Loading.show();
+        overlayOut.current = true;
+      }
+      const n = ++latest.current;
+      return MemberService.getInstance()
+        .getDetailById(id)
+        .then((res) => {
+          if (!alive.current || n !== latest.current) return false;
+          if (overlayOut.current) {
+            overlayOut.current = false;
+            Loading.dismiss();
+          }
+          const r = successReply(res);
+          if (!r) return false;
+          const m = MemberRespVo.tryFromJson(r.data);
+          if (!m) {
+            Loading.toast(BAD_REPLY);
+            return false;
+          }
+          setMember(m);
+          return true;
+        });
+    },
+    [id],
+  );
+
+  useEffect(() => {
+    alive.current = true;
+    void getServerData(true);
+    return () => {
+      alive.current = false;
+      latest.current += 1;
+    };
+  }, [getServerData]);
+
+  return { member, getServerData };
+}
+
+interface SheetState {
+  options: readonly string[];
+  current?: number;
+  onPick: (index: number) => void;
+}
+
+/** A single-column bottom-sheet picker: `open` shows the options; back closes it. */
+export function useOptionSheet(): [ReactNode, (s: SheetState) => void] {
+  const [sheet, setSheet] = useState<SheetState | undefined>();
+  const [visible, setVisible] = useState(false);
+  const close = useCallback(() => setVisible(false), []);
+  useBackLayer(visible, close);
+  const open = useCallback((s: SheetState) => {
+    setSheet(s);
+    setVisible(true);
+  }, []);
+  const view = (
+    <Picker
+      visible={visible}
+      columns={[(sheet?.options ?? []).map((label, i) => ({ label, value: String(i) }))]}
+      value={sheet?.current !== undefined && sheet.current >= 0 ? [String(sheet.current)] : undefined}
+      onClose={close}
+      onConfirm={(v) => {
+        const picked = v[0];
+        if (sheet && picked !== null && picked !== undefined) sheet.onPick(Number(picked));
+      }}
+    />
+  );
+  return [view, open];
+}
+
+/** Shows a toast a moment after a page closed, over the page below. */
+export function toastLater(text: string, ms = 50): void {
+  setTimeout(() => Loading.toast(text), ms);
+}
