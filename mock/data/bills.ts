@@ -515,3 +515,114 @@ export function searchBills(q: URLSearchParams, now = Date.now()) {
     pages: Math.ceil(rows.length / pageSize),
   };
 }
+
+/** The full bill as the detail route sends it; amounts go out with their fraction. */
+export function billDetailJson(b: MockBill, now = Date.now()) {
+  const all = allBills();
+  const row = billRowJson(b, now);
+  const custom: Record<string, unknown> = {};
+  for (let n = 1; n <= 6; n++) {
+    custom[`customerPayAmount${n}`] = b.payments[`customerPayAmount${n}` as PayField] ?? dec(0);
+    custom[`customerPayAmount${n}Str`] = b.customNames[n] ?? '';
+  }
+  const pay = (k: PayField) => b.payments[k] ?? dec(0);
+  return {
+    ...row,
+    aliPay: pay('aliPay'),
+    beansAmount: dec(0),
+    cardPay: pay('cardPay'),
+    cashAmout: pay('cashAmout'),
+    coupon: dec(0),
+    couponAmount: b.discountSumAmount.minus(b.memberDiscount ? b.discountSumAmount : dec(0)),
+    discount: pay('discount'),
+    discountMoney: dec(0),
+    discountOn: dec(0),
+    goodsList: b.goods.map((g) => ({
+      id: g.id,
+      orderId: b.id,
+      goodsId: g.goodsId,
+      goodsName: g.goodsName,
+      spec: g.spec,
+      note: g.note,
+      price: g.price,
+      num: g.num,
+      sumPrice: g.price.times(g.num),
+      give: g.give,
+      isGive: g.isGive,
+      addTime: g.addTime,
+      addTimeStr: ymdhms(g.addTime),
+    })),
+    orderLogList: b.logs.map((l) => ({
+      connect: l.connect,
+      createTime: l.createTime,
+      createTimeStr: ymdhms(l.createTime),
+      createUserName: l.createUserName,
+      id: l.id,
+      orderId: b.id,
+      shoperId: 1,
+      storeId: 1,
+    })),
+    coaches: b.coaches.map((c) => ({
+      id: c.id,
+      orderId: b.id,
+      coachId: c.coachId,
+      coachName: c.coachName,
+      status: 2,
+      statusStr: '已结束',
+      startTime: ymdhms(c.startTime),
+      endTime: ymdhms(c.endTime),
+      createTime: ymdhms(c.startTime),
+      time: spanText(c.endTime - c.startTime),
+      unitTime: c.unitTime,
+      timeout: 0,
+      price: c.price,
+      totalAmount: c.totalAmount,
+      memberDiscountAmount: c.memberDiscountAmount,
+      wholeDiscountAmount: c.wholeDiscountAmount,
+    })),
+    reversedCheckoutList: b.reversed.map((r) => ({
+      addTime: r.addTime,
+      addTimeStr: ymdhms(r.addTime),
+      id: r.id,
+      notes: r.notes,
+      orderId: b.id,
+      orderPayAmount: r.orderPayAmount,
+      orderTotalAmount: r.orderTotalAmount,
+      roomFeeNot: r.roomFeeNot,
+      roomFeeNotStr: r.roomFeeNot === 1 ? '继续计时计费' : '停止计时计费',
+      userId: r.userId,
+      userStr: r.userStr,
+    })),
+    goodsMemberDiscountAmount: dec(0),
+    goodsNum: dec(b.goods.reduce((s, g) => s + g.num.toNumber(), 0)),
+    memberDiscount: b.memberDiscount ?? dec(0),
+    mergeOrderAmount: mergeAmount(b, all),
+    mergeOrderId: b.mergeOrderIds.length ? `M${b.id}` : '',
+    mergeOrderList: b.mergeOrderIds
+      .map((id) => all.find((x) => x.id === id))
+      .filter((x): x is MockBill => x !== undefined)
+      .map((m) => billRowJson(m, now)),
+    notes: b.notes,
+    openType: 1,
+    openTypeStr: 'App开单',
+    oneNinePay: dec(0),
+    openUserId: b.openUserId,
+    prePrintNum: 0,
+    serviceMemberDiscountAmount: dec(0),
+    showStatus: b.status,
+    tableMemberDiscountAmount: dec(0),
+    tableMinConsume: b.tableMinConsume,
+    vip: null,
+    fatherOrder: null,
+    vipPreferential: b.memberDiscount ? b.discountSumAmount : dec(0),
+    vipUserId: 0,
+    wxPay: pay('wxPay'),
+    wxUserId: 0,
+    tableExceedingMemberDiscount: dec(0),
+    tableExceedingMemberDiscountAmount: dec(0),
+    coachMemberDiscount: dec(0),
+    groupBuyPay: pay('groupBuyPay'),
+    onlinePay: pay('onlinePay'),
+    ...custom,
+  };
+}

@@ -42,6 +42,14 @@ describe('Navigator', () => {
     expect(Navigator.kinds()).toEqual(['A', 'B', 'A']);
   });
 
+  it('a keyed page stands on one of its kind with another key, never on the same key', async () => {
+    Navigator.replaceAll(page('A'));
+    void Navigator.push({ ...page('Bill'), key: '1' });
+    await expect(Navigator.push({ ...page('Bill'), key: '1' })).resolves.toBeUndefined();
+    void Navigator.push({ ...page('Bill'), key: '2' });
+    expect(Navigator.kinds()).toEqual(['A', 'Bill', 'Bill']);
+  });
+
   it('replaceAll leaves one page and completes the replaced pages without a result', async () => {
     Navigator.replaceAll(page('A'));
     const b = Navigator.push(page('B'));

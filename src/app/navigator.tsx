@@ -12,6 +12,8 @@ import { createStore } from 'zustand/vanilla';
 /** A page to show: its kind (the page's name) and how to draw it. */
 export interface PageRoute {
   readonly kind: string;
+  /** Tells apart pages of one kind (a bill page per order): a push is dropped only over the same kind and key. */
+  readonly key?: string;
   readonly render: () => ReactNode;
   readonly transition?: 'slide' | 'fade';
 }
@@ -74,10 +76,14 @@ function removeLeaving(ids: Set<number>): void {
 }
 
 export const Navigator = {
-  /** Pushes a page; the promise yields what the page pops with. Dropped while the top page is of the same kind. */
+  /**
+   * Pushes a page; the promise yields what the page pops with. Dropped while the top page is of the same
+   * kind and key (a double tap opens one page, yet a bill can open the bill of its sub-order).
+   */
   push<T = unknown>(route: PageRoute): Promise<T | undefined> {
     const top = live().at(-1);
-    if (top && top.route.kind === route.kind) return Promise.resolve(undefined);
+    if (top && top.route.kind === route.kind && top.route.key === route.key)
+      return Promise.resolve(undefined);
     return new Promise<T | undefined>((resolve) => {
       const entry: Entry = {
         id: nextId++,

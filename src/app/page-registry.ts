@@ -2,6 +2,7 @@
 // is a placeholder showing its title.
 import { definePage, definePlaceholder } from './page';
 import type { WebViewPageProps } from '../pages/webview/web-view-page';
+import type { BillInfoPageProps } from '../pages/bill/bill-info-page';
 import type { BusinessDeskOrderFormPageProps } from '../pages/business/order/business-desk-order-form-page';
 import type { BusinessAddGoodsPageProps } from '../pages/business/add-goods/business-add-goods-page';
 import type { BusinessAddGoodsConfirmPageProps } from '../pages/business/add-goods/business-add-goods-confirm-page';
@@ -123,7 +124,14 @@ export const BusinessPaymentSelectMemberPage = definePage<BusinessPaymentSelectM
 export const BillIndexPage = definePlaceholder('BillIndexPage', '账单统计');
 export const BillConsumeIngPage = definePlaceholder('BillConsumeIngPage', '消费中账单');
 export const BillListPage = definePage('BillListPage', () => import('../pages/bill/bill-list-page'));
-export const BillInfoPage = definePlaceholder<{ orderId: number }>('BillInfoPage', '账单详情');
+// Keyed by the order, so that a bill can open the bill of its merged sub-order.
+export const BillInfoPage = definePage<BillInfoPageProps>(
+  'BillInfoPage',
+  () => import('../pages/bill/bill-info-page'),
+  undefined,
+  (p) => String(p.orderId),
+);
+export const PrintOrderPage = definePlaceholder<{ billId: number }>('PrintOrderPage', '打印账单');
 export const MemberListPage = definePage('MemberListPage', () => import('../pages/member/member-list-page'));
 export const MemberCreatePage = definePage(
   'MemberCreatePage',

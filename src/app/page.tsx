@@ -73,6 +73,8 @@ export function definePage<P extends object = Record<string, never>>(
   kind: string,
   loader: Loader<P>,
   transition?: PageRoute['transition'],
+  /** The route's key, for pages of one kind that may stand on each other. */
+  keyOf?: (props: P) => string,
 ): (props?: P) => PageRoute {
   // A failed import stays failed inside its lazy wrapper, so a retry makes a new one; pages opened
   // afterwards use the newest.
@@ -81,6 +83,7 @@ export function definePage<P extends object = Record<string, never>>(
   const reload = () => (shared = lazy(loader) as unknown as ComponentType<P>);
   const make = (props?: P): PageRoute => ({
     kind,
+    key: keyOf && props ? keyOf(props) : undefined,
     transition,
     render: () => <PageSlot current={current} reload={reload} props={(props ?? {}) as P} />,
   });

@@ -1,0 +1,150 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Loading } from '@/app/loading';
+import { Navigator } from '@/app/navigator';
+import { BillInfoPage as BillInfoRoute, PrintOrderPage } from '@/app/page-registry';
+import { Acl } from '@/common/acl/acl';
+import { AclService } from '@/common/acl/acl-service';
+import { readReply } from '@/common/http/read-reply';
+import { RecordError } from '@/common/json/record-kit';
+import { CustomRefreshHeader } from '@/common/refresh/custom-refresh-header';
+import { OrderBillRespVo } from '@/model/bill/order-bill-resp-vo';
+import type { OrderRespVo } from '@/model/order/order-resp-vo';
+import { isIOS } from '@/platform/device';
+import { BillService } from '@/service/bill/bill-service';
+import { StoreService } from '@/service/common/store-service';
+import { paidText } from '@/widgets/business-component/bill/bill-info-rules';
+import {
+  BillCoachList,
+  BillDiscountInfo,
+  BillGoodsList,
+  BillInfoHeader,
+  BillLogList,
+  BillMergeList,
+  BillPayInfo,
+  BillReversedCheckoutList,
+  BillRevenueList,
+  BillRoomInfo,
+} from '@/widgets/business-component/bill/bill-info-sections';
+import { CommonStyle } from '@/widgets/common-style';
+import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
+import './bill-info-page.css';
+
+export const BILL_DETAIL_FORMAT_ERROR = '账单数据格式错误';
+
+export interface BillInfoPageProps {
+  orderId: number;
+}
+
+/** One bill in full: header, nine sections, the paid amount with reverse checkout and printing. */
+export default function BillInfoPage({ orderId }: BillInfoPageProps) {
+  const [allowed] = useState(() => AclService.getInstance().validPermission('spending_list'));
+  const [bill, setBill] = useState<OrderBillRespVo>(() => OrderBillRespVo.create());
+  const [isCoach, setIsCoach] = useState(0);
+  const alive = useRef(true);
+  // Only the answer to the latest load is applied; the latest load that showed the overlay removes it.
+  const seq = useRef(0);
+  const overlayOwner = useRef(0);
+
+  const getServerData = useCallback(
+    (showLoading: boolean) => {
+      const mine = ++seq.current;
+      if (showLoading) {
+        overlayOwner.current = mine;
+        Loading.show();
+      }
+      void BillService.getInstance()
+        .getDetailById(orderId)
+        .then((res) => {
+          if (showLoading && overlayOwner.current === mine) Loading.dismiss();
+          if (!alive.current || mine !== seq.current) return;
+          const r = readReply(res, BILL_DETAIL_FORMAT_ERROR);
+          if (!r) return;
+          if (!r.success) {
+            Loading.toast(r.msg);
+            return;
+          }
+          if (r.data === null || r.data === undefined) return;
+          try {
+            setBill(OrderBillRespVo.fromJson(r.data));
+          } catch (e) {
+            if (!(e instanceof RecordError)) throw e;
+            Loading.toast(BILL_DETAIL_FORMAT_ERROR);
+          }
+        });
+    },
+    [orderId],
+  );
+
+  const getStoreConfigServerData = useCallback(() => {
+    void StoreService.getInstance()
+      .getStoreConfigEntity()
+      .then((r) => {
+        if (!alive.current || !r) return;
+        if (r.success) {
+          if (r.resultEntity) setIsCoach(r.resultEntity.isCoach);
+        } else {
+          Loading.toast(r.msg);
+        }
+      });
+  }, []);
+
+  useEffect(() => {
+    alive.current = true;
+    if (allowed) getServerData(true);
+    getStoreConfigServerData();
+    return () => {
+      alive.current = false;
+    };
+  }, [allowed, getServerData, getStoreConfigServerData]);
+
+  const onOpenOrder = useCallback((o: OrderRespVo) => {
+    void Navigator.push(BillInfoRoute({ orderId: o.id }));
+  }, []);
+
+  const print = () => {
+    if (bill.id === undefined) return;
+    void Navigator.push(PrintOrderPage({ billId: bill.id }));
+  };
+
+  if (!allowed) return <div className="bill-info-page" />;
+
+  return (
+    <div className="bill-info-page">
+      {CommonStyle.getAppBar('账单详情')}
+      <div className="bill-info-body">
+        <CustomRefreshHeader onRefresh={async () => getServerData(false)}>
+          <div className="bill-info-column">
+            <BillInfoHeader data={bill} />
+            <BillRevenueList data={bill} isCoach={isCoach} />
+            <BillGoodsList data={bill} />
+            <BillDiscountInfo data={bill} />
+            <BillRoomInfo data={bill} />
+            {isCoach === 1 && <BillCoachList data={bill} />}
+            <BillMergeList data={bill} onOpenOrder={onOpenOrder} />
+            <BillPayInfo data={bill} />
+            <BillReversedCheckoutList data={bill} />
+            <BillLogList data={bill} />
+          </div>
+        </CustomRefreshHeader>
+      </div>
+      <div className={`bill-info-bar ${isIOS() ? 'bill-info-bar-ios' : ''}`}>
+        <div className="bill-info-paid">
+          <span className="bill-info-paid-label">实付款 </span>
+          <span className="bill-info-paid-amount">{paidText(bill)}</span>
+          <span className="bill-info-paid-label"> 元</span>
+        </div>
+        {bill.status === 2 && (
+          <Acl permission="spending_reversed">
+            <ZuGestureDetector onTap={() => {}} className="bill-info-action">
+              反结账{' '}
+            </ZuGestureDetector>
+          </Acl>
+        )}
+        <ZuGestureDetector onTap={print} className="bill-info-action">
+          {' '}
+          打印账单
+        </ZuGestureDetector>
+      </div>
+    </div>
+  );
+}
