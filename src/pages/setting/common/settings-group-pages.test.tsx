@@ -12,6 +12,10 @@ import {
 } from '@/app/page-registry';
 import { AclService } from '@/common/acl/acl-service';
 import { spyToasts } from '@/testing/toast-spy';
+// Loaded up front, so that opening a page does not wait for its first transform.
+import '@/pages/setting/pause/setting-pause-index-page';
+import '@/pages/setting/day-end-time/setting-day-end-time-index-page';
+import '@/pages/setting/cleaning/setting-cleaning-conf-index-page';
 
 const sent = (path: string) => db.requests.filter((r) => r.path === `/api${path}`);
 

@@ -9,6 +9,9 @@ import { SettingRoleFormFormPage, SettingRoleIndexPage } from '@/app/page-regist
 import { AclService } from '@/common/acl/acl-service';
 import { RoleRespVo } from '@/model/setting/role-resp-vo';
 import { spyToasts } from '@/testing/toast-spy';
+// Loaded up front, so that opening a page does not wait for its first transform.
+import './setting-role-index-page';
+import './setting-role-form-form-page';
 
 const sent = (path: string) => db.requests.filter((r) => r.path === `/api${path}`);
 

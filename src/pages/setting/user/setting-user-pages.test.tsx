@@ -9,6 +9,9 @@ import { SettingUserFormPage, SettingUserIndexPage } from '@/app/page-registry';
 import { AclService } from '@/common/acl/acl-service';
 import { UserResp } from '@/model/user/user-resp';
 import { spyToasts } from '@/testing/toast-spy';
+// Loaded up front, so that opening a page does not wait for its first transform.
+import './setting-user-index-page';
+import './setting-user-form-page';
 
 const sent = (path: string) => db.requests.filter((r) => r.path === `/api${path}`);
 
