@@ -123,6 +123,8 @@ export interface MockOrder {
   pauses: MockPause[];
   /** Segments at earlier desks, oldest first; the running one is derived from the order. */
   turns?: MockDeskTurn[];
+  /** Orders of other desks whose bills were merged into this one. */
+  mergeIds?: number[];
 }
 
 /** The live records of one desk; a desk without an entry is idle. */
@@ -468,13 +470,29 @@ export function deskTurnList(o: MockOrder, now = Date.now()) {
   ];
 }
 
+function mergedOrders(o: MockOrder): MockOrder[] {
+  return (o.mergeIds ?? []).map(orderById).filter((m): m is MockOrder => m !== undefined);
+}
+
+/** What the order comes to: goods (given lines free), room and service fees, and merged bills. */
+export function orderTotal(o: MockOrder): Decimal {
+  const goods = o.goods
+    .filter((g) => g.give !== 1)
+    .reduce((sum, g) => sum.plus(linePrice(g).times(g.num)), dec(0));
+  const own = goods.plus(o.tableAmount).plus(o.serviceAmount);
+  return mergedOrders(o).reduce((sum, m) => sum.plus(orderTotal(m)), own);
+}
+
 /** The order as the server sends it; amounts go out with their fraction. */
 export function orderJson(o: MockOrder, now = Date.now()) {
   const pause = runningPause(o);
   const goodsAmount = o.goods
     .filter((g) => g.give !== 1)
     .reduce((sum, g) => sum.plus(linePrice(g).times(g.num)), dec(0));
-  const totalAmount = goodsAmount.plus(o.tableAmount).plus(o.serviceAmount);
+  const merged = mergedOrders(o);
+  const mergeOrderList: unknown[] = merged.map((m) => orderJson(m, now));
+  const mergeOrderAmount = merged.reduce((sum, m) => sum.plus(orderTotal(m)), dec(0));
+  const totalAmount = goodsAmount.plus(o.tableAmount).plus(o.serviceAmount).plus(mergeOrderAmount);
   return {
     id: o.id,
     orderSn: o.orderSn,
@@ -502,7 +520,7 @@ export function orderJson(o: MockOrder, now = Date.now()) {
     serviceAmount: o.serviceAmount,
     goodsAmount,
     tableMinConsume: o.tableMinConsume,
-    mergeOrderAmount: dec(0),
+    mergeOrderAmount,
     orderAdvanceAmount: dec(0),
     coachAmount: dec(0),
     goodsList: o.goods.map((g) => ({
@@ -523,7 +541,7 @@ export function orderJson(o: MockOrder, now = Date.now()) {
       minConsume: g.minConsume ?? 1,
       editPrice: g.editPrice ?? dec(0),
     })),
-    mergeOrderList: [],
+    mergeOrderList,
     pauseList: o.pauses.map((p) => ({
       id: p.id,
       startTime: ymdhms(p.startTime),

@@ -71,14 +71,6 @@ export const BusinessDeskCleaningInfoPage = definePlaceholder<{ deskTable: unkno
 );
 // The order operations of the order detail page and its basic-information tab.
 type OrderOperationProps = { order: unknown; reload?: unknown };
-export const BusinessDeskTurnSheet = definePlaceholder<OrderOperationProps>(
-  'BusinessDeskTurnSheet',
-  '更换桌台',
-);
-export const BusinessDeskMergeSheet = definePlaceholder<OrderOperationProps>(
-  'BusinessDeskMergeSheet',
-  '合并账单',
-);
 export const BusinessDeskOrderPauseBeginPage = definePlaceholder<OrderOperationProps>(
   'BusinessDeskOrderPauseBeginPage',
   '订单暂停计费',

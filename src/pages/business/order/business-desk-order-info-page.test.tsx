@@ -308,8 +308,6 @@ describe('basic-information controls', () => {
     ['.order-info-pills', '暂停计费', 'BusinessDeskOrderPauseBeginPage'],
     ['.order-info-pills', '编辑开单时间', 'BusinessEditBeginTimeDialog'],
     ['.order-info-charge', '更换计费规则', 'BusinessEditChargeDialog'],
-    ['.order-info-actives', '更换桌台', 'BusinessDeskTurnSheet'],
-    ['.order-info-actives', '合并账单', 'BusinessDeskMergeSheet'],
     ['.order-info-actives', '增加预付', 'BusinessDeskOrderAdvanceAmountFormPage'],
   ])('a tap in %s on %s opens %s', async (area, label, kind) => {
     openOrder(102);
@@ -328,8 +326,6 @@ describe('basic-information controls', () => {
   });
 
   it.each<[number, string, string]>([
-    [0, '更换桌台', 'BusinessDeskTurnSheet'],
-    [0, '合并账单', 'BusinessDeskMergeSheet'],
     [0, '暂停计费', 'BusinessDeskOrderPauseBeginPage'],
     [1, '恢复计费', 'BusinessOrderPauseEndDialog'],
     [0, '添加预付', 'BusinessDeskOrderAdvanceAmountFormPage'],

@@ -18,6 +18,7 @@ import { BusinessService } from '@/service/business/business-service';
 import { BusinessDeskOrderInfo, HEADER_COLOR } from './widgets/business-desk-order-info';
 import { BusinessDeskOrderGoods } from './widgets/business-desk-order-goods';
 import { BusinessDeskOrderRoomFee } from './widgets/business-desk-order-room-fee';
+import { BusinessDeskOrderMergeOrder } from './widgets/business-desk-order-merge-order';
 import { BusinessDskOrderViewService as ViewService } from './widgets/business-dsk-order-view-service';
 import './business-desk-order-info-page.css';
 
@@ -300,6 +301,8 @@ export default function BusinessDeskOrderInfoPage({ deskTable, isCoach }: Busine
               <BusinessDeskOrderGoods orderRespVo={orderRespVo} getServerData={getServerData} />
             ) : current === 'room' ? (
               <BusinessDeskOrderRoomFee orderRespVo={orderRespVo} getServerData={getServerData} />
+            ) : current === 'merge' ? (
+              <BusinessDeskOrderMergeOrder orderRespVo={orderRespVo} getServerData={getServerData} />
             ) : (
               <TabPlaceholder title={currentTitle} />
             )}

@@ -1,14 +1,14 @@
 import { Navigator } from '@/app/navigator';
 import {
-  BusinessDeskMergeSheet,
   BusinessDeskOrderAdvanceAmountFormPage,
   BusinessDeskOrderPauseBeginPage,
-  BusinessDeskTurnSheet,
   BusinessEditBeginTimeDialog,
   BusinessEditChargeDialog,
   BusinessOrderPauseEndDialog,
 } from '@/app/page-registry';
 import type { OrderRespVo } from '@/model/order/order-resp-vo';
+import { showDeskMergeSheet } from './desk-merge-sheet';
+import { showDeskTurnSheet } from './desk-turn-sheet';
 
 /** The order detail page's reload: with true under the loading overlay. */
 export type OrderReload = (showLoading: boolean) => Promise<void> | void;
@@ -17,11 +17,11 @@ export type OrderReload = (showLoading: boolean) => Promise<void> | void;
 export class BusinessDskOrderViewService {
   /** Moves the order to another desk; a completed turn closes the order page itself. */
   static showDeskTurnModalBottomSheet(order: OrderRespVo): void {
-    void Navigator.push(BusinessDeskTurnSheet({ order }));
+    void showDeskTurnSheet(order);
   }
 
   static showDeskMergeOrderModalBottomSheet(order: OrderRespVo, reload: OrderReload): void {
-    void Navigator.push(BusinessDeskMergeSheet({ order, reload }));
+    void showDeskMergeSheet(order, reload);
   }
 
   static async onOrderPauseBegin(order: OrderRespVo, reload: OrderReload): Promise<void> {

@@ -47,12 +47,15 @@ export interface DeskPickGridProps {
   hint: (desk: DeskTableRespVo) => string;
   /** Stable across draws, so that unchanged tiles are not drawn again. */
   onTap: (desk: DeskTableRespVo, type: DeskResultTypeRespVo) => void;
+  /** Leaves out the types under which the answer lists no desk, header and all. */
+  skipEmpty?: boolean;
 }
 
-export function DeskPickGrid({ deskTypes, ownTableId, isChosen, hint, onTap }: DeskPickGridProps) {
+export function DeskPickGrid({ deskTypes, ownTableId, isChosen, hint, onTap, skipEmpty }: DeskPickGridProps) {
+  const shown = skipEmpty ? deskTypes.filter((t) => (t.tables?.length ?? 0) > 0) : deskTypes;
   return (
     <div className="desk-pick-grid">
-      {deskTypes.map((type, i) => (
+      {shown.map((type, i) => (
         <div key={type.id ?? `t${i}`} className="desk-pick-section">
           <div className="desk-pick-strip">
             <span className="desk-pick-cate">{type.cateName ?? ''}</span>

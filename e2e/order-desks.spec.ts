@@ -1,0 +1,74 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expectSeen, loggedRequests, openHome, resetMock, topPage } from './helpers';
+
+test.beforeEach(async ({ request }) => resetMock(request));
+
+async function openA02(page: Page, request: APIRequestContext) {
+  await openHome(page, request);
+  await page.locator('.adm-tab-bar-item', { hasText: '营业' }).click();
+  await page.locator('.board-tile', { hasText: 'A02' }).click();
+  const info = topPage(page);
+  await expect(info).toHaveAttribute('data-page', 'BusinessDeskOrderInfoPage');
+  await expect(info.locator('.order-info-title')).toHaveText('A02');
+  return info;
+}
+
+async function fromMenu(page: Page, info: ReturnType<typeof topPage>, entry: string) {
+  await info.getByLabel('更多').click();
+  await page.locator('.adm-popover-menu-item-text', { hasText: entry }).click();
+}
+
+test('desk turn: the order moves to an idle desk and the board shows it', async ({ page, request }) => {
+  const info = await openA02(page, request);
+  await fromMenu(page, info, '更换桌台');
+  const sheet = page.locator('.desk-sheet');
+  await expect(sheet.getByText('账单更换桌台2')).toBeVisible();
+  await sheet.locator('.desk-pick-tile', { hasText: 'A01' }).click();
+  await expect(sheet.locator('.desk-sheet-row .list-item-value')).toHaveText('大厅计时');
+  const confirm = sheet.getByText('确认更换');
+  await expectSeen(confirm);
+  await confirm.click();
+  await expect(page.getByText('更换成功')).toBeVisible();
+  await expect(topPage(page)).toHaveAttribute('data-page', 'HomePage');
+  const [turn] = await loggedRequests(request, '/api/desk/deskTurn');
+  expect(turn.body).toEqual({ chargId: 1, tableId: 102, tableTurnId: 101 });
+
+  const board = page.locator('.business-index-page');
+  await expect(board.locator('.board-tile', { hasText: 'A01' })).toHaveAttribute('data-use-type', '1');
+  await expect(board.locator('.board-tile', { hasText: 'A02' })).toContainText('空闲中');
+});
+
+test('desk merge: two bills join the order, one merge is cancelled again', async ({ page, request }) => {
+  const info = await openA02(page, request);
+  await fromMenu(page, info, '合并账单');
+  const sheet = page.locator('.desk-sheet');
+  await expect(sheet.getByText('选择账单合并到[A02]')).toBeVisible();
+  await sheet.locator('.desk-pick-tile', { hasText: 'A05' }).click();
+  await sheet.locator('.desk-pick-tile', { hasText: 'A04' }).click();
+  await sheet.locator('.desk-sheet-row').click();
+  await page.locator('.select-dialog-row', { hasText: '账单合并+桌台不合并' }).click();
+  await expect(sheet.locator('.desk-sheet-row .list-item-value')).toHaveText('账单合并+桌台不合并');
+  const confirm = sheet.getByText('确认合并');
+  await expectSeen(confirm);
+  await confirm.click();
+  await expect(page.getByText('合并账单成功')).toBeVisible();
+  const [merge] = await loggedRequests(request, '/api/desk/deskMerge');
+  expect(merge.body).toEqual({ mergeType: 4, tableId: 102, tableMergeId: [105, 104] });
+
+  await info.locator('.adm-tabs-tab', { hasText: '合并账单(2)' }).click();
+  await info.locator('.merge-row', { hasText: 'A04' }).click();
+  const detail = page.locator('.desk-sheet', { hasText: '账单[A04]详情' });
+  const cancel = detail.locator('.merge-sheet-cancel');
+  await expectSeen(cancel);
+  await cancel.click();
+  await expect(page.getByText('确认取消合并？')).toBeVisible();
+  await page
+    .locator('.adm-dialog-body', { hasText: '确认取消合并？' })
+    .getByRole('button', { name: '确认' })
+    .click();
+  await expect(page.getByText('取消合并成功')).toBeVisible();
+  await expect(info.locator('.adm-tabs-tab', { hasText: '合并账单(1)' })).toBeVisible();
+  await expect(detail).toHaveCount(0);
+  const [cancelled] = await loggedRequests(request, '/api/desk/deskCancelMerge');
+  expect(cancelled.body).toEqual({ orderList: [5002], tableId: 102, tableList: [104] });
+});

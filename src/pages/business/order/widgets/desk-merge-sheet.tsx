@@ -1,0 +1,110 @@
+import { useCallback, useState } from 'react';
+import { Loading } from '@/app/loading';
+import { showBottomSheet, type SheetHandle } from '@/common/dialog/bottom-sheet';
+import {
+  DeskMergeTypeSelectDialog,
+  DESK_MERGE_TYPES,
+} from '@/common/dialog/pickers/desk-merge-type-select-dialog';
+import { readReply } from '@/common/http/read-reply';
+import type { DeskTableRespVo } from '@/model/desk/desk-table-resp-vo';
+import type { OrderRespVo } from '@/model/order/order-resp-vo';
+import type { DeskResultTypeRespVo } from '@/pages/business/desk-result-resp-vo';
+import { BusinessService } from '@/service/business/business-service';
+import { ListItem } from '@/widgets/list-item';
+import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
+import { DeskPickGrid } from './desk-pick-grid';
+import { DESKS_IN_USE, loadDesks } from './load-desks';
+import type { OrderReload } from './business-dsk-order-view-service';
+
+const BAD_REPLY = '数据格式错误';
+
+/** A tap on a desk: appended when not chosen yet, else taken out; the order of choice is kept. */
+export function toggleDesk(chosen: readonly number[], id: number): number[] {
+  return chosen.includes(id) ? chosen.filter((d) => d !== id) : [...chosen, id];
+}
+
+export interface DeskMergeSheetProps {
+  order: OrderRespVo;
+  deskTypes: DeskResultTypeRespVo[];
+  getServerData: OrderReload;
+  sheet: SheetHandle;
+}
+
+/** The desks in use whose bills join the order, and how they are merged. */
+export function DeskMergeSheet({ order, deskTypes, getServerData, sheet }: DeskMergeSheetProps) {
+  const [chosen, setChosen] = useState<number[]>([]);
+  const [mergeType, setMergeType] = useState(DESK_MERGE_TYPES[0]);
+
+  const onTile = useCallback((desk: DeskTableRespVo) => {
+    if (desk.id !== undefined) setChosen((c) => toggleDesk(c, desk.id!));
+  }, []);
+
+  const _onDeskMergeHttp = async (type: number, tableMergeId: readonly number[]) => {
+    if (tableMergeId.length === 0) return Loading.toast('请选择合并账单');
+    Loading.show();
+    const res = await BusinessService.getInstance().deskMerge({
+      mergeType: type,
+      tableId: order.tableId,
+      tableMergeId: [...tableMergeId],
+    });
+    Loading.dismiss();
+    const r = readReply(res, BAD_REPLY);
+    if (!r) return;
+    if (!r.success) return Loading.toast(r.msg);
+    sheet.close();
+    await getServerData(true);
+    // Told once the reload's overlay has gone, so that it is not covered at once.
+    Loading.toast('合并账单成功');
+  };
+
+  return (
+    <div className="desk-sheet">
+      <div className="desk-sheet-head">
+        <span className="desk-sheet-title">选择账单合并到[{order.tableName}]</span>
+        <ZuGestureDetector className="desk-sheet-cancel" onTap={sheet.close}>
+          取消
+        </ZuGestureDetector>
+      </div>
+      <div className="desk-sheet-list">
+        <DeskPickGrid
+          deskTypes={deskTypes}
+          ownTableId={order.tableId}
+          isChosen={(id) => id !== undefined && chosen.includes(id)}
+          hint={(d) => d.order?.time ?? ''}
+          onTap={onTile}
+          skipEmpty
+        />
+      </div>
+      <ZuGestureDetector
+        className="desk-sheet-row"
+        onTap={() =>
+          void DeskMergeTypeSelectDialog.dialog(undefined, (t) =>
+            setMergeType({ typeStr: t.typeStr, type: t.type }),
+          )
+        }
+      >
+        <ListItem label="合并类型" value={mergeType.typeStr} valueColor="#21252e" bottomLine={false} arrow />
+      </ZuGestureDetector>
+      <div className="desk-sheet-buttons">
+        <ZuGestureDetector className="desk-sheet-back" onTap={sheet.close}>
+          取消合并
+        </ZuGestureDetector>
+        <ZuGestureDetector
+          className="desk-sheet-confirm"
+          onTap={() => void _onDeskMergeHttp(mergeType.type, chosen)}
+        >
+          确认合并
+        </ZuGestureDetector>
+      </div>
+    </div>
+  );
+}
+
+/** Loads the desks in use and opens the merge sheet; a refusal opens nothing. */
+export async function showDeskMergeSheet(order: OrderRespVo, reload: OrderReload): Promise<void> {
+  const deskTypes = await loadDesks(DESKS_IN_USE);
+  if (deskTypes)
+    showBottomSheet((sheet) => (
+      <DeskMergeSheet order={order} deskTypes={deskTypes} getServerData={reload} sheet={sheet} />
+    ));
+}

@@ -1,0 +1,152 @@
+import { useCallback, useRef, useState } from 'react';
+import { Navigator } from '@/app/navigator';
+import { Loading } from '@/app/loading';
+import { showBottomSheet, type SheetHandle } from '@/common/dialog/bottom-sheet';
+import { ChargeSelectDialog } from '@/common/dialog/pickers/charge-select-dialog';
+import { readReply } from '@/common/http/read-reply';
+import { isJsonObject } from '@/common/json/json';
+import type { ChargeRespVo } from '@/model/desk/charge-resp-vo';
+import { ChargeTableTypeVo } from '@/model/desk/charge-table-type-vo';
+import type { DeskTableRespVo } from '@/model/desk/desk-table-resp-vo';
+import type { OrderRespVo } from '@/model/order/order-resp-vo';
+import type { DeskResultTypeRespVo } from '@/pages/business/desk-result-resp-vo';
+import { BusinessService } from '@/service/business/business-service';
+import { ChargeService } from '@/service/common/charge-service';
+import { ListItem } from '@/widgets/list-item';
+import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
+import { DeskPickGrid } from './desk-pick-grid';
+import { DESKS_IDLE, loadDesks } from './load-desks';
+
+const BAD_REPLY = '数据格式错误';
+
+/** The rule a desk type starts with: the one whose id is the type's default, else none. */
+export function defaultRule(init: ChargeTableTypeVo): ChargeRespVo | undefined {
+  return init.chargeList.find((c) => c.id === init.defaultChargeId);
+}
+
+/** The check of a turn before it is sent; undefined when it may go. The desk is checked first. */
+export function deskTurnError(chargId: number, tableTurnId: number): string | undefined {
+  if (tableTurnId === 0) return '请选择桌台';
+  if (chargId === 0) return '请选择计费规则';
+  return undefined;
+}
+
+/** The check of a tap on the rule row; undefined when the picker may open. */
+export function ruleRowError(chosenType: number, rules: readonly ChargeRespVo[]): string | undefined {
+  if (chosenType === 0) return '请选择一个更换桌台';
+  if (rules.length === 0) return '无可用计费规则';
+  return undefined;
+}
+
+interface Choice {
+  desk: number;
+  type: number;
+  rules: ChargeRespVo[];
+  rule?: ChargeRespVo;
+}
+
+const NONE: Choice = { desk: 0, type: 0, rules: [] };
+
+export interface DeskTurnSheetProps {
+  order: OrderRespVo;
+  deskTypes: DeskResultTypeRespVo[];
+  sheet: SheetHandle;
+}
+
+/** The idle desks to move the order to, with the charging rule for the new desk. */
+export function DeskTurnSheet({ order, deskTypes, sheet }: DeskTurnSheetProps) {
+  const [choice, setChoice] = useState<Choice>(NONE);
+  const seq = useRef(0);
+
+  // Taps may overlap: only the latest tap's answer counts, and none once the sheet is closing.
+  const onTile = useCallback(
+    async (desk: DeskTableRespVo, type: DeskResultTypeRespVo) => {
+      const mine = ++seq.current;
+      const res = await ChargeService.getInstance().getTableTypeCharge(type.id ?? 0);
+      if (!sheet.isOpen() || mine !== seq.current) return;
+      const r = readReply(res, BAD_REPLY);
+      if (!r) return;
+      if (!r.success) return Loading.toast(r.msg);
+      const init = isJsonObject(r.data) ? ChargeTableTypeVo.tryFromJson(r.data) : undefined;
+      if (!init) return Loading.toast(BAD_REPLY);
+      setChoice({ desk: desk.id ?? 0, type: type.id ?? 0, rules: init.chargeList, rule: defaultRule(init) });
+    },
+    [sheet],
+  );
+
+  const onRuleRow = () => {
+    const error = ruleRowError(choice.type, choice.rules);
+    if (error) return Loading.toast(error);
+    void ChargeSelectDialog.dialog(choice.rules, undefined, (rule) =>
+      setChoice((c) => (c.rules === choice.rules ? { ...c, rule } : c)),
+    );
+  };
+
+  const _onDeskTurnHttp = async (chargId: number, tableTurnId: number) => {
+    const error = deskTurnError(chargId, tableTurnId);
+    if (error) return Loading.toast(error);
+    Loading.show();
+    const res = await BusinessService.getInstance().deskTurn({
+      chargId,
+      tableId: order.tableId,
+      tableTurnId,
+    });
+    Loading.dismiss();
+    const r = readReply(res, BAD_REPLY);
+    if (!r) return;
+    if (!r.success) return Loading.toast(r.msg);
+    sheet.close();
+    // The order lives on another desk now: the detail page goes and the board reloads.
+    Navigator.pop(true);
+    Loading.toast('更换成功');
+  };
+
+  const isChosen = (id: number | undefined) => id !== undefined && id !== 0 && id === choice.desk;
+
+  return (
+    <div className="desk-sheet">
+      <div className="desk-sheet-head">
+        <span className="desk-sheet-title">账单更换桌台2</span>
+        <ZuGestureDetector className="desk-sheet-cancel" onTap={sheet.close}>
+          取消
+        </ZuGestureDetector>
+      </div>
+      <div className="desk-sheet-list">
+        <DeskPickGrid
+          deskTypes={deskTypes}
+          ownTableId={order.tableId}
+          isChosen={isChosen}
+          hint={() => '空闲中'}
+          onTap={(d, t) => void onTile(d, t)}
+        />
+      </div>
+      <ZuGestureDetector className="desk-sheet-row" onTap={onRuleRow}>
+        <ListItem
+          label="计费规则"
+          value={choice.rule?.name || '请选择计费规则'}
+          valueColor="#21252e"
+          bottomLine={false}
+          arrow
+        />
+      </ZuGestureDetector>
+      <div className="desk-sheet-buttons">
+        <ZuGestureDetector className="desk-sheet-back" onTap={sheet.close}>
+          取消更换
+        </ZuGestureDetector>
+        <ZuGestureDetector
+          className="desk-sheet-confirm"
+          onTap={() => void _onDeskTurnHttp(choice.rule?.id ?? 0, choice.desk)}
+        >
+          确认更换
+        </ZuGestureDetector>
+      </div>
+    </div>
+  );
+}
+
+/** Loads the idle desks and opens the turn sheet; a refusal opens nothing. */
+export async function showDeskTurnSheet(order: OrderRespVo): Promise<void> {
+  const deskTypes = await loadDesks(DESKS_IDLE);
+  if (deskTypes)
+    showBottomSheet((sheet) => <DeskTurnSheet order={order} deskTypes={deskTypes} sheet={sheet} />);
+}

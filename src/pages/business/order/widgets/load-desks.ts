@@ -1,0 +1,35 @@
+import { Navigator } from '@/app/navigator';
+import { Loading } from '@/app/loading';
+import { R } from '@/common/json/envelopes';
+import { DeskResultRespVo, type DeskResultTypeRespVo } from '@/pages/business/desk-result-resp-vo';
+import { BusinessService } from '@/service/business/business-service';
+
+const BAD_REPLY = '数据格式错误';
+
+/** The board's state filters that the order sheets load. */
+export const DESKS_IN_USE = 1;
+export const DESKS_IDLE = 3;
+
+/**
+ * The desks of one state for an order sheet, under the overlay; undefined once the reason is shown.
+ * A transport failure also closes the page on top, the order detail page.
+ */
+export async function loadDesks(type: number): Promise<DeskResultTypeRespVo[] | undefined> {
+  Loading.show();
+  const res = await BusinessService.getInstance().getDeskStatusList(type);
+  Loading.dismiss();
+  if (!res.ok) {
+    Navigator.pop();
+    Loading.toast(res.error!.toString());
+    return undefined;
+  }
+  const r = R.tryFromJson(res.data);
+  if (!r) return void Loading.toast(BAD_REPLY);
+  if (!r.success) return void Loading.toast(r.msg);
+  const board =
+    r.data === undefined || r.data === null
+      ? DeskResultRespVo.create()
+      : DeskResultRespVo.tryFromJson(r.data);
+  if (!board) return void Loading.toast(BAD_REPLY);
+  return board.deskList ?? [];
+}
