@@ -49,6 +49,7 @@ function sample() {
       [
         { code: '1919888', mobileLabel: '138****8000', totalAmountYuan: '50.00', used: false },
         { code: '1919666', mobileLabel: '139****6000', totalAmountYuan: '128.50', used: false },
+        { code: 'V50', mobileLabel: '138****8000', totalAmountYuan: '50.00', used: false },
       ].map((v) => [v.code, v]),
     ),
     /** Settlements since the last reset. */
@@ -73,4 +74,7 @@ function sample() {
 }
 
 export const partner = sample();
+
+/** A voucher code that the partner answers as if the store's token had expired. */
+export const EXPIRED_TOKEN_VOUCHER = 'V401';
 onReset(() => Object.assign(partner, sample()));

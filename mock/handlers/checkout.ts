@@ -7,6 +7,7 @@ import { business, orderById, orderJson, type MockOrder } from '../data/business
 import { recordSettlement } from '../data/bills';
 import { checkoutData, type MockCheckoutVip } from '../data/checkout';
 import { sharedData } from '../data/shared';
+import { partner } from '../data/partner';
 
 // Checkout of desk orders and counter sales, pre-checkout locks and order cancellation, over the
 // floor of data/business.ts. The amounts are worked out from the orders' lines as the board shows them.
@@ -67,6 +68,7 @@ const PAY_KEYS = [
 interface Checkout {
   orders: MockOrder[];
   total: Decimal;
+  advance: Decimal;
   discount: Decimal;
   handDiscount: Decimal;
   due: Decimal;
@@ -91,6 +93,19 @@ function readVip(vipId: number, encryption: unknown): MockCheckoutVip | Response
     if (typeof encryption !== 'string' || !tokens?.has(encryption)) return fail('会员密码未校验');
   }
   return vip;
+}
+
+/** Partner vouchers settled at the checkout are booked as advances of their order. */
+function voucherAdvance(orders: MockOrder[]): Decimal {
+  const ids = new Set(orders.map((o) => o.id));
+  let sum = dec(0);
+  for (const st of partner.settlements) {
+    const b = (st.body ?? {}) as { orderId?: unknown; isBusiness?: unknown };
+    const v = partner.vouchers.get(st.code);
+    if (v && b.isBusiness === 1 && typeof b.orderId === 'number' && ids.has(b.orderId))
+      sum = sum.plus(v.totalAmountYuan);
+  }
+  return sum;
 }
 
 /** Reads the checkout's parameter map and works out what is due; a Response when it is refused. */
@@ -133,7 +148,8 @@ function readCheckout(body: unknown, storeId: number, now = Date.now()): Checkou
     tenths = rate;
   }
   const rateDiscount = round2(total.minus(total.times(tenths).div(10)));
-  const due = Decimal.max(0, total.minus(rateDiscount).minus(handDiscount).plus(overcharge));
+  const advance = voucherAdvance(orders);
+  const due = Decimal.max(0, total.minus(rateDiscount).minus(handDiscount).plus(overcharge).minus(advance));
   const split = sharedData.storeConfigs[storeId]?.isSplitAccount === 1;
   const giveAmountDeduction = vip && split ? Decimal.min(vip.giveVipAmount, round2(due.times(0.2))) : dec(0);
   if (!vip && (!vipPay.isZero() || !vipGivePay.isZero())) return fail('请先选择会员');
@@ -147,6 +163,7 @@ function readCheckout(body: unknown, storeId: number, now = Date.now()): Checkou
   return {
     orders,
     total,
+    advance,
     discount: rateDiscount.plus(handDiscount),
     handDiscount,
     due,
@@ -179,7 +196,7 @@ function calculationJson(c: Checkout, now = Date.now()) {
   const [main, ...merged] = c.orders.map((o) => orderJson(o, now));
   return {
     orderTotalAmount: c.total,
-    orderAdvanceAmount: dec(0),
+    orderAdvanceAmount: c.advance,
     orderTotalDiscountAmount: c.discount,
     couponAmount: dec(0),
     handDiscountNum: c.handDiscount,
@@ -236,7 +253,50 @@ function setLock(rawId: unknown, lock: boolean, quiet = false): Response {
   return ok(null, lock ? '预结成功' : '恢复成功');
 }
 
+/** Online payments by their query key: the status reads 0 twice, then 1 once the order is paid. */
+const onlinePayments = new Map<string, { polls: number; body: unknown; storeId: number; paid: boolean }>();
+let onlineSerial = 0;
+onReset(() => {
+  onlinePayments.clear();
+  onlineSerial = 0;
+});
+
+const onlinePaymentHandlers = [
+  http.post(
+    api('/order/onlinePaymentOrder/:code'),
+    authed<{ code: string }>(({ params, body, session }) => {
+      if (!/^\d{4,32}$/.test(params.code) || params.code.startsWith('9'))
+        return fail('付款码无效,请让顾客刷新付款码');
+      const c = readCheckout(body, session.storeId);
+      if (c instanceof Response) return c;
+      const key = `op-${++onlineSerial}`;
+      onlinePayments.set(key, { polls: 0, body, storeId: session.storeId, paid: false });
+      return ok(key);
+    }),
+  ),
+  http.get(
+    api('/order/getOnlinePaymentOrderStatus/:key'),
+    authed<{ key: string }>(({ params }) => {
+      const p = onlinePayments.get(params.key);
+      if (!p) return fail('支付订单不存在');
+      p.polls++;
+      if (p.polls < 3) return ok(0);
+      if (!p.paid) {
+        const c = readCheckout(p.body, p.storeId);
+        if (c instanceof Response) return c;
+        p.paid = true;
+        c.orders.forEach((o) => {
+          closeOrder(o, PAID);
+          recordSettlement(o.id, o.id === c.orders[0].id ? c.payList : {});
+        });
+      }
+      return ok(1);
+    }),
+  ),
+];
+
 export const checkoutHandlers = [
+  ...onlinePaymentHandlers,
   http.get(
     api('/order/payPreview'),
     authed(({ request }) => {

@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { api, authed, fail, json, logRequest, ok } from '../http';
 import { dec } from '../json';
 import {
+  EXPIRED_TOKEN_VOUCHER,
   partner,
   PARTNER_CAPTCHA_TEXT,
   PARTNER_SIGN,
@@ -173,6 +174,7 @@ export const partnerHandlers = [
       'api',
       withToken(({ body }) => {
         const code = (body as { code?: unknown } | undefined)?.code;
+        if (code === EXPIRED_TOKEN_VOUCHER) return json({ code: 401, msg: 'token已失效,请重新登录' }, 401);
         const v = typeof code === 'string' ? partner.vouchers.get(code) : undefined;
         if (!v) return json({ code: 500, msg: '核销码不存在' });
         if (v.used) return json({ code: 500, msg: '该核销码已使用' });

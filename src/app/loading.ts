@@ -23,6 +23,10 @@ export const Loading = {
       maskStyle: { background: BLACK_MASK },
     });
   },
+  /** The overlay without a mask: its indicator lets touches through to the screen beneath. */
+  showUnmasked(content?: string): void {
+    Toast.show({ icon: 'loading', content, duration: 0, maskClickable: true });
+  },
   dismiss(): void {
     owner = 0;
     Toast.clear();

@@ -21,8 +21,9 @@ export const BAD_PARTNER_REPLY = '1919返回数据格式错误';
 /** The body of a voucher settlement from the checkout (isBusiness 1) or the advance payment (0). */
 export interface ChargeOffBusinessBody {
   code: string;
-  orderId: number;
-  orderSn: string;
+  /** Null at a counter sale, which has no desk order. */
+  orderId: number | null;
+  orderSn: string | null;
   isBusiness: number;
 }
 

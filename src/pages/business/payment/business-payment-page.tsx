@@ -22,6 +22,7 @@ import { StoreService } from '@/service/common/store-service';
 import { OrderPaymentCalculateRespVo } from './order-payment-calculate-resp-vo';
 import { PayTypeSheet } from './pay-type-sheet';
 import { PaymentDiscountCards } from './payment-discount-cards';
+import { useSheetScans } from './use-sheet-scans';
 import {
   bottomBarAmount,
   bottomButtonText,
@@ -234,10 +235,18 @@ export default function BusinessPaymentPage({ orderId, isCashierDesk, deskOrder 
 
   useBackLayer(sheetOpen, () => setSheetOpen(false));
 
-  const paymentSuccess = () => {
+  const paymentSuccess = useCallback(() => {
     void Navigator.replaceAll(HomePage());
     Loading.toast('结账成功');
-  };
+  }, []);
+
+  const { _scanQrPayment, _onScanVoucher } = useSheetScans({
+    s,
+    redraw,
+    deskOrder,
+    calculate: (withOverlay) => void _calculatePaymentOrderServerData(withOverlay),
+    paymentSuccess,
+  });
 
   // After a settlement without a readable answer the order is read again: it may have been settled.
   // Yields whether another settlement may go out.
@@ -420,6 +429,9 @@ export default function BusinessPaymentPage({ orderId, isCashierDesk, deskOrder 
         onAmountChanged={_onPayAmountChanged}
         onConfirm={() => void _onEndOrderHttp()}
         onClose={() => setSheetOpen(false)}
+        scanPayAvailable={s.scanPayAvailable}
+        onScanPay={() => void _scanQrPayment()}
+        onScanVoucher={_onScanVoucher}
       />
     </div>
   );

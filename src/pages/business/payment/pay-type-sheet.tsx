@@ -8,6 +8,7 @@ import {
   CouponOutline,
   PayCircleOutline,
   ReceivePaymentOutline,
+  ScanningOutline,
 } from 'antd-mobile-icons';
 import { CardContent } from '@/widgets/card-content';
 import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
@@ -42,6 +43,11 @@ export interface PayTypeSheetProps {
   onAmountChanged: (text: string) => void;
   onConfirm: () => void;
   onClose: () => void;
+  /** The store takes payment codes: the card "线上条码支付" shows. */
+  scanPayAvailable: boolean;
+  onScanPay: () => void;
+  /** "扫码验券" of the voucher method. */
+  onScanVoucher: () => void;
 }
 
 /** The split of the amount due over the store's payment methods, and the confirmation. */
@@ -97,6 +103,11 @@ export function PayTypeSheet(p: PayTypeSheetProps) {
                 onFocus={selectAll}
               />
               <span className="pay-sheet-unit">元</span>
+              {isVoucher && (
+                <ZuGestureDetector className="pay-sheet-scan-voucher" onTap={p.onScanVoucher}>
+                  <span className="pay-sheet-scan-voucher-text">扫码验券</span>
+                </ZuGestureDetector>
+              )}
             </div>
             {isVoucher && (
               <div className="pay-sheet-voucher-note">注:1919吃喝卡核销完成后,以预付款方式结算</div>
@@ -124,6 +135,16 @@ export function PayTypeSheet(p: PayTypeSheetProps) {
               })}
             </div>
           </CardContent>
+          {p.scanPayAvailable && (
+            <CardContent title="线上条码支付">
+              <ZuGestureDetector className="pay-sheet-scan-pay" onTap={p.onScanPay}>
+                <span className="pay-sheet-scan-pay-box">
+                  <ScanningOutline className="pay-sheet-scan-pay-icon" aria-hidden />
+                  <span className="pay-sheet-scan-pay-text">扫码支付</span>
+                </span>
+              </ZuGestureDetector>
+            </CardContent>
+          )}
           <CardContent title="支付费用详情">
             <div className="pay-sheet-details">
               <div>合计需支付:{plainDecimal(p.actualPayAmount)}</div>

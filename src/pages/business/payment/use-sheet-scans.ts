@@ -1,0 +1,88 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { Loading } from '@/app/loading';
+import { DialogUtils } from '@/common/dialog/dialog-utils';
+import { readReply } from '@/common/http/read-reply';
+import { Utils } from '@/common/utils';
+import type { OrderRespVo } from '@/model/order/order-resp-vo';
+import { Scanner } from '@/platform/scanner';
+import { BusinessService } from '@/service/business/business-service';
+import { pollOnlinePayment, readOnlinePaymentStatus } from './online-payment-poll';
+import { getPostParams, payNumText, type CheckoutParamsState } from './payment-rules';
+import { closeChargeOffCodeDetail, scanChargeOffCode } from './voucher-redemption';
+
+export interface SheetScansInput {
+  s: CheckoutParamsState & { payAmountText: string };
+  redraw: () => void;
+  deskOrder?: OrderRespVo;
+  calculate: (withOverlay: boolean) => void;
+  paymentSuccess: () => void;
+}
+
+/** The two scans of the payment sheet: the customer's payment code and the partner voucher. */
+export function useSheetScans({ s, redraw, deskOrder, calculate, paymentSuccess }: SheetScansInput) {
+  const alive = useRef(true);
+  const stopPolling = useRef<(() => void) | undefined>(undefined);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+      // The polling belongs to this checkout: it ends when the page goes away.
+      stopPolling.current?.();
+      closeChargeOffCodeDetail();
+    };
+  }, []);
+
+  const _scanQrPayment = useCallback(async () => {
+    const scan = await Scanner.scan();
+    if (scan.cancelled || scan.content === '' || !alive.current) return;
+    Loading.show('创建支付中...');
+    const res = await BusinessService.getInstance().onlinePaymentOrder(
+      scan.content,
+      getPostParams(s, Utils.getClientServerId()),
+    );
+    Loading.dismiss();
+    if (!alive.current) return;
+    const r = readReply(res, '数据格式错误');
+    if (!r) return;
+    if (!r.success) return void DialogUtils.showModal(r.msg);
+    const key = typeof r.data === 'string' ? r.data : r.data == null ? '' : String(r.data);
+    Loading.show('查询结果中...');
+    stopPolling.current?.();
+    stopPolling.current = pollOnlinePayment(
+      async () => readOnlinePaymentStatus(await BusinessService.getInstance().onlinePaymentOrderStatus(key)),
+      {
+        paid: () => {
+          Loading.dismiss();
+          paymentSuccess();
+        },
+        refused: (msg) => {
+          Loading.dismiss();
+          DialogUtils.showModal(msg);
+        },
+      },
+    );
+  }, [s, paymentSuccess]);
+
+  const _onScanVoucher = useCallback(() => {
+    void scanChargeOffCode({
+      isBusiness: 1,
+      orderId: deskOrder ? deskOrder.id : null,
+      orderSn: deskOrder ? deskOrder.orderSn : null,
+      setRecord: (update) => {
+        s.chargeOffCodeVo = update(s.chargeOffCodeVo);
+        redraw();
+      },
+      onSettled: (vo) => {
+        s.pay = { ...s.pay, voucherPayNum: vo.amount };
+        s.payAmountText = payNumText(vo.amount);
+        redraw();
+      },
+      afterSettled: () => {
+        if (alive.current) calculate(false);
+      },
+    });
+  }, [s, redraw, deskOrder, calculate]);
+
+  return { _scanQrPayment, _onScanVoucher };
+}

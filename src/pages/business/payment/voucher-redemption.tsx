@@ -1,0 +1,176 @@
+import { createRoot } from 'react-dom/client';
+import { Popup } from 'antd-mobile';
+import { CloseOutline } from 'antd-mobile-icons';
+import { Navigator } from '@/app/navigator';
+import { Loading } from '@/app/loading';
+import { DialogUtils } from '@/common/dialog/dialog-utils';
+import { R } from '@/common/json/envelopes';
+import { isJsonObject } from '@/common/json/json';
+import { onScanningCode } from '@/common/utils/function';
+import { ChargeOffCodeVo } from '@/model/pay/charge-off-code-vo';
+import { BAD_PARTNER_REPLY, S1919Service } from '@/service/s1919/s1919-service';
+import { decimalText } from './payment-rules';
+import './voucher-redemption.css';
+
+// Redeeming a "1919吃喝" voucher: scan, look up at the partner, confirm in the detail sheet, settle on
+// the own server. The checkout's payment sheet and the advance-payment form share it; each keeps its
+// own record and says what a settlement does to it.
+
+export interface VoucherRedemption {
+  /** 1 at the checkout, 0 on the advance-payment form. */
+  isBusiness: 0 | 1;
+  /** The order's id and number; null at a counter sale. */
+  orderId: number | null;
+  orderSn: string | null;
+  /** Replaces the screen's record (and redraws the screen). */
+  setRecord: (update: (prev: ChargeOffCodeVo) => ChargeOffCodeVo) => void;
+  /** A settlement went through; the record already holds its settlement id. */
+  onSettled: (settled: ChargeOffCodeVo) => void;
+  /** 500 ms after a settlement, as the detail sheet closes (the checkout recalculates). */
+  afterSettled?: () => void;
+  /** A refused settlement, once the record was emptied (the form empties its amount too). */
+  onRefused?: () => void;
+}
+
+/** "扫码验券": scans a code and looks it up; an empty scan ends here. */
+export async function scanChargeOffCode(r: VoucherRedemption): Promise<void> {
+  const scan = await onScanningCode();
+  const code = scan.cancelled ? '' : scan.content;
+  if (code === '') return;
+  r.setRecord((prev) => ({ ...prev, code }));
+  await getChargeOffCodeDetail(code, r);
+}
+
+/** Looks a voucher code up at the partner and, when it is found, opens its detail sheet. */
+export async function getChargeOffCodeDetail(code: string, r: VoucherRedemption): Promise<void> {
+  Loading.showUnmasked('加载中...');
+  const answer = await S1919Service.getInstance().getConsumerVerificationCodeInfo(code);
+  Loading.dismiss();
+  if (answer.code === 200) {
+    const found = ChargeOffCodeVo.fromLookup(answer.data, code);
+    // An answer without a readable voucher keeps what the screen held.
+    if (!found) return void DialogUtils.showModal(BAD_PARTNER_REPLY);
+    r.setRecord(() => found);
+    _onShowCodeDetail(found, r);
+    return;
+  }
+  // Shown over whatever is on top: after a 401 that is the partner login page.
+  DialogUtils.showModal(typeof answer.msg === 'string' ? answer.msg : '');
+  r.setRecord(() => ChargeOffCodeVo.empty());
+}
+
+interface SheetProps {
+  visible: boolean;
+  vo: ChargeOffCodeVo;
+  onConfirm: () => void;
+  onClose: () => void;
+}
+
+function ChargeOffCodeSheet({ visible, vo, onConfirm, onClose }: SheetProps) {
+  return (
+    <Popup
+      visible={visible}
+      onMaskClick={onClose}
+      position="bottom"
+      className="charge-off-sheet"
+      bodyClassName="charge-off-sheet-body"
+    >
+      <div className="charge-off-head">
+        <span className="charge-off-title">1919吃喝核销详情</span>
+        <button type="button" className="charge-off-close" aria-label="关闭" onClick={onClose}>
+          <CloseOutline />
+        </button>
+      </div>
+      <div className="charge-off-divider" />
+      <div className="charge-off-line">
+        <span className="charge-off-label">客户电话：</span>
+        <span className="charge-off-phone">{vo.mobileLabel}</span>
+      </div>
+      <div className="charge-off-line">
+        <span className="charge-off-label">核销金额：</span>
+        <span className="charge-off-amount">{decimalText(vo.amount)}</span>
+        <span className="charge-off-unit">元</span>
+      </div>
+      <button type="button" className="charge-off-confirm" onClick={onConfirm}>
+        确认核销
+      </button>
+      <button type="button" className="charge-off-cancel" onClick={onClose}>
+        取消
+      </button>
+    </Popup>
+  );
+}
+
+const openSheets = new Set<(atOnce: boolean) => void>();
+
+/** Closes an open detail sheet without settling (its screen went away). */
+export function closeChargeOffCodeDetail(): void {
+  for (const close of [...openSheets]) close(true);
+}
+
+/** The detail sheet of a looked-up voucher; "确认核销" settles it, "取消" and the close icon settle nothing. */
+export function _onShowCodeDetail(vo: ChargeOffCodeVo, r: VoucherRedemption): void {
+  const host = document.createElement('div');
+  document.body.appendChild(host);
+  const root = createRoot(host);
+  let closed = false;
+  // A second "确认核销" while one is out sends nothing.
+  let busy = false;
+
+  const remove = () => {
+    root.unmount();
+    host.remove();
+  };
+  // Closes with the sheet's slide, or at once when its screen is gone.
+  const close = (atOnce = false) => {
+    if (closed) return;
+    closed = true;
+    openSheets.delete(close);
+    removeLayer();
+    if (atOnce) return remove();
+    root.render(<ChargeOffCodeSheet visible={false} vo={vo} onConfirm={() => {}} onClose={() => {}} />);
+    setTimeout(remove, 400);
+  };
+  const removeLayer = Navigator.addLayer(() => close());
+  openSheets.add(close);
+
+  const confirm = async () => {
+    if (busy || closed) return;
+    busy = true;
+    Loading.showUnmasked('核销中..');
+    const res = await S1919Service.getInstance().chargeOffCodeVerifyConsumptionBusiness({
+      code: vo.code,
+      orderId: r.orderId,
+      orderSn: r.orderSn,
+      isBusiness: r.isBusiness,
+    });
+    Loading.dismiss();
+    const answer = res.ok ? R.tryFromJson(res.data) : undefined;
+    if (!answer) {
+      // No answer to go by: the sheet stays for another try.
+      busy = false;
+      Loading.toast(res.ok ? '数据格式错误' : res.error!.toString());
+      return;
+    }
+    if (answer.success) {
+      const uuid = isJsonObject(answer.data) && typeof answer.data.uuid === 'string' ? answer.data.uuid : '';
+      const settled: ChargeOffCodeVo = { ...vo, uuid };
+      r.setRecord(() => settled);
+      r.onSettled(settled);
+      Loading.toast('核销完成');
+      setTimeout(() => {
+        r.afterSettled?.();
+        close();
+      }, 500);
+      return;
+    }
+    r.setRecord(() => ChargeOffCodeVo.empty());
+    r.onRefused?.();
+    close();
+    Loading.toast(answer.msg);
+  };
+
+  root.render(
+    <ChargeOffCodeSheet visible vo={vo} onConfirm={() => void confirm()} onClose={() => close()} />,
+  );
+}
