@@ -12,6 +12,7 @@ export interface SheetHandle {
 }
 
 const open = new Set<SheetHandle>();
+const hosts = new Set<() => void>();
 // The host goes when the slide-out has ended; this bounds the wait when no animation runs.
 const UNMOUNT_FALLBACK_MS = 1000;
 
@@ -31,12 +32,16 @@ export function showBottomSheet(
   let settle!: () => void;
   const closed = new Promise<void>((resolve) => (settle = resolve));
   let unmounted = false;
+  let fallback: ReturnType<typeof setTimeout> | undefined;
   const unmount = () => {
     if (unmounted) return;
     unmounted = true;
+    hosts.delete(unmount);
+    clearTimeout(fallback);
     root.unmount();
     host.remove();
   };
+  hosts.add(unmount);
 
   const close = () => {
     if (done) return;
@@ -45,7 +50,7 @@ export function showBottomSheet(
     removeLayer();
     if (hide) hide();
     else queueMicrotask(unmount);
-    setTimeout(unmount, UNMOUNT_FALLBACK_MS);
+    fallback = setTimeout(unmount, UNMOUNT_FALLBACK_MS);
     settle();
   };
   const handle: SheetHandle = { close, isOpen: () => !done, closed };
@@ -82,7 +87,8 @@ export function showBottomSheet(
   return handle;
 }
 
-/** Closes every open sheet (tests). */
+/** Closes every sheet and removes it at once, without waiting for its slide-out (tests). */
 export function closeAllSheets(): void {
   for (const h of [...open]) h.close();
+  for (const remove of [...hosts]) remove();
 }
