@@ -54,8 +54,21 @@ export interface MockPause {
   endTime: number;
   startUserStr: string;
   chargeStr: string;
-  /** 1 running */
+  /** 1 running (until endTime), 2 ended, 3 voided */
   status: number;
+  endUserStr?: string;
+}
+
+/** A coach's time with the guests of an order. */
+export interface MockCoach {
+  id: number;
+  coachName: string;
+  /** 0 playing, 1 finished, 2 cancelled, 3 settled */
+  status: number;
+  statusStr: string;
+  startTime: number;
+  endTime: number;
+  totalAmount: Decimal;
 }
 
 export interface MockOrderGoods {
@@ -125,6 +138,7 @@ export interface MockOrder {
   turns?: MockDeskTurn[];
   /** Orders of other desks whose bills were merged into this one. */
   mergeIds?: number[];
+  coaches?: MockCoach[];
 }
 
 /** The live records of one desk; a desk without an entry is idle. */
@@ -253,6 +267,21 @@ function sample(now: number): BusinessDb {
     chargeStr: '包间计时',
     status: 1,
   });
+  const coach = (id: number, coachName: string, status: number, statusStr: string, amount: number) => ({
+    id,
+    coachName,
+    status,
+    statusStr,
+    startTime: now - 120 * MIN,
+    endTime: now - 60 * MIN,
+    totalAmount: dec(amount),
+  });
+  paused.coaches = [
+    coach(901, '李教练', 0, '陪打中', 35),
+    coach(902, '王教练', 1, '已结束', 35.5),
+    coach(903, '张教练', 2, '已取消', 0),
+    coach(904, '赵教练', 3, '已结算', 70),
+  ];
   const suite = order(5005, 203, 65, 6);
   // Lines of every kind: given, price changed, not to be given or repriced, outside the minimum.
   const line = (n: number, goodsId: number, goodsName: string, spec: string, price: number, num: number) => ({
@@ -351,8 +380,15 @@ export function countdownText(ms: number): string {
   return `${Math.floor(s / 60)}分${s % 60}秒`;
 }
 
-export function runningPause(o: MockOrder): MockPause | undefined {
-  return o.pauses.find((p) => p.status === 1);
+/** A pause's state now: a running one ends by itself when due. */
+export function pauseStatus(p: MockPause, now = Date.now()): number {
+  return p.status === 1 && p.endTime <= now ? 2 : p.status;
+}
+
+const PAUSE_STATUS: Record<number, string> = { 1: '暂停中', 2: '已恢复', 3: '已作废' };
+
+export function runningPause(o: MockOrder, now = Date.now()): MockPause | undefined {
+  return o.pauses.find((p) => pauseStatus(p, now) === 1);
 }
 
 export function bookJson(b: MockBook, tableId: number) {
@@ -485,7 +521,8 @@ export function orderTotal(o: MockOrder): Decimal {
 
 /** The order as the server sends it; amounts go out with their fraction. */
 export function orderJson(o: MockOrder, now = Date.now()) {
-  const pause = runningPause(o);
+  const pause = runningPause(o, now);
+  const coaches = o.coaches ?? [];
   const goodsAmount = o.goods
     .filter((g) => g.give !== 1)
     .reduce((sum, g) => sum.plus(linePrice(g).times(g.num)), dec(0));
@@ -522,7 +559,7 @@ export function orderJson(o: MockOrder, now = Date.now()) {
     tableMinConsume: o.tableMinConsume,
     mergeOrderAmount,
     orderAdvanceAmount: dec(0),
-    coachAmount: dec(0),
+    coachAmount: coaches.reduce((sum, c) => sum.plus(c.totalAmount), dec(0)),
     goodsList: o.goods.map((g) => ({
       id: g.id,
       orderId: o.id,
@@ -547,14 +584,23 @@ export function orderJson(o: MockOrder, now = Date.now()) {
       startTime: ymdhms(p.startTime),
       endTime: ymdhms(p.endTime),
       startUserStr: p.startUserStr,
-      endUserStr: '',
+      endUserStr: p.endUserStr ?? '',
       chargeStr: p.chargeStr,
-      status: p.status,
-      statusStr: p.status === 1 ? '暂停中' : '已结束',
+      status: pauseStatus(p, now),
+      statusStr: PAUSE_STATUS[pauseStatus(p, now)] ?? '',
     })),
     deskTurnList: deskTurnList(o, now),
     orderAdvanceAmountList: [],
-    coaches: [],
+    coaches: coaches.map((c) => ({
+      id: c.id,
+      orderId: o.id,
+      coachName: c.coachName,
+      status: c.status,
+      statusStr: c.statusStr,
+      startTime: ymdhms(c.startTime),
+      endTime: ymdhms(c.endTime),
+      totalAmount: c.totalAmount,
+    })),
   };
 }
 

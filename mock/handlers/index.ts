@@ -16,6 +16,7 @@ import { orderLineHandlers } from './order-lines';
 import { billHandlers } from './bill';
 import { orderAuthHandlers } from './order-auth';
 import { settingStoreHandlers } from './setting-store';
+import { orderPauseHandlers } from './order-pause';
 
 /** Every mock server's handlers, by server and area. */
 export const handlers = [
@@ -37,4 +38,5 @@ export const handlers = [
   ...billHandlers,
   ...orderAuthHandlers,
   ...settingStoreHandlers,
+  ...orderPauseHandlers,
 ];

@@ -10,6 +10,10 @@ Navigator.onPagesGone((ids) => {
 
 export const BLACK_MASK = 'rgba(0, 0, 0, 0.5)';
 
+// A toast that an overlay shown straight after it (the reload of the page beneath) would cover; it
+// is shown again when that overlay goes.
+let carried: string | undefined;
+
 // One overlay at a time: a toast replaces the loading overlay and the other way round.
 export const Loading = {
   /** The blocking overlay: a black mask dims the page and takes the touches. */
@@ -30,10 +34,24 @@ export const Loading = {
   dismiss(): void {
     owner = 0;
     Toast.clear();
+    if (carried !== undefined) {
+      const text = carried;
+      carried = undefined;
+      Toast.show({ content: text, duration: 2000 });
+    }
   },
   toast(content: string, duration = 2000): void {
     owner = 0;
+    carried = undefined;
     Toast.show({ content, duration });
+  },
+  /** A toast that outlasts a loading overlay shown at once after it (a closing page's result reload). */
+  toastThroughReload(content: string): void {
+    Loading.toast(content);
+    carried = content;
+    setTimeout(() => {
+      if (owner === 0) carried = undefined;
+    }, 0);
   },
   success(content: string): void {
     owner = 0;

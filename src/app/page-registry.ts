@@ -13,6 +13,8 @@ import type { MemberInfoPageProps } from '../pages/member/member-info-page';
 import type { MemberEditPageProps } from '../pages/member/member-edit-page';
 import type { MemberEditIntegralPageProps } from '../pages/member/integral/member-edit-integral-page';
 import type { MemberCreateFormPageProps } from '../pages/member/member-create-form-page';
+import type { BusinessDeskOrderPauseBeginPageProps } from '../pages/business/order-pause/business-desk-order-pause-begin-page';
+import type { BusinessDeskOrderPauseDelayPageProps } from '../pages/business/order-pause/business-desk-order-pause-delay-page';
 import type { SettingRoleFormFormPageProps } from '../pages/setting/role/setting-role-form-form-page';
 import type { SettingUserFormPageProps } from '../pages/setting/user/setting-user-form-page';
 import type { BusinessPaymentSelectMemberPageProps } from '../pages/business/payment/business-payment-select-member-page';
@@ -71,13 +73,13 @@ export const BusinessDeskCleaningInfoPage = definePlaceholder<{ deskTable: unkno
 );
 // The order operations of the order detail page and its basic-information tab.
 type OrderOperationProps = { order: unknown; reload?: unknown };
-export const BusinessDeskOrderPauseBeginPage = definePlaceholder<OrderOperationProps>(
+export const BusinessDeskOrderPauseBeginPage = definePage<BusinessDeskOrderPauseBeginPageProps>(
   'BusinessDeskOrderPauseBeginPage',
-  '订单暂停计费',
+  () => import('../pages/business/order-pause/business-desk-order-pause-begin-page'),
 );
-export const BusinessOrderPauseEndDialog = definePlaceholder<OrderOperationProps>(
-  'BusinessOrderPauseEndDialog',
-  '恢复计费',
+export const BusinessDeskOrderPauseDelayPage = definePage<BusinessDeskOrderPauseDelayPageProps>(
+  'BusinessDeskOrderPauseDelayPage',
+  () => import('../pages/business/order-pause/business-desk-order-pause-delay-page'),
 );
 export const BusinessEditBeginTimeDialog = definePlaceholder<OrderOperationProps>(
   'BusinessEditBeginTimeDialog',

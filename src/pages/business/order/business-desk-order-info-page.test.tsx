@@ -321,13 +321,22 @@ describe('basic-information controls', () => {
     openOrder(102);
     fireEvent.click(await screen.findByText('恢复计费', { selector: '.order-info-active-label' }));
     await answer(RESUME, '取消');
+    await waitFor(() => expect(screen.queryByText(RESUME)).toBeNull());
     fireEvent.click(screen.getByText('恢复计费', { selector: '.order-info-pill span' }));
-    await waitFor(() => expect(Navigator.top()).toBe('BusinessOrderPauseEndDialog'));
+    expect(await screen.findByText('确定手动恢复该桌台的计费么？')).toBeInTheDocument();
+  });
+
+  it('"更多" "恢复计费" of a paused order asks before it ends the pauses', async () => {
+    withOrder({ orderPause: 1 });
+    openOrder(102);
+    await screen.findByText('A02', { selector: '.order-info-title' });
+    fireEvent.click(screen.getByLabelText('更多'));
+    fireEvent.click(await screen.findByText('恢复计费', { selector: '.adm-popover-menu-item-text' }));
+    expect(await screen.findByText('确定手动恢复该桌台的计费么？')).toBeInTheDocument();
   });
 
   it.each<[number, string, string]>([
     [0, '暂停计费', 'BusinessDeskOrderPauseBeginPage'],
-    [1, '恢复计费', 'BusinessOrderPauseEndDialog'],
     [0, '添加预付', 'BusinessDeskOrderAdvanceAmountFormPage'],
   ])('"更多" of an order with orderPause %s: %s opens %s', async (orderPause, entry, kind) => {
     withOrder({ orderPause });

@@ -19,6 +19,11 @@ import { BusinessDeskOrderInfo, HEADER_COLOR } from './widgets/business-desk-ord
 import { BusinessDeskOrderGoods } from './widgets/business-desk-order-goods';
 import { BusinessDeskOrderRoomFee } from './widgets/business-desk-order-room-fee';
 import { BusinessDeskOrderMergeOrder } from './widgets/business-desk-order-merge-order';
+import {
+  BusinessDeskOrderCoachOrder,
+  BusinessDeskOrderPause,
+  BusinessDeskOrderTableChange,
+} from './widgets/business-desk-order-records';
 import { BusinessDskOrderViewService as ViewService } from './widgets/business-dsk-order-view-service';
 import './business-desk-order-info-page.css';
 
@@ -243,7 +248,7 @@ export default function BusinessDeskOrderInfoPage({ deskTable, isCoach }: Busine
     // A completed turn closes this page itself.
     deskTurn: () => ViewService.showDeskTurnModalBottomSheet(orderRespVo),
     merge: () => ViewService.showDeskMergeOrderModalBottomSheet(orderRespVo, getServerData),
-    pause: () => void ViewService.onOrderPauseBegin(orderRespVo, getServerData),
+    pause: () => ViewService.onOrderPauseBegin(orderRespVo, getServerData),
     resume: () => ViewService.onOrderPauseEnd(orderRespVo, getServerData),
     advance: () => void ViewService.onToDeskOrderAdvanceAmountFormPage(orderRespVo, getServerData),
     cancel: _onCancelOrderModal,
@@ -303,6 +308,12 @@ export default function BusinessDeskOrderInfoPage({ deskTable, isCoach }: Busine
               <BusinessDeskOrderRoomFee orderRespVo={orderRespVo} getServerData={getServerData} />
             ) : current === 'merge' ? (
               <BusinessDeskOrderMergeOrder orderRespVo={orderRespVo} getServerData={getServerData} />
+            ) : current === 'pause' ? (
+              <BusinessDeskOrderPause orderRespVo={orderRespVo} getServerData={getServerData} />
+            ) : current === 'coach' ? (
+              <BusinessDeskOrderCoachOrder orderRespVo={orderRespVo} getServerData={getServerData} />
+            ) : current === 'turn' ? (
+              <BusinessDeskOrderTableChange orderRespVo={orderRespVo} getServerData={getServerData} />
             ) : (
               <TabPlaceholder title={currentTitle} />
             )}

@@ -202,7 +202,7 @@ export function BusinessDeskOrderInfo({
                     onTap={() =>
                       paused
                         ? ViewService.onOrderPauseEnd(order, getServerData)
-                        : void ViewService.onOrderPauseBegin(order, getServerData)
+                        : ViewService.onOrderPauseBegin(order, getServerData)
                     }
                   >
                     <PlayOutline />

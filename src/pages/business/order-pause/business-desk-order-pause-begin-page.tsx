@@ -1,0 +1,153 @@
+import { useEffect, useRef, useState } from 'react';
+import { Switch, TextArea, type TextAreaRef } from 'antd-mobile';
+import { Loading } from '@/app/loading';
+import { Navigator } from '@/app/navigator';
+import { readReply } from '@/common/http/read-reply';
+import { CommonStyle } from '@/widgets/common-style';
+import { DataViewItemUtils } from '@/widgets/data-view-item-utils';
+import type { OrderRespVo } from '@/model/order/order-resp-vo';
+import { BusinessService } from '@/service/business/business-service';
+import { StoreService } from '@/service/common/store-service';
+import {
+  DEFAULT_PAUSE,
+  pauseDefaults,
+  pauseDuration,
+  resumeTimeText,
+  type PauseLength,
+} from './order-pause-rules';
+import { PauseRows, PauseSaveButton, PauseTimeCard, PauseTips } from './pause-time-card';
+import './order-pause.css';
+
+export interface BusinessDeskOrderPauseBeginPageProps {
+  order: OrderRespVo;
+}
+
+export const NOTES_MAX = 120;
+const BAD_REPLY = '数据格式错误';
+
+/** Starts a billing pause of the order; closes with true once the server has taken it. */
+export default function BusinessDeskOrderPauseBeginPage({ order }: BusinessDeskOrderPauseBeginPageProps) {
+  const [length, setLength] = useState<PauseLength>(DEFAULT_PAUSE);
+  const [wheels, setWheels] = useState(0);
+  const [powerOff, setPowerOff] = useState(true);
+  const [notesShown, setNotesShown] = useState(false);
+  const [notes, setNotes] = useState('');
+  const notesRef = useRef<TextAreaRef>(null);
+  const alive = useRef(true);
+  const saving = useRef(false);
+  const focusNotes = useRef(false);
+
+  useEffect(() => {
+    alive.current = true;
+    void StoreService.getInstance()
+      .getStoreConfigEntity()
+      .then((result) => {
+        // A failed or refused load keeps 1 hour; an answer after closing is dropped.
+        if (alive.current && result?.success && result.resultEntity) {
+          setLength(pauseDefaults(result.resultEntity.pauseTime));
+          setWheels((n) => n + 1);
+        }
+      });
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (notesShown && focusNotes.current) {
+      focusNotes.current = false;
+      notesRef.current?.focus();
+    }
+  }, [notesShown]);
+
+  const blur = () => notesRef.current?.blur();
+
+  const _onAddNotes = () => {
+    blur();
+    focusNotes.current = true;
+    setNotesShown(true);
+  };
+
+  const _removeNotes = () => {
+    blur();
+    setNotes('');
+    setNotesShown(false);
+  };
+
+  const _onSave = async () => {
+    if (saving.current) return;
+    saving.current = true;
+    Loading.show();
+    blur();
+    const res = await BusinessService.getInstance().deskPause({
+      duration: pauseDuration(length),
+      intelligentPowerSwitch: powerOff ? 1 : 0,
+      notes,
+      orderId: order.id,
+      tableId: order.tableId,
+    });
+    Loading.dismiss();
+    saving.current = false;
+    if (!alive.current) return;
+    const r = readReply(res, BAD_REPLY);
+    if (!r) return;
+    if (!r.success) return Loading.toast(r.msg);
+    // The order beneath reloads under the overlay; the message stays in sight through it.
+    if (r.msg) Loading.toastThroughReload(r.msg);
+    Navigator.pop(true);
+  };
+
+  return (
+    <div className="page order-pause-page">
+      {CommonStyle.getAppBar('订单暂停计费')}
+      <div
+        className="page-body"
+        onClick={(e) => {
+          if (!(e.target as HTMLElement).closest('textarea')) blur();
+        }}
+      >
+        <PauseTimeCard value={length} onChange={setLength} version={wheels} />
+        <div className="order-pause-rows">
+          <PauseRows
+            tableName={order.tableName}
+            value={length}
+            resumeTime={resumeTimeText(new Date(), length)}
+          />
+          {DataViewItemUtils.drawWidgetItem(
+            '暂停后立即断电',
+            <Switch checked={powerOff} onChange={setPowerOff} aria-label="暂停后立即断电" />,
+          )}
+          {DataViewItemUtils.drawWidgetItem(
+            '备注信息',
+            notesShown ? (
+              <button type="button" className="order-pause-notes-button clear" onClick={_removeNotes}>
+                清空
+              </button>
+            ) : (
+              <button type="button" className="order-pause-notes-button" onClick={_onAddNotes}>
+                添加
+              </button>
+            ),
+          )}
+          {notesShown && (
+            <div className="order-pause-notes">
+              <TextArea
+                ref={notesRef}
+                value={notes}
+                onChange={setNotes}
+                placeholder={`备注信息、最多支持${NOTES_MAX}个字符。`}
+                maxLength={NOTES_MAX}
+                showCount
+                autoSize={{ minRows: 5, maxRows: 10 }}
+                enterKeyHint="done"
+                autoComplete="off"
+              />
+            </div>
+          )}
+        </div>
+        <PauseTips />
+        <PauseSaveButton onTap={() => void _onSave()} />
+      </div>
+    </div>
+  );
+}

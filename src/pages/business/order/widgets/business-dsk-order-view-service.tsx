@@ -1,0 +1,136 @@
+import { Loading } from '@/app/loading';
+import { Navigator } from '@/app/navigator';
+import {
+  BusinessDeskOrderAdvanceAmountFormPage,
+  BusinessDeskOrderPauseBeginPage,
+  BusinessDeskOrderPauseDelayPage,
+  BusinessEditBeginTimeDialog,
+  BusinessEditChargeDialog,
+} from '@/app/page-registry';
+import { DialogUtils } from '@/common/dialog/dialog-utils';
+import type { HttpResponse } from '@/common/http/http-response';
+import { R } from '@/common/json/envelopes';
+import type { OrderPauseRespVo } from '@/model/order/order-pause-resp-vo';
+import type { OrderRespVo } from '@/model/order/order-resp-vo';
+import { BusinessService } from '@/service/business/business-service';
+import { showDeskMergeSheet } from './desk-merge-sheet';
+import { showDeskTurnSheet } from './desk-turn-sheet';
+
+/** The order detail page's reload: with true under the loading overlay. */
+export type OrderReload = (showLoading: boolean) => Promise<void> | void;
+
+const BAD_REPLY = '数据格式错误';
+
+/** The short wait before a pause operation opens, so that the tap that started it has ended. */
+function afterWait(fn: () => void): void {
+  setTimeout(fn, 0);
+}
+
+function centred(text: string) {
+  return <div style={{ textAlign: 'center' }}>{text}</div>;
+}
+
+/**
+ * Asks, then sends without an overlay. On success the order reloads and `done` is told; a refusal
+ * shows in a message dialog, a transport failure as a toast, and neither reloads.
+ */
+function confirmThenSend(
+  title: string,
+  question: string,
+  send: () => Promise<HttpResponse>,
+  done: string,
+  reload: OrderReload,
+): void {
+  DialogUtils.showConfirm(
+    centred(question),
+    undefined,
+    (close) => {
+      close();
+      void (async () => {
+        const res = await send();
+        if (!res.ok) return Loading.toast(res.error!.toString());
+        const r = R.tryFromJson(res.data);
+        if (!r?.success) {
+          DialogUtils.showModal(centred(r ? r.msg : BAD_REPLY));
+          return;
+        }
+        await reload(true);
+        // Told once the reload's overlay has gone.
+        Loading.toast(done);
+      })();
+    },
+    { title },
+  );
+}
+
+/** The operations that the order detail page and its tabs start for an order. */
+export class BusinessDskOrderViewService {
+  /** Moves the order to another desk; a completed turn closes the order page itself. */
+  static showDeskTurnModalBottomSheet(order: OrderRespVo): void {
+    void showDeskTurnSheet(order);
+  }
+
+  static showDeskMergeOrderModalBottomSheet(order: OrderRespVo, reload: OrderReload): void {
+    void showDeskMergeSheet(order, reload);
+  }
+
+  static onOrderPauseBegin(order: OrderRespVo, reload: OrderReload): void {
+    afterWait(() => {
+      void Navigator.push(BusinessDeskOrderPauseBeginPage({ order })).then((result) => {
+        if (result === true) void reload(true);
+      });
+    });
+  }
+
+  static onOrderPauseDelay(pause: OrderPauseRespVo, order: OrderRespVo, reload: OrderReload): void {
+    afterWait(() => {
+      void Navigator.push(BusinessDeskOrderPauseDelayPage({ order, pause })).then((result) => {
+        if (result === true) void reload(true);
+      });
+    });
+  }
+
+  /** Ends every running pause of the order. */
+  static onOrderPauseEnd(order: OrderRespVo, reload: OrderReload): void {
+    afterWait(() =>
+      confirmThenSend(
+        '恢复计费',
+        '确定手动恢复该桌台的计费么？',
+        () => BusinessService.getInstance().endDeskPause(order.id),
+        '恢复计费成功',
+        reload,
+      ),
+    );
+  }
+
+  /** Voids one pause record. */
+  static onOrderPauseClose(pause: OrderPauseRespVo, order: OrderRespVo, reload: OrderReload): void {
+    afterWait(() =>
+      confirmThenSend(
+        '作废暂停计费',
+        '确定作废该暂停计费么？',
+        () => BusinessService.getInstance().closeDeskPause({ orderId: order.id, orderPauseId: pause.id }),
+        '作废成功',
+        reload,
+      ),
+    );
+  }
+
+  static onEditBeginTime(order: OrderRespVo, reload: OrderReload): void {
+    void Navigator.push(BusinessEditBeginTimeDialog({ order, reload }));
+  }
+
+  static onEditChangeCharge(order: OrderRespVo, reload: OrderReload): void {
+    void Navigator.push(BusinessEditChargeDialog({ order, reload }));
+  }
+
+  /** The advance-payment form, adding (type 1) or refunding; its true result reloads the order. */
+  static async onToDeskOrderAdvanceAmountFormPage(
+    order: OrderRespVo,
+    reload: OrderReload,
+    type = 1,
+  ): Promise<void> {
+    const result = await Navigator.push(BusinessDeskOrderAdvanceAmountFormPage({ order, type }));
+    if (result === true) await reload(true);
+  }
+}
