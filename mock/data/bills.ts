@@ -626,3 +626,70 @@ export function billDetailJson(b: MockBill, now = Date.now()) {
     ...custom,
   };
 }
+
+/** Reopens a settled bill: it is consuming again and its desk in use again when idle. */
+export function reverseBill(
+  b: MockBill,
+  roomFeeNot: number,
+  notes: string,
+  user: { id: number; user: string },
+  now = Date.now(),
+): void {
+  const record: MockReversed = {
+    id: bills.nextId++,
+    addTime: now,
+    notes,
+    roomFeeNot,
+    userId: user.id,
+    userStr: user.user,
+    orderPayAmount: paid(b),
+    orderTotalAmount: total(b),
+  };
+  const log: MockLog = { id: bills.nextId++, connect: '反结账', createTime: now, createUserName: user.user };
+  const live = business.orders.find((o) => o.id === b.id);
+  const sample = bills.samples.find((s) => s.id === b.id);
+  const deskIdle = (tableId: number) => tableId !== 0 && business.floor[tableId]?.orderId === undefined;
+  if (live) {
+    live.status = 1;
+    live.isLock = false;
+    delete bills.settlements[live.id];
+    bills.liveExtras[live.id] = { reversed: [...b.reversed, record], logs: [...b.logs, log] };
+    if (deskIdle(live.tableId)) (business.floor[live.tableId] ??= { merged: false }).orderId = live.id;
+  } else if (sample) {
+    sample.status = 1;
+    sample.endTime = undefined;
+    sample.userId = 0;
+    sample.userName = '';
+    sample.payments = {};
+    sample.reversed.push(record);
+    sample.logs.push(log);
+    if (deskIdle(sample.tableId)) {
+      // On an idle desk the reopened bill becomes the desk's live order.
+      bills.samples = bills.samples.filter((s) => s !== sample);
+      business.orders.push({
+        id: sample.id,
+        orderSn: sample.orderSn,
+        tableId: sample.tableId,
+        tableName: sample.tableName,
+        startTime: sample.startTime,
+        chargeId: sample.chargId,
+        chargName: sample.chargName,
+        person: sample.person,
+        staffId: sample.staffId,
+        staffName: sample.staffName,
+        openUserName: sample.openUserName,
+        openType: 1,
+        notes: sample.notes,
+        status: 1,
+        isLock: false,
+        tableAmount: sample.tableAmount,
+        serviceAmount: sample.serviceAmount,
+        tableMinConsume: sample.tableMinConsume,
+        goods: sample.goods,
+        pauses: [],
+      });
+      bills.liveExtras[sample.id] = { reversed: sample.reversed, logs: sample.logs };
+      (business.floor[sample.tableId] ??= { merged: false }).orderId = sample.id;
+    }
+  }
+}

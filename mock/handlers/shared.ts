@@ -110,7 +110,8 @@ export const sharedHandlers = [
   ),
   http.get(
     api('/printDevice/list'),
-    authed(() => ok(sharedData.printers)),
+    // Each store's own printers: the second sample store has none.
+    authed(({ session }) => ok(sharedData.printers.filter((p) => p.storeId === session.storeId))),
   ),
   http.get(
     api('/vipGrade/list'),

@@ -58,6 +58,8 @@ export const config = {
   rightsNotice: setting('VITE_RIGHTS_NOTICE', 'Copyright © Velmora 版权所有'),
   /** Host of a downloadable update package (https only). */
   updateHost: setting('VITE_UPDATE_HOST', ''),
+  /** The store's default authorisation password, shown on the reverse-checkout sheet as a hint only. */
+  defaultAuthPassword: setting('VITE_DEFAULT_AUTH_PASSWORD', '807392'),
   /** How long a REST request may wait for its answer, in milliseconds. */
   requestTimeoutMs: Number(setting('VITE_REQUEST_TIMEOUT_MS', '20000')) || 20000,
 };

@@ -3,6 +3,7 @@
 import { definePage, definePlaceholder } from './page';
 import type { WebViewPageProps } from '../pages/webview/web-view-page';
 import type { BillInfoPageProps } from '../pages/bill/bill-info-page';
+import type { PrintOrderPageProps } from '../pages/bill/print-order-page';
 import type { BusinessDeskOrderFormPageProps } from '../pages/business/order/business-desk-order-form-page';
 import type { BusinessAddGoodsPageProps } from '../pages/business/add-goods/business-add-goods-page';
 import type { BusinessAddGoodsConfirmPageProps } from '../pages/business/add-goods/business-add-goods-confirm-page';
@@ -125,7 +126,10 @@ export const BillInfoPage = definePage<BillInfoPageProps>(
   undefined,
   (p) => String(p.orderId),
 );
-export const PrintOrderPage = definePlaceholder<{ billId: number }>('PrintOrderPage', '打印账单');
+export const PrintOrderPage = definePage<PrintOrderPageProps>(
+  'PrintOrderPage',
+  () => import('../pages/bill/print-order-page'),
+);
 export const MemberListPage = definePage('MemberListPage', () => import('../pages/member/member-list-page'));
 export const MemberCreatePage = definePage(
   'MemberCreatePage',

@@ -27,9 +27,11 @@ import {
 } from '@/widgets/business-component/bill/bill-info-sections';
 import { CommonStyle } from '@/widgets/common-style';
 import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
+import { BillReversedSheet, reversedCheckoutBody, type ReversedInputs } from './bill-reversed-sheet';
 import './bill-info-page.css';
 
 export const BILL_DETAIL_FORMAT_ERROR = '账单数据格式错误';
+const EMPTY_INPUTS: ReversedInputs = { password: '', notes: '', keepTiming: false };
 
 export interface BillInfoPageProps {
   orderId: number;
@@ -44,6 +46,12 @@ export default function BillInfoPage({ orderId }: BillInfoPageProps) {
   // Only the answer to the latest load is applied; the latest load that showed the overlay removes it.
   const seq = useRef(0);
   const overlayOwner = useRef(0);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [inputs, setInputs] = useState<ReversedInputs>(EMPTY_INPUTS);
+  const passwordRef = useRef<HTMLInputElement>(null);
+  // A second tap while the reverse checkout is out sends nothing.
+  const reversing = useRef(false);
+  const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const getServerData = useCallback(
     (showLoading: boolean) => {
@@ -94,8 +102,48 @@ export default function BillInfoPage({ orderId }: BillInfoPageProps) {
     getStoreConfigServerData();
     return () => {
       alive.current = false;
+      clearTimeout(closeTimer.current);
     };
   }, [allowed, getServerData, getStoreConfigServerData]);
+
+  const _onShowReversedModal = () => {
+    setInputs(EMPTY_INPUTS);
+    setSheetOpen(true);
+  };
+  const closeSheet = useCallback(() => setSheetOpen(false), []);
+
+  const submitReversed = () => {
+    if (reversing.current) return;
+    if (inputs.password === '') {
+      Loading.toast('请输入授权密码');
+      passwordRef.current?.focus();
+      return;
+    }
+    passwordRef.current?.blur();
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    reversing.current = true;
+    Loading.show();
+    const body = reversedCheckoutBody(orderId, inputs.keepTiming, inputs.password, inputs.notes);
+    void BillService.getInstance()
+      .reversedCheckoutRequest({ ...body })
+      .then((res) => {
+        reversing.current = false;
+        Loading.dismiss();
+        if (!alive.current) return;
+        const r = readReply(res, BILL_DETAIL_FORMAT_ERROR);
+        if (!r) return;
+        if (!r.success) {
+          Loading.toast(r.msg);
+          return;
+        }
+        Loading.toast('反结算成功');
+        closeTimer.current = setTimeout(() => {
+          if (!alive.current) return;
+          setSheetOpen(false);
+          getServerData(true);
+        }, 500);
+      });
+  };
 
   const onOpenOrder = useCallback((o: OrderRespVo) => {
     void Navigator.push(BillInfoRoute({ orderId: o.id }));
@@ -135,7 +183,7 @@ export default function BillInfoPage({ orderId }: BillInfoPageProps) {
         </div>
         {bill.status === 2 && (
           <Acl permission="spending_reversed">
-            <ZuGestureDetector onTap={() => {}} className="bill-info-action">
+            <ZuGestureDetector onTap={_onShowReversedModal} className="bill-info-action">
               反结账{' '}
             </ZuGestureDetector>
           </Acl>
@@ -145,6 +193,14 @@ export default function BillInfoPage({ orderId }: BillInfoPageProps) {
           打印账单
         </ZuGestureDetector>
       </div>
+      <BillReversedSheet
+        visible={sheetOpen}
+        inputs={inputs}
+        onChange={setInputs}
+        passwordRef={passwordRef}
+        onSubmit={submitReversed}
+        onClose={closeSheet}
+      />
     </div>
   );
 }

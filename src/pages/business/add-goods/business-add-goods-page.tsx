@@ -32,7 +32,7 @@ import {
   subSelectGoods,
   type AddGoodsItem,
 } from './add-goods-item';
-import { showTopSnackBar } from './top-snack-bar';
+import { showTopSnackBar } from '@/widgets/top-snack-bar';
 import './business-add-goods-page.css';
 
 export interface BusinessAddGoodsPageProps {

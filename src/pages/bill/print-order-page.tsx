@@ -1,0 +1,122 @@
+import { useEffect, useRef, useState } from 'react';
+import { Picker } from 'antd-mobile';
+import { Loading } from '@/app/loading';
+import { Navigator } from '@/app/navigator';
+import { readReply } from '@/common/http/read-reply';
+import { RecordError } from '@/common/json/record-kit';
+import { CloudPrintRespVo } from '@/model/device/cloud-print-resp-vo';
+import { BillService } from '@/service/bill/bill-service';
+import { CloudPrintService } from '@/service/common/cloud-print-service';
+import { CommonStyle } from '@/widgets/common-style';
+import { FormSelectItem } from '@/widgets/form-select-item';
+import { showTopSnackBar } from '@/widgets/top-snack-bar';
+import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
+import './print-order-page.css';
+
+const FORMAT_ERROR = '打印机数据格式错误';
+
+export interface PrintOrderPageProps {
+  billId: number;
+}
+
+/** The printer row's text: the chosen printer's tag, or the prompt while it has none. */
+export function printerLabel(p: CloudPrintRespVo): string {
+  return p.tag ? p.tag : '请选择打印机';
+}
+
+/** The printer of a confirmed picker row, by its position in the list. */
+export function printerAt(printers: readonly CloudPrintRespVo[], value: readonly (string | number | null)[]) {
+  const v = value[0] === null || value[0] === undefined ? undefined : String(value[0]);
+  if (v === undefined || !/^\d+$/.test(v)) return undefined;
+  return printers[Number(v)];
+}
+
+/** Has one bill printed on one of the store's cloud printers. */
+export default function PrintOrderPage({ billId }: PrintOrderPageProps) {
+  const [printers, setPrinters] = useState<CloudPrintRespVo[]>([]);
+  const [chosen, setChosen] = useState<CloudPrintRespVo>(() => CloudPrintRespVo.create());
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    // Per mount: a second mount (strict mode) must not close the page twice.
+    let active = true;
+    Loading.show();
+    void CloudPrintService.getInstance()
+      .getList()
+      .then((res) => {
+        Loading.dismiss();
+        if (!active) return;
+        const r = readReply(res, FORMAT_ERROR);
+        if (!r) return;
+        if (!r.success) {
+          Loading.toast(r.msg);
+          return;
+        }
+        let list: CloudPrintRespVo[];
+        try {
+          list = CloudPrintRespVo.listFromJson(r.data);
+        } catch (e) {
+          if (!(e instanceof RecordError)) throw e;
+          Loading.toast(FORMAT_ERROR);
+          return;
+        }
+        setPrinters(list);
+        const first = list.find((p) => p.id !== undefined);
+        if (first) setChosen(first);
+        if (list.length === 0) {
+          Navigator.pop();
+          showTopSnackBar('打印机为空提示', '你还没有添加云打印机，请添加后才能使用该功能');
+        }
+      });
+    return () => {
+      active = false;
+      alive.current = false;
+    };
+  }, []);
+
+  const _onPrintBillHttp = () => {
+    if (chosen.id === undefined) {
+      Loading.toast('请选择打印机');
+      return;
+    }
+    Loading.show();
+    void BillService.getInstance()
+      .printBill({ billId, printId: chosen.id })
+      .then((res) => {
+        Loading.dismiss();
+        if (!alive.current) return;
+        const r = readReply(res, FORMAT_ERROR);
+        if (!r) return;
+        if (r.success) Navigator.pop(true);
+        Loading.toast(r.msg);
+      });
+  };
+
+  const index = printers.indexOf(chosen);
+  return (
+    <div className="print-order-page">
+      {CommonStyle.getAppBar('打印账单')}
+      <FormSelectItem
+        required={false}
+        label="打印机"
+        value={printerLabel(chosen)}
+        onTap={() => setPickerOpen(true)}
+      />
+      <ZuGestureDetector onTap={_onPrintBillHttp} className="print-order-button-wrap">
+        <div className="print-order-button">确认打印</div>
+      </ZuGestureDetector>
+      <Picker
+        visible={pickerOpen}
+        columns={[printers.map((p, i) => ({ label: p.tag ?? '', value: String(i) }))]}
+        value={index >= 0 ? [String(index)] : []}
+        onClose={() => setPickerOpen(false)}
+        onConfirm={(v) => {
+          const p = printerAt(printers, v);
+          if (p) setChosen(p);
+        }}
+      />
+    </div>
+  );
+}
