@@ -17,6 +17,7 @@ import { billHandlers } from './bill';
 import { orderAuthHandlers } from './order-auth';
 import { settingStoreHandlers } from './setting-store';
 import { orderPauseHandlers } from './order-pause';
+import { deskWorkHandlers } from './desk-work';
 
 /** Every mock server's handlers, by server and area. */
 export const handlers = [
@@ -39,4 +40,5 @@ export const handlers = [
   ...orderAuthHandlers,
   ...settingStoreHandlers,
   ...orderPauseHandlers,
+  ...deskWorkHandlers,
 ];

@@ -31,6 +31,10 @@ export const Loading = {
   showUnmasked(content?: string): void {
     Toast.show({ icon: 'loading', content, duration: 0, maskClickable: true });
   },
+  /** The loading overlay without a mask: touches still reach the page. */
+  showPassThrough(content?: string): void {
+    Toast.show({ icon: 'loading', content, duration: 0, maskClickable: true });
+  },
   dismiss(): void {
     owner = 0;
     Toast.clear();

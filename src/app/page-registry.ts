@@ -19,6 +19,12 @@ import type { BusinessDeskOrderPauseDelayPageProps } from '../pages/business/ord
 import type { SettingRoleFormFormPageProps } from '../pages/setting/role/setting-role-form-form-page';
 import type { SettingUserFormPageProps } from '../pages/setting/user/setting-user-form-page';
 import type { BusinessPaymentSelectMemberPageProps } from '../pages/business/payment/business-payment-select-member-page';
+import type { BusinessDeskBookFormPageProps } from '../pages/business/book/business-desk-book-form-page';
+import type { BusinessDeskBookInfoPageProps } from '../pages/business/book/business-desk-book-info-page';
+import type { BusinessDeskMaintainFormPageProps } from '../pages/business/maintain/business-desk-maintain-form-page';
+import type { BusinessDeskMaintainInfoPageProps } from '../pages/business/maintain/business-desk-maintain-info-page';
+import type { BusinessDeskCleaningFormPageProps } from '../pages/business/cleaning/business-desk-cleaning-form-page';
+import type { BusinessDeskCleaningInfoPageProps } from '../pages/business/cleaning/business-desk-cleaning-info-page';
 
 export const SplashPage = definePage('SplashPage', () => import('../pages/splash/splash-page'));
 export const SplashActivityPage = definePage<{ activity?: unknown }>(
@@ -48,29 +54,29 @@ export const BusinessDeskOrderInfoPage = definePage<BusinessDeskOrderInfoPagePro
   'BusinessDeskOrderInfoPage',
   () => import('../pages/business/order/business-desk-order-info-page'),
 );
-export const BusinessDeskBookFormPage = definePlaceholder<{ deskTable: unknown }>(
+export const BusinessDeskBookFormPage = definePage<BusinessDeskBookFormPageProps>(
   'BusinessDeskBookFormPage',
-  '预定',
+  () => import('../pages/business/book/business-desk-book-form-page'),
 );
-export const BusinessDeskBookInfoPage = definePlaceholder<{ deskTable: unknown }>(
+export const BusinessDeskBookInfoPage = definePage<BusinessDeskBookInfoPageProps>(
   'BusinessDeskBookInfoPage',
-  '预定详情',
+  () => import('../pages/business/book/business-desk-book-info-page'),
 );
-export const BusinessDeskMaintainFormPage = definePlaceholder<{ deskTable: unknown }>(
+export const BusinessDeskMaintainFormPage = definePage<BusinessDeskMaintainFormPageProps>(
   'BusinessDeskMaintainFormPage',
-  '维护',
+  () => import('../pages/business/maintain/business-desk-maintain-form-page'),
 );
-export const BusinessDeskMaintainInfoPage = definePlaceholder<{ deskTable: unknown }>(
+export const BusinessDeskMaintainInfoPage = definePage<BusinessDeskMaintainInfoPageProps>(
   'BusinessDeskMaintainInfoPage',
-  '维护详情',
+  () => import('../pages/business/maintain/business-desk-maintain-info-page'),
 );
-export const BusinessDeskCleaningFormPage = definePlaceholder<{ deskTable: unknown }>(
+export const BusinessDeskCleaningFormPage = definePage<BusinessDeskCleaningFormPageProps>(
   'BusinessDeskCleaningFormPage',
-  '保洁',
+  () => import('../pages/business/cleaning/business-desk-cleaning-form-page'),
 );
-export const BusinessDeskCleaningInfoPage = definePlaceholder<{ deskTable: unknown }>(
+export const BusinessDeskCleaningInfoPage = definePage<BusinessDeskCleaningInfoPageProps>(
   'BusinessDeskCleaningInfoPage',
-  '保洁详情',
+  () => import('../pages/business/cleaning/business-desk-cleaning-info-page'),
 );
 // The order operations of the order detail page and its basic-information tab.
 type OrderOperationProps = { order: unknown; reload?: unknown };

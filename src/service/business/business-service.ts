@@ -29,14 +29,16 @@ export interface CleaningDeskBeginBody {
   cleaningUserId: number;
   intelligentPower: OnOff;
   notes: string;
-  tableId: number;
+  /** Null for a desk without an id. */
+  tableId: number | null;
 }
 
 export interface MaintainDeskBeginBody {
   intelligentPower: OnOff;
   maintainUserId: number;
   notes: string;
-  tableId: number;
+  /** Null for a desk without an id. */
+  tableId: number | null;
 }
 
 export interface BeginDeskOrderBody {

@@ -1,0 +1,108 @@
+import { useRef } from 'react';
+import { Loading } from '@/app/loading';
+import { Navigator } from '@/app/navigator';
+import { BusinessDeskOrderFormPage } from '@/app/page-registry';
+import { Acl } from '@/common/acl/acl';
+import { AclNotPermissions } from '@/common/acl/acl-not-permissions';
+import { AclService } from '@/common/acl/acl-service';
+import { CustomDialog } from '@/common/dialog/custom-dialog';
+import { readReply } from '@/common/http/read-reply';
+import { CustomRefreshHeader } from '@/common/refresh/custom-refresh-header';
+import { BookRespVo } from '@/model/desk/book-resp-vo';
+import type { DeskTableRespVo } from '@/model/desk/desk-table-resp-vo';
+import { BusinessService } from '@/service/business/business-service';
+import { CommonStyle } from '@/widgets/common-style';
+import { ActionBut, deskName, InfoRow, Rows, useDeskRecord } from '../desk-work/desk-work';
+
+export interface BusinessDeskBookInfoPageProps {
+  deskTable: DeskTableRespVo;
+}
+
+const PERMISSION = 'business_book';
+const BAD_REPLY = '预定数据格式错误';
+
+/** The desk's booking, with the openings for the guest and the cancellation. */
+export default function BusinessDeskBookInfoPage({ deskTable }: BusinessDeskBookInfoPageProps) {
+  const tableId = deskTable.id ?? 0;
+  const { record, allowed, alive, reload } = useDeskRecord({
+    permission: PERMISSION,
+    empty: () => BookRespVo.create(),
+    load: () => BusinessService.getInstance().getDeskBookOrder(tableId),
+    read: (data) => BookRespVo.tryFromJson(data),
+    badReply: BAD_REPLY,
+  });
+  const cancelling = useRef(false);
+
+  const _onToOrderBegin = (isBook: boolean) => {
+    void Navigator.push(BusinessDeskOrderFormPage({ deskTable, isBook }));
+  };
+
+  // A second "确认" while the cancellation is out sends nothing: its success would close the page beneath.
+  const _onCloseBookHttp = async (close: () => void) => {
+    if (cancelling.current) return;
+    cancelling.current = true;
+    Loading.showPassThrough();
+    const res = await BusinessService.getInstance().closeDeskBookOrder(tableId);
+    Loading.dismiss();
+    cancelling.current = false;
+    if (!alive.current) return;
+    const r = readReply(res, BAD_REPLY);
+    if (!r) return;
+    Loading.toast(r.msg);
+    if (!r.success) return;
+    close();
+    Navigator.pop(true);
+  };
+
+  const _onCloseBook = () => {
+    if (!AclService.getInstance().validPermission(PERMISSION)) {
+      Loading.toast('没有操作权限');
+      return;
+    }
+    CustomDialog.showConfirmDialog(
+      '您确认取消该预定吗？',
+      undefined,
+      (close) => close(),
+      (close) => void _onCloseBookHttp(close),
+      '取消预定确认',
+    );
+  };
+
+  return (
+    <div className="page desk-book-info-page">
+      {CommonStyle.getAppBar(`(${deskName(deskTable)}) 预定详情`)}
+      {!allowed ? (
+        <AclNotPermissions />
+      ) : (
+        <div className="page-body">
+          <CustomRefreshHeader
+            onRefresh={() => {
+              reload();
+              return Promise.resolve();
+            }}
+          >
+            <Rows>
+              <InfoRow label="桌台信息" value={deskName(deskTable)} />
+              <InfoRow label="预订人" value={record.username ?? ''} />
+              <InfoRow label="联系电话" value={record.phone ?? ''} />
+              <InfoRow label="预抵时间" value={record.arriveTimeStr ?? ''} />
+              <InfoRow label="取消时间" value={record.sendTimeStr ?? ''} />
+              <InfoRow label="备注" value={record.notes ?? ''} />
+            </Rows>
+            <div className="desk-work-actions">
+              <Acl permission={PERMISSION}>
+                <ActionBut text="预约开单" kind="teal" icon={false} onTap={() => _onToOrderBegin(true)} />
+              </Acl>
+              <Acl permission={PERMISSION}>
+                <ActionBut text="非预定开单" kind="blue" icon={false} onTap={() => _onToOrderBegin(false)} />
+              </Acl>
+              <Acl permission={PERMISSION}>
+                <ActionBut text="取消预约" kind="outline" icon={false} onTap={_onCloseBook} />
+              </Acl>
+            </div>
+          </CustomRefreshHeader>
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,93 @@
+import { useEffect, useRef, useState } from 'react';
+import { Loading } from '@/app/loading';
+import { Navigator } from '@/app/navigator';
+import { UserSelectDialog } from '@/common/dialog/pickers/user-select-dialog';
+import { readReply } from '@/common/http/read-reply';
+import type { DeskTableRespVo } from '@/model/desk/desk-table-resp-vo';
+import { UserResp } from '@/model/user/user-resp';
+import { BusinessService, type CleaningDeskBeginBody } from '@/service/business/business-service';
+import { UserStorage } from '@/storage/user-storage';
+import {
+  ActionBut,
+  ArrowRow,
+  deskName,
+  NotesBox,
+  PowerSwitchRow,
+  PrimaryBar,
+  powerValue,
+} from '../desk-work/desk-work';
+
+export interface BusinessDeskCleaningFormPageProps {
+  deskTable: DeskTableRespVo;
+}
+
+const NOTES_MAX = 255;
+const BAD_REPLY = '保洁数据格式错误';
+
+export function cleaningDeskBeginBody(
+  v: { staff: Pick<UserResp, 'id'>; power: boolean; notes: string },
+  desk: Pick<DeskTableRespVo, 'id'>,
+): CleaningDeskBeginBody {
+  return {
+    cleaningUserId: v.staff.id ?? 0,
+    intelligentPower: powerValue(v.power),
+    notes: v.notes,
+    tableId: desk.id ?? null,
+  };
+}
+
+/** Puts an idle desk under cleaning. Offered by the board to holders of "business_cleaning" only. */
+export default function BusinessDeskCleaningFormPage({ deskTable }: BusinessDeskCleaningFormPageProps) {
+  const [staff, setStaff] = useState<UserResp>(() => UserResp.create());
+  const [power, setPower] = useState(true);
+  const [notes, setNotes] = useState('');
+  const alive = useRef(true);
+  const saving = useRef(false);
+
+  useEffect(() => {
+    alive.current = true;
+    void UserStorage.getCurrent().then((u) => alive.current && setStaff(u));
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const _onSelectStaff = () => void UserSelectDialog.dialog(undefined, (u) => setStaff(u));
+
+  const _onSave = async () => {
+    if (saving.current) return;
+    saving.current = true;
+    Loading.show();
+    const res = await BusinessService.getInstance().cleaningDeskBegin(
+      cleaningDeskBeginBody({ staff, power, notes }, deskTable),
+    );
+    Loading.dismiss();
+    saving.current = false;
+    if (!alive.current) return;
+    const r = readReply(res, BAD_REPLY);
+    if (!r) return;
+    if (!r.success) {
+      Loading.toast(r.msg);
+      return;
+    }
+    Loading.toast('保洁操作成功');
+    Navigator.pop(true);
+  };
+
+  return (
+    <div className="page desk-cleaning-form-page">
+      <PrimaryBar title="保洁" />
+      <div className="page-body">
+        <div className="desk-work-form">
+          <ArrowRow label="保洁桌台" value={deskName(deskTable)} />
+          <ArrowRow label="保洁员工" value={staff.user} onTap={_onSelectStaff} />
+          <PowerSwitchRow value={power} onChange={setPower} />
+        </div>
+        <NotesBox value={notes} onChange={setNotes} maxLength={NOTES_MAX} />
+        <div className="desk-work-actions">
+          <ActionBut text="开始保洁" onTap={() => void _onSave()} />
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,201 @@
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { NavBar, Switch, TextArea } from 'antd-mobile';
+import { CheckCircleOutline, RightOutline } from 'antd-mobile-icons';
+import { Loading } from '@/app/loading';
+import { Navigator } from '@/app/navigator';
+import { AclService } from '@/common/acl/acl-service';
+import type { HttpResponse } from '@/common/http/http-response';
+import { readReply } from '@/common/http/read-reply';
+import type { OnOff } from '@/service/business/business-service';
+import { ListItem, type ListItemProps } from '@/widgets/list-item';
+import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
+import './desk-work.css';
+
+// Pieces shared by the booking, cleaning and maintenance pages of a desk.
+
+/** The desk's title part: its name, or nothing when it has none. */
+export const deskName = (d: { tableName?: string | null }) => d.tableName ?? '';
+
+export const powerValue = (on: boolean): OnOff => (on ? 1 : 0);
+
+/** A label and value row with an arrow; without `onTap` it does nothing when tapped. */
+export function ArrowRow({ label, value, onTap }: { label: string; value: string; onTap?: () => void }) {
+  return (
+    <div className="desk-work-row" role={onTap ? 'button' : undefined} onClick={onTap}>
+      <span className="desk-work-row-label">{label}</span>
+      <span className="desk-work-row-value">{value}</span>
+      <RightOutline className="desk-work-row-arrow" aria-hidden />
+    </div>
+  );
+}
+
+/** "智能电源通电": a tap anywhere on the row turns the switch over. */
+export function PowerSwitchRow({ value, onChange }: { value: boolean; onChange: (v: boolean) => void }) {
+  return (
+    <div className="desk-work-row" role="button" onClick={() => onChange(!value)}>
+      <span className="desk-work-row-label">智能电源通电</span>
+      <span className="desk-work-row-value" />
+      <span onClick={(e) => e.stopPropagation()}>
+        <Switch checked={value} onChange={onChange} aria-label="智能电源通电" />
+      </span>
+    </div>
+  );
+}
+
+/** The bordered notes box with its character counter; the action key closes the keyboard. */
+export function NotesBox({
+  value,
+  onChange,
+  maxLength,
+  title,
+}: {
+  value: string;
+  onChange: (v: string) => void;
+  maxLength: number;
+  title?: string;
+}) {
+  return (
+    <>
+      {title && <div className="desk-work-notes-title">{title}</div>}
+      <div className={title ? 'desk-work-notes' : 'desk-work-notes desk-work-notes-untitled'}>
+        <div className="desk-work-notes-box">
+          <TextArea
+            value={value}
+            onChange={onChange}
+            placeholder={`备注信息、最多支持${maxLength}个字符。`}
+            maxLength={maxLength}
+            showCount
+            rows={5}
+            autoSize={{ minRows: 5, maxRows: 10 }}
+            enterKeyHint="done"
+            onEnterPress={(e) => (e.target as HTMLElement).blur()}
+          />
+        </div>
+      </div>
+    </>
+  );
+}
+
+export type ButKind = 'dark' | 'teal' | 'blue' | 'outline';
+
+/** A full-width action button with the check-circle icon. */
+export function ActionBut({
+  text,
+  onTap,
+  kind = 'dark',
+  icon = true,
+}: {
+  text: string;
+  onTap: () => void;
+  kind?: ButKind;
+  icon?: boolean;
+}) {
+  const cls = kind === 'dark' ? 'desk-work-but' : `desk-work-but desk-work-but-${kind}`;
+  return (
+    <ZuGestureDetector onTap={onTap}>
+      <div className={cls} role="button">
+        {icon && <CheckCircleOutline aria-hidden />}
+        <span>{text}</span>
+      </div>
+    </ZuGestureDetector>
+  );
+}
+
+/** The app bar in the theme's primary colour. */
+export function PrimaryBar({ title }: { title: string }) {
+  const canPop = Navigator.kinds().length > 1;
+  return (
+    <NavBar className="app-bar desk-work-bar" back={canPop ? '' : null} onBack={() => Navigator.back()}>
+      {title}
+    </NavBar>
+  );
+}
+
+/**
+ * A desk record shown by a detail page: loaded with the blocking overlay on opening (only for holders
+ * of the code), again without overlay on a pull-down. A refused load closes the page without a result;
+ * a transport failure keeps what is shown. Only the latest answer is applied.
+ */
+export function useDeskRecord<T>(opts: {
+  permission: string;
+  empty: () => T;
+  load: () => Promise<HttpResponse>;
+  read: (data: unknown) => T | undefined;
+  badReply: string;
+}): { record: T; allowed: boolean; alive: { current: boolean }; reload: () => void } {
+  const { permission, empty, load, read, badReply } = opts;
+  const [allowed] = useState(() => AclService.getInstance().validPermission(permission));
+  const [record, setRecord] = useState<T>(empty);
+  const alive = useRef(true);
+  const seq = useRef(0);
+  // The desk is fixed for the page's life, so are its loads.
+  const loadRef = useRef({ load, read, badReply });
+
+  const getServerData = useCallback(async (loading = true) => {
+    const mine = ++seq.current;
+    if (loading) Loading.show();
+    const res = await loadRef.current.load();
+    if (loading) Loading.dismiss();
+    if (!alive.current || mine !== seq.current) return;
+    const r = readReply(res, loadRef.current.badReply);
+    if (!r) return;
+    if (!r.success) {
+      Loading.toast(r.msg);
+      Navigator.pop();
+      return;
+    }
+    const rec = loadRef.current.read(r.data);
+    if (rec === undefined) {
+      Loading.toast(loadRef.current.badReply);
+      return;
+    }
+    setRecord(rec);
+  }, []);
+
+  useEffect(() => {
+    alive.current = true;
+    if (allowed) void getServerData(true);
+    return () => {
+      alive.current = false;
+    };
+  }, [allowed, getServerData]);
+
+  return { record, allowed, alive, reload: () => void getServerData(false) };
+}
+
+/**
+ * The finish of a running cleaning or maintenance, at once and under the overlay without a mask. While
+ * one is out a further tap sends nothing: a second success would close the page beneath.
+ */
+export function useFinish(
+  send: () => Promise<HttpResponse>,
+  alive: { current: boolean },
+  badReply: string,
+): () => void {
+  const busy = useRef(false);
+  const sendRef = useRef(send);
+  return useCallback(() => {
+    if (busy.current) return;
+    busy.current = true;
+    void (async () => {
+      Loading.showPassThrough();
+      const res = await sendRef.current();
+      Loading.dismiss();
+      busy.current = false;
+      if (!alive.current) return;
+      const r = readReply(res, badReply);
+      if (!r) return;
+      Loading.toast(r.msg);
+      if (r.success) Navigator.pop(true);
+    })();
+  }, [alive, badReply]);
+}
+
+export function Rows({ children }: { children: ReactNode }) {
+  return <div className="desk-work-info">{children}</div>;
+}
+
+/** A read-only row whose value stays legible on white. */
+export function InfoRow(props: ListItemProps) {
+  return <ListItem valueColor="#666666" {...props} />;
+}
