@@ -394,6 +394,9 @@ export function logAmount(
   });
 }
 
+const DAY = 86_400_000;
+
+/** Sample rows of every log, days before now, so that the period windows have something to tell apart. */
 function sampleLogs(): MemberLogs {
   Object.assign(memberLogs, {
     amount: [],
@@ -402,6 +405,123 @@ function sampleLogs(): MemberLogs {
     recharge: [],
     transfer: [],
     nextId: 1,
+  });
+  const members = memberData.members;
+  const actor: LogActor = { userId: 1, userName: '演示店长', storeId: 1, storeName: '云栖茶舍' };
+  const ago = (days: number) => new Date(Date.now() - days * DAY);
+  const at = (days: number) => logBase(actor, ago(days));
+  const [a, b, c] = [members[0], members[1], members[2]];
+  const amount = (
+    days: number,
+    m: MockMember,
+    o: [number, string, number, string],
+    n: number,
+    before: number,
+    give: number,
+  ): MockAmountLog => ({
+    ...at(days),
+    amount: dec(n),
+    amountType: o[0],
+    amountTypeStr: o[1],
+    beforeAmount: dec(before),
+    giveAmount: dec(give),
+    notes: '',
+    sourceId: 0,
+    status: 1,
+    statusStr: '成功',
+    type: o[2],
+    typeStr: o[3],
+    ...vipOf(m),
+  });
+  memberLogs.amount.push(
+    amount(60, a, [1, '充值', 1, '会员充值'], 200, 0, 20),
+    amount(3, a, [2, '消费', 2, '结账消费'], 88.5, 188.5, 0),
+    amount(2, b, [1, '充值', 1, '会员充值'], 100, 50, 10),
+  );
+  const points = (
+    days: number,
+    m: MockMember,
+    type: number,
+    typeStr: string,
+    n: number | Decimal,
+    before: number,
+  ): MockIntegralLog => ({
+    ...at(days),
+    beforeIntegral: dec(before),
+    giveIntegral: 0,
+    integral: n,
+    integralType: type,
+    integralTypeStr: typeStr,
+    notes: '',
+    sourceId: 0,
+    status: 1,
+    statusStr: '成功',
+    type,
+    typeStr,
+    ...vipOf(m),
+  });
+  memberLogs.integral.push(
+    points(50, a, 1, '手动赠送', 20, 80),
+    points(5, a, 2, '消费获得', 12, 100),
+    points(4, b, 5, '充值赠送', dec(30), 120),
+    points(1, c, 3, '积分兑换', 20, 150),
+  );
+  const lines = ['会员姓名：林清 → 林清雅', '会员等级：普通会员 → 银卡会员', '联系地址： → 文三路'];
+  memberLogs.operation.push(
+    {
+      ...at(6),
+      content: lines.join('；'),
+      contentList: lines,
+      statusStr: '成功',
+      type: 2,
+      typeStr: '资料修改',
+      ...vipOf(a),
+    },
+    { ...at(1), content: '', contentList: [], statusStr: '成功', type: 2, typeStr: '资料修改', ...vipOf(b) },
+  );
+  const recharge = (days: number, m: MockMember, n: number, zs: number, before: number): MockRechargeLog => {
+    const d = ago(days);
+    const id = memberLogs.nextId++;
+    return {
+      addTime: Math.floor(d.getTime() / 1000),
+      addTimeStr: timeText(d),
+      amount: dec(n),
+      beforeAmount: dec(before),
+      id,
+      palyOn: `CZ${timeText(d).slice(0, 10).replace(/-/g, '')}${String(id).padStart(4, '0')}`,
+      palyType: 1,
+      palyTypeStr: '现金',
+      payLastAmount: dec(0),
+      payUpAmount: dec(0),
+      rechargeAmount: dec(n),
+      storeId: 1,
+      storeName: '云栖茶舍',
+      teaUserId: 1,
+      teaUsername: '演示店长',
+      vipAmount: dec(before + n + zs),
+      ...vipOf(m),
+      zs: dec(zs),
+    };
+  };
+  memberLogs.recharge.push(
+    recharge(60, a, 200, 20, 0),
+    recharge(2, b, 100, 10, 50),
+    recharge(1, a, 500, 120.5, 111),
+  );
+  memberLogs.transfer.push({
+    ...at(2),
+    acceptBeforeAmount: dec(150),
+    acceptVipId: c.id,
+    acceptVipName: c.username,
+    acceptVipNo: c.cardNo,
+    acceptVipPhone: c.phone,
+    amount: dec(30),
+    notes: '',
+    transferBeforeAmount: dec(100),
+    transferVipId: a.id,
+    transferVipName: a.username,
+    transferVipNo: a.cardNo,
+    transferVipPhone: a.phone,
   });
   return memberLogs;
 }

@@ -6,6 +6,7 @@ import { dec } from '../json';
 import {
   findMember,
   gradeFields,
+  memberLogs,
   logIntegral,
   logOperation,
   memberData,
@@ -136,6 +137,29 @@ const LABELS: [keyof MockMember, string][] = [
   ['notes', '备注信息'],
 ];
 
+const dayOf = (time: string) => time.slice(0, 10);
+
+/** Log rows of the request's date window, newest first, that match the search. */
+function logWindow<T>(request: Request, rows: T[], time: (r: T) => string, match: (r: T) => boolean): T[] {
+  const q = new URL(request.url).searchParams;
+  const start = q.get('startTime') ?? '';
+  const end = q.get('endTime') ?? '';
+  return rows
+    .filter((r) => (!start || dayOf(time(r)) >= start) && (!end || dayOf(time(r)) <= end) && match(r))
+    .reverse();
+}
+
+const has = (keyword: string, ...fields: string[]) => !keyword || fields.some((f) => f.includes(keyword));
+type Vip = { vipName: string; vipNo: string; vipPhone: string };
+const byVipKeyword = (request: Request) => {
+  const k = (new URL(request.url).searchParams.get('vipKeyword') ?? '').trim();
+  return (r: Vip) => has(k, r.vipName, r.vipNo, r.vipPhone);
+};
+const phoneAndKeyword = (request: Request) => {
+  const q = new URL(request.url).searchParams;
+  return { phone: (q.get('phone') ?? '').trim(), keyword: (q.get('keyword') ?? '').trim() };
+};
+
 // The member operations of the main server.
 export const memberHandlers = [
   http.get(
@@ -147,6 +171,76 @@ export const memberHandlers = [
     authed(({ request }) => {
       const m = findMember(intParam(request, 'id'));
       return m ? ok(m) : fail('会员不存在');
+    }),
+  ),
+  http.get(
+    api('/vip/searchAmountLog'),
+    authed(({ request }) =>
+      ok(
+        pageOf(
+          logWindow(request, memberLogs.amount, (r) => r.createTimeStr, byVipKeyword(request)),
+          request,
+        ),
+      ),
+    ),
+  ),
+  http.get(
+    api('/vip/searchIntegralLog'),
+    authed(({ request }) =>
+      ok(
+        pageOf(
+          logWindow(request, memberLogs.integral, (r) => r.createTimeStr, byVipKeyword(request)),
+          request,
+        ),
+      ),
+    ),
+  ),
+  http.get(
+    api('/vip/searchOperationLog'),
+    authed(({ request }) =>
+      ok(
+        pageOf(
+          logWindow(request, memberLogs.operation, (r) => r.createTimeStr, byVipKeyword(request)),
+          request,
+        ),
+      ),
+    ),
+  ),
+  http.get(
+    api('/vipPay/page'),
+    authed(({ request }) => {
+      const { phone, keyword } = phoneAndKeyword(request);
+      const match = (r: Vip) =>
+        (!phone || r.vipPhone === phone) && has(keyword, r.vipName, r.vipNo, r.vipPhone);
+      return ok(
+        pageOf(
+          logWindow(request, memberLogs.recharge, (r) => r.addTimeStr, match),
+          request,
+        ),
+      );
+    }),
+  ),
+  http.get(
+    api('/vip/searchTransferLog'),
+    authed(({ request }) => {
+      const { phone, keyword } = phoneAndKeyword(request);
+      const rows = logWindow(
+        request,
+        memberLogs.transfer,
+        (r) => r.createTimeStr,
+        (r) =>
+          (!phone || r.transferVipPhone === phone || r.acceptVipPhone === phone) &&
+          has(
+            keyword,
+            r.transferVipName,
+            r.transferVipNo,
+            r.transferVipPhone,
+            r.acceptVipName,
+            r.acceptVipNo,
+            r.acceptVipPhone,
+          ),
+      );
+      return ok(pageOf(rows, request));
     }),
   ),
   http.post(

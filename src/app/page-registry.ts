@@ -9,13 +9,18 @@ import type { BusinessAddGoodsPageProps } from '../pages/business/add-goods/busi
 import type { BusinessAddGoodsConfirmPageProps } from '../pages/business/add-goods/business-add-goods-confirm-page';
 import type { BusinessDeskOrderInfoPageProps } from '../pages/business/order/business-desk-order-info-page';
 import type { BusinessPaymentPageProps } from '../pages/business/payment/business-payment-page';
-import type { MemberRespVo } from '../model/member/member-resp-vo';
 import type { MemberInfoPageProps } from '../pages/member/member-info-page';
 import type { MemberEditPageProps } from '../pages/member/member-edit-page';
 import type { MemberEditIntegralPageProps } from '../pages/member/integral/member-edit-integral-page';
 import type { MemberCreateFormPageProps } from '../pages/member/member-create-form-page';
 import type { BusinessDeskOrderPauseBeginPageProps } from '../pages/business/order-pause/business-desk-order-pause-begin-page';
 import type { BusinessDeskOrderPauseDelayPageProps } from '../pages/business/order-pause/business-desk-order-pause-delay-page';
+import type { MemberLogPageProps } from '../pages/member/member-log-list';
+import type { MemberAmountLogDetailsPageProps } from '../pages/member/amount/member-amount-log-details-page';
+import type { MemberIntegralLogDetailsPageProps } from '../pages/member/integral/member-integral-log-details-page';
+import type { MemberOperationLogDetailsPageProps } from '../pages/member/operation/member-operation-log-details-page';
+import type { MemberRechargeLogDetailsPageProps } from '../pages/member/recharge/member-recharge-log-details-page';
+import type { MemberTransferLogDetailsPageProps } from '../pages/member/transfer/member-transfer-log-details-page';
 import type { SettingRoleFormFormPageProps } from '../pages/setting/role/setting-role-form-form-page';
 import type { SettingUserFormPageProps } from '../pages/setting/user/setting-user-form-page';
 import type { BusinessPaymentSelectMemberPageProps } from '../pages/business/payment/business-payment-select-member-page';
@@ -159,25 +164,45 @@ export const MemberCreateFormPage = definePage<MemberCreateFormPageProps>(
   'MemberCreateFormPage',
   () => import('../pages/member/member-create-form-page'),
 );
-export const MemberRechargeLogPage = definePlaceholder<{ member?: MemberRespVo }>(
+export const MemberRechargeLogPage = definePage<MemberLogPageProps>(
   'MemberRechargeLogPage',
-  '充值记录',
+  () => import('../pages/member/recharge/member-recharge-log-page'),
 );
-export const MemberAmountLogPage = definePlaceholder<{ member?: MemberRespVo }>(
+export const MemberRechargeLogDetailsPage = definePage<MemberRechargeLogDetailsPageProps>(
+  'MemberRechargeLogDetailsPage',
+  () => import('../pages/member/recharge/member-recharge-log-details-page'),
+);
+export const MemberAmountLogPage = definePage<MemberLogPageProps>(
   'MemberAmountLogPage',
-  '金额记录',
+  () => import('../pages/member/amount/member-amount-log-page'),
 );
-export const MemberTransferLogPage = definePlaceholder<{ member?: MemberRespVo }>(
+export const MemberAmountLogDetailsPage = definePage<MemberAmountLogDetailsPageProps>(
+  'MemberAmountLogDetailsPage',
+  () => import('../pages/member/amount/member-amount-log-details-page'),
+);
+export const MemberTransferLogPage = definePage<MemberLogPageProps>(
   'MemberTransferLogPage',
-  '转账记录',
+  () => import('../pages/member/transfer/member-transfer-log-page'),
 );
-export const MemberIntegralLogPage = definePlaceholder<{ member?: MemberRespVo }>(
+export const MemberTransferLogDetailsPage = definePage<MemberTransferLogDetailsPageProps>(
+  'MemberTransferLogDetailsPage',
+  () => import('../pages/member/transfer/member-transfer-log-details-page'),
+);
+export const MemberIntegralLogPage = definePage<MemberLogPageProps>(
   'MemberIntegralLogPage',
-  '积分记录',
+  () => import('../pages/member/integral/member-integral-log-page'),
 );
-export const MemberOperationLogPage = definePlaceholder<{ member?: MemberRespVo }>(
+export const MemberIntegralLogDetailsPage = definePage<MemberIntegralLogDetailsPageProps>(
+  'MemberIntegralLogDetailsPage',
+  () => import('../pages/member/integral/member-integral-log-details-page'),
+);
+export const MemberOperationLogPage = definePage<MemberLogPageProps>(
   'MemberOperationLogPage',
-  '档案记录',
+  () => import('../pages/member/operation/member-operation-log-page'),
+);
+export const MemberOperationLogDetailsPage = definePage<MemberOperationLogDetailsPageProps>(
+  'MemberOperationLogDetailsPage',
+  () => import('../pages/member/operation/member-operation-log-details-page'),
 );
 export const ErpListPage = definePlaceholder('ErpListPage', '库存查询');
 export const ErpLogListPage = definePlaceholder('ErpLogListPage', '出入库明细');

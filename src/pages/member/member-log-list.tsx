@@ -1,0 +1,309 @@
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { DatePicker, NavBar } from 'antd-mobile';
+import { DownOutline, SearchOutline } from 'antd-mobile-icons';
+import { Loading } from '@/app/loading';
+import { Navigator, useBackLayer, type PageRoute } from '@/app/navigator';
+import { Acl } from '@/common/acl/acl';
+import type { HttpResponse } from '@/common/http/http-response';
+import { readReply } from '@/common/http/read-reply';
+import { PageResult } from '@/common/json/envelopes';
+import type { RecordDef } from '@/common/json/record-kit';
+import { CustomRefreshFooter } from '@/common/refresh/custom-refresh-footer';
+import { CustomRefreshHeader } from '@/common/refresh/custom-refresh-header';
+import { dateTimeToStrYMD } from '@/common/utils/time';
+import type { MemberRespVo } from '@/model/member/member-resp-vo';
+import { CommonStyle } from '@/widgets/common-style';
+import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
+import { logQuery, PAGE_SIZE, periodRange, type KeyStyle, type LogRowView } from './member-log-rules';
+import './member-log-list.css';
+
+export interface MemberLogPageProps {
+  /** The member whose records are listed; without one, every member's, with a search field. */
+  member?: MemberRespVo;
+}
+
+export interface LogKind<T> {
+  titleWord: string;
+  countWord: string;
+  /** The page's gate; none shows the log to every user. */
+  permission?: string;
+  keys: KeyStyle;
+  search: (query: Record<string, unknown>) => Promise<HttpResponse>;
+  record: RecordDef<T>;
+  row: (r: T) => LogRowView;
+  details: (r: T) => PageRoute;
+}
+
+const BAD_REPLY = '记录数据格式错误';
+const PERIODS = ['最近30天', '最近90天', '自定义时间'] as const;
+// The picker's own default reaches back ten years only.
+const EARLIEST = new Date(1900, 0, 1);
+
+function LogRowBox<T>({ record, view, onTap }: { record: T; view: LogRowView; onTap: (r: T) => void }) {
+  return (
+    <ZuGestureDetector className="member-log-row-tap" onTap={() => onTap(record)}>
+      <div className="member-log-row">
+        <div className="member-log-top">
+          <span className="member-log-title">{view.title}</span>
+          <span className="member-log-figure" style={{ color: view.color }}>
+            {view.figure}
+          </span>
+        </div>
+        <div className="member-log-desc">
+          {view.description.map((line, i) => (
+            <div key={i}>{line}</div>
+          ))}
+        </div>
+        <div className="member-log-bottom">
+          <span>{view.time}</span>
+          <span>{view.person}</span>
+        </div>
+      </div>
+    </ZuGestureDetector>
+  );
+}
+const LogRow = memo(LogRowBox) as typeof LogRowBox;
+
+/** One member log over a period, for every member or for one, in pages of 20. */
+export function MemberLogList<T>({ config, member }: { config: LogKind<T>; member?: MemberRespVo }) {
+  const [periodKind, setPeriodKind] = useState(0);
+  const [range, setRange] = useState(() =>
+    periodRange(0, new Date(), { start: new Date(), end: new Date() }),
+  );
+  const [search, setSearch] = useState('');
+  const [loading, setLoading] = useState(true);
+  const [total, setTotal] = useState(0);
+  const [rows, setRows] = useState<{ record: T; view: LogRowView }[]>([]);
+  const [hasMore, setHasMore] = useState(true);
+  const [picking, setPicking] = useState<'start' | 'end' | undefined>();
+
+  const page = useRef(1);
+  const rangeRef = useRef(range);
+  const searchText = useRef('');
+  const searchInput = useRef<HTMLInputElement>(null);
+  const generation = useRef(0);
+  const overlayOut = useRef(false);
+  const resetOut = useRef<Promise<boolean> | undefined>(undefined);
+  const hasMoreRef = useRef(true);
+  const alive = useRef(true);
+  const cfg = useRef(config);
+
+  useBackLayer(picking !== undefined, () => setPicking(undefined));
+
+  const getServerData = useCallback(
+    (overlay: boolean, more = false): Promise<boolean> => {
+      searchInput.current?.blur();
+      if (overlay) {
+        Loading.show();
+        overlayOut.current = true;
+      }
+      setLoading(true);
+      const gen = generation.current;
+      const requested = page.current;
+      const { start, end } = rangeRef.current;
+      const query = logQuery(cfg.current.keys, {
+        start,
+        end,
+        memberPhone: member?.phone,
+        keyword: searchText.current,
+        page: requested,
+      });
+      return cfg.current.search(query).then((res) => {
+        if (!alive.current || gen !== generation.current) return false;
+        setLoading(false);
+        if (overlayOut.current) {
+          overlayOut.current = false;
+          Loading.dismiss();
+        }
+        // A load-more that brought nothing asks for the same page next time.
+        const back = () => {
+          if (more && page.current === requested) page.current = requested - 1;
+          return false;
+        };
+        const r = readReply(res, BAD_REPLY);
+        if (!r) return back();
+        if (!r.success) {
+          Loading.toast(r.msg);
+          return back();
+        }
+        const { record, row } = cfg.current;
+        const data = PageResult.read(r.data, (j) => record.tryFromJson(j) ?? record.create());
+        if (data.records.length !== PAGE_SIZE) {
+          hasMoreRef.current = false;
+          setHasMore(false);
+        }
+        setRows((list) => [...list, ...data.records.map((rec) => ({ record: rec, view: row(rec) }))]);
+        setTotal(data.total);
+        if (data.current > 0) page.current = data.current;
+        return true;
+      });
+    },
+    [member],
+  );
+
+  const track = useCallback((run: Promise<boolean>) => {
+    resetOut.current = run;
+    void run.finally(() => {
+      if (resetOut.current === run) resetOut.current = undefined;
+    });
+    return run;
+  }, []);
+
+  const resetListDataGetServerData = useCallback(
+    (overlay = true) => {
+      generation.current += 1;
+      setLoading(true);
+      setRows([]);
+      page.current = 1;
+      hasMoreRef.current = true;
+      setHasMore(true);
+      return track(getServerData(overlay));
+    },
+    [getServerData, track],
+  );
+
+  const onLoadMore = useCallback(async () => {
+    while (resetOut.current) await resetOut.current;
+    if (!hasMoreRef.current) return true;
+    page.current += 1;
+    return getServerData(false, true);
+  }, [getServerData]);
+
+  useEffect(() => {
+    alive.current = true;
+    generation.current += 1;
+    void track(getServerData(true));
+    return () => {
+      alive.current = false;
+    };
+  }, [getServerData, track]);
+
+  const setDates = (next: { start: Date; end: Date }) => {
+    rangeRef.current = next;
+    setRange(next);
+  };
+
+  const _onSelectTimeType = (kind: number) => {
+    setDates(periodRange(kind, new Date(), rangeRef.current));
+    setPeriodKind(kind);
+    if (kind !== 2) void resetListDataGetServerData(true);
+  };
+
+  const toLogPage = useCallback((r: T) => void Navigator.push(cfg.current.details(r)), []);
+
+  const submit = () => void resetListDataGetServerData(true);
+  const startText = dateTimeToStrYMD(range.start);
+  const endText = dateTimeToStrYMD(range.end);
+  const now = new Date();
+
+  const body = (
+    <>
+      <div className="member-log-periods">
+        {PERIODS.map((label, kind) => (
+          <ZuGestureDetector
+            key={label}
+            className="member-log-period-tap"
+            onTap={() => _onSelectTimeType(kind)}
+          >
+            <div
+              className={kind === periodKind ? 'member-log-period member-log-period-on' : 'member-log-period'}
+            >
+              {label}
+              {kind === 2 && <DownOutline className="member-log-period-arrow" />}
+            </div>
+          </ZuGestureDetector>
+        ))}
+      </div>
+      {periodKind === 2 && (
+        <div className="member-log-custom">
+          <ZuGestureDetector className="member-log-chip-tap" onTap={() => setPicking('start')}>
+            <div className="member-log-chip">{startText}</div>
+          </ZuGestureDetector>
+          <span className="member-log-dash">-</span>
+          <ZuGestureDetector className="member-log-chip-tap" onTap={() => setPicking('end')}>
+            <div className="member-log-chip">{endText}</div>
+          </ZuGestureDetector>
+        </div>
+      )}
+      <div className="member-log-summary">{`查询${startText}至${endText}共检索到${total}${config.countWord}`}</div>
+      <div className="member-log-list">
+        <CustomRefreshHeader onRefresh={() => resetListDataGetServerData(false)}>
+          {rows.length === 0 && !loading ? (
+            <div className="member-log-empty">
+              <SearchOutline className="member-log-empty-icon" />
+              <div>没有找到相关数据</div>
+            </div>
+          ) : (
+            rows.map((r, i) => <LogRow key={i} record={r.record} view={r.view} onTap={toLogPage} />)
+          )}
+          {rows.length > 0 && <CustomRefreshFooter onLoad={onLoadMore} hasMore={hasMore} />}
+        </CustomRefreshHeader>
+      </div>
+    </>
+  );
+
+  const canPop = Navigator.kinds().length > 1;
+  return (
+    <div className="page member-log-page">
+      {member ? (
+        CommonStyle.getAppBar(`${member.username}${config.titleWord}`)
+      ) : (
+        <NavBar
+          className="app-bar"
+          back={canPop ? '' : null}
+          onBack={() => Navigator.back()}
+          right={
+            <button type="button" className="member-log-query" onClick={submit}>
+              查询
+            </button>
+          }
+        >
+          <form
+            className="member-log-search"
+            role="search"
+            onSubmit={(e) => {
+              e.preventDefault();
+              submit();
+            }}
+          >
+            <SearchOutline className="member-log-search-icon" />
+            <input
+              ref={searchInput}
+              className="member-log-search-input"
+              type="search"
+              enterKeyHint="search"
+              placeholder="手机号、姓名或卡号"
+              value={search}
+              onChange={(e) => {
+                setSearch(e.target.value);
+                searchText.current = e.target.value;
+              }}
+            />
+          </form>
+        </NavBar>
+      )}
+      {config.permission ? (
+        <Acl permission={config.permission} showNoPermission>
+          {body}
+        </Acl>
+      ) : (
+        body
+      )}
+      <DatePicker
+        visible={picking !== undefined}
+        precision="day"
+        value={picking === 'end' ? range.end : range.start}
+        min={picking === 'end' ? range.start : EARLIEST}
+        max={now}
+        onClose={() => setPicking(undefined)}
+        onConfirm={(d) => {
+          const day = new Date(d.getFullYear(), d.getMonth(), d.getDate());
+          setDates(
+            picking === 'end' ? { ...rangeRef.current, end: day } : { ...rangeRef.current, start: day },
+          );
+          void resetListDataGetServerData(true);
+        }}
+      />
+    </div>
+  );
+}
