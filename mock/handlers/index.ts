@@ -18,6 +18,7 @@ import { orderAuthHandlers } from './order-auth';
 import { settingStoreHandlers } from './setting-store';
 import { orderPauseHandlers } from './order-pause';
 import { deskWorkHandlers } from './desk-work';
+import { settingChargeHandlers } from './setting-charge';
 
 /** Every mock server's handlers, by server and area. */
 export const handlers = [
@@ -41,4 +42,5 @@ export const handlers = [
   ...settingStoreHandlers,
   ...orderPauseHandlers,
   ...deskWorkHandlers,
+  ...settingChargeHandlers,
 ];

@@ -23,6 +23,7 @@ import type { MemberRechargeLogDetailsPageProps } from '../pages/member/recharge
 import type { MemberTransferLogDetailsPageProps } from '../pages/member/transfer/member-transfer-log-details-page';
 import type { SettingRoleFormFormPageProps } from '../pages/setting/role/setting-role-form-form-page';
 import type { SettingUserFormPageProps } from '../pages/setting/user/setting-user-form-page';
+import type { SettingChargeFormPageProps } from '../pages/setting/charge/setting-charge-form-page';
 import type { BusinessPaymentSelectMemberPageProps } from '../pages/business/payment/business-payment-select-member-page';
 import type { BusinessDeskBookFormPageProps } from '../pages/business/book/business-desk-book-form-page';
 import type { BusinessDeskBookInfoPageProps } from '../pages/business/book/business-desk-book-info-page';
@@ -211,7 +212,14 @@ export const SettingGoodsTypeIndexPage = definePlaceholder('SettingGoodsTypeInde
 export const SettingUnitIndexPage = definePlaceholder('SettingUnitIndexPage', '单位管理');
 export const GoodsTagListPage = definePlaceholder('GoodsTagListPage', '商品标签');
 export const SettingDeskIndexPage = definePlaceholder('SettingDeskIndexPage', '桌台管理');
-export const SettingChargeIndexPage = definePlaceholder('SettingChargeIndexPage', '计费规则');
+export const SettingChargeIndexPage = definePage(
+  'SettingChargeIndexPage',
+  () => import('../pages/setting/charge/setting-charge-index-page'),
+);
+export const SettingChargeFormPage = definePage<SettingChargeFormPageProps>(
+  'SettingChargeFormPage',
+  () => import('../pages/setting/charge/setting-charge-form-page'),
+);
 export const SettingHandDiscountIndexPage = definePlaceholder('SettingHandDiscountIndexPage', '手动优惠');
 export const SettingDayEndTimeIndexPage = definePage(
   'SettingDayEndTimeIndexPage',
