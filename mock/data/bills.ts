@@ -693,3 +693,50 @@ export function reverseBill(
     }
   }
 }
+
+const OPEN_TYPE_KEYS = ['pc', 'androidApp', 'xcx', 'iosApp'] as const;
+
+/** The overview of the business day that ends at the store's day-end time. */
+export function billOverview(dayEnd: { hour: number; minutes: number } | undefined, now = Date.now()) {
+  const end = dayEnd ?? { hour: 9, minutes: 0 };
+  let from = dayjs(now).hour(end.hour).minute(end.minutes).second(0).millisecond(0);
+  if (from.valueOf() > now) from = from.subtract(1, 'day');
+  const to = from.add(1, 'day');
+  const inDay = (t: number | undefined) => t !== undefined && t >= from.valueOf() && t < to.valueOf();
+  const all = allBills();
+  const open = all.filter((b) => b.status === 1);
+  const sum = (list: MockBill[], f: (b: MockBill) => Decimal) => list.reduce((s, b) => s.plus(f(b)), dec(0));
+  const settled = all.filter((b) => b.status === 2 && inDay(b.endTime));
+  const free = all.filter((b) => b.status === 4 && inDay(b.endTime));
+  const today = all.filter((b) => inDay(b.startTime));
+  const openType: Record<string, number> = {
+    androidApp: 0,
+    count: today.length,
+    h5: 0,
+    iosApp: 0,
+    pc: 0,
+    user: 0,
+    xcx: 0,
+  };
+  for (const b of today) openType[b.tableId === 0 ? 'user' : OPEN_TYPE_KEYS[b.id % 4]] += 1;
+  return {
+    consumeOrder: {
+      expectedIncome: sum(open, total),
+      goodsIncome: sum(open, goodsAmount),
+      orderCount: open.length,
+      orderList: open.map((b) => billRowJson(b, now)),
+      roomIncome: sum(open, (b) => b.tableAmount.plus(b.tableExceedingAmount)),
+      serverIncome: sum(open, (b) => b.serviceAmount),
+    },
+    dayEndTimeRespVo: end,
+    endConsumeOrderCount: settled.length,
+    endConsumeOrderMoney: sum(settled, paid),
+    endTime: ymdhms(to.valueOf()),
+    freeCount: free.length,
+    freeMoney: sum(free, total),
+    openType,
+    pendingOrderCount: 0,
+    pendingOrderMoney: dec(0),
+    startTime: ymdhms(from.valueOf()),
+  };
+}

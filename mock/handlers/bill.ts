@@ -1,7 +1,8 @@
 import { http } from 'msw';
 import { api, authed, fail, intParam, ok } from '../http';
 import { db } from '../store';
-import { billById, billDetailJson, reverseBill, searchBills } from '../data/bills';
+import { billById, billDetailJson, billOverview, reverseBill, searchBills } from '../data/bills';
+import { storeSettingsData } from '../data/store-settings';
 import { sharedData } from '../data/shared';
 import { MOCK_AUTH_PASSWORD } from './checkout';
 
@@ -9,6 +10,10 @@ const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInt
 
 // Bill routes of the main server.
 export const billHandlers = [
+  http.get(
+    api('/billCtrl/overview'),
+    authed(({ session }) => ok(billOverview(storeSettingsData.dayEnd[session.storeId]))),
+  ),
   http.get(
     api('/billCtrl/searchPage'),
     authed(({ request }) => ok(searchBills(new URL(request.url).searchParams))),

@@ -128,8 +128,11 @@ export const BusinessPaymentSelectMemberPage = definePage<BusinessPaymentSelectM
   'BusinessPaymentSelectMemberPage',
   () => import('../pages/business/payment/business-payment-select-member-page'),
 );
-export const BillIndexPage = definePlaceholder('BillIndexPage', '账单统计');
-export const BillConsumeIngPage = definePlaceholder('BillConsumeIngPage', '消费中账单');
+export const BillIndexPage = definePage('BillIndexPage', () => import('../pages/bill/bill-index-page'));
+export const BillConsumeIngPage = definePage(
+  'BillConsumeIngPage',
+  () => import('../pages/bill/bill-consume-ing-page'),
+);
 export const BillListPage = definePage('BillListPage', () => import('../pages/bill/bill-list-page'));
 // Keyed by the order, so that a bill can open the bill of its merged sub-order.
 export const BillInfoPage = definePage<BillInfoPageProps>(

@@ -1,0 +1,48 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Loading } from '@/app/loading';
+import { readReply } from '@/common/http/read-reply';
+import { BillOverviewRespVo } from '@/model/bill/bill-overview-resp-vo';
+import { BillService } from '@/service/bill/bill-service';
+
+/**
+ * The bill overview and its load. Only the answer to the latest load is applied; an answer whose data
+ * is not an overview keeps what is shown, without a message.
+ */
+export function useBillOverview(loadAtOpen: boolean) {
+  const [billOverview, setBillOverview] = useState<BillOverviewRespVo>(() => BillOverviewRespVo.create());
+  const seq = useRef(0);
+  const overlayOwner = useRef(0);
+  const alive = useRef(true);
+
+  const getServerData = useCallback(({ loading = true }: { loading?: boolean } = {}) => {
+    const mine = ++seq.current;
+    if (loading) {
+      overlayOwner.current = mine;
+      Loading.show();
+    }
+    void BillService.getInstance()
+      .getOverview()
+      .then((res) => {
+        if (loading && overlayOwner.current === mine) Loading.dismiss();
+        if (!alive.current || mine !== seq.current) return;
+        const r = readReply(res, '账单数据格式错误');
+        if (!r) return;
+        if (!r.success) {
+          Loading.toast(r.msg);
+          return;
+        }
+        const next = BillOverviewRespVo.tryFromJson(r.data);
+        if (next) setBillOverview(next);
+      });
+  }, []);
+
+  useEffect(() => {
+    alive.current = true;
+    if (loadAtOpen) getServerData();
+    return () => {
+      alive.current = false;
+    };
+  }, [loadAtOpen, getServerData]);
+
+  return { billOverview, getServerData };
+}
