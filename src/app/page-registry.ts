@@ -24,6 +24,8 @@ import type { MemberTransferLogDetailsPageProps } from '../pages/member/transfer
 import type { SettingRoleFormFormPageProps } from '../pages/setting/role/setting-role-form-form-page';
 import type { SettingUserFormPageProps } from '../pages/setting/user/setting-user-form-page';
 import type { SettingChargeFormPageProps } from '../pages/setting/charge/setting-charge-form-page';
+import type { ReportBusinessPageProps } from '../pages/report/business/report-business-page';
+import type { BusinessReportRespVo } from '../model/report/business-report-resp-vo';
 import type { BusinessPaymentSelectMemberPageProps } from '../pages/business/payment/business-payment-select-member-page';
 import type { BusinessDeskBookFormPageProps } from '../pages/business/book/business-desk-book-form-page';
 import type { BusinessDeskBookInfoPageProps } from '../pages/business/book/business-desk-book-info-page';
@@ -302,7 +304,35 @@ export const ServerIndexPage = definePlaceholder('ServerIndexPage', '服务中�
 export const SwitchStoresPage = definePlaceholder('SwitchStoresPage', '切换店铺');
 export const CommunityPostPage = definePlaceholder('CommunityPostPage', '发布动态');
 export const ReportIndexPage = definePlaceholder('ReportIndexPage', '报表');
-export const ReportBusinessPage = definePlaceholder<{ type?: string }>('ReportBusinessPage', '营业报表');
+// A day opened from the report stands over the report it came from.
+export const ReportBusinessPage = definePage<ReportBusinessPageProps>(
+  'ReportBusinessPage',
+  () => import('../pages/report/business/report-business-page'),
+  undefined,
+  (p) => (p.report ? `day:${p.report.businessNumerical?.timeStr ?? ''}` : (p.type ?? '')),
+);
+// The breakdowns of the business report, each showing the report of the moment of the tap.
+type ReportProps = { report: BusinessReportRespVo };
+export const ReportBusinessTotalIncomePage = definePlaceholder<ReportProps>(
+  'ReportBusinessTotalIncomePage',
+  '总营业额',
+);
+export const ReportBusinessRealIncomePage = definePlaceholder<ReportProps>(
+  'ReportBusinessRealIncomePage',
+  '实际收入',
+);
+export const ReportBusinessMemberTotalRechargeMoneyPage = definePlaceholder<ReportProps>(
+  'ReportBusinessMemberTotalRechargeMoneyPage',
+  '会员充值收入',
+);
+export const ReportBusinessPayMoneyPage = definePlaceholder<ReportProps>(
+  'ReportBusinessPayMoneyPage',
+  '营业结账合计',
+);
+export const ReportBusinessActualMoneyPage = definePlaceholder<ReportProps>(
+  'ReportBusinessActualMoneyPage',
+  '实收款',
+);
 export const ReportRealTimePage = definePlaceholder('ReportRealTimePage', '实时数据');
 export const ReportWebviewTabPage = definePlaceholder<{ title: string; tabs: string[]; urls: string[] }>(
   'ReportWebviewTabPage',

@@ -1,0 +1,52 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+/** A finger drags the list down from its top (the refresh header listens to touches only). */
+export async function pullDown(page: Page, target: Locator): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const x = box.x + 100;
+  const y = box.y + 20;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 12; i++)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 20 }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** Picks one entry on each given wheel of the open picker (by column index), then confirms. */
+export async function pickWheels(page: Page, picks: [number, string][]): Promise<void> {
+  const columns = page.locator('.adm-picker .adm-picker-view-column');
+  for (const [i, label] of picks) {
+    const item = columns
+      .nth(i)
+      .locator('.adm-picker-view-column-item', { hasText: new RegExp(`^${label}$`) });
+    await item.dispatchEvent('click');
+    await expect(item).toHaveAttribute('data-selected', 'true');
+  }
+  await page.locator('.adm-picker-header-button', { hasText: '确定' }).click();
+}
+
+/** The period drawer of the top page. */
+export const drawer = (page: Page) => page.locator('.rtd-body');
+
+/** Today's date as a report query writes it ("2024-3-7"), moved by whole days. */
+export function wireDay(offsetDays = 0, from = new Date()): string {
+  const d = new Date(from.getTime() + offsetDays * 86400000);
+  return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
+}
+
+export const loadingMask = (page: Page) => page.locator('.adm-toast-mask .adm-toast-loading');
+
+/** Holds the matching requests until released, so that an overlay can be seen while one is out. */
+export function holdRequests(page: Page, url: string): { release: () => Promise<void> } {
+  let open!: () => void;
+  const gate = new Promise<void>((r) => (open = r));
+  void page.route(url, async (route) => {
+    await gate;
+    await route.continue();
+  });
+  return {
+    // Once open, the gate lets every later request through at once.
+    release: async () => open(),
+  };
+}
