@@ -19,6 +19,7 @@ import { settingStoreHandlers } from './setting-store';
 import { orderPauseHandlers } from './order-pause';
 import { deskWorkHandlers } from './desk-work';
 import { settingChargeHandlers } from './setting-charge';
+import { settingGoodsHandlers } from './setting-goods';
 
 /** Every mock server's handlers, by server and area. */
 export const handlers = [
@@ -43,4 +44,5 @@ export const handlers = [
   ...orderPauseHandlers,
   ...deskWorkHandlers,
   ...settingChargeHandlers,
+  ...settingGoodsHandlers,
 ];

@@ -26,6 +26,9 @@ import type { SettingUserFormPageProps } from '../pages/setting/user/setting-use
 import type { SettingChargeFormPageProps } from '../pages/setting/charge/setting-charge-form-page';
 import type { ReportBusinessPageProps } from '../pages/report/business/report-business-page';
 import type { BusinessReportRespVo } from '../model/report/business-report-resp-vo';
+import type { SettingUnitFormPageProps } from '../pages/setting/unit/setting-unit-form-page';
+import type { SettingDosingFormPageProps } from '../pages/setting/dosing/setting-dosing-form-page';
+import type { SettingGoodsSelectDosingPageProps } from '../pages/setting/goods/goods/setting-goods-select-dosing-page';
 import type { BusinessPaymentSelectMemberPageProps } from '../pages/business/payment/business-payment-select-member-page';
 import type { BusinessDeskBookFormPageProps } from '../pages/business/book/business-desk-book-form-page';
 import type { BusinessDeskBookInfoPageProps } from '../pages/business/book/business-desk-book-info-page';
@@ -212,9 +215,27 @@ export const MemberOperationLogDetailsPage = definePage<MemberOperationLogDetail
 );
 export const ErpListPage = definePlaceholder('ErpListPage', '库存查询');
 export const ErpLogListPage = definePlaceholder('ErpLogListPage', '出入库明细');
-export const SettingDosingIndexPage = definePlaceholder('SettingDosingIndexPage', '原料管理');
+export const SettingDosingIndexPage = definePage(
+  'SettingDosingIndexPage',
+  () => import('../pages/setting/dosing/setting-dosing-index-page'),
+);
+export const SettingDosingFormPage = definePage<SettingDosingFormPageProps>(
+  'SettingDosingFormPage',
+  () => import('../pages/setting/dosing/setting-dosing-form-page'),
+);
+export const SettingGoodsSelectDosingPage = definePage<SettingGoodsSelectDosingPageProps>(
+  'SettingGoodsSelectDosingPage',
+  () => import('../pages/setting/goods/goods/setting-goods-select-dosing-page'),
+);
 export const SettingGoodsTypeIndexPage = definePlaceholder('SettingGoodsTypeIndexPage', '商品管理');
-export const SettingUnitIndexPage = definePlaceholder('SettingUnitIndexPage', '单位管理');
+export const SettingUnitIndexPage = definePage(
+  'SettingUnitIndexPage',
+  () => import('../pages/setting/unit/setting-unit-index-page'),
+);
+export const SettingUnitFormPage = definePage<SettingUnitFormPageProps>(
+  'SettingUnitFormPage',
+  () => import('../pages/setting/unit/setting-unit-form-page'),
+);
 export const GoodsTagListPage = definePlaceholder('GoodsTagListPage', '商品标签');
 export const SettingDeskIndexPage = definePlaceholder('SettingDeskIndexPage', '桌台管理');
 export const SettingChargeIndexPage = definePage(

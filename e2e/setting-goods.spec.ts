@@ -1,0 +1,47 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expectSeen, loggedRequests, openHome, resetMock, topPage } from './helpers';
+
+test.beforeEach(async ({ request }) => resetMock(request));
+
+/** Opens a function-menu entry from the workbench. */
+async function openMenu(page: Page, request: APIRequestContext, entry: string, kind: string) {
+  await openHome(page, request);
+  await page.locator('.index-home-page').getByText('全部功能').click();
+  await expect(topPage(page)).toHaveAttribute('data-page', 'MenuAllPage');
+  await topPage(page).locator('.menu-entry', { hasText: entry }).click();
+  await expect(topPage(page)).toHaveAttribute('data-page', kind);
+}
+
+test('a unit is added and a material measured in it', async ({ page, request }) => {
+  await openMenu(page, request, '单位管理', 'SettingUnitIndexPage');
+  const add = topPage(page).getByText('新增', { exact: true });
+  await expectSeen(add);
+  await add.click();
+  await expect(topPage(page)).toHaveAttribute('data-page', 'SettingUnitFormPage');
+  await topPage(page).getByLabel('单位名称').fill('盒');
+  const save = topPage(page).getByText('保存');
+  await expectSeen(save);
+  await save.click();
+  await expect(topPage(page)).toHaveAttribute('data-page', 'SettingUnitIndexPage');
+  await expectSeen(page.getByText('创建成功'));
+  await expectSeen(topPage(page).locator('.setting-row', { hasText: '盒' }));
+
+  await page.goBack();
+  await expect(topPage(page)).toHaveAttribute('data-page', 'MenuAllPage');
+  await topPage(page).locator('.menu-entry', { hasText: '原料管理' }).click();
+  await expect(topPage(page)).toHaveAttribute('data-page', 'SettingDosingIndexPage');
+  await topPage(page).getByText('新增', { exact: true }).click();
+  await expect(topPage(page)).toHaveAttribute('data-page', 'SettingDosingFormPage');
+  await topPage(page).getByLabel('原料名称').fill('茉莉花');
+  await expectSeen(topPage(page).getByText('原料单位', { exact: true }));
+  await topPage(page).getByText('请选择原料单位').click();
+  await page.locator('.select-dialog-row', { hasText: '盒' }).click();
+  await topPage(page).getByLabel('库存预警').fill('10');
+  await topPage(page).getByLabel('原料编号').fill('3001');
+  await topPage(page).getByText('保存').click();
+  await expect(topPage(page)).toHaveAttribute('data-page', 'SettingDosingIndexPage');
+  const row = topPage(page).locator('.setting-row', { hasText: '茉莉花' });
+  await expectSeen(row.getByText('库存预警:10,单位:盒'));
+  const [sent] = await loggedRequests(request, '/api/dosing/add');
+  expect(sent.body).toEqual({ id: 0, name: '茉莉花', number: '3001', stockWarning: '10', unit: '盒' });
+});

@@ -1,0 +1,101 @@
+import { http } from 'msw';
+import { api, authed, fail, ok } from '../http';
+import { dosingData, nextId } from '../data/dosing';
+import { goodsData } from '../data/goods';
+
+const text = (v: unknown) => (typeof v === 'string' ? v : undefined);
+const now = () => ({
+  time: Math.floor(Date.now() / 1000),
+  timeStr: new Date().toISOString().slice(0, 19).replace('T', ' '),
+});
+
+function unitInUse(name: string): boolean {
+  return goodsData.goods.some((g) => g.unit === name) || dosingData.dosings.some((d) => d.unit === name);
+}
+
+/** The checks of a material's save body; the stock warning comes as a text of digits. */
+function dosingFields(
+  body: any,
+): { error: string } | { name: string; number: string; stockWarning: number; unit: string } {
+  const name = text(body?.name) ?? '';
+  const number = text(body?.number) ?? '';
+  const warning = text(body?.stockWarning) ?? '';
+  const unit = text(body?.unit) ?? '';
+  if (!name) return { error: '请输入原料名称' };
+  if (!/^\d+$/.test(warning)) return { error: '库存预警格式错误' };
+  if (!dosingData.units.some((u) => u.name === unit)) return { error: '单位不存在' };
+  return { name, number, stockWarning: Number(warning), unit };
+}
+
+// Measuring units, add-ons and raw materials.
+export const settingGoodsHandlers = [
+  http.get(
+    api('/unit/list'),
+    authed(() => ok(dosingData.units)),
+  ),
+  http.post(
+    api('/unit/add'),
+    authed(({ body }) => {
+      const name = text(body?.name) ?? '';
+      if (!name) return fail('请输入单位名称');
+      if (dosingData.units.some((u) => u.name === name)) return fail('单位名称已存在');
+      dosingData.units.push({ id: nextId(dosingData.units), name, ...now() });
+      return ok();
+    }),
+  ),
+  http.post(
+    api('/unit/edit'),
+    authed(({ body }) => {
+      const unit = dosingData.units.find((u) => u.id === body?.id);
+      if (!unit) return fail('单位不存在');
+      const name = text(body?.name) ?? '';
+      if (!name) return fail('请输入单位名称');
+      if (dosingData.units.some((u) => u.name === name && u.id !== unit.id)) return fail('单位名称已存在');
+      unit.name = name;
+      return ok();
+    }),
+  ),
+  http.post(
+    api('/unit/removeById/:id'),
+    authed<{ id: string }>(({ params }) => {
+      const unit = dosingData.units.find((u) => String(u.id) === params.id);
+      if (!unit) return fail('单位不存在');
+      if (unitInUse(unit.name)) return fail('该单位正在使用中，无法删除');
+      dosingData.units = dosingData.units.filter((u) => u !== unit);
+      return ok();
+    }),
+  ),
+  http.get(
+    api('/dosing/list'),
+    authed(() => ok(dosingData.dosings)),
+  ),
+  http.post(
+    api('/dosing/add'),
+    authed(({ body }) => {
+      const fields = dosingFields(body);
+      if ('error' in fields) return fail(fields.error);
+      dosingData.dosings.push({ id: nextId(dosingData.dosings), stock: 0, ...fields, ...now() });
+      return ok();
+    }),
+  ),
+  http.post(
+    api('/dosing/edit'),
+    authed(({ body }) => {
+      const dosing = dosingData.dosings.find((d) => d.id === body?.id);
+      if (!dosing) return fail('原料不存在');
+      const fields = dosingFields(body);
+      if ('error' in fields) return fail(fields.error);
+      Object.assign(dosing, fields);
+      return ok();
+    }),
+  ),
+  http.post(
+    api('/dosing/removeById/:id'),
+    authed<{ id: string }>(({ params }) => {
+      const before = dosingData.dosings.length;
+      dosingData.dosings = dosingData.dosings.filter((d) => String(d.id) !== params.id);
+      if (dosingData.dosings.length === before) return fail('原料不存在');
+      return ok();
+    }),
+  ),
+];

@@ -1,0 +1,38 @@
+import Decimal from 'decimal.js';
+import type { DosingRespVo } from './dosing-resp-vo';
+
+// Lines that the goods form keeps and its pickers hand back. They live on the device only.
+
+/** A member-price line: `type` 1 is a discount rate (10 is none), 2 an amount in yuan. */
+export interface VipGradeForm {
+  number: Decimal;
+  type: number;
+  vipGradeId: number;
+  vipGradeName: string;
+}
+
+export function newVipGradeForm(vipGradeId: number, vipGradeName: string): VipGradeForm {
+  return { number: new Decimal(10), type: 1, vipGradeId, vipGradeName };
+}
+
+/** An ingredient line; one read from a goods detail carries only the material's id and name. */
+export interface GoodsFormDosingItem {
+  number: number;
+  dosing: DosingRespVo;
+}
+
+/** A set-content line: the contained goods item and its quantity. */
+export interface SettingGoodsSelectItemVo {
+  id: number;
+  num: number;
+  goodsName: string;
+}
+
+/** Copies handed to a picker, so that leaving it unconfirmed leaves the form's lines untouched. */
+export function copyDosingItems(lines: readonly GoodsFormDosingItem[]): GoodsFormDosingItem[] {
+  return lines.map((l) => ({ number: l.number, dosing: { ...l.dosing } }));
+}
+
+export function copySelectItems(lines: readonly SettingGoodsSelectItemVo[]): SettingGoodsSelectItemVo[] {
+  return lines.map((l) => ({ ...l }));
+}

@@ -1,0 +1,33 @@
+import { HttpClient } from '@/common/http/http-client';
+import { pathId } from '@/common/http/path-id';
+
+/** The save body of a material; the stock warning travels as the typed text. */
+export interface DosingSaveBody {
+  id: number;
+  name: string;
+  number: string;
+  stockWarning: string;
+  unit: string;
+}
+
+/** The store's add-ons and raw materials. */
+export class DosingService {
+  private static instance?: DosingService;
+  static getInstance(): DosingService {
+    return (DosingService.instance ??= new DosingService());
+  }
+
+  getList() {
+    return HttpClient.getInstance().get('/dosing/list');
+  }
+
+  /** With an id the material is edited under that id, without one it is added. */
+  saveOrEdit(body: DosingSaveBody, id?: number) {
+    if (id === undefined) return HttpClient.getInstance().post('/dosing/add', body);
+    return HttpClient.getInstance().post('/dosing/edit', { ...body, id });
+  }
+
+  removeById(id: number) {
+    return HttpClient.getInstance().post('/dosing/removeById/' + pathId(id));
+  }
+}
