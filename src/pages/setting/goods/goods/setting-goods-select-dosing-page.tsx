@@ -9,7 +9,7 @@ import { CustomRefreshHeader } from '@/common/refresh/custom-refresh-header';
 import { RecordError } from '@/common/json/record-kit';
 import { DosingRespVo } from '@/model/goods/dosing-resp-vo';
 import type { GoodsFormDosingItem } from '@/model/goods/goods-form-lines';
-import { showTopSnackBar } from '@/pages/business/add-goods/top-snack-bar';
+import { showTopSnackBar } from '@/widgets/top-snack-bar';
 import { DosingService } from '@/service/setting/dosing-service';
 import { BAD_REPLY } from '../../common/maintenance';
 import { addOne, qtyOf, subOne, sumQty, type LineKind } from '../common/quantity-lines';
