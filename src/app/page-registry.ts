@@ -334,25 +334,25 @@ export const ReportBusinessPage = definePage<ReportBusinessPageProps>(
 );
 // The breakdowns of the business report, each showing the report of the moment of the tap.
 type ReportProps = { report: BusinessReportRespVo };
-export const ReportBusinessTotalIncomePage = definePlaceholder<ReportProps>(
+export const ReportBusinessTotalIncomePage = definePage<ReportProps>(
   'ReportBusinessTotalIncomePage',
-  '总营业额',
+  () => import('../pages/report/business/report-business-total-income-page'),
 );
-export const ReportBusinessRealIncomePage = definePlaceholder<ReportProps>(
+export const ReportBusinessRealIncomePage = definePage<ReportProps>(
   'ReportBusinessRealIncomePage',
-  '实际收入',
+  () => import('../pages/report/business/report-business-real-income-page'),
 );
-export const ReportBusinessMemberTotalRechargeMoneyPage = definePlaceholder<ReportProps>(
+export const ReportBusinessMemberTotalRechargeMoneyPage = definePage<ReportProps>(
   'ReportBusinessMemberTotalRechargeMoneyPage',
-  '会员充值收入',
+  () => import('../pages/report/business/report-business-member-total-recharge-money-page'),
 );
-export const ReportBusinessPayMoneyPage = definePlaceholder<ReportProps>(
+export const ReportBusinessPayMoneyPage = definePage<ReportProps>(
   'ReportBusinessPayMoneyPage',
-  '营业结账合计',
+  () => import('../pages/report/business/report-business-pay-money-page'),
 );
-export const ReportBusinessActualMoneyPage = definePlaceholder<ReportProps>(
+export const ReportBusinessActualMoneyPage = definePage<ReportProps>(
   'ReportBusinessActualMoneyPage',
-  '实收款',
+  () => import('../pages/report/business/report-business-actual-money-page'),
 );
 export const ReportRealTimePage = definePlaceholder('ReportRealTimePage', '实时数据');
 export const ReportWebviewTabPage = definePlaceholder<{ title: string; tabs: string[]; urls: string[] }>(
