@@ -98,7 +98,8 @@ export function samplePayTypes(): MockPayType[] {
     pay(2, '微信支付', 2),
     pay(3, '支付宝', 3),
     pay(4, 'POS刷卡', 4),
-    pay(5, '团购', 5, [0]),
+    // Offered for recharges too, where the recharge page leaves it out.
+    pay(5, '团购', 5),
     pay(6, '抖音核销', 7, [0]),
     pay(7, '扫码支付', 13),
     pay(8, '1919酒券', 14),

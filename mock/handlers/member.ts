@@ -6,7 +6,9 @@ import { dec } from '../json';
 import {
   findMember,
   gradeFields,
+  logAmount,
   memberLogs,
+  logBase,
   logIntegral,
   logOperation,
   memberData,
@@ -18,6 +20,7 @@ import {
   type MockMember,
 } from '../data/members';
 import { sharedData } from '../data/shared';
+import { partner } from '../data/partner';
 
 /** One page of rows, as the main server pages its lists. */
 export function pageOf<T>(rows: T[], request: Request) {
@@ -122,6 +125,120 @@ function formFields(body: any, others: MockMember[]): Partial<MockMember> | stri
     ...sexFields(sex),
     ...validationFields(validation),
   };
+}
+
+/** The gift of the store's recharge packages: 20 from 100, 120.5 from 500. */
+export function giftFor(amount: Decimal): number {
+  if (amount.gte(500)) return 120.5;
+  if (amount.gte(100)) return 20;
+  return 0;
+}
+
+function recharge(session: MockSession, body: any): Response {
+  const m = findMember(body?.vipId);
+  if (!m) return fail('会员不存在');
+  const amount = decimalText(body.amount);
+  const zs = decimalText(body.zs);
+  if (!amount || amount.lte(0)) return fail('充值金额必须大于0');
+  if (!zs || zs.isNegative()) return fail('赠送金额格式错误');
+  const method = sharedData.payTypes.find((p) => p.payCode === body.palyType && p.requestTypes.includes(1));
+  if (!method) return fail('请选择支付方式');
+  const uuid = typeof body.uuid === 'string' ? body.uuid : '';
+  if (method.payCode === 14) {
+    const settled = partner.settlements.find((x) => x.uuid === uuid);
+    if (!settled) return fail('请先核销1919酒券');
+    if (memberLogs.recharge.some((r) => r.palyOn === uuid)) return fail('该酒券已充值');
+  }
+  const actor = actorOf(session);
+  const before = m.vipAmount;
+  m.vipAmount = dec(before.plus(amount).plus(zs).toString());
+  m.totalAmount = dec(m.totalAmount.plus(amount).toString());
+  const now = new Date();
+  const id = memberLogs.nextId++;
+  memberLogs.recharge.push({
+    addTime: Math.floor(now.getTime() / 1000),
+    addTimeStr: timeText(now),
+    amount: dec(amount.toString()),
+    beforeAmount: before,
+    id,
+    palyOn: uuid || `CZ${timeText(now).replace(/\D/g, '')}${id}`,
+    palyType: method.payCode,
+    palyTypeStr: method.payName,
+    payLastAmount: dec(0),
+    payUpAmount: dec(0),
+    rechargeAmount: dec(amount.toString()),
+    storeId: actor.storeId,
+    storeName: actor.storeName,
+    teaUserId: actor.userId,
+    teaUsername: actor.userName,
+    vipAmount: m.vipAmount,
+    vipId: m.id,
+    vipName: m.username,
+    vipNo: m.cardNo,
+    vipPhone: m.phone,
+    zs: dec(zs.toString()),
+  });
+  logAmount(
+    actor,
+    m,
+    { type: 1, typeStr: '会员充值', amountType: 1, amountTypeStr: '充值' },
+    dec(amount.toString()),
+    dec(zs.toString()),
+    before,
+    '',
+  );
+  return ok(null, '充值成功');
+}
+
+function transfer(session: MockSession, body: any): Response {
+  const from = findMember(body?.transferVipId);
+  const to = findMember(body?.acceptVipId);
+  if (!from || !to) return fail('会员不存在');
+  if (from.id === to.id) return fail('不能转账给自己');
+  if (body.acceptVipPhone !== to.phone) return fail('接收会员手机号不符');
+  const amount = decimalText(body.amount);
+  if (!amount || amount.lte(0)) return fail('转账金额必须大于0');
+  if (amount.gt(from.vipAmount)) return fail('会员余额不足');
+  const actor = actorOf(session);
+  const [fromBefore, toBefore] = [from.vipAmount, to.vipAmount];
+  from.vipAmount = dec(fromBefore.minus(amount).toString());
+  to.vipAmount = dec(toBefore.plus(amount).toString());
+  const notes = typeof body.notes === 'string' ? body.notes : '';
+  memberLogs.transfer.push({
+    ...logBase(actor),
+    acceptBeforeAmount: toBefore,
+    acceptVipId: to.id,
+    acceptVipName: to.username,
+    acceptVipNo: to.cardNo,
+    acceptVipPhone: to.phone,
+    amount: dec(amount.toString()),
+    notes,
+    transferBeforeAmount: fromBefore,
+    transferVipId: from.id,
+    transferVipName: from.username,
+    transferVipNo: from.cardNo,
+    transferVipPhone: from.phone,
+  });
+  const moved = dec(amount.toString());
+  logAmount(
+    actor,
+    from,
+    { type: 3, typeStr: '余额转出', amountType: 2, amountTypeStr: '转账' },
+    moved,
+    dec(0),
+    fromBefore,
+    notes,
+  );
+  logAmount(
+    actor,
+    to,
+    { type: 4, typeStr: '余额转入', amountType: 1, amountTypeStr: '转账' },
+    moved,
+    dec(0),
+    toBefore,
+    notes,
+  );
+  return ok(null, '转账成功');
 }
 
 const LABELS: [keyof MockMember, string][] = [
@@ -241,6 +358,29 @@ export const memberHandlers = [
           ),
       );
       return ok(pageOf(rows, request));
+    }),
+  ),
+  http.get(
+    api('/rechargePackage/calculateGiveAmount/:amount'),
+    authed<{ amount: string }>(({ params }) => {
+      const amount = decimalText(params.amount);
+      return amount ? ok(giftFor(amount)) : fail('充值金额格式错误');
+    }),
+  ),
+  http.post(
+    api('/vip/charge'),
+    authed(({ session, body }) => recharge(session, body)),
+  ),
+  http.post(
+    api('/vip/transfer'),
+    authed(({ session, body }) => transfer(session, body)),
+  ),
+  http.get(
+    api('/order/getVipByPhone'),
+    authed(({ request }) => {
+      const phone = new URL(request.url).searchParams.get('phone') ?? '';
+      const m = memberData.members.find((x) => x.phone === phone);
+      return m ? ok({ vip: m }) : fail('该手机号不是本店会员');
     }),
   ),
   http.post(

@@ -71,7 +71,7 @@ describe('shared mock lists', () => {
 
   it.each([
     [0, [1, 2, 3, 4, 5, 7, 13, 14]],
-    [1, [1, 2, 3, 4, 13, 14]],
+    [1, [1, 2, 3, 4, 5, 13, 14]],
   ] as const)('offer the payment methods of requestType %i', async (requestType, codes) => {
     signInDemo();
     const res = await PayTypeService.getInstance().getPayTypeList({ requestType });

@@ -16,6 +16,8 @@ import type { MemberCreateFormPageProps } from '../pages/member/member-create-fo
 import type { BusinessDeskOrderPauseBeginPageProps } from '../pages/business/order-pause/business-desk-order-pause-begin-page';
 import type { BusinessDeskOrderPauseDelayPageProps } from '../pages/business/order-pause/business-desk-order-pause-delay-page';
 import type { MemberLogPageProps } from '../pages/member/member-log-list';
+import type { MemberRechargePageProps } from '../pages/member/recharge/member-recharge-page';
+import type { MemberTransferPageProps } from '../pages/member/transfer/member-transfer-page';
 import type { MemberAmountLogDetailsPageProps } from '../pages/member/amount/member-amount-log-details-page';
 import type { MemberIntegralLogDetailsPageProps } from '../pages/member/integral/member-integral-log-details-page';
 import type { MemberOperationLogDetailsPageProps } from '../pages/member/operation/member-operation-log-details-page';
@@ -167,8 +169,14 @@ export const MemberEditIntegralPage = definePage<MemberEditIntegralPageProps>(
   'MemberEditIntegralPage',
   () => import('../pages/member/integral/member-edit-integral-page'),
 );
-export const MemberRechargePage = definePlaceholder<{ vipId: number }>('MemberRechargePage', '会员充值');
-export const MemberTransferPage = definePlaceholder<{ id: number }>('MemberTransferPage', '会员转账');
+export const MemberRechargePage = definePage<MemberRechargePageProps>(
+  'MemberRechargePage',
+  () => import('../pages/member/recharge/member-recharge-page'),
+);
+export const MemberTransferPage = definePage<MemberTransferPageProps>(
+  'MemberTransferPage',
+  () => import('../pages/member/transfer/member-transfer-page'),
+);
 export const MemberCreateFormPage = definePage<MemberCreateFormPageProps>(
   'MemberCreateFormPage',
   () => import('../pages/member/member-create-form-page'),

@@ -14,6 +14,7 @@ export function useMemberDetail(id: number) {
   const [member, setMember] = useState<MemberRespVo | undefined>();
   const latest = useRef(0);
   const overlayOut = useRef(false);
+  const overlayAt = useRef(0);
   const alive = useRef(true);
 
   const getServerData = useCallback(
@@ -21,6 +22,7 @@ export function useMemberDetail(id: number) {
       if (loading) {
         Loading.show();
         overlayOut.current = true;
+        overlayAt.current = performance.now();
       }
       const n = ++latest.current;
       return MemberService.getInstance()
@@ -29,7 +31,8 @@ export function useMemberDetail(id: number) {
           if (!alive.current || n !== latest.current) return false;
           if (overlayOut.current) {
             overlayOut.current = false;
-            Loading.dismiss();
+            // A closing page's toast that has replaced the overlay since stays for its own time.
+            if (lastLateToast < overlayAt.current) Loading.dismiss();
           }
           const r = successReply(res);
           if (!r) return false;
@@ -88,7 +91,12 @@ export function useOptionSheet(): [ReactNode, (s: SheetState) => void] {
   return [view, open];
 }
 
-/** Shows a toast a moment after a page closed, over the page below. */
+let lastLateToast = -1;
+
+/** Shows a toast a moment after a page closed, over the page below (which may be reloading). */
 export function toastLater(text: string, ms = 50): void {
-  setTimeout(() => Loading.toast(text), ms);
+  setTimeout(() => {
+    lastLateToast = performance.now();
+    Loading.toast(text);
+  }, ms);
 }

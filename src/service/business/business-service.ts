@@ -454,6 +454,11 @@ export class BusinessService {
     return this.get<T>(() => '/order/getVipByLikeKeywords', { keywords });
   }
 
+  /** The member with this phone, the text sent unchanged; the answer's `data.vip`. */
+  getVipByPhone<T = unknown>(phone: string) {
+    return this.get<T>(() => '/order/getVipByPhone', { phone });
+  }
+
   vipValidation<T = unknown>(body: VipValidationBody) {
     return this.post<T>(() => '/order/vipValidation', pick(body, ['encryption', 'vipId']));
   }

@@ -2,7 +2,8 @@ import { config } from '@/app/config';
 import { Navigator } from '@/app/navigator';
 import { S1919CaptchaPage } from '@/app/page-registry';
 import { HttpClient } from '@/common/http/http-client';
-import type { HttpResponse } from '@/common/http/http-response';
+import { HttpResponse } from '@/common/http/http-response';
+import { BadRequestException } from '@/common/http/http-exception';
 import { R } from '@/common/json/envelopes';
 import { isJsonObject, type JsonObject } from '@/common/json/json';
 import { RecordError } from '@/common/json/record-kit';
@@ -220,8 +221,14 @@ export class S1919Service {
     return this._httpClient.post('/s1919/merchantConfirmVerifyConsumptionOrder', body);
   }
 
-  /** The customer's code is one path segment: it is escaped so it cannot reach another route. */
+  /**
+   * The customer's code is one path segment: it is escaped so it cannot reach another route, and a
+   * code that would name no segment or a parent ("", ".", "..") is refused without a request.
+   */
   chargeOffCodeVerifyConsumptionMemberOrder(code: string, id: number): Promise<HttpResponse> {
+    if (code === '' || code === '.' || code === '..') {
+      return Promise.resolve(HttpResponse.failure(new BadRequestException('核销码无效')));
+    }
     return this._httpClient.get(
       `/s1919/merchantConfirmVerifyConsumptionVip/${encodeURIComponent(code)}/${Math.trunc(id)}`,
     );

@@ -4,6 +4,7 @@ import { CloseOutline } from 'antd-mobile-icons';
 import { Navigator } from '@/app/navigator';
 import { Loading } from '@/app/loading';
 import { DialogUtils } from '@/common/dialog/dialog-utils';
+import type { HttpResponse } from '@/common/http/http-response';
 import { R } from '@/common/json/envelopes';
 import { isJsonObject } from '@/common/json/json';
 import { onScanningCode } from '@/common/utils/function';
@@ -30,6 +31,8 @@ export interface VoucherRedemption {
   afterSettled?: () => void;
   /** A refused settlement, once the record was emptied (the form empties its amount too). */
   onRefused?: () => void;
+  /** Settles the voucher; by default for the order above (a member recharge settles for its member). */
+  settle?: (vo: ChargeOffCodeVo) => Promise<HttpResponse>;
 }
 
 /** "扫码验券": scans a code and looks it up; an empty scan ends here. */
@@ -138,12 +141,14 @@ export function _onShowCodeDetail(vo: ChargeOffCodeVo, r: VoucherRedemption): vo
     if (busy || closed) return;
     busy = true;
     Loading.showUnmasked('核销中..');
-    const res = await S1919Service.getInstance().chargeOffCodeVerifyConsumptionBusiness({
-      code: vo.code,
-      orderId: r.orderId,
-      orderSn: r.orderSn,
-      isBusiness: r.isBusiness,
-    });
+    const res = r.settle
+      ? await r.settle(vo)
+      : await S1919Service.getInstance().chargeOffCodeVerifyConsumptionBusiness({
+          code: vo.code,
+          orderId: r.orderId,
+          orderSn: r.orderSn,
+          isBusiness: r.isBusiness,
+        });
     Loading.dismiss();
     const answer = res.ok ? R.tryFromJson(res.data) : undefined;
     if (!answer) {
