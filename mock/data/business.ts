@@ -139,6 +139,27 @@ export interface MockOrder {
   /** Orders of other desks whose bills were merged into this one. */
   mergeIds?: number[];
   coaches?: MockCoach[];
+  advances?: MockAdvance[];
+}
+
+/** An advance payment into an order (type 1) or a refund of one (any other type). */
+export interface MockAdvance {
+  id: string;
+  type: number;
+  amount: Decimal;
+  payType: number;
+  payTypeStr: string;
+  notes: string;
+  createTime: number;
+  createUser: string;
+}
+
+/** The advances of an order less its refunds, in exact decimals. */
+export function advanceSum(o: MockOrder): Decimal {
+  return (o.advances ?? []).reduce(
+    (sum, a) => (a.type === 1 ? sum.plus(a.amount) : sum.minus(a.amount)),
+    dec(0),
+  );
 }
 
 /** The live records of one desk; a desk without an entry is idle. */
@@ -558,7 +579,7 @@ export function orderJson(o: MockOrder, now = Date.now()) {
     goodsAmount,
     tableMinConsume: o.tableMinConsume,
     mergeOrderAmount,
-    orderAdvanceAmount: dec(0),
+    orderAdvanceAmount: advanceSum(o),
     coachAmount: coaches.reduce((sum, c) => sum.plus(c.totalAmount), dec(0)),
     goodsList: o.goods.map((g) => ({
       id: g.id,
@@ -590,7 +611,18 @@ export function orderJson(o: MockOrder, now = Date.now()) {
       statusStr: PAUSE_STATUS[pauseStatus(p, now)] ?? '',
     })),
     deskTurnList: deskTurnList(o, now),
-    orderAdvanceAmountList: [],
+    orderAdvanceAmountList: (o.advances ?? []).map((a) => ({
+      id: a.id,
+      orderId: o.id,
+      type: a.type,
+      typeStr: a.type === 1 ? '预付' : '退款',
+      amount: a.amount,
+      payType: a.payType,
+      payTypeStr: a.payTypeStr,
+      notes: a.notes,
+      createTime: ymdhms(a.createTime),
+      createUser: a.createUser,
+    })),
     coaches: coaches.map((c) => ({
       id: c.id,
       orderId: o.id,

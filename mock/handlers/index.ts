@@ -20,6 +20,7 @@ import { orderPauseHandlers } from './order-pause';
 import { deskWorkHandlers } from './desk-work';
 import { settingChargeHandlers } from './setting-charge';
 import { settingGoodsHandlers } from './setting-goods';
+import { orderChangeHandlers } from './order-changes';
 
 /** Every mock server's handlers, by server and area. */
 export const handlers = [
@@ -45,4 +46,5 @@ export const handlers = [
   ...deskWorkHandlers,
   ...settingChargeHandlers,
   ...settingGoodsHandlers,
+  ...orderChangeHandlers,
 ];

@@ -23,6 +23,7 @@ import type { MemberIntegralLogDetailsPageProps } from '../pages/member/integral
 import type { MemberOperationLogDetailsPageProps } from '../pages/member/operation/member-operation-log-details-page';
 import type { MemberRechargeLogDetailsPageProps } from '../pages/member/recharge/member-recharge-log-details-page';
 import type { MemberTransferLogDetailsPageProps } from '../pages/member/transfer/member-transfer-log-details-page';
+import type { BusinessDeskOrderAdvanceAmountFormPageProps } from '../pages/business/order-advance/business-desk-order-advance-amount-form-page';
 import type { SettingRoleFormFormPageProps } from '../pages/setting/role/setting-role-form-form-page';
 import type { SettingUserFormPageProps } from '../pages/setting/user/setting-user-form-page';
 import type { SettingChargeFormPageProps } from '../pages/setting/charge/setting-charge-form-page';
@@ -92,7 +93,6 @@ export const BusinessDeskCleaningInfoPage = definePage<BusinessDeskCleaningInfoP
   () => import('../pages/business/cleaning/business-desk-cleaning-info-page'),
 );
 // The order operations of the order detail page and its basic-information tab.
-type OrderOperationProps = { order: unknown; reload?: unknown };
 export const BusinessDeskOrderPauseBeginPage = definePage<BusinessDeskOrderPauseBeginPageProps>(
   'BusinessDeskOrderPauseBeginPage',
   () => import('../pages/business/order-pause/business-desk-order-pause-begin-page'),
@@ -101,17 +101,9 @@ export const BusinessDeskOrderPauseDelayPage = definePage<BusinessDeskOrderPause
   'BusinessDeskOrderPauseDelayPage',
   () => import('../pages/business/order-pause/business-desk-order-pause-delay-page'),
 );
-export const BusinessEditBeginTimeDialog = definePlaceholder<OrderOperationProps>(
-  'BusinessEditBeginTimeDialog',
-  '编辑开单时间',
-);
-export const BusinessEditChargeDialog = definePlaceholder<OrderOperationProps>(
-  'BusinessEditChargeDialog',
-  '修改计费规则',
-);
-export const BusinessDeskOrderAdvanceAmountFormPage = definePlaceholder<{ order: unknown; type: number }>(
+export const BusinessDeskOrderAdvanceAmountFormPage = definePage<BusinessDeskOrderAdvanceAmountFormPageProps>(
   'BusinessDeskOrderAdvanceAmountFormPage',
-  '订单预付-添加',
+  () => import('../pages/business/order-advance/business-desk-order-advance-amount-form-page'),
 );
 export const WebViewPage = definePage<WebViewPageProps>(
   'WebViewPage',

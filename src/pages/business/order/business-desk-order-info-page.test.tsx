@@ -306,14 +306,24 @@ describe('basic-information controls', () => {
 
   it.each<[string, string, string]>([
     ['.order-info-pills', '暂停计费', 'BusinessDeskOrderPauseBeginPage'],
-    ['.order-info-pills', '编辑开单时间', 'BusinessEditBeginTimeDialog'],
-    ['.order-info-charge', '更换计费规则', 'BusinessEditChargeDialog'],
     ['.order-info-actives', '增加预付', 'BusinessDeskOrderAdvanceAmountFormPage'],
   ])('a tap in %s on %s opens %s', async (area, label, kind) => {
     openOrder(102);
     await screen.findByText('A02', { selector: '.order-info-title' });
     fireEvent.click(within(document.querySelector(area) as HTMLElement).getByText(label));
     await waitFor(() => expect(Navigator.top()).toBe(kind));
+  });
+
+  it('"编辑开单时间" opens the seconds picker, "更换计费规则" the rule dialog', async () => {
+    openOrder(102);
+    await screen.findByText('A02', { selector: '.order-info-title' });
+    fireEvent.click(
+      within(document.querySelector('.order-info-charge') as HTMLElement).getByText('更换计费规则'),
+    );
+    expect(await screen.findByText('修改计费规则')).toBeInTheDocument();
+    Dialog.clear();
+    fireEvent.click(screen.getByText('编辑开单时间'));
+    await waitFor(() => expect(document.querySelector('.adm-picker')).not.toBeNull());
   });
 
   it('the quick "恢复计费" of a locked order undoes the pre-checkout, the red pill ends the pause', async () => {

@@ -19,6 +19,7 @@ import { BusinessDeskOrderInfo, HEADER_COLOR } from './widgets/business-desk-ord
 import { BusinessDeskOrderGoods } from './widgets/business-desk-order-goods';
 import { BusinessDeskOrderRoomFee } from './widgets/business-desk-order-room-fee';
 import { BusinessDeskOrderMergeOrder } from './widgets/business-desk-order-merge-order';
+import { BusinessDeskOrderAdvanceAmount } from './widgets/business-desk-order-advance-amount';
 import {
   BusinessDeskOrderCoachOrder,
   BusinessDeskOrderPause,
@@ -118,10 +119,6 @@ function useKeyboardHeight(): number {
     () => Math.max(0, window.innerHeight - (window.visualViewport?.height ?? window.innerHeight)),
     () => 0,
   );
-}
-
-function TabPlaceholder({ title }: { title: string }) {
-  return <div className="order-info-placeholder">{title}</div>;
 }
 
 /** The running order of one desk, over its tabs, with the order's operations. */
@@ -250,7 +247,7 @@ export default function BusinessDeskOrderInfoPage({ deskTable, isCoach }: Busine
     merge: () => ViewService.showDeskMergeOrderModalBottomSheet(orderRespVo, getServerData),
     pause: () => ViewService.onOrderPauseBegin(orderRespVo, getServerData),
     resume: () => ViewService.onOrderPauseEnd(orderRespVo, getServerData),
-    advance: () => void ViewService.onToDeskOrderAdvanceAmountFormPage(orderRespVo, getServerData),
+    advance: () => ViewService.onToDeskOrderAdvanceAmountFormPage(orderRespVo, getServerData),
     cancel: _onCancelOrderModal,
   };
   const menuEntries = moreMenuEntries(orderRespVo, has);
@@ -258,7 +255,6 @@ export default function BusinessDeskOrderInfoPage({ deskTable, isCoach }: Busine
 
   const tabs = orderTabList(orderRespVo, isCoach);
   const current = tabs.some((t) => t.key === tabKey) ? tabKey : 'info';
-  const currentTitle = tabs.find((t) => t.key === current)!.title;
 
   const menu = showMenu ? (
     <Popover.Menu
@@ -312,10 +308,10 @@ export default function BusinessDeskOrderInfoPage({ deskTable, isCoach }: Busine
               <BusinessDeskOrderPause orderRespVo={orderRespVo} getServerData={getServerData} />
             ) : current === 'coach' ? (
               <BusinessDeskOrderCoachOrder orderRespVo={orderRespVo} getServerData={getServerData} />
-            ) : current === 'turn' ? (
-              <BusinessDeskOrderTableChange orderRespVo={orderRespVo} getServerData={getServerData} />
+            ) : current === 'advance' ? (
+              <BusinessDeskOrderAdvanceAmount orderRespVo={orderRespVo} getServerData={getServerData} />
             ) : (
-              <TabPlaceholder title={currentTitle} />
+              <BusinessDeskOrderTableChange orderRespVo={orderRespVo} getServerData={getServerData} />
             )}
           </div>
           <div className="order-info-footer">

@@ -164,7 +164,7 @@ export function BusinessDeskOrderInfo({
         key="advance"
         icon={<HandPayCircleOutline />}
         label="增加预付"
-        onTap={() => void ViewService.onToDeskOrderAdvanceAmountFormPage(order, getServerData)}
+        onTap={() => ViewService.onToDeskOrderAdvanceAmountFormPage(order, getServerData)}
       />
     ),
     preClosing: () => <ActiveBut key="pre" icon={<ClockCircleOutline />} label="预结账" onTap={onPauseFee} />,

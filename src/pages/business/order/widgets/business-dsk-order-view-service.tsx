@@ -4,8 +4,6 @@ import {
   BusinessDeskOrderAdvanceAmountFormPage,
   BusinessDeskOrderPauseBeginPage,
   BusinessDeskOrderPauseDelayPage,
-  BusinessEditBeginTimeDialog,
-  BusinessEditChargeDialog,
 } from '@/app/page-registry';
 import { DialogUtils } from '@/common/dialog/dialog-utils';
 import type { HttpResponse } from '@/common/http/http-response';
@@ -15,6 +13,7 @@ import type { OrderRespVo } from '@/model/order/order-resp-vo';
 import { BusinessService } from '@/service/business/business-service';
 import { showDeskMergeSheet } from './desk-merge-sheet';
 import { showDeskTurnSheet } from './desk-turn-sheet';
+import { showChangeChargeDialog, showEditBeginTime } from './order-change-dialogs';
 
 /** The order detail page's reload: with true under the loading overlay. */
 export type OrderReload = (showLoading: boolean) => Promise<void> | void;
@@ -117,20 +116,19 @@ export class BusinessDskOrderViewService {
   }
 
   static onEditBeginTime(order: OrderRespVo, reload: OrderReload): void {
-    void Navigator.push(BusinessEditBeginTimeDialog({ order, reload }));
+    afterWait(() => void showEditBeginTime(order, reload));
   }
 
   static onEditChangeCharge(order: OrderRespVo, reload: OrderReload): void {
-    void Navigator.push(BusinessEditChargeDialog({ order, reload }));
+    afterWait(() => showChangeChargeDialog(order, reload));
   }
 
   /** The advance-payment form, adding (type 1) or refunding; its true result reloads the order. */
-  static async onToDeskOrderAdvanceAmountFormPage(
-    order: OrderRespVo,
-    reload: OrderReload,
-    type = 1,
-  ): Promise<void> {
-    const result = await Navigator.push(BusinessDeskOrderAdvanceAmountFormPage({ order, type }));
-    if (result === true) await reload(true);
+  static onToDeskOrderAdvanceAmountFormPage(order: OrderRespVo, reload: OrderReload, type = 1): void {
+    afterWait(() => {
+      void Navigator.push(BusinessDeskOrderAdvanceAmountFormPage({ order, type })).then((result) => {
+        if (result === true) void reload(true);
+      });
+    });
   }
 }

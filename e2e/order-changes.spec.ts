@@ -1,0 +1,117 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectSeen, loggedRequests, openHome, resetMock, topPage } from './helpers';
+
+test.beforeEach(async ({ request }) => resetMock(request));
+
+async function openA02(page: Page) {
+  await page.locator('.adm-tab-bar-item', { hasText: '营业' }).click();
+  await page.locator('.business-index-page .board-tile', { hasText: 'A02' }).click();
+  const info = topPage(page);
+  await expect(info).toHaveAttribute('data-page', 'BusinessDeskOrderInfoPage');
+  await expect(info.locator('.order-info-title')).toHaveText('A02');
+  return info;
+}
+
+/** Picks an entry of the one-column picker and confirms it. */
+async function pickMethod(page: Page, name: string) {
+  const picker = page.locator('.adm-picker');
+  const current = picker.locator('.adm-picker-view-column-accessible-current');
+  // Steps through the wheel by its accessible buttons, as a screen reader would.
+  for (let i = 0; i < 20 && (await current.getAttribute('aria-label')) !== `当前选择的是：${name}`; i++)
+    await picker.getByRole('button', { name: /^选择下一项/ }).dispatchEvent('click');
+  await expect(current).toHaveAttribute('aria-label', `当前选择的是：${name}`);
+  await picker.locator('.adm-picker-header-button', { hasText: '确定' }).click();
+  await expect(picker).toBeHidden();
+}
+
+test('change the charging rule and the begin time of an order', async ({ page, request }) => {
+  await openHome(page, request);
+  const info = await openA02(page);
+
+  await expectSeen(info.getByText('更换计费规则'));
+  await info.getByText('更换计费规则').click();
+  const dialog = page.locator('.dialog-utils', { hasText: '修改计费规则' });
+  await expect(dialog.getByText('当前计费规则：大厅计时')).toBeVisible();
+  await dialog.getByText('请选择').click();
+  await page.locator('.select-dialog-row', { hasText: '三小时套餐' }).click();
+  await expect(dialog.getByText('三小时套餐')).toBeVisible();
+  await expectSeen(dialog.getByText('确认'));
+  await dialog.getByText('确认').click();
+  await expect(page.getByText('修改成功')).toBeVisible();
+  expect((await loggedRequests(request, '/api/desk/editDeskCharge')).map((r) => r.body)).toEqual([
+    { orderId: 5001, chargeId: 3 },
+  ]);
+  await expect(info.locator('.order-info-charge')).toContainText('三小时套餐');
+
+  await info.getByText('编辑开单时间').click();
+  const picker = page.locator('.adm-picker');
+  await expect(picker).toBeVisible();
+  await picker.locator('.adm-picker-header-button', { hasText: '确定' }).click();
+  await expect(page.getByText('修改成功')).toBeVisible();
+  const begin = await loggedRequests(request, '/api/desk/editDeskBeginTime');
+  expect(begin).toHaveLength(1);
+  expect(begin[0].body).toMatchObject({
+    orderId: 5001,
+    startTime: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/),
+  });
+});
+
+test('take an advance payment, refund part of it, and redeem a voucher as one', async ({ page, request }) => {
+  await openHome(page, request);
+  const info = await openA02(page);
+
+  // "增加预付" in cash.
+  await info.getByText('增加预付').click();
+  let form = topPage(page);
+  await expect(form).toHaveAttribute('data-page', 'BusinessDeskOrderAdvanceAmountFormPage');
+  await expect(form.getByText('订单预付-添加')).toBeVisible();
+  await expect(form.locator('.advance-pay-name')).not.toBeEmpty();
+  await form.locator('.advance-select').click();
+  await pickMethod(page, '现金');
+  await form.locator('.advance-amount input').fill('50');
+  await expectSeen(form.getByText('确定', { exact: true }));
+  await form.getByText('确定', { exact: true }).click();
+  await expect(topPage(page)).toHaveAttribute('data-page', 'BusinessDeskOrderInfoPage');
+  await info.locator('.adm-tabs-tab', { hasText: '预付金额' }).click();
+  await expect(info.getByText('+50元')).toBeVisible();
+  await expect(info.locator('.advance-subtotal')).toHaveText('预付小计：50.0元');
+
+  // "退款" 20.
+  await expectSeen(info.getByText('退款', { exact: true }));
+  await info.getByText('退款', { exact: true }).click();
+  form = topPage(page);
+  await expect(form.getByText('订单预付-退款')).toBeVisible();
+  await expect(form.locator('.advance-pay-name')).toHaveText('现金');
+  await form.locator('.advance-amount input').fill('20');
+  await form.getByText('确定', { exact: true }).click();
+  await expect(info.getByText('-20元')).toBeVisible();
+  await expect(info.locator('.advance-subtotal')).toHaveText('预付小计：30.0元');
+  const refunds = await loggedRequests(request, '/api/desk/addOrderAdvanceAmount');
+  expect(refunds[1].body).toMatchObject({ type: 2, amount: '20', payType: 1 });
+
+  // The partner voucher: its amount is saved at once with its settlement id.
+  await info.getByText('添加预付').click();
+  form = topPage(page);
+  await expect(form.locator('.advance-pay-name')).not.toBeEmpty();
+  await form.locator('.advance-select').click();
+  await pickMethod(page, '1919酒券');
+  await expect(form.locator('.advance-amount input')).toBeDisabled();
+  await expectSeen(form.getByText('扫码验券'));
+  await form.getByText('扫码验券').click();
+  await page.getByTestId('scanner-input').locator('input').fill('V50');
+  await page
+    .locator('.adm-dialog', { has: page.getByTestId('scanner-input') })
+    .getByText('确认')
+    .click();
+  await page.getByText('确认核销').click();
+  await expect(topPage(page)).toHaveAttribute('data-page', 'BusinessDeskOrderInfoPage');
+  const saved = await loggedRequests(request, '/api/desk/addOrderAdvanceAmount');
+  expect(saved).toHaveLength(3);
+  expect(saved[2].body).toMatchObject({
+    payType: 14,
+    amount: '50.0',
+    uuid: expect.stringMatching(/.+/),
+    type: 1,
+  });
+  await expect(info.locator('.advance-subtotal')).toHaveText('预付小计：80.0元');
+});

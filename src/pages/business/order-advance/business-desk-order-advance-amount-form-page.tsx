@@ -1,0 +1,252 @@
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Input, Picker, TextArea, type InputRef, type TextAreaRef } from 'antd-mobile';
+import { RightOutline } from 'antd-mobile-icons';
+import { Loading } from '@/app/loading';
+import { Navigator, useBackLayer } from '@/app/navigator';
+import { readReply } from '@/common/http/read-reply';
+import { CommonStyle } from '@/widgets/common-style';
+import { ChargeOffCodeVo } from '@/model/pay/charge-off-code-vo';
+import { PayTypeVo } from '@/model/pay/pay-type-vo';
+import type { OrderRespVo } from '@/model/order/order-resp-vo';
+import { BusinessService } from '@/service/business/business-service';
+import { PayTypeService } from '@/service/common/pay-type-service';
+import { decimalText } from '@/pages/business/payment/payment-rules';
+import { closeChargeOffCodeDetail, scanChargeOffCode } from '@/pages/business/payment/voucher-redemption';
+import { advanceFormTitle, amountProblem, offeredPayTypes, VOUCHER_PAY_CODE } from './advance-rules';
+import './business-desk-order-advance-amount-form-page.css';
+
+export interface BusinessDeskOrderAdvanceAmountFormPageProps {
+  order: OrderRespVo;
+  /** 1 adds an advance payment, any other value refunds. */
+  type: number;
+}
+
+const NOTES_MAX = 120;
+const BAD_REPLY = '数据格式错误';
+
+function Row({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <div className="advance-row">
+      <span className="advance-row-label">{label}</span>
+      <div className="advance-row-rest">{children}</div>
+    </div>
+  );
+}
+
+/** Adds an advance payment to a running order, or refunds one; closes with true once saved. */
+export default function BusinessDeskOrderAdvanceAmountFormPage({
+  order,
+  type,
+}: BusinessDeskOrderAdvanceAmountFormPageProps) {
+  const [payTypes, setPayTypes] = useState<PayTypeVo[]>([]);
+  const [payCode, setPayCode] = useState(1);
+  const [payName, setPayName] = useState('');
+  const [amount, setAmount] = useState('');
+  const [notes, setNotes] = useState('');
+  const [notesShown, setNotesShown] = useState(false);
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const [, setRecord] = useState<ChargeOffCodeVo>(() => ChargeOffCodeVo.empty());
+  const amountRef = useRef<InputRef>(null);
+  const notesRef = useRef<TextAreaRef>(null);
+  const alive = useRef(true);
+  const saving = useRef(false);
+  const focusNotes = useRef(false);
+  // What a save sends, current also inside the voucher's callbacks.
+  const latest = useRef({ amount, notes, payCode, uuid: '' });
+  latest.current = { ...latest.current, amount, notes, payCode };
+
+  useBackLayer(pickerOpen, () => setPickerOpen(false));
+
+  useEffect(() => {
+    alive.current = true;
+    const getPayTypeListServiceData = async () => {
+      const res = await PayTypeService.getInstance().getPayTypeList({ requestType: 0 });
+      if (!alive.current) return;
+      const r = readReply(res, BAD_REPLY);
+      if (!r) return;
+      if (!r.success) return Loading.toast(r.msg);
+      const all = Array.isArray(r.data)
+        ? r.data.flatMap((j) => {
+            const p = PayTypeVo.tryFromJson(j);
+            return p ? [p] : [];
+          })
+        : [];
+      const list = offeredPayTypes(all, type);
+      setPayTypes(list);
+      if (list.length > 0) {
+        setPayCode(list[0].payCode);
+        setPayName(list[0].payName);
+      }
+    };
+    void getPayTypeListServiceData();
+    return () => {
+      alive.current = false;
+      closeChargeOffCodeDetail();
+    };
+  }, [type]);
+
+  useEffect(() => {
+    if (notesShown && focusNotes.current) {
+      focusNotes.current = false;
+      notesRef.current?.focus();
+    }
+  }, [notesShown]);
+
+  const blurAll = () => {
+    amountRef.current?.blur();
+    notesRef.current?.blur();
+  };
+
+  const _onAddNotes = () => {
+    blurAll();
+    focusNotes.current = true;
+    setNotesShown(true);
+  };
+
+  const _removeNotes = () => {
+    blurAll();
+    setNotes('');
+    setNotesShown(false);
+  };
+
+  const _onSave = async () => {
+    if (saving.current) return;
+    Loading.show();
+    blurAll();
+    const now = latest.current;
+    const problem = amountProblem(now.amount, now.payCode);
+    if (problem) {
+      if (problem.clear) setAmount('');
+      Loading.toast(problem.message);
+      amountRef.current?.focus();
+      return;
+    }
+    saving.current = true;
+    const res = await BusinessService.getInstance().addOrderAdvanceAmount({
+      uuid: now.uuid,
+      amount: now.amount,
+      payType: now.payCode,
+      type,
+      notes: now.notes,
+      orderId: order.id,
+    });
+    Loading.dismiss();
+    saving.current = false;
+    if (!alive.current) return;
+    const r = readReply(res, BAD_REPLY);
+    if (!r) return;
+    if (!r.success) return Loading.toast(r.msg);
+    // The order beneath reloads under the overlay; the message stays in sight through it.
+    Loading.toastThroughReload(r.msg);
+    Navigator.pop(true);
+  };
+
+  const onScanVoucher = () =>
+    void scanChargeOffCode({
+      isBusiness: 0,
+      orderId: order.id,
+      orderSn: order.orderSn,
+      setRecord,
+      onSettled: (settled) => {
+        // The voucher's amount becomes the advance payment, saved at once.
+        const text = decimalText(settled.amount);
+        latest.current = { ...latest.current, amount: text, uuid: settled.uuid };
+        setAmount(text);
+        void _onSave();
+      },
+      onRefused: () => {
+        latest.current = { ...latest.current, amount: '', uuid: '' };
+        setAmount('');
+      },
+    });
+
+  const voucher = payCode === VOUCHER_PAY_CODE;
+  // The picker compares its value and columns by identity: new arrays on every drawing reset it.
+  const pickerColumns = useMemo(
+    () => [payTypes.map((p, i) => ({ label: p.payName, value: String(i) }))],
+    [payTypes],
+  );
+  const selectedIndex = payTypes.findIndex((p) => p.payCode === payCode && p.payName === payName);
+  const pickerValue = useMemo(() => (selectedIndex >= 0 ? [String(selectedIndex)] : []), [selectedIndex]);
+
+  return (
+    <div className="page advance-form-page">
+      {CommonStyle.getAppBar(advanceFormTitle(type))}
+      <div
+        className="page-body"
+        onClick={(e) => {
+          if (!(e.target as HTMLElement).closest('input, textarea')) blurAll();
+        }}
+      >
+        <div className="advance-rows">
+          <div role="button" className="advance-select" onClick={() => setPickerOpen(true)}>
+            <Row label="支付方式">
+              <span className="advance-pay-name">{payName}</span>
+              <RightOutline className="advance-arrow" aria-hidden />
+            </Row>
+          </div>
+          <Row label="金额">
+            <Input
+              ref={amountRef}
+              className="advance-amount"
+              aria-label="金额"
+              placeholder="请输入金额"
+              inputMode="decimal"
+              value={amount}
+              disabled={voucher}
+              onChange={setAmount}
+            />
+            <span className="advance-unit">元</span>
+            {type === 1 && voucher && (
+              <button type="button" className="advance-scan" onClick={onScanVoucher}>
+                扫码验券
+              </button>
+            )}
+          </Row>
+          <Row label="备注信息">
+            {notesShown ? (
+              <button type="button" className="advance-notes-button clear" onClick={_removeNotes}>
+                清空
+              </button>
+            ) : (
+              <button type="button" className="advance-notes-button" onClick={_onAddNotes}>
+                添加
+              </button>
+            )}
+          </Row>
+          {notesShown && (
+            <div className="advance-notes">
+              <TextArea
+                ref={notesRef}
+                value={notes}
+                onChange={setNotes}
+                placeholder={`备注信息、最多支持${NOTES_MAX}个字符。`}
+                maxLength={NOTES_MAX}
+                showCount
+                autoSize={{ minRows: 5, maxRows: 10 }}
+                enterKeyHint="done"
+                autoComplete="off"
+              />
+            </div>
+          )}
+        </div>
+        <button type="button" className="advance-save" onClick={() => void _onSave()}>
+          确定
+        </button>
+      </div>
+      <Picker
+        visible={pickerOpen}
+        columns={pickerColumns}
+        value={pickerValue}
+        onClose={() => setPickerOpen(false)}
+        onConfirm={(v) => {
+          const chosen = payTypes[Number(v[0])];
+          if (!chosen) return;
+          // The amount and the voucher record stay as they are.
+          setPayCode(chosen.payCode);
+          setPayName(chosen.payName);
+        }}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,171 @@
+import { useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import { DatePicker } from 'antd-mobile';
+import { Loading } from '@/app/loading';
+import { Navigator } from '@/app/navigator';
+import { DialogUtils } from '@/common/dialog/dialog-utils';
+import { ChargeSelectDialog } from '@/common/dialog/pickers/charge-select-dialog';
+import type { HttpResponse } from '@/common/http/http-response';
+import { readReply } from '@/common/http/read-reply';
+import { parseDateTime } from '@/common/utils/function';
+import { pickersTimeToStrYMDHMS, type PickerTime } from '@/common/utils/time';
+import { FormSelectItem } from '@/widgets/form-select-item';
+import { ChargeRespVo } from '@/model/desk/charge-resp-vo';
+import type { OrderRespVo } from '@/model/order/order-resp-vo';
+import { BusinessService } from '@/service/business/business-service';
+import { ChargeService } from '@/service/common/charge-service';
+import './order-change-dialogs.css';
+
+// The two corrections of a running order: its charging rule and its begin time.
+
+type Reload = (showLoading: boolean) => Promise<void> | void;
+
+const BAD_REPLY = '数据格式错误';
+
+/** The begin time as sent: the picked moment's parts, two digits each but the year. */
+export function beginTimeText(d: Date): string {
+  const p: PickerTime = {
+    year: d.getFullYear(),
+    month: d.getMonth() + 1,
+    day: d.getDate(),
+    hour: d.getHours(),
+    minute: d.getMinutes(),
+    second: d.getSeconds(),
+  };
+  return pickersTimeToStrYMDHMS(p);
+}
+
+/** Where the begin-time picker opens: the order's begin time, or now when it cannot be read. */
+export function beginTimePickerStart(startTimeStr: string, now: Date): Date {
+  try {
+    const ms = parseDateTime(startTimeStr);
+    return Number.isFinite(ms) ? new Date(ms) : now;
+  } catch {
+    return now;
+  }
+}
+
+/** Sends a change under the overlay; on success "修改成功" and the reload, else the reason as a toast. */
+async function sendChange(send: () => Promise<HttpResponse>, reload: Reload): Promise<void> {
+  Loading.show();
+  const res = await send();
+  Loading.dismiss();
+  const r = readReply(res, BAD_REPLY);
+  if (!r) return;
+  if (!r.success) return Loading.toast(r.msg);
+  Loading.toastThroughReload('修改成功');
+  await reload(true);
+}
+
+interface ChargeChoice {
+  chosen: ChargeRespVo;
+  closed: boolean;
+}
+
+const placeholderRule = () => ChargeRespVo.fromJson({ name: '请选择' });
+
+function ChangeChargeContent({ order, choice }: { order: OrderRespVo; choice: ChargeChoice }) {
+  const [chosen, setChosen] = useState(choice.chosen);
+
+  // Every tap loads the store's rules afresh; a list after the dialog has closed opens nothing.
+  const pick = async () => {
+    const res = await ChargeService.getInstance().getList();
+    if (choice.closed) return;
+    const r = readReply(res, BAD_REPLY);
+    if (!r) return;
+    if (!r.success) return Loading.toast(r.msg);
+    const list = Array.isArray(r.data)
+      ? r.data.flatMap((j) => {
+          const c = ChargeRespVo.tryFromJson(j);
+          return c ? [c] : [];
+        })
+      : [];
+    void ChargeSelectDialog.dialog(list, undefined, (c) => {
+      choice.chosen = c;
+      setChosen(c);
+    });
+  };
+
+  return (
+    <div className="order-change-charge">
+      <div className="order-change-line">当前桌台名称：{order.tableName}</div>
+      <div className="order-change-line">当前计费规则：{order.chargName}</div>
+      <FormSelectItem
+        required
+        label="更换计费规则："
+        value={chosen.name ?? ''}
+        valueAlign="left"
+        onTap={() => void pick()}
+      />
+    </div>
+  );
+}
+
+/** "更换计费规则": picks one of the store's rules and sends it for the order. */
+export function showChangeChargeDialog(order: OrderRespVo, reload: Reload): void {
+  const choice: ChargeChoice = { chosen: placeholderRule(), closed: false };
+  const handle = DialogUtils.showConfirm(
+    <ChangeChargeContent order={order} choice={choice} />,
+    undefined,
+    (close) => {
+      const chargeId = choice.chosen.id;
+      if (chargeId === undefined) return Loading.toast('请选择计费规则');
+      close();
+      void sendChange(
+        () => BusinessService.getInstance().editDeskCharge({ orderId: order.id, chargeId }),
+        reload,
+      );
+    },
+    { title: '修改计费规则', contentPadding: '16px 0' },
+  );
+  void handle.closed.then(() => (choice.closed = true));
+}
+
+/** The seconds picker of the begin time; resolves with the picked moment, or null when closed. */
+function pickDateTime(start: Date, max: Date): Promise<Date | null> {
+  return new Promise((resolve) => {
+    const host = document.createElement('div');
+    document.body.appendChild(host);
+    const root = createRoot(host);
+    let settled = false;
+    const finish = (value: Date | null) => {
+      if (settled) return;
+      settled = true;
+      removeLayer();
+      resolve(value);
+      render(false);
+      setTimeout(() => {
+        root.unmount();
+        host.remove();
+      }, 400);
+    };
+    const render = (visible: boolean) =>
+      root.render(
+        <DatePicker
+          visible={visible}
+          precision="second"
+          defaultValue={start}
+          max={max}
+          onConfirm={(d) => finish(d)}
+          onClose={() => finish(null)}
+        />,
+      );
+    const removeLayer = Navigator.addLayer(() => finish(null));
+    render(true);
+  });
+}
+
+/** "编辑开单时间": the picked moment is sent at once; closing the picker sends nothing. */
+export async function showEditBeginTime(order: OrderRespVo, reload: Reload): Promise<void> {
+  const now = new Date();
+  const picked = await pickDateTime(beginTimePickerStart(order.startTimeStr, now), now);
+  if (!picked) return;
+  await sendChange(
+    () =>
+      BusinessService.getInstance().editDeskBeginTime({
+        orderId: order.id,
+        startTime: beginTimeText(picked),
+      }),
+    reload,
+  );
+}
