@@ -21,6 +21,7 @@ import { deskWorkHandlers } from './desk-work';
 import { settingChargeHandlers } from './setting-charge';
 import { settingGoodsHandlers } from './setting-goods';
 import { orderChangeHandlers } from './order-changes';
+import { settingDeskHandlers } from './setting-desk';
 
 /** Every mock server's handlers, by server and area. */
 export const handlers = [
@@ -47,4 +48,5 @@ export const handlers = [
   ...settingChargeHandlers,
   ...settingGoodsHandlers,
   ...orderChangeHandlers,
+  ...settingDeskHandlers,
 ];

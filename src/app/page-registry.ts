@@ -32,6 +32,11 @@ import type { BusinessReportRespVo } from '../model/report/business-report-resp-
 import type { SettingUnitFormPageProps } from '../pages/setting/unit/setting-unit-form-page';
 import type { SettingDosingFormPageProps } from '../pages/setting/dosing/setting-dosing-form-page';
 import type { SettingGoodsSelectDosingPageProps } from '../pages/setting/goods/goods/setting-goods-select-dosing-page';
+import type { SettingDeskFormPageProps } from '../pages/setting/desk/type/setting-desk-form-page';
+import type { SettingDeskSortFormProps } from '../pages/setting/desk/setting-desk-sort-form';
+import type { SettingDeskTableIndexPageProps } from '../pages/setting/desk/table/setting-desk-table-index-page';
+import type { SettingDeskTableCreatePageProps } from '../pages/setting/desk/table/setting-desk-table-create-page';
+import type { SettingDeskTableBatchCreatePageProps } from '../pages/setting/desk/table/setting-desk-table-batch-create-page';
 import type { BusinessPaymentSelectMemberPageProps } from '../pages/business/payment/business-payment-select-member-page';
 import type { BusinessDeskBookFormPageProps } from '../pages/business/book/business-desk-book-form-page';
 import type { BusinessDeskBookInfoPageProps } from '../pages/business/book/business-desk-book-info-page';
@@ -237,7 +242,34 @@ export const SettingUnitFormPage = definePage<SettingUnitFormPageProps>(
   () => import('../pages/setting/unit/setting-unit-form-page'),
 );
 export const GoodsTagListPage = definePlaceholder('GoodsTagListPage', '商品标签');
-export const SettingDeskIndexPage = definePlaceholder('SettingDeskIndexPage', '桌台管理');
+export const SettingDeskIndexPage = definePage(
+  'SettingDeskIndexPage',
+  () => import('../pages/setting/desk/type/setting-desk-index-page'),
+);
+export const SettingDeskFormPage = definePage<SettingDeskFormPageProps>(
+  'SettingDeskFormPage',
+  () => import('../pages/setting/desk/type/setting-desk-form-page'),
+);
+export const SettingDeskSortForm = definePage<SettingDeskSortFormProps>(
+  'SettingDeskSortForm',
+  () => import('../pages/setting/desk/setting-desk-sort-form'),
+);
+export const SettingDeskTableIndexPage = definePage<SettingDeskTableIndexPageProps>(
+  'SettingDeskTableIndexPage',
+  () => import('../pages/setting/desk/table/setting-desk-table-index-page'),
+);
+export const SettingDeskTableCreatePage = definePage<SettingDeskTableCreatePageProps>(
+  'SettingDeskTableCreatePage',
+  () => import('../pages/setting/desk/table/setting-desk-table-create-page'),
+);
+export const SettingDeskTableBatchCreatePage = definePage<SettingDeskTableBatchCreatePageProps>(
+  'SettingDeskTableBatchCreatePage',
+  () => import('../pages/setting/desk/table/setting-desk-table-batch-create-page'),
+);
+export const SettingDeskTableSortForm = definePage<SettingDeskSortFormProps>(
+  'SettingDeskTableSortForm',
+  () => import('../pages/setting/desk/setting-desk-sort-form'),
+);
 export const SettingChargeIndexPage = definePage(
   'SettingChargeIndexPage',
   () => import('../pages/setting/charge/setting-charge-index-page'),

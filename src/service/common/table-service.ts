@@ -1,4 +1,35 @@
 import { HttpClient } from '@/common/http/http-client';
+import { pathId } from '@/common/http/path-id';
+
+/** The save body of a desk type. */
+export interface DeskTypeSaveBody {
+  cateName: string;
+  chargeId: number;
+  chargeList: number[];
+  classification: number;
+  id: number | null;
+}
+
+/** The save body of a desk; the typed numbers go as typed texts. */
+export interface DeskSaveBody {
+  id: number;
+  tableName: string;
+  peopleNum: string;
+  minConsumeStatus: number;
+  minConsume: string;
+  typeId: number;
+}
+
+/** Many desks of a type at once; the server names them. */
+export interface DeskBatchBody {
+  num: string;
+  prefixName: string;
+  suffixName: string;
+  peopleNum: string;
+  minConsumeStatus: number;
+  minConsume: string;
+  typeId: number;
+}
 
 /** Desk types and desks. */
 export class TableService {
@@ -14,5 +45,41 @@ export class TableService {
 
   getListByTypeId(typeId: number) {
     return HttpClient.getInstance().get('/table/listByTypeId', { typeId });
+  }
+
+  getTypeInfoById(id: number) {
+    return HttpClient.getInstance().get('/tableType/getDetailById', { id });
+  }
+
+  /** Without an id a new type; with one, a copy of the body carrying that id edits it. */
+  saveOrEdit(body: DeskTypeSaveBody, id?: number) {
+    if (id === undefined) return HttpClient.getInstance().post('/tableType/add', body);
+    return HttpClient.getInstance().post('/tableType/edit', { ...body, id });
+  }
+
+  typeRemoveById(id: number) {
+    return HttpClient.getInstance().post('/tableType/removeById/' + pathId(id));
+  }
+
+  editTypeSort(id: number, sort: number) {
+    return HttpClient.getInstance().post(`/tableType/sort/${pathId(id)}/${pathId(sort)}`);
+  }
+
+  /** Without an id a new desk (the body's `id` 0); with one, a copy of the body carrying that id. */
+  saveOrEditTable(body: DeskSaveBody, id?: number) {
+    if (id === undefined) return HttpClient.getInstance().post('/table/add', body);
+    return HttpClient.getInstance().post('/table/edit', { ...body, id });
+  }
+
+  batchAdd(body: DeskBatchBody) {
+    return HttpClient.getInstance().post('/table/batchAdd', body);
+  }
+
+  removeById(id: number) {
+    return HttpClient.getInstance().post('/table/removeById/' + pathId(id));
+  }
+
+  editSort(id: number, sort: number) {
+    return HttpClient.getInstance().post(`/table/sort/${pathId(id)}/${pathId(sort)}`);
   }
 }

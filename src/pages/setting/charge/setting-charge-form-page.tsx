@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState, type MouseEvent } from 'react';
+import { useReducer, useRef, useState, type MouseEvent } from 'react';
 import { Loading } from '@/app/loading';
 import { Navigator } from '@/app/navigator';
 import { isJsonObject, type JsonObject } from '@/common/json/json';
@@ -25,6 +25,7 @@ import { BAD_REPLY, SettingPage, successReply } from '../common/maintenance';
 import { SettingPicker } from '../common/setting-picker';
 import { AmountRow, MINUTE_ENTRIES, PickRow, type OpenPicker } from './charge-form-rows';
 import { ChargeServiceFees } from './charge-service-fees';
+import { useOpenLoad } from '../common/use-open-load';
 
 export const CHARGE_PERMISSION = 'charg_add';
 export const COMPUTER_SIDE = '该配置需要在电脑端配置,后续会开放手机端配置';
@@ -79,13 +80,12 @@ export default function SettingChargeFormPage({ charge }: SettingChargeFormPageP
   const keyboardUp = useKeyboardVisible();
   const saving = useRef(false);
 
-  useEffect(() => {
+  useOpenLoad((alive) => {
     if (id === undefined) return;
-    let live = true;
     void (async () => {
       Loading.show();
       const res = await ChargeService.getInstance().getDetailById(id);
-      if (!live) return;
+      if (!alive()) return;
       Loading.dismiss();
       const r = successReply(res);
       if (!r) return;
@@ -98,10 +98,7 @@ export default function SettingChargeFormPage({ charge }: SettingChargeFormPageP
       setGen((g) => g + 1);
       setReady(true);
     })();
-    return () => {
-      live = false;
-    };
-  }, [id]);
+  });
 
   const m = map.current;
   const exceeding = objectAt(m, 'exceeding');

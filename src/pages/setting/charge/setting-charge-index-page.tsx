@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Loading } from '@/app/loading';
 import { SettingChargeFormPage } from '@/app/page-registry';
 import { AclService } from '@/common/acl/acl-service';
@@ -15,6 +15,7 @@ import {
   useRowSheet,
 } from '../common/maintenance';
 import { CHARGE_PERMISSION } from './setting-charge-form-page';
+import { useOpenLoad } from '../common/use-open-load';
 
 /** The store's charging rules by name. */
 export default function SettingChargeIndexPage() {
@@ -36,9 +37,9 @@ export default function SettingChargeIndexPage() {
     return true;
   }, []);
 
-  useEffect(() => {
+  useOpenLoad(() => {
     if (AclService.getInstance().validPermission(CHARGE_PERMISSION)) void getServerData();
-  }, [getServerData]);
+  });
 
   const toFormPage = useCallback(
     (charge: ChargeRespVo) => openForReload(SettingChargeFormPage({ charge }), () => void getServerData()),

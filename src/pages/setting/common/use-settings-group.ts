@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Loading } from '@/app/loading';
 import { Navigator } from '@/app/navigator';
 import type { HttpResponse } from '@/common/http/http-response';
 import { R } from '@/common/json/envelopes';
 import { successReply } from './maintenance';
+import { useOpenLoad } from './use-open-load';
 
 export interface SettingsGroupOptions<T> {
   /** The page's values before the load. */
@@ -38,13 +39,12 @@ export function useSettingsGroup<T>(options: SettingsGroupOptions<T>): SettingsG
   const current = useRef(value);
   const saving = useRef(false);
 
-  useEffect(() => {
-    let live = true;
+  useOpenLoad((alive) => {
     const { load, read, silent } = opts.current;
     void (async () => {
       if (!silent) Loading.show();
       const res = await load();
-      if (!live) return;
+      if (!alive()) return;
       if (!silent) Loading.dismiss();
       const r = silent ? (res.ok ? R.tryFromJson(res.data) : undefined) : successReply(res);
       if (!r || !r.success) return;
@@ -54,10 +54,7 @@ export function useSettingsGroup<T>(options: SettingsGroupOptions<T>): SettingsG
       setValue(group);
       setLoaded(true);
     })();
-    return () => {
-      live = false;
-    };
-  }, []);
+  });
 
   const update = useCallback((patch: Partial<T>) => {
     current.current = { ...current.current, ...patch };

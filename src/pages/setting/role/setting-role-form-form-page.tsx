@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type MouseEvent } from 'react';
+import { useRef, useState, type MouseEvent } from 'react';
 import { Checkbox, Collapse } from 'antd-mobile';
 import { Loading } from '@/app/loading';
 import { Navigator } from '@/app/navigator';
@@ -12,6 +12,7 @@ import { BAD_REPLY, SettingPage, successReply } from '../common/maintenance';
 import { ROLE_PERMISSION } from './setting-role-index-page';
 import { recompute, selectedCodes, tapOne, tapThree, tapTwo } from './permission-tree';
 import './setting-role-form-form-page.css';
+import { useOpenLoad } from '../common/use-open-load';
 
 export interface SettingRoleFormFormPageProps {
   /** Without a name: a new role. */
@@ -53,14 +54,13 @@ export default function SettingRoleFormFormPage({ role }: SettingRoleFormFormPag
   const nameRef = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
   const saving = useRef(false);
 
-  useEffect(() => {
-    let live = true;
+  useOpenLoad((alive) => {
     const getServerData = async () => {
       Loading.show();
       const service = RoleService.getInstance();
       const res =
         oldName === undefined ? await service.listPermissions() : await service.getDetailByName(oldName);
-      if (!live) return;
+      if (!alive()) return;
       Loading.dismiss();
       const r = successReply(res);
       if (!r) return;
@@ -75,10 +75,7 @@ export default function SettingRoleFormFormPage({ role }: SettingRoleFormFormPag
       setLoaded(true);
     };
     void getServerData();
-    return () => {
-      live = false;
-    };
-  }, [oldName]);
+  });
 
   const _onSave = async () => {
     blurActive();

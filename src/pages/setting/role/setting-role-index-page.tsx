@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Loading } from '@/app/loading';
 import { SettingRoleFormFormPage } from '@/app/page-registry';
 import { AclService } from '@/common/acl/acl-service';
@@ -14,6 +14,7 @@ import {
   useRowSheet,
   successReply,
 } from '../common/maintenance';
+import { useOpenLoad } from '../common/use-open-load';
 
 export const ROLE_PERMISSION = 'role_index';
 const SUPER_ADMIN = '超级管理员';
@@ -33,9 +34,9 @@ export default function SettingRoleIndexPage() {
     return true;
   }, []);
 
-  useEffect(() => {
+  useOpenLoad(() => {
     if (AclService.getInstance().validPermission(ROLE_PERMISSION)) void getServerData();
-  }, [getServerData]);
+  });
 
   const toFormPage = useCallback(
     (role: RoleRespVo) => openForReload(SettingRoleFormFormPage({ role }), () => void getServerData()),

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Loading } from '@/app/loading';
 import { Navigator } from '@/app/navigator';
 import { RoleSelectDialog } from '@/common/dialog/pickers/role-select-dialog';
@@ -12,6 +12,7 @@ import { FormUtil } from '@/widgets/form-util';
 import { blurActive, runChecks } from '../common/form-checks';
 import { SettingPage, successReply } from '../common/maintenance';
 import { staffChecks } from './staff-rules';
+import { useOpenLoad } from '../common/use-open-load';
 
 export interface SettingUserFormPageProps {
   /** Without it: a new staff member. */
@@ -32,22 +33,18 @@ export default function SettingUserFormPage({ user: account }: SettingUserFormPa
   const passwordRef = useRef<Field>(null);
   const saving = useRef(false);
 
-  useEffect(() => {
-    let live = true;
+  useOpenLoad((alive) => {
     const getRoleListServerData = async () => {
       Loading.show();
       const res = await RoleService.getInstance().getList();
-      if (!live) return;
+      if (!alive()) return;
       Loading.dismiss();
       const r = successReply(res);
       if (!r || !Array.isArray(r.data)) return;
       setRoles(r.data.map((x) => (x && typeof x === 'object' && 'name' in x ? String(x.name ?? '') : '')));
     };
     void getRoleListServerData();
-    return () => {
-      live = false;
-    };
-  }, []);
+  });
 
   const _onSave = async () => {
     blurActive();

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Loading } from '@/app/loading';
 import { SettingUserFormPage } from '@/app/page-registry';
 import type { UserResp } from '@/model/user/user-resp';
@@ -7,6 +7,7 @@ import { UserService } from '@/service/common/user-service';
 import { Button } from '@/widgets/button';
 import { confirmSend, MaintenanceRow, openForReload, SettingPage, useRowSheet } from '../common/maintenance';
 import { nextStatus, statusMessage } from './staff-rules';
+import { useOpenLoad } from '../common/use-open-load';
 
 const RESIGNED = <span className="setting-badge">已离职</span>;
 
@@ -22,9 +23,9 @@ export default function SettingUserIndexPage() {
     setRows(list);
   }, []);
 
-  useEffect(() => {
+  useOpenLoad(() => {
     void getServerData();
-  }, [getServerData]);
+  });
 
   const toFormPage = useCallback(
     (user?: UserResp) => openForReload(SettingUserFormPage({ user }), () => void getServerData()),

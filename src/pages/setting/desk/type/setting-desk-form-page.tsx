@@ -1,0 +1,143 @@
+import { useRef, useState, type MouseEvent } from 'react';
+import { Loading } from '@/app/loading';
+import { Navigator } from '@/app/navigator';
+import { ChargeSelectDialog } from '@/common/dialog/pickers/charge-select-dialog';
+import { ChargeRespVo } from '@/model/desk/charge-resp-vo';
+import { DeskTypeRespVo } from '@/model/desk/desk-type-resp-vo';
+import { ChargeService } from '@/service/common/charge-service';
+import { TableService } from '@/service/common/table-service';
+import { Button } from '@/widgets/button';
+import { FormSelectItem } from '@/widgets/form-select-item';
+import { FormUtil } from '@/widgets/form-util';
+import { blurActive, runChecks } from '../../common/form-checks';
+import { BAD_REPLY, SettingPage, successReply } from '../../common/maintenance';
+import { DESK_TYPE_PERMISSION } from './setting-desk-index-page';
+import { useOpenLoad } from '../../common/use-open-load';
+
+export interface SettingDeskFormPageProps {
+  /** Without it: a new desk type. */
+  id?: number;
+  /** The tab the form was opened from. */
+  classification: number;
+}
+
+/** Adds the rule's id, or removes its first occurrence. */
+export function toggleCharge(list: readonly number[], id: number): number[] {
+  const at = list.indexOf(id);
+  return at >= 0 ? [...list.slice(0, at), ...list.slice(at + 1)] : [...list, id];
+}
+
+type Field = HTMLInputElement & HTMLTextAreaElement;
+
+/** A desk type's name, its default charging rule and the other rules its desks may use. */
+export default function SettingDeskFormPage({ id, classification }: SettingDeskFormPageProps) {
+  const [cateName, setCateName] = useState('');
+  const [charge, setCharge] = useState<{ id?: number; name?: string } | undefined>(undefined);
+  const [chargeList, setChargeList] = useState<number[]>([]);
+  const [charges, setCharges] = useState<ChargeRespVo[]>([]);
+  const nameRef = useRef<Field>(null);
+  const saving = useRef(false);
+
+  useOpenLoad((alive) => {
+    const getInitFormData = async (typeId: number) => {
+      Loading.show();
+      const res = await TableService.getInstance().getTypeInfoById(typeId);
+      if (!alive()) return;
+      Loading.dismiss();
+      const r = successReply(res);
+      if (!r) return;
+      const t = DeskTypeRespVo.tryFromJson(r.data);
+      if (!t) {
+        Loading.toast(BAD_REPLY);
+        return;
+      }
+      setCharge({ id: t.chargeId, name: t.chargeName });
+      setChargeList(t.chargeList ?? []);
+      setCateName(t.cateName ?? '');
+    };
+    const getChargeServerData = async () => {
+      const res = await ChargeService.getInstance().getList();
+      if (!alive()) return;
+      const r = successReply(res);
+      if (!r) return;
+      const list = Array.isArray(r.data) ? r.data.map((c) => ChargeRespVo.tryFromJson(c)) : [];
+      setCharges(list.filter((c): c is ChargeRespVo => c !== undefined));
+    };
+    if (id !== undefined) void getInitFormData(id);
+    void getChargeServerData();
+  });
+
+  const _onSave = async () => {
+    blurActive();
+    if (saving.current) return;
+    const ok = runChecks([
+      { fails: () => cateName === '', message: '请输入分类名称', focus: nameRef },
+      { fails: () => charge?.id === undefined, message: '请输入选择默认计费规则' },
+    ]);
+    if (!ok) return;
+    saving.current = true;
+    Loading.show();
+    const res = await TableService.getInstance().saveOrEdit(
+      { cateName, chargeId: charge!.id!, chargeList, classification, id: id ?? null },
+      id,
+    );
+    Loading.dismiss();
+    saving.current = false;
+    if (!successReply(res)) return;
+    Navigator.pop(true);
+    Loading.toast('操作成功');
+  };
+
+  const onBodyTap = (e: MouseEvent) => {
+    if (!(e.target instanceof HTMLInputElement)) blurActive();
+  };
+
+  return (
+    <SettingPage
+      title="桌台分类表单"
+      permission={DESK_TYPE_PERMISSION}
+      footer={Button.mainBut(() => void _onSave(), '保存')}
+    >
+      <div onClick={onBodyTap}>
+        {FormUtil.inputField('请输入分类名称', '分类名称', true, {
+          value: cateName,
+          onInputChanged: setCateName,
+          inputRef: nameRef,
+        })}
+        <FormSelectItem
+          required
+          label="默认计费规则"
+          value={charge?.name || '请选择默认计费规则'}
+          onTap={() => {
+            blurActive();
+            void ChargeSelectDialog.dialog(charges, undefined, (c) => setCharge({ id: c.id, name: c.name }));
+          }}
+        />
+        <div className="setting-gap" />
+        <div className="desk-charges">
+          <span className="desk-charges-label">{'其他可选  计费规则'}</span>
+          <div className="desk-charges-chips">
+            {charges.map((c, i) => {
+              const cid = c.id ?? 0;
+              const on = chargeList.includes(cid);
+              return (
+                <button
+                  key={`${cid}-${i}`}
+                  type="button"
+                  className={on ? 'desk-chip desk-chip-on' : 'desk-chip'}
+                  aria-pressed={on}
+                  onClick={() => {
+                    blurActive();
+                    setChargeList((l) => toggleCharge(l, cid));
+                  }}
+                >
+                  {c.name ?? ''}
+                </button>
+              );
+            })}
+          </div>
+        </div>
+      </div>
+    </SettingPage>
+  );
+}
