@@ -153,6 +153,19 @@ export function sampleUsers(): MockUser[] {
       storeIds: [1],
       permissions: [],
     },
+    // Sees the report tab but not its figures.
+    {
+      ...base,
+      id: 51,
+      storeId: 1,
+      user: '冯看报表',
+      phone: '13800138051',
+      password: '123456',
+      roleId: 3,
+      roleName: '服务员',
+      storeIds: [1],
+      permissions: ALL_PERMISSIONS.filter((p) => p !== 'statement_actual_data'),
+    },
     // Bill accounts: one sees bills but may not reverse them, one lacks the overview, one has only it.
     {
       ...base,

@@ -22,10 +22,13 @@ import { settingChargeHandlers } from './setting-charge';
 import { settingGoodsHandlers } from './setting-goods';
 import { orderChangeHandlers } from './order-changes';
 import { settingDeskHandlers } from './setting-desk';
+import { reportCenterHandlers } from './report-center';
 
 /** Every mock server's handlers, by server and area. */
 export const handlers = [
   ...controlHandlers,
+  // Before the app pages: its web report paths are more specific.
+  ...reportCenterHandlers,
   ...appHandlers,
   ...loginHandlers,
   ...orderingHandlers,

@@ -356,7 +356,10 @@ export const MenuAllPage = definePage<{ showBack?: boolean }>(
 export const ServerIndexPage = definePlaceholder('ServerIndexPage', '服务中心');
 export const SwitchStoresPage = definePlaceholder('SwitchStoresPage', '切换店铺');
 export const CommunityPostPage = definePlaceholder('CommunityPostPage', '发布动态');
-export const ReportIndexPage = definePlaceholder('ReportIndexPage', '报表');
+export const ReportIndexPage = definePage(
+  'ReportIndexPage',
+  () => import('../pages/report/report-index-page'),
+);
 // A day opened from the report stands over the report it came from.
 export const ReportBusinessPage = definePage<ReportBusinessPageProps>(
   'ReportBusinessPage',
@@ -386,7 +389,10 @@ export const ReportBusinessActualMoneyPage = definePage<ReportProps>(
   'ReportBusinessActualMoneyPage',
   () => import('../pages/report/business/report-business-actual-money-page'),
 );
-export const ReportRealTimePage = definePlaceholder('ReportRealTimePage', '实时数据');
+export const ReportRealTimePage = definePage(
+  'ReportRealTimePage',
+  () => import('../pages/report/real-time/report-real-time-page'),
+);
 export const ReportWebviewTabPage = definePlaceholder<{ title: string; tabs: string[]; urls: string[] }>(
   'ReportWebviewTabPage',
   '库存统计',

@@ -11,4 +11,9 @@ export class ReportService {
   getBusinessReport(query: Query) {
     return HttpClient.getInstance().get('/reportCtl/businessReport', query);
   }
+
+  /** Today's figures so far, for the store of the session. */
+  getRealTime() {
+    return HttpClient.getInstance().get('/reportCtl/realTime');
+  }
 }

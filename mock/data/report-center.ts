@@ -1,0 +1,76 @@
+import { dec } from '../json';
+import { onReset } from '../store';
+
+// Today's figures of the report tab, the web report server's pages and its report menu document.
+
+const two = (n: number) => String(n).padStart(2, '0');
+const day = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+
+/** Today's figures; the business day runs from 06:30 to 06:30. */
+export function realTime(now = new Date()) {
+  const start = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  const end = new Date(start.getTime() + 86400000);
+  return {
+    attendanceRete: {
+      baoXiangEmptyNum: 4,
+      baoXiangRete: 50,
+      baoXiangSum: 8,
+      baoXiangUseNum: 4,
+      bookOpenNum: 3,
+      bookRete: '30',
+      bookSum: 10,
+      sanZuoEmptyNum: 9,
+      sanZuoRete: 25.0,
+      sanZuoSum: 12,
+      sanZuoUseNum: 3,
+    },
+    businessAmount: dec('3568.5'),
+    consumePerson: { baoXiangNum: 18, sanZuoNum: 34 },
+    consumePersonNum: 52,
+    dayEndTime: { hour: 6, minutes: 30 },
+    endOrder: { baoXiangNum: 5, cashierDeskConsumerNum: 2, sanZuoNum: 5 },
+    endOrderNum: 12,
+    endTime: `${day(end)} 06:30:00`,
+    startTime: `${day(start)} 06:30:00`,
+    vipChargeAmount: dec('1200'),
+  };
+}
+
+export const reportCenter = {
+  /** A refusal for "/reportCtl/realTime", when set. */
+  realTimeRefusal: undefined as string | undefined,
+};
+
+onReset(() => {
+  reportCenter.realTimeRefusal = undefined;
+});
+
+/** A web report page: it shows its route path and whether the session token came as the cookie "token". */
+export function webReportPage(dir: string): string {
+  return `<!doctype html>
+<html lang="zh-CN">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>网页报表</title>
+<style>
+body { margin: 0; padding: 16px; font-family: -apple-system, 'PingFang SC', 'Noto Sans CJK SC', sans-serif; color: #21252e; background: #fff; }
+p { font-size: 14px; line-height: 22px; word-break: break-all; }
+</style>
+</head>
+<body>
+<p>目录：<span id="dir">${dir}</span></p>
+<p>路径：<span id="path"></span></p>
+<p>令牌：<span id="token"></span></p>
+<script>
+function show() {
+  document.getElementById('path').textContent = decodeURIComponent(location.hash);
+  var found = document.cookie.split('; ').filter(function (p) { return p.indexOf('token=') === 0; })[0];
+  document.getElementById('token').textContent = found ? decodeURIComponent(found.slice(6)) : '无';
+}
+show();
+window.addEventListener('hashchange', show);
+</script>
+</body>
+</html>`;
+}

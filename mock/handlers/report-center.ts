@@ -1,0 +1,25 @@
+import { http, HttpResponse } from 'msw';
+import { api, authed, fail, ok, open } from '../http';
+import { realTime, reportCenter, webReportPage } from '../data/report-center';
+
+// Today's figures and the web report server's pages under "h5/" and "h5/new/".
+export const reportCenterHandlers = [
+  http.get(
+    api('/reportCtl/realTime'),
+    authed(() => (reportCenter.realTimeRefusal ? fail(reportCenter.realTimeRefusal) : ok(realTime()))),
+  ),
+  http.get(
+    '*/web-report/h5/new/',
+    open(() => HttpResponse.html(webReportPage('h5/new/'))),
+  ),
+  http.get(
+    '*/web-report/h5/',
+    open(() => HttpResponse.html(webReportPage('h5/'))),
+  ),
+  // Test control: a refusal text for today's figures (none: answer normally).
+  http.post('*/__mock/report-center', async ({ request }) => {
+    const body = ((await request.json().catch(() => ({}))) ?? {}) as { realTimeRefusal?: string };
+    reportCenter.realTimeRefusal = body.realTimeRefusal || undefined;
+    return new HttpResponse(null, { status: 204 });
+  }),
+];
