@@ -32,6 +32,7 @@ test('the report tab shows the business day, opens the real-time figures, the bu
   await expectSeen(report(page).getByText('营业报表'));
   await report(page).getByText('营业报表').click();
   await expect(topPage(page)).toHaveAttribute('data-page', 'ReportBusinessPage');
+  await expectSeen(topPage(page).getByText('营业统计', { exact: true }));
   await page.goBack();
   await expect(topPage(page)).toHaveAttribute('data-page', 'HomePage');
 
