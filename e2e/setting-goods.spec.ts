@@ -45,3 +45,50 @@ test('a unit is added and a material measured in it', async ({ page, request }) 
   const [sent] = await loggedRequests(request, '/api/dosing/add');
   expect(sent.body).toEqual({ id: 0, name: '茉莉花', number: '3001', stockWarning: '10', unit: '盒' });
 });
+
+test('a category is added, and the goods of another paged through and one deleted', async ({
+  page,
+  request,
+}) => {
+  await openMenu(page, request, '商品管理', 'SettingGoodsTypeIndexPage');
+  const add = topPage(page).getByText('新增', { exact: true });
+  await expectSeen(add);
+  await add.click();
+  await expect(topPage(page)).toHaveAttribute('data-page', 'SettingGoodsTypeFormPage');
+  await topPage(page).getByLabel('分类名称').fill('花茶');
+  await topPage(page).getByText('保存').click();
+  await expect(topPage(page)).toHaveAttribute('data-page', 'SettingGoodsTypeIndexPage');
+  await expectSeen(topPage(page).locator('.setting-row', { hasText: '花茶' }).getByText('无商品'));
+  const [added] = await loggedRequests(request, '/api/goodsCate/add');
+  expect(added.body).toEqual({ cateName: '花茶', id: 0, appletIsPlay: 0 });
+
+  await topPage(page).locator('.setting-row', { hasText: '果茶' }).click();
+  const manage = page.locator('.adm-action-sheet-button-item', { hasText: '管理商品' });
+  await expectSeen(manage);
+  await manage.click();
+  await expect(topPage(page)).toHaveAttribute('data-page', 'SettingGoodsIndexPage');
+  await expectSeen(topPage(page).getByText('果茶-商品列表'));
+  const rows = topPage(page).locator('.setting-row');
+  await expect(rows).toHaveCount(20);
+  const body = topPage(page).locator('.setting-body');
+  await body.evaluate((el) => (el.scrollTop = el.scrollHeight));
+  await expect(rows).toHaveCount(21);
+  await body.evaluate((el) => (el.scrollTop = el.scrollHeight));
+  await expect(topPage(page).getByText('没有更多')).toBeVisible();
+  expect(await loggedRequests(request, '/api/goods/pageList')).toHaveLength(2);
+
+  const last = rows.filter({ hasText: '果茶21' });
+  await expectSeen(last.getByText('单价:40元'));
+  await last.click();
+  await page.getByRole('option', { name: '删除', exact: true }).click();
+  await expectSeen(page.getByText('删除询问'));
+  await page.getByText('确认', { exact: true }).click();
+  await expect(rows).toHaveCount(20);
+  const asked = await loggedRequests(request, '/api/goods/pageList');
+  expect(asked.at(-1)!.query).toEqual({ cateId: '5', page: '1', pageSize: '20' });
+  await expect(rows.filter({ hasText: '果茶21' })).toHaveCount(0);
+
+  await page.goBack();
+  await expect(topPage(page)).toHaveAttribute('data-page', 'SettingGoodsTypeIndexPage');
+  await expectSeen(topPage(page).locator('.setting-row', { hasText: '果茶' }).getByText('20 种商品'));
+});

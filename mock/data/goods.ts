@@ -70,6 +70,9 @@ function sampleCates(): Omit<MockGoodsCate, 'goodsNumber'>[] {
     { cateName: '茶点小食', id: 2, pid: 0, appletIsPlay: 1 },
     { cateName: '饮品', id: 3, pid: 0, appletIsPlay: 0 },
     { cateName: '香烟', id: 4, pid: 0, appletIsPlay: 0 },
+    { cateName: '果茶', id: 5, pid: 0, appletIsPlay: 1 },
+    { cateName: '茶具', id: 6, pid: 0, appletIsPlay: 2 },
+    { cateName: '时令鲜品', id: 7, pid: 0, appletIsPlay: 0 },
   ];
 }
 
@@ -125,6 +128,13 @@ export function sampleGoods(tags: readonly MockGoodsTag[] = sampleGoodsTags()): 
     goods(6, 3, '柠檬水', '杯', 15, 4, 80, { labels: pick(1, 2) }),
     goods(7, 3, '矿泉水', '瓶', 5, 1.5, 3, { barcode: '6901234567018' }),
     goods(8, 4, '中华（软）', '包', 75, 65, 0, { wholeDiscount: 0 }),
+    // Categories long enough to page through: 21 fruit teas and 45 tea sets.
+    ...Array.from({ length: 21 }, (_, i) =>
+      goods(101 + i, 5, '果茶' + String(i + 1).padStart(2, '0'), '杯', 20 + i, 6, 50),
+    ),
+    ...Array.from({ length: 45 }, (_, i) =>
+      goods(201 + i, 6, '茶具' + String(i + 1).padStart(2, '0'), '套', 100 + i, 40, 10),
+    ),
   ];
 }
 

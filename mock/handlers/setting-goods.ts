@@ -1,7 +1,7 @@
 import { http } from 'msw';
-import { api, authed, fail, ok } from '../http';
+import { api, authed, fail, intParam, ok } from '../http';
 import { dosingData, nextId } from '../data/dosing';
-import { goodsData } from '../data/goods';
+import { goodsData, type MockGoodsCate } from '../data/goods';
 
 const text = (v: unknown) => (typeof v === 'string' ? v : undefined);
 const now = () => ({
@@ -27,8 +27,83 @@ function dosingFields(
   return { name, number, stockWarning: Number(warning), unit };
 }
 
-// Measuring units, add-ons and raw materials.
+const goodsCount = (cateId: number) => goodsData.goods.filter((g) => g.cateId === cateId).length;
+const cateNamed = (name: string, except?: number) =>
+  goodsData.cates.some((c) => c.cateName === name && c.id !== except);
+
+// Goods categories and goods, measuring units, add-ons and raw materials.
 export const settingGoodsHandlers = [
+  http.get(
+    api('/goodsCate/listManger'),
+    authed(() => ok(goodsData.cates.map((c) => ({ ...c, goodsNumber: goodsCount(c.id) })))),
+  ),
+  http.post(
+    api('/goodsCate/add'),
+    authed(({ body }) => {
+      const cateName = text(body?.cateName) ?? '';
+      if (!cateName) return fail('请输入分类名称');
+      if (cateNamed(cateName)) return fail('分类名称已存在');
+      const cate: MockGoodsCate = {
+        cateName,
+        id: nextId(goodsData.cates),
+        pid: 0,
+        goodsNumber: 0,
+        appletIsPlay: body?.appletIsPlay === 1 ? 1 : 0,
+      };
+      goodsData.cates.push(cate);
+      return ok();
+    }),
+  ),
+  http.post(
+    api('/goodsCate/edit'),
+    authed(({ body }) => {
+      const cate = goodsData.cates.find((c) => c.id === body?.id);
+      if (!cate) return fail('分类不存在');
+      const cateName = text(body?.cateName) ?? '';
+      if (!cateName) return fail('请输入分类名称');
+      if (cateNamed(cateName, cate.id)) return fail('分类名称已存在');
+      cate.cateName = cateName;
+      cate.appletIsPlay = body?.appletIsPlay === 1 ? 1 : 0;
+      goodsData.goods.filter((g) => g.cateId === cate.id).forEach((g) => (g.cateName = cateName));
+      return ok();
+    }),
+  ),
+  http.post(
+    api('/goodsCate/removeById/:id'),
+    authed<{ id: string }>(({ params }) => {
+      const cate = goodsData.cates.find((c) => String(c.id) === params.id);
+      if (!cate) return fail('分类不存在');
+      if (goodsCount(cate.id) > 0) return fail('该分类下还有商品，无法删除');
+      goodsData.cates = goodsData.cates.filter((c) => c !== cate);
+      return ok();
+    }),
+  ),
+  http.get(
+    api('/goods/pageList'),
+    authed(({ request }) => {
+      const cateId = intParam(request, 'cateId') ?? 0;
+      const page = Math.max(1, intParam(request, 'page') ?? 1);
+      const pageSize = Math.max(1, intParam(request, 'pageSize') ?? 20);
+      const all = goodsData.goods.filter((g) => g.cateId === cateId);
+      const records = all.slice((page - 1) * pageSize, page * pageSize);
+      return ok({
+        records,
+        total: all.length,
+        size: pageSize,
+        current: page,
+        pages: Math.ceil(all.length / pageSize),
+      });
+    }),
+  ),
+  http.post(
+    api('/goods/removeById/:id'),
+    authed<{ id: string }>(({ params }) => {
+      const before = goodsData.goods.length;
+      goodsData.goods = goodsData.goods.filter((g) => String(g.id) !== params.id);
+      if (goodsData.goods.length === before) return fail('商品不存在');
+      return ok();
+    }),
+  ),
   http.get(
     api('/unit/list'),
     authed(() => ok(dosingData.units)),

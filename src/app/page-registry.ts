@@ -29,6 +29,10 @@ import type { SettingUserFormPageProps } from '../pages/setting/user/setting-use
 import type { SettingChargeFormPageProps } from '../pages/setting/charge/setting-charge-form-page';
 import type { ReportBusinessPageProps } from '../pages/report/business/report-business-page';
 import type { BusinessReportRespVo } from '../model/report/business-report-resp-vo';
+import type { SettingGoodsTypeFormPageProps } from '../pages/setting/goods/type/setting-goods-type-form-page';
+import type { SettingGoodsIndexPageProps } from '../pages/setting/goods/goods/setting-goods-index-page';
+import type { GoodsRespVo } from '../model/goods/goods-resp-vo';
+import type { GoodsCateRespVo } from '../model/goods/goods-cate-resp-vo';
 import type { SettingUnitFormPageProps } from '../pages/setting/unit/setting-unit-form-page';
 import type { SettingDosingFormPageProps } from '../pages/setting/dosing/setting-dosing-form-page';
 import type { SettingGoodsSelectDosingPageProps } from '../pages/setting/goods/goods/setting-goods-select-dosing-page';
@@ -232,7 +236,23 @@ export const SettingGoodsSelectDosingPage = definePage<SettingGoodsSelectDosingP
   'SettingGoodsSelectDosingPage',
   () => import('../pages/setting/goods/goods/setting-goods-select-dosing-page'),
 );
-export const SettingGoodsTypeIndexPage = definePlaceholder('SettingGoodsTypeIndexPage', '商品管理');
+export const SettingGoodsTypeIndexPage = definePage(
+  'SettingGoodsTypeIndexPage',
+  () => import('../pages/setting/goods/type/setting-goods-type-index-page'),
+);
+export const SettingGoodsTypeFormPage = definePage<SettingGoodsTypeFormPageProps>(
+  'SettingGoodsTypeFormPage',
+  () => import('../pages/setting/goods/type/setting-goods-type-form-page'),
+);
+export const SettingGoodsIndexPage = definePage<SettingGoodsIndexPageProps>(
+  'SettingGoodsIndexPage',
+  () => import('../pages/setting/goods/goods/setting-goods-index-page'),
+);
+export const SettingGoodsFormPage = definePlaceholder<{ goods?: GoodsRespVo; cate?: GoodsCateRespVo }>(
+  'SettingGoodsFormPage',
+  '商品表单',
+);
+export const GoodsSelectTagPage = definePlaceholder<{ goodsId: number }>('GoodsSelectTagPage', '绑定标签');
 export const SettingUnitIndexPage = definePage(
   'SettingUnitIndexPage',
   () => import('../pages/setting/unit/setting-unit-index-page'),

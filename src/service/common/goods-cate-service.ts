@@ -1,4 +1,12 @@
 import { HttpClient } from '@/common/http/http-client';
+import { pathId } from '@/common/http/path-id';
+
+/** The save body of a goods category; `id` 0 for a new one, `appletIsPlay` 1 or 0. */
+export interface GoodsCateSaveBody {
+  cateName: string;
+  id: number;
+  appletIsPlay: number;
+}
 
 /** Goods categories. */
 export class GoodsCateService {
@@ -9,5 +17,20 @@ export class GoodsCateService {
 
   getList() {
     return HttpClient.getInstance().get('/goodsCate/list');
+  }
+
+  /** The categories as goods management lists them, with their goods counts. */
+  getListManger() {
+    return HttpClient.getInstance().get('/goodsCate/listManger');
+  }
+
+  /** With an id the category is edited under that id, without one it is added. */
+  saveOrEdit(body: GoodsCateSaveBody, id?: number) {
+    if (id === undefined) return HttpClient.getInstance().post('/goodsCate/add', body);
+    return HttpClient.getInstance().post('/goodsCate/edit', { ...body, id });
+  }
+
+  removeById(id: number) {
+    return HttpClient.getInstance().post('/goodsCate/removeById/' + pathId(id));
   }
 }

@@ -1,4 +1,5 @@
 import { HttpClient } from '@/common/http/http-client';
+import { pathId } from '@/common/http/path-id';
 
 /** Query of the goods search: `cateId` -1 for every category, `keyword` empty for none. */
 export interface GoodsSearchQuery {
@@ -16,5 +17,14 @@ export class GoodsService {
 
   getList(query: GoodsSearchQuery) {
     return HttpClient.getInstance().get('/goods/searchList', query);
+  }
+
+  /** One page of a category's goods: `data` is {records, total, current}. */
+  getPageList(query: { cateId: number; page: number; pageSize: number }) {
+    return HttpClient.getInstance().get('/goods/pageList', query);
+  }
+
+  removeById(id: number) {
+    return HttpClient.getInstance().post('/goods/removeById/' + pathId(id));
   }
 }

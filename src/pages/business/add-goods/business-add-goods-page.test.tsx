@@ -64,13 +64,16 @@ describe('BusinessAddGoodsPage', () => {
   it("loads the desk's order, the categories and every goods item, with prices and stock", async () => {
     await openPicker(deskMode());
     expect(await screen.findByText('西湖龙井')).toBeInTheDocument();
-    await waitFor(() => expect(document.querySelectorAll('.add-goods-cate')).toHaveLength(5));
+    await waitFor(() => expect(document.querySelectorAll('.add-goods-cate')).toHaveLength(8));
     expect([...document.querySelectorAll('.add-goods-cate')].map((e) => e.textContent)).toEqual([
       '全部',
       '名优茶',
       '茶点小食',
       '饮品',
       '香烟',
+      '果茶',
+      '茶具',
+      '时令鲜品',
     ]);
     const tea = await row('大红袍');
     expect(tea).toHaveTextContent('128.5元/壶');

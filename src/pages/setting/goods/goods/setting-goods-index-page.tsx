@@ -1,0 +1,162 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Loading } from '@/app/loading';
+import { Navigator } from '@/app/navigator';
+import { GoodsSelectTagPage, SettingGoodsFormPage } from '@/app/page-registry';
+import { AclService } from '@/common/acl/acl-service';
+import { RecordError } from '@/common/json/record-kit';
+import { CustomRefreshFooter } from '@/common/refresh/custom-refresh-footer';
+import { CustomRefreshHeader } from '@/common/refresh/custom-refresh-header';
+import type { GoodsCateRespVo } from '@/model/goods/goods-cate-resp-vo';
+import { GoodsRespVo } from '@/model/goods/goods-resp-vo';
+import { GoodsService } from '@/service/common/goods-service';
+import { Button } from '@/widgets/button';
+import {
+  BAD_REPLY,
+  confirmSend,
+  MaintenanceRow,
+  openForReload,
+  SettingPage,
+  successReply,
+  useRowSheet,
+  type SheetAction,
+} from '../../common/maintenance';
+import { GOODS_PERMISSION } from '../type/goods-type-rules';
+import { GOODS_PAGE_SIZE, goodsPriceText, hasMoreGoods } from './goods-list-rules';
+import './setting-goods-index-page.css';
+
+export interface SettingGoodsIndexPageProps {
+  cate: GoodsCateRespVo;
+}
+
+export const LABEL_BAND_PERMISSION = 'setting_goods_label_band';
+
+interface GoodsPage {
+  records: GoodsRespVo[];
+  total: number;
+  current: number;
+}
+
+function readPage(data: unknown): GoodsPage | undefined {
+  if (!data || typeof data !== 'object') return undefined;
+  const d = data as Record<string, unknown>;
+  if (typeof d.total !== 'number' || typeof d.current !== 'number') return undefined;
+  try {
+    return { records: GoodsRespVo.listFromJson(d.records ?? []), total: d.total, current: d.current };
+  } catch (e) {
+    if (e instanceof RecordError) return undefined;
+    throw e;
+  }
+}
+
+/** The goods of one category, page by page. */
+export default function SettingGoodsIndexPage({ cate }: SettingGoodsIndexPageProps) {
+  const { open: openSheet, node: sheetNode } = useRowSheet();
+  const [rows, setRows] = useState<GoodsRespVo[]>([]);
+  const [paging, setPaging] = useState({ page: 1, total: 0 });
+  const pagingRef = useRef(paging);
+  pagingRef.current = paging;
+  const latest = useRef(0);
+
+  /** Loads a page: page 1 starts the rows again, a later one is appended. False when it failed. */
+  const getServerData = useCallback(
+    async (page: number): Promise<boolean> => {
+      const seq = ++latest.current;
+      if (page === 1) {
+        setRows([]);
+        setPaging({ page: 1, total: 0 });
+      }
+      Loading.show();
+      const res = await GoodsService.getInstance().getPageList({
+        cateId: cate.id ?? 0,
+        page,
+        pageSize: GOODS_PAGE_SIZE,
+      });
+      Loading.dismiss();
+      if (seq !== latest.current) return false;
+      const r = successReply(res);
+      if (!r) return false;
+      const data = readPage(r.data);
+      if (!data) {
+        Loading.toast(BAD_REPLY);
+        return false;
+      }
+      setPaging({ page: data.current, total: data.total });
+      setRows((prev) => (page === 1 ? data.records : [...prev, ...data.records]));
+      return true;
+    },
+    [cate.id],
+  );
+
+  // Page 1 is asked for once, also when the effect runs twice in development.
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void getServerData(1);
+  }, [getServerData]);
+
+  // The next page is asked for, and counted only once it has come.
+  const onLoadMore = useCallback(async () => {
+    const { page, total } = pagingRef.current;
+    if (!hasMoreGoods(page, total)) return true;
+    return getServerData(page + 1);
+  }, [getServerData]);
+
+  const reload = useCallback(() => void getServerData(1), [getServerData]);
+
+  const toFormPage = useCallback(
+    (goods?: GoodsRespVo) => openForReload(SettingGoodsFormPage({ goods, cate }), reload),
+    [cate, reload],
+  );
+
+  const _removeOne = useCallback(
+    (goods: GoodsRespVo) =>
+      confirmSend({
+        message: '您确认删除该商品吗？',
+        send: () => GoodsService.getInstance().removeById(goods.id ?? 0),
+        onSuccess: reload,
+      }),
+    [reload],
+  );
+
+  const showTableItemActiveModal = useCallback(
+    (goods: GoodsRespVo) => {
+      const actions: SheetAction[] = [
+        { text: '编辑', onTap: () => toFormPage(goods) },
+        { text: '删除', danger: true, onTap: () => _removeOne(goods) },
+      ];
+      if (AclService.getInstance().validPermission(LABEL_BAND_PERMISSION))
+        actions.push({
+          text: '绑定标签',
+          onTap: () => void Navigator.push(GoodsSelectTagPage({ goodsId: goods.id ?? 0 })),
+        });
+      openSheet(goods.goodsName ?? '', actions);
+    },
+    [openSheet, toFormPage, _removeOne],
+  );
+
+  return (
+    <SettingPage
+      title="商品管理"
+      permission={GOODS_PERMISSION}
+      footer={Button.mainBut(() => toFormPage(), '新增商品')}
+    >
+      <div className="setting-goods-head">{(cate.cateName ?? '') + '-商品列表'}</div>
+      <CustomRefreshHeader onRefresh={() => getServerData(1)}>
+        {rows.map((g, i) => (
+          <MaintenanceRow
+            key={`${g.id}-${i}`}
+            item={g}
+            title={g.goodsName ?? ''}
+            right={goodsPriceText(g)}
+            onTap={showTableItemActiveModal}
+          />
+        ))}
+        {rows.length > 0 && (
+          <CustomRefreshFooter onLoad={onLoadMore} hasMore={hasMoreGoods(paging.page, paging.total)} />
+        )}
+      </CustomRefreshHeader>
+      {sheetNode}
+    </SettingPage>
+  );
+}
