@@ -12,6 +12,7 @@ import { indexPageHandlers } from './index-page';
 import { checkoutHandlers } from './checkout';
 import { partnerHandlers } from './partner';
 import { settingStaffHandlers } from './setting-staff';
+import { settingRulesHandlers } from './setting-rules';
 import { orderLineHandlers } from './order-lines';
 import { billHandlers } from './bill';
 import { orderAuthHandlers } from './order-auth';
@@ -42,6 +43,7 @@ export const handlers = [
   ...checkoutHandlers,
   ...partnerHandlers,
   ...settingStaffHandlers,
+  ...settingRulesHandlers,
   ...orderLineHandlers,
   ...billHandlers,
   ...orderAuthHandlers,

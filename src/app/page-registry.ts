@@ -26,6 +26,8 @@ import type { MemberTransferLogDetailsPageProps } from '../pages/member/transfer
 import type { BusinessDeskOrderAdvanceAmountFormPageProps } from '../pages/business/order-advance/business-desk-order-advance-amount-form-page';
 import type { SettingRoleFormFormPageProps } from '../pages/setting/role/setting-role-form-form-page';
 import type { SettingUserFormPageProps } from '../pages/setting/user/setting-user-form-page';
+import type { SettingHandDiscountFormPageProps } from '../pages/setting/hand-discount/setting-hand-discount-form-page';
+import type { SettingStaffCommissionFormPageProps } from '../pages/setting/staff-commission/setting-staff-commission-form-page';
 import type { SettingChargeFormPageProps } from '../pages/setting/charge/setting-charge-form-page';
 import type { ReportBusinessPageProps } from '../pages/report/business/report-business-page';
 import type { BusinessReportRespVo } from '../model/report/business-report-resp-vo';
@@ -298,7 +300,14 @@ export const SettingChargeFormPage = definePage<SettingChargeFormPageProps>(
   'SettingChargeFormPage',
   () => import('../pages/setting/charge/setting-charge-form-page'),
 );
-export const SettingHandDiscountIndexPage = definePlaceholder('SettingHandDiscountIndexPage', '手动优惠');
+export const SettingHandDiscountIndexPage = definePage(
+  'SettingHandDiscountIndexPage',
+  () => import('../pages/setting/hand-discount/setting-hand-discount-index-page'),
+);
+export const SettingHandDiscountFormPage = definePage<SettingHandDiscountFormPageProps>(
+  'SettingHandDiscountFormPage',
+  () => import('../pages/setting/hand-discount/setting-hand-discount-form-page'),
+);
 export const SettingDayEndTimeIndexPage = definePage(
   'SettingDayEndTimeIndexPage',
   () => import('../pages/setting/day-end-time/setting-day-end-time-index-page'),
@@ -341,9 +350,13 @@ export const SettingMemberAccountIndexPage = definePlaceholder('SettingMemberAcc
 export const SettingAmountConfIndexPage = definePlaceholder('SettingAmountConfIndexPage', '金额配置');
 export const SettingAccountBookIndexPage = definePlaceholder('SettingAccountBookIndexPage', '账本配置');
 export const SettingOnlinePaymentIndexPage = definePlaceholder('SettingOnlinePaymentIndexPage', '在线支付');
-export const SettingStaffCommissionIndexPage = definePlaceholder(
+export const SettingStaffCommissionIndexPage = definePage(
   'SettingStaffCommissionIndexPage',
-  '商品提成',
+  () => import('../pages/setting/staff-commission/setting-staff-commission-index-page'),
+);
+export const SettingStaffCommissionFormPage = definePage<SettingStaffCommissionFormPageProps>(
+  'SettingStaffCommissionFormPage',
+  () => import('../pages/setting/staff-commission/setting-staff-commission-form-page'),
 );
 export const CoachSettingPage = definePlaceholder('CoachSettingPage', '教练陪打');
 export const SettingIntelligentPowerIndexPage = definePlaceholder(

@@ -1,11 +1,34 @@
 import { HttpClient } from '@/common/http/http-client';
 import { pathId } from '@/common/http/path-id';
 
+/** The save body of a limit; the amounts travel as the typed texts. */
+export interface DiscountSaveBody {
+  discountMoney: string;
+  id: number;
+  maxMoney: string;
+  minMoney: string;
+  roleName: string | null;
+}
+
 /** Manual discount limits, and the staff status change. */
 export class DiscountService {
   private static instance?: DiscountService;
   static getInstance(): DiscountService {
     return (DiscountService.instance ??= new DiscountService());
+  }
+
+  getList() {
+    return HttpClient.getInstance().get('/discount/list');
+  }
+
+  /** A new limit without an id. */
+  saveOrEdit(body: DiscountSaveBody, id?: number) {
+    if (id === undefined) return HttpClient.getInstance().post('/discount/add', body);
+    return HttpClient.getInstance().post('/discount/edit', { ...body, id });
+  }
+
+  removeById(id: number) {
+    return HttpClient.getInstance().post('/discount/removeById/' + pathId(id));
   }
 
   /** Status 1 resigns the account, 0 brings it back. */

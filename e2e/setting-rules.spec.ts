@@ -1,0 +1,75 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expectSeen, loggedRequests, openHome, resetMock, topPage } from './helpers';
+
+test.beforeEach(async ({ request }) => resetMock(request));
+
+/** Opens a function-menu entry from the workbench. */
+async function openMenu(page: Page, request: APIRequestContext, entry: string, kind: string) {
+  await openHome(page, request);
+  await page.locator('.index-home-page').getByText('全部功能').click();
+  await expect(topPage(page)).toHaveAttribute('data-page', 'MenuAllPage');
+  await topPage(page).locator('.menu-entry', { hasText: entry }).click();
+  await expect(topPage(page)).toHaveAttribute('data-page', kind);
+}
+
+test('a manual discount limit for all roles is added', async ({ page, request }) => {
+  await openMenu(page, request, '手动优惠', 'SettingHandDiscountIndexPage');
+  const add = topPage(page).getByText('新增', { exact: true });
+  await expectSeen(add);
+  await add.click();
+  await expect(topPage(page)).toHaveAttribute('data-page', 'SettingHandDiscountFormPage');
+  await topPage(page).getByLabel('起始值').fill('0');
+  await topPage(page).getByLabel('结束值').fill('100');
+  await topPage(page).getByLabel('优惠额度').fill('20');
+  await topPage(page).locator('.form-row', { hasText: '权限角色' }).click();
+  await page.locator('.select-dialog-row', { hasText: /^全部$/ }).click();
+  const save = topPage(page).getByText('保存');
+  await expectSeen(save);
+  await save.click();
+  await expect(topPage(page)).toHaveAttribute('data-page', 'SettingHandDiscountIndexPage');
+  await expectSeen(topPage(page).getByText('最大优惠20元'));
+  await expectSeen(topPage(page).getByText('全部角色：0-100元').last());
+  const [sent] = await loggedRequests(request, '/api/discount/add');
+  expect(sent.body).toEqual({ discountMoney: '20', id: 0, maxMoney: '100', minMoney: '0', roleName: '全部' });
+});
+
+test('a commission rule gives every goods item a ratio of 5', async ({ page, request }) => {
+  await openMenu(page, request, '商品提成', 'SettingStaffCommissionIndexPage');
+  await expectSeen(topPage(page).getByText('茶饮提成'));
+  const add = topPage(page).getByText('新增类型');
+  await expectSeen(add);
+  await add.click();
+  await expect(topPage(page)).toHaveAttribute('data-page', 'SettingStaffCommissionFormPage');
+  await expect(topPage(page).getByLabel('西湖龙井提成')).toBeVisible();
+  await topPage(page).getByLabel('提成名称').fill('新提成');
+  await topPage(page).locator('.form-row', { hasText: '参与提成角色' }).click();
+  const role = page.locator('.adm-picker-view-column-item', { hasText: /^服务员$/ });
+  await role.dispatchEvent('click');
+  await expect(role).toHaveAttribute('data-selected', 'true');
+  await page.locator('.adm-picker-header-button', { hasText: '确定' }).click();
+  await expectSeen(topPage(page).getByText('服务员'));
+  const card = topPage(page).locator('.commission-fast-row').first();
+  await card.getByText('比例').click();
+  const all = topPage(page).getByText('全部选择');
+  await expectSeen(all);
+  await all.click();
+  await topPage(page).getByLabel('一键配置数值').fill('5');
+  const edit = topPage(page).getByText('全部修改');
+  await expectSeen(edit);
+  await edit.click();
+  await expect(topPage(page).getByLabel('瓜子提成')).toHaveValue('5');
+  await topPage(page).getByText('保存').click();
+  await expect(topPage(page)).toHaveAttribute('data-page', 'SettingStaffCommissionIndexPage');
+  await expectSeen(topPage(page).getByText('新提成'));
+  const [sent] = await loggedRequests(request, '/api/staffCommission/add');
+  const body = sent.body as {
+    id: unknown;
+    roleName: string;
+    goodsList: { goodsId: number; type: number; value: string }[];
+  };
+  expect(body.id).toBeNull();
+  expect(body.roleName).toBe('服务员');
+  expect(body.goodsList).toHaveLength(8);
+  expect(new Set(body.goodsList.map((g) => g.goodsId)).size).toBe(8);
+  expect(body.goodsList.every((g) => g.type === 2 && g.value === '5')).toBe(true);
+});

@@ -1,0 +1,130 @@
+import Decimal from 'decimal.js';
+import { http } from 'msw';
+import { api, authed, fail, intParam, ok } from '../http';
+import { dec } from '../json';
+import { sharedData } from '../data/shared';
+import { goodsData } from '../data/goods';
+import { settingRulesData, type MockCommissionGoods } from '../data/setting-rules';
+
+const NUMBER = /^(-|\+)?\d+(\.\d+)?$/;
+const amount = (v: unknown) => (typeof v === 'string' && NUMBER.test(v) ? dec(v) : undefined);
+const text = (v: unknown) => (typeof v === 'string' ? v : undefined);
+const roleExists = (name: string) => sharedData.roles.some((r) => r.name === name);
+const nextId = (list: { id: number }[]) => Math.max(0, ...list.map((x) => x.id)) + 1;
+
+function readLimit(body: any) {
+  const minMoney = amount(body?.minMoney);
+  const maxMoney = amount(body?.maxMoney);
+  const discountMoney = amount(body?.discountMoney);
+  const roleName = text(body?.roleName);
+  if (!minMoney || !maxMoney || !discountMoney) return '请输入正确的金额';
+  if (!roleName || (roleName !== '全部' && !roleExists(roleName))) return '请选择权限角色';
+  if (minMoney.gt(maxMoney)) return '起始值不能大于结束值';
+  return { minMoney, maxMoney, discountMoney, roleName };
+}
+
+/** The goods lines of a save, or a refusal text. */
+function readGoods(list: unknown): Record<number, MockCommissionGoods> | string {
+  if (!Array.isArray(list)) return '参数错误';
+  const out: Record<number, MockCommissionGoods> = {};
+  for (const g of list) {
+    if (g?.type === null || g?.type === undefined) continue;
+    if (g.type !== 1 && g.type !== 2) return '提成类型错误';
+    const value = amount(g.value);
+    if (!value) return '请输入正确的提成数值';
+    out[g.goodsId] = { type: g.type, value };
+  }
+  return out;
+}
+
+// Manual discount limits and staff commission rules.
+export const settingRulesHandlers = [
+  http.get(
+    api('/discount/list'),
+    authed(() => ok(settingRulesData.discounts)),
+  ),
+  http.post(
+    api('/discount/add'),
+    authed(({ body }) => {
+      const limit = readLimit(body);
+      if (typeof limit === 'string') return fail(limit);
+      const id = nextId(settingRulesData.discounts);
+      settingRulesData.discounts.push({ id, time: Math.floor(Date.now() / 1000), timeStr: '', ...limit });
+      return ok();
+    }),
+  ),
+  http.post(
+    api('/discount/edit'),
+    authed(({ body }) => {
+      const old = settingRulesData.discounts.find((d) => d.id === body?.id);
+      if (!old) return fail('优惠区间不存在');
+      const limit = readLimit(body);
+      if (typeof limit === 'string') return fail(limit);
+      Object.assign(old, limit);
+      return ok();
+    }),
+  ),
+  http.post(
+    api('/discount/removeById/:id'),
+    authed<{ id: string }>(({ params }) => {
+      const before = settingRulesData.discounts.length;
+      settingRulesData.discounts = settingRulesData.discounts.filter((d) => String(d.id) !== params.id);
+      return settingRulesData.discounts.length < before ? ok() : fail('优惠区间不存在');
+    }),
+  ),
+  http.get(
+    api('/staffCommission/list'),
+    authed(() => ok(settingRulesData.commissions.map(({ id, name, roleName }) => ({ id, name, roleName })))),
+  ),
+  http.get(
+    api('/staffCommission/searchGoodsList'),
+    authed(({ request }) => {
+      const cateId = intParam(request, 'cateId') ?? -1;
+      const rule = settingRulesData.commissions.find((c) => c.id === intParam(request, 'commissionId'));
+      return ok(
+        goodsData.goods
+          .filter((g) => cateId === -1 || g.cateId === cateId)
+          .map((g) => {
+            const own = rule?.goods[g.id];
+            return own ? { ...g, type: own.type, value: own.value } : { ...g, value: new Decimal(0) };
+          }),
+      );
+    }),
+  ),
+  http.post(
+    api('/staffCommission/add'),
+    authed(({ body }) => {
+      const name = text(body?.name) ?? '';
+      const roleName = text(body?.roleName);
+      if (name === '') return fail('请输入提成名称');
+      if (!roleName || !roleExists(roleName)) return fail('请选择参与提成角色');
+      const goods = readGoods(body?.goodsList);
+      if (typeof goods === 'string') return fail(goods);
+      settingRulesData.commissions.push({ id: nextId(settingRulesData.commissions), name, roleName, goods });
+      return ok();
+    }),
+  ),
+  http.post(
+    api('/staffCommission/edit/'),
+    authed(({ body }) => {
+      const rule = settingRulesData.commissions.find((c) => c.id === body?.id);
+      if (!rule) return fail('提成不存在');
+      const name = text(body?.name) ?? '';
+      const roleName = text(body?.roleName);
+      if (name === '') return fail('请输入提成名称');
+      if (!roleName || !roleExists(roleName)) return fail('请选择参与提成角色');
+      const goods = readGoods(body?.goodsList);
+      if (typeof goods === 'string') return fail(goods);
+      Object.assign(rule, { name, roleName, goods });
+      return ok();
+    }),
+  ),
+  http.post(
+    api('/staffCommission/removeById/:id'),
+    authed<{ id: string }>(({ params }) => {
+      const before = settingRulesData.commissions.length;
+      settingRulesData.commissions = settingRulesData.commissions.filter((c) => String(c.id) !== params.id);
+      return settingRulesData.commissions.length < before ? ok() : fail('提成不存在');
+    }),
+  ),
+];

@@ -1,0 +1,112 @@
+import { useEffect, useRef, useState } from 'react';
+import { Loading } from '@/app/loading';
+import { Navigator } from '@/app/navigator';
+import { RoleSelectDialog } from '@/common/dialog/pickers/role-select-dialog';
+import { formatNum } from '@/common/utils/function';
+import { ALL_ROLES, type DiscountRespVo } from '@/model/setting/discount-resp-vo';
+import { DiscountService } from '@/service/common/discount-service';
+import { RoleService } from '@/service/common/role-service';
+import { Button } from '@/widgets/button';
+import { FormSelectItem } from '@/widgets/form-select-item';
+import { FormUtil } from '@/widgets/form-util';
+import { blurActive, runChecks } from '../common/form-checks';
+import { SettingPage, successReply } from '../common/maintenance';
+import { discountChecks, discountSaveBody } from './hand-discount-rules';
+
+export interface SettingHandDiscountFormPageProps {
+  /** Without it: a new limit. */
+  discount?: DiscountRespVo;
+}
+
+type Field = HTMLInputElement & HTMLTextAreaElement;
+
+const amount = (v: number | undefined) => formatNum(v ?? 0);
+
+/** One manual discount limit: its interval, the largest discount and the role it holds for. */
+export default function SettingHandDiscountFormPage({ discount }: SettingHandDiscountFormPageProps) {
+  const [minMoney, setMinMoney] = useState(discount ? amount(discount.minMoney) : '');
+  const [maxMoney, setMaxMoney] = useState(discount ? amount(discount.maxMoney) : '');
+  const [discountMoney, setDiscountMoney] = useState(discount ? amount(discount.discountMoney) : '');
+  const [roleName, setRoleName] = useState<string | undefined>(discount ? discount.roleName : ALL_ROLES);
+  const [roles, setRoles] = useState<string[]>([]);
+  const minRef = useRef<Field>(null);
+  const maxRef = useRef<Field>(null);
+  const discountRef = useRef<Field>(null);
+  const saving = useRef(false);
+
+  useEffect(() => {
+    let live = true;
+    const getRoleListServerData = async () => {
+      Loading.show();
+      const res = await RoleService.getInstance().getList();
+      if (!live) return;
+      Loading.dismiss();
+      const r = successReply(res);
+      if (!r || !Array.isArray(r.data)) return;
+      const names = r.data.map((x) =>
+        x && typeof x === 'object' && 'name' in x && typeof x.name === 'string' ? x.name : '',
+      );
+      setRoles([ALL_ROLES, ...names]);
+    };
+    void getRoleListServerData();
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const _onSave = async () => {
+    blurActive();
+    if (saving.current) return;
+    const fields = { minMoney, maxMoney, discountMoney };
+    if (!runChecks(discountChecks(fields, { min: minRef, max: maxRef, discount: discountRef }))) return;
+    saving.current = true;
+    Loading.show();
+    const res = await DiscountService.getInstance().saveOrEdit(
+      discountSaveBody(fields, discount?.id ?? 0, roleName),
+      discount?.id,
+    );
+    Loading.dismiss();
+    saving.current = false;
+    if (successReply(res)) Navigator.pop(true);
+  };
+
+  return (
+    <SettingPage title="手动优惠表单" footer={Button.mainBut(() => void _onSave(), '保存')}>
+      {FormUtil.inputField('请输入区间起始值', '起始值', true, {
+        value: minMoney,
+        onInputChanged: setMinMoney,
+        inputRef: minRef,
+        maxLength: 12,
+        autofocus: true,
+        tailsText: '元',
+        textInputAction: 'next',
+        onFieldSubmitted: () => maxRef.current?.focus(),
+      })}
+      {FormUtil.inputField('请输入区间结束值', '结束值', true, {
+        value: maxMoney,
+        onInputChanged: setMaxMoney,
+        inputRef: maxRef,
+        maxLength: 12,
+        tailsText: '元',
+        textInputAction: 'next',
+        onFieldSubmitted: () => discountRef.current?.focus(),
+      })}
+      {FormUtil.inputField('请输入最大优惠额度', '优惠额度', true, {
+        value: discountMoney,
+        onInputChanged: setDiscountMoney,
+        inputRef: discountRef,
+        maxLength: 12,
+        keyboardType: 'decimal',
+        tailsText: '元',
+        textInputAction: 'done',
+        onFieldSubmitted: () => void _onSave(),
+      })}
+      <FormSelectItem
+        required
+        label="权限角色"
+        value={roleName ?? '请选择权限角色'}
+        onTap={() => void RoleSelectDialog.dialog(undefined, setRoleName, roles)}
+      />
+    </SettingPage>
+  );
+}
