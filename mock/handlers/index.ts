@@ -1,4 +1,5 @@
 import { appHandlers } from './app';
+import { reportHandlers } from './report';
 import { communityHandlers } from './community';
 import { controlHandlers } from './control';
 import { loginHandlers } from './login';
@@ -54,4 +55,5 @@ export const handlers = [
   ...settingGoodsHandlers,
   ...orderChangeHandlers,
   ...settingDeskHandlers,
+  ...reportHandlers,
 ];

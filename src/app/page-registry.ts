@@ -367,7 +367,17 @@ export const SettingWiredPowerIndexPage = definePlaceholder('SettingWiredPowerIn
 export const SettingCloudPrintIndexPage = definePlaceholder('SettingCloudPrintIndexPage', '云打印机');
 export const SettingTicketsIndexPage = definePlaceholder('SettingTicketsIndexPage', '小票配置');
 export const SettingSmsConfIndexPage = definePlaceholder('SettingSmsConfIndexPage', '短信配置');
-export const ReportIndexCopyPage = definePlaceholder('ReportIndexCopyPage', '报表中心');
+export const ReportIndexCopyPage = definePage(
+  'ReportIndexCopyPage',
+  () => import('../pages/report/report-index-copy-page'),
+);
+export const ReportOldGoodsPage = definePage(
+  'ReportOldGoodsPage',
+  () => import('../pages/report/goods/report-old-goods-page'),
+);
+export const ReportStaffIndexPage = definePlaceholder('ReportStaffIndexPage', '员工统计');
+export const ReportGoodsIndexPage = definePlaceholder('ReportGoodsIndexPage', '商品统计');
+export const ReportRoomIndexPage = definePlaceholder('ReportRoomIndexPage', '房间统计');
 export const FullScreenImagePage = definePlaceholder<{
   postId: number;
   coverImage?: string;

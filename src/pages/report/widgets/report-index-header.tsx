@@ -22,13 +22,18 @@ export function TopDataItem({ label, value }: { label: string; value: string }) 
   );
 }
 
-/** The dark header of the report centres: the business day, the turnover and four headline figures. */
+/**
+ * The header of the report centres: the business day, the turnover and four headline figures; dark on
+ * the report tab, blue (under a transparent app bar, with rules between its rows) on the older centre.
+ */
 export const ReportIndexHeader = memo(function ReportIndexHeader({
   figures,
   onDetail,
+  blue = false,
 }: {
   figures: RealTimeRespVo;
   onDetail: () => void;
+  blue?: boolean;
 }) {
   const day = dayEndTimeStr(figures);
   const items: [string, string][] = [
@@ -38,8 +43,9 @@ export const ReportIndexHeader = memo(function ReportIndexHeader({
     ['预约订单', plainText(figures.attendanceRete, 'bookSum')],
   ];
   return (
-    <div className="rih">
+    <div className={blue ? 'rih rih-blue' : 'rih'}>
       <div className="rih-day">{`今天${day} 至 明天${day}`}</div>
+      {blue && <div className="rih-rule rih-rule-first" />}
       <div className="rih-turnover">
         <div className="rih-turnover-left">
           <ZuGestureDetector className="rih-turnover-label" onTap={showTurnoverHelp}>
@@ -52,6 +58,7 @@ export const ReportIndexHeader = memo(function ReportIndexHeader({
           详情
         </ZuGestureDetector>
       </div>
+      {blue && <div className="rih-rule rih-rule-second" />}
       <div className="rih-items">
         {items.map(([label, value], i) => (
           <div className="rih-item-wrap" key={label}>
@@ -60,7 +67,7 @@ export const ReportIndexHeader = memo(function ReportIndexHeader({
           </div>
         ))}
       </div>
-      <div className="rih-strip" />
+      {!blue && <div className="rih-strip" />}
     </div>
   );
 });

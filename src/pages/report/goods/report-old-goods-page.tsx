@@ -1,0 +1,101 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { NavBar } from 'antd-mobile';
+import { Navigator } from '@/app/navigator';
+import { doubleText } from '@/common/json/json';
+import { CustomRefreshHeader } from '@/common/refresh/custom-refresh-header';
+import { dateTimeToStrYMDHMS } from '@/common/utils/time';
+import { GoodsReportOldRespVo } from '@/model/report/goods/goods-report-old-resp-vo';
+import { ReportGoodsService } from '@/service/report/report-goods-service';
+import { useReportPeriod } from '@/widgets/report/report-period';
+import { ReportTimeDrawer } from '@/widgets/report/report-time-drawer';
+import { ReportCardTitle, ReportSelectTime } from '@/widgets/report/report-widgets';
+import { useReportLoader } from '@/widgets/report/use-report-loader';
+import { StatEntry, type StatLine } from '@/widgets/report/statistics-frame';
+
+/** The six lines of a ranking card. */
+export function oldGoodsLines(row: GoodsReportOldRespVo, rank: number): StatLine[] {
+  return [
+    { label: '排行：', value: String(rank) },
+    { label: '商品名称：', value: row.goodsName },
+    { label: '单价(元)：', value: doubleText(row.price) },
+    { label: '销量：', value: String(row.salesNum) },
+    { label: '会员优惠(元)：', value: doubleText(row.discountMoney) },
+    { label: '销售金额(元)：', value: doubleText(row.totalPrice) },
+  ];
+}
+
+/** The ranking's period: date and time of day, as the server takes them. */
+export function oldGoodsQuery(p: { start: Date; end: Date }) {
+  return { startTime: dateTimeToStrYMDHMS(p.start), endTime: dateTimeToStrYMDHMS(p.end) };
+}
+
+const readRows = (data: unknown) =>
+  Array.isArray(data) ? GoodsReportOldRespVo.listFromJson(data) : undefined;
+
+/** "商品合计销量(老)": every goods item sold in the period, in the server's order. */
+export default function ReportOldGoodsPage() {
+  const period = useReportPeriod(7);
+  const periodNow = period.current;
+  const [rows, setRows] = useState<GoodsReportOldRespVo[]>([]);
+  const [drawer, setDrawer] = useState(false);
+  const load = useReportLoader();
+
+  const getServerData = useCallback(
+    ({ loading = true }: { loading?: boolean } = {}) =>
+      load(
+        () => ReportGoodsService.getInstance().totalGoodsSalesStatistics(oldGoodsQuery(periodNow())),
+        readRows,
+        setRows,
+        loading,
+      ),
+    [load, periodNow],
+  );
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void getServerData();
+  }, [getServerData]);
+
+  const closeDrawer = useCallback(() => setDrawer(false), []);
+
+  return (
+    <div className="page">
+      <NavBar className="app-bar" back="" onBack={() => Navigator.back()}>
+        商品合计销量(老)
+      </NavBar>
+      <div className="page-body">
+        <CustomRefreshHeader
+          onRefresh={async () => {
+            void getServerData({ loading: false });
+          }}
+        >
+          <div className="stat-strip">
+            <ReportSelectTime
+              startTime={dateTimeToStrYMDHMS(period.start)}
+              endTime={dateTimeToStrYMDHMS(period.end)}
+              onTap={() => setDrawer(true)}
+            />
+          </div>
+          <div className="stat-section">
+            <ReportCardTitle title="明细数据" />
+            {rows.map((r, i) => (
+              <StatEntry key={i} lines={oldGoodsLines(r, i + 1)} />
+            ))}
+          </div>
+          <div style={{ height: 40 }} />
+        </CustomRefreshHeader>
+      </div>
+      <ReportTimeDrawer
+        visible={drawer}
+        layout="statistics"
+        withTime
+        format={dateTimeToStrYMDHMS}
+        period={period}
+        onClose={closeDrawer}
+        onLoad={() => void getServerData()}
+      />
+    </div>
+  );
+}
