@@ -39,11 +39,98 @@ export function realTime(now = new Date()) {
 export const reportCenter = {
   /** A refusal for "/reportCtl/realTime", when set. */
   realTimeRefusal: undefined as string | undefined,
+  /** Serves a menu document whose permitted entry lacks its bar colour. */
+  menuBroken: false,
 };
 
 onReset(() => {
   reportCenter.realTimeRefusal = undefined;
+  reportCenter.menuBroken = false;
 });
+
+/**
+ * The report menu document: icons and colours written in hexadecimal and in decimal, entries with
+ * one, two and no paths, an entry behind a code the demo account lacks, a category without a code.
+ */
+export function reportMenu(broken = false) {
+  const trend: Record<string, unknown> = {
+    menuName: '营业趋势',
+    acl: 'statement_business',
+    pageUrls: ['#/pages/business-trend/index'],
+    pageTitles: [],
+    iconCode: '0xe8e5',
+    appBarBg: '0xFF2E6EED',
+    appBarColor: '4294967295',
+  };
+  if (broken) delete trend.appBarBg;
+  return [
+    {
+      name: '经营分析',
+      acl: 'statement',
+      menuList: [
+        trend,
+        {
+          menuName: '会员分析',
+          acl: 'statement_member',
+          pageUrls: ['#/pages/member-analysis/new/index', '#/pages/member-analysis/active/index'],
+          pageTitles: ['新增会员', '活跃会员'],
+          iconCode: '59387',
+          appBarBg: '4294967295',
+          appBarColor: '0xFF21252E',
+        },
+        {
+          menuName: '敬请期待',
+          acl: 'statement',
+          pageUrls: [],
+          pageTitles: [],
+          iconCode: '0xe88b',
+          appBarBg: '0xFFFFFFFF',
+          appBarColor: '0xFF21252E',
+        },
+        {
+          menuName: '加盟分析',
+          acl: 'statement_franchise',
+          pageUrls: ['#/pages/franchise/index'],
+          pageTitles: [],
+          iconCode: '',
+          appBarBg: '',
+          appBarColor: '',
+        },
+      ],
+    },
+    {
+      name: '连锁报表',
+      acl: 'statement_chain',
+      menuList: [
+        {
+          menuName: '门店对比',
+          acl: 'statement',
+          pageUrls: ['#/pages/chain/compare/index'],
+          pageTitles: [],
+          iconCode: '0xe84f',
+          appBarBg: '0xFF2E6EED',
+          appBarColor: '0xFFFFFFFF',
+        },
+      ],
+    },
+    { name: '未分组', acl: '', menuList: [] },
+    {
+      name: '财务分析',
+      acl: 'statement',
+      menuList: [
+        {
+          menuName: '利润报表',
+          acl: 'statement_finance',
+          pageUrls: ['#/pages/finance/profit/index'],
+          pageTitles: [],
+          iconCode: '0xe84f',
+          appBarBg: '0xFF2E6EED',
+          appBarColor: '0xFFFFFFFF',
+        },
+      ],
+    },
+  ];
+}
 
 /** A web report page: it shows its route path and whether the session token came as the cookie "token". */
 export function webReportPage(dir: string): string {

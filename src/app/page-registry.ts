@@ -2,6 +2,7 @@
 // is a placeholder showing its title.
 import { definePage, definePlaceholder } from './page';
 import type { WebViewPageProps } from '../pages/webview/web-view-page';
+import type { ReportWebviewTabPageProps } from '../pages/report/webview/report-webview-tab-page';
 import type { BillInfoPageProps } from '../pages/bill/bill-info-page';
 import type { PrintOrderPageProps } from '../pages/bill/print-order-page';
 import type { BusinessDeskOrderFormPageProps } from '../pages/business/order/business-desk-order-form-page';
@@ -436,9 +437,9 @@ export const ReportRealTimePage = definePage(
   'ReportRealTimePage',
   () => import('../pages/report/real-time/report-real-time-page'),
 );
-export const ReportWebviewTabPage = definePlaceholder<{ title: string; tabs: string[]; urls: string[] }>(
+export const ReportWebviewTabPage = definePage<ReportWebviewTabPageProps>(
   'ReportWebviewTabPage',
-  '库存统计',
+  () => import('../pages/report/webview/report-webview-tab-page'),
 );
 export const OrderAuthDiscountPage = definePage(
   'OrderAuthDiscountPage',

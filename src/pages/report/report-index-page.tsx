@@ -2,6 +2,7 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Navigator } from '@/app/navigator';
 import { ReportRealTimePage } from '@/app/page-registry';
 import { Acl } from '@/common/acl/acl';
+import { AclService } from '@/common/acl/acl-service';
 import { toUrlViewPage } from '@/common/function/to-url-view-page';
 import { toWebViewPage } from '@/common/function/to-web-view-page';
 import { R } from '@/common/json/envelopes';
@@ -10,9 +11,11 @@ import { RealTimeRespVo } from '@/model/report/real-time-resp-vo';
 import type { ReportCateGridList } from '@/model/report/report-grid-list';
 import { ActivityTypeVo } from '@/model/user/activity-type-vo';
 import { ActivityConfigService } from '@/service/common/activity-config-service';
+import { NewReportJsonService } from '@/service/report/new-report-json-service';
 import { CustomHeadTitle } from '@/widgets/custom-head-title';
 import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
 import { loadRealTime } from './real-time/report-real-time-page';
+import { reportMenuCategories } from './report-menu';
 import { builtInEntries, memberRows, STAFF_ROWS, type WebReportRow } from './report-entries';
 import { reportBannerShown, webReportUrl } from './report-rules';
 import { MaterialIcon } from './widgets/material-icon';
@@ -59,7 +62,7 @@ function OverviewCard() {
 export default function ReportIndexPage() {
   const [figures, setFigures] = useState<RealTimeRespVo>(() => RealTimeRespVo.create());
   const [activity, setActivity] = useState<ActivityTypeVo>(() => ActivityTypeVo.create());
-  const [categories] = useState<ReportCateGridList[]>([]);
+  const [categories, setCategories] = useState<ReportCateGridList[]>([]);
   const [entries] = useState(() => builtInEntries());
   const [, redraw] = useState(0);
   const alive = useRef(true);
@@ -75,6 +78,14 @@ export default function ReportIndexPage() {
 
   useEffect(() => {
     alive.current = true;
+    // The menu document: any failure is silent and keeps the categories shown.
+    void NewReportJsonService.getInstance()
+      .getReportMenuJson()
+      .then((res) => {
+        if (!alive.current || !res.ok) return;
+        const next = reportMenuCategories(res.data, (code) => AclService.getInstance().validPermission(code));
+        if (next) setCategories(next);
+      });
     getServerData(true);
     void ActivityConfigService.getInstance()
       .getActivityConfig()

@@ -29,3 +29,12 @@ export function webReportUrl(path: string, isNew = false): string {
 export function microStamp(now: number = Date.now()): string {
   return String(Math.trunc(now) * 1000);
 }
+
+/** Tab titles and web paths cut to the shorter of the two, so that every tab has its view. */
+export function clipTabs(
+  tabs: readonly string[],
+  urls: readonly string[],
+): { tabs: string[]; urls: string[] } {
+  const n = Math.min(tabs.length, urls.length);
+  return { tabs: tabs.slice(0, n), urls: urls.slice(0, n) };
+}
