@@ -2,7 +2,8 @@ import type Decimal from 'decimal.js';
 import { dec } from '../json';
 import { onReset } from '../store';
 
-// Manual discount limits per role, and staff commission rules with their per-goods type and value.
+// Manual discount limits per role, staff commission rules with their per-goods type and value, and each
+// store's member points rules.
 
 export interface MockDiscount {
   discountMoney: Decimal;
@@ -12,6 +13,12 @@ export interface MockDiscount {
   time: number;
   timeStr: string;
   roleName: string;
+}
+
+export interface MockVipPoints {
+  upType: number;
+  proportion: number;
+  useAmount: number;
 }
 
 export interface MockCommissionGoods {
@@ -57,6 +64,10 @@ function sample() {
         goods: { 4: { type: 2, value: dec(2.5) }, 5: { type: 1, value: dec(12) } },
       },
     ] as MockCommission[],
+    vipPoints: {
+      1: { upType: 2, proportion: 10, useAmount: 0 },
+      2: { upType: 1, proportion: 1, useAmount: 1 },
+    } as Record<number, MockVipPoints>,
   };
 }
 

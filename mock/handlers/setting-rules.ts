@@ -4,6 +4,7 @@ import { api, authed, fail, intParam, ok } from '../http';
 import { dec } from '../json';
 import { sharedData } from '../data/shared';
 import { goodsData } from '../data/goods';
+import { memberData } from '../data/members';
 import { settingRulesData, type MockCommissionGoods } from '../data/setting-rules';
 
 const NUMBER = /^(-|\+)?\d+(\.\d+)?$/;
@@ -37,7 +38,42 @@ function readGoods(list: unknown): Record<number, MockCommissionGoods> | string 
   return out;
 }
 
-// Manual discount limits and staff commission rules.
+const GRADE_RATES = [
+  'discount',
+  'roomFeeDiscount',
+  'roomExceedingDiscount',
+  'serviceFeeDiscount',
+  'coachFeeDiscount',
+];
+
+/** A grade's fields from a save, or a refusal text. Rates are 折 from 0 to 10. */
+function readGrade(body: any) {
+  const name = text(body?.name) ?? '';
+  if (name === '') return '请输入等级名称';
+  const rates: Record<string, Decimal> = {};
+  for (const key of GRADE_RATES) {
+    const rate = amount(body?.[key]);
+    if (!rate || rate.lt(0) || rate.gt(10)) return '折扣率需在0到10之间';
+    rates[key] = rate;
+  }
+  const integral = text(body?.integral) ?? '';
+  if (!/^\d+$/.test(integral)) return '所需积分只能是整数';
+  if (body?.isShoper !== 0 && body?.isShoper !== 1) return '参数错误';
+  if (body?.balanceLessPayNotDiscount !== 0 && body?.balanceLessPayNotDiscount !== 1) return '参数错误';
+  return {
+    name,
+    integral,
+    isShoper: body.isShoper as number,
+    balanceLessPayNotDiscount: body.balanceLessPayNotDiscount as number,
+    discount: rates.discount,
+    roomFeeDiscount: rates.roomFeeDiscount,
+    roomExceedingDiscount: rates.roomExceedingDiscount,
+    serviceFeeDiscount: rates.serviceFeeDiscount,
+    coachFeeDiscount: rates.coachFeeDiscount,
+  };
+}
+
+// Manual discount limits, staff commission rules, member grades, points rules and member accounts.
 export const settingRulesHandlers = [
   http.get(
     api('/discount/list'),
@@ -125,6 +161,71 @@ export const settingRulesHandlers = [
       const before = settingRulesData.commissions.length;
       settingRulesData.commissions = settingRulesData.commissions.filter((c) => String(c.id) !== params.id);
       return settingRulesData.commissions.length < before ? ok() : fail('提成不存在');
+    }),
+  ),
+  http.post(
+    api('/vipGrade/add'),
+    authed(({ body }) => {
+      const grade = readGrade(body);
+      if (typeof grade === 'string') return fail(grade);
+      if (sharedData.vipGrades.some((g) => g.name === grade.name)) return fail('等级名称已存在');
+      sharedData.vipGrades.push({ id: nextId(sharedData.vipGrades), ...grade });
+      return ok();
+    }),
+  ),
+  http.post(
+    api('/vipGrade/edit'),
+    authed(({ body }) => {
+      const old = sharedData.vipGrades.find((g) => g.id === body?.id);
+      if (!old) return fail('会员等级不存在');
+      const grade = readGrade(body);
+      if (typeof grade === 'string') return fail(grade);
+      Object.assign(old, grade);
+      return ok();
+    }),
+  ),
+  http.post(
+    api('/vipGrade/removeById/:id'),
+    authed<{ id: string }>(({ params }) => {
+      const grade = sharedData.vipGrades.find((g) => String(g.id) === params.id);
+      if (!grade) return fail('会员等级不存在');
+      if (memberData.members.some((m) => m.gradeId === grade.id)) return fail('该等级下还有会员，无法删除');
+      sharedData.vipGrades = sharedData.vipGrades.filter((g) => g !== grade);
+      return ok();
+    }),
+  ),
+  http.get(
+    api('/vipConfig/getConf'),
+    authed(({ session }) => {
+      const conf = settingRulesData.vipPoints[session.storeId];
+      return conf ? ok(conf) : fail('门店不存在');
+    }),
+  ),
+  http.post(
+    api('/vipConfig/updateConf'),
+    authed(({ body, session }) => {
+      const proportion = text(body?.proportion) ?? '';
+      if (!/^\d+$/.test(proportion)) return fail('兑换比例只能正整数');
+      if (![1, 2, 3].includes(body?.upType)) return fail('请选择积分累计方式');
+      if (body?.useAmount !== 0 && body?.useAmount !== 1) return fail('参数错误');
+      settingRulesData.vipPoints[session.storeId] = {
+        upType: body.upType,
+        proportion: Number(proportion),
+        useAmount: body.useAmount,
+      };
+      return ok();
+    }),
+  ),
+  http.post(
+    api('/store/memberAccountConf'),
+    authed(({ body, session }) => {
+      const conf = sharedData.storeConfigs[session.storeId];
+      if (!conf) return fail('门店不存在');
+      const { isSplitAccount, isShoper } = body ?? {};
+      if ((isSplitAccount !== 0 && isSplitAccount !== 1) || (isShoper !== 0 && isShoper !== 1))
+        return fail('参数错误');
+      Object.assign(conf, { isSplitAccount, isShoper });
+      return ok();
     }),
   ),
 ];

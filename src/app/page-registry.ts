@@ -29,6 +29,7 @@ import type { SettingRoleFormFormPageProps } from '../pages/setting/role/setting
 import type { SettingUserFormPageProps } from '../pages/setting/user/setting-user-form-page';
 import type { SettingHandDiscountFormPageProps } from '../pages/setting/hand-discount/setting-hand-discount-form-page';
 import type { SettingStaffCommissionFormPageProps } from '../pages/setting/staff-commission/setting-staff-commission-form-page';
+import type { SettingVipGradeFormPageProps } from '../pages/setting/vip-grade/setting-vip-grade-form-page';
 import type { SettingChargeFormPageProps } from '../pages/setting/charge/setting-charge-form-page';
 import type { ReportBusinessPageProps } from '../pages/report/business/report-business-page';
 import type { BusinessReportRespVo } from '../model/report/business-report-resp-vo';
@@ -341,13 +342,26 @@ export const SettingUserFormPage = definePage<SettingUserFormPageProps>(
   'SettingUserFormPage',
   () => import('../pages/setting/user/setting-user-form-page'),
 );
-export const SettingVipGradeIndexPage = definePlaceholder('SettingVipGradeIndexPage', '会员等级');
+export const SettingVipGradeIndexPage = definePage(
+  'SettingVipGradeIndexPage',
+  () => import('../pages/setting/vip-grade/setting-vip-grade-index-page'),
+);
+export const SettingVipGradeFormPage = definePage<SettingVipGradeFormPageProps>(
+  'SettingVipGradeFormPage',
+  () => import('../pages/setting/vip-grade/setting-vip-grade-form-page'),
+);
 export const SettingJiaoBanConfigIndexPage = definePlaceholder('SettingJiaoBanConfigIndexPage', '交班预留');
 export const SettingAuthorizationIndexPage = definePlaceholder('SettingAuthorizationIndexPage', '授权密码');
-export const SettingVipPointsIndexPage = definePlaceholder('SettingVipPointsIndexPage', '积分规则');
+export const SettingVipPointsIndexPage = definePage(
+  'SettingVipPointsIndexPage',
+  () => import('../pages/setting/vip-points/setting-vip-points-index-page'),
+);
 export const SettingStoreInfoIndexPage = definePlaceholder('SettingStoreInfoIndexPage', '店铺资料');
 export const SettingMinappIndexPage = definePlaceholder('SettingMinappIndexPage', '小程序配置');
-export const SettingMemberAccountIndexPage = definePlaceholder('SettingMemberAccountIndexPage', '会员账户');
+export const SettingMemberAccountIndexPage = definePage(
+  'SettingMemberAccountIndexPage',
+  () => import('../pages/setting/member-account/setting-member-account-index-page'),
+);
 export const SettingAmountConfIndexPage = definePlaceholder('SettingAmountConfIndexPage', '金额配置');
 export const SettingAccountBookIndexPage = definePlaceholder('SettingAccountBookIndexPage', '账本配置');
 export const SettingOnlinePaymentIndexPage = definePlaceholder('SettingOnlinePaymentIndexPage', '在线支付');

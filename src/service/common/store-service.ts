@@ -26,6 +26,11 @@ export class StoreService {
     return HttpClient.getInstance().post('/store/setPreClosingConf', body);
   }
 
+  /** Split accounts 1/0, and members' default affiliation (0 this store, 1 the chain). */
+  memberAccountConf(body: { isSplitAccount: number; isShoper: number }) {
+    return HttpClient.getInstance().post('/store/memberAccountConf', body);
+  }
+
   getStoreConfig() {
     return HttpClient.getInstance().get('/store/getStoreConf');
   }

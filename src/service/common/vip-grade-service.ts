@@ -1,4 +1,19 @@
 import { HttpClient } from '@/common/http/http-client';
+import { pathId } from '@/common/http/path-id';
+
+/** The save body of a grade; rates and points travel as the typed texts. */
+export interface VipGradeSaveBody {
+  discount: string;
+  id: number;
+  isShoper: number;
+  integral: string;
+  name: string;
+  roomFeeDiscount: string;
+  coachFeeDiscount: string;
+  roomExceedingDiscount: string;
+  serviceFeeDiscount: string;
+  balanceLessPayNotDiscount: number;
+}
 
 /** Member grades. */
 export class VipGradeService {
@@ -9,5 +24,15 @@ export class VipGradeService {
 
   getList() {
     return HttpClient.getInstance().get('/vipGrade/list');
+  }
+
+  /** A new grade without an id. */
+  saveOrEdit(body: VipGradeSaveBody, id?: number) {
+    if (id === undefined) return HttpClient.getInstance().post('/vipGrade/add', body);
+    return HttpClient.getInstance().post('/vipGrade/edit', { ...body, id });
+  }
+
+  removeById(id: number) {
+    return HttpClient.getInstance().post('/vipGrade/removeById/' + pathId(id));
   }
 }

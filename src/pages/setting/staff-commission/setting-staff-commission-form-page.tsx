@@ -212,7 +212,7 @@ export default function SettingStaffCommissionFormPage({ respVo }: SettingStaffC
     saving.current = false;
     if (successReply(res)) {
       Navigator.pop(true);
-      Loading.toast('操作成功');
+      Loading.toastThroughReload('操作成功');
     }
   };
 

@@ -1,0 +1,45 @@
+import { StoreConfigRespVo } from '@/model/user/store-config-resp-vo';
+import { StoreService } from '@/service/common/store-service';
+import { Button } from '@/widgets/button';
+import { FormPrompt } from '@/widgets/form-prompt';
+import { FormSwitchItem, onOff } from '@/widgets/form-switch-item';
+import { SettingPage } from '../common/maintenance';
+import { ShoperRadioRow } from '../common/shoper-radio-row';
+import { useSettingsGroup } from '../common/use-settings-group';
+
+/** Split recharge and gift accounts, and the members' default affiliation. */
+export default function SettingMemberAccountIndexPage() {
+  const { value, update, loaded, save } = useSettingsGroup({
+    initial: { isSplitAccount: false, isShoper: '0' },
+    silent: true,
+    load: () => StoreService.getInstance().getStoreConfig(),
+    read: (data) => {
+      const c = StoreConfigRespVo.tryFromJson(data);
+      return c && { isSplitAccount: onOff.toBool(c.isSplitAccount), isShoper: String(c.isShoper) };
+    },
+    save: (v) =>
+      StoreService.getInstance().memberAccountConf({
+        isSplitAccount: onOff.fromBool(v.isSplitAccount),
+        isShoper: Number(v.isShoper),
+      }),
+    savedToast: '配置成功',
+  });
+
+  // Saving waits for the load, so that a failed load cannot overwrite the stored switches unseen.
+  return (
+    <SettingPage
+      title="会员账户设置"
+      permission="setting_store_member_account_config"
+      footer={Button.mainBut(() => void save(), '保存', !loaded)}
+    >
+      <FormSwitchItem
+        required
+        label="区分充值和赠送账户"
+        value={value.isSplitAccount}
+        onChange={(on) => update({ isSplitAccount: on })}
+      />
+      <FormPrompt text="选择是会员结账时区分充值账户和赠送账户支付" />
+      <ShoperRadioRow label="会员默认所属" value={value.isShoper} onChange={(v) => update({ isShoper: v })} />
+    </SettingPage>
+  );
+}
