@@ -1,4 +1,5 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { openHome, topPage } from './helpers';
 
 /** A finger drags the list down from its top (the refresh header listens to touches only). */
 export async function pullDown(page: Page, target: Locator): Promise<void> {
@@ -49,4 +50,24 @@ export function holdRequests(page: Page, url: string): { release: () => Promise<
     // Once open, the gate lets every later request through at once.
     release: async () => open(),
   };
+}
+
+const BANNER =
+  'data:image/svg+xml,%3Csvg xmlns="http://www.w3.org/2000/svg" width="375" height="100"%3E%3Crect width="375" height="100" fill="%232e6eed"/%3E%3C/svg%3E';
+
+/** Opens the older report centre as a person does: the workbench banner leads to the app link "report". */
+export async function openLegacyCentre(page: Page, request: APIRequestContext, userId = 1): Promise<void> {
+  await request.post('/__mock/activity', {
+    data: { isActivity: true, banner1ImgUrl: BANNER, banner1LinkUrl: 'report' },
+  });
+  await openHome(page, request, userId);
+  await page.locator('.ih-banner').click();
+  await expect(topPage(page)).toHaveAttribute('data-page', 'ReportIndexCopyPage');
+}
+
+/** Opens a tile of the older report centre. */
+export async function openLegacyTile(page: Page, request: APIRequestContext, title: string, kind: string) {
+  await openLegacyCentre(page, request);
+  await topPage(page).locator('.ric-tile', { hasText: title }).click();
+  await expect(topPage(page)).toHaveAttribute('data-page', kind);
 }

@@ -1,22 +1,10 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { expectSeen, loggedRequests, openHome, resetMock, topPage } from './helpers';
-import { drawer, pickWheels } from './report-helpers';
+import { expect, test } from '@playwright/test';
+import { expectSeen, loggedRequests, resetMock, topPage } from './helpers';
+import { drawer, openLegacyCentre, pickWheels } from './report-helpers';
 
-const BANNER =
-  'data:image/svg+xml,%3Csvg xmlns="http://www.w3.org/2000/svg" width="375" height="100"%3E%3Crect width="375" height="100" fill="%232e6eed"/%3E%3C/svg%3E';
 const RANKING = '/api/reportCtl/totalGoodsSalesStatistics';
 
 test.beforeEach(async ({ request }) => resetMock(request));
-
-/** The workbench banner leads to the app link "report". */
-async function openLegacyCentre(page: Page, request: APIRequestContext, userId = 1) {
-  await request.post('/__mock/activity', {
-    data: { isActivity: true, banner1ImgUrl: BANNER, banner1LinkUrl: 'report' },
-  });
-  await openHome(page, request, userId);
-  await page.locator('.ih-banner').click();
-  await expect(topPage(page)).toHaveAttribute('data-page', 'ReportIndexCopyPage');
-}
 
 const two = (n: number) => String(n).padStart(2, '0');
 const ymdhms = (d: Date) =>

@@ -1,3 +1,4 @@
+import type Decimal from 'decimal.js';
 import { dec } from '../json';
 import { goodsData } from './goods';
 
@@ -23,4 +24,126 @@ export function goodsSalesRanking() {
     totalPrice: i === 0 ? dec(12) : g.salesPrice.times(10 - i),
   }));
   return rows;
+}
+
+const two = (n: number) => (n > 9 ? String(n) : `0${n}`);
+/** The server's wording of a period end: "2024-03-05 00:00:00". */
+export const periodText = (d: Date) =>
+  `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} 00:00:00`;
+
+const DAY_MS = 86400000;
+/** Whole days of a period, at least one. */
+export const dayCount = (start: Date, end: Date) =>
+  Math.max(1, Math.round((end.getTime() - start.getTime()) / DAY_MS));
+
+interface GoodsFigures {
+  saleNumber: number;
+  giveNumber: number;
+  actualAmount: Decimal;
+  cashierDeskConsumerAmount: Decimal;
+  buyPrice: Decimal;
+  erpPrice: Decimal;
+}
+
+// Per goods over n days; the first goods sells 5 with 2 given whatever the period.
+function goodsFigures(i: number, n: number): GoodsFigures {
+  const g = goodsData.goods[i];
+  const saleNumber = i === 0 ? 5 : (3 + i) * n;
+  const actualAmount = g.salesPrice.times(saleNumber);
+  return {
+    saleNumber,
+    giveNumber: i === 0 ? 2 : 0,
+    actualAmount,
+    cashierDeskConsumerAmount: i % 2 === 0 ? dec(0) : g.salesPrice.times(n),
+    buyPrice: g.buyPrice.times(saleNumber),
+    erpPrice: g.buyPrice.times(saleNumber).plus(n),
+  };
+}
+
+function margin(f: { actualAmount: Decimal; buyPrice: Decimal }) {
+  const profit = f.actualAmount.minus(f.buyPrice);
+  return {
+    grossProfitMargin: profit,
+    grossProfitMarginRate: f.actualAmount.isZero()
+      ? dec(0)
+      : profit.div(f.actualAmount).times(100).toDecimalPlaces(1),
+  };
+}
+
+function totals(rows: GoodsFigures[]) {
+  const sum = (k: keyof GoodsFigures) => rows.reduce((a, r) => a.plus(r[k]), dec(0));
+  return {
+    totalActualAmount: sum('actualAmount'),
+    totalBuyPrice: sum('buyPrice'),
+    totalCashierDeskConsumerAmount: sum('cashierDeskConsumerAmount'),
+    totalCashierDeskConsumerNumber: rows.length,
+    totalErpPrice: sum('erpPrice'),
+    totalGiveAmount: dec(0),
+    totalGiveNumber: rows.reduce((a, r) => a + r.giveNumber, 0),
+    totalGrossProfitMargin: sum('actualAmount').minus(sum('buyPrice')),
+    // A margin with a fraction, as the server rounds it.
+    totalGrossProfitMarginRate: dec('35.5'),
+    totalSaleNumber: rows.reduce((a, r) => a + r.saleNumber, 0),
+  };
+}
+
+const head = (start: Date, end: Date) => ({
+  dayEndTime: { hour: 6, minutes: 0 },
+  startTimeStr: periodText(start),
+  endTimeStr: periodText(end),
+});
+
+/** The goods statistics per category of a period. */
+export function goodsCateReport(start: Date, end: Date) {
+  const n = dayCount(start, end);
+  const all = goodsData.goods.map((_, i) => goodsFigures(i, n));
+  const cateList = goodsData.cates.map((c) => {
+    const mine = goodsData.goods.flatMap((g, i) => (g.cateId === c.id ? [all[i]] : []));
+    const t = totals(mine);
+    return {
+      actualAmount: t.totalActualAmount,
+      buyPrice: t.totalBuyPrice,
+      cashierDeskConsumerAmount: t.totalCashierDeskConsumerAmount,
+      cashierDeskConsumerNumber: t.totalCashierDeskConsumerNumber,
+      erpPrice: t.totalErpPrice,
+      giveAmount: dec(0),
+      giveNumber: t.totalGiveNumber,
+      goodsCateId: c.id,
+      goodsCateName: c.cateName,
+      ...margin({ actualAmount: t.totalActualAmount, buyPrice: t.totalBuyPrice }),
+      saleNumber: t.totalSaleNumber,
+      timeStr: periodText(start),
+    };
+  });
+  return { cateList, ...head(start, end), ...totals(all) };
+}
+
+/** The goods statistics goods by goods of a period. */
+export function goodsReport(start: Date, end: Date) {
+  const n = dayCount(start, end);
+  const all = goodsData.goods.map((_, i) => goodsFigures(i, n));
+  const goodsList = goodsData.goods.map((g, i) => {
+    const f = all[i];
+    const m = margin(f);
+    return {
+      goodsCateId: g.cateId,
+      goodsCateName: g.cateName,
+      goodsDayList: [
+        { goodsId: g.id, goodsName: g.goodsName, saleNumber: f.saleNumber, timeStr: periodText(start) },
+      ],
+      goodsId: g.id,
+      goodsName: g.goodsName,
+      totalActualAmount: f.actualAmount,
+      totalBuyPrice: f.buyPrice,
+      totalCashierDeskConsumerAmount: f.cashierDeskConsumerAmount,
+      totalCashierDeskConsumerNumber: 1,
+      totalErpPrice: f.erpPrice,
+      totalGiveAmount: dec(0),
+      totalGiveNumber: f.giveNumber,
+      totalGrossProfitMargin: m.grossProfitMargin,
+      totalGrossProfitMarginRate: m.grossProfitMarginRate,
+      totalSaleNumber: f.saleNumber,
+    };
+  });
+  return { goodsList, ...head(start, end), ...totals(all) };
 }

@@ -391,7 +391,10 @@ export const ReportOldGoodsPage = definePage(
   () => import('../pages/report/goods/report-old-goods-page'),
 );
 export const ReportStaffIndexPage = definePlaceholder('ReportStaffIndexPage', '员工统计');
-export const ReportGoodsIndexPage = definePlaceholder('ReportGoodsIndexPage', '商品统计');
+export const ReportGoodsIndexPage = definePage(
+  'ReportGoodsIndexPage',
+  () => import('../pages/report/goods/report-goods-index-page'),
+);
 export const ReportRoomIndexPage = definePlaceholder('ReportRoomIndexPage', '房间统计');
 export const FullScreenImagePage = definePlaceholder<{
   postId: number;

@@ -11,4 +11,14 @@ export class ReportGoodsService {
   totalGoodsSalesStatistics(query: Query) {
     return HttpClient.getInstance().get('/reportCtl/totalGoodsSalesStatistics', query);
   }
+
+  /** The goods statistics per goods category; the query carries `startTime` and `endTime`. */
+  goodsCateReport(query: Query) {
+    return HttpClient.getInstance().get('/reportCtl/goods/goodCate', query);
+  }
+
+  /** The goods statistics goods by goods; the query carries `startTime` and `endTime`. */
+  goodsReport(query: Query) {
+    return HttpClient.getInstance().get('/reportCtl/goods/goods', query);
+  }
 }
