@@ -25,10 +25,12 @@ import { settingGoodsHandlers } from './setting-goods';
 import { orderChangeHandlers } from './order-changes';
 import { settingDeskHandlers } from './setting-desk';
 import { reportCenterHandlers } from './report-center';
+import { imControlHandlers } from './im';
 
 /** Every mock server's handlers, by server and area. */
 export const handlers = [
   ...controlHandlers,
+  ...imControlHandlers,
   // Before the app pages: its web report paths are more specific.
   ...reportCenterHandlers,
   ...appHandlers,

@@ -54,6 +54,8 @@ export const config = {
     typeof location !== 'undefined' ? location.hostname : 'localhost',
   ),
   imSocketPort: Number(setting('VITE_IM_SOCKET_PORT', '8901')) || 8901,
+  /** WebSocket address of the IM socket server, for the web transport. */
+  imSocketUrl: setting('VITE_IM_SOCKET_URL', origin.replace(/^http/, 'ws') + '/im-socket'),
   /** Rights notice at the foot of the login page. */
   rightsNotice: setting('VITE_RIGHTS_NOTICE', 'Copyright © Velmora 版权所有'),
   /** Host of a downloadable update package (https only). */

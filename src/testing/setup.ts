@@ -9,6 +9,8 @@ import { Navigator } from '@/app/navigator';
 import { createMemoryPreferences, Preferences } from '@/platform/preferences';
 import { Utils } from '@/common/utils';
 import { AclService } from '@/common/acl/acl-service';
+import { ImSdk } from '@/im-sdk/im-sdk';
+import { FakeImBridge } from '@/im-sdk/fake-im-bridge';
 
 // A loaded machine runs the whole suite in parallel; give async queries room.
 configure({ asyncUtilTimeout: 5000 });
@@ -34,6 +36,7 @@ beforeEach(() => {
   Preferences.use(createMemoryPreferences());
   Utils.token = '';
   Utils.casServerId = '';
+  ImSdk.setBridge(new FakeImBridge());
 });
 afterEach(() => {
   cleanup();

@@ -1,4 +1,4 @@
-import { disconnectedTransport, type ImTransport } from '@/im-sdk/im-transport';
+import { ImSdk } from '@/im-sdk/im-sdk';
 import { Utils } from '@/common/utils';
 import { Log } from '@/common/log';
 import { UserStorage } from '@/storage/user-storage';
@@ -23,12 +23,12 @@ async function storedUserId(): Promise<number> {
 /** The process-wide IM client. */
 export class ImClient {
   private static instance?: ImClient;
-  private constructor(private readonly transport: ImTransport) {
-    void transport.init().catch(() => undefined);
+  private constructor() {
+    void ImSdk.initMobileIMSDK().catch(() => undefined);
   }
 
-  static getInstance(transport: ImTransport = disconnectedTransport): ImClient {
-    return (ImClient.instance ??= new ImClient(transport));
+  static getInstance(): ImClient {
+    return (ImClient.instance ??= new ImClient());
   }
 
   static reset(): void {
@@ -38,7 +38,7 @@ export class ImClient {
   /** Logs the stored user in a second later, and once more when the keep-alive does not run. Reports nothing. */
   async login(delayMs = 1000): Promise<void> {
     try {
-      await this.transport.init();
+      await ImSdk.initMobileIMSDK();
       const userId = await storedUserId();
       if (!userId) {
         Log.d('用户未登录');
@@ -47,14 +47,16 @@ export class ImClient {
       const once = () =>
         new Promise<void>((resolve) =>
           setTimeout(() => {
-            void this.transport
-              .login(String(userId), Utils.casServerId)
+            void ImSdk.login(Utils.casServerId, userId)
               .then(() => this.refreshUnread())
               .catch(() => undefined)
               .finally(resolve);
           }, delayMs),
         );
-      const connected = await this.transport.isConnected().catch(() => false);
+      const connected = await ImSdk.isKeepAliveRunning().then(
+        (r) => r.result,
+        () => false,
+      );
       await Promise.all([once(), connected ? Promise.resolve() : once()]);
     } catch {
       // The IM login never fails its caller.

@@ -1,0 +1,109 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { http, passthrough } from 'msw';
+import WebSocket from 'ws';
+import { attachImSocket } from '@mock/im-socket';
+import { imDb } from '@mock/data/im';
+import { server as mockHttp } from '@/testing/server';
+import { WebSocketImBridge, type WebSocketImBridgeOptions } from './web-socket-im-bridge';
+
+let server: Server;
+let url: string;
+
+beforeAll(async () => {
+  server = createServer();
+  attachImSocket(server);
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  url = `ws://127.0.0.1:${(server.address() as AddressInfo).port}/im-socket`;
+});
+afterAll(() => new Promise<void>((done) => server.close(() => done())));
+
+// The socket's HTTP upgrade goes to the real server, past the HTTP mocks.
+beforeEach(() => mockHttp.use(http.get('*/im-socket', () => passthrough())));
+
+const open: WebSocketImBridge[] = [];
+afterEach(async () => {
+  await Promise.all(open.splice(0).map((b) => b.invoke('logout')));
+});
+
+function client(o: WebSocketImBridgeOptions = {}) {
+  const bridge = new WebSocketImBridge(url, { socket: WebSocket as never, reconnectMs: 20, ...o });
+  const events: [string, unknown][] = [];
+  bridge.setHandler(async (m, a) => void events.push([m, a]));
+  open.push(bridge);
+  const seen = (method: string) => events.filter(([m]) => m === method).map(([, a]) => a);
+  return { bridge, events, seen };
+}
+
+async function loggedIn(userId: string, o?: WebSocketImBridgeOptions) {
+  const c = client(o);
+  await c.bridge.invoke('login', { loginUserId: userId, loginToken: 'cas-1' });
+  await vi.waitFor(() => expect(c.seen('loginSuccess')).toHaveLength(1));
+  return c;
+}
+
+const send = (c: ReturnType<typeof client>, fp: string, to: string) =>
+  c.bridge.invoke('sendMessage', { dataContent: `{"n":"${fp}"}`, toUserId: to, fingerPrint: fp, qos: true });
+
+describe('IM socket over the mock server', () => {
+  it('carries a message from A to B once and confirms it to A', async () => {
+    const a = await loggedIn('1');
+    const b = await loggedIn('2');
+    await send(a, 'm1', '2');
+    await vi.waitFor(() => expect(a.seen('qosMessagesBeReceived')).toEqual(['m1']));
+    expect(b.seen('onRecieveMessage')).toEqual([
+      { fingerPrint: 'm1', userId: '1', dataContent: '{"n":"m1"}', typeu: 0 },
+    ]);
+    expect(await a.bridge.invoke('getConnectedStatus')).toEqual({ result: true });
+  });
+
+  it('keeps a message for an offline receiver and confirms it', async () => {
+    const a = await loggedIn('1');
+    await send(a, 'm2', '5');
+    await vi.waitFor(() => expect(a.seen('qosMessagesBeReceived')).toEqual(['m2']));
+    expect(imDb.offline.find((m) => m.msgId === 'm2')).toMatchObject({
+      sendId: 1,
+      toId: 5,
+      content: '{"n":"m2"}',
+    });
+  });
+
+  it('gives a message up after three unconfirmed sends', async () => {
+    imDb.holdAcks = true;
+    const a = await loggedIn('1', { resendMs: 20 });
+    await send(a, 'm3', '0');
+    await vi.waitFor(() => expect(a.seen('qosMessagesLost')).toHaveLength(1));
+    expect(a.seen('qosMessagesLost')[0]).toEqual([expect.objectContaining({ fp: 'm3' })]);
+    expect(imDb.frames.filter((f) => (f.frame as { fp?: string }).fp === 'm3')).toHaveLength(3);
+    imDb.holdAcks = false;
+  });
+
+  it('reports a dropped link, reconnects and logs in again', async () => {
+    const { dropUser } = await import('@mock/im-socket');
+    const a = await loggedIn('4');
+    dropUser('4');
+    await vi.waitFor(() => expect(a.seen('linkClose')).toEqual([-1]));
+    await vi.waitFor(() => expect(a.seen('loginSuccess')).toHaveLength(2));
+  });
+
+  it('refuses a wrong token', async () => {
+    const c = client();
+    await c.bridge.invoke('login', { loginUserId: '1', loginToken: 'nope' });
+    await vi.waitFor(() => expect(c.seen('loginFail')).toHaveLength(1));
+    expect(await c.bridge.invoke('isKeepAliveRunning')).toEqual({ result: false });
+  });
+
+  it('ignores a frame that is not JSON or has no kind, and stays open', async () => {
+    const a = await loggedIn('1');
+    const raw = new WebSocket(url);
+    await new Promise((done) => raw.on('open', done));
+    raw.send('not json');
+    raw.send('{"x":1}');
+    raw.send(JSON.stringify({ t: 'login', loginUserId: '2', loginToken: 'cas-1' }));
+    const answer = await new Promise<string>((done) => raw.on('message', (d) => done(String(d))));
+    expect(JSON.parse(answer)).toMatchObject({ t: 'login', ok: true });
+    raw.close();
+    expect(a.events.every(([m]) => m === 'loginSuccess')).toBe(true);
+  });
+});
