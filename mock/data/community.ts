@@ -31,6 +31,8 @@ export interface MockPost {
   praiseCount: number;
   accessPostNum: number;
   images: string[];
+  likedBy: number[];
+  collectedBy: number[];
 }
 
 const NAMES: Record<number, string> = {
@@ -89,22 +91,87 @@ function posts(): MockPost[] {
       collectCount: id % 5,
       praiseCount: (id * 37) % 101,
       accessPostNum: id * 3,
-      images: [`community/post-${id}.png`],
+      // The newest post of 王小茶 shows a picture pager.
+      images:
+        id === 45
+          ? [`community/post-${id}.png`, `community/post-${id}-b.png`, `community/post-${id}-c.png`]
+          : [`community/post-${id}.png`],
+      likedBy: [],
+      collectedBy: [],
     };
   });
 }
 
-export const communityData = { users: users(), posts: posts() };
+export const communityData = {
+  users: users(),
+  posts: posts(),
+  /** "follower>followee" pairs. */
+  follows: new Set<string>(),
+};
 
 onReset(() => {
   communityData.users = users();
   communityData.posts = posts();
+  communityData.follows = new Set();
 });
 
-/** The post row as the search list sends it. */
-export function postRow(p: MockPost): Record<string, unknown> {
+export const isFollowing = (follower: number, followee: number) =>
+  communityData.follows.has(`${follower}>${followee}`);
+
+/** Toggles a follow; true when now following. */
+export function toggleFollow(follower: number, followee: number): boolean {
+  const key = `${follower}>${followee}`;
+  if (communityData.follows.delete(key)) return false;
+  communityData.follows.add(key);
+  return true;
+}
+
+/** Toggles a user's like of a post and keeps the count with it. */
+export function toggleLike(p: MockPost, uid: number): { likeStatus: number; likeCount: number } {
+  if (p.likedBy.includes(uid)) {
+    p.likedBy = p.likedBy.filter((x) => x !== uid);
+    p.praiseCount -= 1;
+  } else {
+    p.likedBy.push(uid);
+    p.praiseCount += 1;
+  }
+  return { likeStatus: p.likedBy.includes(uid) ? 1 : 0, likeCount: p.praiseCount };
+}
+
+/** Toggles a user's collect of a post and keeps the count with it. */
+export function toggleCollect(p: MockPost, uid: number): void {
+  if (p.collectedBy.includes(uid)) {
+    p.collectedBy = p.collectedBy.filter((x) => x !== uid);
+    p.collectCount -= 1;
+  } else {
+    p.collectedBy.push(uid);
+    p.collectCount += 1;
+  }
+}
+
+/** The community user record as the server sends it (its password fields come along, emptied here). */
+export function userRecord(u: MockCommunityUser): Record<string, unknown> {
   return {
-    ...p,
+    ...u,
+    password: '',
+    salt: '',
+    type: 0,
+    status: 0,
+    phone: '',
+    follow: 0,
+    followed: 0,
+    praise: 0,
+    ip: '',
+    accountType: 0,
+    accountTag: 0,
+  };
+}
+
+/** The post row as the lists send it, with the asking user's like and collect. */
+export function postRow(p: MockPost, uid = 0): Record<string, unknown> {
+  const { likedBy, collectedBy, ...rest } = p;
+  return {
+    ...rest,
     resources: '',
     type: 0,
     typeStr: '',
@@ -116,8 +183,8 @@ export function postRow(p: MockPost): Record<string, unknown> {
     postPrivateStr: '公开',
     contentType: 0,
     contentTypeStr: '图文',
-    isPraise: 0,
-    isCollect: 0,
+    isPraise: likedBy.includes(uid) ? 1 : 0,
+    isCollect: collectedBy.includes(uid) ? 1 : 0,
   };
 }
 

@@ -1,6 +1,17 @@
 import { http } from 'msw';
 import { authed, community, json, result } from '../http';
-import { postRow, profileOf, searchPosts } from '../data/community';
+import {
+  communityData,
+  isFollowing,
+  postRow,
+  profileOf,
+  searchPosts,
+  toggleCollect,
+  toggleFollow,
+  toggleLike,
+  userRecord,
+  type MockPost,
+} from '../data/community';
 
 /** A refusal of the community server. */
 function refuse(message: string, code = 500): Response {
@@ -11,6 +22,19 @@ const whole = (v: string | null, dflt: number): number | undefined => {
   if (v === null || v === '') return dflt;
   return /^\d+$/.test(v) ? Number(v) : undefined;
 };
+
+const postOf = (id: unknown) => communityData.posts.find((p) => String(p.id) === String(id));
+
+/** A whole list of posts as one page. */
+function postList(rows: MockPost[], uid: number): Response {
+  return result({
+    records: rows.map((p) => postRow(p, uid)),
+    total: rows.length,
+    size: rows.length,
+    current: 1,
+    pages: 1,
+  });
+}
 
 // Routes of the community server.
 export const communityHandlers = [
@@ -25,7 +49,7 @@ export const communityHandlers = [
   ),
   http.get(
     community('/search'),
-    authed(({ request }) => {
+    authed(({ request, session }) => {
       const q = new URL(request.url).searchParams;
       const page = whole(q.get('page'), 1);
       const pageSize = whole(q.get('pageSize'), 20);
@@ -35,12 +59,85 @@ export const communityHandlers = [
       const rows = searchPosts({ keyword: q.get('keyword') ?? '', uid, type });
       const from = (page - 1) * pageSize;
       return result({
-        records: rows.slice(from, from + pageSize).map(postRow),
+        records: rows.slice(from, from + pageSize).map((p) => postRow(p, session.userId)),
         total: rows.length,
         size: pageSize,
         current: page,
         pages: Math.ceil(rows.length / pageSize),
       });
     }),
+  ),
+  http.get(
+    community('/discussPost/detail/:id'),
+    authed(({ request, params, session }) => {
+      const p = postOf(params.id);
+      if (!p) return refuse('该瞬间不存在或已被删除', 404);
+      const author = communityData.users.find((u) => u.id === p.userId);
+      // The detail names its pictures by full address, as the server's object store hands them out.
+      const origin = new URL(request.url).origin;
+      const discussPost = {
+        ...postRow(p, session.userId),
+        images: p.images.map((i) => `${origin}/oss/${i}`),
+      };
+      return result({
+        discussPost,
+        user: author ? userRecord(author) : null,
+        followed: isFollowing(session.userId, p.userId) ? 1 : 0,
+      });
+    }),
+  ),
+  http.post(
+    community('/likePost/:id'),
+    authed(({ params, session }) => {
+      const p = postOf(params.id);
+      return p ? result(toggleLike(p, session.userId)) : refuse('该瞬间不存在或已被删除', 404);
+    }),
+  ),
+  http.get(
+    community('/collect/add/:id'),
+    authed(({ params, session }) => {
+      const p = postOf(params.id);
+      if (!p) return refuse('该瞬间不存在或已被删除', 404);
+      toggleCollect(p, session.userId);
+      return result(null, p.collectedBy.includes(session.userId) ? '收藏成功' : '已取消收藏');
+    }),
+  ),
+  http.post(
+    community('/discussPost/removeDiscussPost/:id'),
+    authed(({ params, session }) => {
+      const p = postOf(params.id);
+      if (!p) return refuse('该瞬间不存在或已被删除', 404);
+      if (p.userId !== session.userId) return refuse('只能删除自己的瞬间', 403);
+      communityData.posts = communityData.posts.filter((x) => x !== p);
+      return result(null, '删除成功');
+    }),
+  ),
+  http.post(
+    community('/followUser/:uid'),
+    authed(({ params, session }) => {
+      const uid = String(params.uid);
+      if (!/^\d+$/.test(uid)) return refuse('参数错误', 400);
+      if (!communityData.users.some((u) => u.id === Number(uid))) return refuse('用户不存在', 404);
+      if (Number(uid) === session.userId) return refuse('不能关注自己', 400);
+      return result(null, toggleFollow(session.userId, Number(uid)) ? '关注成功' : '已取消关注');
+    }),
+  ),
+  http.get(
+    community('/collect/collects/:uid'),
+    authed(({ params, session }) =>
+      postList(
+        communityData.posts.filter((p) => p.collectedBy.includes(Number(params.uid))),
+        session.userId,
+      ),
+    ),
+  ),
+  http.get(
+    community('/list/appreciate/:uid'),
+    authed(({ params, session }) =>
+      postList(
+        communityData.posts.filter((p) => p.likedBy.includes(Number(params.uid))),
+        session.userId,
+      ),
+    ),
   ),
 ];

@@ -100,6 +100,19 @@ async function postObject(request: Request): Promise<Response> {
   return new HttpResponse(null, { status: status === 200 || status === 201 ? status : 204 });
 }
 
+const HUES = [18, 95, 150, 205, 260, 320];
+
+/** The sample posts' pictures: a coloured card with the picture's name. */
+function samplePicture(key: string): Response {
+  const name = key
+    .slice('community/'.length)
+    .replace(/\.\w+$/, '')
+    .replace(/[^\w-]/g, '');
+  const hue = HUES[[...name].reduce((s, c) => s + c.charCodeAt(0), 0) % HUES.length];
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="450" viewBox="0 0 600 450"><rect width="600" height="450" fill="hsl(${hue},45%,72%)"/><text x="300" y="240" font-size="44" text-anchor="middle" fill="#fff" font-family="sans-serif">${name}</text></svg>`;
+  return new HttpResponse(svg, { status: 200, headers: { 'Content-Type': 'image/svg+xml' } });
+}
+
 // The store sits at "/oss" of the origin; other paths that merely contain "/oss/" (the app's own
 // sources among them) pass on.
 const atStore = (request: Request, path: RegExp) => path.test(new URL(request.url).pathname);
@@ -111,6 +124,7 @@ export const ossHandlers = [
     if (!atStore(request, /^\/oss\/./)) return undefined;
     const key = decodeURIComponent(new URL(request.url).pathname.slice('/oss/'.length));
     const stored = ossObjects.get(key);
+    if (!stored && key.startsWith('community/')) return samplePicture(key);
     if (!stored) return ossError(404, 'NoSuchKey', 'The specified key does not exist.');
     return new HttpResponse(stored.bytes, {
       status: 200,

@@ -1,6 +1,7 @@
 // Every page that the app opens, registered in one place. A page whose screen is not built yet
 // is a placeholder showing its title.
 import { definePage, definePlaceholder } from './page';
+import type { FullScreenImagePageProps } from '../pages/community/index/full-screen-image-page';
 import type { WebViewPageProps } from '../pages/webview/web-view-page';
 import type { ReportWebviewTabPageProps } from '../pages/report/webview/report-webview-tab-page';
 import type { BillInfoPageProps } from '../pages/bill/bill-info-page';
@@ -396,11 +397,16 @@ export const ReportGoodsIndexPage = definePage(
   () => import('../pages/report/goods/report-goods-index-page'),
 );
 export const ReportRoomIndexPage = definePlaceholder('ReportRoomIndexPage', '房间统计');
-export const FullScreenImagePage = definePlaceholder<{
-  postId: number;
-  coverImage?: string;
-  heroTag: string;
-}>('FullScreenImagePage', '帖子详情');
+export const FullScreenImagePage = definePage<FullScreenImagePageProps>(
+  'FullScreenImagePage',
+  () => import('../pages/community/index/full-screen-image-page'),
+  undefined,
+  (p) => String(p.postId),
+);
+export const CommunityUserInfoPreviewPage = definePlaceholder<{ userId: number }>(
+  'CommunityUserInfoPreviewPage',
+  '个人主页',
+);
 export const PhotoPreviewPage = definePage<{ list: string[]; index: number }>(
   'PhotoPreviewPage',
   () => import('../pages/photo-preview/photo-preview-page'),

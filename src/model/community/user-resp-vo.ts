@@ -1,5 +1,13 @@
 import { defineRecord, f, type TypeOf } from '@/common/json/record-kit';
 
+// Other users' password hash and salt arrive with their records; the app neither keeps nor sends them.
+const withheld = () =>
+  f.custom<string>(
+    () => '',
+    () => '',
+    () => '',
+  );
+
 /**
  * A community user. Integers take any number (a fraction truncates) and keep 0 for another kind;
  * a text key holding anything but a text fails the record.
@@ -9,8 +17,8 @@ export const UserRespVo = defineRecord('UserRespVo', {
   fields: {
     id: f.int(),
     username: f.text(),
-    password: f.text(),
-    salt: f.text(),
+    password: withheld(),
+    salt: withheld(),
     headerUrl: f.text(),
     type: f.int(),
     status: f.int(),

@@ -12,6 +12,8 @@ function readPostPage(result: unknown): PageResult<DiscussPostSearchRespVo> {
   return PageResult.read(result, (row) => DiscussPostSearchRespVo.fromJson(row));
 }
 
+const idPath = (id: number) => encodeURIComponent(String(Math.trunc(id)));
+
 export class CommunitySearchService {
   private static instance?: CommunitySearchService;
   static getInstance(): CommunitySearchService {
@@ -21,6 +23,22 @@ export class CommunitySearchService {
   /** Posts matching the query (sent unchanged). Rejects when the call brings no JSON body. */
   async searchPage(query: Query): Promise<Result<PageResult<DiscussPostSearchRespVo>>> {
     const res = await HttpClient.getInstance().get(`${config.communityRoot}api/search`, query);
+    return readResult(res, readPostPage);
+  }
+
+  /** The posts this user collected. */
+  async getCollectDataList(uid: number): Promise<Result<PageResult<DiscussPostSearchRespVo>>> {
+    const res = await HttpClient.getInstance().get(
+      `${config.communityRoot}api/collect/collects/${idPath(uid)}`,
+    );
+    return readResult(res, readPostPage);
+  }
+
+  /** The posts this user liked. */
+  async getUpvoteDataList(uid: number): Promise<Result<PageResult<DiscussPostSearchRespVo>>> {
+    const res = await HttpClient.getInstance().get(
+      `${config.communityRoot}api/list/appreciate/${idPath(uid)}`,
+    );
     return readResult(res, readPostPage);
   }
 }

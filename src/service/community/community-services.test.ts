@@ -82,7 +82,7 @@ describe('CommunitySearchService.searchPage', () => {
     expect(first.success).toBe(true);
     expect(first.resultEntity).toMatchObject({ total: 45, size: 20, current: 1 });
     expect(first.resultEntity!.records).toHaveLength(20);
-    expect(first.resultEntity!.records[0].images.length).toBe(1);
+    expect(first.resultEntity!.records[1].images.length).toBe(1);
     const last = await search().searchPage({ keyword: '茶', type: 0, page: 3, pageSize: 20 });
     expect(last.resultEntity!.records).toHaveLength(5);
     const none = await search().searchPage({ keyword: '咖啡', type: 0, page: 1, pageSize: 20 });

@@ -1,7 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Navigator, NavigatorHost } from '@/app/navigator';
 import { config } from '@/app/config';
+import { Loading } from '@/app/loading';
 import { DiscussPostSearchRespVo } from '@/model/community/discuss-post-search-resp-vo';
+import { http, HttpResponse } from 'msw';
+import { server } from '@/testing/server';
+import { signInDemo } from '@/testing/session';
+import { spyToasts } from '@/testing/toast-spy';
+import { CommunityLikeService } from '@/service/community/community-like-service';
 import { afterPostDetail, CommunityListItem } from './community-list-item';
 
 const post = DiscussPostSearchRespVo.fromJson({
@@ -82,5 +88,61 @@ describe('CommunityListItem', () => {
     await waitFor(() => expect(removed).toHaveBeenCalledWith(52));
     expect(removed).toHaveBeenCalledTimes(1);
     expect(Navigator.kinds()).toEqual(['Home', 'Holder']);
+  });
+});
+
+describe('CommunityListItem likes', () => {
+  const liked = () => DiscussPostSearchRespVo.fromJson({ id: 52, title: 't', praiseCount: 7, isPraise: 1 });
+  const answer = (body: Record<string, unknown>, status = 200) =>
+    server.use(http.post('*/community/api/likePost/:id', () => HttpResponse.json(body, { status })));
+
+  beforeEach(() => {
+    signInDemo();
+  });
+
+  function card(p = liked()) {
+    render(<NavigatorHost />);
+    act(() => void Navigator.replaceAll({ kind: 'Home', render: () => <CommunityListItem post={p} /> }));
+    return p;
+  }
+  const heart = () => screen.getByRole('button', { name: /点赞/ });
+
+  it('takes the answered state into the post: a liked 7 becomes an outlined 6', async () => {
+    answer({ success: true, result: { likeStatus: 0, likeCount: 6 } });
+    const p = card();
+    expect(heart()).toHaveAttribute('aria-pressed', 'true');
+    fireEvent.click(heart());
+    await waitFor(() => expect(screen.getByText('6')).toBeInTheDocument());
+    expect(heart()).toHaveAttribute('aria-pressed', 'false');
+    expect(p).toMatchObject({ isPraise: 0, praiseCount: 6 });
+  });
+
+  it.each([
+    ['a refusal', () => answer({ success: false, message: '操作太频繁' })],
+    ['a status 500', () => answer({}, 500)],
+    ['a success without the state', () => answer({ success: true, result: {} })],
+  ])('%s from the heart changes nothing and says nothing', async (_name, reply) => {
+    reply();
+    const toasts = spyToasts();
+    const like = vi.spyOn(CommunityLikeService.getInstance(), 'likePost');
+    const p = card();
+    fireEvent.click(heart());
+    await act(async () => {
+      await (like.mock.results[0].value as Promise<unknown>).catch(() => undefined);
+    });
+    like.mockRestore();
+    expect(p).toMatchObject({ isPraise: 1, praiseCount: 7 });
+    expect(screen.getByText('7')).toBeInTheDocument();
+    expect(Loading.toast).not.toHaveBeenCalled();
+    toasts.restore();
+  });
+
+  it('a refusal from the count shows the server text', async () => {
+    answer({ success: false, message: '操作太频繁' });
+    const toasts = spyToasts();
+    card();
+    fireEvent.click(screen.getByText('7'));
+    await toasts.seen('操作太频繁');
+    toasts.restore();
   });
 });

@@ -1,8 +1,10 @@
-import { useState } from 'react';
+import { useReducer, useState } from 'react';
+import { Loading } from '@/app/loading';
 import { Navigator, usePage } from '@/app/navigator';
 import { FullScreenImagePage } from '@/app/page-registry';
 import { Utils } from '@/common/utils';
 import type { DiscussPostSearchRespVo } from '@/model/community/discuss-post-search-resp-vo';
+import { CommunityLikeService, type LikePostResult } from '@/service/community/community-like-service';
 import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
 import './community-list-item.css';
 
@@ -35,16 +37,38 @@ export function afterPostDetail(
   else closeHolder();
 }
 
+/**
+ * Takes the like state that the server answered into the post; false when the answer holds none.
+ * A toggle is the server's to count, never the card's.
+ */
+export function applyLikeAnswer(post: DiscussPostSearchRespVo, payload: LikePostResult | undefined): boolean {
+  const status = payload?.likeStatus;
+  const count = payload?.likeCount;
+  if (!Number.isInteger(status) || !Number.isInteger(count)) return false;
+  post.isPraise = status as number;
+  post.praiseCount = count as number;
+  return true;
+}
+
+/** The like toggle of a post; a call that brings no answer ends silently. */
+async function likePost(postId: number) {
+  try {
+    return await CommunityLikeService.getInstance().likePost(postId);
+  } catch {
+    return undefined;
+  }
+}
+
 function Cover({ src }: { src: string }) {
   const [failed, setFailed] = useState(false);
   if (src === '' || failed) return <div className="community-item-cover-none" />;
   return <img className="community-item-cover-img" src={src} alt="" onError={() => setFailed(true)} />;
 }
 
-function Heart({ liked }: { liked: boolean }) {
+function Heart({ liked, burst }: { liked: boolean; burst: boolean }) {
   return (
     <svg
-      className={liked ? 'community-item-heart liked' : 'community-item-heart'}
+      className={'community-item-heart' + (liked ? ' liked' : '') + (liked && burst ? ' burst' : '')}
       viewBox="0 0 24 24"
       aria-hidden="true"
     >
@@ -58,6 +82,9 @@ export function CommunityListItem({ post, onRemoved, showViewCount = false }: Co
   const [tagPrefix] = useState(tagPrefixNow);
   const { kind } = usePage();
   const heroTag = tagPrefix + String(post.id);
+  // The post record is the list's own; the card changes it in place and redraws itself.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [burst, setBurst] = useState(false);
 
   const _toIInfoPage = () => {
     const route = FullScreenImagePage({ postId: post.id, coverImage: post.coverImg, heroTag });
@@ -67,6 +94,22 @@ export function CommunityListItem({ post, onRemoved, showViewCount = false }: Co
         if (Navigator.top() === kind) Navigator.pop();
       }),
     );
+  };
+
+  // The heart: a refusal leaves everything as it was, without a word.
+  const onLikeCommentButtonTapped = async () => {
+    const r = await likePost(post.id);
+    if (!r?.success || !applyLikeAnswer(post, r.resultEntity)) return;
+    setBurst(post.isPraise === 1);
+    redraw();
+  };
+
+  // The count: a refusal tells the server's text.
+  const _onLike = async () => {
+    const r = await likePost(post.id);
+    if (!r) return;
+    if (!r.success) Loading.toast(r.message);
+    else if (applyLikeAnswer(post, r.resultEntity)) redraw();
   };
 
   return (
@@ -93,8 +136,19 @@ export function CommunityListItem({ post, onRemoved, showViewCount = false }: Co
           </span>
           <span className="community-item-name">{post.userName}</span>
         </ZuGestureDetector>
-        <span className="community-item-like">
-          <Heart liked={post.isPraise === 1} />
+        <span className="community-item-like" onClick={() => void _onLike()}>
+          <button
+            type="button"
+            className="community-item-heart-tap"
+            aria-label={post.isPraise === 1 ? '取消点赞' : '点赞'}
+            aria-pressed={post.isPraise === 1}
+            onClick={(e) => {
+              e.stopPropagation();
+              void onLikeCommentButtonTapped();
+            }}
+          >
+            <Heart liked={post.isPraise === 1} burst={burst} />
+          </button>
           <span className="community-item-like-count">{post.praiseCount}</span>
         </span>
       </div>

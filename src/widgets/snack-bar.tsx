@@ -1,0 +1,63 @@
+import { createRoot } from 'react-dom/client';
+import { px } from '@/app/px';
+
+let current: (() => void) | undefined;
+
+/**
+ * A floating notice near the bottom, 360 wide, with an action that only dismisses it. A newer one
+ * replaces the one showing.
+ */
+export function showSnackBar(message: string, { ms = 1500, action = '知道啦' } = {}): void {
+  current?.();
+  const host = document.createElement('div');
+  document.body.appendChild(host);
+  const root = createRoot(host);
+  const dismiss = () => {
+    if (current === dismiss) current = undefined;
+    clearTimeout(timer);
+    root.unmount();
+    host.remove();
+  };
+  current = dismiss;
+  root.render(
+    <div
+      role="status"
+      className="snack-bar"
+      style={{
+        position: 'fixed',
+        left: '50%',
+        bottom: px(80),
+        transform: 'translateX(-50%)',
+        width: px(360),
+        maxWidth: 'calc(100% - 16px)',
+        boxSizing: 'border-box',
+        zIndex: 2000,
+        display: 'flex',
+        alignItems: 'center',
+        padding: `${px(10)} ${px(8)} ${px(10)} ${px(16)}`,
+        borderRadius: px(8),
+        background: '#323232',
+        color: '#ffffff',
+        fontSize: px(14),
+        boxShadow: '0 3px 8px rgba(0, 0, 0, 0.25)',
+      }}
+    >
+      <span style={{ flex: 1, minWidth: 0, wordBreak: 'break-all' }}>{message}</span>
+      <button
+        type="button"
+        onClick={dismiss}
+        style={{
+          marginLeft: px(8),
+          padding: `${px(4)} ${px(8)}`,
+          border: 0,
+          background: 'transparent',
+          color: '#ffcc80',
+          fontSize: px(14),
+        }}
+      >
+        {action}
+      </button>
+    </div>,
+  );
+  const timer = setTimeout(dismiss, ms);
+}
