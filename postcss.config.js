@@ -11,6 +11,8 @@ export default {
       minPixelValue: 1,
       mediaQuery: false,
       exclude: [],
+      // Desk tiles are sized in logical pixels of the screen, as the width rule that sets them.
+      selectorBlackList: ['board-tile', 'board-section-tiles'],
     }),
   ],
 };

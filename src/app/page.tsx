@@ -68,6 +68,9 @@ function PageSlot<P extends object>({
   );
 }
 
+/** A page's route maker; `preload` fetches its code ahead, so that it draws at once when opened. */
+export type PageMaker<P> = ((props?: P) => PageRoute) & { readonly kind: string; preload(): void };
+
 /** Declares a page loaded as its own chunk; calling the result with the page's arguments gives its route. */
 export function definePage<P extends object = Record<string, never>>(
   kind: string,
@@ -75,12 +78,19 @@ export function definePage<P extends object = Record<string, never>>(
   transition?: PageRoute['transition'],
   /** The route's key, for pages of one kind that may stand on each other. */
   keyOf?: (props: P) => string,
-): (props?: P) => PageRoute {
+): PageMaker<P> {
+  // Code already here is drawn directly, without a suspended first frame.
+  let loaded: ComponentType<P> | undefined;
+  const load = () =>
+    loader().then((m) => {
+      loaded = m.default;
+      return m;
+    });
   // A failed import stays failed inside its lazy wrapper, so a retry makes a new one; pages opened
   // afterwards use the newest.
-  let shared = lazy(loader) as unknown as ComponentType<P>;
-  const current = () => shared;
-  const reload = () => (shared = lazy(loader) as unknown as ComponentType<P>);
+  let shared = lazy(load) as unknown as ComponentType<P>;
+  const current = () => loaded ?? shared;
+  const reload = () => (shared = lazy(load) as unknown as ComponentType<P>);
   const make = (props?: P): PageRoute => ({
     kind,
     key: keyOf && props ? keyOf(props) : undefined,
@@ -88,14 +98,19 @@ export function definePage<P extends object = Record<string, never>>(
     render: () => <PageSlot current={current} reload={reload} props={(props ?? {}) as P} />,
   });
   Object.defineProperty(make, 'kind', { value: kind });
-  return make;
+  Object.defineProperty(make, 'preload', {
+    // A failed fetch is left to the page's own load when it opens.
+    value: () => void load().catch(() => undefined),
+  });
+  return make as PageMaker<P>;
 }
 
 /** A page whose screen comes later: a plain page showing its title. */
 export function definePlaceholder<P extends object = Record<string, unknown>>(
   kind: string,
   title: string,
-): (props?: P) => PageRoute {
+): PageMaker<P> {
   const make = definePage<{ title: string; kind: string }>(kind, () => import('./placeholder-page'));
-  return () => make({ title, kind });
+  const placeholder = () => make({ title, kind });
+  return Object.assign(placeholder, { kind, preload: make.preload }) as PageMaker<P>;
 }

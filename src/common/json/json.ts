@@ -17,30 +17,180 @@ function remember(holder: object, key: string, text: string): void {
   m.set(key, text);
 }
 
-function convert(value: unknown): Json {
-  if (isLosslessNumber(value)) return Number(value.value);
-  if (Array.isArray(value)) {
-    const out: Json[] = new Array(value.length);
-    value.forEach((v, i) => {
-      out[i] = convert(v);
-      if (isLosslessNumber(v) && String(out[i]) !== v.value) remember(out, String(i), v.value);
+interface ReviverContext {
+  source?: string;
+}
+
+// Where the engine hands the reviver each number's source text, it can read any reply in one pass.
+const nativeSource = (() => {
+  let seen = false;
+  try {
+    JSON.parse('[1.0]', (_k: string, v: unknown, c?: ReviverContext) => {
+      if (c?.source === '1.0') seen = true;
+      return v;
     });
-    return out;
+  } catch {
+    // an engine without the third argument
   }
-  if (value !== null && typeof value === 'object') {
-    const out: JsonObject = {};
-    for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
-      out[k] = convert(v);
-      if (isLosslessNumber(v) && String(out[k]) !== v.value) remember(out, k, v.value);
+  return seen;
+})();
+
+function nativeReviver(this: object, key: string, value: unknown, context?: ReviverContext): unknown {
+  if (typeof value === 'number') {
+    const text = context?.source;
+    if (text !== undefined && text !== String(value)) remember(this, key, text);
+  }
+  return value;
+}
+
+// Elsewhere lossless-json reads each number as its text, and the reviver turns it into a number in
+// place, bottom-up, so every holder is already the object that the caller gets.
+function losslessReviver(this: object, key: string, value: unknown): unknown {
+  if (!isLosslessNumber(value)) return value;
+  const n = Number(value.value);
+  if (String(n) !== value.value) remember(this, key, value.value);
+  return n;
+}
+
+interface Scan {
+  /** The texts of the numbers that are not plain integers, and their places among all numbers. */
+  texts: string[];
+  places: number[];
+  count: number;
+  members: number;
+  /** Start and end of each object that is a list element, in the order they open. */
+  rows: number[];
+}
+
+/** Reads valid JSON text once for what the engine's parse does not keep. */
+function scanText(text: string): Scan {
+  const texts: string[] = [];
+  const places: number[] = [];
+  const rows: number[] = [];
+  // Open containers: -1 for a list, -2 for an object that is no list element, else its place in rows.
+  const open: number[] = [];
+  let count = 0;
+  let members = 0;
+  const n = text.length;
+  for (let p = 0; p < n; p++) {
+    const c = text.charCodeAt(p);
+    if (c === 34) {
+      // Skip the string: its closing quote is the first one not escaped.
+      let q = p;
+      for (;;) {
+        q = text.indexOf('"', q + 1);
+        let slashes = 0;
+        while (text.charCodeAt(q - 1 - slashes) === 92) slashes++;
+        if (slashes % 2 === 0) break;
+      }
+      p = q;
+    } else if (c === 58) {
+      members++;
+    } else if (c === 45 || (c >= 48 && c <= 57)) {
+      let e = p + 1;
+      let plain = true;
+      for (;;) {
+        const d = text.charCodeAt(e);
+        if (d >= 48 && d <= 57) e++;
+        else if (d === 46 || d === 101 || d === 69 || d === 43 || d === 45) {
+          plain = false;
+          e++;
+        } else break;
+      }
+      // Up to 15 digits an integer reads back as written; "-0" does not.
+      if (!plain || e - p > 15 || (c === 45 && text.charCodeAt(p + 1) === 48)) {
+        texts.push(text.slice(p, e));
+        places.push(count);
+      }
+      count++;
+      p = e - 1;
+    } else if (c === 123) {
+      if (open.length > 0 && open[open.length - 1] === -1) {
+        open.push(rows.length);
+        rows.push(p, 0);
+      } else open.push(-2);
+    } else if (c === 91) {
+      open.push(-1);
+    } else if (c === 93 || c === 125) {
+      const at = open.pop()!;
+      if (at >= 0) rows[at + 1] = p + 1;
     }
-    return out;
   }
-  return value as Json;
+  return { texts, places, count, members, rows };
+}
+
+const INDEX_KEY = /^(?:0|[1-9]\d*)$/;
+
+/**
+ * Pairs the numbers of the decoded tree, in document order, with their texts and keeps the texts that
+ * differ from JavaScript's own form. False when the tree's order cannot be trusted to be the text's
+ * (index-like keys come first in an object, a repeated key keeps only its last value).
+ */
+function keepTexts(tree: object, text: string): boolean {
+  const { texts, places, count, members, rows } = scanText(text);
+  const found: unknown[] = [];
+  const rowObjects: object[] = [];
+  let ordinal = 0;
+  let special = 0;
+  let nextPlace = places.length > 0 ? places[0] : -1;
+  let seenMembers = 0;
+  let sound = true;
+  const number = (holder: object, key: string | number, v: number) => {
+    if (ordinal++ !== nextPlace) return;
+    const t = texts[special++];
+    nextPlace = special < places.length ? places[special] : -1;
+    if (!Object.is(Number(t), v)) sound = false;
+    else if (t !== String(v)) found.push(holder, key, t);
+  };
+  const walk = (o: object) => {
+    if (Array.isArray(o)) {
+      for (let i = 0; i < o.length; i++) {
+        const v: unknown = o[i];
+        if (typeof v === 'number') number(o, i, v);
+        else if (v !== null && typeof v === 'object') {
+          if (!Array.isArray(v)) rowObjects.push(v);
+          walk(v);
+        }
+      }
+      return;
+    }
+    let first = true;
+    for (const k in o) {
+      if (first && INDEX_KEY.test(k)) sound = false;
+      first = false;
+      seenMembers++;
+      const v: unknown = (o as Record<string, unknown>)[k];
+      if (typeof v === 'number') number(o, k, v);
+      else if (v !== null && typeof v === 'object') walk(v);
+    }
+  };
+  walk(tree);
+  if (!sound || ordinal !== count || special !== texts.length || seenMembers !== members) return false;
+  if (rowObjects.length * 2 !== rows.length) return false;
+  for (let i = 0; i < found.length; i += 3)
+    remember(found[i] as object, String(found[i + 1]), found[i + 2] as string);
+  for (let i = 0; i < rowObjects.length; i++)
+    sources.set(rowObjects[i], { text, start: rows[2 * i], end: rows[2 * i + 1] });
+  return true;
+}
+
+// Where each list element object of a parsed reply was written, so that rows are compared by text.
+const sources = new WeakMap<object, { text: string; start: number; end: number }>();
+
+/** The text that a list element object was parsed from, when it came from `parseJson`. */
+export function sourceText(row: unknown): string | undefined {
+  if (row === null || typeof row !== 'object') return undefined;
+  const s = sources.get(row);
+  return s && s.text.slice(s.start, s.end);
 }
 
 /** Parses JSON text, keeping the written form of numbers on the side. Throws SyntaxError on bad JSON. */
 export function parseJson(text: string): Json {
-  return convert(losslessParse(text));
+  // The engine's own parse, and one scan of the text for the numbers' texts.
+  const tree = JSON.parse(text) as Json;
+  if (tree === null || typeof tree !== 'object' || keepTexts(tree, text)) return tree;
+  if (nativeSource) return JSON.parse(text, nativeReviver as never) as Json;
+  return losslessParse(text, losslessReviver) as Json;
 }
 
 /** The number's text as the server wrote it, or undefined when it matches JavaScript's own form. */
@@ -67,6 +217,69 @@ export function isWrittenInteger(holder: unknown, key: string | number): boolean
   if (typeof v !== 'number') return false;
   const text = writtenText(holder, key) ?? String(v);
   return /^-?\d+$/.test(text);
+}
+
+/**
+ * Whether two decoded values are the same, numbers down to their kept texts (25 and 25.0 differ).
+ * Rows of a parsed reply are compared by their text: they are read, never changed.
+ * Lets a list keep the records that a new answer repeats.
+ */
+export function sameJson(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (a === null || b === null || typeof a !== 'object' || typeof b !== 'object') return false;
+  // Two rows written alike are alike; the same row may be written otherwise (spaces, key order).
+  const ta = sources.get(a);
+  const tb = ta && sources.get(b);
+  if (tb && ta!.text.slice(ta!.start, ta!.end) === tb.text.slice(tb.start, tb.end)) return true;
+  if (!sameTexts(written.get(a), written.get(b))) return false;
+  if (Array.isArray(a)) {
+    if (!Array.isArray(b) || a.length !== b.length) return false;
+    for (let i = 0; i < a.length; i++) if (!sameValue(a[i], b[i])) return false;
+    return true;
+  }
+  if (Array.isArray(b)) return false;
+  const x = a as Record<string, unknown>;
+  const y = b as Record<string, unknown>;
+  let count = 0;
+  for (const k in x) {
+    count++;
+    if (!Object.prototype.hasOwnProperty.call(y, k) || !sameValue(x[k], y[k])) return false;
+  }
+  for (const _ in y) count--;
+  return count === 0;
+}
+
+function sameValue(x: unknown, y: unknown): boolean {
+  if (x === y) return x !== 0 || Object.is(x, y);
+  return typeof x === 'object' && sameJson(x, y);
+}
+
+function sameTexts(x: Map<string, string> | undefined, y: Map<string, string> | undefined): boolean {
+  if (x === y) return true;
+  if (!x || !y || x.size !== y.size) return (x?.size ?? 0) === 0 && (y?.size ?? 0) === 0;
+  for (const [k, t] of x) if (y.get(k) !== t) return false;
+  return true;
+}
+
+/**
+ * The new list, with the records that the previous one held unchanged (by key and `sameJson`) kept as
+ * they were; the previous list itself when nothing changed. Rows of kept records need no new drawing.
+ */
+export function keepSame<T>(prev: readonly T[], next: T[], keyOf: (item: T) => unknown): T[] {
+  const old = new Map<unknown, T>();
+  for (const item of prev) {
+    const k = keyOf(item);
+    if (k !== undefined && k !== null) old.set(k, item);
+  }
+  let unchanged = prev.length === next.length;
+  const out = next.map((item, i) => {
+    const k = keyOf(item);
+    const was = k === undefined || k === null ? undefined : old.get(k);
+    const kept = was !== undefined && sameJson(was, item) ? was : item;
+    if (kept !== prev[i]) unchanged = false;
+    return kept;
+  });
+  return unchanged ? (prev as T[]) : out;
 }
 
 export function isJsonObject(v: unknown): v is JsonObject {

@@ -1,5 +1,5 @@
 import { refusalMsg } from '@/common/http/read-reply';
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { ActionSheet, Button, Dialog, NavBar, Popover, Tabs } from 'antd-mobile';
 import type { Action as SheetAction } from 'antd-mobile/es/components/action-sheet';
 import { Navigator, useBackLayer } from '@/app/navigator';
@@ -16,13 +16,19 @@ import {
   BusinessDeskOrderInfoPage,
 } from '@/app/page-registry';
 import { R } from '@/common/json/envelopes';
+import { keepSame, sameJson } from '@/common/json/json';
 import { CustomRefreshHeader } from '@/common/refresh/custom-refresh-header';
 import { AclService } from '@/common/acl/acl-service';
 import { AclNotPermissions } from '@/common/acl/acl-not-permissions';
 import { argbToCss, KColor } from '@/widgets/k-color';
 import { BusinessService } from '@/service/business/business-service';
 import { StoreService } from '@/service/common/store-service';
-import { DeskResultRespVo, type DeskResultTypeRespVo } from './desk-result-resp-vo';
+import {
+  DeskResultRespVo,
+  readBoard,
+  type BoardMemory,
+  type DeskResultTypeRespVo,
+} from './desk-result-resp-vo';
 import type { DeskTableRespVo } from '@/model/desk/desk-table-resp-vo';
 import './business-index-page.css';
 
@@ -207,8 +213,55 @@ interface TileProps {
   onTap: (desk: DeskTableRespVo) => void;
 }
 
+/** Tiles in a row of a screen whose tiles are `width` wide. */
+function perRow(width: number): number {
+  return Math.max(1, Math.floor((window.innerWidth - 20) / width + 1e-6));
+}
+
+/** What a tile shows of its desk: a tile whose view is unchanged is not drawn again. */
+export function tileView(d: BoardDesk): readonly unknown[] {
+  return [
+    d.id,
+    d.tableName,
+    d.useType,
+    tableColor(d),
+    getTableHitText(d),
+    isTablePaused(d),
+    d.order?.orderPauseCountdownStr,
+  ];
+}
+
+function sameTile(a: TileProps, b: TileProps): boolean {
+  if (a.width !== b.width || a.onTap !== b.onTap) return false;
+  if (a.desk === b.desk) return true;
+  const x = tileView(a.desk);
+  const y = tileView(b.desk);
+  return x.every((v, i) => v === y[i]);
+}
+
+/**
+ * Keeps the records of the previous board that the new answer repeats exactly, down to the desk
+ * types: unchanged parts keep their objects, and an identical answer gives the previous board back.
+ */
+export function keepUnchanged(
+  prev: DeskResultTypeRespVo[],
+  next: DeskResultTypeRespVo[],
+): DeskResultTypeRespVo[] {
+  const prevTypes = new Map(prev.map((t) => [t.id, t]));
+  const types = next.map((type) => {
+    const old = prevTypes.get(type.id);
+    if (!old) return type;
+    const tables = type.tables && old.tables ? keepSame(old.tables, type.tables, (d) => d.id) : type.tables;
+    const { tables: _new, ...head } = type;
+    const { tables: _old, ...oldHead } = old;
+    if (tables === old.tables && sameJson(head, oldHead)) return old;
+    return { ...type, tables };
+  });
+  return keepSame(prev, types, (t) => t);
+}
+
 // Tile sizes are logical pixels of the screen, as the width rule that sets them.
-function DeskTile({ desk, width, onTap }: TileProps) {
+const DeskTile = memo(function DeskTile({ desk, width, onTap }: TileProps) {
   const d: BoardDesk = desk;
   const badges = tableBadges(d.useType);
   return (
@@ -217,43 +270,23 @@ function DeskTile({ desk, width, onTap }: TileProps) {
       role="button"
       data-desk-id={d.id}
       data-use-type={d.useType ?? 0}
-      style={{ width, height: 80 }}
+      style={{ width }}
       onClick={() => onTap(desk)}
     >
-      <div
-        className="board-tile-box"
-        style={{ inset: 5, borderRadius: 3, background: argbToCss(tableColor(d)) }}
-      >
-        <div className="board-tile-name" style={{ fontSize: 15, lineHeight: '20px' }}>
-          {d.tableName ?? ''}
-        </div>
-        <div className="board-tile-hint" style={{ fontSize: 12, lineHeight: '18px' }}>
-          {getTableHitText(d)}
-        </div>
+      <div className="board-tile-box" style={{ background: argbToCss(tableColor(d)) }}>
+        <div className="board-tile-name">{d.tableName ?? ''}</div>
+        <div className="board-tile-hint">{getTableHitText(d)}</div>
         {isTablePaused(d) && (
-          <div
-            className="board-tile-pause"
-            style={{ borderRadius: 3, background: argbToCss(PAUSE_LAYER), fontSize: 12, lineHeight: '18px' }}
-          >
+          <div className="board-tile-pause" style={{ background: argbToCss(PAUSE_LAYER) }}>
             <div>暂停计费中</div>
             <div>剩余:{d.order?.orderPauseCountdownStr ?? ''}</div>
           </div>
         )}
       </div>
       {badges.length > 0 && (
-        <div className="board-tile-badges" style={{ top: 5, right: 5, gap: 2 }}>
+        <div className="board-tile-badges">
           {badges.map((b) => (
-            <span
-              key={b.text}
-              className="board-tile-badge"
-              style={{
-                background: argbToCss(b.color),
-                fontSize: 10,
-                lineHeight: '14px',
-                padding: '0 3px',
-                borderRadius: 3,
-              }}
-            >
+            <span key={b.text} className="board-tile-badge" style={{ background: argbToCss(b.color) }}>
               {b.text}
             </span>
           ))}
@@ -261,9 +294,9 @@ function DeskTile({ desk, width, onTap }: TileProps) {
       )}
     </div>
   );
-}
+}, sameTile);
 
-function DeskSection({
+const DeskSection = memo(function DeskSection({
   type,
   width,
   onTap,
@@ -273,20 +306,115 @@ function DeskSection({
   onTap: (desk: DeskTableRespVo) => void;
 }) {
   return (
-    <section className="board-section" data-type-id={type.id}>
+    <section
+      className="board-section"
+      data-type-id={type.id}
+      // Sections off screen skip layout and paint; this is their size until first drawn.
+      style={{
+        containIntrinsicSize: `auto ${Math.ceil((type.tables?.length ?? 0) / perRow(width)) * 80 + 62}px`,
+      }}
+    >
       <div className="board-section-head">
         <span className="board-section-name">{type.cateName ?? ''}</span>
         <span className="board-section-class">({type.classificationName ?? ''})</span>
       </div>
       <div className="board-section-divider" />
-      <div className="board-section-tiles" style={{ padding: 10 }}>
+      <div className="board-section-tiles">
         {(type.tables ?? []).map((desk, i) => (
           <DeskTile key={desk.id ?? `i${i}`} desk={desk} width={width} onTap={onTap} />
         ))}
       </div>
     </section>
   );
-}
+});
+
+// The parts around the tiles are drawn again only when what they show changes, not on every refresh.
+
+const FILTER_ACTIONS = STATE_FILTERS.map((f) => ({ key: f.code, text: f.name }));
+
+const BoardNavBar = memo(function BoardNavBar() {
+  return (
+    <NavBar
+      back={null}
+      right={
+        <button
+          type="button"
+          className="board-cart"
+          title="吧台消费"
+          aria-label="吧台消费"
+          onClick={() =>
+            void Navigator.push(BusinessAddGoodsPage({ title: '吧台消费', isCashierDesk: true }))
+          }
+        >
+          <CartIcon />
+        </button>
+      }
+    >
+      营业中心
+    </NavBar>
+  );
+});
+
+const BoardTabs = memo(
+  function BoardTabs({
+    titles,
+    activeKey,
+    onChange,
+  }: {
+    titles: string[];
+    activeKey: string;
+    onChange: (key: string) => void;
+  }) {
+    return (
+      <Tabs activeKey={activeKey} onChange={onChange}>
+        <Tabs.Tab key="0" title="全部" />
+        {titles.map((title, i) => (
+          <Tabs.Tab key={String(i + 1)} title={title} />
+        ))}
+      </Tabs>
+    );
+  },
+  (a, b) =>
+    a.activeKey === b.activeKey &&
+    a.onChange === b.onChange &&
+    a.titles.length === b.titles.length &&
+    a.titles.every((t, i) => t === b.titles[i]),
+);
+
+const BoardFilter = memo(function BoardFilter({
+  open,
+  stateType,
+  onOpen,
+  onChoose,
+}: {
+  open: boolean;
+  stateType: number;
+  onOpen: (open: boolean) => void;
+  onChoose: (code: number) => void;
+}) {
+  return (
+    <Popover.Menu
+      visible={open}
+      onVisibleChange={onOpen}
+      trigger="click"
+      placement="bottom-end"
+      actions={FILTER_ACTIONS}
+      onAction={(a) => {
+        onOpen(false);
+        onChoose(Number(a.key));
+      }}
+    >
+      <button type="button" className="board-filter">
+        {stateFilterName(stateType)}
+        <span className="board-filter-arrow" aria-hidden="true" />
+      </button>
+    </Popover.Menu>
+  );
+});
+
+const BoardSheet = memo(ActionSheet);
+const RefusalDialog = memo(Dialog);
+const NO_ACTIONS: never[] = [];
 
 /** The home tab "营业": every desk of the store, live. */
 export default function BusinessIndexPage() {
@@ -307,6 +435,19 @@ export default function BusinessIndexPage() {
   const stateTypeRef = useRef(0);
   const refusalOpen = useRef(false);
   const chosen = useRef<SheetEntryKey | null>(null);
+  const isCoachRef = useRef(0);
+  const boardMemory = useRef<BoardMemory>(new Map());
+  const latestDesks = useRef(new Map<number, DeskTableRespVo>());
+
+  useEffect(() => {
+    isCoachRef.current = isCoach;
+  }, [isCoach]);
+
+  useEffect(() => {
+    const byId = new Map<number, DeskTableRespVo>();
+    for (const t of deskTypes) for (const d of t.tables ?? []) if (d.id !== undefined) byId.set(d.id, d);
+    latestDesks.current = byId;
+  }, [deskTypes]);
 
   const refuse = useCallback((msg: string) => {
     // One refusal dialog at a time; the ticks go on behind it.
@@ -327,12 +468,13 @@ export default function BusinessIndexPage() {
     const r = R.tryFromJson(res.data);
     if (!r) return refuse(BAD_REPLY);
     if (!r.success) return refuse(refusalMsg(r.msg, BAD_REPLY));
+    // Desks that the answer repeats keep their records unread.
     const board =
       r.data === undefined || r.data === null
         ? DeskResultRespVo.create()
-        : DeskResultRespVo.tryFromJson(r.data);
+        : readBoard(r.data, boardMemory.current);
     if (!board) return refuse(BAD_REPLY);
-    setDeskTypes(board.deskList ?? []);
+    setDeskTypes((prev) => keepUnchanged(prev, board.deskList ?? []));
   }, [refuse]);
 
   const closeRefusal = useCallback(() => {
@@ -368,31 +510,66 @@ export default function BusinessIndexPage() {
     [getServerData],
   );
 
-  const onTableTap = (desk: DeskTableRespVo) => {
-    if (opensOrderDirectly(desk.useType)) {
-      void openPage(BusinessDeskOrderInfoPage({ deskTable: desk, isCoach }));
-      return;
-    }
-    chosen.current = null;
-    setSheetDesk(desk);
-    setSheetOpen(true);
-  };
+  // Stable, so that unchanged tiles are not drawn again; a tile whose view did not change may hold an
+  // older record, so the desk is looked up in the latest board.
+  const onTableTap = useCallback(
+    (tapped: DeskTableRespVo) => {
+      const desk = (tapped.id !== undefined && latestDesks.current.get(tapped.id)) || tapped;
+      if (opensOrderDirectly(desk.useType)) {
+        void openPage(BusinessDeskOrderInfoPage({ deskTable: desk, isCoach: isCoachRef.current }));
+        return;
+      }
+      chosen.current = null;
+      setSheetDesk(desk);
+      setSheetOpen(true);
+    },
+    [openPage],
+  );
 
-  const chooseFilter = (code: number) => {
-    stateTypeRef.current = code;
-    setStateType(code);
-    void getServerData();
-  };
+  const chooseFilter = useCallback(
+    (code: number) => {
+      stateTypeRef.current = code;
+      setStateType(code);
+      void getServerData();
+    },
+    [getServerData],
+  );
+
+  const onSheetAction = useCallback((a: SheetAction) => {
+    chosen.current = a.key as SheetEntryKey;
+    setSheetOpen(false);
+  }, []);
+  const closeSheet = useCallback(() => setSheetOpen(false), []);
+  const afterSheetClose = useCallback(() => {
+    // The page opens once the sheet has gone.
+    const key = chosen.current;
+    const desk = sheetDesk;
+    chosen.current = null;
+    if (key && desk) void openPage(entryRoute(key, desk, isCoachRef.current));
+  }, [sheetDesk, openPage]);
+  const sheetActions = useMemo<SheetAction[]>(
+    () =>
+      sheetDesk
+        ? tableSheetEntries(sheetDesk.useType, (codes) =>
+            AclService.getInstance().validPermission(codes),
+          ).map((e) => ({
+            key: e.key,
+            text: <span style={{ color: SHEET_TEXT }}>{e.text}</span>,
+          }))
+        : [],
+    [sheetDesk],
+  );
+  const tabTitles = useMemo(() => deskTypes.map((t) => t.cateName ?? ''), [deskTypes]);
 
   const acl = AclService.getInstance();
   if (!acl.validPermission(BOARD_PERMISSION)) return <AclNotPermissions />;
 
   const refusalDialog = (
-    <Dialog
+    <RefusalDialog
       visible={refusal !== null}
       title={refusal ?? ''}
       content={null}
-      actions={[]}
+      actions={NO_ACTIONS}
       closeOnMaskClick
       onClose={closeRefusal}
     />
@@ -412,58 +589,15 @@ export default function BusinessIndexPage() {
   const width = calcTableWidth(screenWidth);
   const tabIndex = Math.min(Number(tabKey), deskTypes.length);
   const shown = tabIndex === 0 ? deskTypes : [deskTypes[tabIndex - 1]];
-  const sheetActions: SheetAction[] = sheetDesk
-    ? tableSheetEntries(sheetDesk.useType, (codes) => acl.validPermission(codes)).map((e) => ({
-        key: e.key,
-        text: <span style={{ color: SHEET_TEXT }}>{e.text}</span>,
-      }))
-    : [];
 
   return (
     <div className="page business-index-page">
-      <NavBar
-        back={null}
-        right={
-          <button
-            type="button"
-            className="board-cart"
-            title="吧台消费"
-            aria-label="吧台消费"
-            onClick={() =>
-              void Navigator.push(BusinessAddGoodsPage({ title: '吧台消费', isCashierDesk: true }))
-            }
-          >
-            <CartIcon />
-          </button>
-        }
-      >
-        营业中心
-      </NavBar>
+      <BoardNavBar />
       <div className="board-tab-row">
         <div className="board-tabs">
-          <Tabs activeKey={String(tabIndex)} onChange={setTabKey}>
-            <Tabs.Tab key="0" title="全部" />
-            {deskTypes.map((t, i) => (
-              <Tabs.Tab key={String(i + 1)} title={t.cateName ?? ''} />
-            ))}
-          </Tabs>
+          <BoardTabs titles={tabTitles} activeKey={String(tabIndex)} onChange={setTabKey} />
         </div>
-        <Popover.Menu
-          visible={filterOpen}
-          onVisibleChange={setFilterOpen}
-          trigger="click"
-          placement="bottom-end"
-          actions={STATE_FILTERS.map((f) => ({ key: f.code, text: f.name }))}
-          onAction={(a) => {
-            setFilterOpen(false);
-            chooseFilter(Number(a.key));
-          }}
-        >
-          <button type="button" className="board-filter">
-            {stateFilterName(stateType)}
-            <span className="board-filter-arrow" aria-hidden="true" />
-          </button>
-        </Popover.Menu>
+        <BoardFilter open={filterOpen} stateType={stateType} onOpen={setFilterOpen} onChoose={chooseFilter} />
       </div>
       <div className="page-body board-body">
         <CustomRefreshHeader onRefresh={getServerData}>
@@ -472,23 +606,14 @@ export default function BusinessIndexPage() {
           ))}
         </CustomRefreshHeader>
       </div>
-      <ActionSheet
+      <BoardSheet
         visible={sheetOpen}
         extra={sheetDesk?.tableName ?? ''}
         actions={sheetActions}
         cancelText="取消"
-        onAction={(a) => {
-          chosen.current = a.key as SheetEntryKey;
-          setSheetOpen(false);
-        }}
-        onClose={() => setSheetOpen(false)}
-        afterClose={() => {
-          // The page opens once the sheet has gone.
-          const key = chosen.current;
-          const desk = sheetDesk;
-          chosen.current = null;
-          if (key && desk) void openPage(entryRoute(key, desk, isCoach));
-        }}
+        onAction={onSheetAction}
+        onClose={closeSheet}
+        afterClose={afterSheetClose}
       />
       {refusalDialog}
     </div>

@@ -1,4 +1,4 @@
-import { DeskResultRespVo, DeskResultTypeRespVo } from './desk-result-resp-vo';
+import { DeskResultRespVo, DeskResultTypeRespVo, readBoard, type BoardMemory } from './desk-result-resp-vo';
 import { deskStatusList } from '@mock/data/business';
 import { parseJson } from '@/common/json/json';
 import { toJsonText } from '@mock/json';
@@ -49,5 +49,31 @@ describe('DeskResultRespVo', () => {
     const desks = types.flatMap((t) => t.tables ?? []);
     expect(desks).toHaveLength(13);
     expect(desks.filter((d) => d.order).length).toBe(5);
+  });
+});
+
+describe('readBoard', () => {
+  const text = toJsonText(deskStatusList(0));
+  it('reads as the record does, and keeps the records of the desks that an answer repeats', () => {
+    const memory: BoardMemory = new Map();
+    const first = readBoard(parseJson(text), memory)!;
+    expect(first).toEqual(DeskResultRespVo.fromJson(parseJson(text)));
+    const changed = text.replace('"tableName":"A01"', '"tableName":"A01 新"');
+    const second = readBoard(parseJson(changed), memory)!;
+    expect(second).toEqual(DeskResultRespVo.fromJson(parseJson(changed)));
+    const desks = (b: typeof first) => b.deskList!.flatMap((t) => t.tables!);
+    const kept = desks(second).filter((d, i) => d === desks(first)[i]);
+    expect(kept).toHaveLength(desks(first).length - 1);
+    expect(desks(second).find((d) => d.tableName === 'A01 新')).toBeDefined();
+  });
+
+  it('a desk that cannot be read fails the board and leaves the memory as it was', () => {
+    const memory: BoardMemory = new Map();
+    readBoard(parseJson(text), memory);
+    const size = memory.size;
+    const bad = text.replace('"tableName":"A01"', '"tableName":7');
+    expect(readBoard(parseJson(bad), memory)).toBeUndefined();
+    expect(DeskResultRespVo.tryFromJson(parseJson(bad))).toBeUndefined();
+    expect(memory.size).toBe(size);
   });
 });

@@ -1,5 +1,6 @@
 import { Loading } from '@/app/loading';
-import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
+import { holdEchartsUntil } from './widgets/echarts';
+import { Fragment, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Navigator, type PageRoute } from '@/app/navigator';
 import {
   MenuAllPage,
@@ -44,6 +45,12 @@ import { DataChart } from './widgets/data-chart';
 import { IncomeDay7Chart, type IncomeDay7ChartState } from './widgets/income-day7-chart';
 import { ArrowRight, HomeIcon } from './index-icons';
 import './index-home-page.css';
+
+/** Runs once what is set now has been drawn. */
+function afterPaint(fn: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(fn, 0));
+  else setTimeout(fn, 0);
+}
 
 const valid = (code: unknown) => AclService.getInstance().validPermission(code);
 
@@ -146,6 +153,7 @@ export function IndexHomePage({ onJump }: IndexHomePageProps) {
   const alive = useRef(true);
   // Runs may overlap (a pull-down during a load); only the latest answer of each call is applied.
   const figuresRun = useRef(0);
+  const releaseCharts = useRef<() => void>(() => undefined);
   const handleRun = useRef(0);
 
   const _getServerData = async (): Promise<void> => {
@@ -176,6 +184,7 @@ export function IndexHomePage({ onJump }: IndexHomePageProps) {
       if (business.success && business.resultEntity) setFigures(business.resultEntity);
       else tell(business.failure);
     }
+    afterPaint(releaseCharts.current);
 
     const hRun = ++handleRun.current;
     const todo = await HomeDataService.getInstance().homeHandelData();
@@ -191,6 +200,14 @@ export function IndexHomePage({ onJump }: IndexHomePageProps) {
       .catch((e: unknown) => Log.d('社区资料读取失败', e));
     void chartKey.current?.getServiceData();
   };
+
+  // The chart library waits for the figures: they are what the workbench is opened for.
+  useLayoutEffect(() => {
+    let release!: () => void;
+    holdEchartsUntil(new Promise<void>((r) => (release = r)));
+    releaseCharts.current = release;
+    return release;
+  }, []);
 
   useEffect(() => {
     alive.current = true;

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Navigator } from '@/app/navigator';
-import { HomePage } from '@/app/page-registry';
+import { BusinessIndexPage, HomePage, IndexPage } from '@/app/page-registry';
 
 /** When the two faded parts of a splash page appear and go, in ms after it opened. */
 export const SPLASH_FADES = {
@@ -29,6 +29,10 @@ export function useSplashCountdown() {
   }, []);
 
   useEffect(() => {
+    // The count leaves time to fetch the first screens, so that they draw as soon as it ends.
+    HomePage.preload();
+    IndexPage.preload();
+    BusinessIndexPage.preload();
     timerRef.current = setInterval(() => {
       if (countRef.current > 1) {
         countRef.current -= 1;

@@ -1,5 +1,6 @@
 import { refusalMsg } from '@/common/http/read-reply';
-import { useCallback, useEffect, useRef, useState, type PointerEvent } from 'react';
+import { keepSame } from '@/common/json/json';
+import { memo, useCallback, useEffect, useRef, useState, type PointerEvent } from 'react';
 import { Popup, PullToRefresh, SearchBar, type SearchBarRef } from 'antd-mobile';
 import { AddCircleOutline, DeleteOutline, MinusCircleOutline } from 'antd-mobile-icons';
 import { Navigator, useBackLayer, usePage } from '@/app/navigator';
@@ -56,6 +57,53 @@ export function refusalText(msg: string): string {
   return `增加消费发送错误，错误内容为 【${msg}】`;
 }
 
+interface CounterProps {
+  goods: GoodsRespVo;
+  count: number;
+  plus: boolean;
+  onAdd: (goods: GoodsRespVo) => void;
+  onSub: (goods: GoodsRespVo) => void;
+}
+
+function Counter({ goods, count, plus, onAdd, onSub }: CounterProps) {
+  return (
+    <div className="add-goods-counter">
+      {count > 0 ? (
+        <>
+          <button type="button" className="add-goods-sub" aria-label="减少" onClick={() => onSub(goods)}>
+            <MinusCircleOutline />
+          </button>
+          <span className="add-goods-count">{count}</span>
+        </>
+      ) : null}
+      {plus ? (
+        <button type="button" className="add-goods-add" aria-label="增加" onClick={() => onAdd(goods)}>
+          <AddCircleOutline />
+        </button>
+      ) : (
+        <span className="add-goods-no-stock">无库存</span>
+      )}
+    </div>
+  );
+}
+
+/** One goods row: drawn again only when its goods record or its count changes. */
+const GoodsRow = memo(function GoodsRow({ goods: g, count, onAdd, onSub }: Omit<CounterProps, 'plus'>) {
+  return (
+    <div className="add-goods-row" data-goods-id={g.id}>
+      <div className="add-goods-info">
+        <div className="add-goods-name">{g.goodsName ?? ''}</div>
+        <div className="add-goods-price">
+          <span className="add-goods-price-num">{priceText(g)}</span>
+          <span className="add-goods-unit">元/{g.unit ?? ''}</span>
+        </div>
+        <div className="add-goods-stock">库存({stockText(g)})</div>
+      </div>
+      <Counter goods={g} count={count} plus={canAddGoods(g)} onAdd={onAdd} onSub={onSub} />
+    </div>
+  );
+});
+
 type Answer<T> = { kind: 'data'; value: T } | { kind: 'done' };
 
 /** Goods for a desk's order or a counter sale, by category and search, with the running total. */
@@ -87,10 +135,10 @@ export default function BusinessAddGoodsPage({ title, deskTable, isCashierDesk }
 
   useBackLayer(sheetOpen, () => setSheetOpen(false));
 
-  const updateSelection = (list: AddGoodsItem[]) => {
+  const updateSelection = useCallback((list: AddGoodsItem[]) => {
     selectRef.current = list;
     setSelectGoodsList(list);
-  };
+  }, []);
 
   /** A refused load closes the picker and tells why at the top of the screen. */
   const refuse = useCallback((msg: string) => {
@@ -138,7 +186,8 @@ export default function BusinessAddGoodsPage({ title, deskTable, isCashierDesk }
       // Only the latest search counts, and nothing once the page has gone.
       if (!alive.current || mine !== goodsSeq.current) return;
       const a = read(res, (d) => (d === null || d === undefined ? [] : GoodsRespVo.listFromJson(d)));
-      if (a.kind === 'data') setGoodsRespList(a.value);
+      // Goods that the answer repeats keep their records, so their rows are not drawn again.
+      if (a.kind === 'data') setGoodsRespList((prev) => keepSame(prev, a.value, (g) => g.id));
     },
     [read],
   );
@@ -189,13 +238,19 @@ export default function BusinessAddGoodsPage({ title, deskTable, isCashierDesk }
     void getGoodsServer(true);
   };
 
-  const add = (goods: GoodsRespVo) => {
-    const r = addSelectGoods(selectRef.current, goods);
-    if (r.outcome === 'outOfStock') Loading.toast('库存不足');
-    else updateSelection(r.list);
-  };
+  const add = useCallback(
+    (goods: GoodsRespVo) => {
+      const r = addSelectGoods(selectRef.current, goods);
+      if (r.outcome === 'outOfStock') Loading.toast('库存不足');
+      else updateSelection(r.list);
+    },
+    [updateSelection],
+  );
 
-  const sub = (goods: GoodsRespVo) => updateSelection(subSelectGoods(selectRef.current, goods));
+  const sub = useCallback(
+    (goods: GoodsRespVo) => updateSelection(subSelectGoods(selectRef.current, goods)),
+    [updateSelection],
+  );
 
   const emptySelectGoods = () => updateSelection([]);
 
@@ -217,26 +272,6 @@ export default function BusinessAddGoodsPage({ title, deskTable, isCashierDesk }
 
   const sumNum = getGoodsSelectSumNum(selectGoodsList);
   const sumPrice = amountText(getGoodsSelectSumPrice(selectGoodsList));
-
-  const counter = (goods: GoodsRespVo, count: number, plus: boolean) => (
-    <div className="add-goods-counter">
-      {count > 0 ? (
-        <>
-          <button type="button" className="add-goods-sub" aria-label="减少" onClick={() => sub(goods)}>
-            <MinusCircleOutline />
-          </button>
-          <span className="add-goods-count">{count}</span>
-        </>
-      ) : null}
-      {plus ? (
-        <button type="button" className="add-goods-add" aria-label="增加" onClick={() => add(goods)}>
-          <AddCircleOutline />
-        </button>
-      ) : (
-        <span className="add-goods-no-stock">无库存</span>
-      )}
-    </div>
-  );
 
   return (
     <div className="page add-goods-page">
@@ -282,17 +317,13 @@ export default function BusinessAddGoodsPage({ title, deskTable, isCashierDesk }
                   }}
                 >
                   {goodsRespList.map((g, i) => (
-                    <div className="add-goods-row" key={g.id ?? `i${i}`} data-goods-id={g.id}>
-                      <div className="add-goods-info">
-                        <div className="add-goods-name">{g.goodsName ?? ''}</div>
-                        <div className="add-goods-price">
-                          <span className="add-goods-price-num">{priceText(g)}</span>
-                          <span className="add-goods-unit">元/{g.unit ?? ''}</span>
-                        </div>
-                        <div className="add-goods-stock">库存({stockText(g)})</div>
-                      </div>
-                      {counter(g, getGoodsSelectNum(selectGoodsList, g), canAddGoods(g))}
-                    </div>
+                    <GoodsRow
+                      key={g.id ?? `i${i}`}
+                      goods={g}
+                      count={getGoodsSelectNum(selectGoodsList, g)}
+                      onAdd={add}
+                      onSub={sub}
+                    />
                   ))}
                 </PullToRefresh>
               </div>
@@ -323,7 +354,7 @@ export default function BusinessAddGoodsPage({ title, deskTable, isCashierDesk }
                 <div className="add-goods-sheet-row" key={l.goods.id ?? `i${i}`}>
                   <span className="add-goods-sheet-name">{l.goods.goodsName ?? ''}</span>
                   <span className="add-goods-sheet-price"> ￥{priceText(l.goods)}</span>
-                  {counter(l.goods, l.count, true)}
+                  <Counter goods={l.goods} count={l.count} plus onAdd={add} onSub={sub} />
                 </div>
               ))}
             </div>

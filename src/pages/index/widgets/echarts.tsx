@@ -4,14 +4,22 @@ import { Log } from '@/common/log';
 
 type Runtime = typeof import('./echarts-runtime');
 
+// A screen whose own figures come first holds the library back until they are drawn.
+let gate: Promise<unknown> = Promise.resolve();
+export function holdEchartsUntil(drawn: Promise<unknown>): void {
+  gate = drawn.catch(() => undefined);
+}
+
 // The library stays out of the first screen: it is fetched the first time a chart is drawn.
 let runtime: Promise<Runtime> | undefined;
 export function loadEcharts(): Promise<Runtime> {
-  const loading = (runtime ??= import('./echarts-runtime').catch((e: unknown) => {
-    // A failed fetch is tried again by the next chart.
-    runtime = undefined;
-    throw e;
-  }));
+  const loading = (runtime ??= gate
+    .then(() => import('./echarts-runtime'))
+    .catch((e: unknown) => {
+      // A failed fetch is tried again by the next chart.
+      runtime = undefined;
+      throw e;
+    }));
   return loading;
 }
 

@@ -1,0 +1,79 @@
+import {
+  isWrittenInteger,
+  numberAsWritten,
+  parseJson,
+  sameJson,
+  sourceText,
+  stringifyJson,
+  writtenText,
+} from './json';
+import { NUMBER_CASES } from './json-cases';
+
+describe('parseJson', () => {
+  it.each(NUMBER_CASES)('%s in an object and in a list reads %s and keeps %s', (text, value, kept) => {
+    const parsed = parseJson(`{"a":${text},"list":[${text}],"deep":{"x":[{"y":${text}}]}}`) as {
+      a: number;
+      list: number[];
+      deep: { x: { y: number }[] };
+    };
+    expect(Object.is(parsed.a, value)).toBe(true);
+    expect(writtenText(parsed, 'a')).toBe(kept);
+    expect(writtenText(parsed.list, 0)).toBe(kept);
+    expect(writtenText(parsed.deep.x[0], 'y')).toBe(kept);
+    expect(numberAsWritten(parsed, 'a')).toBe(kept ?? String(value));
+    expect(isWrittenInteger(parsed, 'a')).toBe(/^-?\d+$/.test(text));
+    expect(stringifyJson(parsed)).toBe(`{"a":${text},"list":[${text}],"deep":{"x":[{"y":${text}}]}}`);
+  });
+
+  it('keeps texts, lists and nulls as JSON.parse reads them', () => {
+    const text = '{"s":"1.0","n":null,"b":true,"l":[],"o":{}}';
+    expect(parseJson(text)).toEqual(JSON.parse(text));
+  });
+
+  it.each([
+    [
+      'index-like keys, which objects list first',
+      '{"b":2.50,"10":1.0,"2":[3.0]}',
+      [
+        ['b', '2.50'],
+        ['10', '1.0'],
+      ],
+    ],
+    ['texts that look like numbers', '{"s":"1.0, \\"2.0\\"","t":"-3e1","n":4.0}', [['n', '4.0']]],
+  ])('keeps the texts with %s', (_case, text, kept) => {
+    const parsed = parseJson(text) as Record<string, unknown>;
+    for (const [key, t] of kept) expect(writtenText(parsed, key)).toBe(t);
+    expect(parsed).toEqual(JSON.parse(text));
+  });
+
+  it('throws SyntaxError on bad JSON', () => {
+    expect(() => parseJson('{"a":')).toThrow(SyntaxError);
+  });
+});
+
+describe('sourceText', () => {
+  it('gives the text that each list element object was written with', () => {
+    const list = parseJson('[{"a":1.0}, {"b":[{"c":"}"}], "o":{"d":2}}, 3]') as {
+      b?: { c: string }[];
+      o?: object;
+    }[];
+    expect(sourceText(list[0])).toBe('{"a":1.0}');
+    expect(sourceText(list[1])).toBe('{"b":[{"c":"}"}], "o":{"d":2}}');
+    expect(sourceText(list[1].b![0])).toBe('{"c":"}"}');
+    expect(sourceText(list[1].o)).toBeUndefined();
+  });
+});
+
+describe('sameJson', () => {
+  it.each([
+    ['{"a":[1,{"b":"x"}]}', '{"a":[1,{"b":"x"}]}', true],
+    ['{"a":25}', '{"a":25.0}', false],
+    ['[1.50]', '[1.5]', false],
+    ['{"a":1,"b":2}', '{"b":2,"a":1}', true],
+    ['{"a":1}', '{"a":1,"b":null}', false],
+    ['{"a":[]}', '{"a":{}}', false],
+    ['{"a":0}', '{"a":-0}', false],
+  ])('%s and %s: %s', (x, y, same) => {
+    expect(sameJson(parseJson(x), parseJson(y))).toBe(same);
+  });
+});
