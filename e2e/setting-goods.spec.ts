@@ -92,3 +92,75 @@ test('a category is added, and the goods of another paged through and one delete
   await expect(topPage(page)).toHaveAttribute('data-page', 'SettingGoodsTypeIndexPage');
   await expectSeen(topPage(page).locator('.setting-row', { hasText: '果茶' }).getByText('20 种商品'));
 });
+
+test('a goods item with two of an ingredient, then a set meal, are added to a category', async ({
+  page,
+  request,
+}) => {
+  await openMenu(page, request, '商品管理', 'SettingGoodsTypeIndexPage');
+  await topPage(page).locator('.setting-row', { hasText: '名优茶' }).click();
+  await page.locator('.adm-action-sheet-button-item', { hasText: '管理商品' }).click();
+  await expect(topPage(page)).toHaveAttribute('data-page', 'SettingGoodsIndexPage');
+  const add = topPage(page).getByText('新增商品');
+  await expectSeen(add);
+  await add.click();
+  await expect(topPage(page)).toHaveAttribute('data-page', 'SettingGoodsFormPage');
+  await expectSeen(topPage(page).getByText('商品添加'));
+  await topPage(page).getByLabel('商品名称').fill('桂花乌龙');
+  await topPage(page).getByLabel('销售价格').fill('28');
+  await topPage(page).locator('.form-row', { hasText: '商品单位' }).click();
+  await page.locator('.select-dialog-row', { hasText: '壶' }).click();
+  await expect(topPage(page).locator('.form-row', { hasText: '商品单位' })).toContainText('壶');
+  const ingredients = topPage(page).getByText('添加', { exact: true });
+  await expectSeen(ingredients);
+  await ingredients.click();
+  await expect(topPage(page)).toHaveAttribute('data-page', 'SettingGoodsSelectDosingPage');
+  const honey = topPage(page).locator('.qty-card', { hasText: '蜂蜜' });
+  await honey.getByLabel('增加').click();
+  await honey.getByLabel('增加').click();
+  await expectSeen(topPage(page).getByText('已点2件原料'));
+  await topPage(page).locator('.qty-bar').getByText('确认选择').click();
+  await expect(topPage(page)).toHaveAttribute('data-page', 'SettingGoodsFormPage');
+  await expectSeen(topPage(page).getByText('蜂蜜 * 2'));
+  await topPage(page).getByText('保存').click();
+  await expect(topPage(page)).toHaveAttribute('data-page', 'SettingGoodsIndexPage');
+  await expectSeen(topPage(page).locator('.setting-row', { hasText: '桂花乌龙' }).getByText('单价:28元'));
+  const [item] = await loggedRequests(request, '/api/goods/add');
+  expect(item.body).toMatchObject({
+    id: 0,
+    cateId: 1,
+    goodsName: '桂花乌龙',
+    salesPrice: '28',
+    unit: '壶',
+    warningStore: '5',
+    dosingList: [{ dosingId: 3, number: 2 }],
+    isStock: 0,
+    goodsType: 1,
+    goodsList: [],
+    vipGradeList: [],
+  });
+
+  await topPage(page).getByText('新增商品').click();
+  await expect(topPage(page)).toHaveAttribute('data-page', 'SettingGoodsFormPage');
+  await topPage(page).getByText('套餐商品').click();
+  await topPage(page).getByLabel('商品名称').fill('双人茶点套餐');
+  await topPage(page).getByLabel('销售价格').fill('99');
+  await topPage(page).locator('.form-row', { hasText: '包含商品' }).getByText('添加').click();
+  await expect(topPage(page)).toHaveAttribute('data-page', 'SettingGoodsSelectPage');
+  const tea = topPage(page).locator('.qty-card', { hasText: '西湖龙井' });
+  for (let i = 0; i < 3; i++) await tea.getByLabel('增加').click();
+  await expect(tea.locator('.qty-count')).toHaveText('3');
+  const confirm = topPage(page).locator('.qty-bar').getByText('确认选择');
+  await expectSeen(confirm);
+  await confirm.click();
+  await expect(topPage(page)).toHaveAttribute('data-page', 'SettingGoodsFormPage');
+  await expectSeen(topPage(page).getByText('西湖龙井 * 3'));
+  await topPage(page).getByText('保存').click();
+  await expect(topPage(page)).toHaveAttribute('data-page', 'SettingGoodsIndexPage');
+  await expectSeen(topPage(page).locator('.setting-row', { hasText: '双人茶点套餐' }));
+  const meal = (await loggedRequests(request, '/api/goods/add')).at(-1)!;
+  expect(meal.body).toMatchObject({
+    goodsType: 2,
+    goodsList: [{ id: 1, num: 3, goodsName: '西湖龙井' }],
+  });
+});

@@ -20,6 +20,13 @@ export interface MockDosing {
   unit: string;
 }
 
+export interface MockGoodsLines {
+  dosing: { dosingId: number; number: number }[];
+  vip: { number: number; type: number; vipGradeId: number }[];
+  pkg: { id: number; num: number; goodsName: string }[];
+  img: string[];
+}
+
 const TIME = 1735700000;
 const TIME_STR = '2025-01-01 10:53:20';
 
@@ -43,6 +50,21 @@ function sample() {
     unit: unitName,
   });
   return {
+    // What a goods item is made of or contains, and its member prices and pictures, by goods id.
+    goodsLines: {
+      6: {
+        dosing: [
+          { dosingId: 1, number: 2 },
+          { dosingId: 2, number: 1 },
+        ],
+        vip: [
+          { number: 9.5, type: 1, vipGradeId: 2 },
+          { number: 12, type: 2, vipGradeId: 3 },
+        ],
+        pkg: [],
+        img: [],
+      },
+    } as Record<number, MockGoodsLines>,
     units: [unit(1, '个'), unit(2, '杯'), unit(3, '壶'), unit(4, '份')],
     dosings: [
       dosing(1, '柠檬片', '1001', '份', 40, 10),

@@ -112,7 +112,7 @@ export function sampleGoods(tags: readonly MockGoodsTag[] = sampleGoodsTags()): 
     barcode: '',
     editPrice: 0,
     wholeDiscount: 1,
-    goodsType: 0,
+    goodsType: 1,
     giveAmountDeduction: 0,
     minConsume: 1,
     labels: [],

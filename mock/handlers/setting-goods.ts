@@ -1,7 +1,9 @@
 import { http } from 'msw';
 import { api, authed, fail, intParam, ok } from '../http';
-import { dosingData, nextId } from '../data/dosing';
-import { goodsData, type MockGoodsCate } from '../data/goods';
+import { dosingData, nextId, type MockGoodsLines } from '../data/dosing';
+import { goodsData, type MockGoods, type MockGoodsCate } from '../data/goods';
+import { sharedData } from '../data/shared';
+import { dec } from '../json';
 
 const text = (v: unknown) => (typeof v === 'string' ? v : undefined);
 const now = () => ({
@@ -30,6 +32,64 @@ function dosingFields(
 const goodsCount = (cateId: number) => goodsData.goods.filter((g) => g.cateId === cateId).length;
 const cateNamed = (name: string, except?: number) =>
   goodsData.cates.some((c) => c.cateName === name && c.id !== except);
+
+const ints = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : 0);
+const rows = (v: unknown): any[] => (Array.isArray(v) ? v.filter((x) => x && typeof x === 'object') : []);
+const NUMBER = /^(-|\+)?\d+(\.\d+)?$/;
+
+/** The goods form's body as the store keeps it, or the reason it is refused. */
+function goodsFields(body: any): { error: string } | { goods: Partial<MockGoods>; lines: MockGoodsLines } {
+  const goodsName = text(body?.goodsName) ?? '';
+  const cate = goodsData.cates.find((c) => c.id === body?.cateId);
+  const sales = text(body?.salesPrice) ?? '';
+  const buy = text(body?.buyPrice) ?? '';
+  const warning = text(body?.warningStore) ?? '';
+  if (!cate) return { error: '商品分类不存在' };
+  if (!goodsName) return { error: '请输入商品名称' };
+  if (!NUMBER.test(sales)) return { error: '销售价格格式错误' };
+  if (buy !== '' && !NUMBER.test(buy)) return { error: '成本价格式错误' };
+  if (!NUMBER.test(warning)) return { error: '报警库存格式错误' };
+  const bit = (k: string) => (body?.[k] === 1 ? 1 : 0);
+  return {
+    goods: {
+      cateId: cate.id,
+      cateName: cate.cateName,
+      goodsName,
+      salesPrice: dec(sales),
+      buyPrice: dec(buy === '' ? 0 : buy),
+      warningStore: Math.trunc(Number(warning)),
+      unit: text(body?.unit) ?? '',
+      spec: text(body?.spec) ?? '',
+      note: text(body?.note) ?? '',
+      status: ints(body?.status),
+      supplierId: ints(body?.supplierId),
+      printId: ints(body?.printId),
+      goodsType: ints(body?.goodsType),
+      isStock: bit('isStock'),
+      give: bit('give'),
+      vipGrade: bit('vipGrade'),
+      commission: dec(bit('commission')),
+      editPrice: bit('editPrice'),
+      wholeDiscount: bit('wholeDiscount'),
+      giveAmountDeduction: bit('giveAmountDeduction'),
+      minConsume: bit('minConsume'),
+    },
+    lines: {
+      dosing: rows(body?.dosingList).map((d) => ({ dosingId: ints(d.dosingId), number: ints(d.number) })),
+      vip: rows(body?.vipGradeList).map((v) => ({
+        number: typeof v.number === 'number' ? v.number : 0,
+        type: ints(v.type),
+        vipGradeId: ints(v.vipGradeId),
+      })),
+      pkg: rows(body?.goodsList).map((g) => ({
+        id: ints(g.id),
+        num: ints(g.num),
+        goodsName: text(g.goodsName) ?? '',
+      })),
+      img: Array.isArray(body?.goodsImg) ? body.goodsImg.filter((x: unknown) => typeof x === 'string') : [],
+    },
+  };
+}
 
 // Goods categories and goods, measuring units, add-ons and raw materials.
 export const settingGoodsHandlers = [
@@ -93,6 +153,64 @@ export const settingGoodsHandlers = [
         current: page,
         pages: Math.ceil(all.length / pageSize),
       });
+    }),
+  ),
+  http.get(
+    api('/goods/getMangerDetailById'),
+    authed(({ request }) => {
+      const goods = goodsData.goods.find((g) => g.id === intParam(request, 'id'));
+      if (!goods) return fail('商品不存在');
+      const lines = dosingData.goodsLines[goods.id] ?? { dosing: [], vip: [], pkg: [], img: [] };
+      return ok({
+        ...goods,
+        goodsToDosingList: lines.dosing.map((d) => ({
+          ...d,
+          dosingName: dosingData.dosings.find((x) => x.id === d.dosingId)?.name ?? '',
+        })),
+        vipGradeList: lines.vip.map((v) => ({
+          number: dec(v.number),
+          type: v.type,
+          vipGradeId: v.vipGradeId,
+          vipGradeName: sharedData.vipGrades.find((g) => g.id === v.vipGradeId)?.name ?? '',
+        })),
+        packageGoods: lines.pkg,
+        goodsImg: lines.img,
+      });
+    }),
+  ),
+  http.post(
+    api('/goods/add'),
+    authed(({ body }) => {
+      const fields = goodsFields(body);
+      if ('error' in fields) return fail(fields.error);
+      const template = goodsData.goods[0];
+      const id = nextId(goodsData.goods);
+      const goods: MockGoods = {
+        ...template,
+        id,
+        stock: 0,
+        barcode: text(body?.barcode) ?? '',
+        remark: '',
+        addTime: Math.floor(Date.now() / 1000),
+        addTimeStr: now().timeStr,
+        labels: [],
+        ...fields.goods,
+      } as MockGoods;
+      goodsData.goods.push(goods);
+      dosingData.goodsLines[id] = fields.lines;
+      return ok();
+    }),
+  ),
+  http.post(
+    api('/goods/edit'),
+    authed(({ body }) => {
+      const goods = goodsData.goods.find((g) => g.id === body?.id);
+      if (!goods) return fail('商品不存在');
+      const fields = goodsFields(body);
+      if ('error' in fields) return fail(fields.error);
+      Object.assign(goods, fields.goods, { barcode: text(body?.barcode) ?? '' });
+      dosingData.goodsLines[goods.id] = fields.lines;
+      return ok();
     }),
   ),
   http.post(

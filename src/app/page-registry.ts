@@ -36,8 +36,8 @@ import type { ReportBusinessPageProps } from '../pages/report/business/report-bu
 import type { BusinessReportRespVo } from '../model/report/business-report-resp-vo';
 import type { SettingGoodsTypeFormPageProps } from '../pages/setting/goods/type/setting-goods-type-form-page';
 import type { SettingGoodsIndexPageProps } from '../pages/setting/goods/goods/setting-goods-index-page';
-import type { GoodsRespVo } from '../model/goods/goods-resp-vo';
-import type { GoodsCateRespVo } from '../model/goods/goods-cate-resp-vo';
+import type { SettingGoodsFormPageProps } from '../pages/setting/goods/goods/setting-goods-form-page';
+import type { SettingGoodsSelectPageProps } from '../pages/setting/goods/goods/setting-goods-select-page';
 import type { SettingUnitFormPageProps } from '../pages/setting/unit/setting-unit-form-page';
 import type { SettingDosingFormPageProps } from '../pages/setting/dosing/setting-dosing-form-page';
 import type { SettingGoodsSelectDosingPageProps } from '../pages/setting/goods/goods/setting-goods-select-dosing-page';
@@ -253,9 +253,13 @@ export const SettingGoodsIndexPage = definePage<SettingGoodsIndexPageProps>(
   'SettingGoodsIndexPage',
   () => import('../pages/setting/goods/goods/setting-goods-index-page'),
 );
-export const SettingGoodsFormPage = definePlaceholder<{ goods?: GoodsRespVo; cate?: GoodsCateRespVo }>(
+export const SettingGoodsFormPage = definePage<SettingGoodsFormPageProps>(
   'SettingGoodsFormPage',
-  '商品表单',
+  () => import('../pages/setting/goods/goods/setting-goods-form-page'),
+);
+export const SettingGoodsSelectPage = definePage<SettingGoodsSelectPageProps>(
+  'SettingGoodsSelectPage',
+  () => import('../pages/setting/goods/goods/setting-goods-select-page'),
 );
 export const GoodsSelectTagPage = definePlaceholder<{ goodsId: number }>('GoodsSelectTagPage', '绑定标签');
 export const SettingUnitIndexPage = definePage(

@@ -1,18 +1,17 @@
-import Decimal from 'decimal.js';
 import type { DosingRespVo } from './dosing-resp-vo';
 
 // Lines that the goods form keeps and its pickers hand back. They live on the device only.
 
-/** A member-price line: `type` 1 is a discount rate (10 is none), 2 an amount in yuan. */
+/** A member-price line: `type` 1 is a discount rate (10 is none), 2 an amount in yuan. Sent as a real. */
 export interface VipGradeForm {
-  number: Decimal;
+  number: number;
   type: number;
   vipGradeId: number;
   vipGradeName: string;
 }
 
 export function newVipGradeForm(vipGradeId: number, vipGradeName: string): VipGradeForm {
-  return { number: new Decimal(10), type: 1, vipGradeId, vipGradeName };
+  return { number: 10, type: 1, vipGradeId, vipGradeName };
 }
 
 /** An ingredient line; one read from a goods detail carries only the material's id and name. */

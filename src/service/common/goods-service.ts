@@ -27,4 +27,15 @@ export class GoodsService {
   removeById(id: number) {
     return HttpClient.getInstance().post('/goods/removeById/' + pathId(id));
   }
+
+  /** The lines, barcode and pictures of a goods item, for its form. */
+  getMangerDetailById(id: number) {
+    return HttpClient.getInstance().get('/goods/getMangerDetailById', { id });
+  }
+
+  /** With an id the goods item is edited under that id, without one it is added. */
+  saveOrEdit(body: Record<string, unknown>, id?: number) {
+    if (id === undefined) return HttpClient.getInstance().post('/goods/add', body);
+    return HttpClient.getInstance().post('/goods/edit', { ...body, id });
+  }
 }

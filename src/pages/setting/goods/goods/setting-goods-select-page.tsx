@@ -1,0 +1,222 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { NavBar, PullToRefresh, SearchBar } from 'antd-mobile';
+import { Loading } from '@/app/loading';
+import { Navigator, usePage } from '@/app/navigator';
+import { Acl } from '@/common/acl/acl';
+import type { HttpResponse } from '@/common/http/http-response';
+import { readReply } from '@/common/http/read-reply';
+import { RecordError, type RecordDef } from '@/common/json/record-kit';
+import { asSent } from '@/common/json/record-kit';
+import { GoodsCateRespVo } from '@/model/goods/goods-cate-resp-vo';
+import type { SettingGoodsSelectItemVo } from '@/model/goods/goods-form-lines';
+import { GoodsRespVo } from '@/model/goods/goods-resp-vo';
+import { GoodsCateService } from '@/service/common/goods-cate-service';
+import { GoodsService } from '@/service/common/goods-service';
+import { showTopSnackBar } from '@/widgets/top-snack-bar';
+import { blurActive } from '../../common/form-checks';
+import { BAD_REPLY } from '../../common/maintenance';
+import { addOne, qtyOf, subOne, sumQty, type LineKind } from '../common/quantity-lines';
+import { QuantityCounter, QuantityPicker } from '../common/quantity-picker';
+import { GOODS_PERMISSION } from '../type/goods-type-rules';
+import './setting-goods-select-page.css';
+
+export interface SettingGoodsSelectPageProps {
+  /** The set-content lines to start from: the caller's own copy. */
+  selected: SettingGoodsSelectItemVo[];
+}
+
+const ALL = -1;
+
+export function selectRefusalText(msg: string): string {
+  return '增加消费发送错误，错误内容为 【' + msg + '】';
+}
+
+const lineQty = (l: SettingGoodsSelectItemVo) => l.num;
+
+/** Lines belong to a goods item by its id. */
+export const SELECT_LINES: LineKind<SettingGoodsSelectItemVo, GoodsRespVo> = {
+  lineKey: (l) => l.id,
+  itemKey: (g) => g.id,
+  qty: lineQty,
+  withQty: (l, num) => ({ ...l, num }),
+  newLine: (g) => ({ id: g.id ?? 0, num: 1, goodsName: g.goodsName ?? '' }),
+};
+
+/** The red price of a goods row: as the server wrote it, "0.0" when absent. */
+function priceText(g: GoodsRespVo): string {
+  return g.salesPrice === undefined ? '0.0' : asSent(g, 'salesPrice');
+}
+
+/** Picks the goods that a set meal contains, with their quantities. */
+export default function SettingGoodsSelectPage({ selected }: SettingGoodsSelectPageProps) {
+  const { isTop } = usePage();
+  const topRef = useRef(isTop);
+  topRef.current = isTop;
+  const [keyword, setKeyword] = useState('');
+  const keywordRef = useRef('');
+  const [cates, setCates] = useState<GoodsCateRespVo[]>([]);
+  const [cateIndex, setCateIndex] = useState(ALL);
+  const cateRef = useRef({ index: ALL, cates: [] as GoodsCateRespVo[] });
+  const [goodsList, setGoodsList] = useState<GoodsRespVo[]>([]);
+  const [lines, setLines] = useState<SettingGoodsSelectItemVo[]>(selected);
+  const latest = useRef(0);
+  const closed = useRef(false);
+
+  /** The records of an answer; a refusal closes the picker once, with the reason at the top. */
+  const readAnswer = useCallback(<T,>(res: HttpResponse, def: RecordDef<T>): T[] | undefined => {
+    const r = readReply(res, BAD_REPLY);
+    if (!r) return undefined;
+    if (!r.success) {
+      if (!closed.current && topRef.current) {
+        closed.current = true;
+        Navigator.pop();
+      }
+      showTopSnackBar('错误提示', selectRefusalText(r.msg ?? ''));
+      return undefined;
+    }
+    try {
+      return def.listFromJson(r.data ?? []);
+    } catch (e) {
+      if (!(e instanceof RecordError)) throw e;
+      Loading.toast(BAD_REPLY);
+      return undefined;
+    }
+  }, []);
+
+  const getGoodsServer = useCallback(
+    async ({ loading = true }: { loading?: boolean } = {}) => {
+      const seq = ++latest.current;
+      const { index, cates: cs } = cateRef.current;
+      const cateId = index === ALL ? ALL : (cs[index]?.id ?? ALL);
+      if (loading) Loading.show();
+      const res = await GoodsService.getInstance().getList({ cateId, keyword: keywordRef.current });
+      if (loading) Loading.dismiss();
+      // Only the latest search is shown.
+      if (seq !== latest.current) return;
+      const list = readAnswer(res, GoodsRespVo);
+      if (list) setGoodsList(list);
+    },
+    [readAnswer],
+  );
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    const loadCates = async () => {
+      const res = await GoodsCateService.getInstance().getList();
+      const list = readAnswer(res, GoodsCateRespVo);
+      if (!list) return;
+      cateRef.current = { ...cateRef.current, cates: list };
+      setCates(list);
+    };
+    void loadCates();
+    void getGoodsServer();
+  }, [getGoodsServer, readAnswer]);
+
+  const _onTapCate = (index: number) => {
+    if (index === cateRef.current.index) return;
+    cateRef.current = { ...cateRef.current, index };
+    setCateIndex(index);
+    void getGoodsServer();
+  };
+
+  const addSelectGoods = useCallback((g: GoodsRespVo) => setLines((ls) => addOne(SELECT_LINES, ls, g)), []);
+  const subSelectGoods = useCallback((g: GoodsRespVo) => setLines((ls) => subOne(SELECT_LINES, ls, g)), []);
+  const asGoods = (l: SettingGoodsSelectItemVo) => GoodsRespVo.create({ id: l.id, goodsName: l.goodsName });
+  const addLine = useCallback((l: SettingGoodsSelectItemVo) => addSelectGoods(asGoods(l)), [addSelectGoods]);
+  const subLine = useCallback((l: SettingGoodsSelectItemVo) => subSelectGoods(asGoods(l)), [subSelectGoods]);
+
+  const toConfirmPage = () => {
+    if (lines.length === 0) return Loading.toast('请选择有效商品');
+    Navigator.pop(lines);
+  };
+
+  return (
+    <div className="page setting-page qty-page">
+      <NavBar onBack={() => Navigator.back()}>添加套餐商品</NavBar>
+      <Acl permission={GOODS_PERMISSION} showNoPermission>
+        <QuantityPicker
+          lines={lines}
+          sum={sumQty(lineQty, lines)}
+          lineKey={(l, i) => `${l.id}-${i}`}
+          lineName={(l) => l.goodsName}
+          lineQty={lineQty}
+          onAddLine={addLine}
+          onSubLine={subLine}
+          onClear={() => setLines([])}
+          onConfirm={toConfirmPage}
+          barText={(sum) => (
+            <>
+              已选<span className="qty-accent">{sum}</span>商品
+            </>
+          )}
+          sheetTitle={(sum) => '已选商品（' + sum + '件）'}
+          clearText=" 清空选择商品"
+        >
+          <div
+            className="goods-select-body"
+            onPointerDown={(e) => {
+              if (!(e.target as HTMLElement).closest('.goods-select-search')) blurActive();
+            }}
+          >
+            <div className="goods-select-cates">
+              {[
+                { index: ALL, name: '全部' },
+                ...cates.map((c, i) => ({ index: i, name: c.cateName ?? '' })),
+              ].map((c) => (
+                <div
+                  key={c.index}
+                  role="button"
+                  className={c.index === cateIndex ? 'goods-select-cate chosen' : 'goods-select-cate'}
+                  onClick={() => _onTapCate(c.index)}
+                >
+                  {c.name}
+                </div>
+              ))}
+            </div>
+            <div className="goods-select-main">
+              <div className="goods-select-search">
+                <SearchBar
+                  placeholder="输入商品名称查询"
+                  value={keyword}
+                  clearable={false}
+                  onChange={(v) => {
+                    keywordRef.current = v;
+                    setKeyword(v);
+                  }}
+                  onSearch={() => void getGoodsServer()}
+                />
+              </div>
+              <div className="goods-select-list">
+                <PullToRefresh
+                  onRefresh={async () => {
+                    // The indicator closes once the request is out.
+                    void getGoodsServer({ loading: false });
+                  }}
+                >
+                  {goodsList.map((g, i) => (
+                    <div className="qty-card goods-select-card" key={`${g.id}-${i}`}>
+                      <div className="qty-card-info">
+                        <div className="qty-card-name">{g.goodsName ?? ''}</div>
+                        <div className="qty-card-sub">
+                          <span className="goods-select-price">{priceText(g)}</span>元/{g.unit ?? ''}
+                        </div>
+                      </div>
+                      <QuantityCounter
+                        item={g}
+                        count={qtyOf(SELECT_LINES, lines, g)}
+                        onAdd={addSelectGoods}
+                        onSub={subSelectGoods}
+                      />
+                    </div>
+                  ))}
+                </PullToRefresh>
+              </div>
+            </div>
+          </div>
+        </QuantityPicker>
+      </Acl>
+    </div>
+  );
+}
