@@ -26,6 +26,7 @@ import { orderChangeHandlers } from './order-changes';
 import { settingDeskHandlers } from './setting-desk';
 import { reportCenterHandlers } from './report-center';
 import { imControlHandlers } from './im';
+import { settingSmsHandlers } from './setting-sms';
 
 /** Every mock server's handlers, by server and area. */
 export const handlers = [
@@ -58,4 +59,5 @@ export const handlers = [
   ...orderChangeHandlers,
   ...settingDeskHandlers,
   ...reportHandlers,
+  ...settingSmsHandlers,
 ];

@@ -52,6 +52,7 @@ import type { BusinessDeskBookInfoPageProps } from '../pages/business/book/busin
 import type { BusinessDeskMaintainFormPageProps } from '../pages/business/maintain/business-desk-maintain-form-page';
 import type { BusinessDeskMaintainInfoPageProps } from '../pages/business/maintain/business-desk-maintain-info-page';
 import type { BusinessDeskCleaningFormPageProps } from '../pages/business/cleaning/business-desk-cleaning-form-page';
+import type { SettingSmsConfigTemplatePageProps } from '../pages/setting/sms/setting-sms-config-template-page';
 import type { BusinessDeskCleaningInfoPageProps } from '../pages/business/cleaning/business-desk-cleaning-info-page';
 
 export const SplashPage = definePage('SplashPage', () => import('../pages/splash/splash-page'));
@@ -386,7 +387,14 @@ export const SettingIntelligentPowerIndexPage = definePlaceholder(
 export const SettingWiredPowerIndexPage = definePlaceholder('SettingWiredPowerIndexPage', '有线智能电源');
 export const SettingCloudPrintIndexPage = definePlaceholder('SettingCloudPrintIndexPage', '云打印机');
 export const SettingTicketsIndexPage = definePlaceholder('SettingTicketsIndexPage', '小票配置');
-export const SettingSmsConfIndexPage = definePlaceholder('SettingSmsConfIndexPage', '短信配置');
+export const SettingSmsConfIndexPage = definePage(
+  'SettingSmsConfIndexPage',
+  () => import('../pages/setting/sms/setting-sms-conf-index-page'),
+);
+export const SettingSmsConfigTemplatePage = definePage<SettingSmsConfigTemplatePageProps>(
+  'SettingSmsConfigTemplatePage',
+  () => import('../pages/setting/sms/setting-sms-config-template-page'),
+);
 export const ReportIndexCopyPage = definePage(
   'ReportIndexCopyPage',
   () => import('../pages/report/report-index-copy-page'),

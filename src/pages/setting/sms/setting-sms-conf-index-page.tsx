@@ -1,0 +1,141 @@
+import { memo, useCallback, useRef, useState } from 'react';
+import { Loading } from '@/app/loading';
+import { Navigator } from '@/app/navigator';
+import { SettingSmsConfigTemplatePage } from '@/app/page-registry';
+import { R } from '@/common/json/envelopes';
+import { SmsConfRespVo, type SmsItemKey } from '@/model/setting/sms-conf-resp-vo';
+import { SmsConfigService } from '@/service/common/sms-config-service';
+import { Button } from '@/widgets/button';
+import { FormPrompt } from '@/widgets/form-prompt';
+import { FormSelectItem } from '@/widgets/form-select-item';
+import { FormSwitchItem } from '@/widgets/form-switch-item';
+import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
+import { SettingPage, successReply } from '../common/maintenance';
+import { useOpenLoad } from '../common/use-open-load';
+import { SMS_NOTIFICATIONS, SMS_PERMISSION, SMS_PROMPT, smsSaveBody, switchSms } from './sms-rules';
+import './setting-sms.css';
+
+interface SmsRowProps {
+  itemKey: SmsItemKey;
+  label: string;
+  type: number;
+  on: boolean;
+  code: string;
+  onSwitch: (key: SmsItemKey, on: boolean) => void;
+  onSelectTemplate: (type: number) => void;
+}
+
+const SmsRow = memo(function SmsRow({
+  itemKey,
+  label,
+  type,
+  on,
+  code,
+  onSwitch,
+  onSelectTemplate,
+}: SmsRowProps) {
+  return (
+    <>
+      <FormSwitchItem required={false} label={label} value={on} onChange={(v) => onSwitch(itemKey, v)} />
+      <ZuGestureDetector onTap={() => onSelectTemplate(type)}>
+        <div className="sms-template-row" data-testid={`sms-template-${itemKey}`}>
+          <span className="sms-template-label">短信模版：</span>
+          <span className="sms-template-code">{code}</span>
+          <span className="sms-template-change">更换模版</span>
+        </div>
+      </ZuGestureDetector>
+      <div className="setting-line" />
+    </>
+  );
+});
+
+/** The three SMS notifications of the store: switched here, their templates chosen on the picker. */
+export default function SettingSmsConfIndexPage() {
+  const [conf, setConf] = useState<SmsConfRespVo>(() => SmsConfRespVo.create());
+  const confRef = useRef(conf);
+  const latest = useRef(0);
+  const alive = useRef<() => boolean>(() => true);
+  const saving = useRef(false);
+
+  const apply = useCallback((next: SmsConfRespVo) => {
+    confRef.current = next;
+    setConf(next);
+  }, []);
+
+  // Silent: a failed, refused or unreadable answer keeps what the page shows.
+  const getServerDate = useCallback(async () => {
+    const seq = ++latest.current;
+    const res = await SmsConfigService.getInstance().getConfig();
+    if (!alive.current() || seq !== latest.current || !res.ok) return;
+    const r = R.tryFromJson(res.data);
+    if (!r?.success) return;
+    const next = SmsConfRespVo.tryFromJson(r.data);
+    if (next) apply(next);
+  }, [apply]);
+
+  useOpenLoad((isAlive) => {
+    alive.current = isAlive;
+    void getServerDate();
+  });
+
+  const onSwitch = useCallback(
+    (key: SmsItemKey, on: boolean) => apply(switchSms(confRef.current, key, on)),
+    [apply],
+  );
+
+  const _onSelectTemplate = useCallback(
+    (type: number) => {
+      void Navigator.push<unknown>(SettingSmsConfigTemplatePage({ type })).then((result) => {
+        if (result === true) void getServerDate();
+      });
+    },
+    [getServerDate],
+  );
+
+  const _onSave = useCallback(async () => {
+    const body = smsSaveBody(confRef.current);
+    if (!body || saving.current) return;
+    saving.current = true;
+    Loading.show();
+    const res = await SmsConfigService.getInstance().updateConfig(body);
+    Loading.dismiss();
+    saving.current = false;
+    if (!successReply(res)) return;
+    Navigator.pop(true);
+    Loading.toast('配置成功');
+  }, []);
+
+  const sms = conf.confSms;
+  return (
+    <SettingPage title="短信配置" permission={SMS_PERMISSION} className="sms-page">
+      <FormSelectItem
+        required={false}
+        label="短信签名"
+        value={conf.signName ?? ''}
+        onTap={() => Loading.toast('请使用PC版进行切换')}
+      />
+      <FormSelectItem
+        required={false}
+        label="剩余短信数量"
+        value={conf.smsNumber === undefined ? '' : String(conf.smsNumber)}
+        onTap={() => Loading.toast('请使用PC版进行购买')}
+      />
+      <div className="setting-gap" />
+      {SMS_NOTIFICATIONS.map((n) => (
+        <SmsRow
+          key={n.key}
+          itemKey={n.key}
+          label={n.label}
+          type={n.type}
+          on={sms?.[n.key]?.isSend ?? false}
+          code={sms?.[n.key]?.templateCode ?? '-'}
+          onSwitch={onSwitch}
+          onSelectTemplate={_onSelectTemplate}
+        />
+      ))}
+      <FormPrompt texts={SMS_PROMPT} />
+      {/* Without a loaded configuration there is nothing whole to send. */}
+      <div className="sms-save">{Button.mainBut(() => void _onSave(), '保存', !sms)}</div>
+    </SettingPage>
+  );
+}

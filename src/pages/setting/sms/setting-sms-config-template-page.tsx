@@ -1,0 +1,158 @@
+import { memo, useCallback, useReducer, useRef } from 'react';
+import { Loading } from '@/app/loading';
+import { Navigator } from '@/app/navigator';
+import { DialogUtils } from '@/common/dialog/dialog-utils';
+import { R } from '@/common/json/envelopes';
+import { CustomRefreshFooter } from '@/common/refresh/custom-refresh-footer';
+import { CustomRefreshHeader } from '@/common/refresh/custom-refresh-header';
+import type { SmsConfTemplateRespVo } from '@/model/setting/sms-conf-template-resp-vo';
+import { BillSearchOffIcon } from '@/pages/bill/bill-icons';
+import { SmsConfigService } from '@/service/common/sms-config-service';
+import { CommonStyle } from '@/widgets/common-style';
+import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
+import { BAD_REPLY, successReply } from '../common/maintenance';
+import { useOpenLoad } from '../common/use-open-load';
+import { readTemplatePage, TemplatePager, templateQuery } from './sms-rules';
+import './setting-sms.css';
+
+export interface SettingSmsConfigTemplatePageProps {
+  /** 1 consumption, 2 booking, 3 balance recharge. */
+  type: number;
+}
+
+const TemplateCard = memo(function TemplateCard({
+  template,
+  onUse,
+}: {
+  template: SmsConfTemplateRespVo;
+  onUse: (t: SmsConfTemplateRespVo) => void;
+}) {
+  return (
+    <div className="sms-card" data-testid="sms-card">
+      <div className="sms-card-head">
+        <span className="sms-card-name">{template.templateName ?? ''}</span>
+        <span
+          className={
+            template.templateStatus === 1
+              ? 'sms-card-status sms-card-status-ok'
+              : 'sms-card-status sms-card-status-bad'
+          }
+        >
+          {template.templateStatusStr ?? ''}
+        </span>
+      </div>
+      <div className="sms-card-line" />
+      <div className="sms-card-content">{template.templateContent ?? ''}</div>
+      <div className="sms-card-hairline" />
+      <ZuGestureDetector onTap={() => onUse(template)}>
+        <div className="sms-card-use">使用该模版</div>
+      </ZuGestureDetector>
+    </div>
+  );
+});
+
+function _drawingEmptyPageWidget() {
+  return (
+    <div className="sms-empty">
+      <BillSearchOffIcon size={88} />
+      <div className="sms-empty-text">没有找到相关信息</div>
+      <div className="sms-empty-gap" />
+    </div>
+  );
+}
+
+/** The templates offered for one notification; choosing one stores it at once and closes with true. */
+export default function SettingSmsConfigTemplatePage({ type }: SettingSmsConfigTemplatePageProps) {
+  const pager = useRef(new TemplatePager<SmsConfTemplateRespVo>());
+  const loading = useRef(true);
+  const alive = useRef<() => boolean>(() => true);
+  const choosing = useRef(false);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+
+  /** Sends the current page's request; the promise is of its answer's arrival. */
+  const getServerData = useCallback(
+    (overlay: boolean): Promise<void> => {
+      if (overlay) Loading.show();
+      loading.current = true;
+      const ticket = pager.current.ticket();
+      return SmsConfigService.getInstance()
+        .searchTemplatePage(templateQuery(type, pager.current.page))
+        .then((res) => {
+          if (!alive.current()) return;
+          if (overlay) Loading.dismiss();
+          // An answer to a request sent before a pull-down belongs to the old list.
+          if (ticket !== pager.current.ticket()) return;
+          loading.current = false;
+          const r = successReply(res);
+          if (!r) return;
+          const page = readTemplatePage(r.data);
+          if (!page) {
+            Loading.toast(BAD_REPLY);
+            redraw();
+            return;
+          }
+          pager.current.apply(ticket, page.records, page.current);
+          redraw();
+        });
+    },
+    [type],
+  );
+
+  useOpenLoad((isAlive) => {
+    alive.current = isAlive;
+    void getServerData(true);
+  });
+
+  // The indicator ends once the request is out; the answer fills the list when it comes.
+  const resetListDataGetServerData = useCallback(async () => {
+    pager.current.reset();
+    void getServerData(false);
+  }, [getServerData]);
+
+  const onLoadMore = useCallback(async () => {
+    pager.current.page += 1;
+    await getServerData(false);
+  }, [getServerData]);
+
+  const _onSettingTemplate = useCallback(
+    async (template: SmsConfTemplateRespVo) => {
+      if (choosing.current) return;
+      choosing.current = true;
+      Loading.show('保存中');
+      const res = await SmsConfigService.getInstance().settingTemplate(type, template.id ?? 0);
+      choosing.current = false;
+      if (!alive.current()) return;
+      Loading.dismiss();
+      if (!res.ok) return;
+      const r = R.tryFromJson(res.data);
+      if (!r) {
+        Loading.toast(BAD_REPLY);
+        return;
+      }
+      if (r.success) {
+        Navigator.pop(true);
+        Loading.toast('配置成功');
+      } else {
+        DialogUtils.showModal(r.msg || BAD_REPLY);
+      }
+    },
+    [type],
+  );
+
+  const { items, noMore } = pager.current;
+  return (
+    <div className="page sms-picker">
+      {CommonStyle.getAppBar('短信模版')}
+      <div className="sms-picker-body">
+        <CustomRefreshHeader onRefresh={resetListDataGetServerData}>
+          {items.length === 0 && !loading.current
+            ? _drawingEmptyPageWidget()
+            : items.map((t, i) => (
+                <TemplateCard key={`${t.id}-${i}`} template={t} onUse={_onSettingTemplate} />
+              ))}
+          {items.length > 0 && <CustomRefreshFooter onLoad={onLoadMore} hasMore={!noMore} />}
+        </CustomRefreshHeader>
+      </div>
+    </div>
+  );
+}
