@@ -27,6 +27,7 @@ import { settingDeskHandlers } from './setting-desk';
 import { reportCenterHandlers } from './report-center';
 import { imControlHandlers } from './im';
 import { settingSmsHandlers } from './setting-sms';
+import { powerHandlers } from './power';
 
 /** Every mock server's handlers, by server and area. */
 export const handlers = [
@@ -60,4 +61,5 @@ export const handlers = [
   ...settingDeskHandlers,
   ...reportHandlers,
   ...settingSmsHandlers,
+  ...powerHandlers,
 ];

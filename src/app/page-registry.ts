@@ -380,9 +380,9 @@ export const SettingStaffCommissionFormPage = definePage<SettingStaffCommissionF
   () => import('../pages/setting/staff-commission/setting-staff-commission-form-page'),
 );
 export const CoachSettingPage = definePlaceholder('CoachSettingPage', '教练陪打');
-export const SettingIntelligentPowerIndexPage = definePlaceholder(
+export const SettingIntelligentPowerIndexPage = definePage(
   'SettingIntelligentPowerIndexPage',
-  '智能电源',
+  () => import('../pages/setting/intelligent-power/setting-intelligent-power-index-page'),
 );
 export const SettingWiredPowerIndexPage = definePlaceholder('SettingWiredPowerIndexPage', '有线智能电源');
 export const SettingCloudPrintIndexPage = definePlaceholder('SettingCloudPrintIndexPage', '云打印机');

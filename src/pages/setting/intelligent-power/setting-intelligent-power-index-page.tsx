@@ -1,0 +1,216 @@
+import { memo, useCallback, useRef, useState } from 'react';
+import { Loading } from '@/app/loading';
+import { showBottomSheet, type SheetHandle } from '@/common/dialog/bottom-sheet';
+import { RecordError } from '@/common/json/record-kit';
+import { CustomRefreshHeader } from '@/common/refresh/custom-refresh-header';
+import { IntelligentPowerDevice } from '@/model/device/intelligent-power-device';
+import {
+  IntelligentPowerGridRespVo,
+  type IntelligentPowerGridTable,
+} from '@/model/device/intelligent-power-grid-resp-vo';
+import { IntelligentPowerService } from '@/service/common/intelligent-power-service';
+import { ListItem } from '@/widgets/list-item';
+import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
+import { BAD_REPLY, confirmSend, SettingPage, successReply, useRowSheet } from '../common/maintenance';
+import { useOpenLoad } from '../common/use-open-load';
+import { deskTile, deviceListTitle } from './power-rules';
+import './setting-intelligent-power-index-page.css';
+
+type Devices = IntelligentPowerDevice[];
+type Redraw = (devices: Devices) => void;
+
+function readList<T>(read: (json: unknown) => T[], data: unknown): T[] | undefined {
+  try {
+    return read(data ?? []);
+  } catch (e) {
+    if (!(e instanceof RecordError)) throw e;
+    Loading.toast(BAD_REPLY);
+    return undefined;
+  }
+}
+
+/** Loads a desk's devices under the overlay and hands them to `redraw`; true when they came. */
+export async function getTableDeviceListServerData(tableId: number, redraw: Redraw): Promise<boolean> {
+  Loading.show();
+  const res = await IntelligentPowerService.getInstance().getTableDeviceList(tableId);
+  Loading.dismiss();
+  const r = successReply(res);
+  if (!r) return false;
+  const list = readList(IntelligentPowerDevice.listFromJson, r.data);
+  if (!list) return false;
+  redraw(list);
+  return true;
+}
+
+const DeskTile = memo(function DeskTile({
+  desk,
+  onTap,
+}: {
+  desk: IntelligentPowerGridTable;
+  onTap: (desk: IntelligentPowerGridTable) => void;
+}) {
+  const t = deskTile(desk);
+  return (
+    <div className="ip-tile">
+      <ZuGestureDetector
+        className={t.bound ? 'ip-tile-box ip-bound' : 'ip-tile-box'}
+        onTap={() => onTap(desk)}
+      >
+        <span className="ip-tile-name">{t.name}</span>
+        <span className="ip-tile-count">{t.count}</span>
+      </ZuGestureDetector>
+    </div>
+  );
+});
+
+interface DeviceListSheetProps {
+  desk: IntelligentPowerGridTable;
+  initial: Devices;
+  /** Hands the page this sheet's own redraw. */
+  register: (redraw: Redraw | undefined) => void;
+  onClose: () => void;
+  onBindNew: () => void;
+  onDevice: (device: IntelligentPowerDevice) => void;
+}
+
+function DeviceListSheet({ desk, initial, register, onClose, onBindNew, onDevice }: DeviceListSheetProps) {
+  const [devices, setDevices] = useState(initial);
+  const registered = useRef(false);
+  if (!registered.current) {
+    registered.current = true;
+    register(setDevices);
+  }
+  return (
+    <div className="ip-sheet">
+      <div className="ip-sheet-head">
+        <span className="ip-sheet-title">{deviceListTitle(desk)}</span>
+        <ZuGestureDetector className="ip-sheet-cancel" onTap={onClose}>
+          取消
+        </ZuGestureDetector>
+      </div>
+      <div className="ip-sheet-list">
+        {devices.map((d, i) => (
+          <ZuGestureDetector key={`${d.id ?? ''}-${i}`} className="ip-device" onTap={() => onDevice(d)}>
+            <ListItem label={d.deviceName ?? ''} value={d.typeStr ?? ''} valueFontSize={14} arrow />
+          </ZuGestureDetector>
+        ))}
+      </div>
+      <div className="ip-sheet-buttons">
+        <button type="button" className="ip-sheet-close" onClick={onClose}>
+          关闭窗口
+        </button>
+        <button type="button" className="ip-sheet-bind" onClick={onBindNew}>
+          绑定新设备
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** The desks by category with their power devices; a desk leads to its device list. */
+export default function SettingIntelligentPowerIndexPage() {
+  const [grid, setGrid] = useState<IntelligentPowerGridRespVo[]>([]);
+  const { open: openSheet, node: sheetNode } = useRowSheet();
+  const alive = useRef<() => boolean>(() => true);
+  const deviceSheet = useRef<{ handle: SheetHandle; redraw?: Redraw } | undefined>(undefined);
+
+  const getServerData = useCallback(async (loading = true) => {
+    if (loading) Loading.show();
+    const res = await IntelligentPowerService.getInstance().getGridList();
+    if (loading) Loading.dismiss();
+    if (!alive.current()) return;
+    const r = successReply(res);
+    if (!r) return;
+    const list = readList(IntelligentPowerGridRespVo.listFromJson, r.data);
+    if (list) setGrid(list);
+  }, []);
+
+  useOpenLoad((isAlive) => {
+    alive.current = isAlive;
+    void getServerData(true);
+  });
+
+  const closeDeviceSheet = useCallback(() => {
+    deviceSheet.current?.handle.close();
+    deviceSheet.current = undefined;
+  }, []);
+
+  // The binding sheet takes the device list's place.
+  const _showBindDeviceModalBottomSheet = useCallback(
+    (_desk: IntelligentPowerGridTable, _device?: IntelligentPowerDevice) => closeDeviceSheet(),
+    [closeDeviceSheet],
+  );
+
+  const _removeDeviceOne = useCallback(
+    (device: IntelligentPowerDevice, desk: IntelligentPowerGridTable, redraw: Redraw) =>
+      confirmSend({
+        message: '您确认删除该设备吗？',
+        send: () => IntelligentPowerService.getInstance().removeBindDevice(device.id ?? 0),
+        onSuccess: () => {
+          void getServerData(true);
+          void getTableDeviceListServerData(desk.id ?? 0, redraw);
+        },
+      }),
+    [getServerData],
+  );
+
+  const showDeviceActiveModal = useCallback(
+    (desk: IntelligentPowerGridTable, device: IntelligentPowerDevice, redraw: Redraw) =>
+      openSheet(device.deviceName ?? '', [
+        { text: '编辑', onTap: () => _showBindDeviceModalBottomSheet(desk, device) },
+        { text: '删除', danger: true, onTap: () => _removeDeviceOne(device, desk, redraw) },
+      ]),
+    [openSheet, _showBindDeviceModalBottomSheet, _removeDeviceOne],
+  );
+
+  const _showTableDeviceListModalBottomSheet = useCallback(
+    async (desk: IntelligentPowerGridTable) => {
+      let devices: Devices = desk.deviceList ?? [];
+      await getTableDeviceListServerData(desk.id ?? 0, (list) => (devices = list));
+      if (!alive.current()) return;
+      closeDeviceSheet();
+      const entry: { handle: SheetHandle; redraw?: Redraw } = { handle: undefined as unknown as SheetHandle };
+      const redraw: Redraw = (list) => entry.redraw?.(list);
+      entry.handle = showBottomSheet(
+        () => (
+          <DeviceListSheet
+            desk={desk}
+            initial={devices}
+            register={(r) => (entry.redraw = r)}
+            onClose={closeDeviceSheet}
+            onBindNew={() => _showBindDeviceModalBottomSheet(desk)}
+            onDevice={(d) => showDeviceActiveModal(desk, d, redraw)}
+          />
+        ),
+        { heightRatio: 0.7 },
+      );
+      deviceSheet.current = entry;
+    },
+    [closeDeviceSheet, _showBindDeviceModalBottomSheet, showDeviceActiveModal],
+  );
+
+  const onDesk = useCallback(
+    (desk: IntelligentPowerGridTable) => void _showTableDeviceListModalBottomSheet(desk),
+    [_showTableDeviceListModalBottomSheet],
+  );
+
+  return (
+    <SettingPage title="智能电源" permission="setting_intelligent_power_conf" className="ip-page">
+      <CustomRefreshHeader onRefresh={async () => void getServerData(false)}>
+        <div className="ip-grid">
+          {grid.map((cate, i) => (
+            <div key={i} className="ip-cate">
+              <div className="ip-cate-head">{cate.cateName ?? ''}</div>
+              <div className="ip-tiles">
+                {(cate.tableList ?? []).map((desk, j) => (
+                  <DeskTile key={`${desk.id ?? ''}-${j}`} desk={desk} onTap={onDesk} />
+                ))}
+              </div>
+            </div>
+          ))}
+        </div>
+      </CustomRefreshHeader>
+      {sheetNode}
+    </SettingPage>
+  );
+}
