@@ -3,7 +3,7 @@ import { dec } from '../json';
 import { onReset } from '../store';
 
 // Manual discount limits per role, staff commission rules with their per-goods type and value, and each
-// store's member points rules.
+// store's member points and amount rules, and the account book's types.
 
 export interface MockDiscount {
   discountMoney: Decimal;
@@ -19,6 +19,24 @@ export interface MockVipPoints {
   upType: number;
   proportion: number;
   useAmount: number;
+}
+
+export interface MockAmountConf {
+  point: number;
+  wholeDiscount: number;
+  minWholeDiscount: Decimal;
+  inputWholeDiscount: number;
+  commonlyWholeDiscountList: Decimal[];
+}
+
+export interface MockAccountType {
+  id: number;
+  name: string;
+  /** 1 income, 2 expense. */
+  type: number;
+  isRemove: number;
+  /** 0: a system preset. */
+  isEdit: number;
 }
 
 export interface MockCommissionGoods {
@@ -68,6 +86,30 @@ function sample() {
       1: { upType: 2, proportion: 10, useAmount: 0 },
       2: { upType: 1, proportion: 1, useAmount: 1 },
     } as Record<number, MockVipPoints>,
+    amountConfs: {
+      1: {
+        point: 1,
+        wholeDiscount: 1,
+        minWholeDiscount: dec(5),
+        inputWholeDiscount: 1,
+        commonlyWholeDiscountList: [dec(9.5), dec(9), dec(8.8), dec(8)],
+      },
+      2: {
+        point: 2,
+        wholeDiscount: 0,
+        minWholeDiscount: dec(8),
+        inputWholeDiscount: 0,
+        commonlyWholeDiscountList: [],
+      },
+    } as Record<number, MockAmountConf>,
+    accountTypes: [
+      { id: 1, name: '营业收入', type: 1, isRemove: 0, isEdit: 0 },
+      { id: 2, name: '会员充值', type: 1, isRemove: 0, isEdit: 0 },
+      { id: 3, name: '采购支出', type: 2, isRemove: 0, isEdit: 0 },
+      { id: 4, name: '房租水电', type: 2, isRemove: 0, isEdit: 0 },
+      { id: 5, name: '场地租赁', type: 1, isRemove: 1, isEdit: 1 },
+      { id: 6, name: '员工餐费', type: 2, isRemove: 1, isEdit: 1 },
+    ] as MockAccountType[],
   };
 }
 

@@ -1,6 +1,7 @@
 import Decimal from 'decimal.js';
 import { http } from 'msw';
 import { api, authed, fail, json, ok } from '../http';
+import { settingRulesData } from '../data/setting-rules';
 import { dec } from '../json';
 import { onReset } from '../store';
 import { business, orderById, orderJson, type MockOrder } from '../data/business';
@@ -192,7 +193,7 @@ export function checkoutVipJson(v: MockCheckoutVip) {
   };
 }
 
-function calculationJson(c: Checkout, now = Date.now()) {
+function calculationJson(c: Checkout, storeId: number, now = Date.now()) {
   const [main, ...merged] = c.orders.map((o) => orderJson(o, now));
   return {
     orderTotalAmount: c.total,
@@ -207,13 +208,8 @@ function calculationJson(c: Checkout, now = Date.now()) {
     endMainOrder: main,
     endMergeOrderList: merged,
     order: main,
-    amountConf: {
-      point: 0,
-      wholeDiscount: 1,
-      minWholeDiscount: dec(5),
-      inputWholeDiscount: 1,
-      commonlyWholeDiscountList: [dec(9.5), dec(9), dec(8.8), dec(8)],
-    },
+    // The store's amount rules, as its settings page keeps them.
+    amountConf: settingRulesData.amountConfs[storeId] ?? settingRulesData.amountConfs[1],
     giveAmountDeduction: c.giveAmountDeduction,
   };
 }
@@ -309,7 +305,7 @@ export const checkoutHandlers = [
     api('/order/calculatePaymentOrder'),
     authed(({ body, session }) => {
       const c = readCheckout(body, session.storeId);
-      return c instanceof Response ? c : ok(calculationJson(c));
+      return c instanceof Response ? c : ok(calculationJson(c, session.storeId));
     }),
   ),
   http.post(

@@ -228,4 +228,86 @@ export const settingRulesHandlers = [
       return ok();
     }),
   ),
+  http.get(
+    api('/amountConfig/getConf'),
+    authed(({ session }) => {
+      const conf = settingRulesData.amountConfs[session.storeId];
+      return conf ? ok(conf) : fail('门店不存在');
+    }),
+  ),
+  http.post(
+    api('/amountConfig/updateConf'),
+    authed(({ body, session }) => {
+      const { point, wholeDiscount, inputWholeDiscount, commonlyWholeDiscountList } = body ?? {};
+      if (!Number.isInteger(point)) return fail('参数错误');
+      if (
+        (wholeDiscount !== 0 && wholeDiscount !== 1) ||
+        (inputWholeDiscount !== 0 && inputWholeDiscount !== 1)
+      )
+        return fail('参数错误');
+      const min = amount(body?.minWholeDiscount);
+      if (!min) return fail('请输入正确的最小整单折扣率');
+      if (!Array.isArray(commonlyWholeDiscountList)) return fail('参数错误');
+      const rates = commonlyWholeDiscountList.map(amount);
+      // Hidden rates are only kept while the whole-order discount is off.
+      if (wholeDiscount === 1 && rates.some((r) => !r)) return fail('常用整单折扣请输入数字');
+      settingRulesData.amountConfs[session.storeId] = {
+        point,
+        wholeDiscount,
+        minWholeDiscount: min,
+        inputWholeDiscount,
+        commonlyWholeDiscountList: rates.filter((r): r is Decimal => !!r),
+      };
+      return ok();
+    }),
+  ),
+  http.get(
+    api('/accountBook/listType'),
+    authed(({ request }) => {
+      const type = intParam(request, 'type');
+      if (type !== 1 && type !== 2) return fail('类型错误');
+      return ok(settingRulesData.accountTypes.filter((t) => t.type === type));
+    }),
+  ),
+  http.post(
+    api('/accountBook/addType'),
+    authed(({ body }) => {
+      const name = text(body?.name) ?? '';
+      if (name === '') return fail('请输入类型名称');
+      if (body?.type !== 1 && body?.type !== 2) return fail('类型错误');
+      if (settingRulesData.accountTypes.some((t) => t.type === body.type && t.name === name))
+        return fail('类型名称已存在');
+      settingRulesData.accountTypes.push({
+        id: nextId(settingRulesData.accountTypes),
+        name,
+        type: body.type,
+        isRemove: 1,
+        isEdit: 1,
+      });
+      return ok();
+    }),
+  ),
+  http.post(
+    api('/accountBook/editType/:id'),
+    authed<{ id: string }>(({ params, body }) => {
+      const t = settingRulesData.accountTypes.find((x) => String(x.id) === params.id);
+      if (!t || body?.id !== t.id) return fail('类型不存在');
+      if (t.isEdit === 0) return fail('系统预设无法编辑');
+      const name = text(body?.name) ?? '';
+      if (name === '') return fail('请输入类型名称');
+      if (body?.type !== 1 && body?.type !== 2) return fail('类型错误');
+      Object.assign(t, { name, type: body.type });
+      return ok();
+    }),
+  ),
+  http.post(
+    api('/accountBook/removeType/:id'),
+    authed<{ id: string }>(({ params }) => {
+      const t = settingRulesData.accountTypes.find((x) => String(x.id) === params.id);
+      if (!t) return fail('类型不存在');
+      if (t.isEdit === 0) return fail('系统预设无法删除');
+      settingRulesData.accountTypes = settingRulesData.accountTypes.filter((x) => x !== t);
+      return ok();
+    }),
+  ),
 ];

@@ -31,6 +31,7 @@ import type { SettingUserFormPageProps } from '../pages/setting/user/setting-use
 import type { SettingHandDiscountFormPageProps } from '../pages/setting/hand-discount/setting-hand-discount-form-page';
 import type { SettingStaffCommissionFormPageProps } from '../pages/setting/staff-commission/setting-staff-commission-form-page';
 import type { SettingVipGradeFormPageProps } from '../pages/setting/vip-grade/setting-vip-grade-form-page';
+import type { SettingAccountTypeFormPageProps } from '../pages/setting/account-book/setting-account-type-form-page';
 import type { SettingChargeFormPageProps } from '../pages/setting/charge/setting-charge-form-page';
 import type { ReportBusinessPageProps } from '../pages/report/business/report-business-page';
 import type { BusinessReportRespVo } from '../model/report/business-report-resp-vo';
@@ -368,8 +369,18 @@ export const SettingMemberAccountIndexPage = definePage(
   'SettingMemberAccountIndexPage',
   () => import('../pages/setting/member-account/setting-member-account-index-page'),
 );
-export const SettingAmountConfIndexPage = definePlaceholder('SettingAmountConfIndexPage', '金额配置');
-export const SettingAccountBookIndexPage = definePlaceholder('SettingAccountBookIndexPage', '账本配置');
+export const SettingAmountConfIndexPage = definePage(
+  'SettingAmountConfIndexPage',
+  () => import('../pages/setting/amount-conf/setting-amount-conf-index-page'),
+);
+export const SettingAccountBookIndexPage = definePage(
+  'SettingAccountBookIndexPage',
+  () => import('../pages/setting/account-book/setting-account-book-index-page'),
+);
+export const SettingAccountTypeFormPage = definePage<SettingAccountTypeFormPageProps>(
+  'SettingAccountTypeFormPage',
+  () => import('../pages/setting/account-book/setting-account-type-form-page'),
+);
 export const SettingOnlinePaymentIndexPage = definePlaceholder('SettingOnlinePaymentIndexPage', '在线支付');
 export const SettingStaffCommissionIndexPage = definePage(
   'SettingStaffCommissionIndexPage',

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { Loading } from '@/app/loading';
 import { SettingHandDiscountFormPage } from '@/app/page-registry';
 import { DiscountRespVo } from '@/model/setting/discount-resp-vo';
@@ -14,6 +14,7 @@ import {
   successReply,
   useRowSheet,
 } from '../common/maintenance';
+import { useOpenLoad } from '../common/use-open-load';
 import { discountLabel, discountSheetTitle, discountValue } from './hand-discount-rules';
 
 const DiscountRow = memo(function DiscountRow({
@@ -51,9 +52,9 @@ export default function SettingHandDiscountIndexPage() {
   }, []);
 
   // Loaded whatever the user's permissions.
-  useEffect(() => {
+  useOpenLoad(() => {
     void getServerData();
-  }, [getServerData]);
+  });
 
   const toFormPage = useCallback(
     (discount?: DiscountRespVo) =>

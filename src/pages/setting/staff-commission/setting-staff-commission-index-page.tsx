@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Loading } from '@/app/loading';
 import { SettingStaffCommissionFormPage } from '@/app/page-registry';
 import { CustomRefreshHeader } from '@/common/refresh/custom-refresh-header';
@@ -14,6 +14,7 @@ import {
   successReply,
   useRowSheet,
 } from '../common/maintenance';
+import { useOpenLoad } from '../common/use-open-load';
 
 export const COMMISSION_PERMISSION = 'setting_staff_commission';
 
@@ -38,9 +39,9 @@ export default function SettingStaffCommissionIndexPage() {
   }, []);
 
   // Loaded whatever the user's permissions.
-  useEffect(() => {
+  useOpenLoad(() => {
     void getServerData();
-  }, [getServerData]);
+  });
 
   const toFormPage = useCallback(
     (respVo?: StaffCommissionRespVo) =>

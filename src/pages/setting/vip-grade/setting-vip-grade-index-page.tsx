@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { Loading } from '@/app/loading';
 import { SettingVipGradeFormPage } from '@/app/page-registry';
 import { VipGradeRespVo } from '@/model/vip/vip-grade-resp-vo';
@@ -14,6 +14,7 @@ import {
   successReply,
   useRowSheet,
 } from '../common/maintenance';
+import { useOpenLoad } from '../common/use-open-load';
 import { gradeRateText } from './vip-grade-rules';
 
 const GradeRow = memo(function GradeRow({
@@ -51,9 +52,9 @@ export default function SettingVipGradeIndexPage() {
   }, []);
 
   // Loaded whatever the user's permissions.
-  useEffect(() => {
+  useOpenLoad(() => {
     void getServerData();
-  }, [getServerData]);
+  });
 
   const toFormPage = useCallback(
     (grade?: VipGradeRespVo) =>
