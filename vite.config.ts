@@ -44,9 +44,12 @@ export default defineConfig({
   // Scan every source module up front so a cold dev server never reloads the page mid-test.
   optimizeDeps: {
     entries: ['index.html', 'src/**/*.{ts,tsx}', '!src/**/*.test.{ts,tsx}', '!src/testing/**'],
+    // The SQLite build finds its .wasm beside its own module, which pre-bundling would move.
+    exclude: ['@sqlite.org/sqlite-wasm'],
   },
   server: { port, strictPort: true },
   preview: { port, strictPort: true },
+  worker: { format: 'es' },
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 1200,

@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
-import { json } from '../http';
+import { authed, im, intParam, json, result } from '../http';
+import { db } from '../store';
 import { imDb } from '../data/im';
 import { deliver, dropUser } from '../im-socket';
 
@@ -30,4 +31,27 @@ export const imControlHandlers = [
     imDb.holdAcks = (await body(request)).hold === true;
     return noContent();
   }),
+];
+
+const NOTICE_KINDS: Record<number, string> = { 1: '赞', 2: '评论', 3: '收藏', 4: '粉丝', 40: '优惠授权' };
+
+function refused(msg: string): Response {
+  return json({ code: 500, msg, message: msg, success: false, result: null, reqId: String(Date.now()) });
+}
+
+// The IM HTTP server.
+export const imHandlers = [
+  http.get(
+    im('/user/getBaseInfo/:id'),
+    authed<{ id: string }>(({ request, params }) => {
+      const id = Number(params.id);
+      if (intParam(request, 'type') === 3) {
+        const name = NOTICE_KINDS[id];
+        return name ? result({ username: name, avatars: [] }) : refused('通知类型不存在');
+      }
+      const user = db.users.find((u) => u.id === id);
+      if (!user) return refused('用户不存在');
+      return result({ username: user.user, avatars: user.headerUrl ? [user.headerUrl] : [] });
+    }),
+  ),
 ];

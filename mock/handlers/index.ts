@@ -25,7 +25,7 @@ import { settingGoodsHandlers } from './setting-goods';
 import { orderChangeHandlers } from './order-changes';
 import { settingDeskHandlers } from './setting-desk';
 import { reportCenterHandlers } from './report-center';
-import { imControlHandlers } from './im';
+import { imControlHandlers, imHandlers } from './im';
 import { settingSmsHandlers } from './setting-sms';
 import { powerHandlers } from './power';
 
@@ -33,6 +33,7 @@ import { powerHandlers } from './power';
 export const handlers = [
   ...controlHandlers,
   ...imControlHandlers,
+  ...imHandlers,
   // Before the app pages: its web report paths are more specific.
   ...reportCenterHandlers,
   ...appHandlers,

@@ -41,6 +41,7 @@ export class WebSocketImBridge implements ImNativeBridge {
   private reconnectTimer?: ReturnType<typeof setTimeout>;
   private readonly pending = new Map<string, Pending>();
   private readonly seen = new Set<string>();
+  private waiting: Record<string, unknown>[] = [];
   private readonly resendMs: number;
   private readonly sends: number;
   private readonly reconnectMs: number;
@@ -71,8 +72,8 @@ export class WebSocketImBridge implements ImNativeBridge {
       case 'login':
         this.creds = { loginUserId: String(args.loginUserId), loginToken: String(args.loginToken) };
         this.stopped = false;
-        if (this.ws?.readyState === OPEN) this.sendLogin();
-        else this.connect();
+        this.connect();
+        this.sendLogin();
         return { result: true };
       case 'sendMessage': {
         const fp = String(args.fingerPrint);
@@ -118,6 +119,8 @@ export class WebSocketImBridge implements ImNativeBridge {
 
   private write(frame: Record<string, unknown>): void {
     if (this.ws?.readyState === OPEN) this.ws.send(JSON.stringify(frame));
+    // Frames asked for while the socket opens go out once it is open.
+    else if (this.ws) this.waiting.push(frame);
   }
 
   private sendLogin(): void {
@@ -137,13 +140,19 @@ export class WebSocketImBridge implements ImNativeBridge {
     let opened = false;
     ws.onopen = () => {
       opened = true;
-      this.sendLogin();
+      const queued = this.waiting;
+      this.waiting = [];
+      // A reconnect logs in again before anything else goes out.
+      const logins = queued.filter((f) => f.t === 'login');
+      if (!logins.length) this.sendLogin();
+      [...logins, ...queued.filter((f) => f.t !== 'login')].forEach((f) => this.write(f));
     };
     ws.onmessage = (ev) => this.onFrame(ev.data);
     ws.onerror = () => undefined;
     ws.onclose = () => {
       if (this.ws !== ws) return;
       this.ws = undefined;
+      this.waiting = [];
       const wasUp = opened;
       this.loggedIn = false;
       if (this.stopped) return;

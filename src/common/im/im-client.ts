@@ -1,16 +1,17 @@
-import { ImSdk } from '@/im-sdk/im-sdk';
 import { Utils } from '@/common/utils';
 import { Log } from '@/common/log';
 import { UserStorage } from '@/storage/user-storage';
-import { createStore } from 'zustand/vanilla';
+import { ImSdk } from '@/im-sdk/im-sdk';
+import { ImUserService } from '@/service/im/im-user-service';
+import type { ImUserBaseInfo } from '@/model/im/im-user-base-info';
+import { ImClientController } from './controller/im-client-controller';
+import { ImConversationsDb } from './db/im-conversations-db';
+import { ImMessageDb } from './db/im-message-db';
+import type { ChatType } from './im-chat-enums';
+import type { IMMessage } from './im-message';
+import { ImEngineHooks } from './im-engine-hooks';
 
-/** Observable IM state: the total unread count drives the message tab's badge. */
-export const ImClientController = {
-  store: createStore<{ newCount: number }>(() => ({ newCount: 0 })),
-  setNewCount(n: number): void {
-    ImClientController.store.setState({ newCount: n });
-  },
-};
+export { ImClientController } from './controller/im-client-controller';
 
 async function storedUserId(): Promise<number> {
   // A stored user that cannot be read counts as none.
@@ -20,11 +21,18 @@ async function storedUserId(): Promise<number> {
   );
 }
 
-/** The process-wide IM client. */
+const LOGIN_DELAY_MS = 1000;
+
+/** The entry point of the IM engine, one per process. */
 export class ImClient {
   private static instance?: ImClient;
+  private readonly baseInfoCache = new Map<string, ImUserBaseInfo>();
+  private ready: Promise<unknown>;
+  private openUser = 0;
+
   private constructor() {
-    void ImSdk.initMobileIMSDK().catch(() => undefined);
+    this.ready = this.initSdk();
+    this.onListen();
   }
 
   static getInstance(): ImClient {
@@ -35,36 +43,90 @@ export class ImClient {
     ImClient.instance = undefined;
   }
 
-  /** Logs the stored user in a second later, and once more when the keep-alive does not run. Reports nothing. */
-  async login(delayMs = 1000): Promise<void> {
-    try {
-      await ImSdk.initMobileIMSDK();
-      const userId = await storedUserId();
-      if (!userId) {
-        Log.d('用户未登录');
-        return;
-      }
-      const once = () =>
-        new Promise<void>((resolve) =>
-          setTimeout(() => {
-            void ImSdk.login(Utils.casServerId, userId)
-              .then(() => this.refreshUnread())
-              .catch(() => undefined)
-              .finally(resolve);
-          }, delayMs),
-        );
-      const connected = await ImSdk.isKeepAliveRunning().then(
-        (r) => r.result,
-        () => false,
-      );
-      await Promise.all([once(), connected ? Promise.resolve() : once()]);
-    } catch {
-      // The IM login never fails its caller.
+  private initSdk(): Promise<unknown> {
+    return ImSdk.initMobileIMSDK().catch(() => undefined);
+  }
+
+  private onListen(): void {
+    ImSdk.onOnRecieveMessage.listen((info) => ImEngineHooks.onRecieveMessage(info));
+    ImSdk.onQosMessagesLost.listen((list) => ImEngineHooks.onQosMessagesLost(list));
+    ImSdk.onQosMessagesBeReceived.listen((fp) => ImEngineHooks.onQosMessagesBeReceived(fp));
+    ImSdk.onLoginSuccess.listen(() => {
+      Log.d('用户登录成功回调');
+      void ImEngineHooks.onLoginSuccess();
+    });
+  }
+
+  /** The account's history: each account keeps its own files; a change of account empties the counts. */
+  private openHistory(userId: number): void {
+    if (this.openUser === userId) return;
+    const first = this.openUser === 0;
+    this.openUser = userId;
+    void ImConversationsDb.getInstance()
+      .open(userId)
+      .catch(() => undefined);
+    void ImMessageDb.getInstance()
+      .open(userId)
+      .catch(() => undefined);
+    if (!first) {
+      ImClientController.setNewCount(0);
+      ImEngineHooks.onAccountChange();
     }
   }
 
-  refreshUnread(): void {
-    ImClientController.setNewCount(ImClientController.store.getState().newCount);
+  /** Logs the stored user in a second later, and again a second after the keep-alive is found not running. */
+  async login(): Promise<void> {
+    this.ready = this.initSdk();
+    await this.ready;
+    const userId = await storedUserId();
+    if (!userId) {
+      Log.d('用户未登录');
+      return;
+    }
+    this.openHistory(userId);
+    const token = Utils.casServerId;
+    setTimeout(() => {
+      void ImSdk.login(token, userId).then(
+        (r) => {
+          Log.d('login', r.result);
+          void this.getUnreadSumNum().catch(() => undefined);
+        },
+        () => undefined,
+      );
+    }, LOGIN_DELAY_MS);
+    void ImSdk.isKeepAliveRunning().then(
+      (r) => {
+        if (r.result) {
+          Log.d('用户已经登录成功');
+          return;
+        }
+        setTimeout(() => void ImSdk.login(token, userId).catch(() => undefined), LOGIN_DELAY_MS);
+      },
+      () => undefined,
+    );
+  }
+
+  /** Name and avatars of a user or notice kind, cached for the process; a transport failure caches nothing. */
+  async getUserBaseInfo(id: number | string, chatType: number): Promise<ImUserBaseInfo> {
+    const key = `${id}:${chatType}`;
+    const cached = this.baseInfoCache.get(key);
+    if (cached) return cached;
+    const info = await ImUserService.getInstance().getBaseInfo(id, chatType);
+    this.baseInfoCache.set(key, info);
+    return info;
+  }
+
+  getMessageList(conversationId: string | number, chatType: ChatType): Promise<IMMessage[]> {
+    return ImMessageDb.getInstance().getAllList(chatType, conversationId);
+  }
+
+  sendMessage(message: IMMessage): void {
+    void ImEngineHooks.sendMessage(message);
+  }
+
+  /** The unread total over all conversations, also written into the controller. */
+  async getUnreadSumNum(): Promise<number> {
+    return ImClientController.setNewCount(await ImEngineHooks.getUnreadSumNum());
   }
 
   /** Badge text of the total unread count. */

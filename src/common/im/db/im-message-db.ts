@@ -1,0 +1,104 @@
+import { parseJson, stringifyJson, type JsonObject } from '@/common/json/json';
+import type { ChatType } from '../im-chat-enums';
+import { IMMessage } from '../im-message';
+import { imDbDir } from './im-conversations-db';
+import { openVersioned, SqlQueue, type SqlRow, type SqlValue } from './sql-database';
+
+const TABLE = 'message';
+export const MESSAGE_DB_VERSION = 1001;
+const CREATE =
+  'CREATE TABLE message (dbId INTEGER PRIMARY KEY AUTOINCREMENT, msgId TEXT, conversationId TEXT, ' +
+  'localTime INTEGER, serverTime INTEGER, hasDeliverAck INTEGER, hasReadAck INTEGER, hasRead INTEGER, ' +
+  'needGroupAck INTEGER, chatType INTEGER, toUid INTEGER, fromUid INTEGER, direction TEXT, body TEXT, ' +
+  'status INTEGER, attributes TEXT)';
+const COLUMNS =
+  'attributes, direction, hasRead, hasReadAck, hasDeliverAck, needGroupAck, msgId, conversationId, chatType, ' +
+  'localTime, serverTime, status, body, dbId, toUid, fromUid';
+
+/** A stored row as a message; a body that is not JSON fails the query. */
+function fromRow(row: SqlRow): IMMessage {
+  const map: Record<string, unknown> = { ...row };
+  map.body = parseJson(String(row.body));
+  return IMMessage.fromJson(map as JsonObject);
+}
+
+function toRow(m: IMMessage): Record<string, SqlValue> {
+  const json = m.toJson();
+  const row: Record<string, SqlValue> = {};
+  for (const [k, v] of Object.entries(json)) {
+    if (k === 'dbId') continue;
+    if (k === 'body') row.body = stringifyJson(v);
+    else if (k === 'attributes') row.attributes = v === null ? null : stringifyJson(v);
+    else row[k] = v as SqlValue;
+  }
+  return row;
+}
+
+/** The messages on the device, one row per message. */
+export class ImMessageDb {
+  private static instance?: ImMessageDb;
+  static getInstance(): ImMessageDb {
+    return (ImMessageDb.instance ??= new ImMessageDb());
+  }
+  static reset(): void {
+    ImMessageDb.instance = undefined;
+  }
+
+  private readonly q = new SqlQueue();
+
+  open(userId: number): Promise<void> {
+    return this.q.open(() =>
+      openVersioned(imDbDir(userId) + 'ImMessage.db', MESSAGE_DB_VERSION, TABLE, CREATE),
+    );
+  }
+
+  /** Inserts the message, or updates the row of its effective id. */
+  saveOrUpdate(m: IMMessage): Promise<void> {
+    return this.q.run(async (db) => {
+      const id = m.effectiveId;
+      const [stored] = await db.run('SELECT dbId FROM message WHERE msgId = ? LIMIT 1', [id]);
+      const row = toRow(m);
+      const keys = Object.keys(row);
+      const values = keys.map((k) => row[k]);
+      if (!stored) {
+        await db.run(
+          `INSERT INTO message (${keys.join(', ')}) VALUES (${keys.map(() => '?').join(', ')})`,
+          values,
+        );
+      } else {
+        await db.run(`UPDATE message SET ${keys.map((k) => k + ' = ?').join(', ')} WHERE msgId = ?`, [
+          ...values,
+          id,
+        ]);
+      }
+    });
+  }
+
+  getOne(msgId: string): Promise<IMMessage | undefined> {
+    return this.q.run(async (db) => {
+      const [row] = await db.run(`SELECT ${COLUMNS} FROM message WHERE msgId = ? LIMIT 1`, [msgId]);
+      return row ? fromRow(row) : undefined;
+    });
+  }
+
+  /** The newest 20 messages of a conversation, newest first. */
+  getAllList(chatType: ChatType, conversationId: string | number): Promise<IMMessage[]> {
+    return this.q.run(async (db) =>
+      (
+        await db.run(
+          `SELECT ${COLUMNS} FROM message WHERE conversationId = ? AND chatType = ? ORDER BY localTime DESC LIMIT 20`,
+          [Number(conversationId), chatType],
+        )
+      ).map(fromRow),
+    );
+  }
+
+  deleteConversations(conversationId: string | number, chatType: number): Promise<void> {
+    return this.q.run(async (db) => {
+      await db.run('DELETE FROM message WHERE conversationId = ? AND chatType = ?', [
+        Number(conversationId),
+        chatType,
+      ]);
+    });
+  }
+}

@@ -1,0 +1,150 @@
+// The SQLite layer of the IM history: the official WebAssembly build, in a worker over OPFS on the web,
+// in memory where there is no worker (tests).
+
+export type SqlValue = string | number | bigint | null;
+export type SqlRow = Record<string, SqlValue>;
+
+export interface SqlDatabase {
+  /** Runs one statement with its values bound to `?`; gives the rows it yields. */
+  run(sql: string, bind?: SqlValue[]): Promise<SqlRow[]>;
+  close(): Promise<void>;
+}
+
+export type SqlOpener = (path: string) => Promise<SqlDatabase>;
+
+type Sqlite = Awaited<ReturnType<(typeof import('@sqlite.org/sqlite-wasm'))['default']>>;
+let sqlite: Promise<Sqlite> | undefined;
+function loadSqlite(): Promise<Sqlite> {
+  return (sqlite ??= import('@sqlite.org/sqlite-wasm').then((m) =>
+    m.default({ print: () => undefined, printErr: () => undefined }),
+  ));
+}
+
+// Memory files by path, so that a reopen finds the rows again within the process.
+const memoryFiles = new Map<string, InstanceType<Sqlite['oo1']['DB']>>();
+
+export const memoryOpener: SqlOpener = async (path) => {
+  const s = await loadSqlite();
+  let db = memoryFiles.get(path);
+  if (!db) {
+    db = new s.oo1.DB(':memory:');
+    memoryFiles.set(path, db);
+  }
+  const handle = db;
+  return {
+    async run(sql, bind) {
+      return handle.exec({ sql, bind: bind ?? [], rowMode: 'object', returnValue: 'resultRows' }) as SqlRow[];
+    },
+    async close() {},
+  };
+};
+
+/** Forgets the memory files (tests). */
+export function clearMemoryFiles(): void {
+  memoryFiles.forEach((db) => db.close());
+  memoryFiles.clear();
+}
+
+let worker: Worker | undefined;
+let seq = 0;
+const waiting = new Map<number, { resolve: (v: unknown) => void; reject: (e: Error) => void }>();
+
+function call(msg: Record<string, unknown>): Promise<unknown> {
+  if (!worker) {
+    worker = new Worker(new URL('./sqlite-worker.ts', import.meta.url), { type: 'module' });
+    worker.onmessage = (ev: MessageEvent<{ id: number; rows?: unknown; error?: string }>) => {
+      const w = waiting.get(ev.data.id);
+      if (!w) return;
+      waiting.delete(ev.data.id);
+      if (ev.data.error !== undefined) w.reject(new Error(ev.data.error));
+      else w.resolve(ev.data.rows);
+    };
+  }
+  const id = ++seq;
+  return new Promise((resolve, reject) => {
+    waiting.set(id, { resolve, reject });
+    worker!.postMessage({ id, ...msg });
+  });
+}
+
+export const workerOpener: SqlOpener = async (path) => {
+  await call({ op: 'open', path });
+  return {
+    run: (sql, bind) => call({ op: 'run', path, sql, bind: bind ?? [] }) as Promise<SqlRow[]>,
+    close: async () => {
+      await call({ op: 'close', path });
+    },
+  };
+};
+
+let opener: SqlOpener | undefined;
+
+export function setSqlOpener(o: SqlOpener): void {
+  opener = o;
+}
+
+export function openSqlDatabase(path: string): Promise<SqlDatabase> {
+  opener ??= typeof Worker === 'function' ? workerOpener : memoryOpener;
+  return opener(path);
+}
+
+/** Opens a file at a version: below it, the table is dropped and made again (its rows are lost). */
+export async function openVersioned(
+  path: string,
+  version: number,
+  table: string,
+  createSql: string,
+): Promise<SqlDatabase> {
+  const db = await openSqlDatabase(path);
+  const [row] = await db.run('PRAGMA user_version');
+  const current = Number(row?.user_version ?? 0);
+  if (current < version) {
+    await db.run('DROP TABLE If EXISTS ' + table);
+    await db.run(createSql);
+    await db.run(`PRAGMA user_version = ${Math.trunc(version)}`);
+  }
+  return db;
+}
+
+/** Runs a database's requests one at a time, in the order asked; requests before the first open wait for it. */
+export class SqlQueue {
+  private db?: SqlDatabase;
+  private tail: Promise<unknown>;
+  private gate?: () => void;
+
+  constructor() {
+    this.tail = new Promise<void>((r) => (this.gate = r));
+  }
+
+  /** Opens (or reopens) the database; requests already queued run first on a reopen, after it on the first open. */
+  open(opening: () => Promise<SqlDatabase>): Promise<void> {
+    const gate = this.gate;
+    if (gate) {
+      this.gate = undefined;
+      const step = opening().then((db) => {
+        this.db = db;
+      });
+      void step.then(gate, gate);
+      return step;
+    }
+    return this.enqueue(async () => {
+      const old = this.db;
+      this.db = undefined;
+      await old?.close();
+      this.db = await opening();
+    });
+  }
+
+  private enqueue<T>(op: () => Promise<T>): Promise<T> {
+    const next = this.tail.then(op);
+    this.tail = next.catch(() => undefined);
+    return next;
+  }
+
+  run<T>(op: (db: SqlDatabase) => Promise<T>): Promise<T> {
+    return this.enqueue(() => {
+      if (!this.db) throw new Error('database not open');
+      return op(this.db);
+    });
+  }
+}
