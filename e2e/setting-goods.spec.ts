@@ -164,3 +164,53 @@ test('a goods item with two of an ingredient, then a set meal, are added to a ca
     goodsList: [{ id: 1, num: 3, goodsName: '西湖龙井' }],
   });
 });
+
+test('a tag is created, bound to a goods item and taken off it again', async ({ page, request }) => {
+  await openMenu(page, request, '商品标签', 'GoodsTagListPage');
+  const add = topPage(page).getByText('新增标签');
+  await expectSeen(add);
+  await add.click();
+  await expect(topPage(page)).toHaveAttribute('data-page', 'GoodsTagFormPage');
+  await topPage(page).getByLabel('标签名称').fill('招牌');
+  await topPage(page).getByLabel('排序').fill('1');
+  await topPage(page).getByText('保存').click();
+  await expect(topPage(page)).toHaveAttribute('data-page', 'GoodsTagListPage');
+  await expectSeen(topPage(page).locator('.setting-row', { hasText: '招牌' }));
+  const [created] = await loggedRequests(request, '/api/label/create');
+  expect(created.body).toEqual({ id: 0, name: '招牌', sort: 1 });
+
+  await page.goBack();
+  await expect(topPage(page)).toHaveAttribute('data-page', 'MenuAllPage');
+  await topPage(page).locator('.menu-entry', { hasText: '商品管理' }).click();
+  await topPage(page).locator('.setting-row', { hasText: '名优茶' }).click();
+  await page.locator('.adm-action-sheet-button-item', { hasText: '管理商品' }).click();
+  await topPage(page).locator('.setting-row', { hasText: '西湖龙井' }).click();
+  const bind = page.getByRole('option', { name: '绑定标签', exact: true });
+  await expectSeen(bind);
+  await bind.click();
+  await expect(topPage(page)).toHaveAttribute('data-page', 'GoodsSelectTagPage');
+  const tick = topPage(page).locator('.tag-check-row', { hasText: '招牌' });
+  await expectSeen(tick.getByText('招牌'));
+  await tick.click();
+  await topPage(page).getByText('保存').click();
+  await expect(topPage(page)).toHaveAttribute('data-page', 'SettingGoodsIndexPage');
+  const [band] = await loggedRequests(request, '/api/goods/bandLabel');
+  const tagId = (band.body as { labelIds: number[] }).labelIds.at(-1);
+  expect(band.body).toEqual({ goodsId: 1, labelIds: [3, tagId] });
+
+  for (let i = 0; i < 2; i++) await page.goBack();
+  await expect(topPage(page)).toHaveAttribute('data-page', 'MenuAllPage');
+  await topPage(page).locator('.menu-entry', { hasText: '商品标签' }).click();
+  await topPage(page).locator('.setting-row', { hasText: '招牌' }).click();
+  await page.getByRole('option', { name: '查看已绑定商品' }).click();
+  await expect(topPage(page)).toHaveAttribute('data-page', 'GoodsBindTagListPage');
+  const row = topPage(page).locator('.tag-bound-row', { hasText: '西湖龙井' });
+  await expectSeen(row.getByText('西湖龙井'));
+  const unbind = row.getByText('解除标签');
+  await expectSeen(unbind);
+  await unbind.click();
+  await expectSeen(page.getByText('解除成功'));
+  const [removed] = await loggedRequests(request, '/api/label/removeBatch');
+  expect(removed.body).toEqual({ labelId: tagId, goodsIdList: [1] });
+  await expect(topPage(page).getByText('该标签没有绑定商品')).toBeVisible();
+});

@@ -22,6 +22,7 @@ import { orderPauseHandlers } from './order-pause';
 import { deskWorkHandlers } from './desk-work';
 import { settingChargeHandlers } from './setting-charge';
 import { settingGoodsHandlers } from './setting-goods';
+import { goodsTagHandlers } from './goods-tag';
 import { orderChangeHandlers } from './order-changes';
 import { settingDeskHandlers } from './setting-desk';
 import { reportCenterHandlers } from './report-center';
@@ -58,6 +59,7 @@ export const handlers = [
   ...deskWorkHandlers,
   ...settingChargeHandlers,
   ...settingGoodsHandlers,
+  ...goodsTagHandlers,
   ...orderChangeHandlers,
   ...settingDeskHandlers,
   ...reportHandlers,

@@ -37,6 +37,9 @@ import type { ReportBusinessPageProps } from '../pages/report/business/report-bu
 import type { BusinessReportRespVo } from '../model/report/business-report-resp-vo';
 import type { SettingGoodsTypeFormPageProps } from '../pages/setting/goods/type/setting-goods-type-form-page';
 import type { SettingGoodsIndexPageProps } from '../pages/setting/goods/goods/setting-goods-index-page';
+import type { GoodsTagFormPageProps } from '../pages/goods-tag/goods-tag-form-page';
+import type { GoodsBindTagListPageProps } from '../pages/goods-tag/goods-bind-tag-list-page';
+import type { GoodsSelectTagPageProps } from '../pages/goods-tag/goods-select-tag-page';
 import type { SettingGoodsFormPageProps } from '../pages/setting/goods/goods/setting-goods-form-page';
 import type { SettingGoodsSelectPageProps } from '../pages/setting/goods/goods/setting-goods-select-page';
 import type { SettingUnitFormPageProps } from '../pages/setting/unit/setting-unit-form-page';
@@ -263,7 +266,10 @@ export const SettingGoodsSelectPage = definePage<SettingGoodsSelectPageProps>(
   'SettingGoodsSelectPage',
   () => import('../pages/setting/goods/goods/setting-goods-select-page'),
 );
-export const GoodsSelectTagPage = definePlaceholder<{ goodsId: number }>('GoodsSelectTagPage', '绑定标签');
+export const GoodsSelectTagPage = definePage<GoodsSelectTagPageProps>(
+  'GoodsSelectTagPage',
+  () => import('../pages/goods-tag/goods-select-tag-page'),
+);
 export const SettingUnitIndexPage = definePage(
   'SettingUnitIndexPage',
   () => import('../pages/setting/unit/setting-unit-index-page'),
@@ -272,7 +278,18 @@ export const SettingUnitFormPage = definePage<SettingUnitFormPageProps>(
   'SettingUnitFormPage',
   () => import('../pages/setting/unit/setting-unit-form-page'),
 );
-export const GoodsTagListPage = definePlaceholder('GoodsTagListPage', '商品标签');
+export const GoodsTagListPage = definePage(
+  'GoodsTagListPage',
+  () => import('../pages/goods-tag/goods-tag-list-page'),
+);
+export const GoodsTagFormPage = definePage<GoodsTagFormPageProps>(
+  'GoodsTagFormPage',
+  () => import('../pages/goods-tag/goods-tag-form-page'),
+);
+export const GoodsBindTagListPage = definePage<GoodsBindTagListPageProps>(
+  'GoodsBindTagListPage',
+  () => import('../pages/goods-tag/goods-bind-tag-list-page'),
+);
 export const SettingDeskIndexPage = definePage(
   'SettingDeskIndexPage',
   () => import('../pages/setting/desk/type/setting-desk-index-page'),

@@ -1,0 +1,69 @@
+import { useRef, useState } from 'react';
+import { Loading } from '@/app/loading';
+import { Navigator } from '@/app/navigator';
+import type { GoodsTagItemVo } from '@/model/goods/goods-tag-item-vo';
+import { GoodsTagService } from '@/service/setting/goods-tag-service';
+import { Button } from '@/widgets/button';
+import { FormKeyContext, useFormKey } from '@/widgets/form-key';
+import { FormUtil } from '@/widgets/form-util';
+import { blurActive } from '../setting/common/form-checks';
+import { SettingPage, successReply } from '../setting/common/maintenance';
+import { tagNameError, tagSortError } from './goods-tag-rules';
+
+export interface GoodsTagFormPageProps {
+  /** Without it: a new tag. */
+  tag?: GoodsTagItemVo;
+}
+
+type Field = HTMLInputElement & HTMLTextAreaElement;
+
+/** A tag's name and sort value, each checked as it is typed. */
+export default function GoodsTagFormPage({ tag }: GoodsTagFormPageProps) {
+  const formKey = useFormKey();
+  const [name, setName] = useState(tag?.name ?? '');
+  const [sort, setSort] = useState(tag ? String(tag.sort) : '0');
+  const sortRef = useRef<Field>(null);
+  const saving = useRef(false);
+
+  const _onSave = async () => {
+    if (!formKey.validate() || saving.current) return;
+    blurActive();
+    saving.current = true;
+    Loading.show();
+    const res = await GoodsTagService.getInstance().saveOrEdit(
+      { id: tag?.id ?? 0, name, sort: Number.parseInt(sort, 10) },
+      tag?.id,
+    );
+    Loading.dismiss();
+    saving.current = false;
+    if (!successReply(res)) return;
+    Loading.toast('操作成功');
+    Navigator.pop(true);
+  };
+
+  return (
+    <SettingPage title={tag ? '编辑标签' : '新增标签'} footer={Button.mainBut(() => void _onSave(), '保存')}>
+      <FormKeyContext.Provider value={formKey}>
+        {FormUtil.inputField('请输入标签名称', '标签名称', true, {
+          value: name,
+          onInputChanged: setName,
+          maxLength: 120,
+          autofocus: true,
+          textInputAction: 'next',
+          onFieldSubmitted: () => sortRef.current?.focus(),
+          validator: tagNameError,
+        })}
+        {FormUtil.inputField('请输入排序', '排序', false, {
+          value: sort,
+          onInputChanged: setSort,
+          inputRef: sortRef,
+          maxLength: 120,
+          keyboardType: 'number',
+          textInputAction: 'go',
+          onFieldSubmitted: () => void _onSave(),
+          validator: tagSortError,
+        })}
+      </FormKeyContext.Provider>
+    </SettingPage>
+  );
+}
