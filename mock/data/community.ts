@@ -102,18 +102,117 @@ function posts(): MockPost[] {
   });
 }
 
+export interface MockVisit {
+  visitorId: number;
+  visitedId: number;
+  time: string;
+}
+
+export interface MockNotice {
+  /** 1 likes, 2 favourites, 3 comments, 4 new fans. */
+  type: number;
+  /** The user notified. */
+  toUserId: number;
+  fromUserId: number;
+  postId: number;
+  commentId: number;
+  commentType: number;
+  comment: string;
+  userComment: string;
+  createTime: string;
+}
+
+// The demo user follows 5 and 6; 2, 5 and 6 follow him; 3 has blocked him and he has blocked 4.
+const follows = () => new Set(['1>5', '1>6', '2>1', '5>1', '6>1', '2>5']);
+const blacks = () => new Set(['3>1', '1>4']);
+const visits = (): MockVisit[] => [
+  { visitorId: 2, visitedId: 1, time: '2025-12-02 10:20:00' },
+  { visitorId: 5, visitedId: 1, time: '2025-12-01 18:05:00' },
+  { visitorId: 6, visitedId: 1, time: '2025-11-30 09:40:00' },
+];
+const notices = (): MockNotice[] => [
+  {
+    type: 1,
+    toUserId: 1,
+    fromUserId: 2,
+    postId: 44,
+    commentId: 0,
+    commentType: 1,
+    comment: '',
+    userComment: '',
+    createTime: '2025-12-02 09:30:00',
+  },
+  {
+    type: 1,
+    toUserId: 1,
+    fromUserId: 5,
+    postId: 42,
+    commentId: 0,
+    commentType: 1,
+    comment: '',
+    userComment: '',
+    createTime: '2025-12-01 20:10:00',
+  },
+  {
+    type: 2,
+    toUserId: 1,
+    fromUserId: 2,
+    postId: 40,
+    commentId: 0,
+    commentType: 1,
+    comment: '',
+    userComment: '',
+    createTime: '2025-12-02 08:00:00',
+  },
+  {
+    type: 4,
+    toUserId: 1,
+    fromUserId: 2,
+    postId: 0,
+    commentId: 0,
+    commentType: 0,
+    comment: '',
+    userComment: '',
+    createTime: '2025-12-01 12:00:00',
+  },
+  {
+    type: 4,
+    toUserId: 1,
+    fromUserId: 6,
+    postId: 0,
+    commentId: 0,
+    commentType: 0,
+    comment: '',
+    userComment: '',
+    createTime: '2025-11-29 15:00:00',
+  },
+];
+
 export const communityData = {
   users: users(),
   posts: posts(),
   /** "follower>followee" pairs. */
-  follows: new Set<string>(),
+  follows: follows(),
+  /** "blocker>blocked" pairs. */
+  blacks: blacks(),
+  visits: visits(),
+  notices: notices(),
 };
 
 onReset(() => {
   communityData.users = users();
   communityData.posts = posts();
-  communityData.follows = new Set();
+  communityData.follows = follows();
+  communityData.blacks = blacks();
+  communityData.visits = visits();
+  communityData.notices = notices();
 });
+
+export const isBlocking = (blocker: number, blocked: number) =>
+  communityData.blacks.has(`${blocker}>${blocked}`);
+
+export const followeesOf = (uid: number) => communityData.users.filter((u) => isFollowing(uid, u.id));
+export const followersOf = (uid: number) => communityData.users.filter((u) => isFollowing(u.id, uid));
 
 export const isFollowing = (follower: number, followee: number) =>
   communityData.follows.has(`${follower}>${followee}`);
@@ -201,37 +300,36 @@ export function searchPosts(q: { keyword?: string; uid?: number; type?: number }
   return rows;
 }
 
-/** The profile of a community user, with counters from the sample posts. */
-export function profileOf(uid: number): Record<string, unknown> | null {
+/** The profile of a community user as the viewer sees it, with counters from the sample data. */
+export function profileOf(uid: number, viewer = 0): Record<string, unknown> | null {
   const u = communityData.users.find((x) => x.id === uid);
   if (!u) return null;
   const own = communityData.posts.filter((p) => p.userId === uid);
   const likes = own.reduce((s, p) => s + p.praiseCount, 0);
   const collects = own.reduce((s, p) => s + p.collectCount, 0);
   return {
-    user: {
-      ...u,
-      password: '',
-      salt: '',
-      type: 0,
-      status: 0,
-      phone: '',
-      follow: 0,
-      followed: 0,
-      praise: likes,
-      ip: '',
-      accountType: 0,
-      accountTag: 0,
-    },
+    user: { ...userRecord(u), praise: likes },
     userLikeCount: likes + collects,
-    accessCenterNum: 12,
-    followeeCount: 3,
-    isBlack: 0,
-    isUnBlack: 0,
-    followerCount: 5,
-    hasFollowed: 0,
+    accessCenterNum: communityData.visits.filter((v) => v.visitedId === uid).length,
+    followeeCount: followeesOf(uid).length,
+    isBlack: isBlocking(viewer, uid) ? 1 : 0,
+    isUnBlack: isBlocking(uid, viewer) ? 1 : 0,
+    followerCount: followersOf(uid).length,
+    hasFollowed: isFollowing(viewer, uid) ? 1 : 0,
     appreciateNum: likes,
     collectNum: collects,
     postNum: own.length,
+  };
+}
+
+/** A row of the following, fan and block lists, as seen by the viewer. */
+export function concernRow(u: MockCommunityUser, viewer: number): Record<string, unknown> {
+  return {
+    hasFollowed: isFollowing(viewer, u.id) && isFollowing(u.id, viewer),
+    headerUrl: u.headerUrl,
+    id: u.id,
+    signature: u.signature,
+    username: u.username,
+    followerNum: followersOf(u.id).length,
   };
 }

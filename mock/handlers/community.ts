@@ -2,6 +2,10 @@ import { http } from 'msw';
 import { authed, community, json, result } from '../http';
 import {
   communityData,
+  concernRow,
+  followeesOf,
+  followersOf,
+  isBlocking,
   isFollowing,
   postRow,
   profileOf,
@@ -10,6 +14,7 @@ import {
   toggleFollow,
   toggleLike,
   userRecord,
+  type MockCommunityUser,
   type MockPost,
 } from '../data/community';
 
@@ -36,14 +41,37 @@ function postList(rows: MockPost[], uid: number): Response {
   });
 }
 
+/** One page of rows by the query's page and pageSize (20 unless given); undefined for a bad query. */
+function paged(request: Request, rows: unknown[]): Response | undefined {
+  const q = new URL(request.url).searchParams;
+  const page = whole(q.get('page'), 1);
+  const pageSize = whole(q.get('pageSize'), 20);
+  if (!page || !pageSize) return undefined;
+  const from = (page - 1) * pageSize;
+  return result({
+    records: rows.slice(from, from + pageSize),
+    total: rows.length,
+    size: pageSize,
+    current: page,
+    pages: Math.ceil(rows.length / pageSize),
+  });
+}
+
+const byKeyword = (request: Request) => {
+  const kw = (new URL(request.url).searchParams.get('keyword') ?? '').trim();
+  return (u: MockCommunityUser) => !kw || u.username.includes(kw);
+};
+
+const userOf = (id: number) => communityData.users.find((u) => u.id === id);
+
 // Routes of the community server.
 export const communityHandlers = [
   http.get(
     community('/user/profile/:uid'),
-    authed(({ params }) => {
+    authed(({ params, session }) => {
       const uid = String(params.uid);
       if (!/^\d+$/.test(uid)) return refuse('参数错误', 400);
-      const profile = profileOf(Number(uid));
+      const profile = profileOf(Number(uid), session.userId);
       return profile ? result(profile) : refuse('用户不存在', 404);
     }),
   ),
@@ -119,6 +147,7 @@ export const communityHandlers = [
       if (!/^\d+$/.test(uid)) return refuse('参数错误', 400);
       if (!communityData.users.some((u) => u.id === Number(uid))) return refuse('用户不存在', 404);
       if (Number(uid) === session.userId) return refuse('不能关注自己', 400);
+      if (isBlocking(Number(uid), session.userId)) return refuse('由于对方设置,你无法执行该操作', 403);
       return result(null, toggleFollow(session.userId, Number(uid)) ? '关注成功' : '已取消关注');
     }),
   ),
@@ -140,4 +169,132 @@ export const communityHandlers = [
       ),
     ),
   ),
+  ...userCentreHandlers(),
 ];
+
+function userCentreHandlers() {
+  const listOf = (rows: (request: Request, viewer: number) => unknown[] | undefined) =>
+    authed(({ request, session }) => {
+      const list = rows(request, session.userId);
+      return (list && paged(request, list)) ?? refuse('参数错误', 400);
+    });
+  const relation = (resolver: (viewer: number, uid: number) => Response) =>
+    authed<{ uid: string }>(({ params, session }) => {
+      const uid = String(params.uid);
+      if (!/^\d+$/.test(uid)) return refuse('参数错误', 400);
+      if (!userOf(Number(uid))) return refuse('用户不存在', 404);
+      return resolver(session.userId, Number(uid));
+    });
+  return [
+    http.get(
+      community('/followees'),
+      listOf((request, viewer) => {
+        const uid = whole(new URL(request.url).searchParams.get('userId'), viewer);
+        if (uid === undefined) return undefined;
+        return followeesOf(uid)
+          .filter(byKeyword(request))
+          .map((u) => concernRow(u, viewer));
+      }),
+    ),
+    http.get(
+      community('/followers'),
+      listOf((request, viewer) => {
+        const uid = whole(new URL(request.url).searchParams.get('userId'), viewer);
+        if (uid === undefined) return undefined;
+        return followersOf(uid)
+          .filter(byKeyword(request))
+          .map((u) => concernRow(u, viewer));
+      }),
+    ),
+    http.get(
+      community('/black/followers'),
+      listOf((request, viewer) =>
+        communityData.users
+          .filter((u) => isBlocking(viewer, u.id))
+          .filter(byKeyword(request))
+          .map((u) => concernRow(u, viewer)),
+      ),
+    ),
+    http.get(
+      community('/access/records/getAboutMyAccessRecords'),
+      listOf((_request, viewer) =>
+        communityData.visits
+          .filter((v) => v.visitedId === viewer)
+          .flatMap((v) => {
+            const u = userOf(v.visitorId);
+            if (!u) return [];
+            return [
+              {
+                id: u.id,
+                followerNum: followersOf(u.id).length,
+                isFollowOther: isFollowing(viewer, u.id) ? 1 : 0,
+                hasFollowed: isFollowing(viewer, u.id) && isFollowing(u.id, viewer),
+                headerUrl: u.headerUrl,
+                signature: u.signature,
+                username: u.username,
+              },
+            ];
+          }),
+      ),
+    ),
+    http.get(
+      community('/notice/notices'),
+      listOf((request, viewer) => {
+        const type = whole(new URL(request.url).searchParams.get('type'), 0);
+        if (!type) return undefined;
+        return communityData.notices
+          .filter((n) => n.toUserId === viewer && n.type === type)
+          .flatMap((n) => {
+            const u = userOf(n.fromUserId);
+            if (!u) return [];
+            const post = communityData.posts.find((p) => p.id === n.postId);
+            return [
+              {
+                comment: n.comment,
+                userComment: n.userComment,
+                coverImg: post ? post.coverImg : '',
+                createTime: n.createTime,
+                headerurl: u.headerUrl,
+                postId: n.postId,
+                username: u.username,
+                commentId: n.commentId,
+                commentType: n.commentType,
+                isFans: isFollowing(u.id, viewer) ? 1 : 0,
+                userId: u.id,
+                isFollow: isFollowing(viewer, u.id) ? 1 : 0,
+                isAppreciate: 0,
+              },
+            ];
+          });
+      }),
+    ),
+    http.post(
+      community('/unfollow'),
+      authed(({ request, session }) => {
+        const q = new URL(request.url).searchParams;
+        const uid = whole(q.get('entityId'), 0);
+        if (!uid || q.get('entityType') !== '3') return refuse('参数错误', 400);
+        communityData.follows.delete(`${session.userId}>${uid}`);
+        return result(null, '已取消关注');
+      }),
+    ),
+    http.get(
+      community('/black/add/:uid'),
+      relation((viewer, uid) => {
+        if (viewer === uid) return refuse('不能拉黑自己', 400);
+        communityData.blacks.add(`${viewer}>${uid}`);
+        // A block ends the follows both ways.
+        communityData.follows.delete(`${viewer}>${uid}`);
+        communityData.follows.delete(`${uid}>${viewer}`);
+        return result(null, '已拉黑');
+      }),
+    ),
+    http.get(
+      community('/black/cancel/:uid'),
+      relation((viewer, uid) => {
+        communityData.blacks.delete(`${viewer}>${uid}`);
+        return result(null, '已解除拉黑');
+      }),
+    ),
+  ];
+}

@@ -105,11 +105,11 @@ const HUES = [18, 95, 150, 205, 260, 320];
 /** The sample posts' pictures: a coloured card with the picture's name. */
 function samplePicture(key: string): Response {
   const name = key
-    .slice('community/'.length)
+    .slice(key.indexOf('/') + 1)
     .replace(/\.\w+$/, '')
     .replace(/[^\w-]/g, '');
   const hue = HUES[[...name].reduce((s, c) => s + c.charCodeAt(0), 0) % HUES.length];
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="450" viewBox="0 0 600 450"><rect width="600" height="450" fill="hsl(${hue},45%,72%)"/><text x="300" y="240" font-size="44" text-anchor="middle" fill="#fff" font-family="sans-serif">${name}</text></svg>`;
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="450" viewBox="0 0 600 450"><rect width="600" height="450" fill="hsl(${hue},45%,72%)"/><text x="300" y="240" font-size="44" text-anchor="middle" fill="#fff" font-family="sans-serif">${key.startsWith('community/') ? name : ''}</text></svg>`;
   return new HttpResponse(svg, { status: 200, headers: { 'Content-Type': 'image/svg+xml' } });
 }
 
@@ -124,7 +124,7 @@ export const ossHandlers = [
     if (!atStore(request, /^\/oss\/./)) return undefined;
     const key = decodeURIComponent(new URL(request.url).pathname.slice('/oss/'.length));
     const stored = ossObjects.get(key);
-    if (!stored && key.startsWith('community/')) return samplePicture(key);
+    if (!stored && /^(community|qzvt)\//.test(key)) return samplePicture(key);
     if (!stored) return ossError(404, 'NoSuchKey', 'The specified key does not exist.');
     return new HttpResponse(stored.bytes, {
       status: 200,

@@ -19,6 +19,11 @@ export const config = {
   apiRoot: root('VITE_API_ROOT', '/api/'),
   /** Where uploaded pictures are previewed from. */
   imagePreviewRoot: root('VITE_IMAGE_PREVIEW_ROOT', '/oss/'),
+  /** The profile background shown while a user has none of his own. */
+  defaultUserBg: setting(
+    'VITE_DEFAULT_USER_BG',
+    setting('VITE_IMAGE_PREVIEW_ROOT', origin + '/oss/').replace(/\/$/, '') + '/qzvt/default_user_bg.jpeg',
+  ),
   /** Community server root (its services add "api/..."). */
   communityRoot: root('VITE_COMMUNITY_ROOT', '/community/'),
   /** IM HTTP server root. */

@@ -2,6 +2,7 @@
 // is a placeholder showing its title.
 import { definePage, definePlaceholder } from './page';
 import type { FullScreenImagePageProps } from '../pages/community/index/full-screen-image-page';
+import type { CommunityUserInfoPreviewPageProps } from '../pages/community/user/community-user-info-preview-page';
 import type { WebViewPageProps } from '../pages/webview/web-view-page';
 import type { ReportWebviewTabPageProps } from '../pages/report/webview/report-webview-tab-page';
 import type { BillInfoPageProps } from '../pages/bill/bill-info-page';
@@ -443,10 +444,17 @@ export const FullScreenImagePage = definePage<FullScreenImagePageProps>(
   undefined,
   (p) => String(p.postId),
 );
-export const CommunityUserInfoPreviewPage = definePlaceholder<{ userId: number }>(
+export const CommunityUserInfoPreviewPage = definePage<CommunityUserInfoPreviewPageProps>(
   'CommunityUserInfoPreviewPage',
-  '个人主页',
+  () => import('../pages/community/user/community-user-info-preview-page'),
+  undefined,
+  (p) => String(p.userId),
 );
+export const UserConcernOrFansPage = definePlaceholder<{
+  userId: number;
+  index: number;
+  showBlack?: boolean;
+}>('UserConcernOrFansPage', '关注和粉丝');
 export const PhotoPreviewPage = definePage<{ list: string[]; index: number }>(
   'PhotoPreviewPage',
   () => import('../pages/photo-preview/photo-preview-page'),
