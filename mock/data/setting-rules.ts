@@ -3,7 +3,7 @@ import { dec } from '../json';
 import { onReset } from '../store';
 
 // Manual discount limits per role, staff commission rules with their per-goods type and value, and each
-// store's member points and amount rules, and the account book's types.
+// store's member points and amount rules, the account book's types, and the store's small settings.
 
 export interface MockDiscount {
   discountMoney: Decimal;
@@ -110,6 +110,9 @@ function sample() {
       { id: 5, name: '场地租赁', type: 1, isRemove: 1, isEdit: 1 },
       { id: 6, name: '员工餐费', type: 2, isRemove: 1, isEdit: 1 },
     ] as MockAccountType[],
+    authPasswords: {} as Record<number, string>,
+    jiaoBan: { 1: dec(200), 2: dec(0) } as Record<number, Decimal>,
+    miniappMemberPrice: { 1: 1, 2: 0 } as Record<number, number>,
   };
 }
 

@@ -1,12 +1,18 @@
 import Decimal from 'decimal.js';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { api, authed, fail, intParam, ok } from '../http';
 import { dec } from '../json';
 import { sharedData } from '../data/shared';
 import { goodsData } from '../data/goods';
 import { memberData } from '../data/members';
+import { db } from '../store';
 import { settingRulesData, type MockCommissionGoods } from '../data/setting-rules';
 
+const INTRO_PICTURE =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="750" height="1000" viewBox="0 0 750 1000">' +
+  '<rect width="750" height="1000" fill="#eaf3ff"/><rect x="60" y="80" width="630" height="300" rx="24" fill="#4b9bff"/>' +
+  '<text x="375" y="250" font-size="56" text-anchor="middle" fill="#ffffff">在线支付</text>' +
+  '<text x="375" y="520" font-size="34" text-anchor="middle" fill="#21252e">扫码点单 · 在线结账 · 自动到账</text></svg>';
 const NUMBER = /^(-|\+)?\d+(\.\d+)?$/;
 const amount = (v: unknown) => (typeof v === 'string' && NUMBER.test(v) ? dec(v) : undefined);
 const text = (v: unknown) => (typeof v === 'string' ? v : undefined);
@@ -310,4 +316,78 @@ export const settingRulesHandlers = [
       return ok();
     }),
   ),
+  http.post(
+    api('/authorization/updateConf'),
+    authed(({ body, session }) => {
+      const password = text(body?.password) ?? '';
+      if (password.length < 6) return fail('授权密码长度不能小于6位');
+      settingRulesData.authPasswords[session.storeId] = password;
+      return ok();
+    }),
+  ),
+  http.get(
+    api('/jiaoBan/getConf'),
+    authed(({ session }) => ok(settingRulesData.jiaoBan[session.storeId] ?? dec(0))),
+  ),
+  http.post(
+    api('/jiaoBan/updateConf'),
+    authed(({ body, session }) => {
+      const val = amount(body?.val);
+      if (!val) return fail('请输入数字类型');
+      if (val.lt(0)) return fail('余额金额不能小于0');
+      settingRulesData.jiaoBan[session.storeId] = val;
+      return ok();
+    }),
+  ),
+  http.get(
+    api('/store/getConf'),
+    authed(({ session }) => {
+      const s = db.stores.find((x) => x.id === session.storeId);
+      return s ? ok({ spName: s.spName, spPhone: s.spPhone, addDetail: s.addDetail }) : fail('门店不存在');
+    }),
+  ),
+  http.post(
+    api('/store/updateConf'),
+    authed(({ body, session }) => {
+      const s = db.stores.find((x) => x.id === session.storeId);
+      if (!s) return fail('门店不存在');
+      const spName = text(body?.spName);
+      const spPhone = text(body?.spPhone);
+      const addDetail = text(body?.addDetail);
+      if (spName === undefined || spPhone === undefined || addDetail === undefined) return fail('参数错误');
+      if (spName === '') return fail('请输入店铺名称');
+      Object.assign(s, { spName, spPhone, addDetail });
+      return ok();
+    }),
+  ),
+  http.get(
+    api('/miniapp/getConf'),
+    authed(({ session }) => ok({ isMemberPrice: settingRulesData.miniappMemberPrice[session.storeId] ?? 0 })),
+  ),
+  http.post(
+    api('/miniapp/setConf'),
+    authed(({ body, session }) => {
+      if (body?.isMemberPrice !== 0 && body?.isMemberPrice !== 1) return fail('参数错误');
+      settingRulesData.miniappMemberPrice[session.storeId] = body.isMemberPrice;
+      return ok();
+    }),
+  ),
+  http.post(
+    api('/store/setCoachConfig'),
+    authed(({ body, session }) => {
+      const conf = sharedData.storeConfigs[session.storeId];
+      if (!conf) return fail('门店不存在');
+      if (body?.isCoach !== 0 && body?.isCoach !== 1) return fail('参数错误');
+      conf.isCoach = body.isCoach;
+      return ok();
+    }),
+  ),
+  http.get(
+    api('/onlinePayment/getOpenStatus'),
+    authed(() => ok(false)),
+  ),
+  // The online-payment introduction picture.
+  http.get('*/site/assets/images/onlinePay/onlinePay_01.jpg', () => {
+    return new HttpResponse(INTRO_PICTURE, { headers: { 'Content-Type': 'image/svg+xml' } });
+  }),
 ];

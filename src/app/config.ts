@@ -51,6 +51,10 @@ export const config = {
   partnerSignLetters: setting('VITE_PARTNER_SIGN_LETTERS', 'ax,xk'),
   /** Hosted live-chat site id. */
   liveChatSiteId: setting('VITE_LIVE_CHAT_SITE_ID', 'mock-site'),
+  /** The online-payment provider's merchant console (https only). */
+  onlinePayConsoleUrl: setting('VITE_ONLINE_PAY_CONSOLE_URL', 'https://merchant.velmora.example/'),
+  /** Web server of the online-payment introduction picture. */
+  onlinePayImageRoot: root('VITE_ONLINE_PAY_IMAGE_ROOT', '/site/'),
   /** Service hot-line. */
   serviceHotline: setting('VITE_SERVICE_HOTLINE', '400-000-0000'),
   /** IM socket address (host:port; the port defaults to 8901). */

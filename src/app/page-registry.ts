@@ -375,14 +375,26 @@ export const SettingVipGradeFormPage = definePage<SettingVipGradeFormPageProps>(
   'SettingVipGradeFormPage',
   () => import('../pages/setting/vip-grade/setting-vip-grade-form-page'),
 );
-export const SettingJiaoBanConfigIndexPage = definePlaceholder('SettingJiaoBanConfigIndexPage', '交班预留');
-export const SettingAuthorizationIndexPage = definePlaceholder('SettingAuthorizationIndexPage', '授权密码');
+export const SettingJiaoBanConfigIndexPage = definePage(
+  'SettingJiaoBanConfigIndexPage',
+  () => import('../pages/setting/jiaoban-config/setting-jiao-ban-config-index-page'),
+);
+export const SettingAuthorizationIndexPage = definePage(
+  'SettingAuthorizationIndexPage',
+  () => import('../pages/setting/authorization/setting-authorization-index-page'),
+);
 export const SettingVipPointsIndexPage = definePage(
   'SettingVipPointsIndexPage',
   () => import('../pages/setting/vip-points/setting-vip-points-index-page'),
 );
-export const SettingStoreInfoIndexPage = definePlaceholder('SettingStoreInfoIndexPage', '店铺资料');
-export const SettingMinappIndexPage = definePlaceholder('SettingMinappIndexPage', '小程序配置');
+export const SettingStoreInfoIndexPage = definePage(
+  'SettingStoreInfoIndexPage',
+  () => import('../pages/setting/store-info/setting-store-info-index-page'),
+);
+export const SettingMinappIndexPage = definePage(
+  'SettingMinappIndexPage',
+  () => import('../pages/setting/minapp/setting-minapp-index-page'),
+);
 export const SettingMemberAccountIndexPage = definePage(
   'SettingMemberAccountIndexPage',
   () => import('../pages/setting/member-account/setting-member-account-index-page'),
@@ -399,7 +411,10 @@ export const SettingAccountTypeFormPage = definePage<SettingAccountTypeFormPageP
   'SettingAccountTypeFormPage',
   () => import('../pages/setting/account-book/setting-account-type-form-page'),
 );
-export const SettingOnlinePaymentIndexPage = definePlaceholder('SettingOnlinePaymentIndexPage', '在线支付');
+export const SettingOnlinePaymentIndexPage = definePage(
+  'SettingOnlinePaymentIndexPage',
+  () => import('../pages/setting/online-payment/setting-online-payment-index-page'),
+);
 export const SettingStaffCommissionIndexPage = definePage(
   'SettingStaffCommissionIndexPage',
   () => import('../pages/setting/staff-commission/setting-staff-commission-index-page'),
@@ -408,7 +423,10 @@ export const SettingStaffCommissionFormPage = definePage<SettingStaffCommissionF
   'SettingStaffCommissionFormPage',
   () => import('../pages/setting/staff-commission/setting-staff-commission-form-page'),
 );
-export const CoachSettingPage = definePlaceholder('CoachSettingPage', '教练陪打');
+export const CoachSettingPage = definePage(
+  'CoachSettingPage',
+  () => import('../pages/coach/coach-setting-page'),
+);
 export const SettingIntelligentPowerIndexPage = definePage(
   'SettingIntelligentPowerIndexPage',
   () => import('../pages/setting/intelligent-power/setting-intelligent-power-index-page'),

@@ -22,6 +22,8 @@ export interface InputFieldOptions {
   maxLines?: number;
   minLines?: number;
   obscureText?: boolean;
+  /** The browser's autofill hint ("new-password" keeps saved passwords out). */
+  autoComplete?: string;
   onFieldSubmitted?: (text: string) => void;
   onInputChanged?: (text: string) => void;
   /** 8 left and right unless given. */
@@ -68,6 +70,7 @@ function InputField({
   maxLines = 1,
   minLines = 1,
   obscureText = false,
+  autoComplete,
   onFieldSubmitted,
   onInputChanged,
   padding = '0 ' + px(8),
@@ -97,6 +100,7 @@ function InputField({
     maxLength,
     inputMode: keyboardType ? INPUT_MODE[keyboardType] : undefined,
     enterKeyHint: textInputAction,
+    autoComplete,
     autoCorrect: 'off',
     autoCapitalize: 'off',
     spellCheck: false,

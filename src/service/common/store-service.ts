@@ -31,6 +31,21 @@ export class StoreService {
     return HttpClient.getInstance().post('/store/memberAccountConf', body);
   }
 
+  /** The store's profile: `spName`, `spPhone`, `addDetail`. */
+  getConfig() {
+    return HttpClient.getInstance().get('/store/getConf');
+  }
+
+  /** The profile texts as typed. */
+  updateConfig(body: { spName: string; spPhone: string; addDetail: string }) {
+    return HttpClient.getInstance().post('/store/updateConf', body);
+  }
+
+  /** `isCoach` 1/0: the coach companion-play function. */
+  setStoreCoachConfigRequest(body: { isCoach: number }) {
+    return HttpClient.getInstance().post('/store/setCoachConfig', body);
+  }
+
   getStoreConfig() {
     return HttpClient.getInstance().get('/store/getStoreConf');
   }

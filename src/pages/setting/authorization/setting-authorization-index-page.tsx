@@ -1,0 +1,68 @@
+import { useRef, useState } from 'react';
+import { Loading } from '@/app/loading';
+import { Navigator } from '@/app/navigator';
+import { AuthorizationService } from '@/service/setting/authorization-service';
+import { Button } from '@/widgets/button';
+import { FormPrompt } from '@/widgets/form-prompt';
+import { FormUtil } from '@/widgets/form-util';
+import { blurActive, runChecks } from '../common/form-checks';
+import { SettingPage, successReply } from '../common/maintenance';
+import { passwordChecks } from './authorization-rules';
+
+type Field = HTMLInputElement & HTMLTextAreaElement;
+
+const NOTES = ['授权密码用于系统进行敏感操作时使用，例如订单反结账。', '请妥善管理授权密码。'];
+
+/** Sets a new authorisation password; the current one is never read, and nothing is kept on the device. */
+export default function SettingAuthorizationIndexPage() {
+  const [first, setFirst] = useState('');
+  const [second, setSecond] = useState('');
+  const firstRef = useRef<Field>(null);
+  const secondRef = useRef<Field>(null);
+  const saving = useRef(false);
+
+  const _onSave = async () => {
+    blurActive();
+    if (saving.current) return;
+    if (!runChecks(passwordChecks(first, second, { first: firstRef, second: secondRef }))) return;
+    saving.current = true;
+    Loading.show();
+    const res = await AuthorizationService.getInstance().updateConfig({ password: first });
+    Loading.dismiss();
+    saving.current = false;
+    if (!successReply(res)) return;
+    Navigator.pop(true);
+    Loading.toast('配置成功');
+  };
+
+  return (
+    <SettingPage
+      title="授权密码"
+      permission="authorization_index"
+      footer={Button.mainBut(() => void _onSave(), '保存')}
+    >
+      {FormUtil.inputField('请输入授权密码', '授权密码', true, {
+        value: first,
+        onInputChanged: setFirst,
+        inputRef: firstRef,
+        obscureText: true,
+        autoComplete: 'new-password',
+        maxLength: 32,
+        autofocus: true,
+        textInputAction: 'next',
+        onFieldSubmitted: () => secondRef.current?.focus(),
+      })}
+      {FormUtil.inputField('请再次输入授权密码', '再次输入', true, {
+        value: second,
+        onInputChanged: setSecond,
+        inputRef: secondRef,
+        obscureText: true,
+        autoComplete: 'new-password',
+        maxLength: 32,
+        textInputAction: 'done',
+        onFieldSubmitted: () => void _onSave(),
+      })}
+      <FormPrompt texts={NOTES} />
+    </SettingPage>
+  );
+}

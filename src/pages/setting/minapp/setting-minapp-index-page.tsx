@@ -1,0 +1,34 @@
+import { isJsonObject } from '@/common/json/json';
+import { MinappService } from '@/service/setting/minapp-service';
+import { Button } from '@/widgets/button';
+import { FormSwitchItem, onOff } from '@/widgets/form-switch-item';
+import { SettingPage } from '../common/maintenance';
+import { useSettingsGroup } from '../common/use-settings-group';
+
+/** Whether the store's mini-program shows member prices. */
+export default function SettingMinappIndexPage() {
+  const { value, update, loaded, save } = useSettingsGroup({
+    initial: { isMemberPrice: false },
+    silent: true,
+    load: () => MinappService.getInstance().getConfig(),
+    read: (data) => (isJsonObject(data) ? { isMemberPrice: data.isMemberPrice === 1 } : undefined),
+    save: (v) => MinappService.getInstance().updateConfig({ isMemberPrice: onOff.fromBool(v.isMemberPrice) }),
+    savedToast: '配置成功',
+  });
+
+  // Saving waits for the load, so that a failed load cannot switch member prices off unseen.
+  return (
+    <SettingPage
+      title="小程序设置"
+      permission="setting_minimap_config"
+      footer={Button.mainBut(() => void save(), '保存', !loaded)}
+    >
+      <FormSwitchItem
+        required
+        label="显示会员价格"
+        value={value.isMemberPrice}
+        onChange={(on) => update({ isMemberPrice: on })}
+      />
+    </SettingPage>
+  );
+}

@@ -1,0 +1,54 @@
+import { useState } from 'react';
+import { config } from '@/app/config';
+import { DialogUtils } from '@/common/dialog/dialog-utils';
+import { R } from '@/common/json/envelopes';
+import { urlLauncher } from '@/platform/url-launcher';
+import { OnlinePaymentConfigService } from '@/service/setting/online-payment-config-service';
+import { Button } from '@/widgets/button';
+import { SettingPage } from '../common/maintenance';
+import { useOpenLoad } from '../common/use-open-load';
+import './setting-online-payment-index-page.css';
+
+const INTRO_PATH = 'assets/images/onlinePay/onlinePay_01.jpg';
+
+/** Whether online payment is open, with the way to the provider's console or to opening it. */
+export default function SettingOnlinePaymentIndexPage() {
+  const [open, setOpen] = useState(false);
+
+  useOpenLoad((alive) => {
+    void OnlinePaymentConfigService.getInstance()
+      .getConfig()
+      .then((res) => {
+        const r = alive() && res.ok ? R.tryFromJson(res.data) : undefined;
+        if (r?.success && r.data === true) setOpen(true);
+      });
+  });
+
+  const _onToPage = () => {
+    if (open) {
+      // Only an https console leaves the app.
+      if (config.onlinePayConsoleUrl.startsWith('https://'))
+        void urlLauncher.launchUrl(config.onlinePayConsoleUrl);
+      return;
+    }
+    DialogUtils.showConfirm(
+      '请联系客户人员协助您进行开通，联系电话:' + config.serviceHotline,
+      undefined,
+      (close) => {
+        close();
+        void urlLauncher.dial(config.serviceHotline);
+      },
+      { title: '开通提示', okText: '立即拨打' },
+    );
+  };
+
+  return (
+    <SettingPage
+      title="在线支付"
+      permission="setting_account_book_type"
+      footer={Button.mainBut(_onToPage, open ? '前往支付后台' : '开通在线支付')}
+    >
+      <img className="online-pay-intro" src={config.onlinePayImageRoot + INTRO_PATH} alt="在线支付介绍" />
+    </SettingPage>
+  );
+}
