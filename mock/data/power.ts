@@ -33,6 +33,8 @@ function sample() {
     nextId: 100,
     /** A refusal for every unbinding, when set. */
     refuseRemove: undefined as string | undefined,
+    /** A refusal for every binding, when set. */
+    refuseBind: undefined as string | undefined,
   };
 }
 

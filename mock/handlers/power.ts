@@ -56,6 +56,7 @@ export const powerHandlers = [
   http.post(
     api('/intelligentPower/bindDevice'),
     authed(({ body }) => {
+      if (powerData.refuseBind) return fail(powerData.refuseBind);
       const { deviceName, tableId, io, type, id } = (body ?? {}) as Record<string, unknown>;
       if (!isText(deviceName) || !isInt(tableId) || !isInt(io) || !isInt(type) || !isInt(id))
         return fail('参数错误', 400);
@@ -142,10 +143,14 @@ export const powerHandlers = [
       return ok();
     }),
   ),
-  // Test control: a refusal text for unbinding (none: unbind normally).
+  // Test control: refusal texts for unbinding and binding (none: answer normally).
   http.post('*/__mock/power', async ({ request }) => {
-    const body = ((await request.json().catch(() => ({}))) ?? {}) as { refuseRemove?: string };
+    const body = ((await request.json().catch(() => ({}))) ?? {}) as {
+      refuseRemove?: string;
+      refuseBind?: string;
+    };
     powerData.refuseRemove = body.refuseRemove || undefined;
+    powerData.refuseBind = body.refuseBind || undefined;
     return new HttpResponse(null, { status: 204 });
   }),
 ];

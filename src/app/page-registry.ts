@@ -4,6 +4,7 @@ import { definePage, definePlaceholder } from './page';
 import type { FullScreenImagePageProps } from '../pages/community/index/full-screen-image-page';
 import type { CommunityUserInfoPreviewPageProps } from '../pages/community/user/community-user-info-preview-page';
 import type { WebViewPageProps } from '../pages/webview/web-view-page';
+import type { SettingWiredPowerFormPageProps } from '../pages/setting/wired-power/setting-wired-power-form-page';
 import type { ReportWebviewTabPageProps } from '../pages/report/webview/report-webview-tab-page';
 import type { BillInfoPageProps } from '../pages/bill/bill-info-page';
 import type { PrintOrderPageProps } from '../pages/bill/print-order-page';
@@ -431,7 +432,14 @@ export const SettingIntelligentPowerIndexPage = definePage(
   'SettingIntelligentPowerIndexPage',
   () => import('../pages/setting/intelligent-power/setting-intelligent-power-index-page'),
 );
-export const SettingWiredPowerIndexPage = definePlaceholder('SettingWiredPowerIndexPage', '有线智能电源');
+export const SettingWiredPowerIndexPage = definePage(
+  'SettingWiredPowerIndexPage',
+  () => import('../pages/setting/wired-power/setting-wired-power-index-page'),
+);
+export const SettingWiredPowerFormPage = definePage<SettingWiredPowerFormPageProps>(
+  'SettingWiredPowerFormPage',
+  () => import('../pages/setting/wired-power/setting-wired-power-form-page'),
+);
 export const SettingCloudPrintIndexPage = definePlaceholder('SettingCloudPrintIndexPage', '云打印机');
 export const SettingTicketsIndexPage = definePlaceholder('SettingTicketsIndexPage', '小票配置');
 export const SettingSmsConfIndexPage = definePage(

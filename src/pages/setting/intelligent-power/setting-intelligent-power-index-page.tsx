@@ -1,5 +1,9 @@
 import { memo, useCallback, useRef, useState } from 'react';
 import { Loading } from '@/app/loading';
+import { Navigator } from '@/app/navigator';
+import { SettingWiredPowerIndexPage } from '@/app/page-registry';
+import { showLayeredDialog } from '@/common/dialog/dialog-utils';
+import { readReply } from '@/common/http/read-reply';
 import { showBottomSheet, type SheetHandle } from '@/common/dialog/bottom-sheet';
 import { RecordError } from '@/common/json/record-kit';
 import { CustomRefreshHeader } from '@/common/refresh/custom-refresh-header';
@@ -8,11 +12,14 @@ import {
   IntelligentPowerGridRespVo,
   type IntelligentPowerGridTable,
 } from '@/model/device/intelligent-power-grid-resp-vo';
+import { WiredPowerListRespVo } from '@/model/device/wired-power-list-resp-vo';
 import { IntelligentPowerService } from '@/service/common/intelligent-power-service';
 import { ListItem } from '@/widgets/list-item';
 import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
 import { BAD_REPLY, confirmSend, SettingPage, successReply, useRowSheet } from '../common/maintenance';
 import { useOpenLoad } from '../common/use-open-load';
+import { BindDeviceSheet, bindChecksPass, type BindFields } from './bind-device-sheet';
+import { bindBody } from './bind-rules';
 import { deskTile, deviceListTitle } from './power-rules';
 import './setting-intelligent-power-index-page.css';
 
@@ -135,10 +142,107 @@ export default function SettingIntelligentPowerIndexPage() {
     deviceSheet.current = undefined;
   }, []);
 
-  // The binding sheet takes the device list's place.
+  const bindFields = useRef<BindFields>({ type: 1, code: '', controllers: [], line: 0 });
+  const bindSheet = useRef<SheetHandle | undefined>(undefined);
+  const saving = useRef(false);
+  const showDeviceList = useRef<(desk: IntelligentPowerGridTable) => void>(() => undefined);
+
+  const getWiredPowerListServerData = useCallback(async () => {
+    Loading.show();
+    const res = await IntelligentPowerService.getInstance().getWiredDeviceList();
+    Loading.dismiss();
+    const r = successReply(res);
+    if (!r) return undefined;
+    const list = readList(WiredPowerListRespVo.listFromJson, r.data);
+    if (list) bindFields.current.controllers = list;
+    return list;
+  }, []);
+
+  const closeBindSheet = useCallback(() => {
+    bindSheet.current?.close();
+    bindSheet.current = undefined;
+  }, []);
+
+  const _onSaveDevice = useCallback(
+    async (desk: IntelligentPowerGridTable, device?: IntelligentPowerDevice) => {
+      const f = bindFields.current;
+      if (saving.current || !bindChecksPass(f)) return;
+      saving.current = true;
+      Loading.show();
+      const res = await IntelligentPowerService.getInstance().bindDevice(
+        bindBody(f.code, desk.id, f.type, f.line, device),
+      );
+      Loading.dismiss();
+      saving.current = false;
+      const r = readReply(res, BAD_REPLY);
+      if (!r) return;
+      if (!r.success) {
+        showLayeredDialog({
+          title: '警告提示',
+          content: <div style={{ textAlign: 'center' }}>{r.msg}</div>,
+          closeOnAction: true,
+          actions: [{ key: 'ok', text: '知道了' }],
+        });
+        return;
+      }
+      closeBindSheet();
+      showDeviceList.current(desk);
+      void getServerData(true);
+    },
+    [closeBindSheet, getServerData],
+  );
+
+  const openBindSheet = useCallback(
+    (desk: IntelligentPowerGridTable, device?: IntelligentPowerDevice) => {
+      closeBindSheet();
+      const back = () => {
+        closeBindSheet();
+        showDeviceList.current(desk);
+      };
+      const addWired = () => {
+        // The controller list is a page: the sheet steps aside while it is open.
+        closeBindSheet();
+        void Navigator.push(SettingWiredPowerIndexPage()).then(() => {
+          if (!alive.current()) return;
+          openBindSheet(desk, device);
+          void getWiredPowerListServerData();
+        });
+      };
+      bindSheet.current = showBottomSheet(
+        () => (
+          <BindDeviceSheet
+            desk={desk}
+            device={device}
+            fields={bindFields.current}
+            loadControllers={getWiredPowerListServerData}
+            onBack={back}
+            onAddWired={addWired}
+            onSave={() => void _onSaveDevice(desk, device)}
+          />
+        ),
+        { heightRatio: 0.7 },
+      );
+    },
+    [closeBindSheet, getWiredPowerListServerData, _onSaveDevice],
+  );
+
+  // The binding sheet takes the device list's place; its fields are prepared afresh each time.
   const _showBindDeviceModalBottomSheet = useCallback(
-    (_desk: IntelligentPowerGridTable, _device?: IntelligentPowerDevice) => closeDeviceSheet(),
-    [closeDeviceSheet],
+    async (desk: IntelligentPowerGridTable, device?: IntelligentPowerDevice) => {
+      closeDeviceSheet();
+      const f = bindFields.current;
+      f.code = device?.deviceName ?? '';
+      f.type = device?.type ?? 1;
+      f.chosen = undefined;
+      f.line = device?.io ?? 0;
+      if (device && device.type === 5) {
+        const list = (await getWiredPowerListServerData()) ?? f.controllers;
+        for (const c of list) if (c.deviceName === device.deviceName) f.chosen = c;
+      }
+      if (!alive.current()) return;
+      openBindSheet(desk, device);
+    },
+    [closeDeviceSheet, getWiredPowerListServerData, openBindSheet],
   );
 
   const _removeDeviceOne = useCallback(
@@ -157,7 +261,7 @@ export default function SettingIntelligentPowerIndexPage() {
   const showDeviceActiveModal = useCallback(
     (desk: IntelligentPowerGridTable, device: IntelligentPowerDevice, redraw: Redraw) =>
       openSheet(device.deviceName ?? '', [
-        { text: '编辑', onTap: () => _showBindDeviceModalBottomSheet(desk, device) },
+        { text: '编辑', onTap: () => void _showBindDeviceModalBottomSheet(desk, device) },
         { text: '删除', danger: true, onTap: () => _removeDeviceOne(device, desk, redraw) },
       ]),
     [openSheet, _showBindDeviceModalBottomSheet, _removeDeviceOne],
@@ -178,7 +282,7 @@ export default function SettingIntelligentPowerIndexPage() {
             initial={devices}
             register={(r) => (entry.redraw = r)}
             onClose={closeDeviceSheet}
-            onBindNew={() => _showBindDeviceModalBottomSheet(desk)}
+            onBindNew={() => void _showBindDeviceModalBottomSheet(desk)}
             onDevice={(d) => showDeviceActiveModal(desk, d, redraw)}
           />
         ),
@@ -188,6 +292,8 @@ export default function SettingIntelligentPowerIndexPage() {
     },
     [closeDeviceSheet, _showBindDeviceModalBottomSheet, showDeviceActiveModal],
   );
+
+  showDeviceList.current = (desk) => void _showTableDeviceListModalBottomSheet(desk);
 
   const onDesk = useCallback(
     (desk: IntelligentPowerGridTable) => void _showTableDeviceListModalBottomSheet(desk),

@@ -1,0 +1,79 @@
+import { useRef, useState } from 'react';
+import { Loading } from '@/app/loading';
+import { Navigator } from '@/app/navigator';
+import type { WiredPowerListRespVo } from '@/model/device/wired-power-list-resp-vo';
+import { IntelligentPowerService, type WiredDeviceBody } from '@/service/common/intelligent-power-service';
+import { Button } from '@/widgets/button';
+import { FormUtil } from '@/widgets/form-util';
+import { blurActive, runChecks } from '../common/form-checks';
+import { SettingPage, successReply } from '../common/maintenance';
+import '../intelligent-power/bind-device-sheet.css';
+
+export interface SettingWiredPowerFormPageProps {
+  /** Without it: a new controller. */
+  device?: WiredPowerListRespVo;
+}
+
+type Field = HTMLInputElement & HTMLTextAreaElement;
+
+/** The body of a controller's save; the texts go out as typed. */
+export function wiredDeviceBody(
+  device: WiredPowerListRespVo | undefined,
+  deviceAlias: string,
+  deviceName: string,
+): WiredDeviceBody {
+  return { id: device?.id ?? 0, deviceName, deviceAlias, type: 5 };
+}
+
+/** Adds or changes a wired power controller. */
+export default function SettingWiredPowerFormPage({ device }: SettingWiredPowerFormPageProps) {
+  const [alias, setAlias] = useState(device?.deviceAlias ?? '');
+  const [code, setCode] = useState(device?.deviceName ?? '');
+  const aliasRef = useRef<Field>(null);
+  const codeRef = useRef<Field>(null);
+  const saving = useRef(false);
+
+  const _onSave = async () => {
+    blurActive();
+    if (saving.current) return;
+    const ok = runChecks([
+      { fails: () => alias === '', message: '请输入设备别名', focus: aliasRef },
+      { fails: () => code === '', message: '请输入设备编码', focus: codeRef },
+    ]);
+    if (!ok) return;
+    saving.current = true;
+    Loading.show();
+    const body = wiredDeviceBody(device, alias, code);
+    const service = IntelligentPowerService.getInstance();
+    const res = await (device ? service.editWiredDevice(body) : service.bandWiredDevice(body));
+    Loading.dismiss();
+    saving.current = false;
+    if (successReply(res)) {
+      Navigator.pop(true);
+      Loading.toast('操作成功');
+    }
+  };
+
+  return (
+    <SettingPage title={(device ? '编辑' : '添加') + '设备'}>
+      <div onClick={(e) => e.target === e.currentTarget && blurActive()}>
+        {FormUtil.inputField('请输入设备别名', '设备别名', true, {
+          value: alias,
+          onInputChanged: setAlias,
+          inputRef: aliasRef,
+          maxLength: 32,
+          textInputAction: 'next',
+          onFieldSubmitted: () => codeRef.current?.focus(),
+        })}
+        {FormUtil.inputField('请输入设备编码', '设备编码', true, {
+          value: code,
+          onInputChanged: setCode,
+          inputRef: codeRef,
+          maxLength: 32,
+          textInputAction: 'next',
+        })}
+        <div className="wired-form-save">{Button.mainBut(() => void _onSave(), '保存')}</div>
+      </div>
+    </SettingPage>
+  );
+}
