@@ -69,7 +69,14 @@ test('a commission rule gives every goods item a ratio of 5', async ({ page, req
   };
   expect(body.id).toBeNull();
   expect(body.roleName).toBe('服务员');
-  expect(body.goodsList).toHaveLength(8);
-  expect(new Set(body.goodsList.map((g) => g.goodsId)).size).toBe(8);
+  // One line per goods item of the store, each once.
+  const token = await page.evaluate(() => localStorage.getItem('velmora._TokenStorage') ?? '');
+  const listed = await request.get('/api/staffCommission/searchGoodsList?cateId=-1&keyword=', {
+    headers: { token },
+  });
+  const goodsCount = ((await listed.json()).data as unknown[]).length;
+  expect(goodsCount).toBeGreaterThan(8);
+  expect(body.goodsList).toHaveLength(goodsCount);
+  expect(new Set(body.goodsList.map((g) => g.goodsId)).size).toBe(goodsCount);
   expect(body.goodsList.every((g) => g.type === 2 && g.value === '5')).toBe(true);
 });
