@@ -1,6 +1,7 @@
 import type Decimal from 'decimal.js';
 import { dec } from '../json';
 import { goodsData } from './goods';
+import { deskData } from './desks';
 
 // The statistics of the sample store for a period, made up from its goods, desks and staff.
 
@@ -146,4 +147,92 @@ export function goodsReport(start: Date, end: Date) {
     };
   });
   return { goodsList, ...head(start, end), ...totals(all) };
+}
+
+// A desk's figures over n days, made up from its id.
+function deskFigures(id: number, n: number) {
+  const table = dec(60 + (id % 5) * 25).times(n);
+  const service = id % 2 === 0 ? dec(10 * n) : dec('7.5').times(n);
+  const discount = dec(id % 3).times(n);
+  const minutes = (90 + id * 15) * n;
+  return {
+    totalEndOrderNum: 2 * n,
+    totalServiceAmount: service,
+    totalServiceMemberDiscountAmount: dec(0),
+    totalSumConsumerUnixTime: minutes * 60,
+    totalTableAmount: table,
+    totalTableMemberDiscountAmount: discount,
+    totalTotalConsumerAmount: table.plus(service).minus(discount),
+    minutes,
+  };
+}
+
+type DeskFigures = ReturnType<typeof deskFigures>;
+
+const duration = (minutes: number) => `${Math.floor(minutes / 60)}小时${minutes % 60}分`;
+
+function sumFigures(rows: DeskFigures[]) {
+  const sum = (
+    k:
+      | 'totalServiceAmount'
+      | 'totalTableAmount'
+      | 'totalTableMemberDiscountAmount'
+      | 'totalTotalConsumerAmount',
+  ) => rows.reduce((a, r) => a.plus(r[k]), dec(0));
+  const minutes = rows.reduce((a, r) => a + r.minutes, 0);
+  return {
+    totalEndOrderNum: rows.reduce((a, r) => a + r.totalEndOrderNum, 0),
+    totalServiceAmount: sum('totalServiceAmount'),
+    totalServiceMemberDiscountAmount: dec(0),
+    totalSumConsumerUnixTime: minutes * 60,
+    totalSumConsumerUnixTimeStr: duration(minutes),
+    totalTableAmount: sum('totalTableAmount'),
+    totalTableMemberDiscountAmount: sum('totalTableMemberDiscountAmount'),
+    totalTotalConsumerAmount: sum('totalTotalConsumerAmount'),
+  };
+}
+
+const dayList = (start: Date, f: DeskFigures) => [
+  { endOrderNum: f.totalEndOrderNum, tableAmount: f.totalTableAmount, timeStr: periodText(start) },
+];
+
+/** The room statistics per desk type of a period, for one type (-1: all). */
+export function roomCateReport(start: Date, end: Date, cateId: number) {
+  const n = dayCount(start, end);
+  const types = deskData.types.filter((t) => cateId === -1 || t.id === cateId);
+  const cateList = types.map((t) => {
+    const rows = deskData.desks.filter((d) => d.typeId === t.id).map((d) => deskFigures(d.id, n));
+    return {
+      cateId: t.id,
+      cateName: t.cateName,
+      dayList: rows.length ? dayList(start, rows[0]) : [],
+      ...sumFigures(rows),
+    };
+  });
+  const all = types.flatMap((t) =>
+    deskData.desks.filter((d) => d.typeId === t.id).map((d) => deskFigures(d.id, n)),
+  );
+  return { cateList, ...head(start, end), ...sumFigures(all) };
+}
+
+/** The room statistics desk by desk of a period, for one type and one desk (-1: all). */
+export function roomReport(start: Date, end: Date, cateId: number, tableId: number) {
+  const n = dayCount(start, end);
+  const desks = deskData.desks.filter(
+    (d) => (cateId === -1 || d.typeId === cateId) && (tableId === -1 || d.id === tableId),
+  );
+  const rows = desks.map((d) => deskFigures(d.id, n));
+  const cateList = desks.map((d, i) => {
+    const { minutes, ...figures } = rows[i];
+    return {
+      cateId: d.typeId,
+      cateName: deskData.types.find((t) => t.id === d.typeId)?.cateName ?? '',
+      dayList: dayList(start, rows[i]),
+      tableId: d.id,
+      tableName: d.tableName,
+      ...figures,
+      totalSumConsumerUnixTimeStr: duration(minutes),
+    };
+  });
+  return { cateList, ...head(start, end), ...sumFigures(rows) };
 }

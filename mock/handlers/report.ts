@@ -1,7 +1,20 @@
 import { http } from 'msw';
 import { api, authed, fail, ok } from '../http';
-import { goodsCateReport, goodsReport, goodsSalesRanking, parseDateTime } from '../data/report';
+import {
+  goodsCateReport,
+  goodsReport,
+  goodsSalesRanking,
+  parseDateTime,
+  roomCateReport,
+  roomReport,
+} from '../data/report';
 import { parseDay } from '../data/index';
+
+/** An integer query parameter, or undefined. */
+function intOf(request: Request, key: string): number | undefined {
+  const v = new URL(request.url).searchParams.get(key);
+  return v !== null && /^-?\d+$/.test(v) ? Number(v) : undefined;
+}
 
 /** The period of a statistics query, as dates without time of day. */
 function period(request: Request): { start: Date; end: Date } | undefined {
@@ -34,6 +47,25 @@ export const reportHandlers = [
     authed(({ request }) => {
       const p = period(request);
       return p ? ok(goodsReport(p.start, p.end)) : fail('时间参数错误', 400);
+    }),
+  ),
+  http.get(
+    api('/reportCtl/room/roomCate'),
+    authed(({ request }) => {
+      const p = period(request);
+      const cateId = intOf(request, 'cateId');
+      return p && cateId !== undefined ? ok(roomCateReport(p.start, p.end, cateId)) : fail('参数错误', 400);
+    }),
+  ),
+  http.get(
+    api('/reportCtl/room/room'),
+    authed(({ request }) => {
+      const p = period(request);
+      const cateId = intOf(request, 'cateId');
+      const tableId = intOf(request, 'tableId');
+      return p && cateId !== undefined && tableId !== undefined
+        ? ok(roomReport(p.start, p.end, cateId, tableId))
+        : fail('参数错误', 400);
     }),
   ),
 ];

@@ -463,7 +463,10 @@ export const ReportGoodsIndexPage = definePage(
   'ReportGoodsIndexPage',
   () => import('../pages/report/goods/report-goods-index-page'),
 );
-export const ReportRoomIndexPage = definePlaceholder('ReportRoomIndexPage', '房间统计');
+export const ReportRoomIndexPage = definePage(
+  'ReportRoomIndexPage',
+  () => import('../pages/report/room/report-room-index-page'),
+);
 export const FullScreenImagePage = definePage<FullScreenImagePageProps>(
   'FullScreenImagePage',
   () => import('../pages/community/index/full-screen-image-page'),

@@ -1,0 +1,56 @@
+import { useCallback, useState } from 'react';
+import { isJsonObject } from '@/common/json/json';
+import { RoomCateReportRespVo } from '@/model/report/room/room-report-records';
+import { ReportRoomService } from '@/service/report/report-room-service';
+import { ReportPickerRow } from '@/widgets/report/report-picker-row';
+import { periodQuery, useReportPeriod } from '@/widgets/report/report-period';
+import { StatisticsFrame, useOnOpen } from '@/widgets/report/statistics-frame';
+import { useReportLoader } from '@/widgets/report/use-report-loader';
+import { roomCateLines, roomCateSummary } from './report-room-rules';
+import { useDeskTypes, useRoomFilter } from './use-room-filters';
+
+const read = (data: unknown) => (isJsonObject(data) ? RoomCateReportRespVo.fromJson(data) : undefined);
+
+/** "分类统计": the period's desk consumption per desk type. */
+export function ReportRoomCatePage() {
+  const period = useReportPeriod(7);
+  const periodNow = period.current;
+  const [report, setReport] = useState(() => RoomCateReportRespVo.create());
+  const types = useDeskTypes();
+  const { filter, pickCate, current } = useRoomFilter(false);
+  const load = useReportLoader();
+  const getServerData = useCallback(
+    ({ loading = true }: { loading?: boolean } = {}) =>
+      void load(
+        () =>
+          ReportRoomService.getInstance().roomCateReport({
+            ...periodQuery(periodNow()),
+            cateId: current().cate.id,
+          }),
+        read,
+        setReport,
+        loading,
+      ),
+    [load, periodNow, current],
+  );
+  useOnOpen(getServerData);
+  return (
+    <StatisticsFrame
+      period={period}
+      startTimeStr={report.startTimeStr}
+      endTimeStr={report.endTimeStr}
+      getServerData={getServerData}
+      summary={roomCateSummary(report)}
+      entries={report.cateList.map((row, i) => roomCateLines(row, i + 1))}
+      filters={
+        <ReportPickerRow
+          label="桌台分类："
+          text={filter.cate.name}
+          options={types.map((t) => t.name)}
+          selected={types.findIndex((t) => t.id === filter.cate.id)}
+          onPick={(i) => pickCate(types[i])}
+        />
+      }
+    />
+  );
+}

@@ -1,0 +1,67 @@
+import { useCallback, useState } from 'react';
+import { isJsonObject } from '@/common/json/json';
+import { RoomReportRespVo } from '@/model/report/room/room-report-records';
+import { ReportRoomService } from '@/service/report/report-room-service';
+import { ReportPickerRow } from '@/widgets/report/report-picker-row';
+import { periodQuery, useReportPeriod } from '@/widgets/report/report-period';
+import { StatisticsFrame, useOnOpen } from '@/widgets/report/statistics-frame';
+import { useReportLoader } from '@/widgets/report/use-report-loader';
+import { roomLines, roomSummary } from './report-room-rules';
+import { useDeskTypes, useRoomFilter } from './use-room-filters';
+
+const read = (data: unknown) => (isJsonObject(data) ? RoomReportRespVo.fromJson(data) : undefined);
+
+/** "房间统计": the period's consumption desk by desk, narrowed by desk type and desk. */
+export function ReportRoomPage() {
+  const period = useReportPeriod(7);
+  const periodNow = period.current;
+  const [report, setReport] = useState(() => RoomReportRespVo.create());
+  const types = useDeskTypes();
+  const { filter, desks, pickCate, pickTable, current } = useRoomFilter(true);
+  const load = useReportLoader();
+  const getServerData = useCallback(
+    ({ loading = true }: { loading?: boolean } = {}) =>
+      void load(
+        () =>
+          ReportRoomService.getInstance().roomReport({
+            ...periodQuery(periodNow()),
+            cateId: current().cate.id,
+            tableId: current().table.id,
+          }),
+        read,
+        setReport,
+        loading,
+      ),
+    [load, periodNow, current],
+  );
+  useOnOpen(getServerData);
+  return (
+    <StatisticsFrame
+      period={period}
+      startTimeStr={report.startTimeStr}
+      endTimeStr={report.endTimeStr}
+      getServerData={getServerData}
+      summary={roomSummary(report)}
+      entries={report.cateList.map((row, i) => roomLines(row, i + 1))}
+      filters={
+        <>
+          <ReportPickerRow
+            label="桌台分类："
+            text={filter.cate.name}
+            options={types.map((t) => t.name)}
+            selected={types.findIndex((t) => t.id === filter.cate.id)}
+            onPick={(i) => pickCate(types[i])}
+          />
+          <ReportPickerRow
+            label="桌台筛选："
+            gap={10}
+            text={filter.table.name}
+            options={desks.map((d) => d.name)}
+            selected={desks.findIndex((d) => d.id === filter.table.id)}
+            onPick={(i) => pickTable(desks[i])}
+          />
+        </>
+      }
+    />
+  );
+}
