@@ -56,18 +56,32 @@ const BANNER =
   'data:image/svg+xml,%3Csvg xmlns="http://www.w3.org/2000/svg" width="375" height="100"%3E%3Crect width="375" height="100" fill="%232e6eed"/%3E%3C/svg%3E';
 
 /** Opens the older report centre as a person does: the workbench banner leads to the app link "report". */
-export async function openLegacyCentre(page: Page, request: APIRequestContext, userId = 1): Promise<void> {
+export async function openLegacyCentre(page: Page, request: APIRequestContext, userId = 1): Promise<string> {
   await request.post('/__mock/activity', {
     data: { isActivity: true, banner1ImgUrl: BANNER, banner1LinkUrl: 'report' },
   });
-  await openHome(page, request, userId);
+  const token = await openHome(page, request, userId);
   await page.locator('.ih-banner').click();
   await expect(topPage(page)).toHaveAttribute('data-page', 'ReportIndexCopyPage');
+  return token;
 }
 
 /** Opens a tile of the older report centre. */
 export async function openLegacyTile(page: Page, request: APIRequestContext, title: string, kind: string) {
-  await openLegacyCentre(page, request);
+  const token = await openLegacyCentre(page, request);
   await topPage(page).locator('.ric-tile', { hasText: title }).click();
   await expect(topPage(page)).toHaveAttribute('data-page', kind);
+  return token;
+}
+
+/** Opens the single-column picker of a drawer row and confirms one of its rows. */
+export async function pickRow(page: Page, drawer: Locator, row: string, label: string) {
+  await drawer.locator('.rtd-filter', { hasText: row }).locator('.rtd-box').click();
+  // Closed pickers stay in the page, hidden.
+  const picker = page.locator('.adm-picker:visible');
+  const item = picker.locator('.adm-picker-view-column-item', { hasText: new RegExp(`^${label}$`) });
+  await item.dispatchEvent('click');
+  await expect(item).toHaveAttribute('data-selected', 'true');
+  await picker.locator('.adm-picker-header-button', { hasText: '确定' }).click();
+  await expect(picker).toHaveCount(0);
 }

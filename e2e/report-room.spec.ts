@@ -1,25 +1,11 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { expectSeen, loggedRequests, resetMock, topPage } from './helpers';
-import { openLegacyTile, pullDown } from './report-helpers';
+import { openLegacyTile, pickRow, pullDown } from './report-helpers';
 
 const CATE = '/api/reportCtl/room/roomCate';
 const ROOM = '/api/reportCtl/room/room';
 
 test.beforeEach(async ({ request }) => resetMock(request));
-
-/** Opens the single-column picker of a drawer row and confirms one of its rows. */
-async function pickRow(page: Page, drawer: ReturnType<Page['locator']>, row: string, label: string) {
-  await drawer.locator('.rtd-filter', { hasText: row }).locator('.rtd-box').click();
-  // Closed pickers stay in the page, hidden.
-  const picker = page.locator('.adm-picker:visible');
-  const item = picker.locator('.adm-picker-view-column-item', {
-    hasText: new RegExp(`^${label}$`),
-  });
-  await item.dispatchEvent('click');
-  await expect(item).toHaveAttribute('data-selected', 'true');
-  await picker.locator('.adm-picker-header-button', { hasText: '确定' }).click();
-  await expect(picker).toHaveCount(0);
-}
 
 test('room statistics: all types and desks at first; a type, a desk, "确认"; another desk kept after "取消"', async ({
   page,

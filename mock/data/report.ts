@@ -2,6 +2,7 @@ import type Decimal from 'decimal.js';
 import { dec } from '../json';
 import { goodsData } from './goods';
 import { deskData } from './desks';
+import { db } from '../store';
 
 // The statistics of the sample store for a period, made up from its goods, desks and staff.
 
@@ -235,4 +236,82 @@ export function roomReport(start: Date, end: Date, cateId: number, tableId: numb
     };
   });
   return { cateList, ...head(start, end), ...sumFigures(rows) };
+}
+
+/** The staff of a store, in the account order. */
+const staffOf = (storeId: number) => db.users.filter((u) => u.storeIds.includes(storeId));
+
+/** Member recharges per staff member (staffId 0: all). */
+export function memberRechargeReport(start: Date, end: Date, storeId: number, staffId: number) {
+  const n = dayCount(start, end);
+  const staffList = staffOf(storeId)
+    .filter((u) => staffId === 0 || u.id === staffId)
+    .map((u, i) => ({
+      giveAmount: dec(20 * (i + 1)).times(n),
+      rechargeAmount: dec(500 * (i + 1)).plus(i % 2 === 0 ? 0 : '0.5'),
+      rechargeNumber: (i + 1) * n,
+      roleName: u.roleName,
+      staffId: u.id,
+      staffName: u.user,
+    }));
+  return {
+    ...head(start, end),
+    staffList,
+    totalGiveAmount: staffList.reduce((a, r) => a.plus(r.giveAmount), dec(0)),
+    totalRechargeAmount: staffList.reduce((a, r) => a.plus(r.rechargeAmount), dec(0)),
+    totalRechargeNumber: staffList.reduce((a, r) => a + r.rechargeNumber, 0),
+  };
+}
+
+// One staff member's commission: three goods with the commission types 1, 2 and 0.
+function commissionOf(
+  start: Date,
+  end: Date,
+  user: { id: number; user: string; roleName: string },
+  k: number,
+) {
+  const detailList = goodsData.goods.slice(0, 3).map((g, i) => {
+    const saleNumber = (k + 2) * (i + 1);
+    const type = [1, 2, 0][i];
+    const value = type === 1 ? dec(5) : type === 2 ? dec(10) : dec(0);
+    const actualAmount = g.salesPrice.times(saleNumber);
+    const commissionAmount =
+      type === 1 ? value.times(saleNumber) : type === 2 ? actualAmount.times(value).div(100) : dec(0);
+    return {
+      actualAmount,
+      commissionAmount,
+      commissionType: type,
+      commissionValue: value,
+      giveAmount: dec(0),
+      giveNumber: i === 0 ? 1 : 0,
+      goodsCurrentSalePrice: g.salesPrice,
+      goodsId: g.id,
+      goodsName: g.goodsName,
+      saleNumber,
+    };
+  });
+  return {
+    ...head(start, end),
+    detailList,
+    roleName: user.roleName,
+    staffName: user.user,
+    totalActualAmount: detailList.reduce((a, r) => a.plus(r.actualAmount), dec(0)),
+    totalCommissionAmount: detailList.reduce((a, r) => a.plus(r.commissionAmount), dec(0)),
+    totalGiveAmount: dec(0),
+    totalGiveNumber: detailList.reduce((a, r) => a + r.giveNumber, 0),
+    totalSaleNumber: detailList.reduce((a, r) => a + r.saleNumber, 0),
+  };
+}
+
+/** One staff member's product commission, or undefined for an unknown one. */
+export function productCommissionReport(start: Date, end: Date, storeId: number, staffId: number) {
+  const staff = staffOf(storeId);
+  const k = staff.findIndex((u) => u.id === staffId);
+  return k < 0 ? undefined : commissionOf(start, end, staff[k], k);
+}
+
+/** Every staff member's commission, in an order that is not by amount (the server ranks it its own way). */
+export function allProductCommissionReport(start: Date, end: Date, storeId: number) {
+  const all = staffOf(storeId).map((u, k) => commissionOf(start, end, u, k));
+  return all.length > 2 ? [all[1], all[0], ...all.slice(2)] : all;
 }

@@ -7,6 +7,9 @@ import {
   parseDateTime,
   roomCateReport,
   roomReport,
+  memberRechargeReport,
+  productCommissionReport,
+  allProductCommissionReport,
 } from '../data/report';
 import { parseDay } from '../data/index';
 
@@ -66,6 +69,33 @@ export const reportHandlers = [
       return p && cateId !== undefined && tableId !== undefined
         ? ok(roomReport(p.start, p.end, cateId, tableId))
         : fail('参数错误', 400);
+    }),
+  ),
+  http.get(
+    api('/reportCtl/staffSale/memberRechargeReport'),
+    authed(({ request, session }) => {
+      const p = period(request);
+      const staffId = intOf(request, 'staffId');
+      return p && staffId !== undefined
+        ? ok(memberRechargeReport(p.start, p.end, session.storeId, staffId))
+        : fail('参数错误', 400);
+    }),
+  ),
+  http.get(
+    api('/reportCtl/staffSale/productCommissionReport'),
+    authed(({ request, session }) => {
+      const p = period(request);
+      const staffId = intOf(request, 'staffId');
+      if (!p || staffId === undefined) return fail('参数错误', 400);
+      const report = productCommissionReport(p.start, p.end, session.storeId, staffId);
+      return report ? ok(report) : fail('员工不存在');
+    }),
+  ),
+  http.get(
+    api('/reportCtl/staffSale/allStaffProductCommissionReport'),
+    authed(({ request, session }) => {
+      const p = period(request);
+      return p ? ok(allProductCommissionReport(p.start, p.end, session.storeId)) : fail('参数错误', 400);
     }),
   ),
 ];

@@ -458,7 +458,10 @@ export const ReportOldGoodsPage = definePage(
   'ReportOldGoodsPage',
   () => import('../pages/report/goods/report-old-goods-page'),
 );
-export const ReportStaffIndexPage = definePlaceholder('ReportStaffIndexPage', '员工统计');
+export const ReportStaffIndexPage = definePage(
+  'ReportStaffIndexPage',
+  () => import('../pages/report/staff/report-staff-index-page'),
+);
 export const ReportGoodsIndexPage = definePage(
   'ReportGoodsIndexPage',
   () => import('../pages/report/goods/report-goods-index-page'),

@@ -1,0 +1,59 @@
+import { useCallback, useState } from 'react';
+import { isJsonObject } from '@/common/json/json';
+import { StaffReportMemberRechargeRespVo } from '@/model/report/staff/staff-report-records';
+import { ReportStaffService } from '@/service/report/report-staff-service';
+import { ReportPickerRow } from '@/widgets/report/report-picker-row';
+import { periodQuery, useReportPeriod } from '@/widgets/report/report-period';
+import { StatisticsFrame, useOnOpen } from '@/widgets/report/statistics-frame';
+import { useReportLoader } from '@/widgets/report/use-report-loader';
+import { ALL_STAFF, rechargeLines, rechargeSummary, type StaffChoice } from './report-staff-rules';
+import { useStaffChoice, useStaffList } from './use-staff-list';
+
+const read = (data: unknown) =>
+  isJsonObject(data) ? StaffReportMemberRechargeRespVo.fromJson(data) : undefined;
+
+/** "会员充值统计": member recharges per staff member, for all staff or one. */
+export function ReportStaffMemberRechargePage() {
+  const period = useReportPeriod(7);
+  const periodNow = period.current;
+  const [report, setReport] = useState(() => StaffReportMemberRechargeRespVo.create());
+  const [staff, setStaff] = useState<StaffChoice[]>([]);
+  const { chosen, choose, current } = useStaffChoice(ALL_STAFF);
+  const load = useReportLoader();
+  const getServerData = useCallback(
+    ({ loading = true }: { loading?: boolean } = {}) =>
+      void load(
+        () =>
+          ReportStaffService.getInstance().memberRechargeReport({
+            ...periodQuery(periodNow()),
+            staffId: current().id,
+          }),
+        read,
+        setReport,
+        loading,
+      ),
+    [load, periodNow, current],
+  );
+  useOnOpen(getServerData);
+  // The empty first row stands for all staff; it stays alone when the accounts cannot be read.
+  useStaffList((accounts) => setStaff([ALL_STAFF, ...accounts]));
+  return (
+    <StatisticsFrame
+      period={period}
+      startTimeStr={report.startTimeStr}
+      endTimeStr={report.endTimeStr}
+      getServerData={getServerData}
+      summary={rechargeSummary(report)}
+      entries={report.staffList.map((row, i) => rechargeLines(row, i + 1))}
+      filters={
+        <ReportPickerRow
+          label="员工筛选："
+          text={chosen.user}
+          options={staff.map((s) => s.user)}
+          selected={staff.findIndex((s) => s.id === chosen.id)}
+          onPick={(i) => choose(staff[i])}
+        />
+      }
+    />
+  );
+}

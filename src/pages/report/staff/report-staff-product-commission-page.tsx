@@ -1,0 +1,65 @@
+import { useCallback, useState } from 'react';
+import { isJsonObject } from '@/common/json/json';
+import { StaffReportProductCommissionRespVo } from '@/model/report/staff/staff-report-records';
+import { ReportStaffService } from '@/service/report/report-staff-service';
+import { ReportPickerRow } from '@/widgets/report/report-picker-row';
+import { periodQuery, useReportPeriod } from '@/widgets/report/report-period';
+import { StatisticsFrame } from '@/widgets/report/statistics-frame';
+import { useReportLoader } from '@/widgets/report/use-report-loader';
+import { commissionLines, commissionSummary, type StaffChoice } from './report-staff-rules';
+import { useStaffChoice, useStaffList } from './use-staff-list';
+
+const read = (data: unknown) =>
+  isJsonObject(data) ? StaffReportProductCommissionRespVo.fromJson(data) : undefined;
+
+/** "商品提成统计": one staff member's goods and the commission on them; the first account at first. */
+export function ReportStaffProductCommissionPage() {
+  const period = useReportPeriod(7);
+  const periodNow = period.current;
+  const [report, setReport] = useState(() => StaffReportProductCommissionRespVo.create());
+  const [staff, setStaff] = useState<StaffChoice[]>([]);
+  const { chosen, choose, current } = useStaffChoice({ id: 0, user: '' });
+  const load = useReportLoader();
+  const getServerData = useCallback(
+    ({ loading = true }: { loading?: boolean } = {}) =>
+      void load(
+        () =>
+          ReportStaffService.getInstance().productCommissionReport({
+            ...periodQuery(periodNow()),
+            staffId: current().id,
+          }),
+        read,
+        setReport,
+        loading,
+      ),
+    [load, periodNow, current],
+  );
+  // No report before the accounts arrive; without accounts none is asked for.
+  useStaffList((accounts) => {
+    setStaff(accounts);
+    if (accounts.length === 0) return;
+    choose(accounts[0]);
+    getServerData();
+  });
+  return (
+    <StatisticsFrame
+      period={period}
+      startTimeStr={report.startTimeStr}
+      endTimeStr={report.endTimeStr}
+      getServerData={getServerData}
+      summaryTitle={'(' + report.staffName + ')统计合计'}
+      summary={commissionSummary(report)}
+      detailTitle={'(' + report.staffName + ')明细数据'}
+      entries={report.detailList.map((row, i) => commissionLines(row, i + 1))}
+      filters={
+        <ReportPickerRow
+          label="员工筛选："
+          text={chosen.user}
+          options={staff.map((s) => s.user)}
+          selected={staff.findIndex((s) => s.id === chosen.id)}
+          onPick={(i) => choose(staff[i])}
+        />
+      }
+    />
+  );
+}
