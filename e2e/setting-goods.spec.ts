@@ -214,3 +214,32 @@ test('a tag is created, bound to a goods item and taken off it again', async ({ 
   expect(removed.body).toEqual({ labelId: tagId, goodsIdList: [1] });
   await expect(topPage(page).getByText('该标签没有绑定商品')).toBeVisible();
 });
+
+test('goods are received into stock and the movement shows in the log', async ({ page, request }) => {
+  await openMenu(page, request, '库存查询', 'ErpListPage');
+  const card = topPage(page).locator('.erp-card', { hasText: '西湖龙井' });
+  await expectSeen(card.getByText('50.0'));
+  const push = card.getByRole('button', { name: '入库', exact: true });
+  await expectSeen(push);
+  await push.click();
+  await expect(topPage(page)).toHaveAttribute('data-page', 'ErpPushOnePage');
+  await topPage(page).getByLabel('采购单价').fill('2.5');
+  await topPage(page).getByLabel('采购数量').fill('3');
+  await expectSeen(topPage(page).getByText('7.5元'));
+  const confirm = topPage(page).getByText('确认入库');
+  await expectSeen(confirm);
+  await confirm.click();
+  await expectSeen(page.getByText('操作成功'));
+  await expect(topPage(page)).toHaveAttribute('data-page', 'ErpListPage');
+  await expectSeen(card.getByText('53.0'));
+  const [sent] = await loggedRequests(request, '/api/erp/pushOne');
+  expect(sent.body).toEqual({ activeType: 1, id: 1, note: '', number: '3', price: '2.5', type: 1 });
+
+  await page.goBack();
+  await expect(topPage(page)).toHaveAttribute('data-page', 'MenuAllPage');
+  await topPage(page).locator('.menu-entry', { hasText: '出入库明细' }).click();
+  await expect(topPage(page)).toHaveAttribute('data-page', 'ErpLogListPage');
+  const row = topPage(page).locator('.erp-log-row', { hasText: '西湖龙井' }).first();
+  await expectSeen(row.getByText('采购入库：3.0'));
+  await expect(row).toContainText('操作前库存:50.0');
+});

@@ -23,6 +23,7 @@ import { deskWorkHandlers } from './desk-work';
 import { settingChargeHandlers } from './setting-charge';
 import { settingGoodsHandlers } from './setting-goods';
 import { goodsTagHandlers } from './goods-tag';
+import { erpHandlers } from './erp';
 import { orderChangeHandlers } from './order-changes';
 import { settingDeskHandlers } from './setting-desk';
 import { reportCenterHandlers } from './report-center';
@@ -60,6 +61,7 @@ export const handlers = [
   ...settingChargeHandlers,
   ...settingGoodsHandlers,
   ...goodsTagHandlers,
+  ...erpHandlers,
   ...orderChangeHandlers,
   ...settingDeskHandlers,
   ...reportHandlers,

@@ -39,6 +39,7 @@ import type { ReportBusinessPageProps } from '../pages/report/business/report-bu
 import type { BusinessReportRespVo } from '../model/report/business-report-resp-vo';
 import type { SettingGoodsTypeFormPageProps } from '../pages/setting/goods/type/setting-goods-type-form-page';
 import type { SettingGoodsIndexPageProps } from '../pages/setting/goods/goods/setting-goods-index-page';
+import type { ErpOnePageProps } from '../pages/erp/erp-one-page';
 import type { GoodsTagFormPageProps } from '../pages/goods-tag/goods-tag-form-page';
 import type { GoodsBindTagListPageProps } from '../pages/goods-tag/goods-bind-tag-list-page';
 import type { GoodsSelectTagPageProps } from '../pages/goods-tag/goods-select-tag-page';
@@ -234,8 +235,24 @@ export const MemberOperationLogDetailsPage = definePage<MemberOperationLogDetail
   'MemberOperationLogDetailsPage',
   () => import('../pages/member/operation/member-operation-log-details-page'),
 );
-export const ErpListPage = definePlaceholder('ErpListPage', '库存查询');
-export const ErpLogListPage = definePlaceholder('ErpLogListPage', '出入库明细');
+export const ErpListPage = definePage('ErpListPage', () => import('../pages/erp/erp-list-page'));
+export const ErpLogListPage = definePage('ErpLogListPage', () => import('../pages/erp/erp-log-list-page'));
+export const ErpPushOnePage = definePage<ErpOnePageProps>(
+  'ErpPushOnePage',
+  () => import('../pages/erp/erp-push-one-page'),
+);
+export const ErpPopOnePage = definePage<ErpOnePageProps>(
+  'ErpPopOnePage',
+  () => import('../pages/erp/erp-pop-one-page'),
+);
+export const ErpPanDianOnePage = definePage<ErpOnePageProps>(
+  'ErpPanDianOnePage',
+  () => import('../pages/erp/erp-pan-dian-one-page'),
+);
+export const ErpEditPriceOnePage = definePage<ErpOnePageProps>(
+  'ErpEditPriceOnePage',
+  () => import('../pages/erp/erp-edit-price-one-page'),
+);
 export const SettingDosingIndexPage = definePage(
   'SettingDosingIndexPage',
   () => import('../pages/setting/dosing/setting-dosing-index-page'),

@@ -1,0 +1,246 @@
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { SearchOutline } from 'antd-mobile-icons';
+import { Loading } from '@/app/loading';
+import { Navigator, type PageRoute } from '@/app/navigator';
+import { ErpEditPriceOnePage, ErpPanDianOnePage, ErpPopOnePage, ErpPushOnePage } from '@/app/page-registry';
+import { Acl } from '@/common/acl/acl';
+import { R } from '@/common/json/envelopes';
+import { CustomRefreshFooter } from '@/common/refresh/custom-refresh-footer';
+import { CustomRefreshHeader } from '@/common/refresh/custom-refresh-header';
+import { ErpListRespVo } from '@/model/erp/erp-list-resp-vo';
+import { GoodsCateRespVo } from '@/model/goods/goods-cate-resp-vo';
+import { filterItem, type FilterListItem } from '@/model/member/filter-list-item';
+import { ErpService } from '@/service/erp/erp-service';
+import { GoodsCateService } from '@/service/common/goods-cate-service';
+import { ErpHalf, ErpSearchBar, FilterCell, FilterPanel } from './erp-filter';
+import { readErpPage } from './erp-page-reader';
+import {
+  ALL_CATES,
+  erpListQuery,
+  figure,
+  itemTypeOf,
+  KIND_OPTIONS,
+  selectOf,
+  type ErpListFilters,
+} from './erp-rules';
+import './erp.css';
+
+type Panel = 'kind' | 'cate';
+type OnePage = (p: { row: ErpListRespVo; type: number }) => PageRoute;
+
+interface CardProps {
+  row: ErpListRespVo;
+  onOpen: (page: OnePage, row: ErpListRespVo) => void;
+}
+
+const ErpCard = memo(function ErpCard({ row, onOpen }: CardProps) {
+  return (
+    <div className="erp-card">
+      <div className="erp-card-name">{row.name}</div>
+      <div className="erp-card-lines">
+        <div className="erp-card-line">
+          <ErpHalf label="库存数量：">{figure(row.stock)}</ErpHalf>
+          <ErpHalf label="商品单位：">{row.unit}</ErpHalf>
+        </div>
+        <div className="erp-card-line">
+          <Acl permission="erp_price">
+            <ErpHalf label="库存单价：">
+              {figure(row.erpPrice)}
+              <Acl permission="erp_edit_price">
+                <span className="erp-link" role="button" onClick={() => onOpen(ErpEditPriceOnePage, row)}>
+                  修改
+                </span>
+              </Acl>
+            </ErpHalf>
+          </Acl>
+          <Acl permission="erp_total_amount">
+            <ErpHalf label="库存总值：">{figure(row.erpTotalPrice)}</ErpHalf>
+          </Acl>
+        </div>
+        <div className="erp-card-line">
+          <ErpHalf label="商品售价：">{figure(row.salesPrice)}</ErpHalf>
+          <Acl permission="erp_cost_price">
+            <ErpHalf label="销售成本价：">{figure(row.buyPrice)}</ErpHalf>
+          </Acl>
+        </div>
+      </div>
+      <div className="erp-actions">
+        <Acl permission="erp_push">
+          <button type="button" className="erp-action" onClick={() => onOpen(ErpPushOnePage, row)}>
+            入库
+          </button>
+        </Acl>
+        <Acl permission="erp_pan_dian">
+          <button type="button" className="erp-action" onClick={() => onOpen(ErpPanDianOnePage, row)}>
+            盘存
+          </button>
+        </Acl>
+        <Acl permission="erp_pop">
+          <button type="button" className="erp-action" onClick={() => onOpen(ErpPopOnePage, row)}>
+            出库
+          </button>
+        </Acl>
+        <Acl permission={['erp_pop_log', 'erp_push_log']}>
+          {/* Opens nothing: the movement log takes no item to filter by. */}
+          <button type="button" className="erp-action">
+            出\入库记录
+          </button>
+        </Acl>
+      </div>
+    </div>
+  );
+});
+
+/** The stock of the store's goods or raw materials, page by page, with the operations of each. */
+export default function ErpListPage() {
+  const [search, setSearch] = useState('');
+  const searchRef = useRef('');
+  const [loading, setLoading] = useState(true);
+  const [total, setTotal] = useState(0);
+  const [rows, setRows] = useState<ErpListRespVo[]>([]);
+  const [hasMore, setHasMore] = useState(true);
+  const [panel, setPanel] = useState<Panel | undefined>();
+  const [kind, setKind] = useState(KIND_OPTIONS[0]);
+  const [cate, setCate] = useState<FilterListItem>(ALL_CATES);
+  const [cates, setCates] = useState<FilterListItem[]>([]);
+  const filters = useRef<ErpListFilters>({ keyword: '', cateId: -1, select: 'goods', page: 1 });
+  const latest = useRef(0);
+
+  const getServerData = useCallback(async (overlay: boolean): Promise<boolean> => {
+    const seq = ++latest.current;
+    if (overlay) Loading.show();
+    setLoading(true);
+    const f = { ...filters.current, keyword: searchRef.current };
+    filters.current = f;
+    const res = await ErpService.getInstance().getErpList(erpListQuery(f));
+    if (overlay) Loading.dismiss();
+    if (seq !== latest.current) return false;
+    setLoading(false);
+    const page = readErpPage(res, ErpListRespVo);
+    if (!page) return false;
+    if (page.last) setHasMore(false);
+    setRows((prev) => [...prev, ...page.records]);
+    setTotal(page.total);
+    filters.current = { ...filters.current, page: page.current };
+    return true;
+  }, []);
+
+  const resetListDataGetServerData = useCallback(
+    (loadingOverlay = true) => {
+      setRows([]);
+      setHasMore(true);
+      filters.current = { ...filters.current, page: 1 };
+      return getServerData(loadingOverlay);
+    },
+    [getServerData],
+  );
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void (async () => {
+      const res = await GoodsCateService.getInstance().getList();
+      const r = res.ok ? R.tryFromJson(res.data) : undefined;
+      if (!r?.success || !Array.isArray(r.data)) return;
+      const list = r.data.flatMap((x) => {
+        const c = GoodsCateRespVo.tryFromJson(x);
+        return c ? [filterItem(c.id ?? 0, c.cateName ?? '')] : [];
+      });
+      setCates([ALL_CATES, ...list]);
+    })();
+    void getServerData(true);
+  }, [getServerData]);
+
+  const onLoadMore = useCallback(async () => {
+    const before = filters.current.page;
+    filters.current = { ...filters.current, page: before + 1 };
+    const ok = await getServerData(false);
+    if (!ok) filters.current = { ...filters.current, page: before };
+    return ok;
+  }, [getServerData]);
+
+  const onOpen = useCallback(
+    (page: OnePage, row: ErpListRespVo) =>
+      void Navigator.push(page({ row, type: itemTypeOf(filters.current.select) })).then((result) => {
+        if (result === true) void resetListDataGetServerData(true);
+      }),
+    [resetListDataGetServerData],
+  );
+
+  const chooseKind = (o: FilterListItem) => {
+    setKind(o);
+    filters.current = { ...filters.current, select: selectOf(o.value) };
+    setPanel(undefined);
+    void resetListDataGetServerData(true);
+  };
+
+  const chooseCate = (o: FilterListItem) => {
+    setCate(o);
+    filters.current = { ...filters.current, cateId: o.value, type: o.value };
+    setPanel(undefined);
+    void resetListDataGetServerData(true);
+  };
+
+  const toggle = (p: Panel) => setPanel((open) => (open === p ? undefined : p));
+
+  return (
+    <div className="page erp-page">
+      <ErpSearchBar
+        hint="商品名称/原料名称"
+        value={search}
+        onChange={(v) => {
+          searchRef.current = v;
+          setSearch(v);
+        }}
+        onSearch={() => void resetListDataGetServerData(true)}
+      />
+      <Acl permission="repertory" showNoPermission>
+        <div className="erp-bar">
+          <FilterCell label={kind.label} active open={panel === 'kind'} onTap={() => toggle('kind')} />
+          {kind.value === 1 && (
+            <FilterCell
+              label={cate.label}
+              active={cate.value !== -1}
+              open={panel === 'cate'}
+              onTap={() => toggle('cate')}
+            />
+          )}
+        </div>
+        <div className="erp-body">
+          <div className="erp-count">{'共检索到' + total + '条相关信息'}</div>
+          <div className="erp-list">
+            <CustomRefreshHeader onRefresh={() => resetListDataGetServerData(false)}>
+              {rows.length === 0 && !loading ? (
+                <div className="erp-empty">
+                  <SearchOutline className="erp-empty-icon" />
+                  <div>没有找到库存信息</div>
+                </div>
+              ) : (
+                rows.map((r, i) => <ErpCard key={`${r.id}-${i}`} row={r} onOpen={onOpen} />)
+              )}
+              {rows.length > 0 && <CustomRefreshFooter onLoad={onLoadMore} hasMore={hasMore} />}
+            </CustomRefreshHeader>
+          </div>
+          {panel === 'kind' && (
+            <FilterPanel
+              options={KIND_OPTIONS}
+              chosen={kind.value}
+              onChoose={chooseKind}
+              onClose={() => setPanel(undefined)}
+            />
+          )}
+          {panel === 'cate' && (
+            <FilterPanel
+              tall
+              options={cates}
+              chosen={cate.value}
+              onChoose={chooseCate}
+              onClose={() => setPanel(undefined)}
+            />
+          )}
+        </div>
+      </Acl>
+    </div>
+  );
+}

@@ -1,0 +1,29 @@
+import { Loading } from '@/app/loading';
+import type { HttpResponse } from '@/common/http/http-response';
+import type { RecordDef } from '@/common/json/record-kit';
+import { successReply } from '../setting/common/maintenance';
+import { isLastPage } from './erp-rules';
+
+export interface ErpPage<T> {
+  records: T[];
+  total: number;
+  current: number;
+  /** A page of other than 20 rows ends the list. */
+  last: boolean;
+}
+
+/** One page of an inventory list; a failure or refusal is shown as a toast and gives undefined. */
+export function readErpPage<T>(res: HttpResponse, def: RecordDef<T>): ErpPage<T> | undefined {
+  const r = successReply(res);
+  if (!r) return undefined;
+  const d = (r.data && typeof r.data === 'object' ? r.data : {}) as Record<string, unknown>;
+  const raw = Array.isArray(d.records) ? d.records : [];
+  const records = raw.flatMap((x) => {
+    const v = def.tryFromJson(x);
+    return v ? [v] : [];
+  });
+  const total = typeof d.total === 'number' ? d.total : 0;
+  const current = typeof d.current === 'number' ? d.current : 1;
+  if (!Array.isArray(d.records) && r.data !== null) Loading.toast('数据格式错误');
+  return { records, total, current, last: isLastPage(records.length) };
+}
