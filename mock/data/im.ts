@@ -20,12 +20,58 @@ export interface MockImFrame {
   at: number;
 }
 
+/** The JSON text of a text message as a sender's app writes it. */
+export function textMessageJson(
+  msgId: string,
+  from: number,
+  to: number,
+  content: string,
+  at: number,
+): string {
+  return JSON.stringify({
+    body: { type: 'txt', content, targetLanguages: null, translations: null },
+    attributes: {},
+    direction: 'send',
+    hasRead: 1,
+    hasReadAck: 0,
+    hasDeliverAck: 0,
+    needGroupAck: 0,
+    msgId,
+    dbId: null,
+    conversationId: String(to),
+    chatType: 0,
+    localTime: at,
+    serverTime: at,
+    fromUid: String(from),
+    toUid: String(to),
+    status: 0,
+  });
+}
+
+function offlineSample(): MockOfflineMessage[] {
+  const at = 1798700000000;
+  return [
+    ['off-2-1', '店长，今天的龙井到货了吗？'],
+    ['off-2-2', '三号包间的客人想续一壶。'],
+  ].map(([msgId, text], i) => ({
+    id: String(i + 1),
+    msgId,
+    content: textMessageJson(msgId, 2, 1, text, at + i * 60000),
+    ack: 0,
+    sendId: 2,
+    toId: 1,
+    sendTime: new Date(at + i * 60000).toISOString(),
+    acceptTime: '',
+    status: 0,
+  }));
+}
+
 function sample() {
   return {
-    offline: [] as MockOfflineMessage[],
+    offline: offlineSample(),
     frames: [] as MockImFrame[],
     holdAcks: false,
-    seq: 0,
+    seq: 10,
   };
 }
 

@@ -54,4 +54,13 @@ export const imHandlers = [
       return result({ username: user.user, avatars: user.headerUrl ? [user.headerUrl] : [] });
     }),
   ),
+  // The listed ids are acknowledged (gone); the answer is the user's others.
+  http.post(
+    im('/message/offlineMessage'),
+    authed(({ session, body }) => {
+      const acked = new Set(Array.isArray(body) ? body.map(String) : []);
+      imDb.offline = imDb.offline.filter((m) => !(m.toId === session.userId && acked.has(m.msgId)));
+      return result(imDb.offline.filter((m) => m.toId === session.userId));
+    }),
+  ),
 ];

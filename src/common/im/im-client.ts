@@ -9,7 +9,9 @@ import { ImConversationsDb } from './db/im-conversations-db';
 import { ImMessageDb } from './db/im-message-db';
 import type { ChatType } from './im-chat-enums';
 import type { IMMessage } from './im-message';
-import { ImEngineHooks } from './im-engine-hooks';
+import { ImMessageController } from './controller/im-message-controller';
+import { ImConversationsService } from './service/im-conversations-service';
+import { ImMessageLogic } from './service/im-message-logic';
 
 export { ImClientController } from './controller/im-client-controller';
 
@@ -39,22 +41,33 @@ export class ImClient {
     return (ImClient.instance ??= new ImClient());
   }
 
+  /** Forgets the client and its subscriptions (tests). */
   static reset(): void {
+    ImClient.instance?.subscriptions.forEach((off) => off());
     ImClient.instance = undefined;
   }
+
+  private readonly subscriptions: (() => void)[] = [];
 
   private initSdk(): Promise<unknown> {
     return ImSdk.initMobileIMSDK().catch(() => undefined);
   }
 
   private onListen(): void {
-    ImSdk.onOnRecieveMessage.listen((info) => ImEngineHooks.onRecieveMessage(info));
-    ImSdk.onQosMessagesLost.listen((list) => ImEngineHooks.onQosMessagesLost(list));
-    ImSdk.onQosMessagesBeReceived.listen((fp) => ImEngineHooks.onQosMessagesBeReceived(fp));
-    ImSdk.onLoginSuccess.listen(() => {
-      Log.d('用户登录成功回调');
-      void ImEngineHooks.onLoginSuccess();
-    });
+    this.subscriptions.push(
+      ImSdk.onOnRecieveMessage.listen((info) => ImMessageLogic.getInstance().onRecieveMessage(info)),
+      ImSdk.onQosMessagesLost.listen((list) => void ImMessageLogic.getInstance().onQosMessagesLost(list)),
+      ImSdk.onQosMessagesBeReceived.listen(
+        (fp) => void ImMessageLogic.getInstance().onQosMessagesBeReceived(fp),
+      ),
+      ImSdk.onLoginSuccess.listen(() => {
+        Log.d('用户登录成功回调');
+        void ImConversationsService.getInstance()
+          .loadAllConversations()
+          .then(() => ImMessageLogic.getInstance().getOfflineMessage([]))
+          .catch(() => undefined);
+      }),
+    );
   }
 
   /** The account's history: each account keeps its own files; a change of account empties the counts. */
@@ -68,10 +81,13 @@ export class ImClient {
     void ImMessageDb.getInstance()
       .open(userId)
       .catch(() => undefined);
-    if (!first) {
-      ImClientController.setNewCount(0);
-      ImEngineHooks.onAccountChange();
+    if (first) {
+      ImConversationsService.getInstance();
+      return;
     }
+    ImClientController.setNewCount(0);
+    ImMessageController.getInstance().clear();
+    ImConversationsService.getInstance().reload();
   }
 
   /** Logs the stored user in a second later, and again a second after the keep-alive is found not running. */
@@ -121,12 +137,14 @@ export class ImClient {
   }
 
   sendMessage(message: IMMessage): void {
-    void ImEngineHooks.sendMessage(message);
+    void ImMessageLogic.getInstance()
+      .sendMessage(message)
+      .catch(() => undefined);
   }
 
   /** The unread total over all conversations, also written into the controller. */
   async getUnreadSumNum(): Promise<number> {
-    return ImClientController.setNewCount(await ImEngineHooks.getUnreadSumNum());
+    return ImMessageLogic.getInstance().getUnreadSumNum();
   }
 
   /** Badge text of the total unread count. */

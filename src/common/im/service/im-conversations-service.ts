@@ -1,0 +1,210 @@
+import { Broadcast } from '@/im-sdk/broadcast';
+import { ImConversationsDb } from '../db/im-conversations-db';
+import { ImConversationsDbEntity } from '../db/im-conversations-db-entity';
+import { ImMessageDb } from '../db/im-message-db';
+import { ChatType, MessageType } from '../im-chat-enums';
+import type { IMMessage } from '../im-message';
+import { ImClient, unreadBadge } from '../im-client';
+import { ImMessageController } from '../controller/im-message-controller';
+
+const READ_DELAY_MS = 500;
+
+/** The preview of a message in the conversation list. */
+export function previewOf(m: IMMessage): string {
+  switch (m.body.type) {
+    case MessageType.VOICE:
+      return '[语音]';
+    case MessageType.VIDEO:
+      return '[视频]';
+    case MessageType.IMAGE:
+      return '[图片]';
+    case MessageType.FILE:
+      return '[文件]';
+    case MessageType.TXT:
+      return m.body.content;
+    case MessageType.LOCATION:
+      return '[位置]';
+    case MessageType.CMD:
+      return '[指令]';
+    default:
+      return '[其他]';
+  }
+}
+
+/** A received message's conversation: its sender, or the group's own id. */
+export function conversationOf(m: IMMessage): string {
+  return m.chatType === ChatType.GroupChat ? (m.conversationId ?? m.toUid) : m.fromUid;
+}
+
+function newEntry(conversationId: number, type: number, unreadCount: number): ImConversationsDbEntity {
+  return ImConversationsDbEntity.create({
+    name: '',
+    img: '',
+    lastMessageContent: '',
+    type,
+    conversationId,
+    messagesCount: 0,
+    unreadCount,
+    lastMessageTime: Date.now(),
+    topping: 0,
+    notice: 0,
+  });
+}
+
+/** The conversation list in memory, mirrored into the conversation store, published on a stream. */
+export class ImConversationsService {
+  private static instance?: ImConversationsService;
+  static getInstance(): ImConversationsService {
+    return (ImConversationsService.instance ??= new ImConversationsService());
+  }
+  static reset(): void {
+    ImConversationsService.instance = undefined;
+  }
+
+  conversationList: ImConversationsDbEntity[] = [];
+  readonly conversationStream = new Broadcast<ImConversationsDbEntity[]>();
+  private db = ImConversationsDb.getInstance();
+
+  private constructor() {
+    void this.loadAllConversations().catch(() => undefined);
+  }
+
+  async loadAllConversations(): Promise<ImConversationsDbEntity[]> {
+    this.conversationList = await this.db.getAllList();
+    this.sortConversations();
+    this.conversationList.forEach((e) => this.initBaseInfo(e));
+    return this.conversationList;
+  }
+
+  sortConversations(): void {
+    this.conversationList.sort((a, b) => (b.lastMessageTime ?? 0) - (a.lastMessageTime ?? 0));
+    this.conversationStream.add(this.conversationList);
+  }
+
+  private initBaseInfo(e: ImConversationsDbEntity): void {
+    void ImClient.getInstance()
+      .getUserBaseInfo(e.conversationId ?? 0, e.type ?? 0)
+      .then((info) => {
+        if (e.baseInfo === info) return;
+        e.baseInfo = info;
+        this.conversationStream.add(this.conversationList);
+      })
+      .catch(() => undefined);
+  }
+
+  private find(conversationId: number, type: number): ImConversationsDbEntity | undefined {
+    return this.conversationList.find((e) => e.conversationId === conversationId && e.type === type);
+  }
+
+  saveConversations(e: ImConversationsDbEntity): Promise<void> {
+    return this.db.saveConversations(e);
+  }
+
+  updateLastMessageContent(e: ImConversationsDbEntity, m: IMMessage): void {
+    e.lastMessageContent = previewOf(m);
+  }
+
+  /** Counts a received message into its conversation. */
+  async recieveMessage(m: IMMessage): Promise<void> {
+    const cid = Number(conversationOf(m));
+    let e = this.find(cid, m.chatType);
+    if (!e) {
+      e = newEntry(cid, m.chatType, 1);
+      this.updateLastMessageContent(e, m);
+      await this.saveConversations(e);
+      this.conversationList.unshift(e);
+    } else {
+      e.unreadCount = (e.unreadCount ?? 0) + 1;
+      e.lastMessageTime = Date.now();
+      this.updateLastMessageContent(e, m);
+      await this.saveConversations(e);
+    }
+    this.initBaseInfo(e);
+    this.sortConversations();
+  }
+
+  async sendMessageSaveConversations(
+    conversationId: number,
+    chatType: ChatType,
+    m: IMMessage,
+  ): Promise<void> {
+    const stored = await this.db.getOneByCIdType(conversationId, chatType);
+    if (!stored) {
+      const e = newEntry(conversationId, chatType, 0);
+      this.updateLastMessageContent(e, m);
+      void this.saveConversations(e).catch(() => undefined);
+      this.conversationList.unshift(e);
+      this.sortConversations();
+      this.initBaseInfo(e);
+      return;
+    }
+    const e = this.find(conversationId, chatType);
+    if (!e) return;
+    e.lastMessageTime = Date.now();
+    this.updateLastMessageContent(e, m);
+    void this.saveConversations(e).catch(() => undefined);
+    this.initBaseInfo(e);
+    this.sortConversations();
+  }
+
+  /** Clears a conversation's unread count half a second later, then recomputes the total. */
+  markMessageAsRead(conversationId: number, chatType: number): Promise<void> {
+    return new Promise((done) =>
+      setTimeout(() => {
+        void (async () => {
+          try {
+            const row = await this.db.getOneByCIdType(conversationId, chatType);
+            if (row) {
+              row.unreadCount = 0;
+              void this.saveConversations(row).catch(() => undefined);
+              const i = this.conversationList.findIndex(
+                (e) => e.conversationId === conversationId && e.type === chatType,
+              );
+              if (i >= 0) {
+                this.conversationList[i] = row;
+                this.initBaseInfo(row);
+                this.sortConversations();
+              }
+            }
+          } finally {
+            await ImClient.getInstance()
+              .getUnreadSumNum()
+              .catch(() => undefined);
+            done();
+          }
+        })();
+      }, READ_DELAY_MS),
+    );
+  }
+
+  getUnreadSumNum(): number {
+    return this.conversationList.reduce((sum, e) => sum + (e.unreadCount ?? 0), 0);
+  }
+
+  getUnreadSumNumStr(): string {
+    return unreadBadge(this.getUnreadSumNum());
+  }
+
+  async removeConversations(conversationId: number, chatType: number): Promise<void> {
+    const e = this.find(conversationId, chatType);
+    if (!e) return;
+    void ImMessageDb.getInstance()
+      .deleteConversations(conversationId, chatType)
+      .catch(() => undefined);
+    ImMessageController.getInstance().deleteConversations(conversationId, chatType);
+    if (e.id !== undefined) void this.db.deleteConversations(e.id).catch(() => undefined);
+    this.conversationList = this.conversationList.filter((x) => x !== e);
+    this.sortConversations();
+    // The badge follows the removal at once.
+    await ImClient.getInstance()
+      .getUnreadSumNum()
+      .catch(() => undefined);
+  }
+
+  /** Forgets the list (another account signed in) and loads that account's. */
+  reload(): void {
+    this.conversationList = [];
+    this.conversationStream.add(this.conversationList);
+    void this.loadAllConversations().catch(() => undefined);
+  }
+}

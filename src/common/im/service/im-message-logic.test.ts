@@ -1,0 +1,204 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { server } from '@/testing/server';
+import { freshImEngine } from '@/testing/im';
+import type { FakeImBridge } from '@/im-sdk/fake-im-bridge';
+import { UploadOss } from '@/common/oss/upload-oss';
+import { localFileFromBlob } from '@/common/oss/local-file';
+import { ImClientController } from '../controller/im-client-controller';
+import { ImMessageController } from '../controller/im-message-controller';
+import { ImMessageDb } from '../db/im-message-db';
+import { ImConversationsDb } from '../db/im-conversations-db';
+import { ChatType, DownloadStatus, MessageStatus } from '../im-chat-enums';
+import { IMMessage, type EMFileMessageBody } from '../im-message';
+import { ImLocalFiles } from '../im-local-files';
+import { ImFileUpload } from '../im-file-upload';
+import { ImConversationsService } from './im-conversations-service';
+import { ImMessageLogic } from './im-message-logic';
+
+let bridge: FakeImBridge;
+beforeEach(async () => {
+  bridge = await freshImEngine(1);
+});
+
+const logic = () => ImMessageLogic.getInstance();
+const list = (cid: number, type = ChatType.Chat) =>
+  ImMessageController.getInstance().store.getState().messageLists[ImMessageController.getKey(cid, type)] ??
+  [];
+const entries = () => ImConversationsService.getInstance().conversationList;
+const file = (path: string) => ImLocalFiles.put(localFileFromBlob(path, new Blob(['x'])));
+const sent = () => bridge.callsOf('sendMessage').map((c) => JSON.parse(String(c.args!.dataContent)));
+
+function incoming(from: string, content: string, chatType = ChatType.Chat, msgId?: string): string {
+  const m = IMMessage.createTxtSendMessage(content, '1');
+  m.fromUid = from;
+  m.chatType = chatType;
+  if (msgId) m.msgId = msgId;
+  return m.toJsonText();
+}
+
+describe('sending', () => {
+  it('stores, counts and lists a text, and hands it to the transport', async () => {
+    await logic().sendMessage(IMMessage.createTxtSendMessage('你好', '12'));
+    const [call] = bridge.callsOf('sendMessage');
+    expect(call.args).toMatchObject({ toUserId: '12', qos: true });
+    const json = JSON.parse(String(call.args!.dataContent));
+    expect(json).toMatchObject({
+      fromUid: '1',
+      toUid: '12',
+      conversationId: '12',
+      msgId: call.args!.fingerPrint,
+    });
+    const row = await ImMessageDb.getInstance().getOne(String(call.args!.fingerPrint));
+    expect(row?.status).toBe(MessageStatus.CREATE);
+    await vi.waitFor(() =>
+      expect(entries()[0]).toMatchObject({ conversationId: 12, type: 0, unreadCount: 0 }),
+    );
+    expect(list(12)[0].effectiveId).toBe(call.args!.fingerPrint);
+  });
+
+  it('lists a picture at once and sends it after its upload', async () => {
+    let finish!: (url: string) => void;
+    vi.spyOn(UploadOss, 'upload').mockReturnValue(new Promise((r) => (finish = r)));
+    const m = IMMessage.createImageSendMessage({
+      chatType: ChatType.Chat,
+      localPath: file('/p.jpg'),
+      width: 4,
+      height: 3,
+      to: '12',
+    });
+    await logic().sendMessage(m);
+    ImFileUpload.getInstance().add(m);
+    expect(list(12)).toEqual([m]);
+    expect(bridge.callsOf('sendMessage')).toEqual([]);
+    finish('https://oss/p.jpg');
+    await vi.waitFor(() => expect(sent()).toHaveLength(1));
+    expect(sent()[0].body).toMatchObject({ remotePath: 'https://oss/p.jpg', fileStatus: 1 });
+    expect(UploadOss.upload).toHaveBeenCalledTimes(1);
+  });
+
+  it("uploads a video's thumbnail first, and an empty thumbnail address does not stop the video", async () => {
+    const paths: string[] = [];
+    vi.spyOn(UploadOss, 'upload').mockImplementation(async (f) => {
+      paths.push(f.path);
+      return f.path.endsWith('.jpg') ? '' : 'https://oss/v.mp4';
+    });
+    const m = IMMessage.createVideoSendMessage({
+      chatType: ChatType.Chat,
+      duration: 3,
+      localPath: file('/v.mp4'),
+      width: 1,
+      height: 1,
+      to: '12',
+      thumbnailLocalPath: file('/v.jpg'),
+    });
+    await logic().sendMessage(m);
+    await vi.waitFor(() => expect(sent()).toHaveLength(1));
+    expect(paths).toEqual(['/v.jpg', '/v.mp4']);
+    expect(sent()[0].body).toMatchObject({
+      thumbnailRemotePath: '',
+      remotePath: 'https://oss/v.mp4',
+      fileStatus: 1,
+      thumbnailStatus: 3,
+    });
+  });
+
+  it('marks a voice message whose upload failed, and sends nothing', async () => {
+    vi.spyOn(UploadOss, 'upload').mockResolvedValue('');
+    const m = IMMessage.createVoiceSendMessage(ChatType.Chat, 2, file('/a.aac'), '12');
+    await logic().sendMessage(m);
+    await vi.waitFor(() => expect(list(12)[0].status).toBe(MessageStatus.FAIL));
+    expect((m.body as EMFileMessageBody).fileStatus).toBe(DownloadStatus.FAILED);
+    expect((await ImMessageDb.getInstance().getOne(m.effectiveId))?.status).toBe(MessageStatus.FAIL);
+    expect(bridge.callsOf('sendMessage')).toEqual([]);
+    expect(ImFileUpload.getInstance().uploadQueue).toEqual([m]);
+  });
+
+  it('applies confirmations and losses to stored messages only', async () => {
+    const a = IMMessage.createTxtSendMessage('a', '12');
+    const b = IMMessage.createTxtSendMessage('b', '12');
+    await logic().sendMessage(a);
+    await logic().sendMessage(b);
+    await logic().onQosMessagesBeReceived(a.effectiveId);
+    await logic().onQosMessagesLost([{ fp: b.effectiveId }, { fp: 'unknown' }]);
+    expect(list(12).map((m) => m.status)).toEqual([MessageStatus.FAIL, MessageStatus.SUCCESS]);
+    expect((await ImMessageDb.getInstance().getOne(a.effectiveId))?.status).toBe(MessageStatus.SUCCESS);
+  });
+});
+
+describe('receiving', () => {
+  it('makes one entry of two quick first messages, and ignores a repeat and a broken text', async () => {
+    const first = incoming('7', '一', ChatType.Chat, 'r1');
+    logic().onRecieveMessage({ dataContent: first });
+    logic().onRecieveMessage({ dataContent: incoming('7', '二', ChatType.Chat, 'r2') });
+    logic().onRecieveMessage({ dataContent: first });
+    logic().onRecieveMessage({ dataContent: 'not json' });
+    await logic().receive(incoming('8', '三'));
+    expect(entries().map((e) => [e.conversationId, e.unreadCount, e.lastMessageContent])).toEqual([
+      [8, 1, '三'],
+      [7, 2, '二'],
+    ]);
+    expect(list(7).map((m) => [m.effectiveId, m.status, m.direction])).toEqual([
+      ['r2', MessageStatus.SUCCESS, 'rec'],
+      ['r1', MessageStatus.SUCCESS, 'rec'],
+    ]);
+    await vi.waitFor(() => expect(ImClientController.store.getState().newCount).toBe(3));
+  });
+
+  it('files a group message under the group, and keeps (3,0) apart from the notice (3,3)', async () => {
+    const group = IMMessage.fromJsonText(incoming('7', 'g', ChatType.GroupChat));
+    group.conversationId = '900';
+    await logic().receive(group.toJsonText());
+    await logic().receive(incoming('3', 'chat'));
+    await logic().receive(incoming('3', 'notice', ChatType.ChatNotice));
+    expect(list(900, ChatType.GroupChat)).toHaveLength(1);
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const read = ImConversationsService.getInstance().markMessageAsRead(3, ChatType.ChatNotice);
+    await vi.advanceTimersByTimeAsync(500);
+    await read;
+    vi.useRealTimers();
+    expect((await ImConversationsDb.getInstance().getOneByCIdType(3, 3))?.unreadCount).toBe(0);
+    expect((await ImConversationsDb.getInstance().getOneByCIdType(3, 0))?.unreadCount).toBe(1);
+    expect(ImClientController.store.getState().newCount).toBe(2);
+  });
+});
+
+describe('the offline fetch', () => {
+  it('acknowledges each round in the next and ends with the end command', async () => {
+    const bodies: unknown[] = [];
+    server.use(
+      http.post('*/im/api/message/offlineMessage', async ({ request }) => {
+        bodies.push(await request.json());
+        const result =
+          bodies.length === 1
+            ? [
+                { msgId: 'a', content: incoming('2', 'x', ChatType.Chat, 'a') },
+                { msgId: 'b', content: '{broken' },
+              ]
+            : [];
+        return HttpResponse.json({ code: 200, success: true, result });
+      }),
+    );
+    await logic().getOfflineMessage([]);
+    expect(bodies).toEqual([[], ['a', 'b']]);
+    expect(sent().at(-1)).toMatchObject({ toUid: '0', body: { type: 'cmd', action: 'offlineMessageEnd' } });
+    expect(entries()).toHaveLength(1);
+  });
+
+  it('ends without the command when a round brings no body', async () => {
+    server.use(http.post('*/im/api/message/offlineMessage', () => HttpResponse.error()));
+    await logic().getOfflineMessage([]);
+    expect(bridge.callsOf('sendMessage')).toEqual([]);
+  });
+});
+
+describe('removing a conversation', () => {
+  it('deletes its rows and list, and recomputes the total', async () => {
+    await logic().receive(incoming('5', 'x'));
+    await ImConversationsService.getInstance().removeConversations(5, 0);
+    expect(entries()).toEqual([]);
+    expect(list(5)).toEqual([]);
+    expect(await ImMessageDb.getInstance().getAllList(ChatType.Chat, 5)).toEqual([]);
+    expect(ImClientController.store.getState().newCount).toBe(0);
+  });
+});

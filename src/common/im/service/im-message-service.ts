@@ -1,0 +1,21 @@
+import { ImMessageDb } from '../db/im-message-db';
+import { MessageDirection, MessageStatus } from '../im-chat-enums';
+import type { IMMessage } from '../im-message';
+import { ImMessageController } from '../controller/im-message-controller';
+import { conversationOf } from './im-conversations-service';
+
+/** Files a received message: stored, then added to its conversation's open list. */
+export class ImMessageService {
+  private static instance?: ImMessageService;
+  static getInstance(): ImMessageService {
+    return (ImMessageService.instance ??= new ImMessageService());
+  }
+
+  async receiveMessageEvent(m: IMMessage): Promise<void> {
+    m.direction = MessageDirection.RECEIVE;
+    m.status = MessageStatus.SUCCESS;
+    m.conversationId = conversationOf(m);
+    await ImMessageDb.getInstance().saveOrUpdate(m);
+    ImMessageController.getInstance().addMessage(Number(m.conversationId), m.chatType, m);
+  }
+}

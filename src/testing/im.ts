@@ -1,0 +1,31 @@
+import { ImSdk } from '@/im-sdk/im-sdk';
+import { FakeImBridge } from '@/im-sdk/fake-im-bridge';
+import { ImClient, ImClientController } from '@/common/im/im-client';
+import { ImMessageController } from '@/common/im/controller/im-message-controller';
+import { ImConversationsDb } from '@/common/im/db/im-conversations-db';
+import { ImMessageDb } from '@/common/im/db/im-message-db';
+import { clearMemoryFiles } from '@/common/im/db/sql-database';
+import { ImConversationsService } from '@/common/im/service/im-conversations-service';
+import { ImMessageLogic } from '@/common/im/service/im-message-logic';
+import { ImFileUpload } from '@/common/im/im-file-upload';
+import { Utils } from '@/common/utils';
+
+/** A fresh IM engine over a fake transport, with the history of `userId` open. */
+export async function freshImEngine(userId = 1): Promise<FakeImBridge> {
+  const bridge = new FakeImBridge();
+  ImSdk.setBridge(bridge);
+  clearMemoryFiles();
+  ImClient.reset();
+  ImClientController.reset();
+  ImConversationsDb.reset();
+  ImMessageDb.reset();
+  ImMessageController.reset();
+  ImConversationsService.reset();
+  ImMessageLogic.reset();
+  ImFileUpload.reset();
+  Utils.userId = userId;
+  ImClient.getInstance();
+  await Promise.all([ImConversationsDb.getInstance().open(userId), ImMessageDb.getInstance().open(userId)]);
+  await ImConversationsService.getInstance().loadAllConversations();
+  return bridge;
+}
