@@ -30,6 +30,7 @@ import { reportCenterHandlers } from './report-center';
 import { imControlHandlers, imHandlers } from './im';
 import { settingSmsHandlers } from './setting-sms';
 import { powerHandlers } from './power';
+import { activityHandlers } from './activity';
 
 /** Every mock server's handlers, by server and area. */
 export const handlers = [
@@ -67,4 +68,5 @@ export const handlers = [
   ...reportHandlers,
   ...settingSmsHandlers,
   ...powerHandlers,
+  ...activityHandlers,
 ];

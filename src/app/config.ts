@@ -1,6 +1,8 @@
 // Deployment settings. Each is read from a VITE_* setting; the defaults point at the mock servers
 // on the app's own origin, so a plain start works. Secrets are never committed, logged or shown.
 
+import { APP_VERSION } from './app-version';
+
 const env = import.meta.env as Record<string, string | undefined>;
 const origin = typeof location !== 'undefined' ? location.origin : 'http://localhost';
 
@@ -49,8 +51,23 @@ export const config = {
   partnerSignConstant: setting('VITE_PARTNER_SIGN_CONSTANT', 'vm19'),
   /** The signature's two letter substitutions, applied in order: "ax,xk" turns a into x, then x into k. */
   partnerSignLetters: setting('VITE_PARTNER_SIGN_LETTERS', 'ax,xk'),
-  /** Hosted live-chat site id. */
-  liveChatSiteId: setting('VITE_LIVE_CHAT_SITE_ID', 'mock-site'),
+  /** Hosted live-chat site id (UUID form) and the host of its web chat client. */
+  liveChatSiteId: setting('VITE_LIVE_CHAT_SITE_ID', '6f1e2d3c-4b5a-4e6f-8a7b-9c0d1e2f3a4b'),
+  liveChatHost: setting('VITE_LIVE_CHAT_HOST', origin),
+  /** Mail domain of the chat visitor's e-mail, the visitor's avatar and the version text handed to the chat. */
+  liveChatMailDomain: setting('VITE_LIVE_CHAT_MAIL_DOMAIN', 'velmora.example.com'),
+  liveChatAvatarUrl: setting('VITE_LIVE_CHAT_AVATAR_URL', origin + '/activity-assets/avatar.svg'),
+  liveChatAppVersion: setting('VITE_LIVE_CHAT_APP_VERSION', APP_VERSION),
+  /** The maker's activity page, the consult sheet's pictures, its two button texts and the contact number. */
+  activityPageUrl: setting('VITE_ACTIVITY_PAGE_URL', origin + '/activity-html/index.html'),
+  activityServiceImageUrl: setting(
+    'VITE_ACTIVITY_SERVICE_IMAGE_URL',
+    origin + '/activity-assets/service.svg',
+  ),
+  activityQrUrl: setting('VITE_ACTIVITY_QR_URL', origin + '/activity-assets/qr.png'),
+  activityHotlineText: setting('VITE_ACTIVITY_HOTLINE_TEXT', '188-0000-1234'),
+  activityWechatText: setting('VITE_ACTIVITY_WECHAT_TEXT', '18800001234'),
+  activityContactNumber: setting('VITE_ACTIVITY_CONTACT_NUMBER', '18800001234'),
   /** The online-payment provider's merchant console (https only). */
   onlinePayConsoleUrl: setting('VITE_ONLINE_PAY_CONSOLE_URL', 'https://merchant.velmora.example/'),
   /** Web server of the online-payment introduction picture. */

@@ -73,7 +73,10 @@ export const IndexPage = definePage<{ onChangeTab?: (index: number) => void }>(
   'IndexPage',
   () => import('../pages/index/index-page'),
 );
-export const ActivityPage = definePlaceholder<{ isTab?: boolean }>('ActivityPage', '免费送');
+export const ActivityPage = definePage<{ isTab?: boolean }>(
+  'ActivityPage',
+  () => import('../pages/activity/activity-page'),
+);
 export const BusinessIndexPage = definePage(
   'BusinessIndexPage',
   () => import('../pages/business/business-index-page'),
@@ -517,7 +520,14 @@ export const MenuAllPage = definePage<{ showBack?: boolean }>(
   'MenuAllPage',
   () => import('../pages/menu/menu-all-page'),
 );
-export const ServerIndexPage = definePlaceholder('ServerIndexPage', '服务中心');
+export const ServerIndexPage = definePage(
+  'ServerIndexPage',
+  () => import('../pages/server/server-index-page'),
+);
+export const ServerCrispPage = definePage(
+  'ServerCrispPage',
+  () => import('../pages/server/server-crisp-page'),
+);
 export const SwitchStoresPage = definePlaceholder('SwitchStoresPage', '切换店铺');
 export const CommunityPostPage = definePlaceholder('CommunityPostPage', '发布动态');
 export const ReportIndexPage = definePage(

@@ -334,10 +334,13 @@ export function WebView({
   controller,
   className,
   style,
+  isolated = false,
 }: {
   controller: WebViewController;
   className?: string;
   style?: CSSProperties;
+  /** An outside page: it runs in an origin of its own, without the app's cookies and storage. */
+  isolated?: boolean;
 }) {
   const ref = useCallback((el: HTMLIFrameElement | null) => controller.attach(el), [controller]);
   return (
@@ -347,7 +350,11 @@ export function WebView({
       style={style}
       title="网页"
       // No top navigation: a framed page cannot take the app away.
-      sandbox="allow-scripts allow-same-origin allow-forms allow-modals allow-downloads"
+      sandbox={
+        isolated
+          ? 'allow-scripts allow-forms allow-popups'
+          : 'allow-scripts allow-same-origin allow-forms allow-modals allow-downloads'
+      }
       allow="autoplay; fullscreen"
     />
   );

@@ -22,6 +22,16 @@ export class AppService {
     return (AppService.instance ??= new AppService());
   }
 
+  /** The complaint and feedback page addresses of the customer-service centre. */
+  getServerPageConfig() {
+    return this._httpClient.get('/app/getServerPageConfig');
+  }
+
+  /** The common questions, in the order they are shown. */
+  faq() {
+    return this._httpClient.get('/app/faq');
+  }
+
   checkUpdateHttp(version: string, type: number) {
     return this._httpClient.get('/app/checkUpdate', { type, version });
   }

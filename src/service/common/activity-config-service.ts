@@ -9,4 +9,9 @@ export class ActivityConfigService {
   getActivityConfig() {
     return HttpClient.getInstance().get('/app/getActivityConfig');
   }
+
+  /** A view record of the activity page: `id` 0 on entry, the view id on leaving; `source` 2. */
+  setPoint(body: { id: number; source: number }) {
+    return HttpClient.getInstance().post('/activity/activeView', body);
+  }
 }
