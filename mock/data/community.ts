@@ -333,3 +333,32 @@ export function concernRow(u: MockCommunityUser, viewer: number): Record<string,
     followerNum: followersOf(u.id).length,
   };
 }
+
+/** Stores a new post of the user at the head of the posts (the newest first). */
+export function addPost(
+  uid: number,
+  body: { title: string; content: string; coverImg: string; images: string[] },
+): MockPost {
+  const author = communityData.users.find((u) => u.id === uid);
+  const createTime = Date.now();
+  const post: MockPost = {
+    id: communityData.posts.reduce((m, p) => Math.max(m, p.id), 0) + 1,
+    userId: uid,
+    userName: author?.username ?? '',
+    userHeaderUrl: author?.headerUrl ?? '',
+    coverImg: body.coverImg,
+    title: body.title,
+    content: body.content,
+    createTime,
+    createTimeStr: new Date(createTime).toISOString().slice(0, 16).replace('T', ' '),
+    commentCount: 0,
+    collectCount: 0,
+    praiseCount: 0,
+    accessPostNum: 0,
+    images: body.images,
+    likedBy: [],
+    collectedBy: [],
+  };
+  communityData.posts.unshift(post);
+  return post;
+}

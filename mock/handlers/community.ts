@@ -1,6 +1,7 @@
 import { http } from 'msw';
 import { authed, community, json, result } from '../http';
 import {
+  addPost,
   communityData,
   concernRow,
   followeesOf,
@@ -170,6 +171,23 @@ export const communityHandlers = [
     ),
   ),
   ...userCentreHandlers(),
+  http.post(
+    community('/discussPost/add'),
+    authed(async ({ request, session }) => {
+      const b = (await request.json().catch(() => null)) as Record<string, unknown> | null;
+      if (!b || typeof b !== 'object') return refuse('参数错误', 400);
+      const text = (v: unknown) => (typeof v === 'string' ? v : '');
+      const images = Array.isArray(b.images) ? b.images.map(text) : [];
+      if (images.length === 0) return refuse('请上传图片', 400);
+      addPost(session.userId, {
+        title: text(b.title),
+        content: text(b.content),
+        coverImg: text(b.coverImg),
+        images,
+      });
+      return result(null, '发布成功');
+    }),
+  ),
 ];
 
 function userCentreHandlers() {

@@ -529,7 +529,10 @@ export const ServerCrispPage = definePage(
   () => import('../pages/server/server-crisp-page'),
 );
 export const SwitchStoresPage = definePlaceholder('SwitchStoresPage', '切换店铺');
-export const CommunityPostPage = definePlaceholder('CommunityPostPage', '发布动态');
+export const CommunityPostPage = definePage(
+  'CommunityPostPage',
+  () => import('../pages/community/post/community-post-page'),
+);
 export const ReportIndexPage = definePage(
   'ReportIndexPage',
   () => import('../pages/report/report-index-page'),

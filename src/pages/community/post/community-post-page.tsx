@@ -1,0 +1,241 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { NavBar } from 'antd-mobile';
+import { InformationCircleOutline } from 'antd-mobile-icons';
+import { Loading } from '@/app/loading';
+import { Navigator, usePage } from '@/app/navigator';
+import { px } from '@/app/px';
+import { DialogUtils, showLayeredDialog } from '@/common/dialog/dialog-utils';
+import { UserProfileRespVo } from '@/model/user/user-profile-resp-vo';
+import { useKeyboardVisible } from '@/platform/keyboard-visible';
+import { CommunityDiscussPostService } from '@/service/community/community-discuss-post-service';
+import { CommunityCallError } from '@/service/community/community-result';
+import { CommunityUserService } from '@/service/community/community-user-service';
+import { UserStorage } from '@/storage/user-storage';
+import { KeyboardToolbar } from '@/widgets/keyboard-toolbar';
+import { UploadImages } from '@/widgets/upload-images';
+import { SpecialTextField } from './special-text/special-text-field';
+import './community-post-page.css';
+
+export const MAX_CONTENT = 10240;
+export const MAX_PICTURES = 8;
+
+export const POST_TIPS = [
+  '我们鼓励向上、真实、原创的内容，含以下内容的瞬间将不会被推荐：',
+  '1.反对宪法所确定的基本原则的；',
+  '2.危害国家安全，泄露国家秘密，颠覆国家政权，破坏国家统一的；',
+  '3.散布淫秽、色情、赌博、暴力、凶杀、恐怖或者教唆犯罪的；',
+  '4.含有虚假、有害、胁迫、侵害他人隐私、骚扰、侵害、中伤、粗俗、猥亵、或其它道德上令人反感的内容；',
+  '5.含有网址链接、联系方式、二维码或售卖语言；',
+  '6.冒充他人身份或搬运他人作品；',
+  '7.通过有奖方式诱导他人点赞、评论、收藏、转发、关注；',
+  '8.为刻意博取眼球，在标题、封面等处使用夸张表达；',
+  '9.发布带有任何有联系方式的网络创业、网络兼职、刷Q币以及非真实性中奖信息；',
+  '10.以文字、图片、音视频等方式直播或者录播拜佛、烧香、受戒、诵经、礼拜、弥撒、受洗等宗教仪式；',
+];
+
+/** The picture area's height in design units: none under the keyboard, one row below 4 pictures, two from 4. */
+export function pictureAreaHeight(count: number, keyboardUp: boolean): number {
+  if (keyboardUp) return 0;
+  return count < 4 ? 95 : 190;
+}
+
+/** The post as the server takes it, keys in this order. */
+export function postBody(title: string, content: string, images: string[]): Record<string, unknown> {
+  return {
+    content,
+    coverImg: images[0],
+    resources: '',
+    postPrivate: 0,
+    images: [...images],
+    contentType: 0,
+    title,
+  };
+}
+
+/** The text of a call that brought no answer. */
+function failureText(e: unknown): string {
+  if (e instanceof CommunityCallError) return e.exception?.message ?? e.message;
+  return e instanceof Error ? e.message : String(e);
+}
+
+function blurActive() {
+  const el = document.activeElement;
+  if (el instanceof HTMLElement) el.blur();
+}
+
+function _onShowPostTips() {
+  blurActive();
+  const handle = showLayeredDialog({
+    closeOnMaskClick: true,
+    bodyClassName: 'community-post-tips-popup',
+    content: (
+      <div className="community-post-tips">
+        <div className="community-post-tips-title">发布小贴士</div>
+        <div className="community-post-tips-lines">
+          {POST_TIPS.map((line) => (
+            <p key={line}>{line}</p>
+          ))}
+        </div>
+        <button type="button" className="community-post-tips-ok" onClick={() => handle.close()}>
+          我知道了
+        </button>
+      </div>
+    ),
+  });
+}
+
+type Field = 'title' | 'content';
+
+/** Publishing a moment: pictures, a title and a specially drawn content. */
+export default function CommunityPostPage() {
+  const { id: pageId } = usePage();
+  const [pictures, setPictures] = useState<string[]>(() => []);
+  const [title, setTitle] = useState('');
+  const [content, setContent] = useState('');
+  const [profile, setProfile] = useState(() => UserProfileRespVo.create());
+  const [focused, setFocused] = useState<Field | null>(null);
+  const titleRef = useRef<HTMLInputElement>(null);
+  const contentRef = useRef<HTMLTextAreaElement>(null);
+  const sending = useRef(false);
+  const alive = useRef(true);
+  const keyboardUp = useKeyboardVisible();
+
+  useEffect(() => {
+    alive.current = true;
+    const closeSelf = () => {
+      if (Navigator.topId() === pageId) Navigator.pop();
+    };
+    void (async () => {
+      const user = await UserStorage.getCurrent();
+      let r;
+      try {
+        r = await CommunityUserService.getInstance().profile(user.id);
+      } catch (e) {
+        if (alive.current) Loading.toast(failureText(e));
+        return;
+      }
+      if (!alive.current) return;
+      if (r.success) {
+        setProfile(r.resultEntity ?? UserProfileRespVo.create());
+      } else {
+        DialogUtils.showModal(r.msg);
+        closeSelf();
+      }
+    })();
+    return () => {
+      alive.current = false;
+    };
+  }, [pageId]);
+
+  const onPictures = useCallback((list: string[]) => setPictures([...list]), []);
+
+  const _sendSaveHttpServer = async () => {
+    if (sending.current) return;
+    sending.current = true;
+    Loading.show('发布中...');
+    let r;
+    try {
+      r = await CommunityDiscussPostService.getInstance().discussPostAdd(postBody(title, content, pictures));
+    } catch (e) {
+      Loading.dismiss();
+      Loading.toast(failureText(e));
+      return;
+    } finally {
+      sending.current = false;
+    }
+    Loading.dismiss();
+    if (r.success) {
+      if (alive.current && Navigator.topId() === pageId) Navigator.pop(true);
+      Loading.toast(r.message);
+    } else {
+      DialogUtils.showModal(r.message);
+    }
+  };
+
+  const _onSubmit = () => {
+    if (title.length === 0) {
+      Loading.toast('请输入标题');
+      titleRef.current?.focus();
+      return;
+    }
+    if (pictures.length === 0) {
+      Loading.toast('请至少上传一张图片');
+      return;
+    }
+    void _sendSaveHttpServer();
+  };
+
+  const onFocus = (field: Field) => () => setFocused(field);
+  const onBlur = () => setFocused(null);
+  const areaHeight = pictureAreaHeight(pictures.length, focused !== null || keyboardUp);
+
+  return (
+    <div className="page community-post-page">
+      <NavBar
+        className="app-bar community-post-bar"
+        onBack={() => Navigator.pop()}
+        right={
+          <button
+            type="button"
+            className="community-post-tips-icon"
+            aria-label="发布小贴士"
+            onClick={_onShowPostTips}
+          >
+            <InformationCircleOutline />
+          </button>
+        }
+      >
+        <div className="community-post-heading">发布瞬间</div>
+        <div className="community-post-username">{profile.user.username}</div>
+      </NavBar>
+      <div className="community-post-body">
+        <div
+          className="community-post-pictures"
+          data-testid="post-pictures"
+          data-height={areaHeight}
+          style={{ height: px(areaHeight) }}
+        >
+          <UploadImages list={pictures} onChange={onPictures} maxNum={MAX_PICTURES} />
+        </div>
+        <input
+          ref={titleRef}
+          className="community-post-title-input"
+          aria-label="标题"
+          placeholder="填写标题会有更多赞哦~"
+          value={title}
+          onChange={(e) => setTitle(e.target.value)}
+          onFocus={onFocus('title')}
+          onBlur={onBlur}
+        />
+        <div className="community-post-content">
+          <SpecialTextField
+            aria-label="内容"
+            inputRef={contentRef}
+            value={content}
+            onChange={setContent}
+            placeholder="说说当前的心情~"
+            maxLength={MAX_CONTENT}
+            fontSize={14}
+            onFocus={onFocus('content')}
+            onBlur={onBlur}
+          />
+        </div>
+        <div className="community-post-counter">
+          {content.length}/{MAX_CONTENT}
+        </div>
+      </div>
+      <div className="community-post-footer">
+        <button type="button" className="community-post-submit" onClick={_onSubmit}>
+          发布瞬间
+        </button>
+      </div>
+      {focused && (
+        <KeyboardToolbar
+          onPrevious={focused === 'content' ? () => titleRef.current?.focus() : undefined}
+          onNext={focused === 'title' ? () => contentRef.current?.focus() : undefined}
+          onDone={blurActive}
+        />
+      )}
+    </div>
+  );
+}
