@@ -80,6 +80,8 @@ export async function pickRow(page: Page, drawer: Locator, row: string, label: s
   // Closed pickers stay in the page, hidden.
   const picker = page.locator('.adm-picker:visible');
   const item = picker.locator('.adm-picker-view-column-item', { hasText: new RegExp(`^${label}$`) });
+  // The options may still be on their way (the staff or desk list answers on its own).
+  await expect(item).toHaveCount(1);
   await item.dispatchEvent('click');
   await expect(item).toHaveAttribute('data-selected', 'true');
   await picker.locator('.adm-picker-header-button', { hasText: '确定' }).click();
