@@ -2,7 +2,13 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { SearchOutline } from 'antd-mobile-icons';
 import { Loading } from '@/app/loading';
 import { Navigator, type PageRoute } from '@/app/navigator';
-import { ErpEditPriceOnePage, ErpPanDianOnePage, ErpPopOnePage, ErpPushOnePage } from '@/app/page-registry';
+import {
+  ErpEditPriceOnePage,
+  ErpLogListPage,
+  ErpPanDianOnePage,
+  ErpPopOnePage,
+  ErpPushOnePage,
+} from '@/app/page-registry';
 import { Acl } from '@/common/acl/acl';
 import { R } from '@/common/json/envelopes';
 import { CustomRefreshFooter } from '@/common/refresh/custom-refresh-footer';
@@ -31,6 +37,10 @@ type OnePage = (p: { row: ErpListRespVo; type: number }) => PageRoute;
 interface CardProps {
   row: ErpListRespVo;
   onOpen: (page: OnePage, row: ErpListRespVo) => void;
+}
+
+function openLog(): void {
+  void Navigator.push(ErpLogListPage());
 }
 
 const ErpCard = memo(function ErpCard({ row, onOpen }: CardProps) {
@@ -81,8 +91,8 @@ const ErpCard = memo(function ErpCard({ row, onOpen }: CardProps) {
           </button>
         </Acl>
         <Acl permission={['erp_pop_log', 'erp_push_log']}>
-          {/* Opens nothing: the movement log takes no item to filter by. */}
-          <button type="button" className="erp-action">
+          {/* The whole movement log: it takes no item to filter by. */}
+          <button type="button" className="erp-action" onClick={openLog}>
             出\入库记录
           </button>
         </Acl>

@@ -68,6 +68,13 @@ describe('stock list', () => {
     expect(screen.queryByText('修改')).toBeNull();
     expect(screen.getAllByText('入库').length).toBeGreaterThan(0);
   });
+
+  it('opens the movement log from a card', async () => {
+    open(ErpListPage(), ['repertory', 'erp_push_log']);
+    expect(await screen.findByText('西湖龙井')).toBeInTheDocument();
+    fireEvent.click(screen.getAllByText('出\\入库记录')[0]);
+    await waitFor(() => expect(Navigator.top()).toBe('ErpLogListPage'));
+  });
 });
 
 describe('stock-in', () => {
