@@ -31,6 +31,7 @@ import { imControlHandlers, imHandlers } from './im';
 import { settingSmsHandlers } from './setting-sms';
 import { powerHandlers } from './power';
 import { activityHandlers } from './activity';
+import { printSettingsHandlers } from './print-settings';
 
 /** Every mock server's handlers, by server and area. */
 export const handlers = [
@@ -69,4 +70,5 @@ export const handlers = [
   ...settingSmsHandlers,
   ...powerHandlers,
   ...activityHandlers,
+  ...printSettingsHandlers,
 ];

@@ -4,6 +4,7 @@ import { definePage, definePlaceholder } from './page';
 import type { FullScreenImagePageProps } from '../pages/community/index/full-screen-image-page';
 import type { CommunityUserInfoPreviewPageProps } from '../pages/community/user/community-user-info-preview-page';
 import type { WebViewPageProps } from '../pages/webview/web-view-page';
+import type { SettingCloudPrintFormPageProps } from '../pages/setting/cloud-print/setting-cloud-print-form-page';
 import type { SettingWiredPowerFormPageProps } from '../pages/setting/wired-power/setting-wired-power-form-page';
 import type { ReportWebviewTabPageProps } from '../pages/report/webview/report-webview-tab-page';
 import type { BillInfoPageProps } from '../pages/bill/bill-info-page';
@@ -460,8 +461,18 @@ export const SettingWiredPowerFormPage = definePage<SettingWiredPowerFormPagePro
   'SettingWiredPowerFormPage',
   () => import('../pages/setting/wired-power/setting-wired-power-form-page'),
 );
-export const SettingCloudPrintIndexPage = definePlaceholder('SettingCloudPrintIndexPage', '云打印机');
-export const SettingTicketsIndexPage = definePlaceholder('SettingTicketsIndexPage', '小票配置');
+export const SettingCloudPrintIndexPage = definePage(
+  'SettingCloudPrintIndexPage',
+  () => import('../pages/setting/cloud-print/setting-cloud-print-index-page'),
+);
+export const SettingCloudPrintFormPage = definePage<SettingCloudPrintFormPageProps>(
+  'SettingCloudPrintFormPage',
+  () => import('../pages/setting/cloud-print/setting-cloud-print-form-page'),
+);
+export const SettingTicketsIndexPage = definePage(
+  'SettingTicketsIndexPage',
+  () => import('../pages/setting/tickets/setting-tickets-index-page'),
+);
 export const SettingSmsConfIndexPage = definePage(
   'SettingSmsConfIndexPage',
   () => import('../pages/setting/sms/setting-sms-conf-index-page'),

@@ -1,4 +1,5 @@
 import { HttpClient } from '@/common/http/http-client';
+import { pathId } from '@/common/http/path-id';
 
 /** Cloud printers. */
 export class CloudPrintService {
@@ -9,5 +10,15 @@ export class CloudPrintService {
 
   getList() {
     return HttpClient.getInstance().get('/printDevice/list');
+  }
+
+  /** Adds a printer, or with an id changes that one (the body's id set to it). */
+  saveOrEdit(body: Record<string, unknown>, id?: number) {
+    if (id === undefined) return HttpClient.getInstance().post('/printDevice/add', body);
+    return HttpClient.getInstance().post('/printDevice/edit', { ...body, id });
+  }
+
+  removeById(id: number) {
+    return HttpClient.getInstance().post('/printDevice/removeById/' + pathId(id));
   }
 }

@@ -1,0 +1,78 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expectSeen, loggedRequests, openHome, resetMock, topPage } from './helpers';
+
+test.beforeEach(async ({ request }) => resetMock(request));
+
+async function openMenu(page: Page, request: APIRequestContext, entry: string, kind: string) {
+  await openHome(page, request);
+  await page.locator('.index-home-page').getByText('全部功能').click();
+  await expect(topPage(page)).toHaveAttribute('data-page', 'MenuAllPage');
+  await topPage(page).locator('.menu-entry').getByText(entry, { exact: true }).click();
+  await expect(topPage(page)).toHaveAttribute('data-page', kind);
+}
+
+const lastBody = async (request: APIRequestContext, path: string) =>
+  (await loggedRequests(request, path)).at(-1)?.body as Record<string, unknown> | undefined;
+
+test('a cloud printer is added after the checks, then deleted', async ({ page, request }) => {
+  await openMenu(page, request, '云打印机', 'SettingCloudPrintIndexPage');
+  await expectSeen(topPage(page).getByText('后厨打印机'));
+  await topPage(page).getByText('新增').click();
+  await expect(topPage(page)).toHaveAttribute('data-page', 'SettingCloudPrintFormPage');
+  await expectSeen(topPage(page).getByText('添加云打印机'));
+  await topPage(page).getByText('保存').click();
+  await expectSeen(page.getByText('请输入设备别名'));
+  await expect(page.locator('.adm-toast-main')).toHaveText('请输入设备别名');
+
+  await topPage(page).getByPlaceholder('请输入设备别名').fill('吧台打印机');
+  await topPage(page).getByPlaceholder('请输入设备编码').fill('4009990001');
+  await topPage(page).getByText('保存').click();
+  await expect(page.locator('.adm-toast-main')).toHaveText('请输入设备秘钥');
+  await expect(topPage(page).getByPlaceholder('请输入设备秘钥')).toBeFocused();
+  const key = topPage(page).getByPlaceholder('请输入设备秘钥');
+  await expect(key).toHaveAttribute('type', 'password');
+  await expect(key).toHaveAttribute('autocomplete', 'off');
+  await key.fill('secret-1');
+
+  await topPage(page).getByText('设备位置').click();
+  await page.locator('.adm-picker-view-column-item', { hasText: /^前台$/ }).dispatchEvent('click');
+  await page.locator('.adm-picker-header-button', { hasText: '确定' }).click();
+  await expect(topPage(page).getByText('前台', { exact: true })).toBeVisible();
+  await topPage(page).getByText('保存').click();
+  await expect(topPage(page)).toHaveAttribute('data-page', 'SettingCloudPrintIndexPage');
+  expect(await lastBody(request, '/api/printDevice/add')).toEqual({
+    id: 0,
+    number: '4009990001',
+    password: 'secret-1',
+    printType: 1,
+    status: 1,
+    tag: '吧台打印机',
+    type: 2,
+  });
+  await expectSeen(topPage(page).getByText('吧台打印机'));
+
+  await topPage(page).getByText('吧台打印机').click();
+  await page.locator('.adm-action-sheet').getByText('删除').click();
+  await expectSeen(page.getByText('您确认删除该打印机吗？'));
+  await page.getByText('确认', { exact: true }).click();
+  await expect(topPage(page).getByText('吧台打印机')).toHaveCount(0);
+  expect((await loggedRequests(request, '/api/printDevice/removeById/3')).length).toBe(1);
+});
+
+test('receipt options: one switch on, saved, and the page closes', async ({ page, request }) => {
+  await openMenu(page, request, '小票配置', 'SettingTicketsIndexPage');
+  await expectSeen(topPage(page).getByText('是否打印0元项目'));
+  await expect
+    .poll(async () => (await loggedRequests(request, '/api/tickets/getStoreTicketsConfig')).length)
+    .toBeGreaterThan(0);
+  const row = topPage(page).locator('.form-row', { hasText: '是否打印0元项目' });
+  await row.locator('.adm-switch').click();
+  await expect(row.locator('.adm-switch')).toHaveClass(/adm-switch-checked/);
+  await topPage(page).getByText('保存').click();
+  await expectSeen(page.getByText('配置成功'));
+  await expect(topPage(page)).toHaveAttribute('data-page', 'MenuAllPage');
+  expect(await lastBody(request, '/api/tickets/setTicketsConfig')).toEqual({
+    isPrintDiscountItem: 0,
+    isPrintZeroItem: 1,
+  });
+});
