@@ -130,6 +130,31 @@ const visits = (): MockVisit[] => [
   { visitorId: 5, visitedId: 1, time: '2025-12-01 18:05:00' },
   { visitorId: 6, visitedId: 1, time: '2025-11-30 09:40:00' },
 ];
+const commentNotices = (): MockNotice[] => [
+  {
+    type: 3,
+    toUserId: 1,
+    fromUserId: 2,
+    postId: 44,
+    commentId: 109,
+    commentType: 1,
+    comment: '店长的茶席真好看',
+    userComment: '',
+    createTime: '2025-12-02 09:20:00',
+  },
+  {
+    type: 3,
+    toUserId: 1,
+    fromUserId: 5,
+    postId: 45,
+    commentId: 105,
+    commentType: 2,
+    comment: '一定来',
+    userComment: '欢迎欢迎',
+    createTime: '2025-12-02 10:20:00',
+  },
+];
+
 const notices = (): MockNotice[] => [
   {
     type: 1,
@@ -186,6 +211,7 @@ const notices = (): MockNotice[] => [
     userComment: '',
     createTime: '2025-11-29 15:00:00',
   },
+  ...commentNotices(),
 ];
 
 export const communityData = {
@@ -361,4 +387,161 @@ export function addPost(
   };
   communityData.posts.unshift(post);
   return post;
+}
+
+export interface MockComment {
+  id: number;
+  postId: number;
+  /** 0 for a comment on the post; else the comment whose replies hold it. */
+  parentId: number;
+  userId: number;
+  targetId: number;
+  content: string;
+  time: string;
+  likedBy: number[];
+  likeCount: number;
+}
+
+// Post 45 has three comments; the first has five replies (three come with it).
+const comments = (): MockComment[] => [
+  {
+    id: 101,
+    postId: 45,
+    parentId: 0,
+    userId: 5,
+    targetId: 0,
+    content: '这泡龙井真香',
+    time: '2025-12-02 10:00:00',
+    likedBy: [],
+    likeCount: 3,
+  },
+  {
+    id: 102,
+    postId: 45,
+    parentId: 101,
+    userId: 2,
+    targetId: 5,
+    content: '谢谢喜欢',
+    time: '2025-12-02 10:05:00',
+    likedBy: [],
+    likeCount: 1,
+  },
+  {
+    id: 103,
+    postId: 45,
+    parentId: 101,
+    userId: 6,
+    targetId: 5,
+    content: '明天去店里尝尝',
+    time: '2025-12-02 10:10:00',
+    likedBy: [],
+    likeCount: 0,
+  },
+  {
+    id: 104,
+    postId: 45,
+    parentId: 101,
+    userId: 1,
+    targetId: 6,
+    content: '欢迎欢迎',
+    time: '2025-12-02 10:15:00',
+    likedBy: [],
+    likeCount: 0,
+  },
+  {
+    id: 105,
+    postId: 45,
+    parentId: 101,
+    userId: 5,
+    targetId: 1,
+    content: '一定来',
+    time: '2025-12-02 10:20:00',
+    likedBy: [],
+    likeCount: 0,
+  },
+  {
+    id: 106,
+    postId: 45,
+    parentId: 101,
+    userId: 2,
+    targetId: 5,
+    content: '给你留座',
+    time: '2025-12-02 10:25:00',
+    likedBy: [],
+    likeCount: 2,
+  },
+  {
+    id: 107,
+    postId: 45,
+    parentId: 0,
+    userId: 6,
+    targetId: 0,
+    content: '杯子在哪买的？',
+    time: '2025-12-02 11:00:00',
+    likedBy: [],
+    likeCount: 0,
+  },
+  {
+    id: 108,
+    postId: 45,
+    parentId: 0,
+    userId: 1,
+    targetId: 0,
+    content: '下周有新茶',
+    time: '2025-12-02 12:00:00',
+    likedBy: [],
+    likeCount: 1,
+  },
+  {
+    id: 109,
+    postId: 44,
+    parentId: 0,
+    userId: 2,
+    targetId: 0,
+    content: '店长的茶席真好看',
+    time: '2025-12-02 09:20:00',
+    likedBy: [],
+    likeCount: 0,
+  },
+  {
+    id: 110,
+    postId: 44,
+    parentId: 109,
+    userId: 5,
+    targetId: 2,
+    content: '同感',
+    time: '2025-12-02 09:25:00',
+    likedBy: [],
+    likeCount: 0,
+  },
+];
+
+export const commentData = { comments: comments(), nextId: 1000 };
+
+onReset(() => {
+  commentData.comments = comments();
+  commentData.nextId = 1000;
+});
+
+/** A comment or reply as the server sends it, with the viewer's like. */
+export function commentRow(c: MockComment, viewer: number): Record<string, unknown> {
+  const u = communityData.users.find((x) => x.id === c.userId);
+  const t = communityData.users.find((x) => x.id === c.targetId);
+  const post = communityData.posts.find((p) => p.id === c.postId);
+  return {
+    id: c.id,
+    content: c.content,
+    targetId: c.targetId,
+    targetName: t?.username ?? '',
+    targetHeaderUrl: t?.headerUrl ?? '',
+    userId: c.userId,
+    userName: u?.username ?? '',
+    userHeaderUrl: u?.headerUrl ?? '',
+    ip: '',
+    ipAddress: u?.ipAddress ?? '',
+    time: c.time,
+    likeCount: c.likeCount,
+    likeStatus: c.likedBy.includes(viewer) ? 1 : 0,
+    isAuthor: post && post.userId === c.userId ? 1 : 0,
+  };
 }

@@ -2,6 +2,8 @@ import { http } from 'msw';
 import { authed, community, json, result } from '../http';
 import {
   addPost,
+  commentData,
+  commentRow,
   communityData,
   concernRow,
   followeesOf,
@@ -188,6 +190,7 @@ export const communityHandlers = [
       return result(null, '发布成功');
     }),
   ),
+  ...commentHandlers(),
 ];
 
 function userCentreHandlers() {
@@ -270,7 +273,8 @@ function userCentreHandlers() {
               {
                 comment: n.comment,
                 userComment: n.userComment,
-                coverImg: post ? post.coverImg : '',
+                // Notices name the cover by its full address.
+                coverImg: post ? `${new URL(request.url).origin}/oss/${post.coverImg}` : '',
                 createTime: n.createTime,
                 headerurl: u.headerUrl,
                 postId: n.postId,
@@ -280,7 +284,11 @@ function userCentreHandlers() {
                 isFans: isFollowing(u.id, viewer) ? 1 : 0,
                 userId: u.id,
                 isFollow: isFollowing(viewer, u.id) ? 1 : 0,
-                isAppreciate: 0,
+                isAppreciate: commentData.comments.some(
+                  (c) => c.id === n.commentId && c.likedBy.includes(viewer),
+                )
+                  ? 1
+                  : 0,
               },
             ];
           });
@@ -312,6 +320,79 @@ function userCentreHandlers() {
       relation((viewer, uid) => {
         communityData.blacks.delete(`${viewer}>${uid}`);
         return result(null, '已解除拉黑');
+      }),
+    ),
+  ];
+}
+
+function commentHandlers() {
+  const page = (rows: unknown[], pageNo: number, size: number) => ({
+    records: rows.slice((pageNo - 1) * size, pageNo * size),
+    total: rows.length,
+    size,
+    current: pageNo,
+    pages: Math.ceil(rows.length / size),
+  });
+  const repliesOf = (id: number) => commentData.comments.filter((c) => c.parentId === id);
+  return [
+    http.get(
+      community('/comment/:postId'),
+      authed(({ request, params, session }) => {
+        const q = new URL(request.url).searchParams;
+        const postId = Number(params.postId);
+        const commentId = whole(q.get('commentId'), 0);
+        const pageNo = whole(q.get('page'), 1);
+        const size = whole(q.get('pageSize'), 10);
+        if (commentId === undefined || !pageNo || !size || !postOf(postId)) return refuse('参数错误', 400);
+        const row = (c: (typeof commentData.comments)[number]) => commentRow(c, session.userId);
+        if (commentId !== 0) return result(page(repliesOf(commentId).map(row), pageNo, size));
+        // Newest comments first, each with the first page of its replies.
+        const top = commentData.comments
+          .filter((c) => c.postId === postId && c.parentId === 0)
+          .sort((a, b) => b.id - a.id)
+          .map((c) => ({ ...row(c), children: page(repliesOf(c.id).map(row), 1, 3) }));
+        return result(page(top, pageNo, size));
+      }),
+    ),
+    http.post(
+      community('/comment/add/'),
+      authed(({ body, session }) => {
+        const b = (body ?? {}) as { content?: unknown; discussPostId?: unknown; commentId?: unknown };
+        const post = postOf(b.discussPostId);
+        if (typeof b.content !== 'string' || !post) return refuse('参数错误', 400);
+        if (b.content.trim() === '') return refuse('评论内容不能为空', 400);
+        const answered = commentData.comments.find((c) => c.id === Number(b.commentId));
+        if (Number(b.commentId) !== 0 && !answered) return refuse('评论不存在', 404);
+        const c = {
+          id: commentData.nextId++,
+          postId: post.id,
+          // A reply joins the comment that holds the answered one.
+          parentId: answered ? answered.parentId || answered.id : 0,
+          userId: session.userId,
+          targetId: answered ? answered.userId : 0,
+          content: b.content,
+          time: new Date(Date.now() + 8 * 3_600_000).toISOString().slice(0, 19).replace('T', ' '),
+          likedBy: [],
+          likeCount: 0,
+        };
+        commentData.comments.push(c);
+        post.commentCount += 1;
+        return result(commentRow(c, session.userId));
+      }),
+    ),
+    http.post(
+      community('/likeComment/:id'),
+      authed(({ params, session }) => {
+        const c = commentData.comments.find((x) => String(x.id) === String(params.id));
+        if (!c) return refuse('评论不存在', 404);
+        if (c.likedBy.includes(session.userId)) {
+          c.likedBy = c.likedBy.filter((x) => x !== session.userId);
+          c.likeCount -= 1;
+        } else {
+          c.likedBy.push(session.userId);
+          c.likeCount += 1;
+        }
+        return result({ likeCount: c.likeCount, likeStatus: c.likedBy.includes(session.userId) ? 1 : 0 });
       }),
     ),
   ];

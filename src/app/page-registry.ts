@@ -83,6 +83,10 @@ export const BusinessIndexPage = definePage(
   () => import('../pages/business/business-index-page'),
 );
 export const MessageIndexPage = definePlaceholder('MessageIndexPage', '消息');
+export const MessageCommentListPage = definePage(
+  'MessageCommentListPage',
+  () => import('../pages/message/notice-page/message-comment-list-page'),
+);
 export const UserIndexPage = definePlaceholder('UserIndexPage', '我的');
 
 // Pages that the desk board opens for a desk.

@@ -1,12 +1,14 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { NavBar } from 'antd-mobile';
+import { NavBar, SpinLoading } from 'antd-mobile';
 import { Loading } from '@/app/loading';
 import { Navigator } from '@/app/navigator';
 import { CommunityUserInfoPreviewPage, UserIndexPage } from '@/app/page-registry';
 import { showBottomSheet } from '@/common/dialog/bottom-sheet';
 import { DialogUtils } from '@/common/dialog/dialog-utils';
 import { Utils } from '@/common/utils';
+import type { CommentRespVo } from '@/model/community/comment-resp-vo';
 import { DiscussPostInfoRespVo } from '@/model/community/discuss-post-info-resp-vo';
+import { appClipboard } from '@/platform/clipboard';
 import { GallerySaver } from '@/platform/gallery-saver';
 import { CommunityDiscussPostService } from '@/service/community/community-discuss-post-service';
 import { CommunityFollowedService } from '@/service/community/community-followed-service';
@@ -14,7 +16,9 @@ import { UploadService } from '@/service/upload/upload-service';
 import { UserStorage } from '@/storage/user-storage';
 import { showSnackBar } from '@/widgets/snack-bar';
 import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
+import { appendNew, CommentRow, commentHint, nextReplyPage, type CommentActions } from './post-comments';
 import './full-screen-image-page.css';
+import './post-comments.css';
 
 export interface FullScreenImagePageProps {
   postId: number;
@@ -128,6 +132,23 @@ export default function FullScreenImagePage({ postId, coverImage }: FullScreenIm
   const loadSeq = useRef(0);
   const alive = useRef(true);
   const service = CommunityDiscussPostService.getInstance();
+  const [commentList, setCommentList] = useState<CommentRespVo[]>([]);
+  const [commentPage, setCommentPage] = useState(1);
+  const [commentTotal, setCommentTotal] = useState(0);
+  const [childLoading, setChildLoading] = useState(false);
+  const [replyCommentId, setReplyCommentId] = useState(0);
+  const [replyUserName, setReplyUserName] = useState('');
+  const [text, setText] = useState('');
+  const inputRef = useRef<HTMLInputElement>(null);
+  // The paging values as the latest answer left them, for loads started by scroll events.
+  const comments = useRef({ list: [] as CommentRespVo[], page: 1, pageSize: 10, total: 0, loading: false });
+  const replyPages = useRef(new Map<number, number>());
+  const sending = useRef(false);
+
+  const putComments = (list: CommentRespVo[]) => {
+    comments.current.list = list;
+    setCommentList(list);
+  };
 
   /** Reads the post; only the newest read is applied. Resolves the post as the page then holds it. */
   const getServerData = useCallback(async (): Promise<DiscussPostInfoRespVo | undefined> => {
@@ -144,13 +165,34 @@ export default function FullScreenImagePage({ postId, coverImage }: FullScreenIm
     return undefined;
   }, [postId, service]);
 
+  // One comment page at a time; rows already shown are skipped.
+  const getCommentServerData = useCallback(async () => {
+    const c = comments.current;
+    if (c.loading || (c.page !== 1 && c.list.length >= c.total)) return;
+    c.loading = true;
+    const r = await quietly(() =>
+      service.getCommentInfoList(postId, { commentId: 0, page: c.page, pageSize: c.pageSize }),
+    );
+    c.loading = false;
+    if (!r || !alive.current) return;
+    setChildLoading(false);
+    if (!r.success || !r.resultEntity) return;
+    c.page += 1;
+    c.pageSize = r.resultEntity.size;
+    c.total = r.resultEntity.total;
+    setCommentPage(c.page);
+    setCommentTotal(c.total);
+    putComments(appendNew(c.list, r.resultEntity.records));
+  }, [postId, service]);
+
   useEffect(() => {
     alive.current = true;
     void getServerData();
+    void getCommentServerData();
     return () => {
       alive.current = false;
     };
-  }, [getServerData]);
+  }, [getServerData, getCommentServerData]);
 
   const post = postInfo.discussPost;
   const author = postInfo.user;
@@ -241,6 +283,160 @@ export default function FullScreenImagePage({ postId, coverImage }: FullScreenIm
     void getServerData();
   };
 
+  const setTarget = (c: CommentRespVo) => {
+    setReplyUserName(c.userName);
+    setReplyCommentId(c.id);
+    inputRef.current?.focus();
+  };
+
+  const clearTarget = () => {
+    setReplyUserName('');
+    setReplyCommentId(0);
+    inputRef.current?.blur();
+  };
+
+  const loadReplies = async (parentIndex: number) => {
+    const parent = comments.current.list[parentIndex];
+    if (!parent?.children) return;
+    const { page, pageSize } = nextReplyPage(replyPages.current, parent);
+    setChildLoading(true);
+    const r = await quietly(() =>
+      service.getCommentInfoList(postId, { commentId: parent.id, page, pageSize }),
+    );
+    if (!r || !alive.current) return;
+    setChildLoading(false);
+    if (!r.success || !r.resultEntity) return;
+    replyPages.current.set(parent.id, page);
+    const rows = r.resultEntity.records;
+    putComments(
+      comments.current.list.map((c) =>
+        c.id === parent.id && c.children
+          ? { ...c, children: { ...c.children, records: appendNew(c.children.records, rows) } }
+          : c,
+      ),
+    );
+  };
+
+  const likeComment = async (item: CommentRespVo, parentIndex: number, childIndex?: number) => {
+    const r = await quietly(() => service.likComment(item.id));
+    if (!r || !alive.current) return;
+    const change = (c: CommentRespVo): CommentRespVo =>
+      r.success
+        ? {
+            ...c,
+            likeStatus: r.resultEntity?.likeStatus ?? c.likeStatus,
+            likeCount: r.resultEntity?.likeCount ?? c.likeCount,
+          }
+        : // A refused like shows the item as not liked; its count stays.
+          { ...c, likeStatus: 0 };
+    putComments(
+      comments.current.list.map((c, i) => {
+        if (i !== parentIndex) return c;
+        if (childIndex === undefined) return c.id === item.id ? change(c) : c;
+        if (!c.children) return c;
+        const records = c.children.records.map((x, j) =>
+          j === childIndex && x.id === item.id ? change(x) : x,
+        );
+        return { ...c, children: { ...c.children, records } };
+      }),
+    );
+  };
+
+  const openCommentOptions = (c: CommentRespVo) => {
+    showBottomSheet(
+      (sheet) => (
+        <div className="comment-options">
+          <div className="comment-options-title">{`@${c.userName} : ${c.content}`}</div>
+          <button
+            type="button"
+            className="comment-options-item"
+            onClick={() => {
+              setTarget(c);
+              sheet.close();
+            }}
+          >
+            回复
+          </button>
+          <button
+            type="button"
+            className="comment-options-item"
+            onClick={() => {
+              sheet.close();
+              void appClipboard.setText(c.content).then(
+                () => Loading.toast('已复制到剪切板'),
+                () => undefined,
+              );
+            }}
+          >
+            复制
+          </button>
+          <button type="button" className="comment-options-item cancel" onClick={() => sheet.close()}>
+            取消
+          </button>
+        </div>
+      ),
+      { heightRatio: 0.3 },
+    );
+  };
+
+  const commentActions = useRef<CommentActions>(undefined as unknown as CommentActions);
+  commentActions.current = {
+    onTarget: setTarget,
+    onOptions: openCommentOptions,
+    onLike: (c, p, ch) => void likeComment(c, p, ch),
+    onProfile: (id) => _toCommunityUserInfoPreviewPage(id),
+    onMoreReplies: (i) => void loadReplies(i),
+  };
+  // Rows keep one handler object; it calls the newest routines.
+  const [stableActions] = useState<CommentActions>(() => ({
+    onTarget: (c) => commentActions.current.onTarget(c),
+    onOptions: (c) => commentActions.current.onOptions(c),
+    onLike: (c, p, ch) => commentActions.current.onLike(c, p, ch),
+    onProfile: (id) => commentActions.current.onProfile(id),
+    onMoreReplies: (i) => commentActions.current.onMoreReplies(i),
+  }));
+
+  const saveAddComment = async () => {
+    if (sending.current) return;
+    sending.current = true;
+    const target = replyCommentId;
+    const r = await quietly(() =>
+      service.addComment({ content: text, discussPostId: postId, commentId: target }),
+    );
+    sending.current = false;
+    if (!r || !alive.current) return;
+    const added = r.resultEntity;
+    if (r.success && added && target !== 0) {
+      putComments(
+        comments.current.list.map((c) =>
+          c.children && (c.id === target || c.children.records.some((x) => x.id === target))
+            ? {
+                ...c,
+                children: {
+                  ...c.children,
+                  records: [...c.children.records, added],
+                  total: c.children.total + 1,
+                },
+              }
+            : c,
+        ),
+      );
+      Loading.toast('你的回复已发布');
+    } else if (r.success && added) {
+      putComments([added, ...comments.current.list]);
+      Loading.toast('评论已发布');
+    } else if (!r.success) {
+      Loading.toast(r.message);
+    }
+    setText('');
+    clearTarget();
+    void getServerData();
+  };
+
+  const onListScroll = (el: HTMLDivElement) => {
+    if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) void getCommentServerData();
+  };
+
   const onPagerScroll = (el: HTMLDivElement) => {
     if (el.clientWidth === 0) return;
     const i = Math.round(el.scrollLeft / el.clientWidth);
@@ -278,7 +474,12 @@ export default function FullScreenImagePage({ postId, coverImage }: FullScreenIm
           <span className="post-bar-name">{author.username}</span>
         </ZuGestureDetector>
       </NavBar>
-      <div className="post-body">
+      <div
+        className="post-body"
+        data-testid="post-body"
+        onScroll={(e) => onListScroll(e.currentTarget)}
+        onPointerDown={clearTarget}
+      >
         <div className="post-pictures">
           <div
             key={imageList.length}
@@ -320,9 +521,37 @@ export default function FullScreenImagePage({ postId, coverImage }: FullScreenIm
         <div className="post-title">{post.title}</div>
         <div className="post-content">{post.content}</div>
         <div className="post-band" />
+        <div className="comments-heading">全部讨论（{post.commentCount}）</div>
+        {commentList.map((c, i) => (
+          <CommentRow key={c.id} comment={c} index={i} childLoading={childLoading} actions={stableActions} />
+        ))}
+        {commentPage > 1 && commentList.length < commentTotal ? (
+          <div className="comments-end">
+            <SpinLoading style={{ '--size': '14px' }} />
+            加载中
+          </div>
+        ) : (
+          <div className="comments-end">没有更多评论~</div>
+        )}
       </div>
       <div className="post-footer">
-        <div className="post-footer-input" />
+        <form
+          className="post-footer-input"
+          onSubmit={(e) => {
+            e.preventDefault();
+            void saveAddComment();
+          }}
+        >
+          <input
+            ref={inputRef}
+            className="comment-input"
+            value={text}
+            enterKeyHint="send"
+            placeholder={commentHint(replyUserName)}
+            aria-label="评论"
+            onChange={(e) => setText(e.target.value)}
+          />
+        </form>
         <button
           type="button"
           className="post-like"

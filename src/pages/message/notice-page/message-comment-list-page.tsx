@@ -1,0 +1,238 @@
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { NavBar } from 'antd-mobile';
+import { Loading } from '@/app/loading';
+import { Navigator } from '@/app/navigator';
+import { CommunityUserInfoPreviewPage, FullScreenImagePage } from '@/app/page-registry';
+import { CustomRefreshFooter } from '@/common/refresh/custom-refresh-footer';
+import { CustomRefreshHeader } from '@/common/refresh/custom-refresh-header';
+import { Utils } from '@/common/utils';
+import { ucTimeAgoStr } from '@/common/utils/function';
+import type { NoticeListRespVo } from '@/model/message/notice-list-resp-vo';
+import { CommunityDiscussPostService } from '@/service/community/community-discuss-post-service';
+import { UserCenterService } from '@/service/user-center/user-center-service';
+import { ZuEmptyContent } from '@/widgets/zu-empty-content';
+import './message-comment-list-page.css';
+
+/** The action line of a comment notice. */
+export function commentNoticeLine(n: Pick<NoticeListRespVo, 'commentType' | 'createTime'>): string {
+  let ago = n.createTime;
+  try {
+    ago = ucTimeAgoStr(n.createTime);
+  } catch {
+    // A time that is not a date-time shows as it came.
+  }
+  return `${n.commentType === 1 ? '评论了你的瞬间' : '回复了你的评论'} ${ago}`;
+}
+
+async function quietly<T>(call: () => Promise<T>): Promise<T | undefined> {
+  try {
+    return await call();
+  } catch {
+    return undefined;
+  }
+}
+
+interface RowProps {
+  notice: NoticeListRespVo;
+  index: number;
+  onPost: (n: NoticeListRespVo) => void;
+  onUser: (n: NoticeListRespVo) => void;
+  onReply: (n: NoticeListRespVo) => void;
+  onLike: (n: NoticeListRespVo, index: number) => void;
+}
+
+const NoticeRow = memo(function NoticeRow({ notice: n, index, onPost, onUser, onReply, onLike }: RowProps) {
+  return (
+    <div className="mcl-row">
+      <div className="mcl-top">
+        <span className="mcl-avatar" onClick={() => onUser(n)}>
+          {n.headerurl !== '' && <img src={Utils.getImageUrl(n.headerurl)} alt="" />}
+        </span>
+        <div className="mcl-names" onClick={() => onPost(n)}>
+          <div className="mcl-name">{n.username}</div>
+          <div className="mcl-line">{commentNoticeLine(n)}</div>
+        </div>
+        <span className="mcl-cover" onClick={() => onPost(n)}>
+          {n.coverImg !== '' && <img src={n.coverImg} alt="" />}
+        </span>
+      </div>
+      <div className="mcl-lower" onClick={() => onPost(n)}>
+        {n.commentType === 2 && <div className="mcl-user-comment">{n.userComment}</div>}
+        <div className="mcl-comment-line">
+          {n.commentType === 2 && <span className="mcl-quote" />}
+          <span className="mcl-comment">{n.comment}</span>
+        </div>
+        <div className="mcl-actions">
+          <button
+            type="button"
+            className="mcl-reply"
+            onClick={(e) => {
+              e.stopPropagation();
+              onReply(n);
+            }}
+          >
+            回复评论
+          </button>
+          <button
+            type="button"
+            className={n.isAppreciate === 1 ? 'mcl-like liked' : 'mcl-like'}
+            aria-label="点赞评论"
+            aria-pressed={n.isAppreciate === 1}
+            onClick={(e) => {
+              e.stopPropagation();
+              onLike(n, index);
+            }}
+          >
+            <svg viewBox="0 0 24 24" aria-hidden="true">
+              <path d="M12 20s-7-4.4-7-10a4 4 0 0 1 7-2.6A4 4 0 0 1 19 10c0 5.6-7 10-7 10z" />
+            </svg>
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+});
+
+/** The comments on the user's posts and the replies to his comments, answered from the list. */
+export default function MessageCommentListPage() {
+  const [list, setList] = useState<NoticeListRespVo[]>([]);
+  const [answered, setAnswered] = useState(false);
+  const [ended, setEnded] = useState(false);
+  const [replyVisible, setReplyVisible] = useState(false);
+  const paging = useRef({ page: 1, pageSize: 20, seq: 0 });
+  const currentNotice = useRef<NoticeListRespVo | undefined>(undefined);
+  const alive = useRef(true);
+
+  /** One page of notices; `refresh` starts from page 1 again. Resolves the rows it brought. */
+  const _getServerData = useCallback(async ({ refresh = false } = {}) => {
+    const p = paging.current;
+    if (refresh) p.page = 1;
+    const seq = ++p.seq;
+    const page = p.page;
+    const r = await quietly(() =>
+      UserCenterService.getInstance().getNoticeList({ type: 3, page, pageSize: p.pageSize }),
+    );
+    // Only the newest request counts: an older answer would add its rows a second time.
+    if (!r || !alive.current || seq !== p.seq) return undefined;
+    setAnswered(true);
+    if (!r.success || !r.resultEntity) return undefined;
+    const rows = r.resultEntity.records;
+    p.pageSize = r.resultEntity.size;
+    setList((old) => (page === 1 ? rows : [...old, ...rows]));
+    return { rows, size: p.pageSize };
+  }, []);
+
+  useEffect(() => {
+    alive.current = true;
+    void _getServerData();
+    return () => {
+      alive.current = false;
+    };
+  }, [_getServerData]);
+
+  // The indicator ends as soon as the request is out.
+  const onRefresh = async () => {
+    setEnded(false);
+    void _getServerData({ refresh: true });
+    return true;
+  };
+
+  const onLoad = async () => {
+    paging.current.page += 1;
+    const got = await _getServerData();
+    if (!got) return false;
+    if (got.rows.length === 0 || got.rows.length < got.size) setEnded(true);
+    return true;
+  };
+
+  const onPost = useCallback((n: NoticeListRespVo) => {
+    void Navigator.push(FullScreenImagePage({ postId: n.postId, coverImage: n.coverImg, heroTag: '' }));
+  }, []);
+  const onUser = useCallback((n: NoticeListRespVo) => {
+    void Navigator.push(CommunityUserInfoPreviewPage({ userId: n.userId }));
+  }, []);
+  const onReply = useCallback((n: NoticeListRespVo) => {
+    currentNotice.current = n;
+    setReplyVisible(true);
+  }, []);
+  const onLike = useCallback(async (n: NoticeListRespVo, index: number) => {
+    const r = await quietly(() => CommunityDiscussPostService.getInstance().likComment(n.commentId));
+    if (!r?.success || !r.resultEntity || !alive.current) return;
+    const status = r.resultEntity.likeStatus;
+    setList((old) => old.map((x, i) => (i === index ? { ...x, isAppreciate: status } : x)));
+  }, []);
+
+  const _onCloseReplyComments = () => setReplyVisible(false);
+
+  const saveAddComment = async (content: string) => {
+    const n = currentNotice.current;
+    if (!n) return;
+    const r = await quietly(() =>
+      CommunityDiscussPostService.getInstance().addComment({
+        content,
+        discussPostId: n.postId,
+        commentId: n.commentId,
+      }),
+    );
+    if (!r?.success || !alive.current) return;
+    Loading.toast('你的回复已发布');
+    currentNotice.current = undefined;
+    setReplyVisible(false);
+  };
+
+  const hasMore = answered && list.length > 0 && !ended;
+
+  return (
+    <div className="page mcl-page">
+      <NavBar className="app-bar mcl-bar" onBack={() => Navigator.pop()}>
+        收到的评论
+      </NavBar>
+      <div className="mcl-list" onScroll={_onCloseReplyComments}>
+        <CustomRefreshHeader onRefresh={onRefresh} extent={50} triggerDistance={50} bgColor="#ffffff">
+          {list.map((n, i) => (
+            <NoticeRow
+              key={`${i}-${n.commentId}-${n.userId}`}
+              notice={n}
+              index={i}
+              onPost={onPost}
+              onUser={onUser}
+              onReply={onReply}
+              onLike={(x, idx) => void onLike(x, idx)}
+            />
+          ))}
+          {answered && list.length === 0 && <ZuEmptyContent show message="暂还未收到评论" />}
+          {list.length > 0 && (
+            <CustomRefreshFooter
+              onLoad={onLoad}
+              hasMore={hasMore}
+              extent={50}
+              triggerDistance={50}
+              noMoreText="数据已全部加载"
+              showInfo={false}
+            />
+          )}
+        </CustomRefreshHeader>
+      </div>
+      {replyVisible && (
+        <form
+          className="mcl-input-bar"
+          onSubmit={(e) => {
+            e.preventDefault();
+            const text = new FormData(e.currentTarget).get('content');
+            _onCloseReplyComments();
+            void saveAddComment(typeof text === 'string' ? text : '');
+          }}
+        >
+          <input
+            name="content"
+            className="mcl-input"
+            placeholder="请输入回复内容"
+            aria-label="回复内容"
+            enterKeyHint="send"
+            autoFocus
+          />
+        </form>
+      )}
+    </div>
+  );
+}
