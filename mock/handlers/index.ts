@@ -32,6 +32,7 @@ import { settingSmsHandlers } from './setting-sms';
 import { powerHandlers } from './power';
 import { activityHandlers } from './activity';
 import { printSettingsHandlers } from './print-settings';
+import { userHandlers } from './user';
 
 /** Every mock server's handlers, by server and area. */
 export const handlers = [
@@ -71,4 +72,5 @@ export const handlers = [
   ...powerHandlers,
   ...activityHandlers,
   ...printSettingsHandlers,
+  ...userHandlers,
 ];

@@ -543,7 +543,23 @@ export const ServerCrispPage = definePage(
   'ServerCrispPage',
   () => import('../pages/server/server-crisp-page'),
 );
-export const SwitchStoresPage = definePlaceholder('SwitchStoresPage', '切换店铺');
+export const SwitchStoresPage = definePage(
+  'SwitchStoresPage',
+  () => import('../pages/user/switch-stores-page'),
+);
+// The account's own pages.
+export const UserPersonalDataPage = definePage(
+  'UserPersonalDataPage',
+  () => import('../pages/user/user-personal-data-page'),
+);
+export const UserEditPasswordPage = definePage(
+  'UserEditPasswordPage',
+  () => import('../pages/user/user-edit-password-page'),
+);
+export const UserStoreDataPage = definePage(
+  'UserStoreDataPage',
+  () => import('../pages/user/user-store-data-page'),
+);
 export const CommunityPostPage = definePage(
   'CommunityPostPage',
   () => import('../pages/community/post/community-post-page'),

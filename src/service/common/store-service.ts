@@ -2,6 +2,7 @@ import { HttpClient } from '@/common/http/http-client';
 import { Result } from '@/common/json/envelopes';
 import { isJsonObject } from '@/common/json/json';
 import { RecordError } from '@/common/json/record-kit';
+import { pathId } from '@/common/http/path-id';
 import { StoreConfigRespVo } from '@/model/user/store-config-resp-vo';
 
 /** The store and its switches. */
@@ -44,6 +45,16 @@ export class StoreService {
   /** `isCoach` 1/0: the coach companion-play function. */
   setStoreCoachConfigRequest(body: { isCoach: number }) {
     return HttpClient.getInstance().post('/store/setCoachConfig', body);
+  }
+
+  /** The stores the account may work for: an `R` whose `data` is a list of stores. */
+  changeStoreList() {
+    return HttpClient.getInstance().get('/store/changeStoreList');
+  }
+
+  /** Makes the store the session's current one; no body. */
+  changeStore(id: number) {
+    return HttpClient.getInstance().post(`/store/changeStore/${pathId(id)}`);
   }
 
   getStoreConfig() {

@@ -21,4 +21,9 @@ export class LoginService {
   login(body: LoginBody) {
     return this._httpClient.post('/login/index', body);
   }
+
+  /** Ends the session on the server; callers read only whether the call went through. */
+  logout() {
+    return this._httpClient.get('/account/logout');
+  }
 }

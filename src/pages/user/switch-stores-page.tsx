@@ -1,0 +1,126 @@
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { Loading } from '@/app/loading';
+import { Navigator } from '@/app/navigator';
+import { HomePage } from '@/app/page-registry';
+import { DialogUtils } from '@/common/dialog/dialog-utils';
+import { R } from '@/common/json/envelopes';
+import { StoreResp } from '@/model/user/store-resp';
+import { StoreService } from '@/service/common/store-service';
+import { StoreStorage } from '@/storage/store-storage';
+import { CommonStyle } from '@/widgets/common-style';
+import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
+import { expireTimeStr } from './user-rules';
+import './user.css';
+
+/** The list answer's stores in order, or undefined when the body is no list of stores. */
+function readStores(data: unknown): StoreResp[] | undefined {
+  if (!Array.isArray(data)) return undefined;
+  const out: StoreResp[] = [];
+  for (const item of data) {
+    const s = StoreResp.tryFromJson(item);
+    if (!s) return undefined;
+    out.push(s);
+  }
+  return out;
+}
+
+const StoreCard = memo(function StoreCard({
+  store,
+  current,
+  onSwitch,
+}: {
+  store: StoreResp;
+  current: boolean;
+  onSwitch: (s: StoreResp) => void;
+}) {
+  return (
+    <div className="switch-store-card">
+      <div className="switch-store-info">
+        <div className="switch-store-name">{store.spName ?? ''}</div>
+        <div className="switch-store-expiry">服务到期：{expireTimeStr(store.expireTime)}</div>
+      </div>
+      <ZuGestureDetector
+        className={current ? 'switch-store-pill current' : 'switch-store-pill'}
+        onTap={() => onSwitch(store)}
+      >
+        {current ? '当前企业' : '切换企业'}
+      </ZuGestureDetector>
+    </div>
+  );
+});
+
+/** The stores the account may work for, and the switch to another one. */
+export default function SwitchStoresPage() {
+  const [stores, setStores] = useState<StoreResp[]>([]);
+  const [current, setCurrent] = useState<StoreResp>(() => StoreResp.create());
+  const currentRef = useRef(current);
+  currentRef.current = current;
+
+  useEffect(() => {
+    void StoreStorage.getCurrent().then(setCurrent);
+    Loading.show();
+    void StoreService.getInstance()
+      .changeStoreList()
+      .then((res) => {
+        Loading.dismiss();
+        if (!res.ok) {
+          Loading.toast(res.error!.toString());
+          return;
+        }
+        const r = R.tryFromJson(res.data);
+        if (!r?.success) {
+          Loading.toast(r?.msg || '数据格式错误');
+          return;
+        }
+        const list = readStores(r.data);
+        if (!list) Loading.toast('数据格式错误');
+        else setStores(list);
+      });
+  }, []);
+
+  const onSwitch = useCallback((store: StoreResp) => {
+    const now = currentRef.current;
+    if (now.id !== undefined && store.id === now.id) return;
+    DialogUtils.showConfirm(`确认切换到【${store.spName ?? ''}】店铺吗？`, undefined, (close) => {
+      close();
+      void change(store);
+    });
+  }, []);
+
+  return (
+    <div className="page">
+      {CommonStyle.getAppBar('切换企业')}
+      <div className="page-body">
+        <div className="switch-stores-list">
+          {stores.map((s, i) => (
+            <StoreCard
+              key={s.id ?? `i${i}`}
+              store={s}
+              current={current.id !== undefined && s.id === current.id}
+              onSwitch={onSwitch}
+            />
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+async function change(store: StoreResp) {
+  Loading.show('切换中...');
+  const res = await StoreService.getInstance().changeStore(store.id ?? 0);
+  Loading.dismiss();
+  if (!res.ok) {
+    Loading.toast(res.error!.toString());
+    return;
+  }
+  const r = R.tryFromJson(res.data);
+  if (!r?.success) {
+    DialogUtils.showModal(r?.msg || '切换失败');
+    return;
+  }
+  // Written before the new home page reads it.
+  StoreStorage.setCurrentSelect(store);
+  void Navigator.replaceAll(HomePage());
+  Loading.toast('切换成功');
+}

@@ -1,0 +1,68 @@
+import { useEffect, useState } from 'react';
+import { Loading } from '@/app/loading';
+import { Navigator } from '@/app/navigator';
+import { LoginPage, UserEditPasswordPage } from '@/app/page-registry';
+import { Utils } from '@/common/utils';
+import { ImSdk } from '@/im-sdk/im-sdk';
+import { UserResp } from '@/model/user/user-resp';
+import { LoginService } from '@/service/login/login-service';
+import { TokenStorage } from '@/storage/token-storage';
+import { UserStorage } from '@/storage/user-storage';
+import { CommonStyle } from '@/widgets/common-style';
+import { ListItem } from '@/widgets/list-item';
+import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
+import './user.css';
+
+/** The rows of the stored account, in order. */
+export function personalRows(u: UserResp): [string, string][] {
+  return [
+    ['用户标识', String(u.id)],
+    ['店铺标识', String(u.storeId)],
+    ['超管标识', String(u.shoperId)],
+    ['用户姓名', u.user],
+    ['联系电话', u.phone],
+    ['超级管理员', u.isAdmin !== 0 ? '是' : '否'],
+    ['微信标识', u.openid],
+  ];
+}
+
+async function logout() {
+  // The IM sign-out is not waited for: the server's answer decides the rest.
+  void ImSdk.logout().catch(() => undefined);
+  Loading.show();
+  const res = await LoginService.getInstance().logout();
+  Loading.dismiss();
+  if (!res.ok) return;
+  TokenStorage.setCurrent('');
+  Utils.token = '';
+  Navigator.pop();
+  void Navigator.push(LoginPage());
+}
+
+/** The signed-in account as stored, the password change and logout. */
+export default function UserPersonalDataPage() {
+  const [user, setUser] = useState<UserResp>(() => UserResp.create());
+  useEffect(() => {
+    void UserStorage.getCurrent().then(setUser);
+  }, []);
+
+  return (
+    <div className="page">
+      {CommonStyle.getAppBar('个人资料')}
+      <div className="page-body">
+        <div className="user-block">
+          {personalRows(user).map(([label, value]) => (
+            <ListItem key={label} label={label} value={value} valueFontSize={14} valueColor="#666666" />
+          ))}
+        </div>
+        <div className="user-gap-15" />
+        <ZuGestureDetector className="user-block" onTap={() => void Navigator.push(UserEditPasswordPage())}>
+          <ListItem label="修改登陆密码" value="" arrow bottomLine={false} />
+        </ZuGestureDetector>
+        <ZuGestureDetector className="user-logout" onTap={() => void logout()}>
+          退出登录
+        </ZuGestureDetector>
+      </div>
+    </div>
+  );
+}
