@@ -155,6 +155,19 @@ const commentNotices = (): MockNotice[] => [
   },
 ];
 
+// Enough likes for the demo user that the like list takes two pages.
+const moreLikes = (): MockNotice[] =>
+  Array.from({ length: 23 }, (_, i) => ({
+    type: 1,
+    toUserId: 1,
+    fromUserId: [5, 6, 2][i % 3],
+    postId: [40, 42, 44][i % 3],
+    commentId: 0,
+    commentType: i % 4 === 3 ? 2 : 1,
+    comment: '',
+    userComment: '',
+    createTime: `2025-11-${String(28 - i).padStart(2, '0')} 10:00:00`,
+  }));
 const notices = (): MockNotice[] => [
   {
     type: 1,
@@ -212,6 +225,7 @@ const notices = (): MockNotice[] => [
     createTime: '2025-11-29 15:00:00',
   },
   ...commentNotices(),
+  ...moreLikes(),
 ];
 
 export const communityData = {

@@ -82,7 +82,10 @@ export const BusinessIndexPage = definePage(
   'BusinessIndexPage',
   () => import('../pages/business/business-index-page'),
 );
-export const MessageIndexPage = definePlaceholder('MessageIndexPage', '消息');
+export const MessageIndexPage = definePage(
+  'MessageIndexPage',
+  () => import('../pages/message/message-index-page'),
+);
 export const MessageCommentListPage = definePage(
   'MessageCommentListPage',
   () => import('../pages/message/notice-page/message-comment-list-page'),
@@ -621,4 +624,22 @@ export const SearchResultPage = definePage<{ keyword?: string }>(
 export const S1919CaptchaPage = definePage(
   'S1919CaptchaPage',
   () => import('../pages/s1919/s1919-captcha-page'),
+);
+
+// The message tab's notice lists and chat.
+export const MessageLikeListPage = definePage(
+  'MessageLikeListPage',
+  () => import('../pages/message/notice-page/message-like-list-page'),
+);
+export const MessageFavoriteListPage = definePage(
+  'MessageFavoriteListPage',
+  () => import('../pages/message/notice-page/message-favorite-list-page'),
+);
+export const MessageFansListPage = definePage(
+  'MessageFansListPage',
+  () => import('../pages/message/notice-page/message-fans-list-page'),
+);
+export const MessageChatPage = definePlaceholder<{ name: string; chatType: number; conversationId: number }>(
+  'MessageChatPage',
+  '聊天',
 );

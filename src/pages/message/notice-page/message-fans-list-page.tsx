@@ -1,0 +1,35 @@
+import { memo } from 'react';
+import { UserCenterService } from '@/service/user-center/user-center-service';
+import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
+import { NoticeAvatar, NoticeList, noticeTime, openUser, type NoticeRowProps } from './notice-list';
+
+const FansRow = memo(function FansRow({ notice, reload }: NoticeRowProps) {
+  const mutual = notice.isFollow === 1;
+  const onFollow = () => {
+    if (notice.isFollow !== 0) return openUser(notice);
+    // Accepted or refused, the reloaded list shows the server's state.
+    UserCenterService.getInstance()
+      .followUser(notice.userId)
+      .then(reload, () => undefined);
+  };
+  return (
+    <div className="notice-row">
+      <NoticeAvatar notice={notice} />
+      <ZuGestureDetector className="notice-main" onTap={() => openUser(notice)}>
+        <span className="notice-fans-name">{notice.username}</span>
+        <span className="notice-fans-action">{`开始关注你了  ${noticeTime(notice)}`}</span>
+      </ZuGestureDetector>
+      <ZuGestureDetector
+        className={mutual ? 'notice-follow notice-follow-mutual' : 'notice-follow'}
+        onTap={onFollow}
+      >
+        {mutual ? '互相关注' : '回粉'}
+      </ZuGestureDetector>
+    </div>
+  );
+});
+
+/** New followers, each with a follow-back button. */
+export default function MessageFansListPage() {
+  return <NoticeList type={4} title="粉丝" emptyText="暂未有新的粉丝" Row={FansRow} />;
+}

@@ -1,0 +1,28 @@
+import { memo } from 'react';
+import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
+import {
+  NoticeAvatar,
+  NoticeCover,
+  NoticeList,
+  noticeTime,
+  openPost,
+  type NoticeRowProps,
+} from './notice-list';
+
+const FavoriteRow = memo(function FavoriteRow({ notice }: NoticeRowProps) {
+  return (
+    <div className="notice-row">
+      <NoticeAvatar notice={notice} />
+      <ZuGestureDetector className="notice-main" onTap={() => openPost(notice)}>
+        <span className="notice-name">{notice.username}</span>
+        <span className="notice-action">{`收藏了你的瞬间 ${noticeTime(notice)}`}</span>
+      </ZuGestureDetector>
+      <NoticeCover notice={notice} />
+    </div>
+  );
+});
+
+/** Favourites received on one's posts. */
+export default function MessageFavoriteListPage() {
+  return <NoticeList type={2} title="收到的收藏" emptyText="你的瞬间没有收到收藏哦" Row={FavoriteRow} />;
+}

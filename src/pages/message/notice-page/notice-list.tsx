@@ -1,0 +1,159 @@
+import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { NavBar } from 'antd-mobile';
+import { Navigator } from '@/app/navigator';
+import { CommunityUserInfoPreviewPage, FullScreenImagePage } from '@/app/page-registry';
+import { CustomRefreshFooter } from '@/common/refresh/custom-refresh-footer';
+import { CustomRefreshHeader } from '@/common/refresh/custom-refresh-header';
+import { Utils } from '@/common/utils';
+import { ucTimeAgoStr } from '@/common/utils/function';
+import type { NoticeListRespVo } from '@/model/message/notice-list-resp-vo';
+import { UserCenterService } from '@/service/user-center/user-center-service';
+import { ZuEmptyContent } from '@/widgets/zu-empty-content';
+import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
+import { DEFAULT_AVATAR } from '../widget/avatar';
+import './notice-list.css';
+
+/** The time text of a notice; a text that is no date-time shows nothing. */
+export function noticeTime(n: NoticeListRespVo): string {
+  try {
+    return ucTimeAgoStr(n.createTime);
+  } catch {
+    return '';
+  }
+}
+
+export function likeActionLine(n: NoticeListRespVo): string {
+  return `赞了你的${n.commentType === 1 ? '瞬间' : '评论'} ${noticeTime(n)}`;
+}
+
+export function headerImage(n: NoticeListRespVo): string {
+  return n.headerurl === '' ? DEFAULT_AVATAR : Utils.getImageUrl(n.headerurl);
+}
+
+export const openPost = (n: NoticeListRespVo) =>
+  void Navigator.push(FullScreenImagePage({ postId: n.postId, coverImage: n.coverImg, heroTag: '' }));
+export const openUser = (n: NoticeListRespVo) =>
+  void Navigator.push(CommunityUserInfoPreviewPage({ userId: n.userId }));
+
+export interface NoticeRowProps {
+  notice: NoticeListRespVo;
+  reload: () => void;
+}
+
+export const NoticeAvatar = memo(function NoticeAvatar({ notice }: { notice: NoticeListRespVo }) {
+  return (
+    <ZuGestureDetector className="notice-avatar" onTap={() => openUser(notice)}>
+      <img src={headerImage(notice)} alt="" />
+    </ZuGestureDetector>
+  );
+});
+
+export const NoticeCover = memo(function NoticeCover({ notice }: { notice: NoticeListRespVo }) {
+  return (
+    <ZuGestureDetector className="notice-cover" onTap={() => openPost(notice)}>
+      {notice.coverImg !== '' && <img src={notice.coverImg} alt="" />}
+    </ZuGestureDetector>
+  );
+});
+
+interface NoticeListProps {
+  type: number;
+  title: string;
+  emptyText: string;
+  Row: (props: NoticeRowProps) => ReactNode;
+}
+
+/** One kind of community notice, page by page, with pull-down and load-more. */
+export function NoticeList({ type, title, emptyText, Row }: NoticeListProps) {
+  const [list, setList] = useState<NoticeListRespVo[]>([]);
+  const [answered, setAnswered] = useState(false);
+  const [hasMore, setHasMore] = useState(true);
+  const pageSize = useRef(20);
+  const page = useRef(1);
+  const alive = useRef(true);
+  const seq = useRef(0);
+
+  /** Resolves false when a load-more must not be counted as done (transport failure). */
+  const getServerData = useCallback(
+    async ({ load = false, refresh = false } = {}): Promise<boolean> => {
+      if (refresh) page.current = 1;
+      const mine = ++seq.current;
+      const r = await UserCenterService.getInstance().getNoticeList({
+        type,
+        page: page.current,
+        pageSize: pageSize.current,
+      });
+      // Only the latest request's answer is applied.
+      if (!alive.current || mine !== seq.current) return true;
+      setAnswered(true);
+      const records = r.success && r.resultEntity ? r.resultEntity.records : [];
+      if (r.success && r.resultEntity) {
+        pageSize.current = r.resultEntity.size;
+        setList((old) => (refresh ? records : [...old, ...records]));
+        if (refresh) setHasMore(true);
+      }
+      if (load && (records.length === 0 || records.length < pageSize.current)) setHasMore(false);
+      return true;
+    },
+    [type],
+  );
+
+  useEffect(() => {
+    alive.current = true;
+    void getServerData().catch(() => undefined);
+    return () => {
+      alive.current = false;
+      seq.current += 1;
+    };
+  }, [getServerData]);
+
+  const onRefresh = useCallback(async () => {
+    // The indicator closes once the request is out.
+    void getServerData({ refresh: true }).catch(() => undefined);
+  }, [getServerData]);
+
+  const onLoad = useCallback(async () => {
+    page.current += 1;
+    return getServerData({ load: true });
+  }, [getServerData]);
+
+  const reload = useCallback(
+    () => void getServerData({ refresh: true }).catch(() => undefined),
+    [getServerData],
+  );
+
+  return (
+    <div className="page notice-list-page">
+      <NavBar className="app-bar notice-app-bar" onBack={() => Navigator.pop()}>
+        {title}
+      </NavBar>
+      <div className="page-body notice-body">
+        <CustomRefreshHeader
+          onRefresh={onRefresh}
+          extent={50}
+          triggerDistance={50}
+          bgColor="#fff"
+          textColor="rgba(0,0,0,0.87)"
+        >
+          {list.length === 0 ? (
+            <ZuEmptyContent show={answered} message={emptyText} />
+          ) : (
+            <div className="notice-rows">
+              {list.map((n, i) => (
+                <Row key={`${n.userId}-${n.postId}-${n.commentId}-${i}`} notice={n} reload={reload} />
+              ))}
+              <CustomRefreshFooter
+                onLoad={onLoad}
+                hasMore={hasMore}
+                extent={50}
+                triggerDistance={50}
+                noMoreText="数据已全部加载"
+                showInfo={false}
+              />
+            </div>
+          )}
+        </CustomRefreshHeader>
+      </div>
+    </div>
+  );
+}
