@@ -56,13 +56,25 @@ const TOPICS = [
   '新人培训',
 ];
 
+// Tea friends 101–123 whom the demo user follows (with 5 and 6, 25 followees: two pages of 20).
+const FRIENDS =
+  '王一壶 王清风 陈雨前 林半盏 周松烟 吴兰香 郑岩韵 冯白毫 褚青柑 卫凤凰 蒋老枞 沈金骏 韩正山 杨银针 朱茉莉 秦碧螺 许六安 何铁观 吕滇红 施黄芽 张祁门 孔武夷 曹普洱'.split(
+    ' ',
+  );
+const FRIEND_IDS = FRIENDS.map((_, i) => 101 + i);
+
 function users(): MockCommunityUser[] {
-  return Object.entries(NAMES).map(([id, username]) => ({
+  const names: [string, string][] = [
+    ...Object.entries(NAMES),
+    ...FRIENDS.map((n, i): [string, string] => [String(101 + i), n]),
+  ];
+  return names.map(([id, username]) => ({
     id: Number(id),
     username,
     headerUrl: '',
     no: `TV${String(id).padStart(6, '0')}`,
-    signature: '一杯好茶，一段好时光',
+    // One friend has no signature.
+    signature: id === '103' ? '' : '一杯好茶，一段好时光',
     sex: Number(id) % 2,
     ipAddress: '浙江',
     bgImg: '',
@@ -122,13 +134,18 @@ export interface MockNotice {
   createTime: string;
 }
 
-// The demo user follows 5 and 6; 2, 5 and 6 follow him; 3 has blocked him and he has blocked 4.
-const follows = () => new Set(['1>5', '1>6', '2>1', '5>1', '6>1', '2>5']);
+// The demo user follows 5, 6 and his tea friends; 2, 5 and 6 follow him; 3 has blocked him and he has blocked 4.
+const follows = () =>
+  new Set(['1>5', '1>6', '2>1', '5>1', '6>1', '2>5', ...FRIEND_IDS.map((id) => `1>${id}`)]);
 const blacks = () => new Set(['3>1', '1>4']);
 const visits = (): MockVisit[] => [
   { visitorId: 2, visitedId: 1, time: '2025-12-02 10:20:00' },
   { visitorId: 5, visitedId: 1, time: '2025-12-01 18:05:00' },
   { visitorId: 6, visitedId: 1, time: '2025-11-30 09:40:00' },
+  { visitorId: 101, visitedId: 1, time: '2025-11-29 15:00:00' },
+  { visitorId: 102, visitedId: 1, time: '2025-11-28 11:30:00' },
+  { visitorId: 103, visitedId: 1, time: '2025-11-27 20:10:00' },
+  { visitorId: 104, visitedId: 1, time: '2025-11-26 08:45:00' },
 ];
 const commentNotices = (): MockNotice[] => [
   {

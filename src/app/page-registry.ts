@@ -3,6 +3,7 @@
 import { definePage, definePlaceholder } from './page';
 import type { FullScreenImagePageProps } from '../pages/community/index/full-screen-image-page';
 import type { CommunityUserInfoPreviewPageProps } from '../pages/community/user/community-user-info-preview-page';
+import type { UserConcernOrFansPageProps } from '../pages/user/user-concern-or-fans-page';
 import type { WebViewPageProps } from '../pages/webview/web-view-page';
 import type { SettingCloudPrintFormPageProps } from '../pages/setting/cloud-print/setting-cloud-print-form-page';
 import type { SettingWiredPowerFormPageProps } from '../pages/setting/wired-power/setting-wired-power-form-page';
@@ -520,11 +521,11 @@ export const CommunityUserInfoPreviewPage = definePage<CommunityUserInfoPreviewP
   undefined,
   (p) => String(p.userId),
 );
-export const UserConcernOrFansPage = definePlaceholder<{
-  userId: number;
-  index: number;
-  showBlack?: boolean;
-}>('UserConcernOrFansPage', '关注和粉丝');
+export const UserConcernOrFansPage = definePage<UserConcernOrFansPageProps>(
+  'UserConcernOrFansPage',
+  () => import('../pages/user/user-concern-or-fans-page'),
+);
+export const HomeVisitorPage = definePage('HomeVisitorPage', () => import('../pages/user/home-visitor-page'));
 export const PhotoPreviewPage = definePage<{ list: string[]; index: number }>(
   'PhotoPreviewPage',
   () => import('../pages/photo-preview/photo-preview-page'),

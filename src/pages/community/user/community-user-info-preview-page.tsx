@@ -258,7 +258,7 @@ export default function CommunityUserInfoPreviewPage({ userId }: CommunityUserIn
   };
 
   const _toUserConcernOrFansPage = (index: number) =>
-    void Navigator.push(UserConcernOrFansPage({ userId, index, showBlack: false }));
+    void Navigator.push(UserConcernOrFansPage({ userId, initialIndex: index, showBlackList: false }));
 
   const view = blockView(profile.isBlack, profile.isUnBlack);
   const look = barLook(offset);
