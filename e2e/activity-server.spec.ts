@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { expectSeen, loggedRequests, openHome, resetMock, topPage } from './helpers';
+import { expectSeen, loggedRequests, openHome, resetMock, topPage, pressBack } from './helpers';
 
 test.beforeEach(async ({ request }) => resetMock(request));
 
@@ -60,7 +60,7 @@ test('the customer-service centre opens the live chat and a common question', as
   const frame = topPage(page).frameLocator('iframe[title="在线客服"]');
   await expect(frame.locator('#received')).toContainText('order_id=11');
   await expect(frame.locator('#locale')).toHaveText('zh-cn');
-  await page.goBack();
+  await pressBack(page);
   await expect(topPage(page)).toHaveAttribute('data-page', 'ServerIndexPage');
   const question = topPage(page).getByText('如何查看今天的营业报表？');
   await expectSeen(question);

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { expectSeen, loggedRequests, openHome, resetMock, topPage } from './helpers';
+import { expectSeen, loggedRequests, openHome, resetMock, topPage, pressBack } from './helpers';
 
 test.beforeEach(async ({ request }) => resetMock(request));
 
@@ -81,7 +81,7 @@ test('a settled bill shows its header, sections and paid amount; its sub-bill op
   await expect(row(page, '桌台名称')).toHaveText('A02');
   await expect(row(page, '订单状态')).toHaveText('合并中');
   await page.screenshot({ path: '/tmp/h6-info-sub.png' });
-  await page.goBack();
+  await pressBack(page);
   await expect(row(page, '桌台名称')).toHaveText('竹韵厅');
   await expect(section(page, '商品消费清单')).toHaveAttribute('data-open', 'false');
 });

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { expectSeen, loggedRequests, openHome, resetMock, topPage } from './helpers';
+import { expectSeen, loggedRequests, openHome, resetMock, topPage, pressBack } from './helpers';
 
 test.beforeEach(async ({ request }) => resetMock(request));
 
@@ -51,8 +51,8 @@ test('the overview leads to the bills still consuming and to the bill list', asy
   await expect(
     topPage(page).locator('.list-item', { hasText: '桌台名称' }).locator('.list-item-value'),
   ).toHaveText(table!);
-  await page.goBack();
-  await page.goBack();
+  await pressBack(page);
+  await pressBack(page);
   await expect(topPage(page)).toHaveAttribute('data-page', 'BillIndexPage');
 
   await topPage(page).getByLabel('查询历史账单').click();

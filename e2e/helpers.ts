@@ -138,3 +138,18 @@ export async function expectSeen(locator: Locator, minContrast = 3): Promise<voi
     `text ${measured.fg} on ${measured.bg} has contrast ${measured.contrast.toFixed(2)}`,
   ).toBeGreaterThanOrEqual(minContrast);
 }
+
+/**
+ * The browser's back button. The app answers it by re-arming its history guard, which makes
+ * Playwright's own goBack report an aborted navigation now and then; this waits for the app's
+ * handling of the back event instead.
+ */
+export async function pressBack(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        window.addEventListener('popstate', () => setTimeout(resolve, 0), { once: true });
+        history.back();
+      }),
+  );
+}

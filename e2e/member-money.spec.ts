@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectSeen, loggedRequests, openHome, resetMock, topPage } from './helpers';
+import { expectSeen, loggedRequests, openHome, resetMock, topPage, pressBack } from './helpers';
 
 test.beforeEach(async ({ request }) => resetMock(request));
 
@@ -113,7 +113,7 @@ test('transfer: an unknown phone is refused, a member receives the amount once',
     transferVipId: 9,
   });
 
-  await page.goBack();
+  await pressBack(page);
   const search = topPage(page).getByPlaceholder('请输入手机号、姓名或会员卡号');
   await search.fill('13900001010');
   await search.press('Enter');

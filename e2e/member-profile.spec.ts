@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { expectSeen, loggedRequests, openHome, resetMock, topPage } from './helpers';
+import { expectSeen, loggedRequests, openHome, resetMock, topPage, pressBack } from './helpers';
 
 test.beforeEach(async ({ request }) => resetMock(request));
 
@@ -64,7 +64,7 @@ test('a profile: block and enable, give points, edit the name, then add a member
   });
 
   // Add a member from the list.
-  await page.goBack();
+  await pressBack(page);
   await expect(topPage(page)).toHaveAttribute('data-page', 'MemberListPage');
   await topPage(page).getByLabel('添加新会员').click();
   await expect(topPage(page)).toHaveAttribute('data-page', 'MemberCreatePage');

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { expectSeen, loggedRequests, openHome, resetMock, topPage } from './helpers';
+import { expectSeen, loggedRequests, openHome, resetMock, topPage, pressBack } from './helpers';
 
 test.beforeEach(async ({ request }) => resetMock(request));
 
@@ -21,7 +21,7 @@ test('each headline figure opens its make-up with the figure of the report', asy
     await expect(topPage(page).locator('.adm-nav-bar-title')).toHaveText(title);
     await expectSeen(topPage(page).locator('.rbd-headline-figure'));
     await expect(topPage(page).locator('.rbd-headline-figure')).toHaveText(figure);
-    await page.goBack();
+    await pressBack(page);
     await expect(topPage(page).locator('.adm-nav-bar-title')).toHaveText('营业统计');
   }
 

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { expectSeen, loggedRequests, openHome, resetMock, topPage } from './helpers';
+import { expectSeen, loggedRequests, openHome, resetMock, topPage, pressBack } from './helpers';
 import { drawer, holdRequests, loadingMask, pickWheels, pullDown, wireDay } from './report-helpers';
 
 const PATH = '/api/reportCtl/businessReport';
@@ -42,7 +42,7 @@ test('the month figure opens the business report; a chosen period, a day, a pick
   await row.getByText('查看').click();
   await expect(topPage(page).locator('.adm-nav-bar-title')).toHaveText('营业统计(详)');
   await expect(topPage(page).locator('.report-select-time-text')).toHaveText(day);
-  await page.goBack();
+  await pressBack(page);
   await expect(topPage(page).locator('.adm-nav-bar-title')).toHaveText('营业统计');
 
   // A picked end stays after "取消" and goes out with the next pull-down.

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { expectSeen, openHome, resetMock, topPage } from './helpers';
+import { expectSeen, openHome, resetMock, topPage, pressBack } from './helpers';
 
 test.beforeEach(async ({ request }) => resetMock(request));
 
@@ -33,7 +33,7 @@ test('the report tab shows the business day, opens the real-time figures, the bu
   await report(page).getByText('营业报表').click();
   await expect(topPage(page)).toHaveAttribute('data-page', 'ReportBusinessPage');
   await expectSeen(topPage(page).getByText('营业统计', { exact: true }));
-  await page.goBack();
+  await pressBack(page);
   await expect(topPage(page)).toHaveAttribute('data-page', 'HomePage');
 
   const row = report(page).getByText('员工开单统计');

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { expectSeen, loggedRequests, resetMock, topPage } from './helpers';
+import { expectSeen, loggedRequests, resetMock, topPage, pressBack } from './helpers';
 import { drawer, openLegacyCentre, pickWheels } from './report-helpers';
 
 const RANKING = '/api/reportCtl/totalGoodsSalesStatistics';
@@ -56,7 +56,7 @@ test('the banner opens the older centre; the goods sales ranking and its own per
   await expect.poll(async () => (await loggedRequests(request, RANKING)).length).toBe(2);
   expect((await loggedRequests(request, RANKING))[1].query.startTime).toBe(ymdhms(picked));
 
-  await page.goBack();
+  await pressBack(page);
   await expect(topPage(page)).toHaveAttribute('data-page', 'ReportIndexCopyPage');
   await centre.getByText('营业报表').click();
   await expect(topPage(page)).toHaveAttribute('data-page', 'ReportBusinessPage');

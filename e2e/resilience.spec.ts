@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectSeen, loggedRequests, openHome, resetMock, topPage } from './helpers';
+import { expectSeen, loggedRequests, openHome, resetMock, topPage, pressBack } from './helpers';
 
 test.beforeEach(async ({ request }) => resetMock(request));
 
@@ -79,7 +79,7 @@ test('an order detail load that never answers: back takes its overlay away and a
   await page.locator('.board-tile', { hasText: 'A02' }).click();
   await expect(topPage(page)).toHaveAttribute('data-page', 'BusinessDeskOrderInfoPage');
   await expect(loadingMask(page)).toBeVisible();
-  await page.goBack();
+  await pressBack(page);
   await expect(topPage(page)).toHaveAttribute('data-page', 'HomePage');
   await expect(loadingMask(page)).toHaveCount(0);
 

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectSeen, loggedRequests, openHome, resetMock, topPage } from './helpers';
+import { expectSeen, loggedRequests, openHome, resetMock, topPage, pressBack } from './helpers';
 
 const POSTS = '/community/api/search';
 
@@ -55,7 +55,7 @@ test('hints highlight the typed text; a hit opens its page through the router an
 
   await hit.click();
   await expect(topPage(page)).toHaveAttribute('data-page', 'MemberListPage');
-  await page.goBack();
+  await pressBack(page);
   await expect(topPage(page)).toHaveAttribute('data-page', 'SearchIndexPage');
   await topPage(page).getByText('取消', { exact: true }).click();
   await expect(topPage(page)).toHaveAttribute('data-page', 'HomePage');

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { expectSeen, loggedRequests, openHome, resetMock, topPage } from './helpers';
+import { expectSeen, loggedRequests, openHome, resetMock, topPage, pressBack } from './helpers';
 
 test.beforeEach(async ({ request }) => resetMock(request));
 
@@ -54,11 +54,11 @@ test('a room type is added and three desks are created in a batch', async ({ pag
     minConsumeStatus: 0,
   });
 
-  await page.goBack();
+  await pressBack(page);
   await expect(topPage(page)).toHaveAttribute('data-page', 'SettingDeskIndexPage');
   await expect(row).toContainText('3 桌');
-  await page.goBack();
-  await page.goBack();
+  await pressBack(page);
+  await pressBack(page);
   await expect(topPage(page)).toHaveAttribute('data-page', 'HomePage');
   await page.locator('.adm-tab-bar-item', { hasText: '营业' }).click();
   const board = page.locator('.business-index-page');

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { expectSeen, loggedRequests, openHome, resetMock, topPage } from './helpers';
+import { expectSeen, loggedRequests, openHome, resetMock, topPage, pressBack } from './helpers';
 
 test.beforeEach(async ({ request }) => resetMock(request));
 
@@ -26,7 +26,7 @@ test('a unit is added and a material measured in it', async ({ page, request }) 
   await expectSeen(page.getByText('创建成功'));
   await expectSeen(topPage(page).locator('.setting-row', { hasText: '盒' }));
 
-  await page.goBack();
+  await pressBack(page);
   await expect(topPage(page)).toHaveAttribute('data-page', 'MenuAllPage');
   await topPage(page).locator('.menu-entry', { hasText: '原料管理' }).click();
   await expect(topPage(page)).toHaveAttribute('data-page', 'SettingDosingIndexPage');
@@ -88,7 +88,7 @@ test('a category is added, and the goods of another paged through and one delete
   expect(asked.at(-1)!.query).toEqual({ cateId: '5', page: '1', pageSize: '20' });
   await expect(rows.filter({ hasText: '果茶21' })).toHaveCount(0);
 
-  await page.goBack();
+  await pressBack(page);
   await expect(topPage(page)).toHaveAttribute('data-page', 'SettingGoodsTypeIndexPage');
   await expectSeen(topPage(page).locator('.setting-row', { hasText: '果茶' }).getByText('20 种商品'));
 });
@@ -179,7 +179,7 @@ test('a tag is created, bound to a goods item and taken off it again', async ({ 
   const [created] = await loggedRequests(request, '/api/label/create');
   expect(created.body).toEqual({ id: 0, name: '招牌', sort: 1 });
 
-  await page.goBack();
+  await pressBack(page);
   await expect(topPage(page)).toHaveAttribute('data-page', 'MenuAllPage');
   await topPage(page).locator('.menu-entry', { hasText: '商品管理' }).click();
   await topPage(page).locator('.setting-row', { hasText: '名优茶' }).click();
@@ -198,7 +198,7 @@ test('a tag is created, bound to a goods item and taken off it again', async ({ 
   const tagId = (band.body as { labelIds: number[] }).labelIds.at(-1);
   expect(band.body).toEqual({ goodsId: 1, labelIds: [3, tagId] });
 
-  for (let i = 0; i < 2; i++) await page.goBack();
+  for (let i = 0; i < 2; i++) await pressBack(page);
   await expect(topPage(page)).toHaveAttribute('data-page', 'MenuAllPage');
   await topPage(page).locator('.menu-entry', { hasText: '商品标签' }).click();
   await topPage(page).locator('.setting-row', { hasText: '招牌' }).click();
@@ -235,7 +235,7 @@ test('goods are received into stock and the movement shows in the log', async ({
   const [sent] = await loggedRequests(request, '/api/erp/pushOne');
   expect(sent.body).toEqual({ activeType: 1, id: 1, note: '', number: '3', price: '2.5', type: 1 });
 
-  await page.goBack();
+  await pressBack(page);
   await expect(topPage(page)).toHaveAttribute('data-page', 'MenuAllPage');
   await topPage(page).locator('.menu-entry', { hasText: '出入库明细' }).click();
   await expect(topPage(page)).toHaveAttribute('data-page', 'ErpLogListPage');

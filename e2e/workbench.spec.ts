@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { loggedRequests, openHome, resetMock, topPage, expectSeen } from './helpers';
+import { loggedRequests, openHome, resetMock, topPage, expectSeen, pressBack } from './helpers';
 
 test.beforeEach(async ({ request }) => resetMock(request));
 
@@ -49,7 +49,7 @@ test('the demo account sees the figures, the shortcuts and the charts', async ({
 
   await home(page).getByText('本月销售额').click();
   await expect(topPage(page)).toHaveAttribute('data-page', 'ReportBusinessPage');
-  await page.goBack();
+  await pressBack(page);
   await expect(topPage(page)).toHaveAttribute('data-page', 'HomePage');
 
   await expectSeen(home(page).getByText('全部功能'));
@@ -105,7 +105,7 @@ test('a to-do count of 3 shows the authorisation bar, and a return from it with 
   // Back without a result reloads nothing.
   await bar.click();
   await expect(topPage(page)).toHaveAttribute('data-page', 'OrderAuthDiscountPage');
-  await page.goBack();
+  await pressBack(page);
   await expect(topPage(page)).toHaveAttribute('data-page', 'HomePage');
   await expect(bar).toBeVisible();
   await page.waitForLoadState('networkidle');
