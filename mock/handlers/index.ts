@@ -1,6 +1,7 @@
 import { appHandlers } from './app';
 import { reportHandlers } from './report';
 import { communityHandlers } from './community';
+import { userInfoHandlers } from './user-info';
 import { controlHandlers } from './control';
 import { loginHandlers } from './login';
 import { businessHandlers } from './business';
@@ -49,6 +50,7 @@ export const handlers = [
   ...memberHandlers,
   ...ossHandlers,
   ...communityHandlers,
+  ...userInfoHandlers,
   ...indexPageHandlers,
   ...searchHandlers,
   ...checkoutHandlers,

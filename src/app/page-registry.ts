@@ -92,6 +92,33 @@ export const MessageCommentListPage = definePage(
   () => import('../pages/message/notice-page/message-comment-list-page'),
 );
 export const UserIndexPage = definePlaceholder('UserIndexPage', '我的');
+// The signed-in staff member's own profile and its editors.
+export const UserEditInfoPage = definePage<{ id: number }>(
+  'UserEditInfoPage',
+  () => import('../pages/user/user-edit-info-page'),
+);
+export const EditUserNamePage = definePage<{ text?: string }>(
+  'EditUserNamePage',
+  () => import('../pages/user/edit-user-name-page'),
+);
+export const EditSignaturePage = definePage<{ text?: string }>(
+  'EditSignaturePage',
+  () => import('../pages/user/edit-signature-page'),
+);
+export const EditUserSexPage = definePage<{ sex?: number }>(
+  'EditUserSexPage',
+  () => import('../pages/user/edit-user-sex-page'),
+);
+export const HeadImgPreviewPage = definePage<{ list?: string[]; index?: number }>(
+  'HeadImgPreviewPage',
+  () => import('../pages/user/head-img-preview-page'),
+  'fade',
+);
+export const BgImgPreviewPage = definePage<{ list?: string[]; index?: number }>(
+  'BgImgPreviewPage',
+  () => import('../pages/user/bg-img-preview-page'),
+  'fade',
+);
 
 // Pages that the desk board opens for a desk.
 export const BusinessDeskOrderFormPage = definePage<BusinessDeskOrderFormPageProps>(

@@ -2,6 +2,8 @@ import { HttpClient } from '@/common/http/http-client';
 import { R } from '@/common/json/envelopes';
 import { Log } from '@/common/log';
 import { UserResp } from '@/model/user/user-resp';
+import { UserInfoRespVo } from '@/model/user/user-info-resp-vo';
+import type { Query } from '@/common/http/http-client';
 
 /** The save body of a staff account; `status` changes only through the status change. */
 export interface UserSaveBody {
@@ -37,5 +39,19 @@ export class UserService {
   saveOrEdit(body: UserSaveBody, id?: number) {
     if (id !== undefined && id !== 0) return HttpClient.getInstance().post('/users/edit', { ...body, id });
     return HttpClient.getInstance().post('/users/add', body);
+  }
+
+  /** The profile of an account (`id`); undefined when it failed, was refused or cannot be read. */
+  async getUserInfoData(query: Query): Promise<UserInfoRespVo | undefined> {
+    const res = await HttpClient.getInstance().get('/users/getAppDetailById', query);
+    if (!res.ok) return undefined;
+    const r = R.tryFromJson(res.data);
+    if (!r || !r.success || r.data === undefined || r.data === null) return undefined;
+    return UserInfoRespVo.tryFromJson(r.data);
+  }
+
+  /** Changes one profile field; the answer is not read. */
+  updateUserInfo(body: Record<string, unknown>) {
+    return HttpClient.getInstance().post('/users/updateInfo', body);
   }
 }

@@ -1,0 +1,3 @@
+import { BgImgPreviewPage } from './img-preview-page';
+
+export default BgImgPreviewPage;

@@ -1,0 +1,3 @@
+import { HeadImgPreviewPage } from './img-preview-page';
+
+export default HeadImgPreviewPage;
