@@ -122,7 +122,11 @@ export const ossHandlers = [
   http.post('*/oss/', ({ request }) => (atStore(request, /^\/oss\/$/) ? postObject(request) : undefined)),
   http.get('*/oss/*', ({ request }) => {
     if (!atStore(request, /^\/oss\/./)) return undefined;
-    const key = decodeURIComponent(new URL(request.url).pathname.slice('/oss/'.length));
+    // A picture style ("key!msgImgThumbnail") serves the stored picture itself.
+    const key = decodeURIComponent(new URL(request.url).pathname.slice('/oss/'.length)).replace(
+      /![\w-]+$/,
+      '',
+    );
     const stored = ossObjects.get(key);
     if (!stored && /^(community|qzvt)\//.test(key)) return samplePicture(key);
     if (!stored) return ossError(404, 'NoSuchKey', 'The specified key does not exist.');

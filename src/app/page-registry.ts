@@ -4,6 +4,7 @@ import { definePage, definePlaceholder } from './page';
 import type { FullScreenImagePageProps } from '../pages/community/index/full-screen-image-page';
 import type { CommunityUserInfoPreviewPageProps } from '../pages/community/user/community-user-info-preview-page';
 import type { UserConcernOrFansPageProps } from '../pages/user/user-concern-or-fans-page';
+import type { MessageChatPageProps } from '../pages/message/message-chat-page';
 import type { WebViewPageProps } from '../pages/webview/web-view-page';
 import type { SettingCloudPrintFormPageProps } from '../pages/setting/cloud-print/setting-cloud-print-form-page';
 import type { SettingWiredPowerFormPageProps } from '../pages/setting/wired-power/setting-wired-power-form-page';
@@ -91,6 +92,19 @@ export const MessageCommentListPage = definePage(
   'MessageCommentListPage',
   () => import('../pages/message/notice-page/message-comment-list-page'),
 );
+export const MessageChatPage = definePage<MessageChatPageProps>(
+  'MessageChatPage',
+  () => import('../pages/message/message-chat-page'),
+  undefined,
+  (p) => `${p.chatType}:${p.conversationId}`,
+);
+export const SelectMapPage = definePlaceholder('SelectMapPage', '选择位置');
+export const ShowMapPage = definePlaceholder<{
+  latitude: number;
+  longitude: number;
+  buildingName: string;
+  address: string;
+}>('ShowMapPage', '位置');
 export const UserIndexPage = definePlaceholder('UserIndexPage', '我的');
 // The signed-in staff member's own profile and its editors.
 export const UserEditInfoPage = definePage<{ id: number }>(
@@ -666,8 +680,4 @@ export const MessageFavoriteListPage = definePage(
 export const MessageFansListPage = definePage(
   'MessageFansListPage',
   () => import('../pages/message/notice-page/message-fans-list-page'),
-);
-export const MessageChatPage = definePlaceholder<{ name: string; chatType: number; conversationId: number }>(
-  'MessageChatPage',
-  '聊天',
 );

@@ -1,0 +1,107 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expectSeen, openHome, resetMock, topPage } from './helpers';
+
+async function imLoggedIn(request: APIRequestContext, userId: string) {
+  const frames = (await (await request.get('/__mock/im/frames')).json()) as {
+    userId?: string;
+    frame: { t: string };
+  }[];
+  return frames.some((f) => f.frame.t === 'login' && f.userId === userId);
+}
+
+async function openChat(page: Page, name: string, conversationId: number) {
+  await page.evaluate(
+    async ([name, conversationId, nav, registry]) => {
+      const [{ Navigator }, pages] = await Promise.all([
+        import(/* @vite-ignore */ nav),
+        import(/* @vite-ignore */ registry),
+      ]);
+      void Navigator.push(pages.MessageChatPage({ name, chatType: 0, conversationId }));
+    },
+    [name, conversationId, '/src/app/navigator.tsx', '/src/app/page-registry.ts'] as const,
+  );
+  await expect(topPage(page)).toHaveAttribute('data-page', 'MessageChatPage');
+}
+
+function bmp(w: number, h: number): Buffer {
+  const row = Math.ceil((w * 3) / 4) * 4;
+  const buf = Buffer.alloc(54 + row * h);
+  buf.fill(0x60, 54);
+  buf.write('BM', 0);
+  buf.writeUInt32LE(buf.length, 2);
+  buf.writeUInt32LE(54, 10);
+  buf.writeUInt32LE(40, 14);
+  buf.writeInt32LE(w, 18);
+  buf.writeInt32LE(h, 22);
+  buf.writeUInt16LE(1, 26);
+  buf.writeUInt16LE(24, 28);
+  buf.writeUInt32LE(row * h, 34);
+  return buf;
+}
+
+test('two users chat: text with its delivery mark, a picture, and a lost message', async ({
+  browser,
+  request,
+}) => {
+  await resetMock(request);
+  const one = await (await browser.newContext({ viewport: { width: 375, height: 667 } })).newPage();
+  const two = await (await browser.newContext({ viewport: { width: 375, height: 667 } })).newPage();
+  await openHome(one, request, 1);
+  await openHome(two, request, 2);
+  await expect.poll(() => imLoggedIn(request, '1')).toBe(true);
+  await expect.poll(() => imLoggedIn(request, '2')).toBe(true);
+
+  await openChat(one, '用户2', 2);
+  const field = one.getByPlaceholder('请输入内容...');
+  await field.press('Enter');
+  await expect(one.locator('.chat-row-own')).toHaveCount(0);
+  await field.fill('你好');
+  await expectSeen(one.getByText('发送'));
+  // Held confirmations keep the mark long enough to be seen; the resend is confirmed.
+  await request.post('/__mock/im/hold-acks', { data: { hold: true } });
+  await one.getByText('发送').click();
+  const own = one.locator('.chat-row-own', { hasText: '你好' });
+  await expectSeen(own.locator('.chat-text'));
+  await expect(own.locator('[data-status="sending"]')).toBeVisible();
+  await request.post('/__mock/im/hold-acks', { data: { hold: false } });
+  await expect(own.locator('.chat-status')).toHaveCount(0, { timeout: 8000 });
+
+  const badge = two.locator('.adm-tab-bar-item', { hasText: '消息' }).locator('.adm-badge-content');
+  await expect(badge).toHaveText('1');
+  await two.locator('.adm-tab-bar-item', { hasText: '消息' }).click();
+  const row = topPage(two).getByText('你好').first();
+  await expectSeen(row);
+  await row.click();
+  await expect(topPage(two)).toHaveAttribute('data-page', 'MessageChatPage');
+  await expectSeen(two.locator('.chat-row-other .chat-text', { hasText: '你好' }));
+
+  await one.getByLabel('plus').click();
+  const chooser = one.waitForEvent('filechooser');
+  await expectSeen(one.getByText('相册'));
+  await one.getByText('相册').click();
+  await (await chooser).setFiles({ name: 'p.bmp', mimeType: 'image/bmp', buffer: bmp(40, 30) });
+  await expect(one.locator('.chat-row-own .chat-image img')).toBeVisible();
+  await expect(one.locator('.chat-row-own .chat-image img')).toHaveAttribute('src', /msgImgThumbnail/);
+  await expect(two.locator('.chat-row-other .chat-image img')).toHaveAttribute('src', /msgImgThumbnail/);
+  await expect
+    .poll(() =>
+      two.locator('.chat-row-other .chat-image img').evaluate((e: HTMLImageElement) => e.naturalWidth),
+    )
+    .toBe(40);
+
+  // Back on the tab the conversation is read: the open chat kept it so.
+  await two.evaluate(async (nav) => {
+    const { Navigator } = await import(/* @vite-ignore */ nav);
+    Navigator.pop();
+  }, '/src/app/navigator.tsx');
+  await expect(topPage(two)).toHaveAttribute('data-page', 'HomePage');
+  await expect(badge).toHaveCount(0, { timeout: 1000 });
+
+  await request.post('/__mock/im/hold-acks', { data: { hold: true } });
+  await field.fill('在吗');
+  await one.getByText('发送').click();
+  const lost = one.locator('.chat-row-own', { hasText: '在吗' });
+  await expect(lost.locator('[data-status="sending"]')).toBeVisible();
+  await expect(lost.locator('[data-status="failed"]')).toBeVisible({ timeout: 15_000 });
+  await request.post('/__mock/im/hold-acks', { data: { hold: false } });
+});
