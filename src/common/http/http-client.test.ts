@@ -208,6 +208,24 @@ describe('session loss', () => {
     expect(Navigator.kinds()).toEqual(['LoginPage']);
   });
 
+  it('a 401 answering a request of an earlier session leaves the current session alone', async () => {
+    let answer: () => void = () => {};
+    server.use(
+      http.get(
+        url('/late'),
+        () =>
+          new Promise<Response>((r) => (answer = () => r(new MswResponse('{"code":401}', { status: 401 })))),
+      ),
+    );
+    const pending = client().get('/late');
+    await new Promise((r) => setTimeout(r, 20));
+    Utils.token = 'new';
+    answer();
+    await pending;
+    expect(Utils.token).toBe('new');
+    expect(Navigator.kinds()).toEqual(['OtherPage', 'DeepPage']);
+  });
+
   it.each([['{"code":500}'], [''], ['[401]'], ['not json']])(
     'a 401 with body %s leaves the session alone',
     async (body) => {

@@ -10,7 +10,11 @@ export const ResponseInterceptors = {
   onError(error: AxiosError): Promise<never> {
     const res = error.response;
     const body = res?.data as { code?: unknown } | null | undefined;
+    // A late answer to a request of an earlier session (signed in again since) must not end the new one.
+    const sentToken = error.config?.headers?.token;
+    const stale = typeof sentToken === 'string' && Utils.token !== '' && sentToken !== Utils.token;
     if (
+      !stale &&
       res?.status === 401 &&
       body !== null &&
       typeof body === 'object' &&
