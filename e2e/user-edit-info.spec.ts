@@ -31,8 +31,8 @@ async function openEditor(page: Page) {
 async function pickPicture(page: Page, tap: () => Promise<void>) {
   await tap();
   const chooser = page.waitForEvent('filechooser');
-  // A sheet that closed before may still be leaving the page.
-  const gallery = page.getByText('相册选择').locator('visible=true');
+  // A sheet that closed before may still be leaving the page; the newest is on top.
+  const gallery = page.getByText('相册选择').locator('visible=true').last();
   await expectSeen(gallery);
   await gallery.click();
   await (await chooser).setFiles({ name: 'a.bmp', mimeType: 'image/bmp', buffer: bmp(120, 100) });
