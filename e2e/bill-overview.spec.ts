@@ -23,7 +23,7 @@ async function openOverview(page: Page, request: APIRequestContext, userId = 1) 
 test('the overview leads to the bills still consuming and to the bill list', async ({ page, request }) => {
   await openOverview(page, request);
   const count = topPage(page).locator('.bill-ov-consume-count');
-  // White on the spec's blue gradient: visible, though below 3:1 against its lightest (top) colour.
+  // White on the header's blue gradient: visible, though below 3:1 against its lightest (top) colour.
   await expect(count).toBeVisible();
   await expect(count).toHaveText(/^消费中账单：\d+单$/);
   const n = Number((await count.textContent())!.match(/\d+/)![0]);
