@@ -34,6 +34,7 @@ function Row({ label, value, placeholder }: { label: string; value: ReactNode; p
 export default function UserEditInfoPage({ id }: { id: number }) {
   const [info, setInfo] = useState(() => UserInfoRespVo.create());
   const [picking, setPicking] = useState(false);
+  // The picture fields wait for the first answer: a field made earlier would work on an empty list.
   const [generation, setGeneration] = useState(0);
   const changed = useRef(false);
   const alive = useRef(true);
@@ -84,15 +85,19 @@ export default function UserEditInfoPage({ id }: { id: number }) {
       </NavBar>
       <div className="page-body uei-body">
         <div className="uei-avatar">
-          <UploadImages
-            key={`avatar-${generation}`}
-            list={info.headerUrl !== '' ? [info.headerUrl] : []}
-            onChange={onPictures('headerUrl')}
-            maxNum={1}
-            cropped
-            aspectRatio={1}
-            hasRemove={false}
-          />
+          {generation === 0 ? (
+            <div className="uei-avatar-wait" />
+          ) : (
+            <UploadImages
+              key={`avatar-${generation}`}
+              list={info.headerUrl !== '' ? [info.headerUrl] : []}
+              onChange={onPictures('headerUrl')}
+              maxNum={1}
+              cropped
+              aspectRatio={1}
+              hasRemove={false}
+            />
+          )}
           <span className="uei-camera" aria-hidden="true">
             <svg viewBox="0 0 24 24">
               <path d="M4 8h3l2-2h6l2 2h3v11H4z" />
@@ -114,22 +119,26 @@ export default function UserEditInfoPage({ id }: { id: number }) {
             <Row label="生日" value={info.birthday} placeholder="选择您的生日" />
           </div>
           <div className="uei-bg-field">
-            <UploadImages
-              key={`bg-${generation}`}
-              list={info.bgImg !== '' ? [info.bgImg] : []}
-              onChange={onPictures('bgImg')}
-              maxNum={1}
-              cropped
-              aspectRatio={6 / 5}
-              hasRemove={false}
-              child={
-                <Row
-                  label="背景图"
-                  value={info.bgImg !== '' ? <img className="uei-bg" src={info.bgImg} alt="" /> : ''}
-                  placeholder="上传主页背景图"
-                />
-              }
-            />
+            {generation === 0 ? (
+              <Row label="背景图" value="" placeholder="上传主页背景图" />
+            ) : (
+              <UploadImages
+                key={`bg-${generation}`}
+                list={info.bgImg !== '' ? [info.bgImg] : []}
+                onChange={onPictures('bgImg')}
+                maxNum={1}
+                cropped
+                aspectRatio={6 / 5}
+                hasRemove={false}
+                child={
+                  <Row
+                    label="背景图"
+                    value={info.bgImg !== '' ? <img className="uei-bg" src={info.bgImg} alt="" /> : ''}
+                    placeholder="上传主页背景图"
+                  />
+                }
+              />
+            )}
           </div>
         </div>
       </div>

@@ -1,12 +1,15 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { http } from 'msw';
 import { Navigator, NavigatorHost } from '@/app/navigator';
 import { parseJson } from '@/common/json/json';
 import { sexText, UserInfoRespVo } from '@/model/user/user-info-resp-vo';
+import { server } from '@/testing/server';
 import { signInDemo } from '@/testing/session';
+import { ok } from '@mock/http';
 import { db } from '@mock/store';
 import EditUserNamePage from './edit-user-name-page';
 import { charCount, checkUserName } from './edit-text-page';
-import { birthdayText } from './user-edit-info-page';
+import UserEditInfoPage, { birthdayText } from './user-edit-info-page';
 
 describe('name rule', () => {
   const astral = '𠀀'.repeat(24);
@@ -71,5 +74,35 @@ describe('EditUserNamePage', () => {
     expect(db.requests.filter((r) => r.path === '/api/users/updateInfo').map((r) => r.body)).toEqual([
       { user: ' ab ' },
     ]);
+  });
+});
+
+describe('UserEditInfoPage', () => {
+  beforeEach(() => {
+    signInDemo();
+  });
+
+  it('offers the avatar sheet only once the profile is known, with the stored picture in it', async () => {
+    let answer!: () => void;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    server.use(
+      http.get('*/api/users/getAppDetailById', async () => {
+        await answered;
+        return ok({ id: 1, user: '小王', headerUrl: 'u/a.png' });
+      }),
+    );
+    render(<NavigatorHost />);
+    act(() => {
+      void Navigator.replaceAll({ kind: 'Home', render: () => <div>home</div> });
+      void Navigator.push({ kind: 'UserEditInfoPage', render: () => <UserEditInfoPage id={1} /> });
+    });
+    const avatar = () => document.querySelector('.uei-avatar [data-upload-tile] .zu-gesture');
+    expect(avatar()).toBeNull();
+
+    await act(async () => answer());
+    await waitFor(() => expect(avatar()).not.toBeNull());
+    fireEvent.click(avatar()!);
+    expect(await screen.findByText('查看图片')).toBeInTheDocument();
+    expect(screen.getAllByText('相册选择')).toHaveLength(1);
   });
 });
