@@ -1,5 +1,6 @@
-import { registerPlugin } from '@capacitor/core';
+import { FileOpener } from '@capacitor-community/file-opener';
 import { Directory, Filesystem } from '@capacitor/filesystem';
+import { config } from '@/app/config';
 import { isAndroid } from './device';
 
 /** One report of the package updater: the percentage while downloading, a failure text on an error. */
@@ -19,26 +20,40 @@ export function downloadPercent(bytes: number, contentLength: number): string {
   return String(Math.min(100, Math.floor((bytes * 100) / contentLength)));
 }
 
-// The installer hand-over is a native plugin of the Android project (opens the package with the
-// system installer); without it the download ends with an error that says so.
-interface ApkInstallerPlugin {
-  install(options: { path: string }): Promise<void>;
+/** A package is downloaded only over https from the configured update host. */
+export function isAcceptedPackageUrl(url: string, updateHost: string = config.updateHost): boolean {
+  if (!url || !updateHost) return false;
+  try {
+    const u = new URL(url);
+    return u.protocol === 'https:' && (u.host === updateHost || u.hostname === updateHost);
+  } catch {
+    return false;
+  }
 }
-const ApkInstaller = registerPlugin<ApkInstallerPlugin>('ApkInstaller');
 
+export const PACKAGE_MIME = 'application/vnd.android.package-archive';
 const PACKAGE_PATH = 'update/velmora.apk';
 
 function failureText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e ?? '');
+  if (e instanceof Error) return e.message;
+  if (e && typeof e === 'object' && typeof (e as { message?: unknown }).message === 'string') {
+    return (e as { message: string }).message;
+  }
+  return String(e ?? '');
 }
 
 export const capacitorUpdater: PackageUpdaterLayer = {
   execute(url, onEvent) {
+    if (!isAcceptedPackageUrl(url)) {
+      onEvent({ status: 'error', value: '更新包地址无效' });
+      return;
+    }
     void (async () => {
-      const listener = await Filesystem.addListener('progress', (p) =>
-        onEvent({ status: 'downloading', value: downloadPercent(p.bytes, p.contentLength) }),
-      );
+      let listener: { remove(): Promise<void> } | undefined;
       try {
+        listener = await Filesystem.addListener('progress', (p) =>
+          onEvent({ status: 'downloading', value: downloadPercent(p.bytes, p.contentLength) }),
+        );
         const result = await Filesystem.downloadFile({
           url,
           path: PACKAGE_PATH,
@@ -47,12 +62,15 @@ export const capacitorUpdater: PackageUpdaterLayer = {
           recursive: true,
         });
         onEvent({ status: 'downloading', value: '100' });
-        await ApkInstaller.install({ path: result.path ?? PACKAGE_PATH });
+        const filePath =
+          result.path ?? (await Filesystem.getUri({ path: PACKAGE_PATH, directory: Directory.Cache })).uri;
+        // The opener grants the installer read access through its own FileProvider.
+        await FileOpener.open({ filePath, contentType: PACKAGE_MIME, openWithDefault: true });
         onEvent({ status: 'installing' });
       } catch (e) {
         onEvent({ status: 'error', value: failureText(e) });
       } finally {
-        await listener.remove();
+        await listener?.remove().catch(() => {});
       }
     })();
   },

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Dialog } from 'antd-mobile';
 import { AppUpdateVo } from '@/model/app/app-update-vo';
-import { createFakeUpdater, packageUpdater } from '@/platform/updater';
+import { createFakeUpdater, isAcceptedPackageUrl, packageUpdater } from '@/platform/updater';
 import { createFakeUrlLauncher, urlLauncher } from '@/platform/url-launcher';
-import { AppUpdateModal, isAcceptedPackageUrl, progressPercent } from './app-update-modal';
+import { AppUpdateModal, progressPercent } from './app-update-modal';
 
 const platform = vi.hoisted(() => ({ android: false }));
 vi.mock('@/platform/device', async (importOriginal) => ({

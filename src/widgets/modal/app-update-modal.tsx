@@ -2,23 +2,11 @@ import { useRef, useState } from 'react';
 import { Dialog } from 'antd-mobile';
 import { Navigator } from '@/app/navigator';
 import { DialogUtils } from '@/common/dialog/dialog-utils';
-import { config } from '@/app/config';
 import { isAndroid } from '@/platform/device';
-import { packageUpdater } from '@/platform/updater';
+import { isAcceptedPackageUrl, packageUpdater } from '@/platform/updater';
 import { urlLauncher } from '@/platform/url-launcher';
 import type { AppUpdateVo } from '@/model/app/app-update-vo';
 import './app-update-modal.css';
-
-/** A package is downloaded only over https from the configured update host. */
-export function isAcceptedPackageUrl(url: string, updateHost: string = config.updateHost): boolean {
-  if (!url || !updateHost) return false;
-  try {
-    const u = new URL(url);
-    return u.protocol === 'https:' && (u.host === updateHost || u.hostname === updateHost);
-  } catch {
-    return false;
-  }
-}
 
 /** The filled share of the progress bar, 0 to 100, from the updater's percentage text. */
 export function progressPercent(text: string): number {
