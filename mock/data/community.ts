@@ -82,6 +82,9 @@ function users(): MockCommunityUser[] {
   }));
 }
 
+const DEMO_LIKES = [41, 37];
+const DEMO_COLLECTS = [43, 39, 35];
+
 function posts(): MockPost[] {
   const start = Date.UTC(2025, 11, 1, 2, 0, 0);
   return Array.from({ length: 45 }, (_, i) => {
@@ -108,8 +111,9 @@ function posts(): MockPost[] {
         id === 45
           ? [`community/post-${id}.png`, `community/post-${id}-b.png`, `community/post-${id}-c.png`]
           : [`community/post-${id}.png`],
-      likedBy: [],
-      collectedBy: [],
+      // The demo user has liked and collected a few of 王小茶's posts.
+      likedBy: DEMO_LIKES.includes(id) ? [1] : [],
+      collectedBy: DEMO_COLLECTS.includes(id) ? [1] : [],
     };
   });
 }

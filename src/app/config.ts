@@ -74,6 +74,13 @@ export const config = {
   onlinePayImageRoot: root('VITE_ONLINE_PAY_IMAGE_ROOT', '/site/'),
   /** Service hot-line. */
   serviceHotline: setting('VITE_SERVICE_HOTLINE', '400-000-0000'),
+  /** The maker's own wording on the about page: its first and third paragraphs and its three footer lines. */
+  aboutIntroFirst: setting('VITE_ABOUT_INTRO_FIRST', '（品牌与公司介绍，部署时填写）'),
+  aboutIntroThird: setting('VITE_ABOUT_INTRO_THIRD', '（行业角色与产品线介绍，部署时填写）'),
+  aboutCompanyLine: setting('VITE_ABOUT_COMPANY_LINE', 'Velmora 版权所有'),
+  /** What stands before the current year, e.g. "Copyright © 2019-". */
+  aboutRightsNotice: setting('VITE_ABOUT_RIGHTS_NOTICE', 'Copyright © Velmora '),
+  aboutRightsEnglish: setting('VITE_ABOUT_RIGHTS_ENGLISH', 'All Rights Reserved.'),
   /** IM socket address (host:port; the port defaults to 8901). */
   imSocketHost: setting(
     'VITE_IM_SOCKET_HOST',

@@ -105,7 +105,8 @@ export const ShowMapPage = definePlaceholder<{
   buildingName: string;
   address: string;
 }>('ShowMapPage', '位置');
-export const UserIndexPage = definePlaceholder('UserIndexPage', '我的');
+export const UserIndexPage = definePage('UserIndexPage', () => import('../pages/user/user-index-page'));
+export const AboutUsPage = definePage('AboutUsPage', () => import('../pages/user/about-us-page'));
 // The signed-in staff member's own profile and its editors.
 export const UserEditInfoPage = definePage<{ id: number }>(
   'UserEditInfoPage',
