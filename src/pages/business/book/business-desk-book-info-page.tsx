@@ -3,16 +3,13 @@ import { Loading } from '@/app/loading';
 import { Navigator } from '@/app/navigator';
 import { BusinessDeskOrderFormPage } from '@/app/page-registry';
 import { Acl } from '@/common/acl/acl';
-import { AclNotPermissions } from '@/common/acl/acl-not-permissions';
 import { AclService } from '@/common/acl/acl-service';
 import { CustomDialog } from '@/common/dialog/custom-dialog';
 import { readReply } from '@/common/http/read-reply';
-import { CustomRefreshHeader } from '@/common/refresh/custom-refresh-header';
 import { BookRespVo } from '@/model/desk/book-resp-vo';
 import type { DeskTableRespVo } from '@/model/desk/desk-table-resp-vo';
 import { BusinessService } from '@/service/business/business-service';
-import { CommonStyle } from '@/widgets/common-style';
-import { ActionBut, deskName, InfoRow, Rows, useDeskRecord } from '../desk-work/desk-work';
+import { ActionBut, DeskRecordInfo, deskName, InfoRow, useDeskRecord } from '../desk-work/desk-work';
 
 export interface BusinessDeskBookInfoPageProps {
   deskTable: DeskTableRespVo;
@@ -69,40 +66,34 @@ export default function BusinessDeskBookInfoPage({ deskTable }: BusinessDeskBook
   };
 
   return (
-    <div className="page desk-book-info-page">
-      {CommonStyle.getAppBar(`(${deskName(deskTable)}) 预定详情`)}
-      {!allowed ? (
-        <AclNotPermissions />
-      ) : (
-        <div className="page-body">
-          <CustomRefreshHeader
-            onRefresh={() => {
-              reload();
-              return Promise.resolve();
-            }}
-          >
-            <Rows>
-              <InfoRow label="桌台信息" value={deskName(deskTable)} />
-              <InfoRow label="预订人" value={record.username ?? ''} />
-              <InfoRow label="联系电话" value={record.phone ?? ''} />
-              <InfoRow label="预抵时间" value={record.arriveTimeStr ?? ''} />
-              <InfoRow label="取消时间" value={record.sendTimeStr ?? ''} />
-              <InfoRow label="备注" value={record.notes ?? ''} />
-            </Rows>
-            <div className="desk-work-actions">
-              <Acl permission={PERMISSION}>
-                <ActionBut text="预约开单" kind="teal" icon={false} onTap={() => _onToOrderBegin(true)} />
-              </Acl>
-              <Acl permission={PERMISSION}>
-                <ActionBut text="非预定开单" kind="blue" icon={false} onTap={() => _onToOrderBegin(false)} />
-              </Acl>
-              <Acl permission={PERMISSION}>
-                <ActionBut text="取消预约" kind="outline" icon={false} onTap={_onCloseBook} />
-              </Acl>
-            </div>
-          </CustomRefreshHeader>
-        </div>
-      )}
-    </div>
+    <DeskRecordInfo
+      className="desk-book-info-page"
+      title={`(${deskName(deskTable)}) 预定详情`}
+      allowed={allowed}
+      reload={reload}
+      rows={
+        <>
+          <InfoRow label="桌台信息" value={deskName(deskTable)} />
+          <InfoRow label="预订人" value={record.username ?? ''} />
+          <InfoRow label="联系电话" value={record.phone ?? ''} />
+          <InfoRow label="预抵时间" value={record.arriveTimeStr ?? ''} />
+          <InfoRow label="取消时间" value={record.sendTimeStr ?? ''} />
+          <InfoRow label="备注" value={record.notes ?? ''} />
+        </>
+      }
+      actions={
+        <>
+          <Acl permission={PERMISSION}>
+            <ActionBut text="预约开单" kind="teal" icon={false} onTap={() => _onToOrderBegin(true)} />
+          </Acl>
+          <Acl permission={PERMISSION}>
+            <ActionBut text="非预定开单" kind="blue" icon={false} onTap={() => _onToOrderBegin(false)} />
+          </Acl>
+          <Acl permission={PERMISSION}>
+            <ActionBut text="取消预约" kind="outline" icon={false} onTap={_onCloseBook} />
+          </Acl>
+        </>
+      }
+    />
   );
 }

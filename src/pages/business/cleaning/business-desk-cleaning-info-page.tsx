@@ -1,10 +1,14 @@
-import { AclNotPermissions } from '@/common/acl/acl-not-permissions';
-import { CustomRefreshHeader } from '@/common/refresh/custom-refresh-header';
 import { DeskCleaning } from '@/model/desk/desk-cleaning';
 import type { DeskTableRespVo } from '@/model/desk/desk-table-resp-vo';
 import { BusinessService } from '@/service/business/business-service';
-import { CommonStyle } from '@/widgets/common-style';
-import { ActionBut, deskName, InfoRow, Rows, useDeskRecord, useFinish } from '../desk-work/desk-work';
+import {
+  ActionBut,
+  DeskRecordInfo,
+  deskName,
+  InfoRow,
+  useDeskRecord,
+  useFinish,
+} from '../desk-work/desk-work';
 
 export interface BusinessDeskCleaningInfoPageProps {
   deskTable: DeskTableRespVo;
@@ -30,34 +34,24 @@ export default function BusinessDeskCleaningInfoPage({ deskTable }: BusinessDesk
   );
 
   return (
-    <div className="page desk-cleaning-info-page">
-      {CommonStyle.getAppBar(`(${deskName(deskTable)}) 保洁详情`)}
-      {!allowed ? (
-        <AclNotPermissions />
-      ) : (
-        <div className="page-body">
-          <CustomRefreshHeader
-            onRefresh={() => {
-              reload();
-              return Promise.resolve();
-            }}
-          >
-            <Rows>
-              <InfoRow label="桌台信息" value={deskName(deskTable)} />
-              <InfoRow label="开始时间" value={record.addTimeStr} />
-              <InfoRow label="保洁员工" value={record.cleaningUserName} />
-              <InfoRow label="保洁时长" value={record.timeStr} />
-              <InfoRow label="操作员工" value={record.beginUserName} />
-              <InfoRow label="智能电源" value={record.intelligentPowerStr} />
-              <InfoRow label="创建方式" value={record.typeStr} />
-              <InfoRow label="备注" value={record.notes} />
-            </Rows>
-            <div className="desk-work-actions">
-              <ActionBut text="完成保洁" onTap={_onSave} />
-            </div>
-          </CustomRefreshHeader>
-        </div>
-      )}
-    </div>
+    <DeskRecordInfo
+      className="desk-cleaning-info-page"
+      title={`(${deskName(deskTable)}) 保洁详情`}
+      allowed={allowed}
+      reload={reload}
+      rows={
+        <>
+          <InfoRow label="桌台信息" value={deskName(deskTable)} />
+          <InfoRow label="开始时间" value={record.addTimeStr} />
+          <InfoRow label="保洁员工" value={record.cleaningUserName} />
+          <InfoRow label="保洁时长" value={record.timeStr} />
+          <InfoRow label="操作员工" value={record.beginUserName} />
+          <InfoRow label="智能电源" value={record.intelligentPowerStr} />
+          <InfoRow label="创建方式" value={record.typeStr} />
+          <InfoRow label="备注" value={record.notes} />
+        </>
+      }
+      actions={<ActionBut text="完成保洁" onTap={_onSave} />}
+    />
   );
 }

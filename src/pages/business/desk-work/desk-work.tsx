@@ -3,10 +3,13 @@ import { NavBar, Switch, TextArea } from 'antd-mobile';
 import { CheckCircleOutline, RightOutline } from 'antd-mobile-icons';
 import { Loading } from '@/app/loading';
 import { Navigator } from '@/app/navigator';
+import { AclNotPermissions } from '@/common/acl/acl-not-permissions';
 import { AclService } from '@/common/acl/acl-service';
 import type { HttpResponse } from '@/common/http/http-response';
 import { readReply } from '@/common/http/read-reply';
+import { CustomRefreshHeader } from '@/common/refresh/custom-refresh-header';
 import type { OnOff } from '@/service/business/business-service';
+import { CommonStyle } from '@/widgets/common-style';
 import { ListItem, type ListItemProps } from '@/widgets/list-item';
 import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
 import './desk-work.css';
@@ -198,4 +201,45 @@ export function Rows({ children }: { children: ReactNode }) {
 /** A read-only row whose value stays legible on white. */
 export function InfoRow(props: ListItemProps) {
   return <ListItem valueColor="#666666" {...props} />;
+}
+
+/**
+ * The frame of a desk record's detail page: the app bar, then (for holders of the code) the record's
+ * rows and the page's actions under a pull-down that reloads without overlay.
+ */
+export function DeskRecordInfo({
+  className,
+  title,
+  allowed,
+  reload,
+  rows,
+  actions,
+}: {
+  className: string;
+  title: string;
+  allowed: boolean;
+  reload: () => void;
+  rows: ReactNode;
+  actions: ReactNode;
+}) {
+  return (
+    <div className={`page ${className}`}>
+      {CommonStyle.getAppBar(title)}
+      {!allowed ? (
+        <AclNotPermissions />
+      ) : (
+        <div className="page-body">
+          <CustomRefreshHeader
+            onRefresh={() => {
+              reload();
+              return Promise.resolve();
+            }}
+          >
+            <Rows>{rows}</Rows>
+            <div className="desk-work-actions">{actions}</div>
+          </CustomRefreshHeader>
+        </div>
+      )}
+    </div>
+  );
 }

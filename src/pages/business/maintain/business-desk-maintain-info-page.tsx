@@ -1,10 +1,14 @@
-import { AclNotPermissions } from '@/common/acl/acl-not-permissions';
-import { CustomRefreshHeader } from '@/common/refresh/custom-refresh-header';
 import type { DeskTableRespVo } from '@/model/desk/desk-table-resp-vo';
 import { MaintainRespVo } from '@/model/desk/maintain-resp-vo';
 import { BusinessService } from '@/service/business/business-service';
-import { CommonStyle } from '@/widgets/common-style';
-import { ActionBut, deskName, InfoRow, Rows, useDeskRecord, useFinish } from '../desk-work/desk-work';
+import {
+  ActionBut,
+  DeskRecordInfo,
+  deskName,
+  InfoRow,
+  useDeskRecord,
+  useFinish,
+} from '../desk-work/desk-work';
 
 export interface BusinessDeskMaintainInfoPageProps {
   deskTable: DeskTableRespVo;
@@ -30,31 +34,21 @@ export default function BusinessDeskMaintainInfoPage({ deskTable }: BusinessDesk
   );
 
   return (
-    <div className="page desk-maintain-info-page">
-      {CommonStyle.getAppBar(`(${deskName(deskTable)}) 维护详情`)}
-      {!allowed ? (
-        <AclNotPermissions />
-      ) : (
-        <div className="page-body">
-          <CustomRefreshHeader
-            onRefresh={() => {
-              reload();
-              return Promise.resolve();
-            }}
-          >
-            <Rows>
-              <InfoRow label="桌台信息" value={deskName(deskTable)} />
-              <InfoRow label="开始时间" value={record.addTimeStr ?? ''} />
-              <InfoRow label="维护员工" value={record.maintainUserName ?? ''} />
-              <InfoRow label="维护时长" value={record.timeStr ?? ''} />
-              <InfoRow label="备注" value={record.notes ?? ''} />
-            </Rows>
-            <div className="desk-work-actions">
-              <ActionBut text="完成维护" onTap={_onSave} />
-            </div>
-          </CustomRefreshHeader>
-        </div>
-      )}
-    </div>
+    <DeskRecordInfo
+      className="desk-maintain-info-page"
+      title={`(${deskName(deskTable)}) 维护详情`}
+      allowed={allowed}
+      reload={reload}
+      rows={
+        <>
+          <InfoRow label="桌台信息" value={deskName(deskTable)} />
+          <InfoRow label="开始时间" value={record.addTimeStr ?? ''} />
+          <InfoRow label="维护员工" value={record.maintainUserName ?? ''} />
+          <InfoRow label="维护时长" value={record.timeStr ?? ''} />
+          <InfoRow label="备注" value={record.notes ?? ''} />
+        </>
+      }
+      actions={<ActionBut text="完成维护" onTap={_onSave} />}
+    />
   );
 }
