@@ -1,12 +1,9 @@
 import { memo, useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { DatePicker, NavBar } from 'antd-mobile';
 import { AddOutline, DownOutline, SearchOutline, UpOutline, UserOutline } from 'antd-mobile-icons';
-import { Loading } from '@/app/loading';
 import { Navigator, useBackLayer } from '@/app/navigator';
 import { MemberCreatePage, MemberInfoPage } from '@/app/page-registry';
 import { Acl } from '@/common/acl/acl';
-import { readReply } from '@/common/http/read-reply';
-import { PageResult } from '@/common/json/envelopes';
 import { doubleText } from '@/common/json/json';
 import { CustomRefreshFooter } from '@/common/refresh/custom-refresh-footer';
 import { CustomRefreshHeader } from '@/common/refresh/custom-refresh-header';
@@ -27,7 +24,6 @@ import {
   initialQuery,
   isFilterActive,
   loadQuery,
-  PAGE_SIZE,
   resetQuery,
   STATUS_OPTIONS,
   TIME_SECTIONS,
@@ -36,6 +32,7 @@ import {
   type TimeKey,
 } from './member-list-rules';
 import { dateTimeToStrYMDHMS } from '@/common/utils/time';
+import { useMemberPages } from './use-member-pages';
 import './member-list-page.css';
 
 const BAD_REPLY = '会员数据格式错误';
@@ -112,10 +109,6 @@ function HeaderItem({
 /** The store's members: search, filters, pages of 20; a tap opens the member's profile. */
 export default function MemberListPage() {
   const [search, setSearch] = useState('');
-  const [loading, setLoading] = useState(true);
-  const [total, setTotal] = useState(0);
-  const [members, setMembers] = useState<MemberRespVo[]>([]);
-  const [hasMore, setHasMore] = useState(true);
   const [panel, setPanel] = useState<Panel | undefined>();
   const [filterActive, setFilterActive] = useState(false);
   const [status, setStatus] = useState(STATUS_OPTIONS[0]);
@@ -126,96 +119,30 @@ export default function MemberListPage() {
   const [picking, setPicking] = useState<TimeKey | undefined>();
 
   const query = useRef<MemberQuery>(initialQuery());
-  const page = useRef(1);
   const searchText = useRef('');
   const searchInput = useRef<HTMLInputElement>(null);
-  // Bumped by every reset: answers of loads sent before it are dropped.
-  const generation = useRef(0);
-  const resetOut = useRef<Promise<boolean> | undefined>(undefined);
-  const overlayOut = useRef(false);
-  const hasMoreRef = useRef(true);
-  const alive = useRef(true);
 
   useBackLayer(picking !== undefined, () => setPicking(undefined));
 
-  /** Sends one load; the promise tells, once the answer is in, whether it was taken. */
-  const getServerData = useCallback((overlay: boolean, more = false): Promise<boolean> => {
-    searchInput.current?.blur();
-    if (overlay) {
-      Loading.show();
-      overlayOut.current = true;
-    }
-    setLoading(true);
-    const gen = generation.current;
-    const requested = page.current;
-    query.current = loadQuery(query.current, searchText.current, requested);
-    return MemberService.getInstance()
-      .searchPage(query.current)
-      .then((res) => {
-        if (!alive.current || gen !== generation.current) return false;
-        setLoading(false);
-        if (overlayOut.current) {
-          overlayOut.current = false;
-          Loading.dismiss();
-        }
-        // A load-more that brought nothing leaves the page number where it was.
-        const back = () => {
-          if (more && page.current === requested) page.current = requested - 1;
-          return false;
-        };
-        const r = readReply(res, BAD_REPLY);
-        if (!r) return back();
-        if (!r.success) {
-          Loading.toast(r.msg);
-          return back();
-        }
-        const data = PageResult.read(r.data, readRow);
-        if (data.records.length !== PAGE_SIZE) {
-          hasMoreRef.current = false;
-          setHasMore(false);
-        }
-        setMembers((list) => [...list, ...data.records]);
-        setTotal(data.total);
-        if (data.current > 0) page.current = data.current;
-        return true;
-      });
-  }, []);
-
-  // The first load and each reset: a load-more waits for it.
-  const track = useCallback((run: Promise<boolean>) => {
-    resetOut.current = run;
-    void run.finally(() => {
-      if (resetOut.current === run) resetOut.current = undefined;
-    });
-    return run;
-  }, []);
-
-  const resetListDataGetServerData = useCallback(
-    (overlay = true) => {
-      generation.current += 1;
-      setLoading(true);
-      setMembers([]);
-      page.current = 1;
-      hasMoreRef.current = true;
-      setHasMore(true);
-      return track(getServerData(overlay));
+  const {
+    rows: members,
+    total,
+    loading,
+    hasMore,
+    alive,
+    resetListDataGetServerData,
+    onLoadMore,
+  } = useMemberPages({
+    send: (requested) => {
+      searchInput.current?.blur();
+      query.current = loadQuery(query.current, searchText.current, requested);
+      return MemberService.getInstance().searchPage(query.current);
     },
-    [getServerData, track],
-  );
-
-  const onLoadMore = useCallback(async () => {
-    // While a reset is out its answer comes first.
-    while (resetOut.current) await resetOut.current;
-    if (!hasMoreRef.current) return true;
-    page.current += 1;
-    return getServerData(false, true);
-  }, [getServerData]);
+    read: readRow,
+    badReply: BAD_REPLY,
+  });
 
   useEffect(() => {
-    alive.current = true;
-    // A fresh mount drops the answers of an earlier one.
-    generation.current += 1;
-    void track(getServerData(true));
     void VipGradeService.getInstance()
       .getList()
       .then((res) => {
@@ -224,10 +151,7 @@ export default function MemberListPage() {
         const success = !!body && typeof body === 'object' && body.success === true;
         setGrades(gradeOptions({ success, data: body?.data }));
       });
-    return () => {
-      alive.current = false;
-    };
-  }, [getServerData, track]);
+  }, [alive]);
 
   const onTapFilter = (p: Panel) => setPanel((open) => (open === p ? undefined : p));
   const onTapCloseAllFilter = () => setPanel(undefined);
@@ -274,7 +198,7 @@ export default function MemberListPage() {
         if (r === true && alive.current) void resetListDataGetServerData(true);
       });
     },
-    [resetListDataGetServerData],
+    [alive, resetListDataGetServerData],
   );
 
   const openCreate = () => {

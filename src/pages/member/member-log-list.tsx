@@ -1,12 +1,9 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import { DatePicker, NavBar } from 'antd-mobile';
 import { DownOutline, SearchOutline } from 'antd-mobile-icons';
-import { Loading } from '@/app/loading';
 import { Navigator, useBackLayer, type PageRoute } from '@/app/navigator';
 import { Acl } from '@/common/acl/acl';
 import type { HttpResponse } from '@/common/http/http-response';
-import { readReply } from '@/common/http/read-reply';
-import { PageResult } from '@/common/json/envelopes';
 import type { RecordDef } from '@/common/json/record-kit';
 import { CustomRefreshFooter } from '@/common/refresh/custom-refresh-footer';
 import { CustomRefreshHeader } from '@/common/refresh/custom-refresh-header';
@@ -14,7 +11,8 @@ import { dateTimeToStrYMD } from '@/common/utils/time';
 import type { MemberRespVo } from '@/model/member/member-resp-vo';
 import { CommonStyle } from '@/widgets/common-style';
 import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
-import { logQuery, PAGE_SIZE, periodRange, type KeyStyle, type LogRowView } from './member-log-rules';
+import { logQuery, periodRange, type KeyStyle, type LogRowView } from './member-log-rules';
+import { useMemberPages } from './use-member-pages';
 import './member-log-list.css';
 
 export interface MemberLogPageProps {
@@ -71,35 +69,18 @@ export function MemberLogList<T>({ config, member }: { config: LogKind<T>; membe
     periodRange(0, new Date(), { start: new Date(), end: new Date() }),
   );
   const [search, setSearch] = useState('');
-  const [loading, setLoading] = useState(true);
-  const [total, setTotal] = useState(0);
-  const [rows, setRows] = useState<{ record: T; view: LogRowView }[]>([]);
-  const [hasMore, setHasMore] = useState(true);
   const [picking, setPicking] = useState<'start' | 'end' | undefined>();
 
-  const page = useRef(1);
   const rangeRef = useRef(range);
   const searchText = useRef('');
   const searchInput = useRef<HTMLInputElement>(null);
-  const generation = useRef(0);
-  const overlayOut = useRef(false);
-  const resetOut = useRef<Promise<boolean> | undefined>(undefined);
-  const hasMoreRef = useRef(true);
-  const alive = useRef(true);
   const cfg = useRef(config);
 
   useBackLayer(picking !== undefined, () => setPicking(undefined));
 
-  const getServerData = useCallback(
-    (overlay: boolean, more = false): Promise<boolean> => {
+  const { rows, total, loading, hasMore, resetListDataGetServerData, onLoadMore } = useMemberPages({
+    send: (requested) => {
       searchInput.current?.blur();
-      if (overlay) {
-        Loading.show();
-        overlayOut.current = true;
-      }
-      setLoading(true);
-      const gen = generation.current;
-      const requested = page.current;
       const { start, end } = rangeRef.current;
       const query = logQuery(cfg.current.keys, {
         start,
@@ -108,75 +89,15 @@ export function MemberLogList<T>({ config, member }: { config: LogKind<T>; membe
         keyword: searchText.current,
         page: requested,
       });
-      return cfg.current.search(query).then((res) => {
-        if (!alive.current || gen !== generation.current) return false;
-        setLoading(false);
-        if (overlayOut.current) {
-          overlayOut.current = false;
-          Loading.dismiss();
-        }
-        // A load-more that brought nothing asks for the same page next time.
-        const back = () => {
-          if (more && page.current === requested) page.current = requested - 1;
-          return false;
-        };
-        const r = readReply(res, BAD_REPLY);
-        if (!r) return back();
-        if (!r.success) {
-          Loading.toast(r.msg);
-          return back();
-        }
-        const { record, row } = cfg.current;
-        const data = PageResult.read(r.data, (j) => record.tryFromJson(j) ?? record.create());
-        if (data.records.length !== PAGE_SIZE) {
-          hasMoreRef.current = false;
-          setHasMore(false);
-        }
-        setRows((list) => [...list, ...data.records.map((rec) => ({ record: rec, view: row(rec) }))]);
-        setTotal(data.total);
-        if (data.current > 0) page.current = data.current;
-        return true;
-      });
+      return cfg.current.search(query);
     },
-    [member],
-  );
-
-  const track = useCallback((run: Promise<boolean>) => {
-    resetOut.current = run;
-    void run.finally(() => {
-      if (resetOut.current === run) resetOut.current = undefined;
-    });
-    return run;
-  }, []);
-
-  const resetListDataGetServerData = useCallback(
-    (overlay = true) => {
-      generation.current += 1;
-      setLoading(true);
-      setRows([]);
-      page.current = 1;
-      hasMoreRef.current = true;
-      setHasMore(true);
-      return track(getServerData(overlay));
+    read: (j) => {
+      const { record, row } = cfg.current;
+      const rec = record.tryFromJson(j) ?? record.create();
+      return { record: rec, view: row(rec) };
     },
-    [getServerData, track],
-  );
-
-  const onLoadMore = useCallback(async () => {
-    while (resetOut.current) await resetOut.current;
-    if (!hasMoreRef.current) return true;
-    page.current += 1;
-    return getServerData(false, true);
-  }, [getServerData]);
-
-  useEffect(() => {
-    alive.current = true;
-    generation.current += 1;
-    void track(getServerData(true));
-    return () => {
-      alive.current = false;
-    };
-  }, [getServerData, track]);
+    badReply: BAD_REPLY,
+  });
 
   const setDates = (next: { start: Date; end: Date }) => {
     rangeRef.current = next;
