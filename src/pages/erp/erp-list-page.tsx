@@ -1,6 +1,5 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { SearchOutline } from 'antd-mobile-icons';
-import { Loading } from '@/app/loading';
 import { Navigator, type PageRoute } from '@/app/navigator';
 import {
   ErpEditPriceOnePage,
@@ -10,16 +9,13 @@ import {
   ErpPushOnePage,
 } from '@/app/page-registry';
 import { Acl } from '@/common/acl/acl';
-import { R } from '@/common/json/envelopes';
 import { CustomRefreshFooter } from '@/common/refresh/custom-refresh-footer';
 import { CustomRefreshHeader } from '@/common/refresh/custom-refresh-header';
 import { ErpListRespVo } from '@/model/erp/erp-list-resp-vo';
-import { GoodsCateRespVo } from '@/model/goods/goods-cate-resp-vo';
-import { filterItem, type FilterListItem } from '@/model/member/filter-list-item';
+import type { FilterListItem } from '@/model/member/filter-list-item';
 import { ErpService } from '@/service/erp/erp-service';
-import { GoodsCateService } from '@/service/common/goods-cate-service';
 import { ErpHalf, ErpSearchBar, FilterCell, FilterPanel } from './erp-filter';
-import { readErpPage } from './erp-page-reader';
+import { loadCateFilters } from './erp-page-reader';
 import {
   ALL_CATES,
   erpListQuery,
@@ -29,6 +25,7 @@ import {
   selectOf,
   type ErpListFilters,
 } from './erp-rules';
+import { useErpPages } from './use-erp-pages';
 import './erp.css';
 
 type Panel = 'kind' | 'cate';
@@ -105,69 +102,25 @@ const ErpCard = memo(function ErpCard({ row, onOpen }: CardProps) {
 export default function ErpListPage() {
   const [search, setSearch] = useState('');
   const searchRef = useRef('');
-  const [loading, setLoading] = useState(true);
-  const [total, setTotal] = useState(0);
-  const [rows, setRows] = useState<ErpListRespVo[]>([]);
-  const [hasMore, setHasMore] = useState(true);
   const [panel, setPanel] = useState<Panel | undefined>();
   const [kind, setKind] = useState(KIND_OPTIONS[0]);
   const [cate, setCate] = useState<FilterListItem>(ALL_CATES);
   const [cates, setCates] = useState<FilterListItem[]>([]);
-  const filters = useRef<ErpListFilters>({ keyword: '', cateId: -1, select: 'goods', page: 1 });
-  const latest = useRef(0);
-
-  const getServerData = useCallback(async (overlay: boolean): Promise<boolean> => {
-    const seq = ++latest.current;
-    if (overlay) Loading.show();
-    setLoading(true);
-    const f = { ...filters.current, keyword: searchRef.current };
-    filters.current = f;
-    const res = await ErpService.getInstance().getErpList(erpListQuery(f));
-    if (overlay) Loading.dismiss();
-    if (seq !== latest.current) return false;
-    setLoading(false);
-    const page = readErpPage(res, ErpListRespVo);
-    if (!page) return false;
-    if (page.last) setHasMore(false);
-    setRows((prev) => [...prev, ...page.records]);
-    setTotal(page.total);
-    filters.current = { ...filters.current, page: page.current };
-    return true;
-  }, []);
-
-  const resetListDataGetServerData = useCallback(
-    (loadingOverlay = true) => {
-      setRows([]);
-      setHasMore(true);
-      filters.current = { ...filters.current, page: 1 };
-      return getServerData(loadingOverlay);
-    },
-    [getServerData],
-  );
+  const filters = useRef<Omit<ErpListFilters, 'page'>>({ keyword: '', cateId: -1, select: 'goods' });
+  const { rows, total, loading, hasMore, getServerData, resetListDataGetServerData, onLoadMore } =
+    useErpPages((page) => {
+      filters.current = { ...filters.current, keyword: searchRef.current };
+      return ErpService.getInstance().getErpList(erpListQuery({ ...filters.current, page }));
+    }, ErpListRespVo);
 
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void (async () => {
-      const res = await GoodsCateService.getInstance().getList();
-      const r = res.ok ? R.tryFromJson(res.data) : undefined;
-      if (!r?.success || !Array.isArray(r.data)) return;
-      const list = r.data.flatMap((x) => {
-        const c = GoodsCateRespVo.tryFromJson(x);
-        return c ? [filterItem(c.id ?? 0, c.cateName ?? '')] : [];
-      });
-      setCates([ALL_CATES, ...list]);
-    })();
+    void loadCateFilters().then((list) => {
+      if (list) setCates(list);
+    });
     void getServerData(true);
-  }, [getServerData]);
-
-  const onLoadMore = useCallback(async () => {
-    const before = filters.current.page;
-    filters.current = { ...filters.current, page: before + 1 };
-    const ok = await getServerData(false);
-    if (!ok) filters.current = { ...filters.current, page: before };
-    return ok;
   }, [getServerData]);
 
   const onOpen = useCallback(

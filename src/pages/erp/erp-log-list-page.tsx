@@ -1,21 +1,17 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { DatePicker } from 'antd-mobile';
 import { SearchOutline } from 'antd-mobile-icons';
-import { Loading } from '@/app/loading';
 import { Acl } from '@/common/acl/acl';
 import { AclService } from '@/common/acl/acl-service';
-import { R } from '@/common/json/envelopes';
 import { CustomRefreshFooter } from '@/common/refresh/custom-refresh-footer';
 import { CustomRefreshHeader } from '@/common/refresh/custom-refresh-header';
 import { ErpLogRespVo } from '@/model/erp/erp-log-resp-vo';
-import { GoodsCateRespVo } from '@/model/goods/goods-cate-resp-vo';
-import { filterItem, type FilterListItem } from '@/model/member/filter-list-item';
+import type { FilterListItem } from '@/model/member/filter-list-item';
 import { ErpService } from '@/service/erp/erp-service';
-import { GoodsCateService } from '@/service/common/goods-cate-service';
 import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
 import { blurActive } from '../setting/common/form-checks';
 import { ErpSearchBar, FilterCell, FilterPanel } from './erp-filter';
-import { readErpPage } from './erp-page-reader';
+import { loadCateFilters } from './erp-page-reader';
 import {
   ALL_CATES,
   erpLogQuery,
@@ -25,6 +21,7 @@ import {
   logParagraph,
   ymd,
 } from './erp-rules';
+import { useErpPages } from './use-erp-pages';
 import './erp.css';
 
 export const LOG_PERMISSIONS = ['erp_push_log', 'erp_pop_log'];
@@ -54,81 +51,38 @@ export default function ErpLogListPage() {
   const [now] = useState(() => new Date());
   const [search, setSearch] = useState('');
   const searchRef = useRef('');
-  const [loading, setLoading] = useState(true);
-  const [total, setTotal] = useState(0);
-  const [rows, setRows] = useState<ErpLogRespVo[]>([]);
-  const [hasMore, setHasMore] = useState(true);
   const [panel, setPanel] = useState<Panel | undefined>();
   const [kind, setKind] = useState(LOG_KIND_OPTIONS[0]);
   const [cate, setCate] = useState<FilterListItem>(ALL_CATES);
   const [cates, setCates] = useState<FilterListItem[]>([]);
   const [period, setPeriod] = useState(() => initialPeriod(now));
   const [picking, setPicking] = useState<'start' | 'end' | undefined>();
-  const state = useRef({ kind: -1, cateId: -1, period, page: 1 });
-  const latest = useRef(0);
-
-  const getServerData = useCallback(async (overlay: boolean): Promise<boolean> => {
-    blurActive();
-    const seq = ++latest.current;
-    if (overlay) Loading.show();
-    setLoading(true);
-    const s = state.current;
-    const res = await ErpService.getInstance().logPage(
-      erpLogQuery({
-        start: s.period.start,
-        end: s.period.end,
-        cateId: s.cateId,
-        type: s.kind,
-        keyword: searchRef.current,
-        page: s.page,
-      }),
-    );
-    if (overlay) Loading.dismiss();
-    if (seq !== latest.current) return false;
-    setLoading(false);
-    const page = readErpPage(res, ErpLogRespVo);
-    if (!page) return false;
-    if (page.last) setHasMore(false);
-    setRows((prev) => [...prev, ...page.records]);
-    setTotal(page.total);
-    state.current = { ...state.current, page: page.current };
-    return true;
-  }, []);
-
-  const resetListDataGetServerData = useCallback(
-    (overlay = true) => {
-      setRows([]);
-      setHasMore(true);
-      state.current = { ...state.current, page: 1 };
-      return getServerData(overlay);
-    },
-    [getServerData],
-  );
+  const state = useRef({ kind: -1, cateId: -1, period });
+  const { rows, total, loading, hasMore, getServerData, resetListDataGetServerData, onLoadMore } =
+    useErpPages((page) => {
+      blurActive();
+      const s = state.current;
+      return ErpService.getInstance().logPage(
+        erpLogQuery({
+          start: s.period.start,
+          end: s.period.end,
+          cateId: s.cateId,
+          type: s.kind,
+          keyword: searchRef.current,
+          page,
+        }),
+      );
+    }, ErpLogRespVo);
 
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
     if (!AclService.getInstance().validPermission(LOG_PERMISSIONS)) return;
-    void (async () => {
-      const res = await GoodsCateService.getInstance().getList();
-      const r = res.ok ? R.tryFromJson(res.data) : undefined;
-      if (!r?.success || !Array.isArray(r.data)) return;
-      const list = r.data.flatMap((x) => {
-        const c = GoodsCateRespVo.tryFromJson(x);
-        return c ? [filterItem(c.id ?? 0, c.cateName ?? '')] : [];
-      });
-      setCates([ALL_CATES, ...list]);
-    })();
+    void loadCateFilters().then((list) => {
+      if (list) setCates(list);
+    });
     void getServerData(true);
-  }, [getServerData]);
-
-  const onLoadMore = useCallback(async () => {
-    const before = state.current.page;
-    state.current = { ...state.current, page: before + 1 };
-    const ok = await getServerData(false);
-    if (!ok) state.current = { ...state.current, page: before };
-    return ok;
   }, [getServerData]);
 
   const chooseKind = (o: FilterListItem) => {
