@@ -1,10 +1,11 @@
 // Every page that the app opens, registered in one place. A page whose screen is not built yet
 // is a placeholder showing its title.
-import { definePage, definePlaceholder } from './page';
+import { definePage } from './page';
 import type { FullScreenImagePageProps } from '../pages/community/index/full-screen-image-page';
 import type { CommunityUserInfoPreviewPageProps } from '../pages/community/user/community-user-info-preview-page';
 import type { UserConcernOrFansPageProps } from '../pages/user/user-concern-or-fans-page';
 import type { MessageChatPageProps } from '../pages/message/message-chat-page';
+import type { ShowMapPageProps } from '../pages/message/widget/show-map-page';
 import type { WebViewPageProps } from '../pages/webview/web-view-page';
 import type { SettingCloudPrintFormPageProps } from '../pages/setting/cloud-print/setting-cloud-print-form-page';
 import type { SettingWiredPowerFormPageProps } from '../pages/setting/wired-power/setting-wired-power-form-page';
@@ -98,13 +99,14 @@ export const MessageChatPage = definePage<MessageChatPageProps>(
   undefined,
   (p) => `${p.chatType}:${p.conversationId}`,
 );
-export const SelectMapPage = definePlaceholder('SelectMapPage', '选择位置');
-export const ShowMapPage = definePlaceholder<{
-  latitude: number;
-  longitude: number;
-  buildingName: string;
-  address: string;
-}>('ShowMapPage', '位置');
+export const SelectMapPage = definePage(
+  'SelectMapPage',
+  () => import('../pages/message/widget/select-map-page'),
+);
+export const ShowMapPage = definePage<ShowMapPageProps>(
+  'ShowMapPage',
+  () => import('../pages/message/widget/show-map-page'),
+);
 export const UserIndexPage = definePage('UserIndexPage', () => import('../pages/user/user-index-page'));
 export const AboutUsPage = definePage('AboutUsPage', () => import('../pages/user/about-us-page'));
 // The signed-in staff member's own profile and its editors.

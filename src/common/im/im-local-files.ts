@@ -8,6 +8,9 @@ export const ImLocalFiles = {
     files.set(file.path, file);
     return file.path;
   },
+  remove(path: string): void {
+    files.delete(path);
+  },
   get(path: string): LocalFile {
     const f = files.get(path);
     if (!f) throw new Error('文件不存在');

@@ -1,4 +1,4 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import { ExclamationCircleFill, PlayOutline } from 'antd-mobile-icons';
 import { Navigator } from '@/app/navigator';
@@ -8,9 +8,14 @@ import { Utils } from '@/common/utils';
 import { DownloadStatus, MessageDirection, MessageStatus, MessageType } from '@/common/im/im-chat-enums';
 import type { IMMessage } from '@/common/im/im-message';
 import { ImLocalFiles } from '@/common/im/im-local-files';
+import { LocationUtils } from '@/common/location-utils';
+import { MapKit, type MapController } from '@/platform/map-kit';
+import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
 import type { ImUserBaseInfo } from '@/model/im/im-user-base-info';
 import { bubbleSize, statusMark } from './chat-logic';
 import { Avatar } from './widget/avatar';
+import { ChatVoice, type ChatVoiceState } from './widget/chat-voice';
+import { bubbleMapOptions } from './widget/map-logic';
 
 const OWN = { ground: '#229694', color: '#fff' };
 const OTHER = { ground: '#EEEEEE', color: '#000' };
@@ -106,9 +111,65 @@ function ImageBubble({ m, own }: { m: IMMessage; own: boolean }) {
   );
 }
 
+/** The small map of a location card: it does not move under the finger. */
+function BubbleMap({ latitude, longitude }: { latitude: number; longitude: number }) {
+  const kit = MapKit.current();
+  const options = useMemo(() => bubbleMapOptions({ latitude, longitude }), [latitude, longitude]);
+  const controller = useRef<MapController>(undefined);
+  return (
+    <kit.MapView
+      options={options}
+      style={{ flex: 1 }}
+      onCreated={(c) => (controller.current = c)}
+      onLoaded={() => controller.current?.addMarker({ latitude, longitude }, 'im_map_location')}
+    />
+  );
+}
+
+function VoiceBubble({ url, duration, own }: { url: string; duration: number; own: boolean }) {
+  const voice = useRef<ChatVoiceState>(null);
+  // White would vanish on the light ground of a received bubble: that side writes in black.
+  const side = own ? OWN : OTHER;
+  return (
+    <ZuGestureDetector
+      onTap={() => {
+        const v = voice.current;
+        if (!v) return;
+        if (v.isPlaying) v.stopVoice();
+        else v.startVoice();
+      }}
+      style={{ flex: 'none' }}
+    >
+      <div
+        className="chat-voice"
+        style={{
+          width: px(120),
+          height: px(30),
+          maxHeight: px(140),
+          background: side.ground,
+          borderRadius: corners(own),
+          display: 'flex',
+          alignItems: 'center',
+          paddingLeft: px(10),
+          boxSizing: 'border-box',
+          color: side.color,
+          fontSize: px(14),
+        }}
+      >
+        <span className="chat-voice-duration">{`${duration}s`}</span>
+        <ChatVoice ref={voice} url={url} color={side.color} />
+      </div>
+    </ZuGestureDetector>
+  );
+}
+
+const DRAWS_MEDIA = new Set([MessageType.LOCATION, MessageType.IMAGE, MessageType.VOICE, MessageType.VIDEO]);
+
 /** The bubble of one message by its body's type. */
 export function MessageContent({ m, own }: { m: IMMessage; own: boolean }) {
   const side = own ? OWN : OTHER;
+  // The first media bubble prepares the location and map services.
+  if (DRAWS_MEDIA.has(m.body.type)) LocationUtils.init();
   const textBox = {
     padding: `${px(7)} ${px(10)}`,
     background: side.ground,
@@ -137,7 +198,7 @@ export function MessageContent({ m, own }: { m: IMMessage; own: boolean }) {
               ShowMapPage({
                 latitude: b.latitude ?? 0,
                 longitude: b.longitude ?? 0,
-                buildingName: b.buildingName ?? '',
+                name: b.buildingName ?? '',
                 address: b.address ?? '',
               }),
             )
@@ -161,31 +222,13 @@ export function MessageContent({ m, own }: { m: IMMessage; own: boolean }) {
             {b.address ?? ''}
           </div>
           <div style={{ height: px(6) }} />
-          <div style={{ flex: 1, background: '#E8ECF0' }} />
+          <BubbleMap latitude={b.latitude ?? 0} longitude={b.longitude ?? 0} />
         </div>
       );
     case MessageType.IMAGE:
       return <ImageBubble m={m} own={own} />;
     case MessageType.VOICE:
-      return (
-        <div
-          className="chat-voice"
-          style={{
-            width: px(120),
-            height: px(30),
-            background: side.ground,
-            borderRadius: corners(own),
-            display: 'flex',
-            alignItems: 'center',
-            paddingLeft: px(10),
-            color: '#fff',
-            fontSize: px(14),
-            flex: 'none',
-          }}
-        >
-          {`${b.duration ?? 0}s`}
-        </div>
-      );
+      return <VoiceBubble url={b.remotePath ?? ''} duration={b.duration ?? 0} own={own} />;
     case MessageType.VIDEO: {
       const size = bubbleSize(b.width, b.height);
       return (

@@ -2,12 +2,13 @@ import {
   useCallback,
   useEffect,
   useMemo,
+  useReducer,
   useRef,
   useState,
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { NavBar, SpinLoading } from 'antd-mobile';
+import { DotLoading, NavBar, SpinLoading } from 'antd-mobile';
 import {
   AddCircleOutline,
   AudioOutline,
@@ -20,6 +21,7 @@ import {
   PicturesOutline,
   SmileOutline,
 } from 'antd-mobile-icons';
+import { Loading } from '@/app/loading';
 import { Navigator } from '@/app/navigator';
 import { SelectMapPage } from '@/app/page-registry';
 import { px } from '@/app/px';
@@ -32,11 +34,14 @@ import { ImLocalFiles } from '@/common/im/im-local-files';
 import { ImMessageController } from '@/common/im/controller/im-message-controller';
 import { ImConversationsService } from '@/common/im/service/im-conversations-service';
 import { MediaPicker, type MediaAsset } from '@/platform/media-picker';
+import type { PoiInfo } from '@/platform/map-kit';
 import { Preferences } from '@/platform/preferences';
+import { VoiceRecorder } from '@/platform/voice-recorder';
 import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
 import { MessageRow, rowVersion } from './message-bubbles';
 import { EMOJI_RECENTS_KEY, insertEmoji, pushRecent, timeSeparators } from './chat-logic';
 import { CHAT_EMOJIS } from './chat-emojis';
+import { recordOutcome, voiceFileName, willCancelAt } from './voice-logic';
 import { NotNotice } from './widget/not-notice';
 
 export interface MessageChatPageProps {
@@ -187,6 +192,44 @@ function EmojiPanel({ onPick }: { onPick: (emoji: string) => void }) {
   );
 }
 
+function RecordingOverlay({ seconds, red }: { seconds: number; red: boolean }) {
+  return (
+    <div
+      className="chat-recording"
+      data-cancel={red ? 'true' : 'false'}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        pointerEvents: 'none',
+      }}
+    >
+      <div
+        style={{
+          width: px(130),
+          height: px(130),
+          borderRadius: px(10),
+          background: red ? 'linear-gradient(#FA5252, #F03E3E)' : 'linear-gradient(#868E96, #495057)',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          padding: `${px(12)} 0`,
+          boxSizing: 'border-box',
+          color: '#fff',
+          fontSize: px(12),
+        }}
+      >
+        <span className="chat-recording-seconds">{seconds}</span>
+        <DotLoading color="rgba(0,0,0,0.54)" style={{ fontSize: px(28) }} />
+        <span>{red ? '松开手指，取消发送' : '松开发送，上滑取消'}</span>
+      </div>
+    </div>
+  );
+}
+
 /** One conversation: its messages bottom-up and the input bar. */
 export default function MessageChatPage({ name, chatType, conversationId }: MessageChatPageProps) {
   const to = String(conversationId);
@@ -247,21 +290,110 @@ export default function MessageChatPage({ name, chatType, conversationId }: Mess
   };
 
   const onMapSelect = async () => {
-    const poi = await Navigator.push<{
-      address?: string;
-      name?: string;
-      point?: { latitude: number; longitude: number };
-    }>(SelectMapPage());
-    if (!poi) return;
+    const poi = await Navigator.push<PoiInfo>(SelectMapPage());
+    if (poi) onSendMessageAddress(poi);
+  };
+
+  const onSendMessageAddress = (poi: PoiInfo) => {
     onSendMessageImpl(
       IMMessage.createLocationSendMessage(
-        poi.address ?? '',
-        poi.name ?? '',
-        poi.point?.latitude ?? 0,
-        poi.point?.longitude ?? 0,
+        poi.address,
+        poi.name,
+        poi.pt?.latitude ?? 0,
+        poi.pt?.longitude ?? 0,
         to,
       ),
     );
+  };
+
+  // The recorder: opened with the page; a refused microphone leaves it closed and the button inert.
+  const recorder = useMemo(() => VoiceRecorder.create(), []);
+  const [isRecording, setIsRecording] = useState(false);
+  const [willCancel, setWillCancel] = useState(false);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const rec = useRef({
+    decibels: 0,
+    pressOrigin: undefined as { x: number; y: number } | undefined,
+    recordStartTime: Date.now(),
+    willCancel: false,
+    recordPath: '',
+    pressing: false,
+  });
+
+  useEffect(() => {
+    let live = true;
+    let progressSubscription: (() => void) | undefined;
+    const openTheRecorder = async () => {
+      await recorder.open();
+      if (!live) return;
+      progressSubscription = recorder.onLevel((db) => {
+        rec.current.decibels = db || 0;
+        redraw();
+      });
+    };
+    openTheRecorder().catch((e: unknown) => Log.d(e instanceof Error ? e.message : e));
+    return () => {
+      live = false;
+      progressSubscription?.();
+      recorder.close();
+    };
+  }, [recorder]);
+
+  const record = () => {
+    if (!recorder.isOpen) return;
+    const name = voiceFileName(Date.now());
+    rec.current.recordPath = name;
+    recorder.start(name).then(
+      () => {
+        rec.current.recordStartTime = Date.now();
+        Log.d('message');
+        setIsRecording(true);
+      },
+      (e: unknown) => Log.d('record', e),
+    );
+  };
+
+  const stopRecorder = () => {
+    if (!recorder.isOpen) return;
+    void recorder
+      .stop()
+      .then((path) => {
+        if (path) {
+          const outcome = recordOutcome(Date.now() - rec.current.recordStartTime, rec.current.willCancel);
+          if (outcome.kind === 'send')
+            onSendMessageImpl(IMMessage.createVoiceSendMessage(chatType, outcome.duration, path, to));
+          else recorder.deleteFile(path);
+          if (outcome.kind === 'short') Loading.toast('录制时间太短');
+        }
+      })
+      .catch((e: unknown) => Log.d('stop record', e))
+      .finally(() => {
+        rec.current.willCancel = false;
+        setIsRecording(false);
+        setWillCancel(false);
+      });
+  };
+
+  const onTalkDown = (e: React.PointerEvent) => {
+    e.currentTarget.setPointerCapture?.(e.pointerId);
+    rec.current.pressOrigin = { x: e.clientX, y: e.clientY };
+    rec.current.pressing = true;
+    record();
+  };
+  const onTalkMove = (e: React.PointerEvent) => {
+    const origin = rec.current.pressOrigin;
+    if (!rec.current.pressing || !origin) return;
+    const cancel = willCancelAt(origin.y, e.clientY);
+    if (cancel !== rec.current.willCancel) {
+      rec.current.willCancel = cancel;
+      setWillCancel(cancel);
+    }
+  };
+  // A release, or a gesture the system took over, ends the recording.
+  const onTalkUp = () => {
+    if (!rec.current.pressing) return;
+    rec.current.pressing = false;
+    stopRecorder();
   };
 
   const focusInput = () => inputRef.current?.focus();
@@ -359,7 +491,10 @@ export default function MessageChatPage({ name, chatType, conversationId }: Mess
         {name}
       </NavBar>
       <NotNotice />
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }} onClick={onBodyTap}>
+      <div
+        style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}
+        onClick={onBodyTap}
+      >
         <div
           ref={listRef}
           className="chat-list"
@@ -397,6 +532,12 @@ export default function MessageChatPage({ name, chatType, conversationId }: Mess
             <SpinLoading style={{ '--size': px(20) }} />
           </div>
         </div>
+        {isRecording ? (
+          <RecordingOverlay
+            seconds={Math.floor((Date.now() - rec.current.recordStartTime) / 1000)}
+            red={willCancel}
+          />
+        ) : null}
       </div>
       <div style={{ height: 0.5, background: '#ddd', flex: 'none' }} />
       <div
@@ -415,18 +556,33 @@ export default function MessageChatPage({ name, chatType, conversationId }: Mess
         <div style={{ flex: 1, minWidth: 0 }}>
           {voiceMode ? (
             <div
-              style={{
-                height: px(34),
-                background: '#fff',
-                borderRadius: px(5),
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                fontSize: px(14),
-                color: '#333',
-              }}
+              className="chat-talk"
+              role="button"
+              onPointerDown={onTalkDown}
+              onPointerMove={onTalkMove}
+              onPointerUp={onTalkUp}
+              onPointerCancel={onTalkUp}
+              onContextMenu={(e) => e.preventDefault()}
+              style={
+                {
+                  height: px(34),
+                  background: '#fff',
+                  borderRadius: px(5),
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  fontSize: px(14),
+                  fontWeight: 'bold',
+                  color: 'rgba(0,0,0,0.54)',
+                  touchAction: 'none',
+                  userSelect: 'none',
+                  WebkitUserSelect: 'none',
+                  WebkitTouchCallout: 'none',
+                  cursor: 'pointer',
+                } as React.CSSProperties
+              }
             >
-              按住 说话
+              {isRecording ? '请说话' : '按住 说话'}
             </div>
           ) : (
             <textarea

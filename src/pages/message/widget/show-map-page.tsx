@@ -1,0 +1,91 @@
+import { useEffect, useMemo, useRef } from 'react';
+import { ActionSheet } from 'antd-mobile';
+import { LeftOutline, SendOutline } from 'antd-mobile-icons';
+import { Navigator } from '@/app/navigator';
+import { px } from '@/app/px';
+import { LocationUtils } from '@/common/location-utils';
+import { Log } from '@/common/log';
+import { MapKit, type MapController } from '@/platform/map-kit';
+import { mapAppTitle, viewerMapOptions } from './map-logic';
+import './map-pages.css';
+
+export interface ShowMapPageProps {
+  latitude: number;
+  longitude: number;
+  name: string;
+  address: string;
+}
+
+/** Shows a sent place with its marker and hands it to an installed map application. */
+export default function ShowMapPage({ latitude, longitude, name, address }: ShowMapPageProps) {
+  const kit = MapKit.current();
+  const mapOptions = useMemo(() => viewerMapOptions({ latitude, longitude }), [latitude, longitude]);
+  const controller = useRef<MapController>(undefined);
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    LocationUtils.init();
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const onLoaded = () => {
+    LocationUtils.getCurrentLocation((fix) => {
+      if (!alive.current) return;
+      controller.current?.updateLocationData(fix, '我是title');
+      controller.current?.showUserLocation(true);
+    });
+    controller.current?.addMarker({ latitude, longitude }, 'im_map_location');
+  };
+
+  const _onMap = async () => {
+    const apps = await kit.installedMapApps().catch(() => [] as string[]);
+    if (!alive.current) return;
+    let removeLayer = () => {};
+    const handler = ActionSheet.show({
+      actions: apps.map((type) => ({ key: type, text: mapAppTitle(type) })),
+      cancelText: '取消',
+      closeOnAction: true,
+      onAction: (action) => {
+        removeLayer();
+        void kit
+          .showMarkerInApp(String(action.key), { latitude, longitude }, name)
+          .catch((e: unknown) => Log.d('map app', e));
+      },
+      onClose: () => removeLayer(),
+    });
+    removeLayer = Navigator.addLayer(() => handler.close());
+  };
+
+  return (
+    <div className="map-page show-map-page">
+      <div className="map-page-map">
+        <kit.MapView
+          options={mapOptions}
+          style={{ position: 'absolute', inset: 0 }}
+          onCreated={(c) => (controller.current = c)}
+          onLoaded={onLoaded}
+        />
+        <div className="map-band">
+          <span className="map-back" role="button" aria-label="返回" onClick={() => Navigator.pop()}>
+            <LeftOutline fontSize={px(16)} />
+          </span>
+        </div>
+      </div>
+      <div className="map-card">
+        <div className="map-card-text">
+          <div className="map-card-name">{name}</div>
+          <div className="map-card-address">{address}</div>
+        </div>
+        <div className="map-nav" role="button" onClick={() => void _onMap()}>
+          <span className="map-nav-circle">
+            <SendOutline fontSize={px(20)} color="#07A13C" />
+          </span>
+          <span className="map-nav-text">导航</span>
+        </div>
+      </div>
+    </div>
+  );
+}
