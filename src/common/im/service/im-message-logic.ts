@@ -8,7 +8,6 @@ import { ImMessageController } from '../controller/im-message-controller';
 import { ImMessageDb } from '../db/im-message-db';
 import { MessageDirection, MessageStatus, MessageType } from '../im-chat-enums';
 import { IMMessage } from '../im-message';
-import { ImFileUpload } from '../im-file-upload';
 import { ImConversationsService } from './im-conversations-service';
 import { ImMessageService } from './im-message-service';
 
@@ -46,6 +45,8 @@ export class ImMessageLogic {
 
   private async sendMessageToServer(m: IMMessage): Promise<void> {
     if (MEDIA.has(m.body.type)) {
+      // The upload stack (pictures, cropping, object store) loads with the first media message, not at start.
+      const { ImFileUpload } = await import('../im-file-upload');
       ImFileUpload.getInstance().add(m);
       return;
     }
