@@ -1,19 +1,12 @@
-import { memo, useCallback, useState } from 'react';
-import { Loading } from '@/app/loading';
+import { memo } from 'react';
 import { SettingVipGradeFormPage } from '@/app/page-registry';
 import { VipGradeRespVo } from '@/model/vip/vip-grade-resp-vo';
 import { VipGradeService } from '@/service/common/vip-grade-service';
 import { Button } from '@/widgets/button';
 import { ListItem } from '@/widgets/list-item';
 import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
-import {
-  BAD_REPLY,
-  confirmSend,
-  openForReload,
-  SettingPage,
-  successReply,
-  useRowSheet,
-} from '../common/maintenance';
+import { SettingPage } from '../common/maintenance';
+import { useMaintainedList } from '../common/use-maintained-list';
 import { useOpenLoad } from '../common/use-open-load';
 import { gradeRateText } from './vip-grade-rules';
 
@@ -35,54 +28,20 @@ const GradeRow = memo(function GradeRow({
 
 /** The member grades with their goods rate. */
 export default function SettingVipGradeIndexPage() {
-  const { open: openSheet, node: sheetNode } = useRowSheet();
-  const [rows, setRows] = useState<VipGradeRespVo[]>([]);
-
-  const getServerData = useCallback(async () => {
-    Loading.show();
-    const res = await VipGradeService.getInstance().getList();
-    Loading.dismiss();
-    const r = successReply(res);
-    if (!r) return;
-    try {
-      setRows(VipGradeRespVo.listFromJson(Array.isArray(r.data) ? r.data : []));
-    } catch {
-      Loading.toast(BAD_REPLY);
-    }
-  }, []);
+  const { rows, getServerData, toFormPage, showItemActiveModal, sheetNode } = useMaintainedList({
+    load: () => VipGradeService.getInstance().getList(),
+    read: (data) => VipGradeRespVo.listFromJson(Array.isArray(data) ? data : []),
+    form: (grade?: VipGradeRespVo) =>
+      SettingVipGradeFormPage({ grade: grade?.id === undefined ? undefined : grade }),
+    sheetTitle: (g) => g.name ?? '',
+    removeMessage: '您确认删除该会员等级吗？',
+    remove: (g) => VipGradeService.getInstance().removeById(g.id ?? 0),
+  });
 
   // Loaded whatever the user's permissions.
   useOpenLoad(() => {
     void getServerData();
   });
-
-  const toFormPage = useCallback(
-    (grade?: VipGradeRespVo) =>
-      openForReload(
-        SettingVipGradeFormPage({ grade: grade?.id === undefined ? undefined : grade }),
-        () => void getServerData(),
-      ),
-    [getServerData],
-  );
-
-  const _removeOne = useCallback(
-    (g: VipGradeRespVo) =>
-      confirmSend({
-        message: '您确认删除该会员等级吗？',
-        send: () => VipGradeService.getInstance().removeById(g.id ?? 0),
-        onSuccess: () => void getServerData(),
-      }),
-    [getServerData],
-  );
-
-  const showItemActiveModal = useCallback(
-    (g: VipGradeRespVo) =>
-      openSheet(g.name ?? '', [
-        { text: '编辑', onTap: () => toFormPage(g) },
-        { text: '删除', danger: true, onTap: () => _removeOne(g) },
-      ]),
-    [openSheet, toFormPage, _removeOne],
-  );
 
   return (
     <SettingPage
