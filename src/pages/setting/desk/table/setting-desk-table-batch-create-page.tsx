@@ -1,20 +1,15 @@
 import { useRef, useState } from 'react';
-import { Loading } from '@/app/loading';
-import { Navigator } from '@/app/navigator';
 import type { DeskTypeRespVo } from '@/model/desk/desk-type-resp-vo';
 import { TableService } from '@/service/common/table-service';
 import { Button } from '@/widgets/button';
-import { FormSwitchItem } from '@/widgets/form-switch-item';
 import { FormUtil } from '@/widgets/form-util';
-import { blurActive, runChecks } from '../../common/form-checks';
-import { SettingPage, successReply } from '../../common/maintenance';
+import { SettingPage } from '../../common/maintenance';
 import { BATCH_DEFAULTS, batchBody, batchChecks, type BatchFormValues } from '../desk-rules';
+import { DeskSeatFields, useDeskSave, type Field } from './desk-table-form';
 
 export interface SettingDeskTableBatchCreatePageProps {
   deskType: DeskTypeRespVo;
 }
-
-type Field = HTMLInputElement & HTMLTextAreaElement;
 
 /** Creates many desks of a type at once; the server names them from the prefix, the suffix and the count. */
 export default function SettingDeskTableBatchCreatePage({ deskType }: SettingDeskTableBatchCreatePageProps) {
@@ -24,22 +19,14 @@ export default function SettingDeskTableBatchCreatePage({ deskType }: SettingDes
   const suffixRef = useRef<Field>(null);
   const seatsRef = useRef<Field>(null);
   const amountRef = useRef<Field>(null);
-  const saving = useRef(false);
+  const save = useDeskSave();
   const set = (patch: Partial<BatchFormValues>) => setV((old) => ({ ...old, ...patch }));
 
-  const _onSave = async () => {
-    blurActive();
-    if (saving.current) return;
-    if (!runChecks(batchChecks(v, { num: numRef, seats: seatsRef, amount: amountRef }))) return;
-    saving.current = true;
-    Loading.show();
-    const res = await TableService.getInstance().batchAdd(batchBody(v, deskType.id ?? 0));
-    Loading.dismiss();
-    saving.current = false;
-    if (!successReply(res)) return;
-    Navigator.pop(true);
-    Loading.toast('创建成功');
-  };
+  const _onSave = () =>
+    save(
+      () => batchChecks(v, { num: numRef, seats: seatsRef, amount: amountRef }),
+      () => TableService.getInstance().batchAdd(batchBody(v, deskType.id ?? 0)),
+    );
 
   return (
     <SettingPage title="批量新增桌台/包间" footer={Button.mainBut(() => void _onSave(), '立即批量新增')}>
@@ -69,32 +56,7 @@ export default function SettingDeskTableBatchCreatePage({ deskType }: SettingDes
         textInputAction: 'next',
         onFieldSubmitted: () => seatsRef.current?.focus(),
       })}
-      {FormUtil.inputField('请输入人数', '可坐人数', true, {
-        value: v.peopleNum,
-        onInputChanged: (t) => set({ peopleNum: t }),
-        inputRef: seatsRef,
-        maxLength: 3,
-        keyboardType: 'number',
-        tailsText: '人',
-        textInputAction: v.minConsumeStatus ? 'next' : 'done',
-        onFieldSubmitted: () => (v.minConsumeStatus ? amountRef.current?.focus() : blurActive()),
-      })}
-      <FormSwitchItem
-        required
-        label="启用最低消费"
-        value={v.minConsumeStatus}
-        onChange={(on) => set({ minConsumeStatus: on })}
-      />
-      {v.minConsumeStatus &&
-        FormUtil.inputField('请输入最低消费金额', '最低消费金额', true, {
-          value: v.minConsume,
-          onInputChanged: (t) => set({ minConsume: t }),
-          inputRef: amountRef,
-          maxLength: 10,
-          keyboardType: 'decimal',
-          textInputAction: 'done',
-          onFieldSubmitted: blurActive,
-        })}
+      <DeskSeatFields v={v} set={set} seatsRef={seatsRef} amountRef={amountRef} seatsHint="请输入人数" />
     </SettingPage>
   );
 }
