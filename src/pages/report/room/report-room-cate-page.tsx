@@ -1,11 +1,10 @@
-import { useCallback, useState } from 'react';
 import { isJsonObject } from '@/common/json/json';
 import { RoomCateReportRespVo } from '@/model/report/room/room-report-records';
 import { ReportRoomService } from '@/service/report/report-room-service';
 import { ReportPickerRow } from '@/widgets/report/report-picker-row';
-import { periodQuery, useReportPeriod } from '@/widgets/report/report-period';
-import { StatisticsFrame, useOnOpen } from '@/widgets/report/statistics-frame';
-import { useReportLoader } from '@/widgets/report/use-report-loader';
+import { useReportPeriod } from '@/widgets/report/report-period';
+import { StatisticsFrame } from '@/widgets/report/statistics-frame';
+import { usePeriodReport } from '@/widgets/report/use-period-report';
 import { roomCateLines, roomCateSummary } from './report-room-rules';
 import { useDeskTypes, useRoomFilter } from './use-room-filters';
 
@@ -14,26 +13,14 @@ const read = (data: unknown) => (isJsonObject(data) ? RoomCateReportRespVo.fromJ
 /** "分类统计": the period's desk consumption per desk type. */
 export function ReportRoomCatePage() {
   const period = useReportPeriod(7);
-  const periodNow = period.current;
-  const [report, setReport] = useState(() => RoomCateReportRespVo.create());
   const types = useDeskTypes();
   const { filter, pickCate, current } = useRoomFilter(false);
-  const load = useReportLoader();
-  const getServerData = useCallback(
-    ({ loading = true }: { loading?: boolean } = {}) =>
-      void load(
-        () =>
-          ReportRoomService.getInstance().roomCateReport({
-            ...periodQuery(periodNow()),
-            cateId: current().cate.id,
-          }),
-        read,
-        setReport,
-        loading,
-      ),
-    [load, periodNow, current],
+  const { report, getServerData } = usePeriodReport(
+    period,
+    () => RoomCateReportRespVo.create(),
+    (query) => ReportRoomService.getInstance().roomCateReport({ ...query, cateId: current().cate.id }),
+    read,
   );
-  useOnOpen(getServerData);
   return (
     <StatisticsFrame
       period={period}

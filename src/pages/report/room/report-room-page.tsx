@@ -1,11 +1,10 @@
-import { useCallback, useState } from 'react';
 import { isJsonObject } from '@/common/json/json';
 import { RoomReportRespVo } from '@/model/report/room/room-report-records';
 import { ReportRoomService } from '@/service/report/report-room-service';
 import { ReportPickerRow } from '@/widgets/report/report-picker-row';
-import { periodQuery, useReportPeriod } from '@/widgets/report/report-period';
-import { StatisticsFrame, useOnOpen } from '@/widgets/report/statistics-frame';
-import { useReportLoader } from '@/widgets/report/use-report-loader';
+import { useReportPeriod } from '@/widgets/report/report-period';
+import { StatisticsFrame } from '@/widgets/report/statistics-frame';
+import { usePeriodReport } from '@/widgets/report/use-period-report';
 import { roomLines, roomSummary } from './report-room-rules';
 import { useDeskTypes, useRoomFilter } from './use-room-filters';
 
@@ -14,27 +13,19 @@ const read = (data: unknown) => (isJsonObject(data) ? RoomReportRespVo.fromJson(
 /** "房间统计": the period's consumption desk by desk, narrowed by desk type and desk. */
 export function ReportRoomPage() {
   const period = useReportPeriod(7);
-  const periodNow = period.current;
-  const [report, setReport] = useState(() => RoomReportRespVo.create());
   const types = useDeskTypes();
   const { filter, desks, pickCate, pickTable, current } = useRoomFilter(true);
-  const load = useReportLoader();
-  const getServerData = useCallback(
-    ({ loading = true }: { loading?: boolean } = {}) =>
-      void load(
-        () =>
-          ReportRoomService.getInstance().roomReport({
-            ...periodQuery(periodNow()),
-            cateId: current().cate.id,
-            tableId: current().table.id,
-          }),
-        read,
-        setReport,
-        loading,
-      ),
-    [load, periodNow, current],
+  const { report, getServerData } = usePeriodReport(
+    period,
+    () => RoomReportRespVo.create(),
+    (query) =>
+      ReportRoomService.getInstance().roomReport({
+        ...query,
+        cateId: current().cate.id,
+        tableId: current().table.id,
+      }),
+    read,
   );
-  useOnOpen(getServerData);
   return (
     <StatisticsFrame
       period={period}

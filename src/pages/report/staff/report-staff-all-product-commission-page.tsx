@@ -1,9 +1,8 @@
-import { useCallback, useState } from 'react';
 import { StaffReportProductCommissionRespVo } from '@/model/report/staff/staff-report-records';
 import { ReportStaffService } from '@/service/report/report-staff-service';
-import { periodQuery, useReportPeriod } from '@/widgets/report/report-period';
-import { StatisticsFrame, useOnOpen } from '@/widgets/report/statistics-frame';
-import { useReportLoader } from '@/widgets/report/use-report-loader';
+import { useReportPeriod } from '@/widgets/report/report-period';
+import { StatisticsFrame } from '@/widgets/report/statistics-frame';
+import { usePeriodReport } from '@/widgets/report/use-period-report';
 import { rankingLines } from './report-staff-rules';
 
 const read = (data: unknown) =>
@@ -12,20 +11,12 @@ const read = (data: unknown) =>
 /** "商品提成排行": all staff by commission, in the server's order. */
 export function ReportStaffAllProductCommissionPage() {
   const period = useReportPeriod(7);
-  const periodNow = period.current;
-  const [ranking, setRanking] = useState<StaffReportProductCommissionRespVo[]>([]);
-  const load = useReportLoader();
-  const getServerData = useCallback(
-    ({ loading = true }: { loading?: boolean } = {}) =>
-      void load(
-        () => ReportStaffService.getInstance().allProductCommissionReport(periodQuery(periodNow())),
-        read,
-        setRanking,
-        loading,
-      ),
-    [load, periodNow],
+  const { report: ranking, getServerData } = usePeriodReport(
+    period,
+    (): StaffReportProductCommissionRespVo[] => [],
+    (query) => ReportStaffService.getInstance().allProductCommissionReport(query),
+    read,
   );
-  useOnOpen(getServerData);
   return (
     <StatisticsFrame
       period={period}

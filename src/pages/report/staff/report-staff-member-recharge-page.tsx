@@ -1,11 +1,11 @@
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { isJsonObject } from '@/common/json/json';
 import { StaffReportMemberRechargeRespVo } from '@/model/report/staff/staff-report-records';
 import { ReportStaffService } from '@/service/report/report-staff-service';
 import { ReportPickerRow } from '@/widgets/report/report-picker-row';
-import { periodQuery, useReportPeriod } from '@/widgets/report/report-period';
-import { StatisticsFrame, useOnOpen } from '@/widgets/report/statistics-frame';
-import { useReportLoader } from '@/widgets/report/use-report-loader';
+import { useReportPeriod } from '@/widgets/report/report-period';
+import { StatisticsFrame } from '@/widgets/report/statistics-frame';
+import { usePeriodReport } from '@/widgets/report/use-period-report';
 import { ALL_STAFF, rechargeLines, rechargeSummary, type StaffChoice } from './report-staff-rules';
 import { useStaffChoice, useStaffList } from './use-staff-list';
 
@@ -15,26 +15,14 @@ const read = (data: unknown) =>
 /** "会员充值统计": member recharges per staff member, for all staff or one. */
 export function ReportStaffMemberRechargePage() {
   const period = useReportPeriod(7);
-  const periodNow = period.current;
-  const [report, setReport] = useState(() => StaffReportMemberRechargeRespVo.create());
   const [staff, setStaff] = useState<StaffChoice[]>([]);
   const { chosen, choose, current } = useStaffChoice(ALL_STAFF);
-  const load = useReportLoader();
-  const getServerData = useCallback(
-    ({ loading = true }: { loading?: boolean } = {}) =>
-      void load(
-        () =>
-          ReportStaffService.getInstance().memberRechargeReport({
-            ...periodQuery(periodNow()),
-            staffId: current().id,
-          }),
-        read,
-        setReport,
-        loading,
-      ),
-    [load, periodNow, current],
+  const { report, getServerData } = usePeriodReport(
+    period,
+    () => StaffReportMemberRechargeRespVo.create(),
+    (query) => ReportStaffService.getInstance().memberRechargeReport({ ...query, staffId: current().id }),
+    read,
   );
-  useOnOpen(getServerData);
   // The empty first row stands for all staff; it stays alone when the accounts cannot be read.
   useStaffList((accounts) => setStaff([ALL_STAFF, ...accounts]));
   return (
