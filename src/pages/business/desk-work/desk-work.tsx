@@ -8,6 +8,7 @@ import { AclService } from '@/common/acl/acl-service';
 import type { HttpResponse } from '@/common/http/http-response';
 import { readReply } from '@/common/http/read-reply';
 import { CustomRefreshHeader } from '@/common/refresh/custom-refresh-header';
+import type { DeskTableRespVo } from '@/model/desk/desk-table-resp-vo';
 import type { OnOff } from '@/service/business/business-service';
 import { CommonStyle } from '@/widgets/common-style';
 import { ListItem, type ListItemProps } from '@/widgets/list-item';
@@ -241,5 +242,56 @@ export function DeskRecordInfo({
         </div>
       )}
     </div>
+  );
+}
+
+/** What a desk's running cleaning or maintenance page loads, shows and finishes. */
+export interface RunningWork<T> {
+  className: string;
+  /** The app bar's word after the desk's name. */
+  title: string;
+  permission: string;
+  badReply: string;
+  empty: () => T;
+  read: (data: unknown) => T | undefined;
+  load: (tableId: number) => Promise<HttpResponse>;
+  finish: (tableId: number) => Promise<HttpResponse>;
+  finishText: string;
+  /** The record's rows after "桌台信息". */
+  rows: (record: T) => ReactNode;
+}
+
+/** A desk's running cleaning or maintenance, finished at once with its one action. */
+export function RunningWorkInfo<T>({
+  work,
+  deskTable,
+}: {
+  work: RunningWork<T>;
+  deskTable: DeskTableRespVo;
+}) {
+  const tableId = deskTable.id ?? 0;
+  const { record, allowed, alive, reload } = useDeskRecord({
+    permission: work.permission,
+    empty: work.empty,
+    load: () => work.load(tableId),
+    read: work.read,
+    badReply: work.badReply,
+  });
+  const _onSave = useFinish(() => work.finish(tableId), alive, work.badReply);
+
+  return (
+    <DeskRecordInfo
+      className={work.className}
+      title={`(${deskName(deskTable)}) ${work.title}`}
+      allowed={allowed}
+      reload={reload}
+      rows={
+        <>
+          <InfoRow label="桌台信息" value={deskName(deskTable)} />
+          {work.rows(record)}
+        </>
+      }
+      actions={<ActionBut text={work.finishText} onTap={_onSave} />}
+    />
   );
 }
