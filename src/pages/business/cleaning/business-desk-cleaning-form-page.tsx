@@ -1,8 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Loading } from '@/app/loading';
-import { Navigator } from '@/app/navigator';
 import { UserSelectDialog } from '@/common/dialog/pickers/user-select-dialog';
-import { readReply } from '@/common/http/read-reply';
 import type { DeskTableRespVo } from '@/model/desk/desk-table-resp-vo';
 import { UserResp } from '@/model/user/user-resp';
 import { BusinessService, type CleaningDeskBeginBody } from '@/service/business/business-service';
@@ -15,6 +12,7 @@ import {
   PowerSwitchRow,
   PrimaryBar,
   powerValue,
+  useBegin,
 } from '../desk-work/desk-work';
 
 export interface BusinessDeskCleaningFormPageProps {
@@ -42,7 +40,7 @@ export default function BusinessDeskCleaningFormPage({ deskTable }: BusinessDesk
   const [power, setPower] = useState(true);
   const [notes, setNotes] = useState('');
   const alive = useRef(true);
-  const saving = useRef(false);
+  const begin = useBegin(alive, BAD_REPLY, '保洁操作成功');
 
   useEffect(() => {
     alive.current = true;
@@ -54,25 +52,12 @@ export default function BusinessDeskCleaningFormPage({ deskTable }: BusinessDesk
 
   const _onSelectStaff = () => void UserSelectDialog.dialog(undefined, (u) => setStaff(u));
 
-  const _onSave = async () => {
-    if (saving.current) return;
-    saving.current = true;
-    Loading.show();
-    const res = await BusinessService.getInstance().cleaningDeskBegin(
-      cleaningDeskBeginBody({ staff, power, notes }, deskTable),
+  const _onSave = () =>
+    begin(() =>
+      BusinessService.getInstance().cleaningDeskBegin(
+        cleaningDeskBeginBody({ staff, power, notes }, deskTable),
+      ),
     );
-    Loading.dismiss();
-    saving.current = false;
-    if (!alive.current) return;
-    const r = readReply(res, BAD_REPLY);
-    if (!r) return;
-    if (!r.success) {
-      Loading.toast(r.msg);
-      return;
-    }
-    Loading.toast('保洁操作成功');
-    Navigator.pop(true);
-  };
 
   return (
     <div className="page desk-cleaning-form-page">

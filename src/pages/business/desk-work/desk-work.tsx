@@ -195,6 +195,36 @@ export function useFinish(
   }, [alive, badReply]);
 }
 
+/**
+ * The start of a cleaning or maintenance under the blocking overlay. While one is out a further tap
+ * sends nothing; `ready` (when given) may refuse first. Success toasts `doneText` and closes the form.
+ */
+export function useBegin(
+  alive: { current: boolean },
+  badReply: string,
+  doneText: string,
+): (send: () => Promise<HttpResponse>, ready?: () => boolean) => Promise<void> {
+  const saving = useRef(false);
+  return async (send, ready) => {
+    if (saving.current) return;
+    if (ready && !ready()) return;
+    saving.current = true;
+    Loading.show();
+    const res = await send();
+    Loading.dismiss();
+    saving.current = false;
+    if (!alive.current) return;
+    const r = readReply(res, badReply);
+    if (!r) return;
+    if (!r.success) {
+      Loading.toast(r.msg);
+      return;
+    }
+    Loading.toast(doneText);
+    Navigator.pop(true);
+  };
+}
+
 export function Rows({ children }: { children: ReactNode }) {
   return <div className="desk-work-info">{children}</div>;
 }

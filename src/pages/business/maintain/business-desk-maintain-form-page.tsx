@@ -1,17 +1,23 @@
 import { useEffect, useRef, useState } from 'react';
 import { Loading } from '@/app/loading';
-import { Navigator } from '@/app/navigator';
 import { AclNotPermissions } from '@/common/acl/acl-not-permissions';
 import { AclService } from '@/common/acl/acl-service';
 import { UserSelectDialog } from '@/common/dialog/pickers/user-select-dialog';
-import { readReply } from '@/common/http/read-reply';
 import type { DeskTableRespVo } from '@/model/desk/desk-table-resp-vo';
 import type { UserResp } from '@/model/user/user-resp';
 import { BusinessService, type MaintainDeskBeginBody } from '@/service/business/business-service';
 import { UserService } from '@/service/common/user-service';
 import { UserStorage } from '@/storage/user-storage';
 import { CommonStyle } from '@/widgets/common-style';
-import { ActionBut, ArrowRow, deskName, NotesBox, PowerSwitchRow, powerValue } from '../desk-work/desk-work';
+import {
+  ActionBut,
+  ArrowRow,
+  deskName,
+  NotesBox,
+  PowerSwitchRow,
+  powerValue,
+  useBegin,
+} from '../desk-work/desk-work';
 
 export interface BusinessDeskMaintainFormPageProps {
   deskTable: DeskTableRespVo;
@@ -42,7 +48,7 @@ export default function BusinessDeskMaintainFormPage({ deskTable }: BusinessDesk
   const [staffName, setStaffName] = useState('');
   const [notes, setNotes] = useState('');
   const alive = useRef(true);
-  const saving = useRef(false);
+  const begin = useBegin(alive, BAD_REPLY, '维护操作成功');
 
   useEffect(() => {
     alive.current = true;
@@ -71,29 +77,18 @@ export default function BusinessDeskMaintainFormPage({ deskTable }: BusinessDesk
       { userList: staffList },
     );
 
-  const _onSave = async () => {
-    if (saving.current) return;
-    if (staffId === 0) {
-      Loading.toast('请选择员工');
-      return;
-    }
-    saving.current = true;
-    Loading.show();
-    const res = await BusinessService.getInstance().maintainDeskBegin(
-      maintainDeskBeginBody({ staffId, power, notes }, deskTable),
+  const _onSave = () =>
+    begin(
+      () =>
+        BusinessService.getInstance().maintainDeskBegin(
+          maintainDeskBeginBody({ staffId, power, notes }, deskTable),
+        ),
+      () => {
+        if (staffId !== 0) return true;
+        Loading.toast('请选择员工');
+        return false;
+      },
     );
-    Loading.dismiss();
-    saving.current = false;
-    if (!alive.current) return;
-    const r = readReply(res, BAD_REPLY);
-    if (!r) return;
-    if (!r.success) {
-      Loading.toast(r.msg);
-      return;
-    }
-    Loading.toast('维护操作成功');
-    Navigator.pop(true);
-  };
 
   return (
     <div className="page desk-maintain-form-page">
