@@ -1,10 +1,11 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Input, Picker, TextArea, type InputRef, type TextAreaRef } from 'antd-mobile';
+import { Input, Picker, type InputRef } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { Loading } from '@/app/loading';
 import { Navigator, useBackLayer } from '@/app/navigator';
 import { readReply } from '@/common/http/read-reply';
 import { CommonStyle } from '@/widgets/common-style';
+import { NotesArea, NotesToggle, useOptionalNotes } from '@/widgets/optional-notes';
 import { ChargeOffCodeVo } from '@/model/pay/charge-off-code-vo';
 import { PayTypeVo } from '@/model/pay/pay-type-vo';
 import type { OrderRespVo } from '@/model/order/order-resp-vo';
@@ -42,15 +43,13 @@ export default function BusinessDeskOrderAdvanceAmountFormPage({
   const [payCode, setPayCode] = useState(1);
   const [payName, setPayName] = useState('');
   const [amount, setAmount] = useState('');
-  const [notes, setNotes] = useState('');
-  const [notesShown, setNotesShown] = useState(false);
   const [pickerOpen, setPickerOpen] = useState(false);
   const [, setRecord] = useState<ChargeOffCodeVo>(() => ChargeOffCodeVo.empty());
   const amountRef = useRef<InputRef>(null);
-  const notesRef = useRef<TextAreaRef>(null);
+  const optionalNotes = useOptionalNotes(() => amountRef.current?.blur());
+  const { notes, blur: blurAll } = optionalNotes;
   const alive = useRef(true);
   const saving = useRef(false);
-  const focusNotes = useRef(false);
   // What a save sends, current also inside the voucher's callbacks.
   const latest = useRef({ amount, notes, payCode, uuid: '' });
   latest.current = { ...latest.current, amount, notes, payCode };
@@ -84,30 +83,6 @@ export default function BusinessDeskOrderAdvanceAmountFormPage({
       closeChargeOffCodeDetail();
     };
   }, [type]);
-
-  useEffect(() => {
-    if (notesShown && focusNotes.current) {
-      focusNotes.current = false;
-      notesRef.current?.focus();
-    }
-  }, [notesShown]);
-
-  const blurAll = () => {
-    amountRef.current?.blur();
-    notesRef.current?.blur();
-  };
-
-  const _onAddNotes = () => {
-    blurAll();
-    focusNotes.current = true;
-    setNotesShown(true);
-  };
-
-  const _removeNotes = () => {
-    blurAll();
-    setNotes('');
-    setNotesShown(false);
-  };
 
   const _onSave = async () => {
     if (saving.current) return;
@@ -204,31 +179,9 @@ export default function BusinessDeskOrderAdvanceAmountFormPage({
             )}
           </Row>
           <Row label="备注信息">
-            {notesShown ? (
-              <button type="button" className="advance-notes-button clear" onClick={_removeNotes}>
-                清空
-              </button>
-            ) : (
-              <button type="button" className="advance-notes-button" onClick={_onAddNotes}>
-                添加
-              </button>
-            )}
+            <NotesToggle notes={optionalNotes} className="advance-notes-button" />
           </Row>
-          {notesShown && (
-            <div className="advance-notes">
-              <TextArea
-                ref={notesRef}
-                value={notes}
-                onChange={setNotes}
-                placeholder={`备注信息、最多支持${NOTES_MAX}个字符。`}
-                maxLength={NOTES_MAX}
-                showCount
-                autoSize={{ minRows: 5, maxRows: 10 }}
-                enterKeyHint="done"
-                autoComplete="off"
-              />
-            </div>
-          )}
+          <NotesArea notes={optionalNotes} max={NOTES_MAX} className="advance-notes" />
         </div>
         <button type="button" className="advance-save" onClick={() => void _onSave()}>
           确定

@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { Switch, TextArea, type TextAreaRef } from 'antd-mobile';
+import { Switch } from 'antd-mobile';
 import { Loading } from '@/app/loading';
 import { Navigator } from '@/app/navigator';
 import { readReply } from '@/common/http/read-reply';
 import { CommonStyle } from '@/widgets/common-style';
 import { DataViewItemUtils } from '@/widgets/data-view-item-utils';
+import { NotesArea, NotesToggle, useOptionalNotes } from '@/widgets/optional-notes';
 import type { OrderRespVo } from '@/model/order/order-resp-vo';
 import { BusinessService } from '@/service/business/business-service';
 import { StoreService } from '@/service/common/store-service';
@@ -30,12 +31,10 @@ export default function BusinessDeskOrderPauseBeginPage({ order }: BusinessDeskO
   const [length, setLength] = useState<PauseLength>(DEFAULT_PAUSE);
   const [wheels, setWheels] = useState(0);
   const [powerOff, setPowerOff] = useState(true);
-  const [notesShown, setNotesShown] = useState(false);
-  const [notes, setNotes] = useState('');
-  const notesRef = useRef<TextAreaRef>(null);
+  const optionalNotes = useOptionalNotes();
+  const { notes, blur } = optionalNotes;
   const alive = useRef(true);
   const saving = useRef(false);
-  const focusNotes = useRef(false);
 
   useEffect(() => {
     alive.current = true;
@@ -52,27 +51,6 @@ export default function BusinessDeskOrderPauseBeginPage({ order }: BusinessDeskO
       alive.current = false;
     };
   }, []);
-
-  useEffect(() => {
-    if (notesShown && focusNotes.current) {
-      focusNotes.current = false;
-      notesRef.current?.focus();
-    }
-  }, [notesShown]);
-
-  const blur = () => notesRef.current?.blur();
-
-  const _onAddNotes = () => {
-    blur();
-    focusNotes.current = true;
-    setNotesShown(true);
-  };
-
-  const _removeNotes = () => {
-    blur();
-    setNotes('');
-    setNotesShown(false);
-  };
 
   const _onSave = async () => {
     if (saving.current) return;
@@ -119,31 +97,9 @@ export default function BusinessDeskOrderPauseBeginPage({ order }: BusinessDeskO
           )}
           {DataViewItemUtils.drawWidgetItem(
             '备注信息',
-            notesShown ? (
-              <button type="button" className="order-pause-notes-button clear" onClick={_removeNotes}>
-                清空
-              </button>
-            ) : (
-              <button type="button" className="order-pause-notes-button" onClick={_onAddNotes}>
-                添加
-              </button>
-            ),
+            <NotesToggle notes={optionalNotes} className="order-pause-notes-button" />,
           )}
-          {notesShown && (
-            <div className="order-pause-notes">
-              <TextArea
-                ref={notesRef}
-                value={notes}
-                onChange={setNotes}
-                placeholder={`备注信息、最多支持${NOTES_MAX}个字符。`}
-                maxLength={NOTES_MAX}
-                showCount
-                autoSize={{ minRows: 5, maxRows: 10 }}
-                enterKeyHint="done"
-                autoComplete="off"
-              />
-            </div>
-          )}
+          <NotesArea notes={optionalNotes} max={NOTES_MAX} className="order-pause-notes" />
         </div>
         <PauseTips />
         <PauseSaveButton onTap={() => void _onSave()} />
