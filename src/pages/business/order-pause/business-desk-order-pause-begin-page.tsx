@@ -1,8 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Switch } from 'antd-mobile';
-import { Loading } from '@/app/loading';
-import { Navigator } from '@/app/navigator';
-import { readReply } from '@/common/http/read-reply';
 import { CommonStyle } from '@/widgets/common-style';
 import { DataViewItemUtils } from '@/widgets/data-view-item-utils';
 import { NotesArea, NotesToggle, useOptionalNotes } from '@/widgets/optional-notes';
@@ -16,7 +13,7 @@ import {
   resumeTimeText,
   type PauseLength,
 } from './order-pause-rules';
-import { PauseRows, PauseSaveButton, PauseTimeCard, PauseTips } from './pause-time-card';
+import { PauseRows, PauseSaveButton, PauseTimeCard, PauseTips, usePauseSave } from './pause-time-card';
 import './order-pause.css';
 
 export interface BusinessDeskOrderPauseBeginPageProps {
@@ -24,7 +21,6 @@ export interface BusinessDeskOrderPauseBeginPageProps {
 }
 
 export const NOTES_MAX = 120;
-const BAD_REPLY = '数据格式错误';
 
 /** Starts a billing pause of the order; closes with true once the server has taken it. */
 export default function BusinessDeskOrderPauseBeginPage({ order }: BusinessDeskOrderPauseBeginPageProps) {
@@ -33,11 +29,9 @@ export default function BusinessDeskOrderPauseBeginPage({ order }: BusinessDeskO
   const [powerOff, setPowerOff] = useState(true);
   const optionalNotes = useOptionalNotes();
   const { notes, blur } = optionalNotes;
-  const alive = useRef(true);
-  const saving = useRef(false);
+  const { alive, save } = usePauseSave();
 
   useEffect(() => {
-    alive.current = true;
     void StoreService.getInstance()
       .getStoreConfigEntity()
       .then((result) => {
@@ -47,33 +41,19 @@ export default function BusinessDeskOrderPauseBeginPage({ order }: BusinessDeskO
           setWheels((n) => n + 1);
         }
       });
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  }, [alive]);
 
-  const _onSave = async () => {
-    if (saving.current) return;
-    saving.current = true;
-    Loading.show();
-    blur();
-    const res = await BusinessService.getInstance().deskPause({
-      duration: pauseDuration(length),
-      intelligentPowerSwitch: powerOff ? 1 : 0,
-      notes,
-      orderId: order.id,
-      tableId: order.tableId,
+  const _onSave = () =>
+    save(() => {
+      blur();
+      return BusinessService.getInstance().deskPause({
+        duration: pauseDuration(length),
+        intelligentPowerSwitch: powerOff ? 1 : 0,
+        notes,
+        orderId: order.id,
+        tableId: order.tableId,
+      });
     });
-    Loading.dismiss();
-    saving.current = false;
-    if (!alive.current) return;
-    const r = readReply(res, BAD_REPLY);
-    if (!r) return;
-    if (!r.success) return Loading.toast(r.msg);
-    // The order beneath reloads under the overlay; the message stays in sight through it.
-    if (r.msg) Loading.toastThroughReload(r.msg);
-    Navigator.pop(true);
-  };
 
   return (
     <div className="page order-pause-page">

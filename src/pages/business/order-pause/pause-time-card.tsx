@@ -1,5 +1,9 @@
-import type { Dispatch, SetStateAction } from 'react';
+import { useEffect, useRef, type Dispatch, type SetStateAction } from 'react';
 import { PickerView } from 'antd-mobile';
+import { Loading } from '@/app/loading';
+import { Navigator } from '@/app/navigator';
+import type { HttpResponse } from '@/common/http/http-response';
+import { readReply } from '@/common/http/read-reply';
 import { DataViewItemUtils } from '@/widgets/data-view-item-utils';
 import { MAX_HOURS, MAX_MINUTES, type PauseLength } from './order-pause-rules';
 import './order-pause.css';
@@ -113,4 +117,37 @@ export function PauseSaveButton({ onTap }: { onTap: () => void }) {
       确定
     </button>
   );
+}
+
+/**
+ * The save of a pause form under the overlay; a second tap while it is out sends nothing. The
+ * server's message stays in sight while the order beneath reloads, and the form closes with true.
+ */
+export function usePauseSave() {
+  const alive = useRef(true);
+  const saving = useRef(false);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const save = async (send: () => Promise<HttpResponse>) => {
+    if (saving.current) return;
+    saving.current = true;
+    Loading.show();
+    const res = await send();
+    Loading.dismiss();
+    saving.current = false;
+    if (!alive.current) return;
+    const r = readReply(res, '数据格式错误');
+    if (!r) return;
+    if (!r.success) return Loading.toast(r.msg);
+    if (r.msg) Loading.toastThroughReload(r.msg);
+    Navigator.pop(true);
+  };
+
+  return { alive, save };
 }
