@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { Loading } from '@/app/loading';
-import { Navigator } from '@/app/navigator';
 import { UnitSelectDialog } from '@/common/dialog/pickers/unit-select-dialog';
 import type { DosingRespVo } from '@/model/goods/dosing-resp-vo';
 import { UnitRespVo } from '@/model/goods/unit-resp-vo';
@@ -10,8 +9,8 @@ import { Button } from '@/widgets/button';
 import { FormPrompt } from '@/widgets/form-prompt';
 import { FormSelectItem } from '@/widgets/form-select-item';
 import { FormUtil } from '@/widgets/form-util';
-import { blurActive, runChecks } from '../common/form-checks';
-import { SettingPage, successReply } from '../common/maintenance';
+import { useFormSave } from '../common/use-form-save';
+import { SettingPage } from '../common/maintenance';
 import { readList } from '../common/read-list';
 import { dosingChecks } from './dosing-rules';
 
@@ -34,7 +33,7 @@ export default function SettingDosingFormPage({ dosing }: SettingDosingFormPageP
   const nameRef = useRef<Field>(null);
   const warningRef = useRef<Field>(null);
   const numberRef = useRef<Field>(null);
-  const saving = useRef(false);
+  const save = useFormSave();
 
   useEffect(() => {
     let live = true;
@@ -52,24 +51,19 @@ export default function SettingDosingFormPage({ dosing }: SettingDosingFormPageP
     };
   }, []);
 
-  const _onSave = async () => {
-    blurActive();
-    if (saving.current) return;
-    const checks = dosingChecks(
-      { name, stockWarning, number, unit },
-      { name: nameRef, stockWarning: warningRef, number: numberRef },
+  const _onSave = () =>
+    save(
+      () =>
+        dosingChecks(
+          { name, stockWarning, number, unit },
+          { name: nameRef, stockWarning: warningRef, number: numberRef },
+        ),
+      () =>
+        DosingService.getInstance().saveOrEdit(
+          { id: dosing?.id ?? 0, name, number, stockWarning, unit: unit! },
+          dosing?.id,
+        ),
     );
-    if (!runChecks(checks)) return;
-    saving.current = true;
-    Loading.show();
-    const res = await DosingService.getInstance().saveOrEdit(
-      { id: dosing?.id ?? 0, name, number, stockWarning, unit: unit! },
-      dosing?.id,
-    );
-    Loading.dismiss();
-    saving.current = false;
-    if (successReply(res)) Navigator.pop(true);
-  };
 
   return (
     <SettingPage title="原料表单" footer={Button.mainBut(() => void _onSave(), '保存')}>

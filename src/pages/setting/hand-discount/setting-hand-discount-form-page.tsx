@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { Loading } from '@/app/loading';
-import { Navigator } from '@/app/navigator';
 import { RoleSelectDialog } from '@/common/dialog/pickers/role-select-dialog';
 import { formatNum } from '@/common/utils/function';
 import { ALL_ROLES, type DiscountRespVo } from '@/model/setting/discount-resp-vo';
@@ -9,7 +8,7 @@ import { RoleService } from '@/service/common/role-service';
 import { Button } from '@/widgets/button';
 import { FormSelectItem } from '@/widgets/form-select-item';
 import { FormUtil } from '@/widgets/form-util';
-import { blurActive, runChecks } from '../common/form-checks';
+import { useFormSave } from '../common/use-form-save';
 import { SettingPage, successReply } from '../common/maintenance';
 import { discountChecks, discountSaveBody } from './hand-discount-rules';
 
@@ -32,7 +31,7 @@ export default function SettingHandDiscountFormPage({ discount }: SettingHandDis
   const minRef = useRef<Field>(null);
   const maxRef = useRef<Field>(null);
   const discountRef = useRef<Field>(null);
-  const saving = useRef(false);
+  const save = useFormSave();
 
   useEffect(() => {
     let live = true;
@@ -54,20 +53,16 @@ export default function SettingHandDiscountFormPage({ discount }: SettingHandDis
     };
   }, []);
 
-  const _onSave = async () => {
-    blurActive();
-    if (saving.current) return;
+  const _onSave = () => {
     const fields = { minMoney, maxMoney, discountMoney };
-    if (!runChecks(discountChecks(fields, { min: minRef, max: maxRef, discount: discountRef }))) return;
-    saving.current = true;
-    Loading.show();
-    const res = await DiscountService.getInstance().saveOrEdit(
-      discountSaveBody(fields, discount?.id ?? 0, roleName),
-      discount?.id,
+    return save(
+      () => discountChecks(fields, { min: minRef, max: maxRef, discount: discountRef }),
+      () =>
+        DiscountService.getInstance().saveOrEdit(
+          discountSaveBody(fields, discount?.id ?? 0, roleName),
+          discount?.id,
+        ),
     );
-    Loading.dismiss();
-    saving.current = false;
-    if (successReply(res)) Navigator.pop(true);
   };
 
   return (

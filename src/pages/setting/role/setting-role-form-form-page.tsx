@@ -1,13 +1,13 @@
 import { useRef, useState, type MouseEvent } from 'react';
 import { Checkbox, Collapse } from 'antd-mobile';
 import { Loading } from '@/app/loading';
-import { Navigator } from '@/app/navigator';
 import { Permissions, type PermissionsNode } from '@/model/setting/permissions';
 import type { RoleRespVo } from '@/model/setting/role-resp-vo';
 import { RoleService } from '@/service/common/role-service';
 import { Button } from '@/widgets/button';
 import { FormUtil } from '@/widgets/form-util';
-import { blurActive, runChecks } from '../common/form-checks';
+import { blurActive } from '../common/form-checks';
+import { useFormSave } from '../common/use-form-save';
 import { BAD_REPLY, SettingPage, successReply } from '../common/maintenance';
 import { ROLE_PERMISSION } from './setting-role-index-page';
 import { recompute, selectedCodes, tapOne, tapThree, tapTwo } from './permission-tree';
@@ -52,7 +52,7 @@ export default function SettingRoleFormFormPage({ role }: SettingRoleFormFormPag
   const [openOne, setOpenOne] = useState<string | null>(null);
   const [openTwo, setOpenTwo] = useState<string | null>(null);
   const nameRef = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
-  const saving = useRef(false);
+  const save = useFormSave();
 
   useOpenLoad((alive) => {
     const getServerData = async () => {
@@ -77,20 +77,15 @@ export default function SettingRoleFormFormPage({ role }: SettingRoleFormFormPag
     void getServerData();
   });
 
-  const _onSave = async () => {
-    blurActive();
-    if (saving.current) return;
-    if (!runChecks([{ fails: () => name === '', message: '请输入角色名称', focus: nameRef }])) return;
-    saving.current = true;
-    Loading.show();
-    const res = await RoleService.getInstance().saveOrEdit(
-      { description: '', name, editName: oldName ?? null, permissionsList: selectedCodes(tree) },
-      oldName,
+  const _onSave = () =>
+    save(
+      () => [{ fails: () => name === '', message: '请输入角色名称', focus: nameRef }],
+      () =>
+        RoleService.getInstance().saveOrEdit(
+          { description: '', name, editName: oldName ?? null, permissionsList: selectedCodes(tree) },
+          oldName,
+        ),
     );
-    Loading.dismiss();
-    saving.current = false;
-    if (successReply(res)) Navigator.pop(true);
-  };
 
   const onBodyTap = (e: MouseEvent) => {
     if (!(e.target instanceof HTMLInputElement)) blurActive();

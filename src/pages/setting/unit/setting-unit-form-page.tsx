@@ -1,13 +1,11 @@
 import { useRef, useState } from 'react';
-import { Loading } from '@/app/loading';
-import { Navigator } from '@/app/navigator';
 import type { UnitRespVo } from '@/model/goods/unit-resp-vo';
 import { UnitService } from '@/service/setting/unit-service';
 import { Button } from '@/widgets/button';
 import { FormPrompt } from '@/widgets/form-prompt';
 import { FormUtil } from '@/widgets/form-util';
-import { blurActive, runChecks } from '../common/form-checks';
-import { SettingPage, successReply } from '../common/maintenance';
+import { useFormSave } from '../common/use-form-save';
+import { SettingPage } from '../common/maintenance';
 
 export interface SettingUnitFormPageProps {
   /** Without it: a new unit. */
@@ -20,20 +18,14 @@ type Field = HTMLInputElement & HTMLTextAreaElement;
 export default function SettingUnitFormPage({ unit }: SettingUnitFormPageProps) {
   const [name, setName] = useState(unit?.name ?? '');
   const nameRef = useRef<Field>(null);
-  const saving = useRef(false);
+  const save = useFormSave();
 
-  const _onSave = async () => {
-    blurActive();
-    if (saving.current) return;
-    if (!runChecks([{ fails: () => name.length === 0, message: '请输入单位名称', focus: nameRef }])) return;
-    saving.current = true;
-    Loading.show();
-    const res = await UnitService.getInstance().saveOrEdit({ id: unit?.id ?? 0, name }, unit?.id);
-    Loading.dismiss();
-    saving.current = false;
-    // The list shows "创建成功" once it has reloaded, so that its overlay does not hide the toast.
-    if (successReply(res)) Navigator.pop(true);
-  };
+  // The list shows "创建成功" once it has reloaded, so that its overlay does not hide the toast.
+  const _onSave = () =>
+    save(
+      () => [{ fails: () => name.length === 0, message: '请输入单位名称', focus: nameRef }],
+      () => UnitService.getInstance().saveOrEdit({ id: unit?.id ?? 0, name }, unit?.id),
+    );
 
   return (
     <SettingPage title="单位表单" footer={Button.mainBut(() => void _onSave(), '保存')}>

@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import { Loading } from '@/app/loading';
-import { Navigator } from '@/app/navigator';
 import { RoleSelectDialog } from '@/common/dialog/pickers/role-select-dialog';
 import type { UserResp } from '@/model/user/user-resp';
 import { RoleService } from '@/service/common/role-service';
@@ -9,7 +8,7 @@ import { Button } from '@/widgets/button';
 import { FormPrompt } from '@/widgets/form-prompt';
 import { FormSelectItem } from '@/widgets/form-select-item';
 import { FormUtil } from '@/widgets/form-util';
-import { blurActive, runChecks } from '../common/form-checks';
+import { useFormSave } from '../common/use-form-save';
 import { SettingPage, successReply } from '../common/maintenance';
 import { staffChecks } from './staff-rules';
 import { useOpenLoad } from '../common/use-open-load';
@@ -31,7 +30,7 @@ export default function SettingUserFormPage({ user: account }: SettingUserFormPa
   const phoneRef = useRef<Field>(null);
   const userRef = useRef<Field>(null);
   const passwordRef = useRef<Field>(null);
-  const saving = useRef(false);
+  const save = useFormSave();
 
   useOpenLoad((alive) => {
     const getRoleListServerData = async () => {
@@ -46,20 +45,15 @@ export default function SettingUserFormPage({ user: account }: SettingUserFormPa
     void getRoleListServerData();
   });
 
-  const _onSave = async () => {
-    blurActive();
-    if (saving.current) return;
-    if (!runChecks(staffChecks({ phone, user, roleName }, phoneRef, userRef))) return;
-    saving.current = true;
-    Loading.show();
-    const res = await UserService.getInstance().saveOrEdit(
-      { id: account?.id ?? 0, password, phone, roleName: roleName!, user },
-      account?.id,
+  const _onSave = () =>
+    save(
+      () => staffChecks({ phone, user, roleName }, phoneRef, userRef),
+      () =>
+        UserService.getInstance().saveOrEdit(
+          { id: account?.id ?? 0, password, phone, roleName: roleName!, user },
+          account?.id,
+        ),
     );
-    Loading.dismiss();
-    saving.current = false;
-    if (successReply(res)) Navigator.pop(true);
-  };
 
   return (
     <SettingPage title="员工管理表单" footer={Button.mainBut(() => void _onSave(), '保存')}>

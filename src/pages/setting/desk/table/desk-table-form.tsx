@@ -1,11 +1,7 @@
-import { useRef, type RefObject } from 'react';
-import { Loading } from '@/app/loading';
-import { Navigator } from '@/app/navigator';
-import type { HttpResponse } from '@/common/http/http-response';
+import type { RefObject } from 'react';
 import { FormSwitchItem } from '@/widgets/form-switch-item';
 import { FormUtil } from '@/widgets/form-util';
-import { blurActive, runChecks, type FormCheck } from '../../common/form-checks';
-import { successReply } from '../../common/maintenance';
+import { blurActive } from '../../common/form-checks';
 
 // Pieces shared by the single and the batch desk form.
 
@@ -64,28 +60,4 @@ export function DeskSeatFields({
         })}
     </>
   );
-}
-
-/**
- * The save of a desk form: the checks, then one request under the overlay (a second tap while it is
- * out sends nothing); success closes the form with true.
- */
-export function useDeskSave(): (
-  checks: () => readonly FormCheck[],
-  send: () => Promise<HttpResponse>,
-) => Promise<void> {
-  const saving = useRef(false);
-  return async (checks, send) => {
-    blurActive();
-    if (saving.current) return;
-    if (!runChecks(checks())) return;
-    saving.current = true;
-    Loading.show();
-    const res = await send();
-    Loading.dismiss();
-    saving.current = false;
-    if (!successReply(res)) return;
-    Navigator.pop(true);
-    Loading.toast('创建成功');
-  };
 }

@@ -1,11 +1,13 @@
 import { useRef, useState } from 'react';
 import type { DeskTypeRespVo } from '@/model/desk/desk-type-resp-vo';
+import { Loading } from '@/app/loading';
 import { TableService } from '@/service/common/table-service';
 import { Button } from '@/widgets/button';
 import { FormUtil } from '@/widgets/form-util';
 import { SettingPage } from '../../common/maintenance';
 import { BATCH_DEFAULTS, batchBody, batchChecks, type BatchFormValues } from '../desk-rules';
-import { DeskSeatFields, useDeskSave, type Field } from './desk-table-form';
+import { useFormSave } from '../../common/use-form-save';
+import { DeskSeatFields, type Field } from './desk-table-form';
 
 export interface SettingDeskTableBatchCreatePageProps {
   deskType: DeskTypeRespVo;
@@ -19,14 +21,16 @@ export default function SettingDeskTableBatchCreatePage({ deskType }: SettingDes
   const suffixRef = useRef<Field>(null);
   const seatsRef = useRef<Field>(null);
   const amountRef = useRef<Field>(null);
-  const save = useDeskSave();
+  const save = useFormSave();
   const set = (patch: Partial<BatchFormValues>) => setV((old) => ({ ...old, ...patch }));
 
-  const _onSave = () =>
-    save(
+  const _onSave = async () => {
+    const saved = await save(
       () => batchChecks(v, { num: numRef, seats: seatsRef, amount: amountRef }),
       () => TableService.getInstance().batchAdd(batchBody(v, deskType.id ?? 0)),
     );
+    if (saved) Loading.toast('创建成功');
+  };
 
   return (
     <SettingPage title="批量新增桌台/包间" footer={Button.mainBut(() => void _onSave(), '立即批量新增')}>

@@ -2,12 +2,14 @@ import { useRef, useState } from 'react';
 import { doubleText } from '@/common/json/json';
 import type { DeskTableRespVo } from '@/model/desk/desk-table-resp-vo';
 import type { DeskTypeRespVo } from '@/model/desk/desk-type-resp-vo';
+import { Loading } from '@/app/loading';
 import { TableService } from '@/service/common/table-service';
 import { Button } from '@/widgets/button';
 import { FormUtil } from '@/widgets/form-util';
 import { SettingPage } from '../../common/maintenance';
 import { deskBody, deskChecks, type DeskFormValues } from '../desk-rules';
-import { DeskSeatFields, useDeskSave, type Field } from './desk-table-form';
+import { useFormSave } from '../../common/use-form-save';
+import { DeskSeatFields, type Field } from './desk-table-form';
 
 export interface SettingDeskTableCreatePageProps {
   deskType: DeskTypeRespVo;
@@ -31,14 +33,16 @@ export default function SettingDeskTableCreatePage({ deskType, desk }: SettingDe
   const nameRef = useRef<Field>(null);
   const seatsRef = useRef<Field>(null);
   const amountRef = useRef<Field>(null);
-  const save = useDeskSave();
+  const save = useFormSave();
   const set = (patch: Partial<DeskFormValues>) => setV((old) => ({ ...old, ...patch }));
 
-  const _onSave = () =>
-    save(
+  const _onSave = async () => {
+    const saved = await save(
       () => deskChecks(v, { name: nameRef, seats: seatsRef, amount: amountRef }),
       () => TableService.getInstance().saveOrEditTable(deskBody(v, deskType.id ?? 0, desk?.id), desk?.id),
     );
+    if (saved) Loading.toast('创建成功');
+  };
 
   return (
     <SettingPage title="新增桌台/包间" footer={Button.mainBut(() => void _onSave(), '保存')}>

@@ -30,7 +30,8 @@ import { FormSelectItem } from '@/widgets/form-select-item';
 import { FormSwitchItem } from '@/widgets/form-switch-item';
 import { FormUtil, RequiredGutter } from '@/widgets/form-util';
 import { UploadImages } from '@/widgets/upload-images';
-import { blurActive, runChecks } from '../../common/form-checks';
+import { blurActive } from '../../common/form-checks';
+import { useFormSave } from '../../common/use-form-save';
 import { SettingPage, successReply } from '../../common/maintenance';
 import { readList } from '../../common/read-list';
 import {
@@ -107,7 +108,7 @@ export default function SettingGoodsFormPage({ goods, cate }: SettingGoodsFormPa
   const salesRef = useRef<Field>(null);
   const warningRef = useRef<Field>(null);
   const buyRef = useRef<Field>(null);
-  const saving = useRef(false);
+  const save = useFormSave();
   const gradesOut = useRef(false);
 
   const patch = useCallback((p: Partial<GoodsFormState>) => setForm((f) => ({ ...f, ...p })), []);
@@ -214,24 +215,17 @@ export default function SettingGoodsFormPage({ goods, cate }: SettingGoodsFormPa
   const setVipType = (i: number, type: number) =>
     setForm((f) => ({ ...f, vipLines: f.vipLines.map((l, j) => (j === i ? { ...l, type } : l)) }));
 
-  const _onSave = async () => {
-    blurActive();
-    if (saving.current) return;
-    const s = formRef.current;
-    const checks = goodsChecks(s, {
-      name: nameRef,
-      salesPrice: salesRef,
-      warningStore: warningRef,
-      buyPrice: buyRef,
-    });
-    if (!runChecks(checks)) return;
-    saving.current = true;
-    Loading.show();
-    const res = await GoodsService.getInstance().saveOrEdit(goodsSaveBody(s, goods), goods?.id);
-    Loading.dismiss();
-    saving.current = false;
-    if (successReply(res)) Navigator.pop(true);
-  };
+  const _onSave = () =>
+    save(
+      () =>
+        goodsChecks(formRef.current, {
+          name: nameRef,
+          salesPrice: salesRef,
+          warningStore: warningRef,
+          buyPrice: buyRef,
+        }),
+      () => GoodsService.getInstance().saveOrEdit(goodsSaveBody(formRef.current, goods), goods?.id),
+    );
 
   const text = (
     key: 'goodsName' | 'barcode' | 'salesPrice' | 'warningStore' | 'buyPrice',

@@ -1,13 +1,12 @@
 import { useRef, useState } from 'react';
-import { Loading } from '@/app/loading';
-import { Navigator } from '@/app/navigator';
 import type { GoodsCateRespVo } from '@/model/goods/goods-cate-resp-vo';
 import { GoodsCateService } from '@/service/common/goods-cate-service';
 import { Button } from '@/widgets/button';
 import { FormSwitchItem } from '@/widgets/form-switch-item';
 import { FormUtil } from '@/widgets/form-util';
-import { blurActive, runChecks } from '../../common/form-checks';
-import { SettingPage, successReply } from '../../common/maintenance';
+import { blurActive } from '../../common/form-checks';
+import { useFormSave } from '../../common/use-form-save';
+import { SettingPage } from '../../common/maintenance';
 import { appletSwitchOn, cateSaveBody, GOODS_PERMISSION } from './goods-type-rules';
 
 export interface SettingGoodsTypeFormPageProps {
@@ -22,23 +21,13 @@ export default function SettingGoodsTypeFormPage({ cate }: SettingGoodsTypeFormP
   const [cateName, setCateName] = useState(cate?.cateName ?? '');
   const [appletIsPlay, setAppletIsPlay] = useState(() => appletSwitchOn(cate));
   const nameRef = useRef<Field>(null);
-  const saving = useRef(false);
+  const save = useFormSave();
 
-  const _onSave = async () => {
-    blurActive();
-    if (saving.current) return;
-    if (!runChecks([{ fails: () => cateName.length === 0, message: '请输入分类名称', focus: nameRef }]))
-      return;
-    saving.current = true;
-    Loading.show();
-    const res = await GoodsCateService.getInstance().saveOrEdit(
-      cateSaveBody(cate, cateName, appletIsPlay),
-      cate?.id,
+  const _onSave = () =>
+    save(
+      () => [{ fails: () => cateName.length === 0, message: '请输入分类名称', focus: nameRef }],
+      () => GoodsCateService.getInstance().saveOrEdit(cateSaveBody(cate, cateName, appletIsPlay), cate?.id),
     );
-    Loading.dismiss();
-    saving.current = false;
-    if (successReply(res)) Navigator.pop(true);
-  };
 
   return (
     <SettingPage
