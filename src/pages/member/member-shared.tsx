@@ -1,10 +1,13 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Picker } from 'antd-mobile';
 import { Loading } from '@/app/loading';
-import { useBackLayer } from '@/app/navigator';
+import { Navigator, useBackLayer } from '@/app/navigator';
+import type { HttpResponse } from '@/common/http/http-response';
+import { doubleText } from '@/common/json/json';
 import { MemberRespVo } from '@/model/member/member-resp-vo';
 import { MemberService } from '@/service/member/member-service';
 import { BAD_REPLY, successReply } from '@/pages/setting/common/maintenance';
+import { ListItem } from '@/widgets/list-item';
 
 /**
  * The member of a page that is opened with the member's id. Each load replaces the record; only the
@@ -99,4 +102,35 @@ export function toastLater(text: string, ms = 50): void {
     lastLateToast = performance.now();
     Loading.toast(text);
   }, ms);
+}
+
+/** The card of the member whose money a page moves: card number, name, phone and balance. */
+export function MemberBalanceCard({ member }: { member?: MemberRespVo }) {
+  return (
+    <div className="member-form-card">
+      <ListItem label="会员卡号" value={member?.cardNo ?? ''} />
+      <ListItem label="会员姓名" value={member?.username ?? ''} />
+      <ListItem label="手机号码" value={member?.phone ?? ''} />
+      <ListItem label="当前余额" value={doubleText(member?.vipAmount ?? 0)} bottomLine={false} />
+    </div>
+  );
+}
+
+/**
+ * A money operation under the overlay: a second tap while the first request is out sends nothing.
+ * Success closes the page with true and toasts `doneText` over the page below.
+ */
+export function useMoneySend(): (send: () => Promise<HttpResponse>, doneText: string) => Promise<void> {
+  const saving = useRef(false);
+  return async (send, doneText) => {
+    if (saving.current) return;
+    saving.current = true;
+    Loading.show();
+    const res = await send();
+    saving.current = false;
+    Loading.dismiss();
+    if (!successReply(res)) return;
+    Navigator.pop(true);
+    toastLater(doneText);
+  };
 }

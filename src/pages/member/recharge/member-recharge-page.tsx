@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { Loading } from '@/app/loading';
-import { Navigator } from '@/app/navigator';
 import { px } from '@/app/px';
 import type { HttpResponse } from '@/common/http/http-response';
 import { doubleText, isJsonObject, numberAsWritten } from '@/common/json/json';
@@ -19,8 +18,7 @@ import { Button } from '@/widgets/button';
 import { CommonStyle } from '@/widgets/common-style';
 import { FormSelectItem } from '@/widgets/form-select-item';
 import { FormUtil, RequiredGutter } from '@/widgets/form-util';
-import { ListItem } from '@/widgets/list-item';
-import { toastLater, useMemberDetail, useOptionSheet } from '../member-shared';
+import { MemberBalanceCard, useMemberDetail, useMoneySend, useOptionSheet } from '../member-shared';
 import '../member-form.css';
 import './member-recharge-page.css';
 
@@ -82,7 +80,7 @@ export default function MemberRechargePage({ vipId }: MemberRechargePageProps) {
   const amountRef = useRef<Input>(null);
   const giftRef = useRef<Input>(null);
   const giftSeq = useRef(0);
-  const saving = useRef(false);
+  const send = useMoneySend();
   const alive = useRef(true);
   // The voucher as the redemption routine last set it; the page shows nothing of it.
   const voucherRef = useRef<ChargeOffCodeVo>(ChargeOffCodeVo.empty());
@@ -173,17 +171,14 @@ export default function MemberRechargePage({ vipId }: MemberRechargePageProps) {
       return;
     }
     // Without the member there is no one to recharge; a second tap waits for the first answer.
-    if (!member || saving.current) return;
-    saving.current = true;
-    Loading.show();
-    const res = await MemberService.getInstance().charge(
-      rechargeBody({ amount, payCode: pay.code, vipId: member.id, gift, uuid: voucherRef.current.uuid }),
+    if (!member) return;
+    await send(
+      () =>
+        MemberService.getInstance().charge(
+          rechargeBody({ amount, payCode: pay.code, vipId: member.id, gift, uuid: voucherRef.current.uuid }),
+        ),
+      '充值成功',
     );
-    saving.current = false;
-    Loading.dismiss();
-    if (!successReply(res)) return;
-    Navigator.pop(true);
-    toastLater('充值成功');
   };
 
   return (
@@ -191,12 +186,7 @@ export default function MemberRechargePage({ vipId }: MemberRechargePageProps) {
       {CommonStyle.getAppBar('会员充值')}
       <div className="page-body">
         <CustomRefreshHeader onRefresh={() => getServerData(false)}>
-          <div className="member-form-card">
-            <ListItem label="会员卡号" value={member?.cardNo ?? ''} />
-            <ListItem label="会员姓名" value={member?.username ?? ''} />
-            <ListItem label="手机号码" value={member?.phone ?? ''} />
-            <ListItem label="当前余额" value={doubleText(member?.vipAmount ?? 0)} bottomLine={false} />
-          </div>
+          <MemberBalanceCard member={member} />
           <div className="member-form-card member-form-gap">
             <FormSelectItem required label="支付方式" value={pay.name} onTap={pickMethod} />
             <div className="form-row member-recharge-amount">

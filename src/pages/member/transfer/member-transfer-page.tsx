@@ -1,21 +1,18 @@
 import { useRef, useState } from 'react';
 import { Loading } from '@/app/loading';
-import { Navigator } from '@/app/navigator';
 import { R } from '@/common/json/envelopes';
-import { doubleText, isJsonObject } from '@/common/json/json';
+import { isJsonObject } from '@/common/json/json';
 import { CustomRefreshHeader } from '@/common/refresh/custom-refresh-header';
 import { regexMatches } from '@/common/regex-constants';
 import { MemberRespVo } from '@/model/member/member-resp-vo';
 import { blurActive } from '@/pages/setting/common/form-checks';
-import { successReply } from '@/pages/setting/common/maintenance';
 import { BusinessService } from '@/service/business/business-service';
 import { MemberService } from '@/service/member/member-service';
 import { Button } from '@/widgets/button';
 import { CommonStyle } from '@/widgets/common-style';
 import { FormSelectItem } from '@/widgets/form-select-item';
 import { FormUtil } from '@/widgets/form-util';
-import { ListItem } from '@/widgets/list-item';
-import { toastLater, useMemberDetail } from '../member-shared';
+import { MemberBalanceCard, useMemberDetail, useMoneySend } from '../member-shared';
 import '../member-form.css';
 
 export interface MemberTransferPageProps {
@@ -48,7 +45,7 @@ export default function MemberTransferPage({ id }: MemberTransferPageProps) {
   const phoneText = useRef('');
   const lookups = useRef(0);
   const outstanding = useRef(0);
-  const saving = useRef(false);
+  const send = useMoneySend();
 
   const checkAcceptMember = async (text: string) => {
     blurActive();
@@ -98,15 +95,11 @@ export default function MemberTransferPage({ id }: MemberTransferPageProps) {
       phoneRef.current?.focus();
       return;
     }
-    if (!member || saving.current) return;
-    saving.current = true;
-    Loading.show();
-    const res = await MemberService.getInstance().transfer(transferBody(receiver, amount, notes, member));
-    saving.current = false;
-    Loading.dismiss();
-    if (!successReply(res)) return;
-    Navigator.pop(true);
-    toastLater('转账成功');
+    if (!member) return;
+    await send(
+      () => MemberService.getInstance().transfer(transferBody(receiver, amount, notes, member)),
+      '转账成功',
+    );
   };
 
   return (
@@ -114,12 +107,7 @@ export default function MemberTransferPage({ id }: MemberTransferPageProps) {
       {CommonStyle.getAppBar('会员转账')}
       <div className="page-body">
         <CustomRefreshHeader onRefresh={() => getServerData(false)}>
-          <div className="member-form-card">
-            <ListItem label="会员卡号" value={member?.cardNo ?? ''} />
-            <ListItem label="会员姓名" value={member?.username ?? ''} />
-            <ListItem label="手机号码" value={member?.phone ?? ''} />
-            <ListItem label="当前余额" value={doubleText(member?.vipAmount ?? 0)} bottomLine={false} />
-          </div>
+          <MemberBalanceCard member={member} />
           <div className="member-form-card member-form-gap">
             {FormUtil.inputField('转账对象手机号', '转账对象', true, {
               value: phone,
