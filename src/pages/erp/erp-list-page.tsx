@@ -1,5 +1,4 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { SearchOutline } from 'antd-mobile-icons';
 import { Navigator, type PageRoute } from '@/app/navigator';
 import {
   ErpEditPriceOnePage,
@@ -9,8 +8,6 @@ import {
   ErpPushOnePage,
 } from '@/app/page-registry';
 import { Acl } from '@/common/acl/acl';
-import { CustomRefreshFooter } from '@/common/refresh/custom-refresh-footer';
-import { CustomRefreshHeader } from '@/common/refresh/custom-refresh-header';
 import { ErpListRespVo } from '@/model/erp/erp-list-resp-vo';
 import type { FilterListItem } from '@/model/member/filter-list-item';
 import { ErpService } from '@/service/erp/erp-service';
@@ -25,6 +22,7 @@ import {
   selectOf,
   type ErpListFilters,
 } from './erp-rules';
+import { ErpResultList } from './erp-result-list';
 import { useErpPages } from './use-erp-pages';
 import './erp.css';
 
@@ -107,11 +105,11 @@ export default function ErpListPage() {
   const [cate, setCate] = useState<FilterListItem>(ALL_CATES);
   const [cates, setCates] = useState<FilterListItem[]>([]);
   const filters = useRef<Omit<ErpListFilters, 'page'>>({ keyword: '', cateId: -1, select: 'goods' });
-  const { rows, total, loading, hasMore, getServerData, resetListDataGetServerData, onLoadMore } =
-    useErpPages((page) => {
-      filters.current = { ...filters.current, keyword: searchRef.current };
-      return ErpService.getInstance().getErpList(erpListQuery({ ...filters.current, page }));
-    }, ErpListRespVo);
+  const pages = useErpPages((page) => {
+    filters.current = { ...filters.current, keyword: searchRef.current };
+    return ErpService.getInstance().getErpList(erpListQuery({ ...filters.current, page }));
+  }, ErpListRespVo);
+  const { rows, total, getServerData, resetListDataGetServerData } = pages;
 
   const started = useRef(false);
   useEffect(() => {
@@ -172,19 +170,11 @@ export default function ErpListPage() {
         </div>
         <div className="erp-body">
           <div className="erp-count">{'共检索到' + total + '条相关信息'}</div>
-          <div className="erp-list">
-            <CustomRefreshHeader onRefresh={() => resetListDataGetServerData(false)}>
-              {rows.length === 0 && !loading ? (
-                <div className="erp-empty">
-                  <SearchOutline className="erp-empty-icon" />
-                  <div>没有找到库存信息</div>
-                </div>
-              ) : (
-                rows.map((r, i) => <ErpCard key={`${r.id}-${i}`} row={r} onOpen={onOpen} />)
-              )}
-              {rows.length > 0 && <CustomRefreshFooter onLoad={onLoadMore} hasMore={hasMore} />}
-            </CustomRefreshHeader>
-          </div>
+          <ErpResultList pages={pages} empty="没有找到库存信息">
+            {rows.map((r, i) => (
+              <ErpCard key={`${r.id}-${i}`} row={r} onOpen={onOpen} />
+            ))}
+          </ErpResultList>
           {panel === 'kind' && (
             <FilterPanel
               options={KIND_OPTIONS}

@@ -1,10 +1,7 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { DatePicker } from 'antd-mobile';
-import { SearchOutline } from 'antd-mobile-icons';
 import { Acl } from '@/common/acl/acl';
 import { AclService } from '@/common/acl/acl-service';
-import { CustomRefreshFooter } from '@/common/refresh/custom-refresh-footer';
-import { CustomRefreshHeader } from '@/common/refresh/custom-refresh-header';
 import { ErpLogRespVo } from '@/model/erp/erp-log-resp-vo';
 import type { FilterListItem } from '@/model/member/filter-list-item';
 import { ErpService } from '@/service/erp/erp-service';
@@ -21,6 +18,7 @@ import {
   logParagraph,
   ymd,
 } from './erp-rules';
+import { ErpResultList } from './erp-result-list';
 import { useErpPages } from './use-erp-pages';
 import './erp.css';
 
@@ -58,21 +56,21 @@ export default function ErpLogListPage() {
   const [period, setPeriod] = useState(() => initialPeriod(now));
   const [picking, setPicking] = useState<'start' | 'end' | undefined>();
   const state = useRef({ kind: -1, cateId: -1, period });
-  const { rows, total, loading, hasMore, getServerData, resetListDataGetServerData, onLoadMore } =
-    useErpPages((page) => {
-      blurActive();
-      const s = state.current;
-      return ErpService.getInstance().logPage(
-        erpLogQuery({
-          start: s.period.start,
-          end: s.period.end,
-          cateId: s.cateId,
-          type: s.kind,
-          keyword: searchRef.current,
-          page,
-        }),
-      );
-    }, ErpLogRespVo);
+  const pages = useErpPages((page) => {
+    blurActive();
+    const s = state.current;
+    return ErpService.getInstance().logPage(
+      erpLogQuery({
+        start: s.period.start,
+        end: s.period.end,
+        cateId: s.cateId,
+        type: s.kind,
+        keyword: searchRef.current,
+        page,
+      }),
+    );
+  }, ErpLogRespVo);
+  const { rows, total, getServerData, resetListDataGetServerData } = pages;
 
   const started = useRef(false);
   useEffect(() => {
@@ -149,19 +147,11 @@ export default function ErpLogListPage() {
           <div className="erp-count">
             {'查询' + ymd(period.start) + '至' + ymd(period.end) + '共检索到' + total + '条相关信息'}
           </div>
-          <div className="erp-list">
-            <CustomRefreshHeader onRefresh={() => resetListDataGetServerData(false)}>
-              {rows.length === 0 && !loading ? (
-                <div className="erp-empty">
-                  <SearchOutline className="erp-empty-icon" />
-                  <div>没有找到相关数据</div>
-                </div>
-              ) : (
-                rows.map((r, i) => <LogRow key={`${r.id}-${i}`} row={r} />)
-              )}
-              {rows.length > 0 && <CustomRefreshFooter onLoad={onLoadMore} hasMore={hasMore} />}
-            </CustomRefreshHeader>
-          </div>
+          <ErpResultList pages={pages} empty="没有找到相关数据">
+            {rows.map((r, i) => (
+              <LogRow key={`${r.id}-${i}`} row={r} />
+            ))}
+          </ErpResultList>
           {panel === 'kind' && (
             <FilterPanel
               options={LOG_KIND_OPTIONS}
