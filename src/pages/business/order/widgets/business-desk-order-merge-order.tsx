@@ -17,6 +17,7 @@ import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
 import { SegmentLines, shownSegments } from './business-desk-order-room-fee';
 import { OrderRecordCard, OrderRecordList } from './order-record-card';
 import type { OrderReload } from './business-dsk-order-view-service';
+import { DeskSheetHead } from './desk-pick-grid';
 import './business-desk-order-merge-order.css';
 
 const BAD_REPLY = '数据格式错误';
@@ -122,12 +123,7 @@ function MergeOrderSheet({ main, merged, getServerData, sheet }: MergeOrderSheet
 
   return (
     <div className="desk-sheet">
-      <div className="desk-sheet-head">
-        <span className="desk-sheet-title">账单[{merged.tableName}]详情</span>
-        <ZuGestureDetector className="desk-sheet-cancel" onTap={sheet.close}>
-          取消
-        </ZuGestureDetector>
-      </div>
+      <DeskSheetHead onCancel={sheet.close}>账单[{merged.tableName}]详情</DeskSheetHead>
       <div className="desk-sheet-list merge-sheet-body">
         <div className="merge-section">
           <SectionHead title="基本信息" open={open.info} onTap={() => toggle('info')} />

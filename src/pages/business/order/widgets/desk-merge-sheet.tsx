@@ -12,7 +12,7 @@ import type { DeskResultTypeRespVo } from '@/pages/business/desk-result-resp-vo'
 import { BusinessService } from '@/service/business/business-service';
 import { ListItem } from '@/widgets/list-item';
 import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
-import { DeskPickGrid } from './desk-pick-grid';
+import { DeskPickGrid, DeskSheetHead } from './desk-pick-grid';
 import { DESKS_IN_USE, loadDesks } from './load-desks';
 import type { OrderReload } from './business-dsk-order-view-service';
 
@@ -59,12 +59,7 @@ export function DeskMergeSheet({ order, deskTypes, getServerData, sheet }: DeskM
 
   return (
     <div className="desk-sheet">
-      <div className="desk-sheet-head">
-        <span className="desk-sheet-title">选择账单合并到[{order.tableName}]</span>
-        <ZuGestureDetector className="desk-sheet-cancel" onTap={sheet.close}>
-          取消
-        </ZuGestureDetector>
-      </div>
+      <DeskSheetHead onCancel={sheet.close}>选择账单合并到[{order.tableName}]</DeskSheetHead>
       <div className="desk-sheet-list">
         <DeskPickGrid
           deskTypes={deskTypes}

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import type { DeskTableRespVo } from '@/model/desk/desk-table-resp-vo';
 import type { DeskResultTypeRespVo } from '@/pages/business/desk-result-resp-vo';
 import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
@@ -75,6 +75,18 @@ export function DeskPickGrid({ deskTypes, ownTableId, isChosen, hint, onTap, ski
           </div>
         </div>
       ))}
+    </div>
+  );
+}
+
+/** The head of a desk sheet: its title and "取消". */
+export function DeskSheetHead({ onCancel, children }: { onCancel: () => void; children: ReactNode }) {
+  return (
+    <div className="desk-sheet-head">
+      <span className="desk-sheet-title">{children}</span>
+      <ZuGestureDetector className="desk-sheet-cancel" onTap={onCancel}>
+        取消
+      </ZuGestureDetector>
     </div>
   );
 }

@@ -14,7 +14,7 @@ import { BusinessService } from '@/service/business/business-service';
 import { ChargeService } from '@/service/common/charge-service';
 import { ListItem } from '@/widgets/list-item';
 import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
-import { DeskPickGrid } from './desk-pick-grid';
+import { DeskPickGrid, DeskSheetHead } from './desk-pick-grid';
 import { DESKS_IDLE, loadDesks } from './load-desks';
 
 const BAD_REPLY = '数据格式错误';
@@ -105,12 +105,7 @@ export function DeskTurnSheet({ order, deskTypes, sheet }: DeskTurnSheetProps) {
 
   return (
     <div className="desk-sheet">
-      <div className="desk-sheet-head">
-        <span className="desk-sheet-title">账单更换桌台2</span>
-        <ZuGestureDetector className="desk-sheet-cancel" onTap={sheet.close}>
-          取消
-        </ZuGestureDetector>
-      </div>
+      <DeskSheetHead onCancel={sheet.close}>账单更换桌台2</DeskSheetHead>
       <div className="desk-sheet-list">
         <DeskPickGrid
           deskTypes={deskTypes}
