@@ -13,7 +13,6 @@ import {
 import { Acl } from '@/common/acl/acl';
 import { AclService } from '@/common/acl/acl-service';
 import { toUrlViewPage } from '@/common/function/to-url-view-page';
-import { R } from '@/common/json/envelopes';
 import { Log } from '@/common/log';
 import { MenuAll } from '@/common/menu-all/menu-all';
 import { MenuIcon } from '@/common/menu-all/menu-icon';
@@ -22,10 +21,10 @@ import { Utils } from '@/common/utils';
 import type { ItemButIcon } from '@/model/item-but/item-but-icon';
 import type { HomeDataBusinessVo } from '@/model/index/home-data-business-vo';
 import { HomeDataHandleVo } from '@/model/index/home-data-handle-vo';
+import { fetchActivityConfig } from '@/common/activity-config';
 import { ActivityTypeVo } from '@/model/user/activity-type-vo';
 import { StoreResp } from '@/model/user/store-resp';
 import { UserResp } from '@/model/user/user-resp';
-import { ActivityConfigService } from '@/service/common/activity-config-service';
 import { CommunityUserService } from '@/service/community/community-user-service';
 import { HomeDataService } from '@/service/index/home-data-service';
 import { StoreStorage } from '@/storage/store-storage';
@@ -217,14 +216,9 @@ export function IndexHomePage({ onJump }: IndexHomePageProps) {
       (v) => alive.current && setVersion(v),
       (e: unknown) => Log.d('版本读取失败', e),
     );
-    void ActivityConfigService.getInstance()
-      .getActivityConfig()
-      .then((res) => {
-        if (!alive.current || !res.ok) return;
-        const r = R.tryFromJson(res.data);
-        const a = r?.success ? ActivityTypeVo.tryFromJson(r.data) : undefined;
-        if (a) setActivity(a);
-      });
+    void fetchActivityConfig().then((a) => {
+      if (alive.current && a) setActivity(a);
+    });
     return () => {
       alive.current = false;
     };

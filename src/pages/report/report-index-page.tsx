@@ -5,12 +5,11 @@ import { Acl } from '@/common/acl/acl';
 import { AclService } from '@/common/acl/acl-service';
 import { toUrlViewPage } from '@/common/function/to-url-view-page';
 import { toWebViewPage } from '@/common/function/to-web-view-page';
-import { R } from '@/common/json/envelopes';
 import { CustomRefreshHeader } from '@/common/refresh/custom-refresh-header';
 import { RealTimeRespVo } from '@/model/report/real-time-resp-vo';
 import type { ReportCateGridList } from '@/model/report/report-grid-list';
+import { fetchActivityConfig } from '@/common/activity-config';
 import { ActivityTypeVo } from '@/model/user/activity-type-vo';
-import { ActivityConfigService } from '@/service/common/activity-config-service';
 import { NewReportJsonService } from '@/service/report/new-report-json-service';
 import { CustomHeadTitle } from '@/widgets/custom-head-title';
 import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
@@ -87,14 +86,9 @@ export default function ReportIndexPage() {
         if (next) setCategories(next);
       });
     getServerData(true);
-    void ActivityConfigService.getInstance()
-      .getActivityConfig()
-      .then((res) => {
-        if (!alive.current || !res.ok) return;
-        const r = R.tryFromJson(res.data);
-        const a = r?.success ? ActivityTypeVo.tryFromJson(r.data) : undefined;
-        if (a) setActivity(a);
-      });
+    void fetchActivityConfig().then((a) => {
+      if (alive.current && a) setActivity(a);
+    });
     return () => {
       alive.current = false;
       clearTimeout(redrawTimer.current);
