@@ -44,3 +44,31 @@ export function ReportPickerRow({
     </div>
   );
 }
+
+/** A picker row over a list of entries told apart by id; the chosen entry shows by its name. */
+export function ChoicePickerRow<T extends { id: number }>({
+  label,
+  choices,
+  chosen,
+  nameOf,
+  onPick,
+  gap,
+}: {
+  label: string;
+  choices: readonly T[];
+  chosen: T;
+  nameOf: (choice: T) => string;
+  onPick: (choice: T) => void;
+  gap?: number;
+}) {
+  return (
+    <ReportPickerRow
+      label={label}
+      gap={gap}
+      text={nameOf(chosen)}
+      options={choices.map((c) => nameOf(c))}
+      selected={choices.findIndex((c) => c.id === chosen.id)}
+      onPick={(i) => onPick(choices[i])}
+    />
+  );
+}

@@ -1,7 +1,7 @@
 import { isJsonObject } from '@/common/json/json';
 import { RoomCateReportRespVo } from '@/model/report/room/room-report-records';
 import { ReportRoomService } from '@/service/report/report-room-service';
-import { ReportPickerRow } from '@/widgets/report/report-picker-row';
+import { ChoicePickerRow } from '@/widgets/report/report-picker-row';
 import { useReportPeriod } from '@/widgets/report/report-period';
 import { StatisticsFrame } from '@/widgets/report/statistics-frame';
 import { usePeriodReport } from '@/widgets/report/use-period-report';
@@ -30,12 +30,12 @@ export function ReportRoomCatePage() {
       summary={roomCateSummary(report)}
       entries={report.cateList.map((row, i) => roomCateLines(row, i + 1))}
       filters={
-        <ReportPickerRow
+        <ChoicePickerRow
           label="桌台分类："
-          text={filter.cate.name}
-          options={types.map((t) => t.name)}
-          selected={types.findIndex((t) => t.id === filter.cate.id)}
-          onPick={(i) => pickCate(types[i])}
+          choices={types}
+          chosen={filter.cate}
+          nameOf={(t) => t.name}
+          onPick={pickCate}
         />
       }
     />

@@ -1,7 +1,7 @@
 import { isJsonObject } from '@/common/json/json';
 import { RoomReportRespVo } from '@/model/report/room/room-report-records';
 import { ReportRoomService } from '@/service/report/report-room-service';
-import { ReportPickerRow } from '@/widgets/report/report-picker-row';
+import { ChoicePickerRow } from '@/widgets/report/report-picker-row';
 import { useReportPeriod } from '@/widgets/report/report-period';
 import { StatisticsFrame } from '@/widgets/report/statistics-frame';
 import { usePeriodReport } from '@/widgets/report/use-period-report';
@@ -36,20 +36,20 @@ export function ReportRoomPage() {
       entries={report.cateList.map((row, i) => roomLines(row, i + 1))}
       filters={
         <>
-          <ReportPickerRow
+          <ChoicePickerRow
             label="桌台分类："
-            text={filter.cate.name}
-            options={types.map((t) => t.name)}
-            selected={types.findIndex((t) => t.id === filter.cate.id)}
-            onPick={(i) => pickCate(types[i])}
+            choices={types}
+            chosen={filter.cate}
+            nameOf={(t) => t.name}
+            onPick={pickCate}
           />
-          <ReportPickerRow
+          <ChoicePickerRow
             label="桌台筛选："
             gap={10}
-            text={filter.table.name}
-            options={desks.map((d) => d.name)}
-            selected={desks.findIndex((d) => d.id === filter.table.id)}
-            onPick={(i) => pickTable(desks[i])}
+            choices={desks}
+            chosen={filter.table}
+            nameOf={(d) => d.name}
+            onPick={pickTable}
           />
         </>
       }

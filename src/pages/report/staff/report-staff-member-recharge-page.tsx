@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { isJsonObject } from '@/common/json/json';
 import { StaffReportMemberRechargeRespVo } from '@/model/report/staff/staff-report-records';
 import { ReportStaffService } from '@/service/report/report-staff-service';
-import { ReportPickerRow } from '@/widgets/report/report-picker-row';
+import { ChoicePickerRow } from '@/widgets/report/report-picker-row';
 import { useReportPeriod } from '@/widgets/report/report-period';
 import { StatisticsFrame } from '@/widgets/report/statistics-frame';
 import { usePeriodReport } from '@/widgets/report/use-period-report';
@@ -34,12 +34,12 @@ export function ReportStaffMemberRechargePage() {
       summary={rechargeSummary(report)}
       entries={report.staffList.map((row, i) => rechargeLines(row, i + 1))}
       filters={
-        <ReportPickerRow
+        <ChoicePickerRow
           label="员工筛选："
-          text={chosen.user}
-          options={staff.map((s) => s.user)}
-          selected={staff.findIndex((s) => s.id === chosen.id)}
-          onPick={(i) => choose(staff[i])}
+          choices={staff}
+          chosen={chosen}
+          nameOf={(s) => s.user}
+          onPick={choose}
         />
       }
     />

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { isJsonObject } from '@/common/json/json';
 import { StaffReportProductCommissionRespVo } from '@/model/report/staff/staff-report-records';
 import { ReportStaffService } from '@/service/report/report-staff-service';
-import { ReportPickerRow } from '@/widgets/report/report-picker-row';
+import { ChoicePickerRow } from '@/widgets/report/report-picker-row';
 import { periodQuery, useReportPeriod } from '@/widgets/report/report-period';
 import { StatisticsFrame } from '@/widgets/report/statistics-frame';
 import { useReportLoader } from '@/widgets/report/use-report-loader';
@@ -52,12 +52,12 @@ export function ReportStaffProductCommissionPage() {
       detailTitle={'(' + report.staffName + ')明细数据'}
       entries={report.detailList.map((row, i) => commissionLines(row, i + 1))}
       filters={
-        <ReportPickerRow
+        <ChoicePickerRow
           label="员工筛选："
-          text={chosen.user}
-          options={staff.map((s) => s.user)}
-          selected={staff.findIndex((s) => s.id === chosen.id)}
-          onPick={(i) => choose(staff[i])}
+          choices={staff}
+          chosen={chosen}
+          nameOf={(s) => s.user}
+          onPick={choose}
         />
       }
     />
