@@ -258,48 +258,53 @@ export function BusinessDeskOrderGoods({ orderRespVo: order, getServerData }: Bu
     Loading.toast(text);
   };
 
-  const _onGiveGoods = (line: OrderGoodsVo, actionDialog: DialogHandle) => {
+  // A line change behind a confirmation: the dialog closes once the server has taken it, then the order reloads.
+  const confirmLineChange = (
+    message: string,
+    title: string,
+    send: () => Promise<HttpResponse>,
+    doneText: string,
+    onTaken?: () => void,
+  ) =>
     DialogUtils.showConfirm(
-      '您确认将该商品转为配品吗？',
+      message,
       undefined,
       (close) => {
         void (async () => {
-          const done = await lineRequest(() =>
-            BusinessService.getInstance().deskOrderGoodsGive({
-              orderGoodsId: line.id ?? 0,
-              orderId: line.orderId ?? 0,
-            }),
-          );
+          const done = await lineRequest(send);
           if (!done) return;
           close();
-          actionDialog.close();
-          await reloadThenTell('转配成功');
+          onTaken?.();
+          await reloadThenTell(doneText);
         })();
       },
-      { title: '确认转配？' },
+      { title },
     );
-  };
 
-  const _onRemoveGoods = (line: OrderGoodsVo) => {
-    DialogUtils.showConfirm(
-      '您确定删除该商品吗？',
-      undefined,
-      (close) => {
-        void (async () => {
-          const done = await lineRequest(() =>
-            BusinessService.getInstance().deskOrderGoodsCancel({
-              orderGoodsId: line.id ?? 0,
-              orderId: line.orderId ?? 0,
-            }),
-          );
-          if (!done) return;
-          close();
-          await reloadThenTell('删除成功');
-        })();
-      },
-      { title: '确认删除？' },
+  const _onGiveGoods = (line: OrderGoodsVo, actionDialog: DialogHandle) =>
+    confirmLineChange(
+      '您确认将该商品转为配品吗？',
+      '确认转配？',
+      () =>
+        BusinessService.getInstance().deskOrderGoodsGive({
+          orderGoodsId: line.id ?? 0,
+          orderId: line.orderId ?? 0,
+        }),
+      '转配成功',
+      () => actionDialog.close(),
     );
-  };
+
+  const _onRemoveGoods = (line: OrderGoodsVo) =>
+    confirmLineChange(
+      '您确定删除该商品吗？',
+      '确认删除？',
+      () =>
+        BusinessService.getInstance().deskOrderGoodsCancel({
+          orderGoodsId: line.id ?? 0,
+          orderId: line.orderId ?? 0,
+        }),
+      '删除成功',
+    );
 
   const countChange = async (line: OrderGoodsVo, lineId: number, newCount: number | string) => {
     const step = countChangeStep(line, newCount, has);
