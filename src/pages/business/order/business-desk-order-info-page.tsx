@@ -8,7 +8,7 @@ import { Loading } from '@/app/loading';
 import { Acl } from '@/common/acl/acl';
 import { AclService } from '@/common/acl/acl-service';
 import { AclNotPermissions } from '@/common/acl/acl-not-permissions';
-import { doubleText, isJsonObject } from '@/common/json/json';
+import { doubleText } from '@/common/json/json';
 import { formatNum } from '@/common/utils/function';
 import { CommonStyle } from '@/widgets/common-style';
 import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
@@ -26,6 +26,7 @@ import {
   BusinessDeskOrderTableChange,
 } from './widgets/business-desk-order-records';
 import { BusinessDskOrderViewService as ViewService } from './widgets/business-dsk-order-view-service';
+import { readOrderReply } from '@/pages/business/order-reply';
 import './business-desk-order-info-page.css';
 
 export interface BusinessDeskOrderInfoPageProps {
@@ -156,15 +157,11 @@ export default function BusinessDeskOrderInfoPage({ deskTable, isCoach }: Busine
       const res = await BusinessService.getInstance().getDeskOrder(deskTable.id ?? 0);
       if (showLoading) Loading.dismiss();
       if (!alive.current || mine !== loadSeq.current) return;
-      const r = readReply(res, BAD_REPLY);
-      if (!r) return;
-      if (!r.success) {
-        Loading.toast(r.msg);
+      const order = readOrderReply(res, BAD_REPLY, (msg) => {
+        Loading.toast(msg);
         if (topRef.current) Navigator.pop();
-        return;
-      }
-      const order = isJsonObject(r.data) ? OrderRespVo.tryFromJson(r.data) : undefined;
-      if (!order) return Loading.toast(BAD_REPLY);
+      });
+      if (!order) return;
       setOrderRespVo(order);
       setTitle(deskOrderTitle(order.tableName));
     },

@@ -43,6 +43,7 @@ import {
   type CheckoutParamsState,
   type PayNum,
 } from './payment-rules';
+import { readOrderReply } from '@/pages/business/order-reply';
 import './business-payment-page.css';
 
 export interface BusinessPaymentPageProps {
@@ -149,15 +150,11 @@ export default function BusinessPaymentPage({ orderId, isCashierDesk, deskOrder 
     const res = await BusinessService.getInstance().payPreview(orderId);
     Loading.dismiss();
     if (!alive.current) return;
-    const r = readReply(res, BAD_REPLY);
-    if (!r) return;
-    if (!r.success) {
-      Loading.toast(r.msg);
+    const order = readOrderReply(res, BAD_REPLY, (msg) => {
+      Loading.toast(msg);
       if (topRef.current) Navigator.pop();
-      return;
-    }
-    const order = isJsonObject(r.data) ? OrderRespVo.tryFromJson(r.data) : undefined;
-    if (!order) return Loading.toast(BAD_REPLY);
+    });
+    if (!order) return;
     s.orderRespVo = order;
     redraw();
     void _calculatePaymentOrderServerData(true);
@@ -254,18 +251,11 @@ export default function BusinessPaymentPage({ orderId, isCashierDesk, deskOrder 
     Loading.show();
     const res = await BusinessService.getInstance().payPreview(orderId);
     Loading.dismiss();
-    const r = readReply(res, BAD_REPLY);
-    if (!r) return false;
-    if (!r.success) {
+    const order = readOrderReply(res, BAD_REPLY, (msg) => {
       void Navigator.replaceAll(HomePage());
-      Loading.toast(r.msg);
-      return false;
-    }
-    const order = isJsonObject(r.data) ? OrderRespVo.tryFromJson(r.data) : undefined;
-    if (!order) {
-      Loading.toast(BAD_REPLY);
-      return false;
-    }
+      Loading.toast(msg);
+    });
+    if (!order) return false;
     if (order.status !== 1) {
       paymentSuccess();
       return false;
