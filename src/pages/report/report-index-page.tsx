@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { Navigator } from '@/app/navigator';
 import { ReportRealTimePage } from '@/app/page-registry';
 import { Acl } from '@/common/acl/acl';
@@ -6,14 +6,13 @@ import { AclService } from '@/common/acl/acl-service';
 import { toUrlViewPage } from '@/common/function/to-url-view-page';
 import { toWebViewPage } from '@/common/function/to-web-view-page';
 import { CustomRefreshHeader } from '@/common/refresh/custom-refresh-header';
-import { RealTimeRespVo } from '@/model/report/real-time-resp-vo';
 import type { ReportCateGridList } from '@/model/report/report-grid-list';
 import { fetchActivityConfig } from '@/common/activity-config';
 import { ActivityTypeVo } from '@/model/user/activity-type-vo';
 import { NewReportJsonService } from '@/service/report/new-report-json-service';
 import { CustomHeadTitle } from '@/widgets/custom-head-title';
 import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
-import { loadRealTime } from './real-time/report-real-time-page';
+import { useRealTimeFigures } from './real-time/report-real-time-page';
 import { reportMenuCategories } from './report-menu';
 import { builtInEntries, memberRows, STAFF_ROWS, type WebReportRow } from './report-entries';
 import { reportBannerShown, webReportUrl } from './report-rules';
@@ -59,21 +58,13 @@ function OverviewCard() {
 
 /** The report tab: today's figures, the web reports of the menu document, the built-in reports and the web report lists. */
 export default function ReportIndexPage() {
-  const [figures, setFigures] = useState<RealTimeRespVo>(() => RealTimeRespVo.create());
   const [activity, setActivity] = useState<ActivityTypeVo>(() => ActivityTypeVo.create());
   const [categories, setCategories] = useState<ReportCateGridList[]>([]);
   const [entries] = useState(() => builtInEntries());
   const [, redraw] = useState(0);
   const alive = useRef(true);
-  const run = useRef(0);
+  const { figures, getServerData } = useRealTimeFigures(alive);
   const redrawTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-
-  const getServerData = useCallback((loading = true) => {
-    const mine = ++run.current;
-    void loadRealTime(loading).then((next) => {
-      if (alive.current && next && mine === run.current) setFigures(next);
-    });
-  }, []);
 
   useEffect(() => {
     alive.current = true;

@@ -109,22 +109,30 @@ function BottomCard({
   );
 }
 
+/** Today's figures of a page: only the latest load's answer is applied, and none once `alive` is false. */
+export function useRealTimeFigures(alive: { current: boolean }) {
+  const [figures, setFigures] = useState<RealTimeRespVo>(() => RealTimeRespVo.create());
+  const run = useRef(0);
+  const getServerData = useCallback(
+    (loading = true) => {
+      const mine = ++run.current;
+      void loadRealTime(loading).then((next) => {
+        if (alive.current && next && mine === run.current) setFigures(next);
+      });
+    },
+    [alive],
+  );
+  return { figures, getServerData };
+}
+
 /** Today's figures so far: turnover, recharges, occupancy, settled orders and consumers. */
 export default function ReportRealTimePage() {
   const [offset, setOffset] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
-  const [figures, setFigures] = useState<RealTimeRespVo>(() => RealTimeRespVo.create());
   const alive = useRef(true);
+  const { figures, getServerData } = useRealTimeFigures(alive);
   const refreshingRef = useRef(false);
-  const run = useRef(0);
   const holdTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-
-  const getServerData = useCallback((loading = true) => {
-    const mine = ++run.current;
-    void loadRealTime(loading).then((next) => {
-      if (alive.current && next && mine === run.current) setFigures(next);
-    });
-  }, []);
 
   useEffect(() => {
     alive.current = true;
