@@ -1,14 +1,14 @@
 import { useRef, useState } from 'react';
 import { Loading } from '@/app/loading';
-import { Navigator } from '@/app/navigator';
 import type { CloudPrintRespVo } from '@/model/device/cloud-print-resp-vo';
 import { CloudPrintService } from '@/service/common/cloud-print-service';
 import { Button } from '@/widgets/button';
 import { FormSelectItem } from '@/widgets/form-select-item';
 import { FormSwitchItem } from '@/widgets/form-switch-item';
 import { FormUtil } from '@/widgets/form-util';
-import { blurActive, runChecks } from '../common/form-checks';
-import { SettingPage, successReply } from '../common/maintenance';
+import { blurActive } from '../common/form-checks';
+import { useFormSave } from '../common/use-form-save';
+import { SettingPage } from '../common/maintenance';
 import { SettingPicker } from '../common/setting-picker';
 import { POSITIONS, positionText, printerBody, printerForm, type PrinterForm } from './cloud-print-rules';
 import './cloud-print.css';
@@ -27,27 +27,19 @@ export default function SettingCloudPrintFormPage({ printer }: SettingCloudPrint
   const tagRef = useRef<Field>(null);
   const numberRef = useRef<Field>(null);
   const passwordRef = useRef<Field>(null);
-  const saving = useRef(false);
+  const save = useFormSave();
   const set = (change: Partial<PrinterForm>) => setForm((f) => ({ ...f, ...change }));
 
   const _onSave = async () => {
-    blurActive();
-    if (saving.current) return;
-    const ok = runChecks([
-      { fails: () => form.tag === '', message: '请输入设备别名', focus: tagRef },
-      { fails: () => form.number === '', message: '请输入设备编码', focus: numberRef },
-      { fails: () => form.password === '', message: '请输入设备秘钥', focus: passwordRef },
-    ]);
-    if (!ok) return;
-    saving.current = true;
-    Loading.show();
-    const res = await CloudPrintService.getInstance().saveOrEdit(printerBody(form, printer?.id), printer?.id);
-    Loading.dismiss();
-    saving.current = false;
-    if (successReply(res)) {
-      Navigator.pop(true);
-      Loading.toast('操作成功');
-    }
+    const saved = await save(
+      () => [
+        { fails: () => form.tag === '', message: '请输入设备别名', focus: tagRef },
+        { fails: () => form.number === '', message: '请输入设备编码', focus: numberRef },
+        { fails: () => form.password === '', message: '请输入设备秘钥', focus: passwordRef },
+      ],
+      () => CloudPrintService.getInstance().saveOrEdit(printerBody(form, printer?.id), printer?.id),
+    );
+    if (saved) Loading.toast('操作成功');
   };
 
   return (

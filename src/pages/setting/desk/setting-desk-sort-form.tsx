@@ -1,11 +1,10 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Loading } from '@/app/loading';
-import { Navigator } from '@/app/navigator';
 import { TableService } from '@/service/common/table-service';
 import { Button } from '@/widgets/button';
 import '@/widgets/form.css';
-import { blurActive, runChecks } from '../common/form-checks';
-import { SettingPage, successReply } from '../common/maintenance';
+import { useFormSave } from '../common/use-form-save';
+import { SettingPage } from '../common/maintenance';
 import { sortChecks } from './desk-rules';
 
 export interface SettingDeskSortFormProps {
@@ -18,22 +17,19 @@ export interface SettingDeskSortFormProps {
 /** The display order of a desk type or a desk: larger numbers are listed first. */
 export default function SettingDeskSortForm({ record, target }: SettingDeskSortFormProps) {
   const [text, setText] = useState(record.sort === undefined ? '0' : String(record.sort));
-  const saving = useRef(false);
+  const save = useFormSave();
 
   const _onSave = async () => {
-    blurActive();
-    if (saving.current || !runChecks(sortChecks(text))) return;
-    saving.current = true;
-    Loading.show();
-    const service = TableService.getInstance();
-    const id = record.id ?? 0;
-    const sort = Number(text);
-    const res = await (target === 'type' ? service.editTypeSort(id, sort) : service.editSort(id, sort));
-    Loading.dismiss();
-    saving.current = false;
-    if (!successReply(res)) return;
-    Navigator.pop(true);
-    Loading.toast('操作成功');
+    const saved = await save(
+      () => sortChecks(text),
+      () => {
+        const service = TableService.getInstance();
+        const id = record.id ?? 0;
+        const sort = Number(text);
+        return target === 'type' ? service.editTypeSort(id, sort) : service.editSort(id, sort);
+      },
+    );
+    if (saved) Loading.toast('操作成功');
   };
 
   return (

@@ -1,12 +1,12 @@
 import { useRef, useState } from 'react';
 import { Loading } from '@/app/loading';
-import { Navigator } from '@/app/navigator';
 import type { WiredPowerListRespVo } from '@/model/device/wired-power-list-resp-vo';
 import { IntelligentPowerService, type WiredDeviceBody } from '@/service/common/intelligent-power-service';
 import { Button } from '@/widgets/button';
 import { FormUtil } from '@/widgets/form-util';
-import { blurActive, runChecks } from '../common/form-checks';
-import { SettingPage, successReply } from '../common/maintenance';
+import { blurActive } from '../common/form-checks';
+import { useFormSave } from '../common/use-form-save';
+import { SettingPage } from '../common/maintenance';
 import '../intelligent-power/bind-device-sheet.css';
 
 export interface SettingWiredPowerFormPageProps {
@@ -31,27 +31,21 @@ export default function SettingWiredPowerFormPage({ device }: SettingWiredPowerF
   const [code, setCode] = useState(device?.deviceName ?? '');
   const aliasRef = useRef<Field>(null);
   const codeRef = useRef<Field>(null);
-  const saving = useRef(false);
+  const save = useFormSave();
 
   const _onSave = async () => {
-    blurActive();
-    if (saving.current) return;
-    const ok = runChecks([
-      { fails: () => alias === '', message: '请输入设备别名', focus: aliasRef },
-      { fails: () => code === '', message: '请输入设备编码', focus: codeRef },
-    ]);
-    if (!ok) return;
-    saving.current = true;
-    Loading.show();
-    const body = wiredDeviceBody(device, alias, code);
-    const service = IntelligentPowerService.getInstance();
-    const res = await (device ? service.editWiredDevice(body) : service.bandWiredDevice(body));
-    Loading.dismiss();
-    saving.current = false;
-    if (successReply(res)) {
-      Navigator.pop(true);
-      Loading.toast('操作成功');
-    }
+    const saved = await save(
+      () => [
+        { fails: () => alias === '', message: '请输入设备别名', focus: aliasRef },
+        { fails: () => code === '', message: '请输入设备编码', focus: codeRef },
+      ],
+      () => {
+        const body = wiredDeviceBody(device, alias, code);
+        const service = IntelligentPowerService.getInstance();
+        return device ? service.editWiredDevice(body) : service.bandWiredDevice(body);
+      },
+    );
+    if (saved) Loading.toast('操作成功');
   };
 
   return (

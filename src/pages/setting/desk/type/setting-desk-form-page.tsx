@@ -1,6 +1,5 @@
 import { useRef, useState, type MouseEvent } from 'react';
 import { Loading } from '@/app/loading';
-import { Navigator } from '@/app/navigator';
 import { ChargeSelectDialog } from '@/common/dialog/pickers/charge-select-dialog';
 import { ChargeRespVo } from '@/model/desk/charge-resp-vo';
 import { DeskTypeRespVo } from '@/model/desk/desk-type-resp-vo';
@@ -9,7 +8,8 @@ import { TableService } from '@/service/common/table-service';
 import { Button } from '@/widgets/button';
 import { FormSelectItem } from '@/widgets/form-select-item';
 import { FormUtil } from '@/widgets/form-util';
-import { blurActive, runChecks } from '../../common/form-checks';
+import { blurActive } from '../../common/form-checks';
+import { useFormSave } from '../../common/use-form-save';
 import { BAD_REPLY, SettingPage, successReply } from '../../common/maintenance';
 import { DESK_TYPE_PERMISSION } from './setting-desk-index-page';
 import { useOpenLoad } from '../../common/use-open-load';
@@ -36,7 +36,7 @@ export default function SettingDeskFormPage({ id, classification }: SettingDeskF
   const [chargeList, setChargeList] = useState<number[]>([]);
   const [charges, setCharges] = useState<ChargeRespVo[]>([]);
   const nameRef = useRef<Field>(null);
-  const saving = useRef(false);
+  const save = useFormSave();
 
   useOpenLoad((alive) => {
     const getInitFormData = async (typeId: number) => {
@@ -68,24 +68,18 @@ export default function SettingDeskFormPage({ id, classification }: SettingDeskF
   });
 
   const _onSave = async () => {
-    blurActive();
-    if (saving.current) return;
-    const ok = runChecks([
-      { fails: () => cateName === '', message: '请输入分类名称', focus: nameRef },
-      { fails: () => charge?.id === undefined, message: '请输入选择默认计费规则' },
-    ]);
-    if (!ok) return;
-    saving.current = true;
-    Loading.show();
-    const res = await TableService.getInstance().saveOrEdit(
-      { cateName, chargeId: charge!.id!, chargeList, classification, id: id ?? null },
-      id,
+    const saved = await save(
+      () => [
+        { fails: () => cateName === '', message: '请输入分类名称', focus: nameRef },
+        { fails: () => charge?.id === undefined, message: '请输入选择默认计费规则' },
+      ],
+      () =>
+        TableService.getInstance().saveOrEdit(
+          { cateName, chargeId: charge!.id!, chargeList, classification, id: id ?? null },
+          id,
+        ),
     );
-    Loading.dismiss();
-    saving.current = false;
-    if (!successReply(res)) return;
-    Navigator.pop(true);
-    Loading.toast('操作成功');
+    if (saved) Loading.toast('操作成功');
   };
 
   const onBodyTap = (e: MouseEvent) => {
