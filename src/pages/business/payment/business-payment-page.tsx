@@ -56,6 +56,17 @@ export interface BusinessPaymentPageProps {
 
 const BAD_REPLY = '数据格式错误';
 
+/** A refusal the cashier acknowledges: either button closes it. */
+function showRefusal(msg: string) {
+  CustomDialog.showConfirmDialog(
+    msg,
+    undefined,
+    (close) => close(),
+    (close) => close(),
+    '错误提示',
+  );
+}
+
 /** The page's state: what the parameter map is built from, and what only the page shows. */
 interface CheckoutState extends CheckoutParamsState {
   payTypeList: PayTypeVo[];
@@ -216,13 +227,7 @@ export default function BusinessPaymentPage({ orderId, isCashierDesk, deskOrder 
       Loading.toast('关闭订单成功');
       return;
     }
-    CustomDialog.showConfirmDialog(
-      r.msg,
-      undefined,
-      (close) => close(),
-      (close) => close(),
-      '错误提示',
-    );
+    showRefusal(r.msg);
   };
 
   useBackInterceptor(() => {
@@ -280,13 +285,7 @@ export default function BusinessPaymentPage({ orderId, isCashierDesk, deskOrder 
       outcomeUnknown.current = !r || (!r.success && r.msg === BAD_REPLY);
       if (!r) return;
       if (r.success) return paymentSuccess();
-      CustomDialog.showConfirmDialog(
-        r.msg,
-        undefined,
-        (close) => close(),
-        (close) => close(),
-        '错误提示',
-      );
+      showRefusal(r.msg);
     } finally {
       settling.current = false;
     }
