@@ -153,3 +153,27 @@ export async function pressBack(page: Page): Promise<void> {
       }),
   );
 }
+
+/** Whether the mock IM server has seen the user's login frame. */
+export async function imLoggedIn(request: APIRequestContext, userId: string) {
+  const frames = (await (await request.get('/__mock/im/frames')).json()) as {
+    userId?: string;
+    frame: { t: string };
+  }[];
+  return frames.some((f) => f.frame.t === 'login' && f.userId === userId);
+}
+
+/** Opens the chat page with one user, as the message list does. */
+export async function openChat(page: Page, name: string, conversationId: number) {
+  await page.evaluate(
+    async ([name, conversationId, nav, registry]) => {
+      const [{ Navigator }, pages] = await Promise.all([
+        import(/* @vite-ignore */ nav),
+        import(/* @vite-ignore */ registry),
+      ]);
+      void Navigator.push(pages.MessageChatPage({ name, chatType: 0, conversationId }));
+    },
+    [name, conversationId, '/src/app/navigator.tsx', '/src/app/page-registry.ts'] as const,
+  );
+  await expect(topPage(page)).toHaveAttribute('data-page', 'MessageChatPage');
+}

@@ -1,27 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { expectSeen, openHome, resetMock, topPage } from './helpers';
-
-async function imLoggedIn(request: APIRequestContext, userId: string) {
-  const frames = (await (await request.get('/__mock/im/frames')).json()) as {
-    userId?: string;
-    frame: { t: string };
-  }[];
-  return frames.some((f) => f.frame.t === 'login' && f.userId === userId);
-}
-
-async function openChat(page: Page, name: string, conversationId: number) {
-  await page.evaluate(
-    async ([name, conversationId, nav, registry]) => {
-      const [{ Navigator }, pages] = await Promise.all([
-        import(/* @vite-ignore */ nav),
-        import(/* @vite-ignore */ registry),
-      ]);
-      void Navigator.push(pages.MessageChatPage({ name, chatType: 0, conversationId }));
-    },
-    [name, conversationId, '/src/app/navigator.tsx', '/src/app/page-registry.ts'] as const,
-  );
-  await expect(topPage(page)).toHaveAttribute('data-page', 'MessageChatPage');
-}
+import { expect, test } from '@playwright/test';
+import { expectSeen, imLoggedIn, openChat, openHome, resetMock, topPage } from './helpers';
 
 function bmp(w: number, h: number): Buffer {
   const row = Math.ceil((w * 3) / 4) * 4;

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Browser, type Page } from '@playwright/test';
 import config from '../playwright.config';
-import { expectSeen, openHome, resetMock, topPage } from './helpers';
+import { expectSeen, imLoggedIn, openChat, openHome, resetMock, topPage } from './helpers';
 
 // A fake microphone that is allowed without asking.
 test.use({
@@ -15,14 +15,6 @@ test.use({
 });
 
 const HERE = { latitude: 30.6571, longitude: 104.0661 };
-
-async function imLoggedIn(request: APIRequestContext, userId: string) {
-  const frames = (await (await request.get('/__mock/im/frames')).json()) as {
-    userId?: string;
-    frame: { t: string };
-  }[];
-  return frames.some((f) => f.frame.t === 'login' && f.userId === userId);
-}
 
 async function userPage(browser: Browser, request: APIRequestContext, userId: number): Promise<Page> {
   const context = await browser.newContext({
@@ -49,20 +41,6 @@ async function userPage(browser: Browser, request: APIRequestContext, userId: nu
   await openHome(page, request, userId);
   await expect.poll(() => imLoggedIn(request, String(userId))).toBe(true);
   return page;
-}
-
-async function openChat(page: Page, name: string, conversationId: number) {
-  await page.evaluate(
-    async ([name, conversationId, nav, registry]) => {
-      const [{ Navigator }, pages] = await Promise.all([
-        import(/* @vite-ignore */ nav),
-        import(/* @vite-ignore */ registry),
-      ]);
-      void Navigator.push(pages.MessageChatPage({ name, chatType: 0, conversationId }));
-    },
-    [name, conversationId, '/src/app/navigator.tsx', '/src/app/page-registry.ts'] as const,
-  );
-  await expect(topPage(page)).toHaveAttribute('data-page', 'MessageChatPage');
 }
 
 async function pressCentre(page: Page, selector: string) {
