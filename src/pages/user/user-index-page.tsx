@@ -30,6 +30,7 @@ import { argbToCss, KColor } from '@/widgets/k-color';
 import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
 import { PostGrid } from '../community/widget/post-grid';
 import './user-index-page.css';
+import { quietly } from '@/common/utils/quietly';
 
 export const DEFAULT_AVATAR = 'images/user/tx.png';
 export const USER_INDEX_TABS = ['基础', '瞬间', '收藏', '赞过'] as const;
@@ -60,15 +61,6 @@ export function withoutPost(posts: DiscussPostSearchRespVo[], id: number): Discu
 }
 
 const avatarSrc = (headerUrl: string) => (headerUrl !== '' ? Utils.getImageUrl(headerUrl) : DEFAULT_AVATAR);
-
-/** Runs a community call; a call that brings no answer yields undefined. */
-async function quietly<T>(call: () => Promise<T>): Promise<T | undefined> {
-  try {
-    return await call();
-  } catch {
-    return undefined;
-  }
-}
 
 const STATS = [
   { key: 'postNum', label: '当前发布帖子数', colour: '#4a7ff0', icon: 'images/user/fb.png' },

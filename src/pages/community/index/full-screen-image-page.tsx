@@ -19,6 +19,7 @@ import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
 import { appendNew, CommentRow, commentHint, nextReplyPage, type CommentActions } from './post-comments';
 import './full-screen-image-page.css';
 import './post-comments.css';
+import { quietly } from '@/common/utils/quietly';
 
 export interface FullScreenImagePageProps {
   postId: number;
@@ -27,15 +28,6 @@ export interface FullScreenImagePageProps {
 }
 
 const LONG_PRESS_MS = 500;
-
-/** Runs a community call; a call that brings no answer yields undefined and stops the operation. */
-async function quietly<T>(call: () => Promise<T>): Promise<T | undefined> {
-  try {
-    return await call();
-  } catch {
-    return undefined;
-  }
-}
 
 /** The picture counter badge, or none for fewer than two pictures. */
 export function pagerBadge(currentIndex: number, count: number): string | undefined {

@@ -18,6 +18,7 @@ import { showSnackBar } from '@/widgets/snack-bar';
 import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
 import { PostGrid } from '../widget/post-grid';
 import './community-user-info-preview-page.css';
+import { quietly } from '@/common/utils/quietly';
 
 export interface CommunityUserInfoPreviewPageProps {
   userId: number;
@@ -53,15 +54,6 @@ export function blockView(isBlack: number, isUnBlack: number) {
     follow: isBlack === 0,
     sheetLabel: isBlack === 1 ? '取消拉黑' : '拉黑',
   };
-}
-
-/** Runs a community call; a call that brings no answer yields undefined. */
-async function quietly<T>(call: () => Promise<T>): Promise<T | undefined> {
-  try {
-    return await call();
-  } catch {
-    return undefined;
-  }
 }
 
 function HeaderImage({ headerUrl, size }: { headerUrl: string; size: number }) {

@@ -12,6 +12,7 @@ import { CommunityDiscussPostService } from '@/service/community/community-discu
 import { UserCenterService } from '@/service/user-center/user-center-service';
 import { ZuEmptyContent } from '@/widgets/zu-empty-content';
 import './message-comment-list-page.css';
+import { quietly } from '@/common/utils/quietly';
 
 /** The action line of a comment notice. */
 export function commentNoticeLine(n: Pick<NoticeListRespVo, 'commentType' | 'createTime'>): string {
@@ -22,14 +23,6 @@ export function commentNoticeLine(n: Pick<NoticeListRespVo, 'commentType' | 'cre
     // A time that is not a date-time shows as it came.
   }
   return `${n.commentType === 1 ? '评论了你的瞬间' : '回复了你的评论'} ${ago}`;
-}
-
-async function quietly<T>(call: () => Promise<T>): Promise<T | undefined> {
-  try {
-    return await call();
-  } catch {
-    return undefined;
-  }
 }
 
 interface RowProps {
