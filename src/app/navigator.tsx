@@ -1,5 +1,6 @@
 import {
   createContext,
+  useCallback,
   Suspense,
   useContext,
   useEffect,
@@ -7,6 +8,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
+import { createPortal } from 'react-dom';
 import { createStore } from 'zustand/vanilla';
 
 /** A page to show: its kind (the page's name) and how to draw it. */
@@ -25,6 +27,11 @@ interface Entry {
   readonly route: PageRoute;
   readonly resolve: (result: unknown) => void;
   phase: Phase;
+  /**
+   * A page pushed while a sheet, popup or dialog is open is drawn in its own layer after them in the
+   * document, so it covers them and takes the taps; later dialogs and toasts still go above it.
+   */
+  readonly host?: HTMLElement;
 }
 
 interface NavState {
@@ -54,7 +61,17 @@ function live(): Entry[] {
 }
 
 function set(entries: Entry[]): void {
+  const kept = new Set(entries);
+  for (const e of store.getState().entries) if (e.host && !kept.has(e)) e.host.remove();
   store.setState({ entries });
+}
+
+function liftedHost(top: Entry | undefined): HTMLElement | undefined {
+  if (typeof document === 'undefined' || (layers.length === 0 && !top?.host)) return undefined;
+  const host = document.createElement('div');
+  host.className = 'nav-host nav-host-lifted';
+  document.body.appendChild(host);
+  return host;
 }
 
 function afterAnimation(fn: () => void): void {
@@ -75,6 +92,19 @@ function removeLeaving(ids: Set<number>): void {
   afterAnimation(() => set(store.getState().entries.filter((e) => !ids.has(e.id))));
 }
 
+function popEntry(top: Entry, result: unknown): void {
+  interceptors.delete(top.id);
+  if (settings.animationMs > 0) {
+    top.phase = 'leaving';
+    set([...store.getState().entries]);
+    removeLeaving(new Set([top.id]));
+  } else {
+    set(store.getState().entries.filter((e) => e.id !== top.id));
+  }
+  gone([top.id]);
+  top.resolve(result);
+}
+
 export const Navigator = {
   /**
    * Pushes a page; the promise yields what the page pops with. Dropped while the top page is of the same
@@ -90,6 +120,7 @@ export const Navigator = {
         route,
         resolve: resolve as (r: unknown) => void,
         phase: settings.animationMs > 0 && top ? 'entering' : 'shown',
+        host: liftedHost(top),
       };
       set([...store.getState().entries, entry]);
       settle(entry);
@@ -125,17 +156,24 @@ export const Navigator = {
   pop(result?: unknown): void {
     const entries = live();
     if (entries.length < 2) return;
-    const top = entries[entries.length - 1];
-    interceptors.delete(top.id);
-    if (settings.animationMs > 0) {
-      top.phase = 'leaving';
-      set([...store.getState().entries]);
-      removeLeaving(new Set([top.id]));
-    } else {
-      set(store.getState().entries.filter((e) => e.id !== top.id));
-    }
-    gone([top.id]);
-    top.resolve(result);
+    popEntry(entries[entries.length - 1], result);
+  },
+
+  /**
+   * Closes the page with this id when it is the page on top. When the operator has gone back (or on)
+   * while its request was out, nothing closes: a late answer never closes another page.
+   */
+  closePage(id: number, result?: unknown): boolean {
+    const entries = live();
+    const top = entries.at(-1);
+    if (entries.length < 2 || !top || top.id !== id) return false;
+    popEntry(top, result);
+    return true;
+  },
+
+  /** The page with this id is still on the stack (not leaving). */
+  isLive(id: number): boolean {
+    return live().some((e) => e.id === id);
   },
 
   /** Pops the pages above the given one. */
@@ -205,11 +243,12 @@ export const Navigator = {
 
   /** Empties the stack (tests). */
   reset(): void {
-    store.getState().entries.forEach((e) => e.resolve(undefined));
+    const entries = store.getState().entries;
     interceptors.clear();
     layers.splice(0, layers.length);
     rootBack = undefined;
     set([]);
+    entries.forEach((e) => e.resolve(undefined));
   },
 };
 
@@ -224,6 +263,15 @@ const PageContext = createContext<PageContextValue>({ id: 0, kind: '', isTop: tr
 /** The page's own place on the stack. */
 export function usePage(): PageContextValue {
   return useContext(PageContext);
+}
+
+/**
+ * How a page closes itself after an answer: it closes its own entry, and nothing when that entry is no
+ * longer on top. Yields whether it closed.
+ */
+export function useClosePage(): (result?: unknown) => boolean {
+  const { id } = usePage();
+  return useCallback((result?: unknown) => Navigator.closePage(id, result), [id]);
 }
 
 /** Lets the page handle back itself; the handler returns true when it did. */
@@ -286,7 +334,7 @@ export function NavigatorHost() {
             : e.phase === 'leaving'
               ? 'nav-leave'
               : '';
-        return (
+        const page = (
           <div
             key={e.id}
             className={`nav-page ${anim} ${covered ? 'nav-covered' : ''}`}
@@ -300,6 +348,7 @@ export function NavigatorHost() {
             </PageContext.Provider>
           </div>
         );
+        return e.host ? createPortal(page, e.host, String(e.id)) : page;
       })}
     </div>
   );

@@ -1,4 +1,10 @@
-import { AxiosError, type AxiosInstance, type AxiosRequestConfig, type ResponseType } from 'axios';
+import {
+  AxiosError,
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+  type ResponseType,
+} from 'axios';
 import { config as appConfig } from '@/app/config';
 import { stringifyJson } from '@/common/json/json';
 import { createAppDio } from './app-dio';
@@ -64,6 +70,34 @@ export function parseException(e: unknown): HttpException {
   return new UnknownException(text);
 }
 
+/**
+ * Sends one request on an engine under the shared time-out and reads its answer with `read`. An answer
+ * that never comes must not hold the page (and its overlay) for good: the limit is read per call and
+ * enforced by our own abort, which every transport honours; it ends as a `NetworkException`.
+ */
+export async function timedRequest<T>(
+  engine: AxiosInstance,
+  config: AxiosRequestConfig,
+  read: (res: AxiosResponse) => HttpResponse<T>,
+): Promise<HttpResponse<T>> {
+  const limit = appConfig.requestTimeoutMs;
+  const abort = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    abort.abort();
+  }, limit);
+  try {
+    return read(await engine.request({ ...config, signal: abort.signal }));
+  } catch (e) {
+    if (isProgramError(e)) throw e;
+    if (timedOut) return HttpResponse.failure<T>(new NetworkException(`timeout of ${limit}ms exceeded`));
+    return HttpClient.handleException<T>(e);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 /** The one REST client. Never throws for HTTP or network failures. */
 export class HttpClient {
   private static instance?: HttpClient;
@@ -115,26 +149,9 @@ export class HttpClient {
       // Numbers go out as the app holds them (a decimal's "50.0" stays so).
       config.data = stringifyJson(req.data);
     }
-    // An answer that never comes must not hold the page (and its overlay) for good. The limit is read
-    // per call and enforced by our own abort, which every transport honours.
-    const limit = appConfig.requestTimeoutMs;
-    const abort = new AbortController();
-    let timedOut = false;
-    const timer = setTimeout(() => {
-      timedOut = true;
-      abort.abort();
-    }, limit);
-    config.signal = abort.signal;
-    try {
-      const res = await this._dio.request(config);
-      return HttpClient.handleResponse<T>(res.status, res.data, res.statusText);
-    } catch (e) {
-      if (isProgramError(e)) throw e;
-      if (timedOut) return HttpResponse.failure<T>(new NetworkException(`timeout of ${limit}ms exceeded`));
-      return HttpClient.handleException<T>(e);
-    } finally {
-      clearTimeout(timer);
-    }
+    return timedRequest<T>(this._dio, config, (res) =>
+      HttpClient.handleResponse<T>(res.status, res.data, res.statusText),
+    );
   }
 
   static handleResponse<T>(status: number | undefined, data: unknown, statusText = ''): HttpResponse<T> {

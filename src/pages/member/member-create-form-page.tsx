@@ -2,7 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { DatePicker, Radio } from 'antd-mobile';
 import { Loading } from '@/app/loading';
 import { px } from '@/app/px';
-import { Navigator, useBackLayer } from '@/app/navigator';
+import { useBackLayer, useClosePage } from '@/app/navigator';
+import { useSend } from '@/app/send-once';
 import { Acl } from '@/common/acl/acl';
 import { UserSelectDialog } from '@/common/dialog/pickers/user-select-dialog';
 import { R } from '@/common/json/envelopes';
@@ -123,6 +124,8 @@ type Input = HTMLInputElement & HTMLTextAreaElement;
 
 /** The member form: creates a member, or edits the given one. */
 export function MemberCreateForm({ member, isEdit }: MemberCreateFormPageProps) {
+  const send = useSend();
+  const close = useClosePage();
   const [username, setUsername] = useState(member?.username ?? '');
   const [phone, setPhone] = useState(member?.phone ?? '');
   const [cardNo, setCardNo] = useState(member?.cardNo ?? '');
@@ -196,37 +199,42 @@ export function MemberCreateForm({ member, isEdit }: MemberCreateFormPageProps) 
     };
   }, [member, isEdit]);
 
-  const _onSave = async () => {
+  const _onSave = () => {
     blurActive();
-    const failure = formFailure({ username, phone, gradeId: grade.id });
-    if (failure) {
-      Loading.toast(failure);
-      if (failure === '请输入会员名称') nameRef.current?.focus();
-      else if (failure !== GRADE_PLACEHOLDER) phoneRef.current?.focus();
-      return;
-    }
-    const body = memberFormBody({
-      id: member?.id ?? 0,
-      activeUserId: isEdit ? 0 : operator.id,
-      isShoper: scope,
-      address,
-      birthday,
-      cardNo,
-      expiry,
-      gradeId: grade.id,
-      initAmount: isEdit ? '' : initAmount,
-      initIntegral: isEdit ? '' : initIntegral,
-      notes,
-      phone,
-      sex: sex.sex,
-      username,
-      validationPwd: pwd,
-      validationType: validation.type,
+    return send(async () => {
+      const failure = formFailure({ username, phone, gradeId: grade.id });
+      if (failure) {
+        Loading.toast(failure);
+        if (failure === '请输入会员名称') nameRef.current?.focus();
+        else if (failure !== GRADE_PLACEHOLDER) phoneRef.current?.focus();
+        return;
+      }
+      const body = memberFormBody({
+        id: member?.id ?? 0,
+        activeUserId: isEdit ? 0 : operator.id,
+        isShoper: scope,
+        address,
+        birthday,
+        cardNo,
+        expiry,
+        gradeId: grade.id,
+        initAmount: isEdit ? '' : initAmount,
+        initIntegral: isEdit ? '' : initIntegral,
+        notes,
+        phone,
+        sex: sex.sex,
+        username,
+        validationPwd: pwd,
+        validationType: validation.type,
+      });
+      Loading.show();
+      const res = await MemberService.getInstance().saveOrEdit(
+        body,
+        isEdit && member ? member.id : undefined,
+      );
+      Loading.dismiss();
+      if (successReply(res)) close(true);
     });
-    Loading.show();
-    const res = await MemberService.getInstance().saveOrEdit(body, isEdit && member ? member.id : undefined);
-    Loading.dismiss();
-    if (successReply(res)) Navigator.pop(true);
   };
 
   const pickGrade = () =>

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Picker } from 'antd-mobile';
 import { Loading } from '@/app/loading';
-import { Navigator, useBackLayer } from '@/app/navigator';
+import { useBackLayer, useClosePage } from '@/app/navigator';
+import { useSend } from '@/app/send-once';
 import type { HttpResponse } from '@/common/http/http-response';
 import { doubleText } from '@/common/json/json';
 import { MemberRespVo } from '@/model/member/member-resp-vo';
@@ -117,20 +118,20 @@ export function MemberBalanceCard({ member }: { member?: MemberRespVo }) {
 }
 
 /**
- * A money operation under the overlay: a second tap while the first request is out sends nothing.
- * Success closes the page with true and toasts `doneText` over the page below.
+ * A money operation under the overlay, through the page's send guard. Success closes the page with
+ * true and toasts `doneText` over the page below; the toast shows even when the operator had already
+ * gone back, so the booked operation is never silent.
  */
 export function useMoneySend(): (send: () => Promise<HttpResponse>, doneText: string) => Promise<void> {
-  const saving = useRef(false);
-  return async (send, doneText) => {
-    if (saving.current) return;
-    saving.current = true;
-    Loading.show();
-    const res = await send();
-    saving.current = false;
-    Loading.dismiss();
-    if (!successReply(res)) return;
-    Navigator.pop(true);
-    toastLater(doneText);
-  };
+  const guard = useSend();
+  const close = useClosePage();
+  return (send, doneText) =>
+    guard(async () => {
+      Loading.show();
+      const res = await send();
+      Loading.dismiss();
+      if (!successReply(res)) return;
+      close(true);
+      toastLater(doneText);
+    });
 }

@@ -1,6 +1,6 @@
 import axios, { type AxiosInstance } from 'axios';
 import { decodeBody } from '@/common/http/app-dio';
-import { HttpClient } from '@/common/http/http-client';
+import { HttpClient, timedRequest } from '@/common/http/http-client';
 import { HttpResponse } from '@/common/http/http-response';
 import { isJsonObject } from '@/common/json/json';
 
@@ -29,19 +29,17 @@ export interface PartnerRequest {
   headers?: Record<string, string>;
 }
 
-/** Sends one partner request; never throws for HTTP or network failures. */
-export async function partnerSend<T = unknown>(req: PartnerRequest): Promise<HttpResponse<T>> {
-  try {
-    const res = await dio().request({
-      method: req.method,
-      url: req.url,
-      data: req.body,
-      headers: req.headers,
-    });
-    if (res.status === 401 && isJsonObject(res.data)) return HttpResponse.success<T>(res.data as T);
-    return HttpClient.handleResponse<T>(res.status, res.data, res.statusText);
-  } catch (e) {
-    if (e instanceof TypeError || e instanceof ReferenceError) throw e;
-    return HttpClient.handleException<T>(e);
-  }
+/**
+ * Sends one partner request under the shared client's time-out; never throws for HTTP or network
+ * failures (a partner that never answers ends as a `NetworkException`, `{code: -1, msg}` to callers).
+ */
+export function partnerSend<T = unknown>(req: PartnerRequest): Promise<HttpResponse<T>> {
+  return timedRequest<T>(
+    dio(),
+    { method: req.method, url: req.url, data: req.body, headers: req.headers },
+    (res) => {
+      if (res.status === 401 && isJsonObject(res.data)) return HttpResponse.success<T>(res.data as T);
+      return HttpClient.handleResponse<T>(res.status, res.data, res.statusText);
+    },
+  );
 }

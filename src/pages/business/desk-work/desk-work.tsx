@@ -2,7 +2,8 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { NavBar, Switch, TextArea } from 'antd-mobile';
 import { CheckCircleOutline, RightOutline } from 'antd-mobile-icons';
 import { Loading } from '@/app/loading';
-import { Navigator } from '@/app/navigator';
+import { Navigator, useClosePage } from '@/app/navigator';
+import { useSend } from '@/app/send-once';
 import { AclNotPermissions } from '@/common/acl/acl-not-permissions';
 import { AclService } from '@/common/acl/acl-service';
 import type { HttpResponse } from '@/common/http/http-response';
@@ -131,6 +132,7 @@ export function useDeskRecord<T>(opts: {
   const [allowed] = useState(() => AclService.getInstance().validPermission(permission));
   const [record, setRecord] = useState<T>(empty);
   const alive = useRef(true);
+  const closePage = useClosePage();
   const seq = useRef(0);
   // The desk is fixed for the page's life, so are its loads.
   const loadRef = useRef({ load, read, badReply });
@@ -145,7 +147,7 @@ export function useDeskRecord<T>(opts: {
     if (!r) return;
     if (!r.success) {
       Loading.toast(r.msg);
-      Navigator.pop();
+      closePage();
       return;
     }
     const rec = loadRef.current.read(r.data);
@@ -154,7 +156,7 @@ export function useDeskRecord<T>(opts: {
       return;
     }
     setRecord(rec);
-  }, []);
+  }, [closePage]);
 
   useEffect(() => {
     alive.current = true;
@@ -168,61 +170,58 @@ export function useDeskRecord<T>(opts: {
 }
 
 /**
- * The finish of a running cleaning or maintenance, at once and under the overlay without a mask. While
- * one is out a further tap sends nothing: a second success would close the page beneath.
+ * The finish of a running cleaning or maintenance, at once and under the overlay without a mask,
+ * through the page's send guard: a second success would otherwise close the page beneath.
  */
 export function useFinish(
   send: () => Promise<HttpResponse>,
   alive: { current: boolean },
   badReply: string,
 ): () => void {
-  const busy = useRef(false);
+  const guard = useSend();
+  const close = useClosePage();
   const sendRef = useRef(send);
   return useCallback(() => {
-    if (busy.current) return;
-    busy.current = true;
-    void (async () => {
+    void guard(async () => {
       Loading.showPassThrough();
       const res = await sendRef.current();
       Loading.dismiss();
-      busy.current = false;
       if (!alive.current) return;
       const r = readReply(res, badReply);
       if (!r) return;
       Loading.toast(r.msg);
-      if (r.success) Navigator.pop(true);
-    })();
-  }, [alive, badReply]);
+      if (r.success) close(true);
+    });
+  }, [alive, badReply, guard, close]);
 }
 
 /**
- * The start of a cleaning or maintenance under the blocking overlay. While one is out a further tap
- * sends nothing; `ready` (when given) may refuse first. Success toasts `doneText` and closes the form.
+ * The start of a cleaning or maintenance under the blocking overlay, through the page's send guard;
+ * `ready` (when given) may refuse first. Success toasts `doneText` and closes the form.
  */
 export function useBegin(
   alive: { current: boolean },
   badReply: string,
   doneText: string,
 ): (send: () => Promise<HttpResponse>, ready?: () => boolean) => Promise<void> {
-  const saving = useRef(false);
-  return async (send, ready) => {
-    if (saving.current) return;
-    if (ready && !ready()) return;
-    saving.current = true;
-    Loading.show();
-    const res = await send();
-    Loading.dismiss();
-    saving.current = false;
-    if (!alive.current) return;
-    const r = readReply(res, badReply);
-    if (!r) return;
-    if (!r.success) {
-      Loading.toast(r.msg);
-      return;
-    }
-    Loading.toast(doneText);
-    Navigator.pop(true);
-  };
+  const guard = useSend();
+  const close = useClosePage();
+  return (send, ready) =>
+    guard(async () => {
+      if (ready && !ready()) return;
+      Loading.show();
+      const res = await send();
+      Loading.dismiss();
+      if (!alive.current) return;
+      const r = readReply(res, badReply);
+      if (!r) return;
+      if (!r.success) {
+        Loading.toast(r.msg);
+        return;
+      }
+      Loading.toast(doneText);
+      close(true);
+    });
 }
 
 export function Rows({ children }: { children: ReactNode }) {

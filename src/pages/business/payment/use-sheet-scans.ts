@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { Loading } from '@/app/loading';
+import { useSend } from '@/app/send-once';
 import { DialogUtils } from '@/common/dialog/dialog-utils';
 import { readReply } from '@/common/http/read-reply';
 import { Utils } from '@/common/utils';
@@ -9,6 +10,14 @@ import { BusinessService } from '@/service/business/business-service';
 import { pollOnlinePayment, readOnlinePaymentStatus } from './online-payment-poll';
 import { getPostParams, payNumText, type CheckoutParamsState } from './payment-rules';
 import { closeChargeOffCodeDetail, scanChargeOffCode } from './voucher-redemption';
+
+const BAD_REPLY = '数据格式错误';
+
+/** The query key of a created online payment: a non-empty text or number, else undefined. */
+export function onlinePaymentKey(data: unknown): string | undefined {
+  if (typeof data === 'number') return String(data);
+  return typeof data === 'string' && data !== '' ? data : undefined;
+}
 
 export interface SheetScansInput {
   s: CheckoutParamsState & { payAmountText: string };
@@ -21,6 +30,7 @@ export interface SheetScansInput {
 /** The two scans of the payment sheet: the customer's payment code and the partner voucher. */
 export function useSheetScans({ s, redraw, deskOrder, calculate, paymentSuccess }: SheetScansInput) {
   const alive = useRef(true);
+  const send = useSend();
   const stopPolling = useRef<(() => void) | undefined>(undefined);
 
   useEffect(() => {
@@ -33,36 +43,48 @@ export function useSheetScans({ s, redraw, deskOrder, calculate, paymentSuccess 
     };
   }, []);
 
-  const _scanQrPayment = useCallback(async () => {
-    const scan = await Scanner.scan();
-    if (scan.cancelled || scan.content === '' || !alive.current) return;
-    Loading.show('创建支付中...');
-    const res = await BusinessService.getInstance().onlinePaymentOrder(
-      scan.content,
-      getPostParams(s, Utils.getClientServerId()),
-    );
-    Loading.dismiss();
-    if (!alive.current) return;
-    const r = readReply(res, '数据格式错误');
-    if (!r) return;
-    if (!r.success) return void DialogUtils.showModal(r.msg);
-    const key = typeof r.data === 'string' ? r.data : r.data == null ? '' : String(r.data);
-    Loading.show('查询结果中...');
-    stopPolling.current?.();
-    stopPolling.current = pollOnlinePayment(
-      async () => readOnlinePaymentStatus(await BusinessService.getInstance().onlinePaymentOrderStatus(key)),
-      {
-        paid: () => {
-          Loading.dismiss();
-          paymentSuccess();
-        },
-        refused: (msg) => {
-          Loading.dismiss();
-          DialogUtils.showModal(msg);
-        },
-      },
-    );
-  }, [s, paymentSuccess]);
+  const _scanQrPayment = useCallback(
+    () =>
+      send(async () => {
+        const scan = await Scanner.scan();
+        if (scan.cancelled || scan.content === '' || !alive.current) return;
+        Loading.show('创建支付中...');
+        const res = await BusinessService.getInstance().onlinePaymentOrder(
+          scan.content,
+          getPostParams(s, Utils.getClientServerId()),
+        );
+        Loading.dismiss();
+        if (!alive.current) return;
+        const r = readReply(res, BAD_REPLY);
+        if (!r) return;
+        if (!r.success) return void DialogUtils.showModal(r.msg);
+        const key = onlinePaymentKey(r.data);
+        // Without a key there is nothing to ask about: a poll would never end.
+        if (key === undefined) return void DialogUtils.showModal(r.msg || BAD_REPLY);
+        Loading.show('查询结果中...');
+        stopPolling.current?.();
+        // The guard is held while the poll runs: its overlay covers the sheet until paid or refused.
+        await new Promise<void>((finished) => {
+          stopPolling.current = pollOnlinePayment(
+            async () =>
+              readOnlinePaymentStatus(await BusinessService.getInstance().onlinePaymentOrderStatus(key)),
+            {
+              paid: () => {
+                Loading.dismiss();
+                finished();
+                paymentSuccess();
+              },
+              refused: (msg) => {
+                Loading.dismiss();
+                finished();
+                DialogUtils.showModal(msg);
+              },
+            },
+          );
+        });
+      }),
+    [s, paymentSuccess, send],
+  );
 
   const _onScanVoucher = useCallback(() => {
     void scanChargeOffCode({

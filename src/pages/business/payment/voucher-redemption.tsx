@@ -3,6 +3,7 @@ import { Popup } from 'antd-mobile';
 import { CloseOutline } from 'antd-mobile-icons';
 import { Navigator } from '@/app/navigator';
 import { Loading } from '@/app/loading';
+import { closingDelay, createSend } from '@/app/send-once';
 import { DialogUtils } from '@/common/dialog/dialog-utils';
 import type { HttpResponse } from '@/common/http/http-response';
 import { R } from '@/common/json/envelopes';
@@ -117,12 +118,20 @@ export function _onShowCodeDetail(vo: ChargeOffCodeVo, r: VoucherRedemption): vo
   document.body.appendChild(host);
   const root = createRoot(host);
   let closed = false;
-  // A second "确认核销" while one is out sends nothing.
-  let busy = false;
+  // Held for good once a settlement went through; freed after a refusal or a failure.
+  let settled = false;
+  const send = createSend(() => settled);
+  // A settlement answered without a readable reply may have gone through: it is resolved before
+  // another is sent, so the voucher is never settled twice.
+  let outcomeUnknown = false;
 
   const remove = () => {
-    root.unmount();
-    host.remove();
+    host.hidden = true;
+    // Called from a screen's cleanup: the root goes after that commit, never inside it.
+    setTimeout(() => {
+      root.unmount();
+      host.remove();
+    }, 0);
   };
   // Closes with the sheet's slide, or at once when its screen is gone.
   const close = (atOnce = false) => {
@@ -137,43 +146,70 @@ export function _onShowCodeDetail(vo: ChargeOffCodeVo, r: VoucherRedemption): vo
   const removeLayer = Navigator.addLayer(() => close());
   openSheets.add(close);
 
-  const confirm = async () => {
-    if (busy || closed) return;
-    busy = true;
-    Loading.showUnmasked('核销中..');
-    const res = r.settle
-      ? await r.settle(vo)
-      : await S1919Service.getInstance().chargeOffCodeVerifyConsumptionBusiness({
-          code: vo.code,
-          orderId: r.orderId,
-          orderSn: r.orderSn,
-          isBusiness: r.isBusiness,
-        });
-    Loading.dismiss();
-    const answer = res.ok ? R.tryFromJson(res.data) : undefined;
-    if (!answer) {
-      // No answer to go by: the sheet stays for another try.
-      busy = false;
-      Loading.toast(res.ok ? '数据格式错误' : res.error!.toString());
-      return;
-    }
-    if (answer.success) {
-      const uuid = isJsonObject(answer.data) && typeof answer.data.uuid === 'string' ? answer.data.uuid : '';
-      const settled: ChargeOffCodeVo = { ...vo, uuid };
-      r.setRecord(() => settled);
-      r.onSettled(settled);
-      Loading.toast('核销完成');
-      setTimeout(() => {
-        r.afterSettled?.();
-        close();
-      }, 500);
-      return;
-    }
-    r.setRecord(() => ChargeOffCodeVo.empty());
-    r.onRefused?.();
-    close();
-    Loading.toast(answer.msg);
+  const finishSettled = (uuid: string, toast: () => void) => {
+    settled = true;
+    const done: ChargeOffCodeVo = { ...vo, uuid };
+    r.setRecord(() => done);
+    r.onSettled(done);
+    toast();
+    return closingDelay(500).then(() => {
+      r.afterSettled?.();
+      close();
+    });
   };
+
+  // Reads the voucher again at the partner: still open means the earlier settlement did not go through.
+  const stillOpen = async (): Promise<boolean> => {
+    Loading.showUnmasked('加载中...');
+    const answer = await S1919Service.getInstance().getConsumerVerificationCodeInfo(vo.code);
+    Loading.dismiss();
+    if (answer.code === 200) {
+      outcomeUnknown = false;
+      return true;
+    }
+    if (answer.code === -1) {
+      // Still no way to tell; the next try asks again.
+      Loading.toast(typeof answer.msg === 'string' ? answer.msg : BAD_PARTNER_REPLY);
+      return false;
+    }
+    // The voucher was taken by the earlier settlement (the server has booked it with the order).
+    outcomeUnknown = false;
+    await finishSettled('', () =>
+      DialogUtils.showModal(typeof answer.msg === 'string' ? answer.msg : BAD_PARTNER_REPLY),
+    );
+    return false;
+  };
+
+  const confirm = () =>
+    send(async () => {
+      if (closed) return;
+      if (outcomeUnknown && !(await stillOpen())) return;
+      Loading.showUnmasked('核销中..');
+      const res = r.settle
+        ? await r.settle(vo)
+        : await S1919Service.getInstance().chargeOffCodeVerifyConsumptionBusiness({
+            code: vo.code,
+            orderId: r.orderId,
+            orderSn: r.orderSn,
+            isBusiness: r.isBusiness,
+          });
+      Loading.dismiss();
+      const answer = res.ok ? R.tryFromJson(res.data) : undefined;
+      if (!answer) {
+        // The sheet stays for another try; after an unreadable answer that try looks first.
+        outcomeUnknown = res.ok;
+        Loading.toast(res.ok ? '数据格式错误' : res.error!.toString());
+        return;
+      }
+      if (answer.success) {
+        const uuid = isJsonObject(answer.data) && typeof answer.data.uuid === 'string' ? answer.data.uuid : '';
+        return finishSettled(uuid, () => Loading.toast('核销完成'));
+      }
+      r.setRecord(() => ChargeOffCodeVo.empty());
+      r.onRefused?.();
+      close();
+      Loading.toast(answer.msg);
+    });
 
   root.render(
     <ChargeOffCodeSheet visible vo={vo} onConfirm={() => void confirm()} onClose={() => close()} />,

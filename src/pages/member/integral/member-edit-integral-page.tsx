@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { Loading } from '@/app/loading';
-import { Navigator } from '@/app/navigator';
+import { useClosePage } from '@/app/navigator';
+import { useSend } from '@/app/send-once';
 import { doubleText } from '@/common/json/json';
 import { CustomRefreshHeader } from '@/common/refresh/custom-refresh-header';
 import { regexMatches } from '@/common/regex-constants';
@@ -36,22 +37,27 @@ export default function MemberEditIntegralPage({ id, mode }: MemberEditIntegralP
   const [notes, setNotes] = useState('');
   const integralRef = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
 
-  const _onSave = async () => {
+  const send = useSend();
+  const close = useClosePage();
+
+  const _onSave = () => {
     blurActive();
-    if (!isIntegralText(integral)) {
-      Loading.toast('请输入积分数量');
-      integralRef.current?.focus();
-      return;
-    }
-    if (!member) return;
-    const body = { integral, notes, vipId: member.id };
-    Loading.show();
-    const service = MemberService.getInstance();
-    const res = await (mode === 1 ? service.giveIntegral(body) : service.deductIntegral(body));
-    Loading.dismiss();
-    if (!successReply(res)) return;
-    Navigator.pop(true);
-    toastLater('操作成功');
+    return send(async () => {
+      if (!isIntegralText(integral)) {
+        Loading.toast('请输入积分数量');
+        integralRef.current?.focus();
+        return;
+      }
+      if (!member) return;
+      const body = { integral, notes, vipId: member.id };
+      Loading.show();
+      const service = MemberService.getInstance();
+      const res = await (mode === 1 ? service.giveIntegral(body) : service.deductIntegral(body));
+      Loading.dismiss();
+      if (!successReply(res)) return;
+      close(true);
+      toastLater('操作成功');
+    });
   };
 
   return (

@@ -3,6 +3,7 @@ import { ActionSheet, NavBar } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { Loading } from '@/app/loading';
 import { Navigator, useBackLayer, type PageRoute } from '@/app/navigator';
+import { createSend } from '@/app/send-once';
 import { Acl } from '@/common/acl/acl';
 import { CustomDialog } from '@/common/dialog/custom-dialog';
 import type { DialogHandle } from '@/common/dialog/dialog-utils';
@@ -88,25 +89,24 @@ export function confirmSend({
   send,
   onSuccess,
 }: ConfirmSendOptions): DialogHandle {
-  let busy = false;
+  // Held for good once the change went through: a tap while the dialog fades sends nothing.
+  let done = false;
+  const guard = createSend(() => done);
   return CustomDialog.showConfirmDialog(
     message,
     undefined,
     (close) => close(),
-    (close) => {
-      if (busy) return;
-      busy = true;
-      Loading.show();
-      void sendSafely(send)
-        .then((res) => {
-          Loading.dismiss();
-          if (res && successReply(res)) {
-            close();
-            onSuccess();
-          }
-        })
-        .finally(() => (busy = false));
-    },
+    (close) =>
+      void guard(async () => {
+        Loading.show();
+        const res = await sendSafely(send);
+        Loading.dismiss();
+        if (res && successReply(res)) {
+          done = true;
+          close();
+          onSuccess();
+        }
+      }),
     title,
   );
 }

@@ -1,30 +1,32 @@
-import { useRef } from 'react';
 import { Loading } from '@/app/loading';
-import { Navigator } from '@/app/navigator';
+import { useClosePage } from '@/app/navigator';
+import { useSend } from '@/app/send-once';
 import type { HttpResponse } from '@/common/http/http-response';
 import { blurActive, runChecks, type FormCheck } from './form-checks';
 import { successReply } from './maintenance';
 
 /**
- * The save of a settings form: the keyboard away, the checks, then one request under the overlay (a
- * second tap while it is out sends nothing). Success closes the form with true and answers true.
+ * The save of a form: the keyboard away, the checks, then one request under the overlay, through the
+ * page's send guard. Success closes the form (when it is still on top) with true and answers true.
  */
 export function useFormSave(): (
   checks: () => readonly FormCheck[],
   send: () => Promise<HttpResponse>,
 ) => Promise<boolean> {
-  const saving = useRef(false);
-  return async (checks, send) => {
+  const send = useSend();
+  const close = useClosePage();
+  return async (checks, request) => {
     blurActive();
-    if (saving.current) return false;
-    if (!runChecks(checks())) return false;
-    saving.current = true;
-    Loading.show();
-    const res = await send();
-    Loading.dismiss();
-    saving.current = false;
-    if (!successReply(res)) return false;
-    Navigator.pop(true);
-    return true;
+    let saved = false;
+    await send(async () => {
+      if (!runChecks(checks())) return;
+      Loading.show();
+      const res = await request();
+      Loading.dismiss();
+      if (!successReply(res)) return;
+      saved = true;
+      close(true);
+    });
+    return saved;
   };
 }

@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { Loading } from '@/app/loading';
-import { Navigator } from '@/app/navigator';
+import { useClosePage } from '@/app/navigator';
+import { useSend } from '@/app/send-once';
 import type { HttpResponse } from '@/common/http/http-response';
 import { R } from '@/common/json/envelopes';
 import { successReply } from './maintenance';
@@ -37,7 +38,8 @@ export function useSettingsGroup<T>(options: SettingsGroupOptions<T>): SettingsG
   const [value, setValue] = useState<T>(options.initial);
   const [loaded, setLoaded] = useState(false);
   const current = useRef(value);
-  const saving = useRef(false);
+  const send = useSend();
+  const close = useClosePage();
 
   useOpenLoad((alive) => {
     const { load, read, silent } = opts.current;
@@ -61,17 +63,18 @@ export function useSettingsGroup<T>(options: SettingsGroupOptions<T>): SettingsG
     setValue(current.current);
   }, []);
 
-  const save = useCallback(async () => {
-    if (saving.current) return;
-    saving.current = true;
-    Loading.show();
-    const res = await opts.current.save(current.current);
-    Loading.dismiss();
-    saving.current = false;
-    if (!successReply(res)) return;
-    Navigator.pop(true);
-    if (opts.current.savedToast) Loading.toast(opts.current.savedToast);
-  }, []);
+  const save = useCallback(
+    () =>
+      send(async () => {
+        Loading.show();
+        const res = await opts.current.save(current.current);
+        Loading.dismiss();
+        if (!successReply(res)) return;
+        close(true);
+        if (opts.current.savedToast) Loading.toast(opts.current.savedToast);
+      }),
+    [send, close],
+  );
 
   return { value, update, loaded, save };
 }
