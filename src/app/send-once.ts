@@ -37,11 +37,12 @@ export function createSend(keepHeld: () => boolean = () => false): Send {
 
 /**
  * The page's guard. Once the page has closed (its answer closed it, or the operator went back) it
- * stays held, so a tap on the page while it slides out sends nothing.
+ * stays held, so a tap on the page while it slides out sends nothing. A sheet drawn in a root of its
+ * own (no page around it) says with `keepHeld` when it is done for (it has closed).
  */
-export function useSend(): Send {
+export function useSend(keepHeld?: () => boolean): Send {
   const { id } = usePage();
-  const [send] = useState(() => createSend(() => id !== 0 && !Navigator.isLive(id)));
+  const [send] = useState(() => createSend(keepHeld ?? (() => id !== 0 && !Navigator.isLive(id))));
   return send;
 }
 

@@ -116,6 +116,28 @@ export const DialogUtils = {
     return handle;
   },
 
+  /**
+   * The question dialog as an answer: true once "确认" has closed it, false when it closed otherwise.
+   * A send guard awaits it, so the question and the request after it are one action.
+   */
+  ask(content: ReactNode, options: ShowConfirmOptions = {}): Promise<boolean> {
+    return new Promise((answer) => {
+      let confirmed = false;
+      const dialog = DialogUtils.showConfirm(
+        content,
+        undefined,
+        (close) => {
+          if (confirmed) return;
+          confirmed = true;
+          close();
+          answer(true);
+        },
+        options,
+      );
+      void dialog.closed.then(() => !confirmed && answer(false));
+    });
+  },
+
   /** The standard message dialog: one "确认" that closes it. */
   showModal(
     content: ReactNode,

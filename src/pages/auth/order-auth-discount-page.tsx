@@ -1,6 +1,7 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { NavBar } from 'antd-mobile';
 import { Navigator } from '@/app/navigator';
+import { useSend } from '@/app/send-once';
 import { BillInfoPage } from '@/app/page-registry';
 import { Loading } from '@/app/loading';
 import { DialogUtils } from '@/common/dialog/dialog-utils';
@@ -132,10 +133,12 @@ export default function OrderAuthDiscountPage() {
     return ok;
   };
 
-  const _onAuth = useCallback((req: OrderAuthRespVo, status: 1 | 2) => {
-    DialogUtils.showConfirm('请问是否审核该操作?', undefined, (close) => {
-      close();
-      void (async () => {
+  // The question and its request are one action of the page's guard: a second tap asks nothing more.
+  const send = useSend();
+  const _onAuth = useCallback(
+    (req: OrderAuthRespVo, status: 1 | 2) =>
+      void send(async () => {
+        if (!(await DialogUtils.ask('请问是否审核该操作?'))) return;
         Loading.show('授权中...');
         const r = await OrderDiscountAuthService.getInstance().appAuth({ status, orderId: req.orderId });
         Loading.dismiss();
@@ -147,9 +150,9 @@ export default function OrderAuthDiscountPage() {
             x === req || (x.id === req.id && x.orderId === req.orderId) ? answered(x, status) : x,
           ),
         );
-      })();
-    });
-  }, []);
+      }),
+    [send],
+  );
 
   const _toBillInfo = useCallback((orderId: number) => {
     void Navigator.push(BillInfoPage({ orderId }));

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Loading } from '@/app/loading';
 import { Navigator } from '@/app/navigator';
+import { useSend } from '@/app/send-once';
 import { BillInfoPage as BillInfoRoute, PrintOrderPage } from '@/app/page-registry';
 import { Acl } from '@/common/acl/acl';
 import { AclService } from '@/common/acl/acl-service';
@@ -49,8 +50,8 @@ export default function BillInfoPage({ orderId }: BillInfoPageProps) {
   const [sheetOpen, setSheetOpen] = useState(false);
   const [inputs, setInputs] = useState<ReversedInputs>(EMPTY_INPUTS);
   const passwordRef = useRef<HTMLInputElement>(null);
-  // A second tap while the reverse checkout is out sends nothing.
-  const reversing = useRef(false);
+  // Held until the sheet has closed after "反结算成功": a tap in that half second sends nothing.
+  const send = useSend();
   const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const getServerData = useCallback(
@@ -112,38 +113,36 @@ export default function BillInfoPage({ orderId }: BillInfoPageProps) {
   };
   const closeSheet = useCallback(() => setSheetOpen(false), []);
 
-  const submitReversed = () => {
-    if (reversing.current) return;
-    if (inputs.password === '') {
-      Loading.toast('请输入授权密码');
-      passwordRef.current?.focus();
-      return;
-    }
-    passwordRef.current?.blur();
-    (document.activeElement as HTMLElement | null)?.blur?.();
-    reversing.current = true;
-    Loading.show();
-    const body = reversedCheckoutBody(orderId, inputs.keepTiming, inputs.password, inputs.notes);
-    void BillService.getInstance()
-      .reversedCheckoutRequest({ ...body })
-      .then((res) => {
-        reversing.current = false;
-        Loading.dismiss();
-        if (!alive.current) return;
-        const r = readReply(res, BILL_DETAIL_FORMAT_ERROR);
-        if (!r) return;
-        if (!r.success) {
-          Loading.toast(r.msg);
-          return;
-        }
-        Loading.toast('反结算成功');
+  const submitReversed = () =>
+    send(async () => {
+      if (inputs.password === '') {
+        Loading.toast('请输入授权密码');
+        passwordRef.current?.focus();
+        return;
+      }
+      passwordRef.current?.blur();
+      (document.activeElement as HTMLElement | null)?.blur?.();
+      Loading.show();
+      const body = reversedCheckoutBody(orderId, inputs.keepTiming, inputs.password, inputs.notes);
+      const res = await BillService.getInstance().reversedCheckoutRequest({ ...body });
+      Loading.dismiss();
+      if (!alive.current) return;
+      const r = readReply(res, BILL_DETAIL_FORMAT_ERROR);
+      if (!r) return;
+      if (!r.success) {
+        Loading.toast(r.msg);
+        return;
+      }
+      Loading.toast('反结算成功');
+      await new Promise<void>((closed) => {
         closeTimer.current = setTimeout(() => {
+          closed();
           if (!alive.current) return;
           setSheetOpen(false);
           getServerData(true);
         }, 500);
       });
-  };
+    });
 
   const onOpenOrder = useCallback((o: OrderRespVo) => {
     void Navigator.push(BillInfoRoute({ orderId: o.id }));

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Picker } from 'antd-mobile';
 import { Loading } from '@/app/loading';
-import { Navigator } from '@/app/navigator';
+import { useClosePage } from '@/app/navigator';
+import { useSend } from '@/app/send-once';
 import { readReply } from '@/common/http/read-reply';
 import { RecordError } from '@/common/json/record-kit';
 import { CloudPrintRespVo } from '@/model/device/cloud-print-resp-vo';
@@ -37,6 +38,8 @@ export default function PrintOrderPage({ billId }: PrintOrderPageProps) {
   const [chosen, setChosen] = useState<CloudPrintRespVo>(() => CloudPrintRespVo.create());
   const [pickerOpen, setPickerOpen] = useState(false);
   const alive = useRef(true);
+  const send = useSend();
+  const closePage = useClosePage();
 
   useEffect(() => {
     alive.current = true;
@@ -66,7 +69,7 @@ export default function PrintOrderPage({ billId }: PrintOrderPageProps) {
         const first = list.find((p) => p.id !== undefined);
         if (first) setChosen(first);
         if (list.length === 0) {
-          Navigator.pop();
+          closePage();
           showTopSnackBar('打印机为空提示', '你还没有添加云打印机，请添加后才能使用该功能');
         }
       });
@@ -74,25 +77,23 @@ export default function PrintOrderPage({ billId }: PrintOrderPageProps) {
       active = false;
       alive.current = false;
     };
-  }, []);
+  }, [closePage]);
 
-  const _onPrintBillHttp = () => {
-    if (chosen.id === undefined) {
-      Loading.toast('请选择打印机');
-      return;
-    }
-    Loading.show();
-    void BillService.getInstance()
-      .printBill({ billId, printId: chosen.id })
-      .then((res) => {
-        Loading.dismiss();
-        if (!alive.current) return;
-        const r = readReply(res, FORMAT_ERROR);
-        if (!r) return;
-        if (r.success) Navigator.pop(true);
-        Loading.toast(r.msg);
-      });
-  };
+  const _onPrintBillHttp = () =>
+    send(async () => {
+      if (chosen.id === undefined) {
+        Loading.toast('请选择打印机');
+        return;
+      }
+      Loading.show();
+      const res = await BillService.getInstance().printBill({ billId, printId: chosen.id });
+      Loading.dismiss();
+      if (!alive.current) return;
+      const r = readReply(res, FORMAT_ERROR);
+      if (!r) return;
+      if (r.success) closePage(true);
+      Loading.toast(r.msg);
+    });
 
   const index = printers.indexOf(chosen);
   return (

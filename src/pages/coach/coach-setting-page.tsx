@@ -1,5 +1,6 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Loading } from '@/app/loading';
+import { useSend } from '@/app/send-once';
 import { StoreService } from '@/service/common/store-service';
 import { Button } from '@/widgets/button';
 import { FormPrompt } from '@/widgets/form-prompt';
@@ -10,7 +11,7 @@ import { useOpenLoad } from '../setting/common/use-open-load';
 /** Turns the coach companion-play function on or off; the page stays open after saving. */
 export default function CoachSettingPage() {
   const [isCoach, setIsCoach] = useState(false);
-  const saving = useRef(false);
+  const send = useSend();
 
   useOpenLoad((alive) => {
     void StoreService.getInstance()
@@ -22,17 +23,15 @@ export default function CoachSettingPage() {
       });
   });
 
-  const _onSave = async () => {
-    if (saving.current) return;
-    saving.current = true;
-    Loading.show();
-    const res = await StoreService.getInstance().setStoreCoachConfigRequest({
-      isCoach: onOff.fromBool(isCoach),
+  const _onSave = () =>
+    send(async () => {
+      Loading.show();
+      const res = await StoreService.getInstance().setStoreCoachConfigRequest({
+        isCoach: onOff.fromBool(isCoach),
+      });
+      Loading.dismiss();
+      if (successReply(res)) setTimeout(() => Loading.toast('设置成功'), 50);
     });
-    Loading.dismiss();
-    saving.current = false;
-    if (successReply(res)) setTimeout(() => Loading.toast('设置成功'), 50);
-  };
 
   return (
     <SettingPage

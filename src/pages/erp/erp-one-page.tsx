@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { Loading } from '@/app/loading';
-import { Navigator } from '@/app/navigator';
+import { useClosePage } from '@/app/navigator';
+import { closingDelay, useSend } from '@/app/send-once';
 import { Acl } from '@/common/acl/acl';
 import type { HttpResponse } from '@/common/http/http-response';
 import type { ErpListRespVo } from '@/model/erp/erp-list-resp-vo';
@@ -118,7 +119,8 @@ export function ErpOnePage({ config, row, type }: ErpOnePageProps & { config: Er
   );
   const [total, setTotal] = useState('0.0元');
   const refs = useRef<Record<string, Field | null>>({});
-  const saving = useRef(false);
+  const send = useSend();
+  const closePage = useClosePage();
 
   const change = (key: string, v: string) => {
     const next = { ...texts, [key]: v };
@@ -127,25 +129,23 @@ export function ErpOnePage({ config, row, type }: ErpOnePageProps & { config: Er
       setTotal(totalPriceText(next.price, next.number));
   };
 
-  const _onSave = async () => {
+  const _onSave = () => {
     blurActive();
-    if (saving.current) return;
-    const bad = firstNumberFailure(config.checks, texts);
-    if (bad) {
-      Loading.toast(bad.message);
-      refs.current[bad.field]?.focus();
-      return;
-    }
-    saving.current = true;
-    Loading.show();
-    const res = await config.send(row, type, texts);
-    Loading.dismiss();
-    if (!successReply(res)) {
-      saving.current = false;
-      return;
-    }
-    Loading.toast('操作成功');
-    setTimeout(() => Navigator.pop(true), 250);
+    return send(async () => {
+      const bad = firstNumberFailure(config.checks, texts);
+      if (bad) {
+        Loading.toast(bad.message);
+        refs.current[bad.field]?.focus();
+        return;
+      }
+      Loading.show();
+      const res = await config.send(row, type, texts);
+      Loading.dismiss();
+      if (!successReply(res)) return;
+      Loading.toast('操作成功');
+      await closingDelay(250);
+      closePage(true);
+    });
   };
 
   const fields = config.fields.map((f, i) => {

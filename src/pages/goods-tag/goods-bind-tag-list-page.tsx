@@ -1,6 +1,7 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Checkbox } from 'antd-mobile';
 import { Loading } from '@/app/loading';
+import { useSend } from '@/app/send-once';
 import { AclService } from '@/common/acl/acl-service';
 import { R } from '@/common/json/envelopes';
 import { CustomRefreshFooter } from '@/common/refresh/custom-refresh-footer';
@@ -61,7 +62,7 @@ export default function GoodsBindTagListPage({ tag }: GoodsBindTagListPageProps)
   const [hasMore, setHasMore] = useState(true);
   const paging = useRef({ page: 1, pageSize: 20 });
   const latest = useRef(0);
-  const busy = useRef(false);
+  const send = useSend();
 
   /** Loads the page asked for. Resolves false when a load-more failed, so that its footer says so. */
   const _getServerData = useCallback(
@@ -114,18 +115,16 @@ export default function GoodsBindTagListPage({ tag }: GoodsBindTagListPageProps)
   );
 
   const _onUnBindTag = useCallback(
-    async (goodsIdList: number[]) => {
-      if (busy.current) return;
-      busy.current = true;
-      Loading.show();
-      const res = await GoodsTagService.getInstance().unBind({ labelId: tag.id, goodsIdList });
-      Loading.dismiss();
-      busy.current = false;
-      if (!successReply(res)) return;
-      Loading.toast('解除成功');
-      void _getServerData({ refresh: true });
-    },
-    [tag.id, _getServerData],
+    (goodsIdList: number[]) =>
+      send(async () => {
+        Loading.show();
+        const res = await GoodsTagService.getInstance().unBind({ labelId: tag.id, goodsIdList });
+        Loading.dismiss();
+        if (!successReply(res)) return;
+        Loading.toast('解除成功');
+        await _getServerData({ refresh: true });
+      }),
+    [tag.id, _getServerData, send],
   );
 
   const checked = rows.filter((r) => r.isChecked).map((r) => r.goodsId);

@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Checkbox } from 'antd-mobile';
 import { Loading } from '@/app/loading';
-import { Navigator } from '@/app/navigator';
+import { useClosePage } from '@/app/navigator';
+import { useSend } from '@/app/send-once';
 import { R } from '@/common/json/envelopes';
 import { CustomRefreshHeader } from '@/common/refresh/custom-refresh-header';
 import { GoodsBindTagItemVo } from '@/model/goods/goods-bind-tag-item-vo';
@@ -24,7 +25,8 @@ function successData(res: { ok: boolean; data?: unknown }): unknown[] | undefine
 /** Ticks the tags that one goods item carries; saving sends the whole set. */
 export default function GoodsSelectTagPage({ goodsId }: GoodsSelectTagPageProps) {
   const [rows, setRows] = useState<GoodsTagItemVo[]>([]);
-  const saving = useRef(false);
+  const send = useSend();
+  const closePage = useClosePage();
 
   const getServerData = useCallback(
     async ({ loading = true }: { loading?: boolean } = {}) => {
@@ -55,17 +57,15 @@ export default function GoodsSelectTagPage({ goodsId }: GoodsSelectTagPageProps)
 
   const getCheckedIds = () => rows.filter((r) => r.isChecked).map((r) => r.id);
 
-  const _onBandLabel = async () => {
-    if (saving.current) return;
-    saving.current = true;
-    Loading.show();
-    const res = await GoodsTagService.getInstance().bandLabel({ goodsId, labelIds: getCheckedIds() });
-    Loading.dismiss();
-    saving.current = false;
-    if (!successReply(res)) return;
-    Loading.toast('操作成功');
-    Navigator.pop();
-  };
+  const _onBandLabel = () =>
+    send(async () => {
+      Loading.show();
+      const res = await GoodsTagService.getInstance().bandLabel({ goodsId, labelIds: getCheckedIds() });
+      Loading.dismiss();
+      if (!successReply(res)) return;
+      Loading.toast('操作成功');
+      closePage();
+    });
 
   return (
     <SettingPage title="绑定标签" footer={Button.mainBut(() => void _onBandLabel(), '保存')}>

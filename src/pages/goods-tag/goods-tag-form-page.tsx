@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { Loading } from '@/app/loading';
-import { Navigator } from '@/app/navigator';
+import { useClosePage } from '@/app/navigator';
+import { useSend } from '@/app/send-once';
 import type { GoodsTagItemVo } from '@/model/goods/goods-tag-item-vo';
 import { GoodsTagService } from '@/service/setting/goods-tag-service';
 import { Button } from '@/widgets/button';
@@ -23,23 +24,23 @@ export default function GoodsTagFormPage({ tag }: GoodsTagFormPageProps) {
   const [name, setName] = useState(tag?.name ?? '');
   const [sort, setSort] = useState(tag ? String(tag.sort) : '0');
   const sortRef = useRef<Field>(null);
-  const saving = useRef(false);
+  const send = useSend();
+  const closePage = useClosePage();
 
-  const _onSave = async () => {
-    if (!formKey.validate() || saving.current) return;
-    blurActive();
-    saving.current = true;
-    Loading.show();
-    const res = await GoodsTagService.getInstance().saveOrEdit(
-      { id: tag?.id ?? 0, name, sort: Number.parseInt(sort, 10) },
-      tag?.id,
-    );
-    Loading.dismiss();
-    saving.current = false;
-    if (!successReply(res)) return;
-    Loading.toast('操作成功');
-    Navigator.pop(true);
-  };
+  const _onSave = () =>
+    send(async () => {
+      if (!formKey.validate()) return;
+      blurActive();
+      Loading.show();
+      const res = await GoodsTagService.getInstance().saveOrEdit(
+        { id: tag?.id ?? 0, name, sort: Number.parseInt(sort, 10) },
+        tag?.id,
+      );
+      Loading.dismiss();
+      if (!successReply(res)) return;
+      Loading.toast('操作成功');
+      closePage(true);
+    });
 
   return (
     <SettingPage title={tag ? '编辑标签' : '新增标签'} footer={Button.mainBut(() => void _onSave(), '保存')}>

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Loading } from '@/app/loading';
+import { useSend } from '@/app/send-once';
 import { DialogUtils } from '@/common/dialog/dialog-utils';
 import { R } from '@/common/json/envelopes';
 import { isJsonObject } from '@/common/json/json';
@@ -33,7 +34,7 @@ export default function S1919CaptchaPage() {
   const [picture, setPicture] = useState<string | undefined>(undefined);
   const [code, setCode] = useState('');
   const alive = useRef(true);
-  const running = useRef(false);
+  const send = useSend();
   const uuidRef = useRef('');
 
   const get1919Captcha = useCallback(async () => {
@@ -110,20 +111,15 @@ export default function S1919CaptchaPage() {
     void service.initRestaurantData();
   };
 
-  const _onYes = async () => {
-    // One chain at a time: a second tap would spend the captcha twice.
-    if (running.current) return;
-    if ([...code].length !== 4) {
-      DialogUtils.showModal(CODE_LENGTH_MSG);
-      return;
-    }
-    running.current = true;
-    try {
+  // One chain at a time: a second tap would spend the captcha twice.
+  const _onYes = () =>
+    send(async () => {
+      if ([...code].length !== 4) {
+        DialogUtils.showModal(CODE_LENGTH_MSG);
+        return;
+      }
       await chain(code);
-    } finally {
-      running.current = false;
-    }
-  };
+    });
 
   const src = captchaSrc(picture);
   return (

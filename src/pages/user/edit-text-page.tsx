@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { NavBar } from 'antd-mobile';
-import { Navigator } from '@/app/navigator';
+import { Navigator, useClosePage } from '@/app/navigator';
+import { useSend } from '@/app/send-once';
 import { UserService } from '@/service/common/user-service';
 import './edit-text-page.css';
 
@@ -45,25 +46,22 @@ export function EditTextPage({
   const [error, setError] = useState<string | undefined>();
   const [focused, setFocused] = useState(false);
   const field = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
-  const saving = useRef(false);
+  const send = useSend();
+  const closePage = useClosePage();
 
   const onChange = (next: string) => {
     if (charCount(next) > limit) return;
     setText(next);
   };
 
-  const save = async () => {
-    const message = check?.(text);
-    setError(message);
-    if (message !== undefined || saving.current) return;
-    saving.current = true;
-    try {
+  const save = () =>
+    send(async () => {
+      const message = check?.(text);
+      setError(message);
+      if (message !== undefined) return;
       await UserService.getInstance().updateUserInfo({ [keyName]: text });
-    } finally {
-      saving.current = false;
-    }
-    Navigator.pop(true);
-  };
+      closePage(true);
+    });
 
   const common = {
     ref: field,

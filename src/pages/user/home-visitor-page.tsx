@@ -1,3 +1,4 @@
+import { useSend } from '@/app/send-once';
 import { useCallback } from 'react';
 import type { AccessRecordRespVo } from '@/model/user-center/access-record-resp-vo';
 import { UserCenterService } from '@/service/user-center/user-center-service';
@@ -24,28 +25,27 @@ export default function HomeVisitorPage() {
       setRows((rows) => rows.map((x) => (x === row ? { ...x, isFollowOther } : x))),
     [setRows],
   );
+  // One follow or unfollow at a time on the page: a second tap while one is out sends nothing.
+  const send = useSend();
   const onButton = useCallback(
-    (row: AccessRecordRespVo) => {
-      if (row.isFollowOther === 1) {
-        confirmSend(
-          UNFOLLOW.title,
-          UNFOLLOW.text,
-          () => service.cancelFollow({ entityId: row.id, entityType: 3 }),
-          (r) => {
-            if (r.success) mark(row, 0);
-          },
-          alive,
-        );
-        return;
-      }
-      service.followUser(row.id).then(
-        (r) => {
-          if (r.success && alive.current) mark(row, 1);
-        },
-        () => {},
-      );
-    },
-    [service, mark, alive],
+    (row: AccessRecordRespVo) =>
+      send(async () => {
+        if (row.isFollowOther === 1) {
+          await confirmSend(
+            UNFOLLOW.title,
+            UNFOLLOW.text,
+            () => service.cancelFollow({ entityId: row.id, entityType: 3 }),
+            (r) => {
+              if (r.success) mark(row, 0);
+            },
+            alive,
+          );
+          return;
+        }
+        const r = await service.followUser(row.id).catch(() => undefined);
+        if (r?.success && alive.current) mark(row, 1);
+      }),
+    [service, mark, alive, send],
   );
   const onOpen = useCallback((id: number) => openUser(id), []);
 

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { Loading } from '@/app/loading';
-import { Navigator, usePage } from '@/app/navigator';
+import { useClosePage } from '@/app/navigator';
+import { closingDelay, useSend } from '@/app/send-once';
 import { R } from '@/common/json/envelopes';
 import { AccountService } from '@/service/common/account-service';
 import { CommonStyle } from '@/widgets/common-style';
@@ -22,7 +23,8 @@ function blurAll() {
 
 /** The password change: old, new and its confirmation, masked and sent as typed. */
 export default function UserEditPasswordPage() {
-  const { id } = usePage();
+  const send = useSend();
+  const closePage = useClosePage();
   const [texts, setTexts] = useState<Record<PasswordField, string>>({ old: '', new: '', confirm: '' });
   const refs = {
     old: useRef<HTMLInputElement>(null),
@@ -30,34 +32,35 @@ export default function UserEditPasswordPage() {
     confirm: useRef<HTMLInputElement>(null),
   };
 
-  const save = async () => {
-    blurAll();
-    const failed = checkPasswords(texts.old, texts.new, texts.confirm);
-    if (failed) {
-      refs[failed.field].current?.focus();
-      Loading.toast(failed.toast);
-      return;
-    }
-    Loading.show();
-    const res = await AccountService.getInstance().editPassword({
-      oldPassword: texts.old,
-      password: texts.new,
+  // Held through the second before the page closes: a tap then would send a stale password.
+  const save = () =>
+    send(async () => {
+      blurAll();
+      const failed = checkPasswords(texts.old, texts.new, texts.confirm);
+      if (failed) {
+        refs[failed.field].current?.focus();
+        Loading.toast(failed.toast);
+        return;
+      }
+      Loading.show();
+      const res = await AccountService.getInstance().editPassword({
+        oldPassword: texts.old,
+        password: texts.new,
+      });
+      Loading.dismiss();
+      if (!res.ok) {
+        Loading.toast(res.error!.toString());
+        return;
+      }
+      const r = R.tryFromJson(res.data);
+      if (r?.success) {
+        Loading.toast('修改密码成功');
+        await closingDelay(1000);
+        closePage();
+      } else {
+        Loading.toast(r?.msg || '修改密码失败');
+      }
     });
-    Loading.dismiss();
-    if (!res.ok) {
-      Loading.toast(res.error!.toString());
-      return;
-    }
-    const r = R.tryFromJson(res.data);
-    if (r?.success) {
-      Loading.toast('修改密码成功');
-      setTimeout(() => {
-        if (Navigator.topId() === id) Navigator.pop();
-      }, 1000);
-    } else {
-      Loading.toast(r?.msg || '修改密码失败');
-    }
-  };
 
   return (
     <div className="page user-password-page">

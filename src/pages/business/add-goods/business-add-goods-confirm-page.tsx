@@ -2,7 +2,8 @@ import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { readReply } from '@/common/http/read-reply';
 import { Popover, Popup, TextArea } from 'antd-mobile';
 import { CloseOutline, MoreOutline } from 'antd-mobile-icons';
-import { Navigator, useBackLayer } from '@/app/navigator';
+import { Navigator, useBackLayer, useClosePage } from '@/app/navigator';
+import { useSend } from '@/app/send-once';
 import { Loading } from '@/app/loading';
 import { BusinessPaymentPage } from '@/app/page-registry';
 import { OrderBillSelectDialog } from '@/common/dialog/pickers/order-bill-select-dialog';
@@ -99,7 +100,8 @@ export default function BusinessAddGoodsConfirmPage({
   const [, setVersion] = useState(0);
   const redraw = () => setVersion((v) => v + 1);
   const alive = useRef(true);
-  const saving = useRef(false);
+  const send = useSend();
+  const closePage = useClosePage();
 
   useBackLayer(popped !== null, () => setPopped(null));
 
@@ -130,47 +132,44 @@ export default function BusinessAddGoodsConfirmPage({
     storeRemark(goods, remark.trim());
   };
 
-  const _onSave = async () => {
-    if (saving.current) return;
-    const goodsList = toGoodsEntries(selectGoodsList);
-    const refusal = saveRefusal({
-      isCashierDesk,
-      orderId: selectOrderResp.id,
-      waiterId: userResp.id,
-      lines: goodsList.length,
+  const _onSave = () =>
+    send(async () => {
+      const goodsList = toGoodsEntries(selectGoodsList);
+      const refusal = saveRefusal({
+        isCashierDesk,
+        orderId: selectOrderResp.id,
+        waiterId: userResp.id,
+        lines: goodsList.length,
+      });
+      if (refusal) return Loading.toast(refusal);
+      Loading.show('下单中...');
+      const service = BusinessService.getInstance();
+      const res = isCashierDesk
+        ? await service.cashierDeskConsumer({
+            goodsList,
+            openType: Utils.getClientServerId(),
+            waiterId: userResp.id,
+          })
+        : await service.deskOrderConsumerGoods({
+            goodsList,
+            orderId: selectOrderResp.id,
+            waiterId: userResp.id,
+          });
+      Loading.dismiss();
+      if (!alive.current) return;
+      const r = readReply(res, BAD_REPLY);
+      if (!r) return;
+      if (!r.success) return Loading.fail(r.msg);
+      if (!isCashierDesk) {
+        closePage(true);
+        setTimeout(() => Loading.toast('点单成功'), 100);
+        return;
+      }
+      const orderId = newOrderId(r.data);
+      if (orderId === undefined) return Loading.toast(BAD_REPLY);
+      // The checkout takes this page's place; the picker stays beneath it.
+      if (closePage()) void Navigator.push(BusinessPaymentPage({ orderId, isCashierDesk: true }));
     });
-    if (refusal) return Loading.toast(refusal);
-    saving.current = true;
-    Loading.show('下单中...');
-    const service = BusinessService.getInstance();
-    const res = isCashierDesk
-      ? await service.cashierDeskConsumer({
-          goodsList,
-          openType: Utils.getClientServerId(),
-          waiterId: userResp.id,
-        })
-      : await service.deskOrderConsumerGoods({
-          goodsList,
-          orderId: selectOrderResp.id,
-          waiterId: userResp.id,
-        });
-    Loading.dismiss();
-    saving.current = false;
-    if (!alive.current) return;
-    const r = readReply(res, BAD_REPLY);
-    if (!r) return;
-    if (!r.success) return Loading.fail(r.msg);
-    if (!isCashierDesk) {
-      Navigator.pop(true);
-      setTimeout(() => Loading.toast('点单成功'), 100);
-      return;
-    }
-    const orderId = newOrderId(r.data);
-    if (orderId === undefined) return Loading.toast(BAD_REPLY);
-    // The checkout takes this page's place; the picker stays beneath it.
-    Navigator.pop();
-    void Navigator.push(BusinessPaymentPage({ orderId, isCashierDesk: true }));
-  };
 
   const goods = popped?.goods;
 

@@ -3,7 +3,7 @@ import { keepSame } from '@/common/json/json';
 import { memo, useCallback, useEffect, useRef, useState, type PointerEvent } from 'react';
 import { Popup, PullToRefresh, SearchBar, type SearchBarRef } from 'antd-mobile';
 import { AddCircleOutline, DeleteOutline, MinusCircleOutline } from 'antd-mobile-icons';
-import { Navigator, useBackLayer, usePage } from '@/app/navigator';
+import { Navigator, useBackLayer, useClosePage } from '@/app/navigator';
 import { Loading } from '@/app/loading';
 import { BusinessAddGoodsConfirmPage } from '@/app/page-registry';
 import { AclService } from '@/common/acl/acl-service';
@@ -108,7 +108,6 @@ type Answer<T> = { kind: 'data'; value: T } | { kind: 'done' };
 
 /** Goods for a desk's order or a counter sale, by category and search, with the running total. */
 export default function BusinessAddGoodsPage({ title, deskTable, isCashierDesk }: BusinessAddGoodsPageProps) {
-  const { isTop } = usePage();
   const [allowed, setAllowed] = useState<boolean | undefined>(undefined);
   const [goodsCateList, setGoodsCateList] = useState<GoodsCateRespVo[]>([]);
   const [goodsRespList, setGoodsRespList] = useState<GoodsRespVo[]>([]);
@@ -118,7 +117,6 @@ export default function BusinessAddGoodsPage({ title, deskTable, isCashierDesk }
   const [sheetOpen, setSheetOpen] = useState(false);
 
   const alive = useRef(true);
-  const topRef = useRef(isTop);
   const goodsSeq = useRef(0);
   const cateIndexRef = useRef(ALL_CATES);
   const cateListRef = useRef<GoodsCateRespVo[]>([]);
@@ -128,10 +126,7 @@ export default function BusinessAddGoodsPage({ title, deskTable, isCashierDesk }
   const searchRef = useRef<SearchBarRef>(null);
   const searchBox = useRef<HTMLDivElement>(null);
   const refused = useRef(false);
-
-  useEffect(() => {
-    topRef.current = isTop;
-  }, [isTop]);
+  const closePage = useClosePage();
 
   useBackLayer(sheetOpen, () => setSheetOpen(false));
 
@@ -141,12 +136,15 @@ export default function BusinessAddGoodsPage({ title, deskTable, isCashierDesk }
   }, []);
 
   /** A refused load closes the picker and tells why at the top of the screen. */
-  const refuse = useCallback((msg: string) => {
-    if (refused.current) return;
-    refused.current = true;
-    if (topRef.current) Navigator.pop();
-    showTopSnackBar('错误提示', refusalText(msg));
-  }, []);
+  const refuse = useCallback(
+    (msg: string) => {
+      if (refused.current) return;
+      refused.current = true;
+      closePage();
+      showTopSnackBar('错误提示', refusalText(msg));
+    },
+    [closePage],
+  );
 
   /** Reads an answer's `data`; failures are told here and give 'done'. */
   const read = useCallback(
@@ -262,7 +260,7 @@ export default function BusinessAddGoodsPage({ title, deskTable, isCashierDesk }
     const order = orderRef.current;
     if (!order) return;
     const result = await Navigator.push(BusinessAddGoodsConfirmPage({ orderResp: order, isCashierDesk }));
-    if (result === true && alive.current) Navigator.pop(true);
+    if (result === true && alive.current) closePage(true);
   };
 
   const blurSearch = (e: PointerEvent) => {

@@ -1,7 +1,8 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { DatePicker } from 'antd-mobile';
 import { Loading } from '@/app/loading';
-import { Navigator, useBackLayer } from '@/app/navigator';
+import { useBackLayer, useClosePage } from '@/app/navigator';
+import { useSend } from '@/app/send-once';
 import { Acl } from '@/common/acl/acl';
 import { readReply } from '@/common/http/read-reply';
 import { RegexConstants } from '@/common/regex-constants';
@@ -104,7 +105,8 @@ export default function BusinessDeskBookFormPage({ deskTable }: BusinessDeskBook
   const nameRef = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
   const phoneRef = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
   const alive = useRef(true);
-  const saving = useRef(false);
+  const send = useSend();
+  const closePage = useClosePage();
 
   useBackLayer(picking !== null, () => setPicking(null));
   useEffect(() => {
@@ -121,32 +123,30 @@ export default function BusinessDeskBookFormPage({ deskTable }: BusinessDeskBook
     else setTimes((t) => ({ ...t, sendText: pickersTimeToStrYMDHM(p), sendPick: p }));
   };
 
-  const _onSave = async () => {
-    if (saving.current) return;
-    Loading.show();
-    (document.activeElement as HTMLElement | null)?.blur?.();
-    if (username.length === 0) {
-      Loading.toast('请输入预定人姓名');
-      nameRef.current?.focus();
-      return;
-    }
-    if (!phoneAccepted(phone)) {
-      Loading.toast('请输入正确的电话号码');
-      phoneRef.current?.focus();
-      return;
-    }
-    saving.current = true;
-    const res = await BusinessService.getInstance().beginDeskBook(
-      beginDeskBookBody({ notes, phone, username, ...times }, deskTable),
-    );
-    Loading.dismiss();
-    saving.current = false;
-    if (!alive.current) return;
-    const r = readReply(res, BAD_REPLY);
-    if (!r) return;
-    Loading.toast(r.msg);
-    if (r.success) Navigator.pop(true);
-  };
+  const _onSave = () =>
+    send(async () => {
+      Loading.show();
+      (document.activeElement as HTMLElement | null)?.blur?.();
+      if (username.length === 0) {
+        Loading.toast('请输入预定人姓名');
+        nameRef.current?.focus();
+        return;
+      }
+      if (!phoneAccepted(phone)) {
+        Loading.toast('请输入正确的电话号码');
+        phoneRef.current?.focus();
+        return;
+      }
+      const res = await BusinessService.getInstance().beginDeskBook(
+        beginDeskBookBody({ notes, phone, username, ...times }, deskTable),
+      );
+      Loading.dismiss();
+      if (!alive.current) return;
+      const r = readReply(res, BAD_REPLY);
+      if (!r) return;
+      Loading.toast(r.msg);
+      if (r.success) closePage(true);
+    });
 
   const pickValue = useMemo(
     () => getDateTimeByPDuration(picking === 'arrive' ? times.arrivePick : times.sendPick),

@@ -1,6 +1,6 @@
-import { useRef } from 'react';
 import { Loading } from '@/app/loading';
-import { Navigator } from '@/app/navigator';
+import { Navigator, useClosePage } from '@/app/navigator';
+import { useSend } from '@/app/send-once';
 import { BusinessDeskOrderFormPage } from '@/app/page-registry';
 import { Acl } from '@/common/acl/acl';
 import { AclService } from '@/common/acl/acl-service';
@@ -28,28 +28,27 @@ export default function BusinessDeskBookInfoPage({ deskTable }: BusinessDeskBook
     read: (data) => BookRespVo.tryFromJson(data),
     badReply: BAD_REPLY,
   });
-  const cancelling = useRef(false);
+  const send = useSend();
+  const closePage = useClosePage();
 
   const _onToOrderBegin = (isBook: boolean) => {
     void Navigator.push(BusinessDeskOrderFormPage({ deskTable, isBook }));
   };
 
-  // A second "确认" while the cancellation is out sends nothing: its success would close the page beneath.
-  const _onCloseBookHttp = async (close: () => void) => {
-    if (cancelling.current) return;
-    cancelling.current = true;
-    Loading.showPassThrough();
-    const res = await BusinessService.getInstance().closeDeskBookOrder(tableId);
-    Loading.dismiss();
-    cancelling.current = false;
-    if (!alive.current) return;
-    const r = readReply(res, BAD_REPLY);
-    if (!r) return;
-    Loading.toast(r.msg);
-    if (!r.success) return;
-    close();
-    Navigator.pop(true);
-  };
+  // Through the page's guard: a second "确认" while the cancellation is out sends nothing.
+  const _onCloseBookHttp = (close: () => void) =>
+    send(async () => {
+      Loading.showPassThrough();
+      const res = await BusinessService.getInstance().closeDeskBookOrder(tableId);
+      Loading.dismiss();
+      if (!alive.current) return;
+      const r = readReply(res, BAD_REPLY);
+      if (!r) return;
+      Loading.toast(r.msg);
+      if (!r.success) return;
+      close();
+      closePage(true);
+    });
 
   const _onCloseBook = () => {
     if (!AclService.getInstance().validPermission(PERMISSION)) {

@@ -137,26 +137,29 @@ export function useDeskRecord<T>(opts: {
   // The desk is fixed for the page's life, so are its loads.
   const loadRef = useRef({ load, read, badReply });
 
-  const getServerData = useCallback(async (loading = true) => {
-    const mine = ++seq.current;
-    if (loading) Loading.show();
-    const res = await loadRef.current.load();
-    if (loading) Loading.dismiss();
-    if (!alive.current || mine !== seq.current) return;
-    const r = readReply(res, loadRef.current.badReply);
-    if (!r) return;
-    if (!r.success) {
-      Loading.toast(r.msg);
-      closePage();
-      return;
-    }
-    const rec = loadRef.current.read(r.data);
-    if (rec === undefined) {
-      Loading.toast(loadRef.current.badReply);
-      return;
-    }
-    setRecord(rec);
-  }, [closePage]);
+  const getServerData = useCallback(
+    async (loading = true) => {
+      const mine = ++seq.current;
+      if (loading) Loading.show();
+      const res = await loadRef.current.load();
+      if (loading) Loading.dismiss();
+      if (!alive.current || mine !== seq.current) return;
+      const r = readReply(res, loadRef.current.badReply);
+      if (!r) return;
+      if (!r.success) {
+        Loading.toast(r.msg);
+        closePage();
+        return;
+      }
+      const rec = loadRef.current.read(r.data);
+      if (rec === undefined) {
+        Loading.toast(loadRef.current.badReply);
+        return;
+      }
+      setRecord(rec);
+    },
+    [closePage],
+  );
 
   useEffect(() => {
     alive.current = true;

@@ -2,7 +2,8 @@ import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Input, Picker, type InputRef } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { Loading } from '@/app/loading';
-import { Navigator, useBackLayer } from '@/app/navigator';
+import { useBackLayer, useClosePage } from '@/app/navigator';
+import { useSend } from '@/app/send-once';
 import { readReply } from '@/common/http/read-reply';
 import { CommonStyle } from '@/widgets/common-style';
 import { NotesArea, NotesToggle, useOptionalNotes } from '@/widgets/optional-notes';
@@ -49,7 +50,8 @@ export default function BusinessDeskOrderAdvanceAmountFormPage({
   const optionalNotes = useOptionalNotes(() => amountRef.current?.blur());
   const { notes, blur: blurAll } = optionalNotes;
   const alive = useRef(true);
-  const saving = useRef(false);
+  const send = useSend();
+  const closePage = useClosePage();
   // What a save sends, current also inside the voucher's callbacks.
   const latest = useRef({ amount, notes, payCode, uuid: '' });
   latest.current = { ...latest.current, amount, notes, payCode };
@@ -84,37 +86,35 @@ export default function BusinessDeskOrderAdvanceAmountFormPage({
     };
   }, [type]);
 
-  const _onSave = async () => {
-    if (saving.current) return;
-    Loading.show();
-    blurAll();
-    const now = latest.current;
-    const problem = amountProblem(now.amount, now.payCode);
-    if (problem) {
-      if (problem.clear) setAmount('');
-      Loading.toast(problem.message);
-      amountRef.current?.focus();
-      return;
-    }
-    saving.current = true;
-    const res = await BusinessService.getInstance().addOrderAdvanceAmount({
-      uuid: now.uuid,
-      amount: now.amount,
-      payType: now.payCode,
-      type,
-      notes: now.notes,
-      orderId: order.id,
+  const _onSave = () =>
+    send(async () => {
+      Loading.show();
+      blurAll();
+      const now = latest.current;
+      const problem = amountProblem(now.amount, now.payCode);
+      if (problem) {
+        if (problem.clear) setAmount('');
+        Loading.toast(problem.message);
+        amountRef.current?.focus();
+        return;
+      }
+      const res = await BusinessService.getInstance().addOrderAdvanceAmount({
+        uuid: now.uuid,
+        amount: now.amount,
+        payType: now.payCode,
+        type,
+        notes: now.notes,
+        orderId: order.id,
+      });
+      Loading.dismiss();
+      if (!alive.current) return;
+      const r = readReply(res, BAD_REPLY);
+      if (!r) return;
+      if (!r.success) return Loading.toast(r.msg);
+      // The order beneath reloads under the overlay; the message stays in sight through it.
+      Loading.toastThroughReload(r.msg);
+      closePage(true);
     });
-    Loading.dismiss();
-    saving.current = false;
-    if (!alive.current) return;
-    const r = readReply(res, BAD_REPLY);
-    if (!r) return;
-    if (!r.success) return Loading.toast(r.msg);
-    // The order beneath reloads under the overlay; the message stays in sight through it.
-    Loading.toastThroughReload(r.msg);
-    Navigator.pop(true);
-  };
 
   const onScanVoucher = () =>
     void scanChargeOffCode({

@@ -1,7 +1,8 @@
 import { useEffect, useRef, type Dispatch, type SetStateAction } from 'react';
 import { PickerView } from 'antd-mobile';
 import { Loading } from '@/app/loading';
-import { Navigator } from '@/app/navigator';
+import { useClosePage } from '@/app/navigator';
+import { useSend } from '@/app/send-once';
 import type { HttpResponse } from '@/common/http/http-response';
 import { readReply } from '@/common/http/read-reply';
 import { DataViewItemUtils } from '@/widgets/data-view-item-utils';
@@ -120,12 +121,13 @@ export function PauseSaveButton({ onTap }: { onTap: () => void }) {
 }
 
 /**
- * The save of a pause form under the overlay; a second tap while it is out sends nothing. The
+ * The save of a pause form under the overlay; through the page's send guard. The
  * server's message stays in sight while the order beneath reloads, and the form closes with true.
  */
 export function usePauseSave() {
   const alive = useRef(true);
-  const saving = useRef(false);
+  const guard = useSend();
+  const closePage = useClosePage();
 
   useEffect(() => {
     alive.current = true;
@@ -134,20 +136,18 @@ export function usePauseSave() {
     };
   }, []);
 
-  const save = async (send: () => Promise<HttpResponse>) => {
-    if (saving.current) return;
-    saving.current = true;
-    Loading.show();
-    const res = await send();
-    Loading.dismiss();
-    saving.current = false;
-    if (!alive.current) return;
-    const r = readReply(res, '数据格式错误');
-    if (!r) return;
-    if (!r.success) return Loading.toast(r.msg);
-    if (r.msg) Loading.toastThroughReload(r.msg);
-    Navigator.pop(true);
-  };
+  const save = (send: () => Promise<HttpResponse>) =>
+    guard(async () => {
+      Loading.show();
+      const res = await send();
+      Loading.dismiss();
+      if (!alive.current) return;
+      const r = readReply(res, '数据格式错误');
+      if (!r) return;
+      if (!r.success) return Loading.toast(r.msg);
+      if (r.msg) Loading.toastThroughReload(r.msg);
+      closePage(true);
+    });
 
   return { alive, save };
 }

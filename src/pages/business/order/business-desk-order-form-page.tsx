@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { readReply } from '@/common/http/read-reply';
 import { DatePicker } from 'antd-mobile';
-import { Navigator, useBackLayer } from '@/app/navigator';
+import { Navigator, useBackLayer, useClosePage } from '@/app/navigator';
+import { useSend } from '@/app/send-once';
 import { Loading } from '@/app/loading';
 import { BusinessAddGoodsPage } from '@/app/page-registry';
 import { AclService } from '@/common/acl/acl-service';
@@ -125,7 +126,8 @@ export default function BusinessDeskOrderFormPage({
   const [pauseShown, setPauseShown] = useState(false);
   const [notes, setNotes] = useState('');
   const alive = useRef(true);
-  const saving = useRef(false);
+  const send = useSend();
+  const closePage = useClosePage();
 
   useBackLayer(timePickerOpen, () => setTimePickerOpen(false));
 
@@ -158,26 +160,25 @@ export default function BusinessDeskOrderFormPage({
     };
   }, [allowed, deskTable.typeId]);
 
-  const _onSave = async () => {
-    if (saving.current) return;
-    saving.current = true;
-    Loading.show();
-    (document.activeElement as HTMLElement | null)?.blur?.();
-    const body = beginDeskOrderBody({ charge, notes, person, staff, desk: deskTable, pause, pauseShown });
-    const service = BusinessService.getInstance();
-    const res = await (isBook ? service.bookBeginDeskOrder(body) : service.beginDeskOrder(body));
-    Loading.dismiss();
-    saving.current = false;
-    if (!alive.current) return;
-    const r = readReply(res, BAD_REPLY);
-    if (!r) return;
-    if (r.msg) Loading.toast(r.msg);
-    if (!r.success) return;
-    // From a booking the booking detail beneath closes too, so that the board reloads.
-    Navigator.pop(true);
-    if (isBook) Navigator.pop(true);
-    void Navigator.push(BusinessAddGoodsPage({ title: '增加商品', deskTable, isCashierDesk: false }));
-  };
+  const _onSave = () =>
+    send(async () => {
+      Loading.show();
+      (document.activeElement as HTMLElement | null)?.blur?.();
+      const body = beginDeskOrderBody({ charge, notes, person, staff, desk: deskTable, pause, pauseShown });
+      const service = BusinessService.getInstance();
+      const res = await (isBook ? service.bookBeginDeskOrder(body) : service.beginDeskOrder(body));
+      Loading.dismiss();
+      if (!alive.current) return;
+      const r = readReply(res, BAD_REPLY);
+      if (!r) return;
+      if (r.msg) Loading.toast(r.msg);
+      if (!r.success) return;
+      // The operator went back while it was out: the opened desk shows on the board, nothing else moves.
+      if (!closePage(true)) return;
+      // From a booking the booking detail beneath closes too, so that the board reloads.
+      if (isBook && Navigator.top() === 'BusinessDeskBookInfoPage') Navigator.pop(true);
+      void Navigator.push(BusinessAddGoodsPage({ title: '增加商品', deskTable, isCashierDesk: false }));
+    });
 
   return (
     <div className="page desk-order-form-page">

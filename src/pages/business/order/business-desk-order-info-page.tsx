@@ -2,7 +2,8 @@ import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from '
 import { readReply } from '@/common/http/read-reply';
 import { Input, Popover, Popup, Tabs, TextArea, type InputRef, type TextAreaRef } from 'antd-mobile';
 import { CloseOutline, MoreOutline } from 'antd-mobile-icons';
-import { Navigator, useBackLayer, usePage } from '@/app/navigator';
+import { Navigator, useBackLayer, useClosePage } from '@/app/navigator';
+import { closingDelay, useSend } from '@/app/send-once';
 import { BusinessAddGoodsPage, BusinessPaymentPage } from '@/app/page-registry';
 import { Loading } from '@/app/loading';
 import { Acl } from '@/common/acl/acl';
@@ -131,20 +132,15 @@ export default function BusinessDeskOrderInfoPage({ deskTable, isCoach }: Busine
   const [cancelOpen, setCancelOpen] = useState(false);
   const [password, setPassword] = useState('');
   const [notes, setNotes] = useState('');
-  const { isTop } = usePage();
   const keyboard = useKeyboardHeight();
 
   const alive = useRef(true);
-  const topRef = useRef(isTop);
   const started = useRef(false);
   const loadSeq = useRef(0);
-  const cancelling = useRef(false);
+  const send = useSend();
+  const closePage = useClosePage();
   const passwordRef = useRef<InputRef>(null);
   const notesRef = useRef<TextAreaRef>(null);
-
-  useEffect(() => {
-    topRef.current = isTop;
-  }, [isTop]);
 
   useBackLayer(menuOpen, () => setMenuOpen(false));
   useBackLayer(cancelOpen, () => setCancelOpen(false));
@@ -159,13 +155,13 @@ export default function BusinessDeskOrderInfoPage({ deskTable, isCoach }: Busine
       if (!alive.current || mine !== loadSeq.current) return;
       const order = readOrderReply(res, BAD_REPLY, (msg) => {
         Loading.toast(msg);
-        if (topRef.current) Navigator.pop();
+        closePage();
       });
       if (!order) return;
       setOrderRespVo(order);
       setTitle(deskOrderTitle(order.tableName));
     },
-    [deskTable],
+    [deskTable, closePage],
   );
 
   useEffect(() => {
@@ -206,35 +202,33 @@ export default function BusinessDeskOrderInfoPage({ deskTable, isCoach }: Busine
     notesRef.current?.blur();
   };
 
-  const onConfirmCancel = async () => {
-    if (cancelling.current) return;
-    if (password === '') {
-      Loading.toast('请输入授权密码');
-      passwordRef.current?.focus();
-      return;
-    }
-    blurInputs();
-    cancelling.current = true;
-    Loading.show();
-    const res = await BusinessService.getInstance().cancelOrder({
-      tableId: deskTable.id ?? 0,
-      authPassword: password,
-      notes,
-    });
-    Loading.dismiss();
-    cancelling.current = false;
-    if (!alive.current) return;
-    const r = readReply(res, BAD_REPLY);
-    if (!r) return;
-    if (!r.success) return Loading.toast(r.msg);
-    Loading.toast('取消成功');
-    cancelling.current = true;
-    setTimeout(() => {
+  // Held until the page has closed after "取消成功": a tap in that moment sends nothing.
+  const onConfirmCancel = () =>
+    send(async () => {
+      if (password === '') {
+        Loading.toast('请输入授权密码');
+        passwordRef.current?.focus();
+        return;
+      }
+      blurInputs();
+      Loading.show();
+      const res = await BusinessService.getInstance().cancelOrder({
+        tableId: deskTable.id ?? 0,
+        authPassword: password,
+        notes,
+      });
+      Loading.dismiss();
+      if (!alive.current) return;
+      const r = readReply(res, BAD_REPLY);
+      if (!r) return;
+      if (!r.success) return Loading.toast(r.msg);
+      Loading.toast('取消成功');
+      await closingDelay(CANCEL_CLOSE_MS);
+      if (!alive.current) return;
       setCancelOpen(false);
       setPassword('');
-      if (topRef.current) Navigator.pop(true);
-    }, CANCEL_CLOSE_MS);
-  };
+      closePage(true);
+    });
 
   const acl = AclService.getInstance();
   const has = (code: string) => acl.validPermission(code);

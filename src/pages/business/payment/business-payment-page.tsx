@@ -1,6 +1,7 @@
 import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
 import { readReply } from '@/common/http/read-reply';
-import { Navigator, useBackInterceptor, useBackLayer, usePage } from '@/app/navigator';
+import { Navigator, useBackInterceptor, useBackLayer, useClosePage } from '@/app/navigator';
+import { useSend } from '@/app/send-once';
 import { HomePage } from '@/app/page-registry';
 import { Loading } from '@/app/loading';
 import { R } from '@/common/json/envelopes';
@@ -109,21 +110,16 @@ export default function BusinessPaymentPage({ orderId, isCashierDesk, deskOrder 
   const [, setVersion] = useState(0);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [focusToken, setFocusToken] = useState(0);
-  const { isTop } = usePage();
   const alive = useRef(true);
-  const topRef = useRef(isTop);
   const started = useRef(false);
   const calcSeq = useRef(0);
-  const settling = useRef(false);
+  const send = useSend();
+  const closePage = useClosePage();
   const outcomeUnknown = useRef(false);
 
   const redraw = useCallback(() => {
     if (alive.current) setVersion((v) => v + 1);
   }, []);
-
-  useEffect(() => {
-    topRef.current = isTop;
-  }, [isTop]);
 
   // Only the latest calculation's answer is applied; an earlier one arriving late is dropped.
   const _calculatePaymentOrderServerData = useCallback(
@@ -163,13 +159,13 @@ export default function BusinessPaymentPage({ orderId, isCashierDesk, deskOrder 
     if (!alive.current) return;
     const order = readOrderReply(res, BAD_REPLY, (msg) => {
       Loading.toast(msg);
-      if (topRef.current) Navigator.pop();
+      closePage();
     });
     if (!order) return;
     s.orderRespVo = order;
     redraw();
     void _calculatePaymentOrderServerData(true);
-  }, [orderId, s, redraw, _calculatePaymentOrderServerData]);
+  }, [orderId, s, redraw, _calculatePaymentOrderServerData, closePage]);
 
   const getPayTypeListServiceData = useCallback(async () => {
     const res = await PayTypeService.getInstance().getPayTypeList({ requestType: 0 });
@@ -269,11 +265,8 @@ export default function BusinessPaymentPage({ orderId, isCashierDesk, deskOrder 
     return true;
   };
 
-  // A second tap while the settlement is out sends nothing.
-  const _onEndOrderHttp = async () => {
-    if (settling.current) return;
-    settling.current = true;
-    try {
+  const _onEndOrderHttp = () =>
+    send(async () => {
       if (outcomeUnknown.current && !(await _mayStillSettle())) return;
       Loading.show();
       const res = await BusinessService.getInstance().paymentOrder(
@@ -286,10 +279,7 @@ export default function BusinessPaymentPage({ orderId, isCashierDesk, deskOrder 
       if (!r) return;
       if (r.success) return paymentSuccess();
       showRefusal(r.msg);
-    } finally {
-      settling.current = false;
-    }
-  };
+    });
 
   const _calcPaymentTypeRequiredTotalPayAmount = (): PayNum =>
     requiredTotal(decimalOf(s.calculateRespVo, 'actualPayAmount'), s.vipPayText, s.vipGivePayText);

@@ -1,5 +1,6 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Navigator } from '@/app/navigator';
+import { useClosePage } from '@/app/navigator';
+import { useSend } from '@/app/send-once';
 import { Loading } from '@/app/loading';
 import { R } from '@/common/json/envelopes';
 import { RecordError } from '@/common/json/record-kit';
@@ -93,7 +94,8 @@ export default function BusinessPaymentSelectMemberPage({
   const alive = useRef(true);
   const searchSeq = useRef(0);
   const password = useRef('');
-  const checking = useRef(false);
+  const send = useSend();
+  const closePage = useClosePage();
   const dialog = useRef<DialogHandle | undefined>(undefined);
 
   // Searches overlap while typing: only the latest one's answer is applied.
@@ -121,29 +123,27 @@ export default function BusinessPaymentSelectMemberPage({
   }, [getServerData]);
 
   const _sendSelectMember = (vip: VipRespVo, encryption: string) => {
-    Navigator.pop({ vip, encryption } satisfies SelectMemberResult);
+    closePage({ vip, encryption } satisfies SelectMemberResult);
   };
 
   // A second "确认" while a check is out sends nothing.
-  const check = async (hit: OrderPaymentVipRespVo, close: () => void) => {
-    if (checking.current) return;
-    checking.current = true;
-    const res = await BusinessService.getInstance().vipValidation({
-      encryption: password.current,
-      vipId: hit.vip.id ?? 0,
+  const check = (hit: OrderPaymentVipRespVo, close: () => void) =>
+    send(async () => {
+      const res = await BusinessService.getInstance().vipValidation({
+        encryption: password.current,
+        vipId: hit.vip.id ?? 0,
+      });
+      if (!alive.current) return;
+      if (!res.ok) return Loading.toast(res.error!.toString());
+      const r = R.tryFromJson(res.data);
+      if (!r) return Loading.toast('数据格式错误');
+      if (r.success) {
+        close();
+        _sendSelectMember(hit.vip, typeof r.data === 'string' ? r.data : '');
+        return;
+      }
+      DialogUtils.showModal(r.msg);
     });
-    checking.current = false;
-    if (!alive.current) return;
-    if (!res.ok) return Loading.toast(res.error!.toString());
-    const r = R.tryFromJson(res.data);
-    if (!r) return Loading.toast('数据格式错误');
-    if (r.success) {
-      close();
-      _sendSelectMember(hit.vip, typeof r.data === 'string' ? r.data : '');
-      return;
-    }
-    DialogUtils.showModal(r.msg);
-  };
 
   const _onSelectMember = useCallback((hit: OrderPaymentVipRespVo) => {
     (document.activeElement as HTMLElement | null)?.blur?.();

@@ -172,11 +172,15 @@ export function _onShowCodeDetail(vo: ChargeOffCodeVo, r: VoucherRedemption): vo
       Loading.toast(typeof answer.msg === 'string' ? answer.msg : BAD_PARTNER_REPLY);
       return false;
     }
-    // The voucher was taken by the earlier settlement (the server has booked it with the order).
+    // The voucher is no longer open: the earlier settlement took it, and the server holds it with the
+    // order. Its settlement id never reached us, so nothing is sent with it; the checkout recalculates.
     outcomeUnknown = false;
-    await finishSettled('', () =>
-      DialogUtils.showModal(typeof answer.msg === 'string' ? answer.msg : BAD_PARTNER_REPLY),
-    );
+    settled = true;
+    r.setRecord(() => ChargeOffCodeVo.empty());
+    r.onRefused?.();
+    r.afterSettled?.();
+    close();
+    DialogUtils.showModal(typeof answer.msg === 'string' ? answer.msg : BAD_PARTNER_REPLY);
     return false;
   };
 
@@ -202,7 +206,8 @@ export function _onShowCodeDetail(vo: ChargeOffCodeVo, r: VoucherRedemption): vo
         return;
       }
       if (answer.success) {
-        const uuid = isJsonObject(answer.data) && typeof answer.data.uuid === 'string' ? answer.data.uuid : '';
+        const uuid =
+          isJsonObject(answer.data) && typeof answer.data.uuid === 'string' ? answer.data.uuid : '';
         return finishSettled(uuid, () => Loading.toast('核销完成'));
       }
       r.setRecord(() => ChargeOffCodeVo.empty());

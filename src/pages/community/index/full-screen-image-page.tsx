@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { NavBar, SpinLoading } from 'antd-mobile';
 import { Loading } from '@/app/loading';
-import { Navigator } from '@/app/navigator';
+import { Navigator, useClosePage } from '@/app/navigator';
+import { useSend } from '@/app/send-once';
 import { CommunityUserInfoPreviewPage, UserIndexPage } from '@/app/page-registry';
 import { showBottomSheet } from '@/common/dialog/bottom-sheet';
 import { DialogUtils } from '@/common/dialog/dialog-utils';
@@ -135,7 +136,8 @@ export default function FullScreenImagePage({ postId, coverImage }: FullScreenIm
   // The paging values as the latest answer left them, for loads started by scroll events.
   const comments = useRef({ list: [] as CommentRespVo[], page: 1, pageSize: 10, total: 0, loading: false });
   const replyPages = useRef(new Map<number, number>());
-  const sending = useRef(false);
+  const send = useSend();
+  const closePage = useClosePage();
 
   const putComments = (list: CommentRespVo[]) => {
     comments.current.list = list;
@@ -202,21 +204,13 @@ export default function FullScreenImagePage({ postId, coverImage }: FullScreenIm
     showSnackBar(r.message);
   };
 
-  const onFollowTap = () => {
-    if (postInfo.followed !== 1) {
-      void doFollow();
-      return;
-    }
-    DialogUtils.showConfirm(
-      <div className="post-dialog-centre">确定不在关注该用户？</div>,
-      undefined,
-      (close) => {
-        close();
-        void doFollow();
-      },
-      { title: '取消关注提示?' },
-    );
-  };
+  // Held until the answer has set the flag: a second tap neither sends again nor skips the confirmation.
+  const onFollowTap = () =>
+    send(async () => {
+      const ask = <div className="post-dialog-centre">确定不在关注该用户？</div>;
+      if (postInfo.followed === 1 && !(await DialogUtils.ask(ask, { title: '取消关注提示?' }))) return;
+      await doFollow();
+    });
 
   const openPictureSheet = (address: string) => {
     showBottomSheet(
@@ -246,12 +240,12 @@ export default function FullScreenImagePage({ postId, coverImage }: FullScreenIm
             DialogUtils.showConfirm(
               '确认要删除这条瞬间吗?',
               undefined,
-              (close) => {
-                void quietly(() => service.removePost(postId)).then((r) => {
+              (close) =>
+                void send(async () => {
+                  const r = await quietly(() => service.removePost(postId));
                   close();
-                  if (r?.success && alive.current) Navigator.pop(true);
-                });
-              },
+                  if (r?.success && alive.current) closePage(true);
+                }),
               { title: '提示', okTextChild: <span className="post-dialog-danger">确定</span> },
             );
           }}
@@ -267,13 +261,15 @@ export default function FullScreenImagePage({ postId, coverImage }: FullScreenIm
     await getServerData();
   };
 
-  const _saveCollectOrUnCollect = async () => {
-    const wasCollected = post.isCollect;
-    const r = await quietly(() => service.collectPost(postId));
-    if (!r?.success || !alive.current) return;
-    if (wasCollected === 0) Loading.toast('收藏成功');
-    void getServerData();
-  };
+  // Held until the post is read again, so the next tap knows whether it collects or uncollects.
+  const _saveCollectOrUnCollect = () =>
+    send(async () => {
+      const wasCollected = post.isCollect;
+      const r = await quietly(() => service.collectPost(postId));
+      if (!r?.success || !alive.current) return;
+      if (wasCollected === 0) Loading.toast('收藏成功');
+      await getServerData();
+    });
 
   const setTarget = (c: CommentRespVo) => {
     setReplyUserName(c.userName);
@@ -388,14 +384,13 @@ export default function FullScreenImagePage({ postId, coverImage }: FullScreenIm
     onMoreReplies: (i) => commentActions.current.onMoreReplies(i),
   }));
 
-  const saveAddComment = async () => {
-    if (sending.current) return;
-    sending.current = true;
+  const saveAddComment = () => send(() => addComment());
+
+  const addComment = async () => {
     const target = replyCommentId;
     const r = await quietly(() =>
       service.addComment({ content: text, discussPostId: postId, commentId: target }),
     );
-    sending.current = false;
     if (!r || !alive.current) return;
     const added = r.resultEntity;
     if (r.success && added && target !== 0) {

@@ -3,6 +3,7 @@ import { NavBar } from 'antd-mobile';
 import { InformationCircleOutline } from 'antd-mobile-icons';
 import { Loading } from '@/app/loading';
 import { Navigator, usePage } from '@/app/navigator';
+import { useSend } from '@/app/send-once';
 import { px } from '@/app/px';
 import { DialogUtils, showLayeredDialog } from '@/common/dialog/dialog-utils';
 import { UserProfileRespVo } from '@/model/user/user-profile-resp-vo';
@@ -96,15 +97,13 @@ export default function CommunityPostPage() {
   const [focused, setFocused] = useState<Field | null>(null);
   const titleRef = useRef<HTMLInputElement>(null);
   const contentRef = useRef<HTMLTextAreaElement>(null);
-  const sending = useRef(false);
+  const send = useSend();
   const alive = useRef(true);
   const keyboardUp = useKeyboardVisible();
 
   useEffect(() => {
     alive.current = true;
-    const closeSelf = () => {
-      if (Navigator.topId() === pageId) Navigator.pop();
-    };
+    const closeSelf = () => Navigator.closePage(pageId);
     void (async () => {
       const user = await UserStorage.getCurrent();
       let r;
@@ -129,28 +128,27 @@ export default function CommunityPostPage() {
 
   const onPictures = useCallback((list: string[]) => setPictures([...list]), []);
 
-  const _sendSaveHttpServer = async () => {
-    if (sending.current) return;
-    sending.current = true;
-    Loading.show('发布中...');
-    let r;
-    try {
-      r = await CommunityDiscussPostService.getInstance().discussPostAdd(postBody(title, content, pictures));
-    } catch (e) {
+  const _sendSaveHttpServer = () =>
+    send(async () => {
+      Loading.show('发布中...');
+      let r;
+      try {
+        r = await CommunityDiscussPostService.getInstance().discussPostAdd(
+          postBody(title, content, pictures),
+        );
+      } catch (e) {
+        Loading.dismiss();
+        Loading.toast(failureText(e));
+        return;
+      }
       Loading.dismiss();
-      Loading.toast(failureText(e));
-      return;
-    } finally {
-      sending.current = false;
-    }
-    Loading.dismiss();
-    if (r.success) {
-      if (alive.current && Navigator.topId() === pageId) Navigator.pop(true);
-      Loading.toast(r.message);
-    } else {
-      DialogUtils.showModal(r.message);
-    }
-  };
+      if (r.success) {
+        if (alive.current) Navigator.closePage(pageId, true);
+        Loading.toast(r.message);
+      } else {
+        DialogUtils.showModal(r.message);
+      }
+    });
 
   const _onSubmit = () => {
     if (title.length === 0) {

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Loading } from '@/app/loading';
-import { Navigator } from '@/app/navigator';
+import { Navigator, useClosePage } from '@/app/navigator';
+import { useSend } from '@/app/send-once';
 import { UserConcernOrFansPage } from '@/app/page-registry';
 import { config } from '@/app/config';
 import { showBottomSheet } from '@/common/dialog/bottom-sheet';
@@ -132,18 +133,21 @@ export default function CommunityUserInfoPreviewPage({ userId }: CommunityUserIn
     else Loading.toast(r.message);
   }, []);
 
+  const closePage = useClosePage();
+  const send = useSend();
+
   const getServerData = useCallback(async () => {
     const r = await quietly(() => CommunityUserService.getInstance().profile(userId));
     if (!r || !alive.current) return;
     if (!r.success) {
       DialogUtils.showModal(r.message);
-      Navigator.pop();
+      closePage();
       return;
     }
     const p = r.resultEntity ?? UserProfileRespVo.create();
     setProfile(p);
     await getPostListServerData(p.user.id);
-  }, [userId, getPostListServerData]);
+  }, [userId, getPostListServerData, closePage]);
 
   const getCollectListServerData = async () => {
     const r = await quietly(() => CommunitySearchService.getInstance().getCollectDataList(user.id));
@@ -171,53 +175,41 @@ export default function CommunityUserInfoPreviewPage({ userId }: CommunityUserIn
     showSnackBar(r.message);
   };
 
-  const _onFollowed = () => {
-    if (profile.isUnBlack === 1) {
-      Loading.toast('由于对方设置,你无法执行该操作');
-      return;
-    }
-    if (profile.hasFollowed !== 1) {
-      void _followedHttp();
-      return;
-    }
-    DialogUtils.showConfirm(
-      <div className="uip-centre">确定不在关注该用户？</div>,
-      undefined,
-      (close) => {
-        close();
-        void _followedHttp();
-      },
-      { title: '取消关注提示?' },
-    );
-  };
+  const _onFollowed = () =>
+    send(async () => {
+      if (profile.isUnBlack === 1) {
+        Loading.toast('由于对方设置,你无法执行该操作');
+        return;
+      }
+      const ask = <div className="uip-centre">确定不在关注该用户？</div>;
+      if (profile.hasFollowed === 1 && !(await DialogUtils.ask(ask, { title: '取消关注提示?' }))) return;
+      await _followedHttp();
+    });
 
   const _onSaveBlackUser = () => {
     const service = UserCenterService.getInstance();
     if (profile.isBlack === 1) {
-      void quietly(() => service.cancelUserBlack(userId)).then((r) => {
+      void send(async () => {
+        const r = await quietly(() => service.cancelUserBlack(userId));
         if (!r?.success || !alive.current) return;
         // The reload's overlay would cover the toast: it shows once the reload is done.
-        void getServerData().then(() => Loading.toast('已解除拉黑'));
+        await getServerData();
+        Loading.toast('已解除拉黑');
       });
       return;
     }
-    let sending = false;
     DialogUtils.showConfirm(
       '对方将无法查看你发布的瞬间,也无法与你互动.对方不会收到被拉黑的通知。',
       undefined,
-      (close) => {
-        if (sending) return;
-        sending = true;
-        void quietly(() => service.blackUser(userId)).then((r) => {
-          sending = false;
+      (close) =>
+        void send(async () => {
+          const r = await quietly(() => service.blackUser(userId));
           if (!r) return;
           close();
           if (!alive.current) return;
-          void getServerData().then(() => {
-            if (r.success) Loading.toast('已拉黑');
-          });
-        });
-      },
+          await getServerData();
+          if (r.success) Loading.toast('已拉黑');
+        }),
       { title: `将 '${user.username}' 拉黑`, okTextChild: <span className="uip-danger">拉黑</span> },
     );
   };

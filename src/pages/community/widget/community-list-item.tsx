@@ -80,7 +80,7 @@ function Heart({ liked, burst }: { liked: boolean; burst: boolean }) {
 /** The feed card of one post: cover, title, author and likes; a tap opens the post. */
 export function CommunityListItem({ post, onRemoved, showViewCount = false }: CommunityListItemProps) {
   const [tagPrefix] = useState(tagPrefixNow);
-  const { kind } = usePage();
+  const { id: pageId } = usePage();
   const heroTag = tagPrefix + String(post.id);
   // The post record is the list's own; the card changes it in place and redraws itself.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -91,7 +91,7 @@ export function CommunityListItem({ post, onRemoved, showViewCount = false }: Co
     void Navigator.push({ ...route, transition: 'fade' }).then((result) =>
       afterPostDetail(result, post.id, onRemoved, () => {
         // Only the page that holds the card closes, and never the last page.
-        if (Navigator.top() === kind) Navigator.pop();
+        Navigator.closePage(pageId);
       }),
     );
   };

@@ -1,16 +1,21 @@
 import { memo } from 'react';
+import { useSend } from '@/app/send-once';
 import { UserCenterService } from '@/service/user-center/user-center-service';
 import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
 import { NoticeAvatar, NoticeList, noticeTime, openUser, type NoticeRowProps } from './notice-list';
 
 const FansRow = memo(function FansRow({ notice, reload }: NoticeRowProps) {
   const mutual = notice.isFollow === 1;
+  const send = useSend();
   const onFollow = () => {
     if (notice.isFollow !== 0) return openUser(notice);
-    // Accepted or refused, the reloaded list shows the server's state.
-    UserCenterService.getInstance()
-      .followUser(notice.userId)
-      .then(reload, () => undefined);
+    // Accepted or refused, the reloaded list shows the server's state; till then a tap sends nothing.
+    void send(async () => {
+      const r = await UserCenterService.getInstance()
+        .followUser(notice.userId)
+        .catch(() => undefined);
+      if (r) await reload();
+    });
   };
   return (
     <div className="notice-row">

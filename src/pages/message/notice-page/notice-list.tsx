@@ -37,7 +37,8 @@ export const openUser = (n: NoticeListRespVo) =>
 
 export interface NoticeRowProps {
   notice: NoticeListRespVo;
-  reload: () => void;
+  /** Reads the list again; resolves when its answer is in. */
+  reload: () => Promise<unknown>;
 }
 
 export const NoticeAvatar = memo(function NoticeAvatar({ notice }: { notice: NoticeListRespVo }) {
@@ -117,10 +118,7 @@ export function NoticeList({ type, title, emptyText, Row }: NoticeListProps) {
     return getServerData({ load: true });
   }, [getServerData]);
 
-  const reload = useCallback(
-    () => void getServerData({ refresh: true }).catch(() => undefined),
-    [getServerData],
-  );
+  const reload = useCallback(() => getServerData({ refresh: true }).catch(() => undefined), [getServerData]);
 
   return (
     <div className="page notice-list-page">

@@ -1,6 +1,7 @@
 import { useRef, useState, type PointerEvent } from 'react';
 import { Loading } from '@/app/loading';
-import { Navigator } from '@/app/navigator';
+import { useClosePage } from '@/app/navigator';
+import { useSend } from '@/app/send-once';
 import { ACCOUNT_INCOME, type AccountTypeRespVo } from '@/model/setting/account-type-resp-vo';
 import { AccountBookTypeService } from '@/service/setting/account-book-type-service';
 import { Button } from '@/widgets/button';
@@ -32,24 +33,23 @@ export default function SettingAccountTypeFormPage({
   const [name, setName] = useState(record?.name ?? '');
   const [picking, setPicking] = useState(false);
   const nameRef = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
-  const saving = useRef(false);
+  const send = useSend();
+  const closePage = useClosePage();
 
-  const _onSave = async () => {
-    blurActive();
-    if (saving.current) return;
-    if (!runChecks([{ fails: () => name.length === 0, message: '请输入类型名称', focus: nameRef }])) return;
-    saving.current = true;
-    Loading.show();
-    const res = await AccountBookTypeService.getInstance().saveOrEdit(
-      { name, type, id: record?.id ?? null },
-      record?.id,
-    );
-    Loading.dismiss();
-    saving.current = false;
-    if (!successReply(res)) return;
-    Navigator.pop(true);
-    Loading.toastThroughReload('操作成功');
-  };
+  const _onSave = () =>
+    send(async () => {
+      blurActive();
+      if (!runChecks([{ fails: () => name.length === 0, message: '请输入类型名称', focus: nameRef }])) return;
+      Loading.show();
+      const res = await AccountBookTypeService.getInstance().saveOrEdit(
+        { name, type, id: record?.id ?? null },
+        record?.id,
+      );
+      Loading.dismiss();
+      if (!successReply(res)) return;
+      closePage(true);
+      Loading.toastThroughReload('操作成功');
+    });
 
   const onGround = (e: PointerEvent) => {
     if (!(e.target instanceof HTMLInputElement)) blurActive();

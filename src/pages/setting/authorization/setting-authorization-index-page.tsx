@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { Loading } from '@/app/loading';
-import { Navigator } from '@/app/navigator';
+import { useClosePage } from '@/app/navigator';
+import { useSend } from '@/app/send-once';
 import { AuthorizationService } from '@/service/setting/authorization-service';
 import { Button } from '@/widgets/button';
 import { FormPrompt } from '@/widgets/form-prompt';
@@ -19,21 +20,20 @@ export default function SettingAuthorizationIndexPage() {
   const [second, setSecond] = useState('');
   const firstRef = useRef<Field>(null);
   const secondRef = useRef<Field>(null);
-  const saving = useRef(false);
+  const send = useSend();
+  const closePage = useClosePage();
 
-  const _onSave = async () => {
-    blurActive();
-    if (saving.current) return;
-    if (!runChecks(passwordChecks(first, second, { first: firstRef, second: secondRef }))) return;
-    saving.current = true;
-    Loading.show();
-    const res = await AuthorizationService.getInstance().updateConfig({ password: first });
-    Loading.dismiss();
-    saving.current = false;
-    if (!successReply(res)) return;
-    Navigator.pop(true);
-    Loading.toast('配置成功');
-  };
+  const _onSave = () =>
+    send(async () => {
+      blurActive();
+      if (!runChecks(passwordChecks(first, second, { first: firstRef, second: secondRef }))) return;
+      Loading.show();
+      const res = await AuthorizationService.getInstance().updateConfig({ password: first });
+      Loading.dismiss();
+      if (!successReply(res)) return;
+      closePage(true);
+      Loading.toast('配置成功');
+    });
 
   return (
     <SettingPage

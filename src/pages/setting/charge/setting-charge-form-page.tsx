@@ -1,6 +1,7 @@
 import { useReducer, useRef, useState, type MouseEvent } from 'react';
 import { Loading } from '@/app/loading';
-import { Navigator } from '@/app/navigator';
+import { useClosePage } from '@/app/navigator';
+import { useSend } from '@/app/send-once';
 import { isJsonObject, type JsonObject } from '@/common/json/json';
 import type { ChargeRespVo } from '@/model/desk/charge-resp-vo';
 import {
@@ -78,7 +79,8 @@ export default function SettingChargeFormPage({ charge }: SettingChargeFormPageP
   const [ready, setReady] = useState(id === undefined);
   const [picker, setPicker] = useState<PickerState | undefined>(undefined);
   const keyboardUp = useKeyboardVisible();
-  const saving = useRef(false);
+  const send = useSend();
+  const closePage = useClosePage();
 
   useOpenLoad((alive) => {
     if (id === undefined) return;
@@ -219,21 +221,20 @@ export default function SettingChargeFormPage({ charge }: SettingChargeFormPageP
     );
   };
 
-  const _onSave = async () => {
-    blurActive();
-    if (saving.current || !ready) return;
-    const name = typeof m.name === 'string' ? m.name : '';
-    if (name === '') {
-      Loading.toast('请输入规则名称');
-      return;
-    }
-    saving.current = true;
-    Loading.show();
-    const res = await ChargeService.getInstance().saveOrEdit({ id: id ?? 0, name, type: 1, value: m }, id);
-    Loading.dismiss();
-    saving.current = false;
-    if (successReply(res)) Navigator.pop(true);
-  };
+  const _onSave = () =>
+    send(async () => {
+      blurActive();
+      if (!ready) return;
+      const name = typeof m.name === 'string' ? m.name : '';
+      if (name === '') {
+        Loading.toast('请输入规则名称');
+        return;
+      }
+      Loading.show();
+      const res = await ChargeService.getInstance().saveOrEdit({ id: id ?? 0, name, type: 1, value: m }, id);
+      Loading.dismiss();
+      if (successReply(res)) closePage(true);
+    });
 
   const onBodyTap = (e: MouseEvent) => {
     const t = e.target;

@@ -1,6 +1,7 @@
 import { memo, useCallback, useRef, useState } from 'react';
 import { Loading } from '@/app/loading';
-import { Navigator } from '@/app/navigator';
+import { Navigator, useClosePage } from '@/app/navigator';
+import { useSend } from '@/app/send-once';
 import { SettingSmsConfigTemplatePage } from '@/app/page-registry';
 import { R } from '@/common/json/envelopes';
 import { SmsConfRespVo, type SmsItemKey } from '@/model/setting/sms-conf-resp-vo';
@@ -55,7 +56,8 @@ export default function SettingSmsConfIndexPage() {
   const confRef = useRef(conf);
   const latest = useRef(0);
   const alive = useRef<() => boolean>(() => true);
-  const saving = useRef(false);
+  const send = useSend();
+  const closePage = useClosePage();
 
   const apply = useCallback((next: SmsConfRespVo) => {
     confRef.current = next;
@@ -92,18 +94,20 @@ export default function SettingSmsConfIndexPage() {
     [getServerDate],
   );
 
-  const _onSave = useCallback(async () => {
-    const body = smsSaveBody(confRef.current);
-    if (!body || saving.current) return;
-    saving.current = true;
-    Loading.show();
-    const res = await SmsConfigService.getInstance().updateConfig(body);
-    Loading.dismiss();
-    saving.current = false;
-    if (!successReply(res)) return;
-    Navigator.pop(true);
-    Loading.toast('配置成功');
-  }, []);
+  const _onSave = useCallback(
+    () =>
+      send(async () => {
+        const body = smsSaveBody(confRef.current);
+        if (!body) return;
+        Loading.show();
+        const res = await SmsConfigService.getInstance().updateConfig(body);
+        Loading.dismiss();
+        if (!successReply(res)) return;
+        closePage(true);
+        Loading.toast('配置成功');
+      }),
+    [send, closePage],
+  );
 
   const sms = conf.confSms;
   return (

@@ -1,6 +1,7 @@
 import { memo, useCallback, useReducer, useRef } from 'react';
 import { Loading } from '@/app/loading';
-import { Navigator } from '@/app/navigator';
+import { useClosePage } from '@/app/navigator';
+import { useSend } from '@/app/send-once';
 import { DialogUtils } from '@/common/dialog/dialog-utils';
 import { R } from '@/common/json/envelopes';
 import { CustomRefreshFooter } from '@/common/refresh/custom-refresh-footer';
@@ -66,7 +67,8 @@ export default function SettingSmsConfigTemplatePage({ type }: SettingSmsConfigT
   const pager = useRef(new TemplatePager<SmsConfTemplateRespVo>());
   const loading = useRef(true);
   const alive = useRef<() => boolean>(() => true);
-  const choosing = useRef(false);
+  const send = useSend();
+  const closePage = useClosePage();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   /** Sends the current page's request; the promise is of its answer's arrival. */
@@ -115,28 +117,26 @@ export default function SettingSmsConfigTemplatePage({ type }: SettingSmsConfigT
   }, [getServerData]);
 
   const _onSettingTemplate = useCallback(
-    async (template: SmsConfTemplateRespVo) => {
-      if (choosing.current) return;
-      choosing.current = true;
-      Loading.show('保存中');
-      const res = await SmsConfigService.getInstance().settingTemplate(type, template.id ?? 0);
-      choosing.current = false;
-      if (!alive.current()) return;
-      Loading.dismiss();
-      if (!res.ok) return;
-      const r = R.tryFromJson(res.data);
-      if (!r) {
-        Loading.toast(BAD_REPLY);
-        return;
-      }
-      if (r.success) {
-        Navigator.pop(true);
-        Loading.toast('配置成功');
-      } else {
-        DialogUtils.showModal(r.msg || BAD_REPLY);
-      }
-    },
-    [type],
+    (template: SmsConfTemplateRespVo) =>
+      send(async () => {
+        Loading.show('保存中');
+        const res = await SmsConfigService.getInstance().settingTemplate(type, template.id ?? 0);
+        if (!alive.current()) return;
+        Loading.dismiss();
+        if (!res.ok) return;
+        const r = R.tryFromJson(res.data);
+        if (!r) {
+          Loading.toast(BAD_REPLY);
+          return;
+        }
+        if (r.success) {
+          closePage(true);
+          Loading.toast('配置成功');
+        } else {
+          DialogUtils.showModal(r.msg || BAD_REPLY);
+        }
+      }),
+    [type, send, closePage],
   );
 
   const { items, noMore } = pager.current;

@@ -1,7 +1,8 @@
 import { memo, useCallback, useEffect, useRef, useState, type PointerEvent } from 'react';
 import { Radio } from 'antd-mobile';
 import { Loading } from '@/app/loading';
-import { Navigator } from '@/app/navigator';
+import { useClosePage } from '@/app/navigator';
+import { useSend } from '@/app/send-once';
 import { DialogUtils } from '@/common/dialog/dialog-utils';
 import type { HttpResponse } from '@/common/http/http-response';
 import { R } from '@/common/json/envelopes';
@@ -124,7 +125,8 @@ export default function SettingStaffCommissionFormPage({ respVo }: SettingStaffC
   const fastRef = useRef<HTMLInputElement>(null);
   const live = useRef(true);
   const goodsSeq = useRef(0);
-  const saving = useRef(false);
+  const send = useSend();
+  const closePage = useClosePage();
   const commissionId = respVo?.id ?? 0;
 
   const getSearchGoodsListServerData = useCallback(
@@ -195,26 +197,24 @@ export default function SettingStaffCommissionFormPage({ respVo }: SettingStaffC
     setLines(next);
   };
 
-  const _onSave = async () => {
-    blurActive();
-    if (saving.current) return;
-    if (!formKey.validate()) {
-      Loading.toast('请检查表单填写是否完成');
-      return;
-    }
-    saving.current = true;
-    Loading.show();
-    const res = await StaffCommissionService.getInstance().saveOrEdit(
-      commissionSaveBody(name, roleName, lines, null),
-      respVo ? commissionId : undefined,
-    );
-    Loading.dismiss();
-    saving.current = false;
-    if (successReply(res)) {
-      Navigator.pop(true);
-      Loading.toastThroughReload('操作成功');
-    }
-  };
+  const _onSave = () =>
+    send(async () => {
+      blurActive();
+      if (!formKey.validate()) {
+        Loading.toast('请检查表单填写是否完成');
+        return;
+      }
+      Loading.show();
+      const res = await StaffCommissionService.getInstance().saveOrEdit(
+        commissionSaveBody(name, roleName, lines, null),
+        respVo ? commissionId : undefined,
+      );
+      Loading.dismiss();
+      if (successReply(res)) {
+        closePage(true);
+        Loading.toastThroughReload('操作成功');
+      }
+    });
 
   // A tap on the ground, off any field, puts the keyboard away.
   const onGround = (e: PointerEvent) => {

@@ -1,6 +1,7 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Loading } from '@/app/loading';
-import { Navigator } from '@/app/navigator';
+import { useClosePage } from '@/app/navigator';
+import { useSend } from '@/app/send-once';
 import { R } from '@/common/json/envelopes';
 import { isJsonObject } from '@/common/json/json';
 import { TicketsService } from '@/service/common/tickets-service';
@@ -19,7 +20,8 @@ export function optionOn(config: unknown, key: string): boolean {
 export default function SettingTicketsIndexPage() {
   const [zero, setZero] = useState(false);
   const [discount, setDiscount] = useState(false);
-  const saving = useRef(false);
+  const send = useSend();
+  const closePage = useClosePage();
 
   useOpenLoad((alive) => {
     // Loaded once, quietly: a failed or refused load leaves both options off.
@@ -34,21 +36,19 @@ export default function SettingTicketsIndexPage() {
       });
   });
 
-  const _onSave = async () => {
-    if (saving.current) return;
-    saving.current = true;
-    Loading.show();
-    const res = await TicketsService.getInstance().updateConfig({
-      isPrintDiscountItem: discount ? 1 : 0,
-      isPrintZeroItem: zero ? 1 : 0,
+  const _onSave = () =>
+    send(async () => {
+      Loading.show();
+      const res = await TicketsService.getInstance().updateConfig({
+        isPrintDiscountItem: discount ? 1 : 0,
+        isPrintZeroItem: zero ? 1 : 0,
+      });
+      Loading.dismiss();
+      if (successReply(res)) {
+        closePage(true);
+        Loading.toast('配置成功');
+      }
     });
-    Loading.dismiss();
-    saving.current = false;
-    if (successReply(res)) {
-      Navigator.pop(true);
-      Loading.toast('配置成功');
-    }
-  };
 
   return (
     <SettingPage title="小票设置" permission="setting_tickets_config">

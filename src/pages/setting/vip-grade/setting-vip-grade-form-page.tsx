@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { Loading } from '@/app/loading';
-import { Navigator } from '@/app/navigator';
+import { useClosePage } from '@/app/navigator';
+import { useSend } from '@/app/send-once';
 import { R } from '@/common/json/envelopes';
 import { isJsonObject } from '@/common/json/json';
 import type { VipGradeRespVo } from '@/model/vip/vip-grade-resp-vo';
@@ -36,7 +37,8 @@ export default function SettingVipGradeFormPage({ grade }: SettingVipGradeFormPa
     coachFeeDiscount: useRef<Field>(null),
     integral: useRef<Field>(null),
   } satisfies Record<GradeKey, RefObject<Field | null>>;
-  const saving = useRef(false);
+  const send = useSend();
+  const closePage = useClosePage();
 
   // A new grade takes the store's default affiliation; any failure leaves 单店, silently.
   useEffect(() => {
@@ -55,22 +57,20 @@ export default function SettingVipGradeFormPage({ grade }: SettingVipGradeFormPa
     };
   }, [grade]);
 
-  const _onSave = async () => {
-    blurActive();
-    if (saving.current) return;
-    if (!runChecks(gradeChecks(fields, refs))) return;
-    saving.current = true;
-    Loading.show();
-    const res = await VipGradeService.getInstance().saveOrEdit(
-      gradeSaveBody(fields, grade?.id ?? 0, isShoper, balanceLess),
-      grade?.id,
-    );
-    Loading.dismiss();
-    saving.current = false;
-    if (!successReply(res)) return;
-    Navigator.pop(true);
-    Loading.toastThroughReload('创建成功');
-  };
+  const _onSave = () =>
+    send(async () => {
+      blurActive();
+      if (!runChecks(gradeChecks(fields, refs))) return;
+      Loading.show();
+      const res = await VipGradeService.getInstance().saveOrEdit(
+        gradeSaveBody(fields, grade?.id ?? 0, isShoper, balanceLess),
+        grade?.id,
+      );
+      Loading.dismiss();
+      if (!successReply(res)) return;
+      closePage(true);
+      Loading.toastThroughReload('创建成功');
+    });
 
   const field = (key: GradeKey, label: string, hint: string, tail?: string) =>
     FormUtil.inputField(hint, label, true, {

@@ -1,3 +1,4 @@
+import { useSend } from '@/app/send-once';
 import { useCallback } from 'react';
 import type { UserConcernRespVo } from '@/model/user-center/user-concern-resp-vo';
 import { UserCenterService } from '@/service/user-center/user-center-service';
@@ -8,18 +9,21 @@ export function UserBlackListPage({ userId }: { userId: number }) {
   const service = UserCenterService.getInstance();
   const list = usePagedList<UserConcernRespVo>((q) => service.getBlackUserList({ keyword: '', ...q }));
   const { setRows, alive } = list;
+  const send = useSend();
   const unblock = useCallback(
     (row: UserConcernRespVo) =>
-      confirmSend(
-        '取消拉黑提示?',
-        '是否确认取消拉黑？',
-        () => service.cancelUserBlack(row.id),
-        (r) => {
-          if (r.success) setRows((rows) => rows.filter((x) => x !== row));
-        },
-        alive,
+      send(() =>
+        confirmSend(
+          '取消拉黑提示?',
+          '是否确认取消拉黑？',
+          () => service.cancelUserBlack(row.id),
+          (r) => {
+            if (r.success) setRows((rows) => rows.filter((x) => x !== row));
+          },
+          alive,
+        ),
       ),
-    [service, setRows, alive],
+    [service, setRows, alive, send],
   );
   const onOpen = useCallback((id: number) => openUser(id, userId), [userId]);
   return (

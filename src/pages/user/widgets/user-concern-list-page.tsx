@@ -1,3 +1,4 @@
+import { useSend } from '@/app/send-once';
 import { useCallback, useRef, useState } from 'react';
 import { CloseCircleFill, SearchOutline } from 'antd-mobile-icons';
 import { Utils } from '@/common/utils';
@@ -33,18 +34,21 @@ export function UserConcernListPage({ userId }: { userId: number }) {
     });
   };
 
+  const send = useSend();
   const unfollow = useCallback(
     (row: UserConcernRespVo) =>
-      confirmSend(
-        UNFOLLOW.title,
-        UNFOLLOW.text,
-        () => service.cancelFollow({ entityId: row.id, entityType: 3 }),
-        (r) => {
-          if (r.success) setRows((rows) => rows.filter((x) => x !== row));
-        },
-        alive,
+      send(() =>
+        confirmSend(
+          UNFOLLOW.title,
+          UNFOLLOW.text,
+          () => service.cancelFollow({ entityId: row.id, entityType: 3 }),
+          (r) => {
+            if (r.success) setRows((rows) => rows.filter((x) => x !== row));
+          },
+          alive,
+        ),
       ),
-    [service, setRows, alive],
+    [service, setRows, alive, send],
   );
   const onOpen = useCallback((id: number) => openUser(id, userId), [userId]);
 

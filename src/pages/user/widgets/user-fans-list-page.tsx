@@ -1,3 +1,4 @@
+import { useSend } from '@/app/send-once';
 import { useCallback, useState } from 'react';
 import type { UserConcernRespVo } from '@/model/user-center/user-concern-resp-vo';
 import { UserCenterService } from '@/service/user-center/user-center-service';
@@ -27,28 +28,27 @@ export function UserFansListPage({ userId }: { userId: number }) {
       setRows((rows) => rows.map((x) => (x === row ? { ...x, hasFollowed } : x))),
     [setRows],
   );
+  // One follow or unfollow at a time on the page: a second tap while one is out sends nothing.
+  const send = useSend();
   const onButton = useCallback(
-    (row: UserConcernRespVo) => {
-      if (row.hasFollowed) {
-        confirmSend(
-          UNFOLLOW.title,
-          UNFOLLOW.text,
-          () => service.cancelFollow({ entityId: row.id, entityType: 3 }),
-          (r) => {
-            if (r.success) mark(row, false);
-          },
-          alive,
-        );
-        return;
-      }
-      service.followUser(row.id).then(
-        (r) => {
-          if (r.success && alive.current) mark(row, true);
-        },
-        () => {},
-      );
-    },
-    [service, mark, alive],
+    (row: UserConcernRespVo) =>
+      send(async () => {
+        if (row.hasFollowed) {
+          await confirmSend(
+            UNFOLLOW.title,
+            UNFOLLOW.text,
+            () => service.cancelFollow({ entityId: row.id, entityType: 3 }),
+            (r) => {
+              if (r.success) mark(row, false);
+            },
+            alive,
+          );
+          return;
+        }
+        const r = await service.followUser(row.id).catch(() => undefined);
+        if (r?.success && alive.current) mark(row, true);
+      }),
+    [service, mark, alive, send],
   );
   const onOpen = useCallback((id: number) => openUser(id, userId), [userId]);
 

@@ -1,5 +1,6 @@
 import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Navigator } from '@/app/navigator';
+import { createSend } from '@/app/send-once';
 import { CommunityUserInfoPreviewPage, UserIndexPage } from '@/app/page-registry';
 import { DialogUtils } from '@/common/dialog/dialog-utils';
 import type { PageResult, Result } from '@/common/json/envelopes';
@@ -182,8 +183,9 @@ export function RowButton({ label, red, onTap }: { label: string; red?: boolean;
 }
 
 /**
- * A confirm dialog whose "确认" sends once: a second tap while the request is out sends nothing.
- * The dialog closes when an answer arrives; a call without answer leaves it open.
+ * A confirm dialog whose "确认" sends once, through a send guard: a second tap while the request is
+ * out sends nothing. The dialog closes when an answer arrives; a call without answer leaves it open.
+ * Resolves when the dialog has closed, so a page's guard can hold the whole action.
  */
 export function confirmSend<R>(
   title: string,
@@ -191,28 +193,26 @@ export function confirmSend<R>(
   send: () => Promise<R>,
   onAnswer: (r: R) => void,
   alive: { current: boolean },
-) {
-  let sending = false;
-  DialogUtils.showConfirm(
+): Promise<void> {
+  let answered = false;
+  const guard = createSend(() => answered);
+  return DialogUtils.showConfirm(
     <div className="user-list-centre">{text}</div>,
     undefined,
-    (close) => {
-      if (sending) return;
-      sending = true;
-      send().then(
-        (r) => {
-          sending = false;
-          if (!alive.current) return;
-          onAnswer(r);
-          close();
-        },
-        () => {
-          sending = false;
-        },
-      );
-    },
+    (close) =>
+      void guard(async () => {
+        let r: R;
+        try {
+          r = await send();
+        } catch {
+          return;
+        }
+        answered = true;
+        close();
+        if (alive.current) onAnswer(r);
+      }),
     { title },
-  );
+  ).closed;
 }
 
 export const UNFOLLOW = { title: '取消关注提示?', text: '确定不在关注该用户？' };

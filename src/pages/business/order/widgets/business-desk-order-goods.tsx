@@ -1,7 +1,8 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Popup } from 'antd-mobile';
 import Decimal from 'decimal.js';
-import { Navigator, useBackLayer } from '@/app/navigator';
+import { useBackLayer, useClosePage } from '@/app/navigator';
+import { useSend } from '@/app/send-once';
 import { Loading } from '@/app/loading';
 import { AclService } from '@/common/acl/acl-service';
 import { showLayeredDialog, DialogUtils, type DialogHandle } from '@/common/dialog/dialog-utils';
@@ -252,6 +253,10 @@ export function BusinessDeskOrderGoods({ orderRespVo: order, getServerData }: Bu
 
   const has = (code: string) => AclService.getInstance().validPermission(code);
 
+  // The tab's send guard, for every action behind a dialog or the move sheet; the stepper sends each tap.
+  const send = useSend();
+  const closePage = useClosePage();
+
   const reloadThenTell = async (text: string) => {
     await latest.current.getServerData(true);
     // Told once the reload's overlay has gone, so that it is not covered at once.
@@ -262,22 +267,21 @@ export function BusinessDeskOrderGoods({ orderRespVo: order, getServerData }: Bu
   const confirmLineChange = (
     message: string,
     title: string,
-    send: () => Promise<HttpResponse>,
+    request: () => Promise<HttpResponse>,
     doneText: string,
     onTaken?: () => void,
   ) =>
     DialogUtils.showConfirm(
       message,
       undefined,
-      (close) => {
-        void (async () => {
-          const done = await lineRequest(send);
+      (close) =>
+        void send(async () => {
+          const done = await lineRequest(request);
           if (!done) return;
           close();
           onTaken?.();
           await reloadThenTell(doneText);
-        })();
-      },
+        }),
       { title },
     );
 
@@ -329,12 +333,13 @@ export function BusinessDeskOrderGoods({ orderRespVo: order, getServerData }: Bu
         })}
       </div>,
       undefined,
-      (close) => {
-        const error = typedCountError(text);
-        if (error) return Loading.toast(error);
-        close();
-        void countChange(line, line.id ?? 0, text);
-      },
+      (close) =>
+        void send(() => {
+          const error = typedCountError(text);
+          if (error) return Loading.toast(error);
+          close();
+          return countChange(line, line.id ?? 0, text);
+        }),
       { title: '修改商品数量' },
     );
   };
@@ -356,11 +361,11 @@ export function BusinessDeskOrderGoods({ orderRespVo: order, getServerData }: Bu
         })}
       </div>,
       undefined,
-      (close) => {
-        const error = typedPriceError(text);
-        if (error) return Loading.toast(error);
-        close();
-        void (async () => {
+      (close) =>
+        void send(async () => {
+          const error = typedPriceError(text);
+          if (error) return Loading.toast(error);
+          close();
           const done = await lineRequest(() =>
             BusinessService.getInstance().deskOrderGoodsEditPrice({
               goodsId: line.id ?? 0,
@@ -369,8 +374,7 @@ export function BusinessDeskOrderGoods({ orderRespVo: order, getServerData }: Bu
             }),
           );
           if (done) await reloadThenTell('改价成功');
-        })();
-      },
+        }),
       { title: '修改商品单价' },
     );
   };
@@ -382,7 +386,7 @@ export function BusinessDeskOrderGoods({ orderRespVo: order, getServerData }: Bu
     Loading.dismiss();
     if (!res.ok) {
       // Without the desks there is nothing to move to: the order detail page closes.
-      Navigator.pop();
+      closePage();
       Loading.toast(res.error!.toString());
       return;
     }
@@ -402,21 +406,22 @@ export function BusinessDeskOrderGoods({ orderRespVo: order, getServerData }: Bu
     setSheet({ line, deskTypes });
   };
 
-  const onConfirmTurn = async () => {
-    if (!sheet) return;
-    if (chosen === 0) return Loading.toast('请选择桌台');
-    const { line } = sheet;
-    const done = await lineRequest(() =>
-      BusinessService.getInstance().deskOrderGoodsTurn({
-        goodsId: line.id ?? 0,
-        orderId: line.orderId ?? 0,
-        tableId: chosen,
-      }),
-    );
-    if (!done) return;
-    if (alive.current) setSheet(null);
-    await reloadThenTell('转台成功');
-  };
+  const onConfirmTurn = () =>
+    send(async () => {
+      if (!sheet) return;
+      if (chosen === 0) return Loading.toast('请选择桌台');
+      const { line } = sheet;
+      const done = await lineRequest(() =>
+        BusinessService.getInstance().deskOrderGoodsTurn({
+          goodsId: line.id ?? 0,
+          orderId: line.orderId ?? 0,
+          tableId: chosen,
+        }),
+      );
+      if (!done) return;
+      if (alive.current) setSheet(null);
+      await reloadThenTell('转台成功');
+    });
 
   // Read through a ref so that the row handlers below stay the same between draws.
   const actionsRef = useRef({ countChange, _onEditOrderGoodsNum, _onGiveGoods, _onRemoveGoods });

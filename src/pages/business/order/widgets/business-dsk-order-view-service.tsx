@@ -1,5 +1,6 @@
 import { Loading } from '@/app/loading';
 import { Navigator } from '@/app/navigator';
+import { createSend } from '@/app/send-once';
 import {
   BusinessDeskOrderAdvanceAmountFormPage,
   BusinessDeskOrderPauseBeginPage,
@@ -40,12 +41,16 @@ function confirmThenSend(
   done: string,
   reload: OrderReload,
 ): void {
+  // The dialog closes as the request goes out: a second "确认" in that moment sends nothing.
+  let asked = false;
+  const guard = createSend(() => asked);
   DialogUtils.showConfirm(
     centred(question),
     undefined,
-    (close) => {
-      close();
-      void (async () => {
+    (close) =>
+      void guard(async () => {
+        asked = true;
+        close();
         const res = await send();
         if (!res.ok) return Loading.toast(res.error!.toString());
         const r = R.tryFromJson(res.data);
@@ -56,8 +61,7 @@ function confirmThenSend(
         await reload(true);
         // Told once the reload's overlay has gone.
         Loading.toast(done);
-      })();
-    },
+      }),
     { title },
   );
 }

@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
 import { Loading } from '@/app/loading';
+import { useSend } from '@/app/send-once';
 import { showBottomSheet, type SheetHandle } from '@/common/dialog/bottom-sheet';
 import {
   DeskMergeTypeSelectDialog,
@@ -34,28 +35,31 @@ export interface DeskMergeSheetProps {
 export function DeskMergeSheet({ order, deskTypes, getServerData, sheet }: DeskMergeSheetProps) {
   const [chosen, setChosen] = useState<number[]>([]);
   const [mergeType, setMergeType] = useState(DESK_MERGE_TYPES[0]);
+  // Held until the reload after a merge is done; the sheet is gone by then.
+  const send = useSend(() => !sheet.isOpen());
 
   const onTile = useCallback((desk: DeskTableRespVo) => {
     if (desk.id !== undefined) setChosen((c) => toggleDesk(c, desk.id!));
   }, []);
 
-  const _onDeskMergeHttp = async (type: number, tableMergeId: readonly number[]) => {
-    if (tableMergeId.length === 0) return Loading.toast('请选择合并账单');
-    Loading.show();
-    const res = await BusinessService.getInstance().deskMerge({
-      mergeType: type,
-      tableId: order.tableId,
-      tableMergeId: [...tableMergeId],
+  const _onDeskMergeHttp = (type: number, tableMergeId: readonly number[]) =>
+    send(async () => {
+      if (tableMergeId.length === 0) return Loading.toast('请选择合并账单');
+      Loading.show();
+      const res = await BusinessService.getInstance().deskMerge({
+        mergeType: type,
+        tableId: order.tableId,
+        tableMergeId: [...tableMergeId],
+      });
+      Loading.dismiss();
+      const r = readReply(res, BAD_REPLY);
+      if (!r) return;
+      if (!r.success) return Loading.toast(r.msg);
+      sheet.close();
+      await getServerData(true);
+      // Told once the reload's overlay has gone, so that it is not covered at once.
+      Loading.toast('合并账单成功');
     });
-    Loading.dismiss();
-    const r = readReply(res, BAD_REPLY);
-    if (!r) return;
-    if (!r.success) return Loading.toast(r.msg);
-    sheet.close();
-    await getServerData(true);
-    // Told once the reload's overlay has gone, so that it is not covered at once.
-    Loading.toast('合并账单成功');
-  };
 
   return (
     <div className="desk-sheet">

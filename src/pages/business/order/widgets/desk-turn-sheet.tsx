@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { Navigator } from '@/app/navigator';
 import { Loading } from '@/app/loading';
+import { useSend } from '@/app/send-once';
 import { showBottomSheet, type SheetHandle } from '@/common/dialog/bottom-sheet';
 import { ChargeSelectDialog } from '@/common/dialog/pickers/charge-select-dialog';
 import { readReply } from '@/common/http/read-reply';
@@ -51,11 +52,14 @@ export interface DeskTurnSheetProps {
   order: OrderRespVo;
   deskTypes: DeskResultTypeRespVo[];
   sheet: SheetHandle;
+  /** The order detail page that opened the sheet, which a turn closes. */
+  pageId: number;
 }
 
 /** The idle desks to move the order to, with the charging rule for the new desk. */
-export function DeskTurnSheet({ order, deskTypes, sheet }: DeskTurnSheetProps) {
+export function DeskTurnSheet({ order, deskTypes, sheet, pageId }: DeskTurnSheetProps) {
   const [choice, setChoice] = useState<Choice>(NONE);
+  const send = useSend(() => !sheet.isOpen());
   const seq = useRef(0);
 
   // Taps may overlap: only the latest tap's answer counts, and none once the sheet is closing.
@@ -82,24 +86,25 @@ export function DeskTurnSheet({ order, deskTypes, sheet }: DeskTurnSheetProps) {
     );
   };
 
-  const _onDeskTurnHttp = async (chargId: number, tableTurnId: number) => {
-    const error = deskTurnError(chargId, tableTurnId);
-    if (error) return Loading.toast(error);
-    Loading.show();
-    const res = await BusinessService.getInstance().deskTurn({
-      chargId,
-      tableId: order.tableId,
-      tableTurnId,
+  const _onDeskTurnHttp = (chargId: number, tableTurnId: number) =>
+    send(async () => {
+      const error = deskTurnError(chargId, tableTurnId);
+      if (error) return Loading.toast(error);
+      Loading.show();
+      const res = await BusinessService.getInstance().deskTurn({
+        chargId,
+        tableId: order.tableId,
+        tableTurnId,
+      });
+      Loading.dismiss();
+      const r = readReply(res, BAD_REPLY);
+      if (!r) return;
+      if (!r.success) return Loading.toast(r.msg);
+      sheet.close();
+      // The order lives on another desk now: the detail page goes and the board reloads.
+      Navigator.closePage(pageId, true);
+      Loading.toast('更换成功');
     });
-    Loading.dismiss();
-    const r = readReply(res, BAD_REPLY);
-    if (!r) return;
-    if (!r.success) return Loading.toast(r.msg);
-    sheet.close();
-    // The order lives on another desk now: the detail page goes and the board reloads.
-    Navigator.pop(true);
-    Loading.toast('更换成功');
-  };
 
   const isChosen = (id: number | undefined) => id !== undefined && id !== 0 && id === choice.desk;
 
@@ -141,7 +146,10 @@ export function DeskTurnSheet({ order, deskTypes, sheet }: DeskTurnSheetProps) {
 
 /** Loads the idle desks and opens the turn sheet; a refusal opens nothing. */
 export async function showDeskTurnSheet(order: OrderRespVo): Promise<void> {
+  const pageId = Navigator.topId();
   const deskTypes = await loadDesks(DESKS_IDLE);
   if (deskTypes)
-    showBottomSheet((sheet) => <DeskTurnSheet order={order} deskTypes={deskTypes} sheet={sheet} />);
+    showBottomSheet((sheet) => (
+      <DeskTurnSheet order={order} deskTypes={deskTypes} sheet={sheet} pageId={pageId} />
+    ));
 }

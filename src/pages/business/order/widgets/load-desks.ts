@@ -15,11 +15,12 @@ export const DESKS_IDLE = 3;
  * A transport failure also closes the page on top, the order detail page.
  */
 export async function loadDesks(type: number): Promise<DeskResultTypeRespVo[] | undefined> {
+  const pageId = Navigator.topId();
   Loading.show();
   const res = await BusinessService.getInstance().getDeskStatusList(type);
   Loading.dismiss();
   if (!res.ok) {
-    Navigator.pop();
+    Navigator.closePage(pageId);
     Loading.toast(res.error!.toString());
     return undefined;
   }

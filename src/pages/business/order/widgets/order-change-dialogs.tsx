@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { DatePicker } from 'antd-mobile';
 import { Loading } from '@/app/loading';
 import { Navigator } from '@/app/navigator';
+import { createSend } from '@/app/send-once';
 import { DialogUtils } from '@/common/dialog/dialog-utils';
 import { ChargeSelectDialog } from '@/common/dialog/pickers/charge-select-dialog';
 import type { HttpResponse } from '@/common/http/http-response';
@@ -104,18 +105,22 @@ function ChangeChargeContent({ order, choice }: { order: OrderRespVo; choice: Ch
 /** "更换计费规则": picks one of the store's rules and sends it for the order. */
 export function showChangeChargeDialog(order: OrderRespVo, reload: Reload): void {
   const choice: ChargeChoice = { chosen: placeholderRule(), closed: false };
+  // The dialog closes before the change goes out: a second "确认" in that moment sends nothing.
+  const send = createSend(() => choice.closed);
   const handle = DialogUtils.showConfirm(
     <ChangeChargeContent order={order} choice={choice} />,
     undefined,
-    (close) => {
-      const chargeId = choice.chosen.id;
-      if (chargeId === undefined) return Loading.toast('请选择计费规则');
-      close();
-      void sendChange(
-        () => BusinessService.getInstance().editDeskCharge({ orderId: order.id, chargeId }),
-        reload,
-      );
-    },
+    (close) =>
+      void send(() => {
+        const chargeId = choice.chosen.id;
+        if (chargeId === undefined) return Loading.toast('请选择计费规则');
+        choice.closed = true;
+        close();
+        return sendChange(
+          () => BusinessService.getInstance().editDeskCharge({ orderId: order.id, chargeId }),
+          reload,
+        );
+      }),
     { title: '修改计费规则', contentPadding: '16px 0' },
   );
   void handle.closed.then(() => (choice.closed = true));

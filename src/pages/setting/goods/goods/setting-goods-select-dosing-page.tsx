@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { NavBar } from 'antd-mobile';
 import { Loading } from '@/app/loading';
-import { Navigator, usePage } from '@/app/navigator';
+import { Navigator, useClosePage } from '@/app/navigator';
 import { Acl } from '@/common/acl/acl';
 import { AclService } from '@/common/acl/acl-service';
 import { readReply } from '@/common/http/read-reply';
@@ -39,33 +39,34 @@ export const DOSING_LINES: LineKind<GoodsFormDosingItem, DosingRespVo> = {
 
 /** Picks a goods item's ingredients with their quantities; confirming returns the lines. */
 export default function SettingGoodsSelectDosingPage({ lines: given }: SettingGoodsSelectDosingPageProps) {
-  const { isTop } = usePage();
-  const topRef = useRef(isTop);
-  topRef.current = isTop;
+  const closePage = useClosePage();
   const [dosingList, setDosingList] = useState<DosingRespVo[]>([]);
   const [lines, setLines] = useState<GoodsFormDosingItem[]>(given);
   const latest = useRef(0);
 
-  const getDosingListServer = useCallback(async ({ loading = true }: { loading?: boolean } = {}) => {
-    const seq = ++latest.current;
-    if (loading) Loading.show();
-    const res = await DosingService.getInstance().getList();
-    if (loading) Loading.dismiss();
-    if (seq !== latest.current) return;
-    const r = readReply(res, BAD_REPLY);
-    if (!r) return;
-    if (!r.success) {
-      if (topRef.current) Navigator.pop();
-      showTopSnackBar('错误提示', dosingRefusalText(r.msg ?? ''));
-      return;
-    }
-    try {
-      setDosingList(DosingRespVo.listFromJson(r.data ?? []));
-    } catch (e) {
-      if (!(e instanceof RecordError)) throw e;
-      Loading.toast(BAD_REPLY);
-    }
-  }, []);
+  const getDosingListServer = useCallback(
+    async ({ loading = true }: { loading?: boolean } = {}) => {
+      const seq = ++latest.current;
+      if (loading) Loading.show();
+      const res = await DosingService.getInstance().getList();
+      if (loading) Loading.dismiss();
+      if (seq !== latest.current) return;
+      const r = readReply(res, BAD_REPLY);
+      if (!r) return;
+      if (!r.success) {
+        closePage();
+        showTopSnackBar('错误提示', dosingRefusalText(r.msg ?? ''));
+        return;
+      }
+      try {
+        setDosingList(DosingRespVo.listFromJson(r.data ?? []));
+      } catch (e) {
+        if (!(e instanceof RecordError)) throw e;
+        Loading.toast(BAD_REPLY);
+      }
+    },
+    [closePage],
+  );
 
   useEffect(() => {
     if (AclService.getInstance().validPermission(GOODS_PERMISSION)) void getDosingListServer();

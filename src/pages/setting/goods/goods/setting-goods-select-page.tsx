@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { NavBar, PullToRefresh, SearchBar } from 'antd-mobile';
 import { Loading } from '@/app/loading';
-import { Navigator, usePage } from '@/app/navigator';
+import { Navigator, useClosePage } from '@/app/navigator';
 import { Acl } from '@/common/acl/acl';
 import type { HttpResponse } from '@/common/http/http-response';
 import { readReply } from '@/common/http/read-reply';
@@ -49,9 +49,7 @@ function priceText(g: GoodsRespVo): string {
 
 /** Picks the goods that a set meal contains, with their quantities. */
 export default function SettingGoodsSelectPage({ selected }: SettingGoodsSelectPageProps) {
-  const { isTop } = usePage();
-  const topRef = useRef(isTop);
-  topRef.current = isTop;
+  const closePage = useClosePage();
   const [keyword, setKeyword] = useState('');
   const keywordRef = useRef('');
   const [cates, setCates] = useState<GoodsCateRespVo[]>([]);
@@ -63,25 +61,25 @@ export default function SettingGoodsSelectPage({ selected }: SettingGoodsSelectP
   const closed = useRef(false);
 
   /** The records of an answer; a refusal closes the picker once, with the reason at the top. */
-  const readAnswer = useCallback(<T,>(res: HttpResponse, def: RecordDef<T>): T[] | undefined => {
-    const r = readReply(res, BAD_REPLY);
-    if (!r) return undefined;
-    if (!r.success) {
-      if (!closed.current && topRef.current) {
-        closed.current = true;
-        Navigator.pop();
+  const readAnswer = useCallback(
+    <T,>(res: HttpResponse, def: RecordDef<T>): T[] | undefined => {
+      const r = readReply(res, BAD_REPLY);
+      if (!r) return undefined;
+      if (!r.success) {
+        if (!closed.current && closePage()) closed.current = true;
+        showTopSnackBar('错误提示', selectRefusalText(r.msg ?? ''));
+        return undefined;
       }
-      showTopSnackBar('错误提示', selectRefusalText(r.msg ?? ''));
-      return undefined;
-    }
-    try {
-      return def.listFromJson(r.data ?? []);
-    } catch (e) {
-      if (!(e instanceof RecordError)) throw e;
-      Loading.toast(BAD_REPLY);
-      return undefined;
-    }
-  }, []);
+      try {
+        return def.listFromJson(r.data ?? []);
+      } catch (e) {
+        if (!(e instanceof RecordError)) throw e;
+        Loading.toast(BAD_REPLY);
+        return undefined;
+      }
+    },
+    [closePage],
+  );
 
   const getGoodsServer = useCallback(
     async ({ loading = true }: { loading?: boolean } = {}) => {
