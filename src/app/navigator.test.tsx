@@ -170,3 +170,45 @@ describe('replaceAll and overlays', () => {
     expect(Navigator.kinds()).toEqual(['Login']);
   });
 });
+
+describe('a page pushed over an open sheet', () => {
+  it('is drawn after the sheet in the document, with the pages pushed over it; its host goes with it', () => {
+    render(<NavigatorHost />);
+    act(() => void Navigator.replaceAll(page('Checkout')));
+    // A sheet of the checkout, drawn at the end of the document as antd-mobile's popups are.
+    const sheet = document.createElement('div');
+    document.body.appendChild(sheet);
+    const removeLayer = Navigator.addLayer(() => undefined);
+    act(() => void Navigator.push(page('PartnerLogin')));
+    const lifted = screen.getByText('PartnerLogin').closest('.nav-host-lifted')!;
+    expect(lifted).not.toBeNull();
+    expect(sheet.compareDocumentPosition(lifted) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    expect(screen.getByText('Checkout').closest('.nav-host-lifted')).toBeNull();
+
+    removeLayer();
+    act(() => void Navigator.push(page('Next')));
+    expect(screen.getByText('Next').closest('.nav-host-lifted')).not.toBeNull();
+    act(() => Navigator.pop());
+    act(() => Navigator.pop());
+    expect(document.querySelector('.nav-host-lifted')).toBeNull();
+    act(() => void Navigator.push(page('Plain')));
+    expect(screen.getByText('Plain').closest('.nav-host-lifted')).toBeNull();
+    sheet.remove();
+  });
+});
+
+describe('closePage', () => {
+  it('closes the page only while it is on top', async () => {
+    Navigator.replaceAll(page('A'));
+    const b = Navigator.push<string>(page('B'));
+    const bId = Navigator.topId();
+    void Navigator.push(page('C'));
+    expect(Navigator.closePage(bId, 'late')).toBe(false);
+    expect(Navigator.kinds()).toEqual(['A', 'B', 'C']);
+    Navigator.pop();
+    expect(Navigator.closePage(bId, 'done')).toBe(true);
+    await expect(b).resolves.toBe('done');
+    expect(Navigator.closePage(bId)).toBe(false);
+    expect(Navigator.kinds()).toEqual(['A']);
+  });
+});

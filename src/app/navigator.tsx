@@ -171,6 +171,13 @@ export const Navigator = {
     return true;
   },
 
+  /** The id of the page just under the page with this id (0 when there is none). */
+  idBelow(id: number): number {
+    const entries = live();
+    const i = entries.findIndex((e) => e.id === id);
+    return i > 0 ? entries[i - 1].id : 0;
+  },
+
   /** The page with this id is still on the stack (not leaving). */
   isLive(id: number): boolean {
     return live().some((e) => e.id === id);

@@ -58,7 +58,6 @@ const Base = defineRecord('VipGradeRespVo', {
 });
 export type VipGradeRespVo = TypeOf<typeof Base>;
 
-
 // A grade without integral cannot be read at all.
 function fromJson(json: unknown): VipGradeRespVo {
   if (isJsonObject(json) && (json.integral === undefined || json.integral === null)) {

@@ -1,4 +1,4 @@
-import { http } from 'msw';
+import { delay, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { db } from '@mock/store';
 import { api, json, ok } from '@mock/http';
@@ -99,6 +99,23 @@ describe('S1919Service', () => {
     const body = await S1919Service.getInstance().getConsumerVerificationCodeInfo('1919888');
     expect(body.code).toBe(-1);
     expect(typeof body.msg === 'string' && body.msg !== '').toBe(true);
+  });
+
+  it('a partner that never answers ends at the shared time-out, as a NetworkException', async () => {
+    // The configuration is read first, so that only the partner's own request hangs.
+    await S1919Service.getInstance().getConfig();
+    server.use(http.all('*/partner/api/*', async () => (await delay('infinite'), Response.error())));
+    const before = config.requestTimeoutMs;
+    config.requestTimeoutMs = 40;
+    try {
+      const body = await S1919Service.getInstance().getConsumerVerificationCodeInfo('1919888');
+      expect(body).toEqual({ code: -1, msg: 'code:-1--message=timeout of 40ms exceeded' });
+      server.use(http.all('*/partner/*', async () => (await delay('infinite'), Response.error())));
+      const gateway = await S1919Service.getInstance().get1919Captcha();
+      expect(gateway.error?.kind).toBe('NetworkException');
+    } finally {
+      config.requestTimeoutMs = before;
+    }
   });
 
   it('binds the first restaurant and caches the answer', async () => {

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { readReply } from '@/common/http/read-reply';
 import { DatePicker } from 'antd-mobile';
-import { Navigator, useBackLayer, useClosePage } from '@/app/navigator';
+import { Navigator, useBackLayer, useClosePage, usePage } from '@/app/navigator';
 import { useSend } from '@/app/send-once';
 import { Loading } from '@/app/loading';
 import { BusinessAddGoodsPage } from '@/app/page-registry';
@@ -128,6 +128,7 @@ export default function BusinessDeskOrderFormPage({
   const alive = useRef(true);
   const send = useSend();
   const closePage = useClosePage();
+  const { id: pageId } = usePage();
 
   useBackLayer(timePickerOpen, () => setTimePickerOpen(false));
 
@@ -173,10 +174,11 @@ export default function BusinessDeskOrderFormPage({
       if (!r) return;
       if (r.msg) Loading.toast(r.msg);
       if (!r.success) return;
+      const booking = Navigator.idBelow(pageId);
       // The operator went back while it was out: the opened desk shows on the board, nothing else moves.
       if (!closePage(true)) return;
       // From a booking the booking detail beneath closes too, so that the board reloads.
-      if (isBook && Navigator.top() === 'BusinessDeskBookInfoPage') Navigator.pop(true);
+      if (isBook) Navigator.closePage(booking, true);
       void Navigator.push(BusinessAddGoodsPage({ title: '增加商品', deskTable, isCashierDesk: false }));
     });
 

@@ -79,6 +79,21 @@ describe('scan-to-pay', () => {
     expect(db.requests.some((r) => r.path.startsWith('/api/order/getOnlinePaymentOrderStatus'))).toBe(false);
   });
 
+  it.each([
+    ['absent', { code: 200, success: true, msg: '' }, '数据格式错误'],
+    ['null', { code: 200, success: true, msg: '已创建', data: null }, '已创建'],
+    ['empty', { code: 200, success: true, msg: '', data: '' }, '数据格式错误'],
+  ])('a creation answered without a key (%s) is a refusal and starts no polling', async (_n, body, text) => {
+    scans('6200001');
+    server.use(http.post(api('/order/onlinePaymentOrder/:code'), () => HttpResponse.json(body)));
+    await openSheet();
+    fireEvent.click(screen.getByText('扫码支付'));
+    const shown = await screen.findByText(text);
+    expect(within(shown.closest('.dialog-utils') as HTMLElement).getByText('消息提示')).toBeInTheDocument();
+    expect(screen.queryByText('查询结果中...')).toBeNull();
+    expect(db.requests.some((r) => r.path.startsWith('/api/order/getOnlinePaymentOrderStatus'))).toBe(false);
+  });
+
   it('a creation failing in transport toasts its text and starts no polling', async () => {
     scans('6200001');
     server.use(http.post(api('/order/onlinePaymentOrder/:code'), () => HttpResponse.error()));
@@ -124,6 +139,62 @@ describe('partner voucher', () => {
     await openVoucher('V401');
     expect(await screen.findByText('token已失效,请重新登录')).toBeInTheDocument();
     await waitFor(() => expect(Navigator.top()).toBe('S1919CaptchaPage'));
+  });
+
+  describe('a settlement answered without a readable reply', () => {
+    // The own server took the voucher (or not) and answered with a body that is no envelope.
+    const unreadable = (settles: boolean) =>
+      server.use(
+        http.post(
+          api('/s1919/merchantConfirmVerifyConsumptionOrder'),
+          () => {
+            if (settles) partner.vouchers.get('V50')!.used = true;
+            return new HttpResponse('<html>502</html>', { headers: { 'Content-Type': 'text/html' } });
+          },
+          { once: true },
+        ),
+      );
+    const lookups = () => db.requests.filter((r) => r.path.endsWith('/getConsumerVerificationCodeInfo'));
+    let settlements = 0;
+    const count = ({ request }: { request: Request }) => {
+      if (request.url.endsWith('/s1919/merchantConfirmVerifyConsumptionOrder')) settlements++;
+    };
+    beforeEach(() => {
+      settlements = 0;
+      server.events.on('request:start', count);
+    });
+    afterEach(() => server.events.removeListener('request:start', count));
+
+    it('went through: the voucher is read again and never settled twice', async () => {
+      unreadable(true);
+      await openVoucher('V50');
+      fireEvent.click(await screen.findByText('确认核销'));
+      expect(await screen.findByText('数据格式错误')).toBeInTheDocument();
+      expect(screen.getByText('1919吃喝核销详情')).toBeInTheDocument();
+      const before = lookups().length;
+
+      fireEvent.click(screen.getByText('确认核销'));
+      expect(await screen.findByText('该核销码已使用')).toBeInTheDocument();
+      await waitFor(() => expect(screen.queryByText('1919吃喝核销详情')).toBeNull());
+      expect(lookups()).toHaveLength(before + 1);
+      // Only the first, unreadable settlement was sent.
+      expect(settlements).toBe(1);
+    });
+
+    it('did not go through: the voucher is read again, then settled once', async () => {
+      unreadable(false);
+      await openVoucher('V50');
+      fireEvent.click(await screen.findByText('确认核销'));
+      expect(await screen.findByText('数据格式错误')).toBeInTheDocument();
+
+      fireEvent.click(screen.getByText('确认核销'));
+      expect(await screen.findByText('核销完成')).toBeInTheDocument();
+      expect(partner.settlements.map((x) => x.body)).toEqual([
+        { code: 'V50', orderId: 5001, orderSn: 'SN5001', isBusiness: 1 },
+      ]);
+      expect(screen.getByText('1919吃喝:50.0')).toBeInTheDocument();
+      expect(settlements).toBe(2);
+    });
   });
 
   it('a refused settlement closes the sheet with its message; a transport failure keeps it', async () => {
