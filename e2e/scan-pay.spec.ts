@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectSeen, loggedRequests, openHome, resetMock, topPage } from './helpers';
+import { expectSeen, loggedRequests, openHome, pressBack, resetMock, topPage } from './helpers';
 
 test.beforeEach(async ({ request }) => resetMock(request));
 
@@ -104,6 +104,41 @@ test('a voucher refused by the partner for its login opens the partner login pag
   await sheet.getByText('1919吃喝', { exact: true }).click();
   await sheet.getByText('扫码验券').click();
   await scan(page, 'V401');
-  await expectSeen(page.getByText('token已失效,请重新登录'));
+  const refusal = page.locator('.adm-dialog-body', { hasText: 'token已失效,请重新登录' });
+  await expectSeen(refusal.getByText('token已失效,请重新登录'));
+  await refusal.getByText('确认').click();
+  await expect(refusal).toBeHidden();
+
+  // The login page is drawn over the payment sheet and takes its own taps.
+  const login = topPage(page);
+  await expect(login).toHaveAttribute('data-page', 'S1919CaptchaPage');
+  await expectSeen(login.getByText('1919吃喝校验'));
+  const input = login.getByLabel('图形验证码');
+  await expectSeen(login.getByText('确认校验'));
+  await input.fill('8K3M');
+  await expect(input).toHaveValue('8K3M');
+  await login.getByText('确认校验').click();
+  await expect
+    .poll(async () => (await loggedRequests(request, '/api/s1919/updateConfBy1919')).length)
+    .toBe(1);
   await expect(topPage(page)).toHaveAttribute('data-page', 'S1919CaptchaPage');
+  await page.screenshot({ path: '/tmp/h81-partner-login.png' });
+
+  // Back leaves the login page; the sheet is as it was, and a new lookup uses the new token.
+  await pressBack(page);
+  await expect(topPage(page)).toHaveAttribute('data-page', 'BusinessPaymentPage');
+  await expectSeen(sheet.getByText('选择支付方式'));
+  await expectSeen(sheet.getByText('扫码验券'));
+  await sheet.getByText('扫码验券').click();
+  await scan(page, 'V50');
+  const detail = page.locator('.charge-off-sheet-body');
+  await expectSeen(detail.getByText('1919吃喝核销详情'));
+  await expect(detail.locator('.charge-off-amount')).toHaveText('50.0');
+  const lookups = (await loggedRequests(request)).filter((r) =>
+    r.path.endsWith('/getConsumerVerificationCodeInfo'),
+  );
+  const [handedOver] = await loggedRequests(request, '/api/s1919/updateToken');
+  expect(lookups).toHaveLength(2);
+  expect(lookups[1].headers.token).toBe((handedOver.body as { accessToken: string }).accessToken);
+  expect(lookups[1].headers.token).not.toBe(lookups[0].headers.token);
 });

@@ -184,6 +184,11 @@ describe('a page pushed over an open sheet', () => {
     expect(lifted).not.toBeNull();
     expect(sheet.compareDocumentPosition(lifted) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
     expect(screen.getByText('Checkout').closest('.nav-host-lifted')).toBeNull();
+    // Back leaves the page over the sheet first; the sheet of the page beneath stays open.
+    act(() => Navigator.back());
+    expect(Navigator.kinds()).toEqual(['Checkout']);
+    expect(Navigator.hasLayers()).toBe(true);
+    act(() => void Navigator.push(page('PartnerLogin')));
 
     removeLayer();
     act(() => void Navigator.push(page('Next')));

@@ -43,7 +43,8 @@ let nextId = 1;
 
 // Back interceptors by page id, and the overlay layers (dialogs, sheets) that back closes first.
 const interceptors = new Map<number, () => boolean>();
-const layers: { id: number; close: () => void }[] = [];
+// Each layer belongs to the page that was on top when it opened.
+const layers: { id: number; pageId: number; close: () => void }[] = [];
 let layerId = 1;
 let rootBack: (() => void) | undefined;
 
@@ -210,12 +211,13 @@ export const Navigator = {
 
   /** The back key: closes the top overlay, else asks the top page, else pops, else the root handler. */
   back(): void {
+    const top = live().at(-1);
     const layer = layers.at(-1);
-    if (layer) {
+    // A sheet of a page beneath stays: back first leaves the page pushed over it.
+    if (layer && (!top || layer.pageId === 0 || layer.pageId === top.id)) {
       layer.close();
       return;
     }
-    const top = live().at(-1);
     if (top) {
       const intercept = interceptors.get(top.id);
       if (intercept && intercept()) return;
@@ -232,7 +234,7 @@ export const Navigator = {
   /** Registers an overlay that back closes first; returns its removal. */
   addLayer(close: () => void): () => void {
     const id = layerId++;
-    layers.push({ id, close });
+    layers.push({ id, pageId: live().at(-1)?.id ?? 0, close });
     return () => {
       const i = layers.findIndex((l) => l.id === id);
       if (i >= 0) layers.splice(i, 1);
