@@ -20,8 +20,14 @@ export const CustomDialog = {
       closeOnAction: false,
       actions: [
         [
-          { key: 'cancel', text: '取消', onClick: () => onCancel(close) },
-          { key: 'confirm', text: '确认', bold: true, onClick: () => onConfirm(close) },
+          // A tap that lands while the dialog fades out (the second of a double tap) runs nothing.
+          { key: 'cancel', text: '取消', onClick: () => void (handle.isOpen() && onCancel(close)) },
+          {
+            key: 'confirm',
+            text: '确认',
+            bold: true,
+            onClick: () => void (handle.isOpen() && onConfirm(close)),
+          },
         ],
       ],
     });

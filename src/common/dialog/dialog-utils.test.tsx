@@ -181,3 +181,43 @@ describe('IconHelp', () => {
     await gone('实收金额不含优惠');
   });
 });
+
+describe('a confirm that closes its dialog', () => {
+  it.each([
+    [
+      'DialogUtils.showConfirm',
+      (onConfirm: (close: () => void) => void) => DialogUtils.showConfirm('确认作废？', undefined, onConfirm),
+    ],
+    [
+      'CustomDialog.showConfirmDialog',
+      (onConfirm: (close: () => void) => void) =>
+        CustomDialog.showConfirmDialog('确认作废？', undefined, (close) => close(), onConfirm, '作废'),
+    ],
+  ])('%s: a second tap while the dialog fades out runs nothing', async (_n, show) => {
+    const sent = vi.fn();
+    opened(() =>
+      show((close) => {
+        close();
+        sent();
+      }),
+    );
+    const ok = await screen.findByText('确认');
+    act(() => {
+      fireEvent.click(ok);
+      fireEvent.click(ok);
+    });
+    expect(sent).toHaveBeenCalledTimes(1);
+    await gone('确认作废？');
+  });
+
+  it('DialogUtils.ask answers true on "确认" and false when closed otherwise', async () => {
+    let answer!: Promise<boolean>;
+    opened(() => (answer = DialogUtils.ask('确定不在关注该用户？')));
+    fireEvent.click(await screen.findByText('确认'));
+    await expect(answer).resolves.toBe(true);
+    await gone('确定不在关注该用户？');
+    opened(() => (answer = DialogUtils.ask('确定不在关注该用户？')));
+    fireEvent.click(await screen.findByText('取消'));
+    await expect(answer).resolves.toBe(false);
+  });
+});

@@ -11,6 +11,8 @@ export type DialogContext = unknown;
 /** An open dialog. `closed` settles once it has closed, in whichever way. */
 export interface DialogHandle {
   close(): void;
+  /** False from the moment it starts to close: its buttons do nothing while it fades out. */
+  isOpen(): boolean;
   readonly closed: Promise<void>;
 }
 
@@ -32,7 +34,7 @@ export function showLayeredDialog(props: DialogShowProps): DialogHandle {
     void handler.close();
   };
   const removeLayer = Navigator.addLayer(close);
-  return { close, closed };
+  return { close, isOpen: () => !done, closed };
 }
 
 export interface ShowConfirmOptions {
@@ -109,8 +111,9 @@ export const DialogUtils = {
         padding: paddingCss(contentPadding),
         showCancel,
         okLabel: okTextChild ?? h('span', { className: 'dialog-utils-ok-text' }, okText),
-        onOk: () => onConfirm(close),
-        onCancel: () => (onCancel ? onCancel(close) : close()),
+        // A tap that lands while the dialog fades out (the second of a double tap) runs nothing.
+        onOk: () => void (handle.isOpen() && onConfirm(close)),
+        onCancel: () => void (handle.isOpen() && (onCancel ? onCancel(close) : close())),
       }),
     });
     return handle;
