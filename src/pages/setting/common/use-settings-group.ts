@@ -1,10 +1,11 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { Loading } from '@/app/loading';
-import { Navigator } from '@/app/navigator';
 import type { HttpResponse } from '@/common/http/http-response';
 import { R } from '@/common/json/envelopes';
+import type { FormCheck } from './form-checks';
 import { successReply } from './maintenance';
-import { useOpenLoad } from './use-open-load';
+import { useEditLoads } from './use-edit-loads';
+import { useFormSave } from './use-form-save';
 
 export interface SettingsGroupOptions<T> {
   /** The page's values before the load. */
@@ -25,7 +26,10 @@ export interface SettingsGroup<T> {
   update: (patch: Partial<T>) => void;
   /** The load succeeded. */
   loaded: boolean;
-  save: () => Promise<void>;
+  /** Sends the group after the page's checks (none unless given). */
+  save: (checks?: () => readonly FormCheck[]) => Promise<void>;
+  /** The "保存" bar: disabled until the group was read, with a retry after a failed load. */
+  saveBar: (onSave: () => void) => ReactNode;
 }
 
 /**
@@ -35,25 +39,24 @@ export interface SettingsGroup<T> {
 export function useSettingsGroup<T>(options: SettingsGroupOptions<T>): SettingsGroup<T> {
   const opts = useRef(options);
   const [value, setValue] = useState<T>(options.initial);
-  const [loaded, setLoaded] = useState(false);
   const current = useRef(value);
-  const saving = useRef(false);
+  const formSave = useFormSave();
 
-  useOpenLoad((alive) => {
-    const { load, read, silent } = opts.current;
-    void (async () => {
+  const loads = useEditLoads({
+    group: async (alive) => {
+      const { load, read, silent } = opts.current;
       if (!silent) Loading.show();
       const res = await load();
-      if (!alive()) return;
+      if (!alive()) return false;
       if (!silent) Loading.dismiss();
       const r = silent ? (res.ok ? R.tryFromJson(res.data) : undefined) : successReply(res);
-      if (!r || !r.success) return;
+      if (!r || !r.success) return false;
       const group = read(r.data);
-      if (group === undefined) return;
+      if (group === undefined) return false;
       current.current = group;
       setValue(group);
-      setLoaded(true);
-    })();
+      return true;
+    },
   });
 
   const update = useCallback((patch: Partial<T>) => {
@@ -61,17 +64,14 @@ export function useSettingsGroup<T>(options: SettingsGroupOptions<T>): SettingsG
     setValue(current.current);
   }, []);
 
-  const save = useCallback(async () => {
-    if (saving.current) return;
-    saving.current = true;
-    Loading.show();
-    const res = await opts.current.save(current.current);
-    Loading.dismiss();
-    saving.current = false;
-    if (!successReply(res)) return;
-    Navigator.pop(true);
-    if (opts.current.savedToast) Loading.toast(opts.current.savedToast);
-  }, []);
+  const save = useCallback(
+    async (checks: () => readonly FormCheck[] = () => []) => {
+      if (!loads.ready) return;
+      const saved = await formSave(checks, () => opts.current.save(current.current));
+      if (saved && opts.current.savedToast) Loading.toast(opts.current.savedToast);
+    },
+    [loads.ready, formSave],
+  );
 
-  return { value, update, loaded, save };
+  return { value, update, loaded: loads.ready, save, saveBar: loads.saveBar };
 }
