@@ -23,8 +23,11 @@ export interface EditLoads<K extends string> {
   states: Readonly<Record<K, EditLoadState>>;
   /** Runs every failed load again. */
   retry: () => void;
-  /** Runs one load again (a pull-down); it counts as that load's latest answer. */
-  reload: (key: K) => Promise<boolean>;
+  /**
+   * Runs one load again, by `load` when given (a pull-down without the overlay). A failure after an
+   * earlier read keeps the load read: the page still holds what was read.
+   */
+  reload: (key: K, load?: EditLoad) => Promise<boolean>;
   /** The page's main button: disabled until `ready`, and after a failure the retry line above it. */
   saveBar: (onSave: () => void, text?: string) => ReactNode;
 }
@@ -37,7 +40,7 @@ export interface EditLoads<K extends string> {
  */
 export function useEditLoads<K extends string>(
   loads: Record<K, EditLoad>,
-  optional: readonly K[] = [],
+  optional: readonly NoInfer<K>[] = [],
 ): EditLoads<K> {
   const latest = useRef(loads);
   latest.current = loads;
@@ -49,18 +52,18 @@ export function useEditLoads<K extends string>(
   // The latest run of each load decides its state: an older answer arriving late does not.
   const runs = useRef<Partial<Record<K, number>>>({});
 
-  const run = useCallback(async (key: K): Promise<boolean> => {
+  const run = useCallback(async (key: K, load?: EditLoad): Promise<boolean> => {
     const seq = (runs.current[key] ?? 0) + 1;
     runs.current[key] = seq;
-    setStates((s) => (s[key] === 'loading' ? s : { ...s, [key]: 'loading' }));
+    setStates((s) => (s[key] === 'failed' ? { ...s, [key]: 'loading' } : s));
     let read = false;
     try {
-      read = await latest.current[key](alive.current);
+      read = await (load ?? latest.current[key])(alive.current);
     } catch {
       read = false;
     }
     if (alive.current() && runs.current[key] === seq)
-      setStates((s) => ({ ...s, [key]: read ? 'read' : 'failed' }));
+      setStates((s) => ({ ...s, [key]: read || s[key] === 'read' ? 'read' : 'failed' }));
     return read;
   }, []);
 

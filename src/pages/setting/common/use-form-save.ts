@@ -7,9 +7,10 @@ import { successReply } from './maintenance';
 
 /**
  * The save of a settings form: the keyboard away, the checks, then one request under the overlay (a
- * second tap while it is out sends nothing). Success closes the form with true and answers true.
+ * second tap while it is out sends nothing). Success closes the form with true (unless `stays`) and
+ * answers true.
  */
-export function useFormSave(): (
+export function useFormSave({ stays = false }: { stays?: boolean } = {}): (
   checks: () => readonly FormCheck[],
   send: () => Promise<HttpResponse>,
 ) => Promise<boolean> {
@@ -24,7 +25,7 @@ export function useFormSave(): (
     Loading.dismiss();
     saving.current = false;
     if (!successReply(res)) return false;
-    Navigator.pop(true);
+    if (!stays) Navigator.pop(true);
     return true;
   };
 }
