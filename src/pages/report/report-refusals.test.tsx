@@ -13,7 +13,7 @@ import {
   ReportStaffIndexPage,
 } from '@/app/page-registry';
 import { AclService } from '@/common/acl/acl-service';
-const REPORT_FORMAT_ERROR = '报表数据格式错误';
+import { REPORT_FORMAT_ERROR } from '@/widgets/report/report-reply';
 // Loaded up front, so that opening a page does not wait for its first transform.
 import './business/report-business-page';
 import './goods/report-goods-index-page';
