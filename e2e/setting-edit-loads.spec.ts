@@ -143,6 +143,20 @@ const PAGES: EditPage[] = [
     save: '/api/miniapp/setConf',
   },
   {
+    name: '小票设置',
+    kind: 'SettingTicketsIndexPage',
+    steps: fromMenu('小票配置'),
+    loads: ['/api/tickets/getStoreTicketsConfig'],
+    save: '/api/tickets/setTicketsConfig',
+  },
+  {
+    name: '短信配置',
+    kind: 'SettingSmsConfIndexPage',
+    steps: fromMenu('短信配置'),
+    loads: ['/api/sms/getConfig'],
+    save: '/api/sms/updateConfig',
+  },
+  {
     name: 'goods item edit',
     kind: 'SettingGoodsFormPage',
     steps: [goodsOfFirstCategory, (page) => rowAction(page, '大红袍', '编辑')],
@@ -171,7 +185,7 @@ for (const c of CASES) {
     await expect(topPage(page)).toHaveAttribute('data-page', c.kind);
     const retry = topPage(page).getByRole('button', { name: '加载失败，点击重试' });
     await expectSeen(retry);
-    const save = topPage(page).locator('.setting-footer .main-but');
+    const save = topPage(page).locator('.main-but', { hasText: '保存' });
     await expect(save).toHaveText('保存');
     await expect(save).toHaveAttribute('aria-disabled', 'true');
     await save.click();

@@ -54,11 +54,7 @@ export default function SettingCleaningConfIndexPage() {
   );
 
   return (
-    <SettingPage
-      title="保洁配置"
-      permission="setting_cleaning_conf"
-      footer={saveBar(() => void save())}
-    >
+    <SettingPage title="保洁配置" permission="setting_cleaning_conf" footer={saveBar(() => void save())}>
       <FormSwitchItem
         required
         label="桌台订单结束后是否自动转保洁"

@@ -54,11 +54,7 @@ export default function SettingDayEndTimeIndexPage() {
     });
 
   return (
-    <SettingPage
-      title="日结时间"
-      permission="setting_day_end_time_conf"
-      footer={saveBar(() => void save())}
-    >
+    <SettingPage title="日结时间" permission="setting_day_end_time_conf" footer={saveBar(() => void save())}>
       <div className="day-end-band">
         <RequiredGutter required />
         <span className="day-end-label">开始时间</span>

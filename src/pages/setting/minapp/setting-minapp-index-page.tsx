@@ -17,11 +17,7 @@ export default function SettingMinappIndexPage() {
 
   // Saving waits for the load, so that a failed load cannot switch member prices off unseen.
   return (
-    <SettingPage
-      title="小程序设置"
-      permission="setting_minimap_config"
-      footer={saveBar(() => void save())}
-    >
+    <SettingPage title="小程序设置" permission="setting_minimap_config" footer={saveBar(() => void save())}>
       <FormSwitchItem
         required
         label="显示会员价格"

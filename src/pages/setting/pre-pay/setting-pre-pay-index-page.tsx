@@ -52,11 +52,7 @@ export default function SettingPrePayIndexPage() {
   );
 
   return (
-    <SettingPage
-      title="预结账设置"
-      permission="setting_pre_pay"
-      footer={saveBar(() => void save())}
-    >
+    <SettingPage title="预结账设置" permission="setting_pre_pay" footer={saveBar(() => void save())}>
       <FormSwitchItem
         required
         label="自动预结账"
