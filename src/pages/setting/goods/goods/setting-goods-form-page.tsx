@@ -167,7 +167,8 @@ export default function SettingGoodsFormPage({ goods, cate }: SettingGoodsFormPa
         return true;
       },
     },
-    ['printers'],
+    // A new item has no detail to wait for.
+    goods ? ['printers'] : ['printers', 'detail'],
   );
 
   const openDosingPicker = async () => {
