@@ -157,6 +157,45 @@ const PAGES: EditPage[] = [
     save: '/api/sms/updateConfig',
   },
   {
+    name: '角色权限 edit',
+    kind: 'SettingRoleFormFormPage',
+    steps: [
+      async (page) => {
+        await menuEntry('权限角色')(page);
+        await expect(topPage(page)).toHaveAttribute('data-page', 'SettingRoleIndexPage');
+      },
+      (page) => rowAction(page, '店长', '编辑'),
+    ],
+    loads: ['/api/role/getDetailById'],
+    save: '/api/role/edit',
+  },
+  {
+    name: '计费规则 edit',
+    kind: 'SettingChargeFormPage',
+    steps: [
+      async (page) => {
+        await menuEntry('计费规则')(page);
+        await expect(topPage(page)).toHaveAttribute('data-page', 'SettingChargeIndexPage');
+      },
+      (page) => rowAction(page, '大厅计时', '编辑'),
+    ],
+    loads: ['/api/charge/getDetailById'],
+    save: '/api/charge/edit',
+  },
+  {
+    name: '桌台分类 edit',
+    kind: 'SettingDeskFormPage',
+    steps: [
+      async (page) => {
+        await menuEntry('桌台管理')(page);
+        await expect(topPage(page)).toHaveAttribute('data-page', 'SettingDeskIndexPage');
+      },
+      (page) => rowAction(page, '大厅', '编辑分类'),
+    ],
+    loads: ['/api/tableType/getDetailById', '/api/charge/list'],
+    save: '/api/tableType/edit',
+  },
+  {
     name: 'goods item edit',
     kind: 'SettingGoodsFormPage',
     steps: [goodsOfFirstCategory, (page) => rowAction(page, '大红袍', '编辑')],
