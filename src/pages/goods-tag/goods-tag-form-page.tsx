@@ -1,13 +1,12 @@
 import { useRef, useState } from 'react';
 import { Loading } from '@/app/loading';
-import { Navigator } from '@/app/navigator';
 import type { GoodsTagItemVo } from '@/model/goods/goods-tag-item-vo';
 import { GoodsTagService } from '@/service/setting/goods-tag-service';
 import { Button } from '@/widgets/button';
 import { FormKeyContext, useFormKey } from '@/widgets/form-key';
 import { FormUtil } from '@/widgets/form-util';
-import { blurActive } from '../setting/common/form-checks';
-import { SettingPage, successReply } from '../setting/common/maintenance';
+import { SettingPage } from '../setting/common/maintenance';
+import { useFormSave } from '../setting/common/use-form-save';
 import { tagNameError, tagSortError } from './goods-tag-rules';
 
 export interface GoodsTagFormPageProps {
@@ -23,22 +22,20 @@ export default function GoodsTagFormPage({ tag }: GoodsTagFormPageProps) {
   const [name, setName] = useState(tag?.name ?? '');
   const [sort, setSort] = useState(tag ? String(tag.sort) : '0');
   const sortRef = useRef<Field>(null);
-  const saving = useRef(false);
+  const save = useFormSave();
 
   const _onSave = async () => {
-    if (!formKey.validate() || saving.current) return;
-    blurActive();
-    saving.current = true;
-    Loading.show();
-    const res = await GoodsTagService.getInstance().saveOrEdit(
-      { id: tag?.id ?? 0, name, sort: Number.parseInt(sort, 10) },
-      tag?.id,
+    // The fields show their own errors.
+    if (!formKey.validate()) return;
+    const saved = await save(
+      () => [],
+      () =>
+        GoodsTagService.getInstance().saveOrEdit(
+          { id: tag?.id ?? 0, name, sort: Number.parseInt(sort, 10) },
+          tag?.id,
+        ),
     );
-    Loading.dismiss();
-    saving.current = false;
-    if (!successReply(res)) return;
-    Loading.toast('操作成功');
-    Navigator.pop(true);
+    if (saved) Loading.toast('操作成功');
   };
 
   return (

@@ -1,13 +1,13 @@
 import { useRef, useState, type PointerEvent } from 'react';
 import { Loading } from '@/app/loading';
-import { Navigator } from '@/app/navigator';
 import { ACCOUNT_INCOME, type AccountTypeRespVo } from '@/model/setting/account-type-resp-vo';
 import { AccountBookTypeService } from '@/service/setting/account-book-type-service';
 import { Button } from '@/widgets/button';
 import { FormSelectItem } from '@/widgets/form-select-item';
 import { FormUtil } from '@/widgets/form-util';
-import { blurActive, runChecks } from '../common/form-checks';
-import { SettingPage, successReply } from '../common/maintenance';
+import { blurActive } from '../common/form-checks';
+import { SettingPage } from '../common/maintenance';
+import { useFormSave } from '../common/use-form-save';
 import { SettingPicker } from '../common/setting-picker';
 import { ACCOUNT_BOOK_PERMISSION } from './setting-account-book-index-page';
 
@@ -32,23 +32,15 @@ export default function SettingAccountTypeFormPage({
   const [name, setName] = useState(record?.name ?? '');
   const [picking, setPicking] = useState(false);
   const nameRef = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
-  const saving = useRef(false);
+  const save = useFormSave();
 
   const _onSave = async () => {
-    blurActive();
-    if (saving.current) return;
-    if (!runChecks([{ fails: () => name.length === 0, message: '请输入类型名称', focus: nameRef }])) return;
-    saving.current = true;
-    Loading.show();
-    const res = await AccountBookTypeService.getInstance().saveOrEdit(
-      { name, type, id: record?.id ?? null },
-      record?.id,
+    const saved = await save(
+      () => [{ fails: () => name.length === 0, message: '请输入类型名称', focus: nameRef }],
+      () =>
+        AccountBookTypeService.getInstance().saveOrEdit({ name, type, id: record?.id ?? null }, record?.id),
     );
-    Loading.dismiss();
-    saving.current = false;
-    if (!successReply(res)) return;
-    Navigator.pop(true);
-    Loading.toastThroughReload('操作成功');
+    if (saved) Loading.toastThroughReload('操作成功');
   };
 
   const onGround = (e: PointerEvent) => {
