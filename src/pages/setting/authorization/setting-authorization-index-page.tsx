@@ -1,12 +1,11 @@
 import { useRef, useState } from 'react';
 import { Loading } from '@/app/loading';
-import { Navigator } from '@/app/navigator';
 import { AuthorizationService } from '@/service/setting/authorization-service';
 import { Button } from '@/widgets/button';
 import { FormPrompt } from '@/widgets/form-prompt';
 import { FormUtil } from '@/widgets/form-util';
-import { blurActive, runChecks } from '../common/form-checks';
-import { SettingPage, successReply } from '../common/maintenance';
+import { SettingPage } from '../common/maintenance';
+import { useFormSave } from '../common/use-form-save';
 import { passwordChecks } from './authorization-rules';
 
 type Field = HTMLInputElement & HTMLTextAreaElement;
@@ -19,20 +18,14 @@ export default function SettingAuthorizationIndexPage() {
   const [second, setSecond] = useState('');
   const firstRef = useRef<Field>(null);
   const secondRef = useRef<Field>(null);
-  const saving = useRef(false);
+  const save = useFormSave();
 
   const _onSave = async () => {
-    blurActive();
-    if (saving.current) return;
-    if (!runChecks(passwordChecks(first, second, { first: firstRef, second: secondRef }))) return;
-    saving.current = true;
-    Loading.show();
-    const res = await AuthorizationService.getInstance().updateConfig({ password: first });
-    Loading.dismiss();
-    saving.current = false;
-    if (!successReply(res)) return;
-    Navigator.pop(true);
-    Loading.toast('配置成功');
+    const saved = await save(
+      () => passwordChecks(first, second, { first: firstRef, second: secondRef }),
+      () => AuthorizationService.getInstance().updateConfig({ password: first }),
+    );
+    if (saved) Loading.toast('配置成功');
   };
 
   return (
