@@ -24,7 +24,7 @@ function successData(res: { ok: boolean; data?: unknown }): unknown[] | undefine
 /** Ticks the tags that one goods item carries; saving sends the whole set. */
 export default function GoodsSelectTagPage({ goodsId }: GoodsSelectTagPageProps) {
   const [rows, setRows] = useState<GoodsTagItemVo[]>([]);
-  const save = useFormSave();
+  const save = useFormSave({ savedToast: '操作成功' });
 
   // Both answers are needed: marks read without the bindings would untick every stored tag.
   const getServerData = useCallback(
@@ -58,11 +58,10 @@ export default function GoodsSelectTagPage({ goodsId }: GoodsSelectTagPageProps)
 
   const _onBandLabel = async () => {
     if (!loads.ready) return;
-    const saved = await save(
+    await save(
       () => [],
       () => GoodsTagService.getInstance().bandLabel({ goodsId, labelIds: getCheckedIds() }),
     );
-    if (saved) Loading.toast('操作成功');
   };
 
   return (

@@ -1,5 +1,4 @@
 import { useRef, useState } from 'react';
-import { Loading } from '@/app/loading';
 import type { GoodsTagItemVo } from '@/model/goods/goods-tag-item-vo';
 import { GoodsTagService } from '@/service/setting/goods-tag-service';
 import { Button } from '@/widgets/button';
@@ -22,12 +21,12 @@ export default function GoodsTagFormPage({ tag }: GoodsTagFormPageProps) {
   const [name, setName] = useState(tag?.name ?? '');
   const [sort, setSort] = useState(tag ? String(tag.sort) : '0');
   const sortRef = useRef<Field>(null);
-  const save = useFormSave();
+  const save = useFormSave({ savedToast: '操作成功' });
 
   const _onSave = async () => {
     // The fields show their own errors.
     if (!formKey.validate()) return;
-    const saved = await save(
+    await save(
       () => [],
       () =>
         GoodsTagService.getInstance().saveOrEdit(
@@ -35,7 +34,6 @@ export default function GoodsTagFormPage({ tag }: GoodsTagFormPageProps) {
           tag?.id,
         ),
     );
-    if (saved) Loading.toast('操作成功');
   };
 
   return (

@@ -1,5 +1,4 @@
 import { useRef, useState, type PointerEvent } from 'react';
-import { Loading } from '@/app/loading';
 import { ACCOUNT_INCOME, type AccountTypeRespVo } from '@/model/setting/account-type-resp-vo';
 import { AccountBookTypeService } from '@/service/setting/account-book-type-service';
 import { Button } from '@/widgets/button';
@@ -32,15 +31,14 @@ export default function SettingAccountTypeFormPage({
   const [name, setName] = useState(record?.name ?? '');
   const [picking, setPicking] = useState(false);
   const nameRef = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
-  const save = useFormSave();
+  const save = useFormSave({ savedToast: '操作成功' });
 
   const _onSave = async () => {
-    const saved = await save(
+    await save(
       () => [{ fails: () => name.length === 0, message: '请输入类型名称', focus: nameRef }],
       () =>
         AccountBookTypeService.getInstance().saveOrEdit({ name, type, id: record?.id ?? null }, record?.id),
     );
-    if (saved) Loading.toastThroughReload('操作成功');
   };
 
   const onGround = (e: PointerEvent) => {

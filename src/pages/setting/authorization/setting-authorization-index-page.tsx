@@ -1,5 +1,4 @@
 import { useRef, useState } from 'react';
-import { Loading } from '@/app/loading';
 import { AuthorizationService } from '@/service/setting/authorization-service';
 import { Button } from '@/widgets/button';
 import { FormPrompt } from '@/widgets/form-prompt';
@@ -18,14 +17,13 @@ export default function SettingAuthorizationIndexPage() {
   const [second, setSecond] = useState('');
   const firstRef = useRef<Field>(null);
   const secondRef = useRef<Field>(null);
-  const save = useFormSave();
+  const save = useFormSave({ savedToast: '配置成功' });
 
   const _onSave = async () => {
-    const saved = await save(
+    await save(
       () => passwordChecks(first, second, { first: firstRef, second: secondRef }),
       () => AuthorizationService.getInstance().updateConfig({ password: first }),
     );
-    if (saved) Loading.toast('配置成功');
   };
 
   return (

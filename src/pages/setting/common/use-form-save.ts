@@ -7,10 +7,11 @@ import { successReply } from './maintenance';
 
 /**
  * The save of a settings form: the keyboard away, the checks, then one request under the overlay (a
- * second tap while it is out sends nothing). Success closes the form with true (unless `stays`) and
- * answers true.
+ * second tap while it is out sends nothing). Success closes the form with true (unless `stays`), shows
+ * `savedToast` and answers true. The toast goes out with the close, before the page beneath reloads
+ * under its overlay, so that it shows again once that reload is done.
  */
-export function useFormSave({ stays = false }: { stays?: boolean } = {}): (
+export function useFormSave({ stays = false, savedToast }: { stays?: boolean; savedToast?: string } = {}): (
   checks: () => readonly FormCheck[],
   send: () => Promise<HttpResponse>,
 ) => Promise<boolean> {
@@ -26,6 +27,7 @@ export function useFormSave({ stays = false }: { stays?: boolean } = {}): (
     saving.current = false;
     if (!successReply(res)) return false;
     if (!stays) Navigator.pop(true);
+    if (savedToast !== undefined) Loading.toastThroughReload(savedToast);
     return true;
   };
 }

@@ -40,7 +40,7 @@ export function useSettingsGroup<T>(options: SettingsGroupOptions<T>): SettingsG
   const opts = useRef(options);
   const [value, setValue] = useState<T>(options.initial);
   const current = useRef(value);
-  const formSave = useFormSave();
+  const formSave = useFormSave({ savedToast: options.savedToast });
 
   const loads = useEditLoads({
     group: async (alive) => {
@@ -67,8 +67,7 @@ export function useSettingsGroup<T>(options: SettingsGroupOptions<T>): SettingsG
   const save = useCallback(
     async (checks: () => readonly FormCheck[] = () => []) => {
       if (!loads.ready) return;
-      const saved = await formSave(checks, () => opts.current.save(current.current));
-      if (saved && opts.current.savedToast) Loading.toast(opts.current.savedToast);
+      await formSave(checks, () => opts.current.save(current.current));
     },
     [loads.ready, formSave],
   );

@@ -54,7 +54,7 @@ export default function SettingSmsConfIndexPage() {
   const [conf, setConf] = useState<SmsConfRespVo>(() => SmsConfRespVo.create());
   const confRef = useRef(conf);
   const latest = useRef(0);
-  const save = useFormSave();
+  const save = useFormSave({ savedToast: '配置成功' });
 
   const apply = useCallback((next: SmsConfRespVo) => {
     confRef.current = next;
@@ -97,11 +97,10 @@ export default function SettingSmsConfIndexPage() {
   const _onSave = async () => {
     const body = smsSaveBody(confRef.current);
     if (!loads.ready || !body) return;
-    const saved = await save(
+    await save(
       () => [],
       () => SmsConfigService.getInstance().updateConfig(body),
     );
-    if (saved) Loading.toast('配置成功');
   };
 
   const sms = conf.confSms;

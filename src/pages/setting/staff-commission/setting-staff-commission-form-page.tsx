@@ -123,7 +123,7 @@ export default function SettingStaffCommissionFormPage({ respVo }: SettingStaffC
   const [picker, setPicker] = useState<'role' | 'cate' | undefined>(undefined);
   const fastRef = useRef<HTMLInputElement>(null);
   const goodsSeq = useRef(0);
-  const save = useFormSave();
+  const save = useFormSave({ savedToast: '操作成功' });
   const commissionId = respVo?.id ?? 0;
 
   const getSearchGoodsListServerData = useCallback(
@@ -194,7 +194,7 @@ export default function SettingStaffCommissionFormPage({ respVo }: SettingStaffC
 
   const _onSave = async () => {
     if (!loads.ready) return;
-    const saved = await save(
+    await save(
       () => [{ fails: () => !formKey.validate(), message: '请检查表单填写是否完成' }],
       () =>
         StaffCommissionService.getInstance().saveOrEdit(
@@ -202,7 +202,6 @@ export default function SettingStaffCommissionFormPage({ respVo }: SettingStaffC
           respVo ? commissionId : undefined,
         ),
     );
-    if (saved) Loading.toastThroughReload('操作成功');
   };
 
   // A tap on the ground, off any field, puts the keyboard away.

@@ -1,5 +1,4 @@
 import { useRef, useState, type RefObject } from 'react';
-import { Loading } from '@/app/loading';
 import { R } from '@/common/json/envelopes';
 import { isJsonObject } from '@/common/json/json';
 import type { VipGradeRespVo } from '@/model/vip/vip-grade-resp-vo';
@@ -36,7 +35,7 @@ export default function SettingVipGradeFormPage({ grade }: SettingVipGradeFormPa
     coachFeeDiscount: useRef<Field>(null),
     integral: useRef<Field>(null),
   } satisfies Record<GradeKey, RefObject<Field | null>>;
-  const save = useFormSave();
+  const save = useFormSave({ savedToast: '创建成功' });
 
   // A new grade takes the store's default affiliation; any failure leaves 单店, silently.
   useEditLoads(
@@ -55,7 +54,7 @@ export default function SettingVipGradeFormPage({ grade }: SettingVipGradeFormPa
   );
 
   const _onSave = async () => {
-    const saved = await save(
+    await save(
       () => gradeChecks(fields, refs),
       () =>
         VipGradeService.getInstance().saveOrEdit(
@@ -63,7 +62,6 @@ export default function SettingVipGradeFormPage({ grade }: SettingVipGradeFormPa
           grade?.id,
         ),
     );
-    if (saved) Loading.toastThroughReload('创建成功');
   };
 
   const field = (key: GradeKey, label: string, hint: string, tail?: string) =>

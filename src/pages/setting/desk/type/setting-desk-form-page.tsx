@@ -35,7 +35,7 @@ export default function SettingDeskFormPage({ id, classification }: SettingDeskF
   const [chargeList, setChargeList] = useState<number[]>([]);
   const [charges, setCharges] = useState<ChargeRespVo[]>([]);
   const nameRef = useRef<Field>(null);
-  const save = useFormSave();
+  const save = useFormSave({ savedToast: '操作成功' });
 
   // An existing type saved before its detail was read would lose its name and rules.
   const loads = useEditLoads(
@@ -73,7 +73,7 @@ export default function SettingDeskFormPage({ id, classification }: SettingDeskF
 
   const _onSave = async () => {
     if (!loads.ready) return;
-    const saved = await save(
+    await save(
       () => [
         { fails: () => cateName === '', message: '请输入分类名称', focus: nameRef },
         { fails: () => charge?.id === undefined, message: '请输入选择默认计费规则' },
@@ -84,7 +84,6 @@ export default function SettingDeskFormPage({ id, classification }: SettingDeskF
           id,
         ),
     );
-    if (saved) Loading.toast('操作成功');
   };
 
   const onBodyTap = (e: MouseEvent) => {
