@@ -45,6 +45,29 @@ test('the consumption picker loads page 2 after 20 cards', async ({ page, reques
   expect(pages).toEqual(['1', '2']);
 });
 
+test('a refused page 2 is asked again by the next load-more', async ({ page, request }) => {
+  let refused = 0;
+  await page.route('**/api/sms/searchTemplatePage?*page=2*', async (route) => {
+    if (refused++ > 0) return route.fallback();
+    await route.fulfill({ json: { code: 500, msg: '短信服务繁忙', data: null } });
+  });
+  await openSms(page, request);
+  await topPage(page).getByTestId('sms-template-memberConsumer').getByText('更换模版').click();
+  const cards = topPage(page).getByTestId('sms-card');
+  await expect(cards).toHaveCount(20);
+  await cards.last().scrollIntoViewIfNeeded();
+  await expectSeen(page.getByText('短信服务繁忙'));
+  // The footer's own grey text: it says the load failed and takes a tap.
+  const retry = topPage(page).locator('.custom-refresh-footer');
+  await expect(retry).toBeVisible();
+  await expect(retry).toContainText('加载失败');
+  await retry.click();
+  await expect(cards).toHaveCount(22);
+  const pages = (await loggedRequests(request, '/api/sms/searchTemplatePage')).map((r) => r.query.page);
+  expect(pages).toEqual(['1', '2']);
+  expect(refused).toBe(2);
+});
+
 test('a switched notification is saved with the others as loaded', async ({ page, request }) => {
   await openSms(page, request);
   const consumption = topPage(page).locator('.form-row', { hasText: '会员消费发送短信' }).getByRole('switch');

@@ -1,10 +1,12 @@
 import {
+  doubleText,
   isWrittenInteger,
   numberAsWritten,
   parseJson,
   sameJson,
   sourceText,
   stringifyJson,
+  writtenNumberText,
   writtenText,
 } from './json';
 import { NUMBER_CASES } from './json-cases';
@@ -75,5 +77,35 @@ describe('sameJson', () => {
     ['{"a":0}', '{"a":-0}', false],
   ])('%s and %s: %s', (x, y, same) => {
     expect(sameJson(parseJson(x), parseJson(y))).toBe(same);
+  });
+});
+
+describe('doubleText', () => {
+  it.each([
+    [12, '12.0', '12.0'],
+    [-3, '-3.0', '-3.0'],
+    [12.5, '12.5', '12.5'],
+    [0.1 + 0.2, '0.30000000000000004', '0.30000000000000004'],
+    [1e-7, '1e-7', '0.0000001'],
+    [-1.5e-7, '-1.5e-7', '-0.00000015'],
+    [1e21, '1e+21', '1000000000000000000000.0'],
+    [1.25e22, '1.25e+22', '12500000000000000000000.0'],
+    [0.000001, '0.000001', '0.000001'],
+    [0, '0.0', '0.0'],
+  ])('writes %d as %s by the exponent rule and %s by the plain rule', (n, exponent, plain) => {
+    expect(doubleText(n)).toBe(exponent);
+    expect(doubleText(n, 'exponent')).toBe(exponent);
+    expect(doubleText(n, 'plain')).toBe(plain);
+    expect(Number(doubleText(n, 'plain'))).toBe(n);
+  });
+
+  it.each([
+    ['120', '120', '120'],
+    ['120.50', '120.5', '120.5'],
+    ['1e-7', '1e-7', '0.0000001'],
+    ['', '', ''],
+  ])('keeps the written %j whole or writes it as a double', (written, exponent, plain) => {
+    expect(writtenNumberText(written)).toBe(exponent);
+    expect(writtenNumberText(written, 'plain')).toBe(plain);
   });
 });

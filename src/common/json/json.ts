@@ -318,8 +318,42 @@ function write(value: unknown, holder: object | undefined, key: string): string 
   return undefined;
 }
 
-/** Dart's text of a double: a whole number keeps ".0" (12 shows "12.0"). */
-export function doubleText(n: number): string {
-  const s = String(n);
+/**
+ * The two ways of writing a double, both with the shortest digits that read back the same and a
+ * whole number keeping ".0" (12 shows "12.0"):
+ * - `exponent`: Dart's text, in exponent form at a magnitude of 1e21 or more or below 1e-6 ("1e+21",
+ *   "1.5e-7"); the bill and member screens write their figures so;
+ * - `plain`: always in positional digits ("1000000000000000000000.0", "0.0000001"); the reports write
+ *   their figures so.
+ */
+export type DoubleTextRule = 'exponent' | 'plain';
+
+/** The text of a double by one of the two rules (`exponent` unless given). */
+export function doubleText(n: number, rule: DoubleTextRule = 'exponent'): string {
+  let s = String(n);
+  if (rule === 'plain' && Number.isFinite(n)) s = positional(s);
   return /^-?\d+$/.test(s) ? s + '.0' : s;
+}
+
+/** A number as the server wrote it: one written whole stays so, any other is its `doubleText`. */
+export function writtenNumberText(written: string, rule: DoubleTextRule = 'exponent'): string {
+  if (/^-?\d+$/.test(written)) return written;
+  const n = Number(written);
+  return written.trim() !== '' && Number.isFinite(n) ? doubleText(n, rule) : written;
+}
+
+/** JavaScript's shortest text of a finite number, with any exponent spelled out in digits. */
+function positional(s: string): string {
+  const m = /^(-?)(\d)(?:\.(\d+))?e([+-]\d+)$/.exec(s);
+  if (!m) return s;
+  const [, sign, lead, rest = '', exp] = m;
+  const digits = lead + rest;
+  const e = Number(exp);
+  if (e < 0) return sign + '0.' + '0'.repeat(-e - 1) + digits;
+  return (
+    sign +
+    (digits.length <= e + 1
+      ? digits + '0'.repeat(e + 1 - digits.length)
+      : digits.slice(0, e + 1) + '.' + digits.slice(e + 1))
+  );
 }

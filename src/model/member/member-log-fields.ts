@@ -1,5 +1,5 @@
 import { asSent, f } from '@/common/json/record-kit';
-import { doubleText, type Json } from '@/common/json/json';
+import { writtenNumberText, type Json } from '@/common/json/json';
 
 // The reading kinds of the member logs: every value of another kind keeps its default.
 
@@ -28,10 +28,8 @@ export const jsonList = () =>
 
 /** A number field as number text: an integer as its digits, any other number as decimal text. */
 export function numberText(rec: object, key: string): string {
-  const written = asSent(rec, key);
   const v = (rec as Record<string, unknown>)[key];
-  if (typeof v !== 'number') return '';
-  return /^-?\d+$/.test(written) ? written : doubleText(v);
+  return typeof v === 'number' ? writtenNumberText(asSent(rec, key)) : '';
 }
 
 /** One element of a list as text: a null is empty, a text itself, anything else its JSON text. */

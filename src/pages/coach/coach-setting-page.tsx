@@ -1,44 +1,40 @@
 import { useState } from 'react';
 import { Loading } from '@/app/loading';
-import { useSend } from '@/app/send-once';
 import { StoreService } from '@/service/common/store-service';
-import { Button } from '@/widgets/button';
 import { FormPrompt } from '@/widgets/form-prompt';
 import { FormSwitchItem, onOff } from '@/widgets/form-switch-item';
-import { SettingPage, successReply } from '../setting/common/maintenance';
-import { useOpenLoad } from '../setting/common/use-open-load';
+import { SettingPage } from '../setting/common/maintenance';
+import { useEditLoads } from '../setting/common/use-edit-loads';
+import { useFormSave } from '../setting/common/use-form-save';
 
 /** Turns the coach companion-play function on or off; the page stays open after saving. */
 export default function CoachSettingPage() {
   const [isCoach, setIsCoach] = useState(false);
-  const send = useSend();
+  const save = useFormSave({ stays: true });
 
-  useOpenLoad((alive) => {
-    void StoreService.getInstance()
-      .getStoreConfigEntity()
-      .then((result) => {
-        if (!alive() || !result) return;
-        if (result.success && result.resultEntity) setIsCoach(onOff.toBool(result.resultEntity.isCoach));
-        else if (!result.success) Loading.toast(result.msg);
-      });
+  // Without the stored switch a save would turn the function off unseen.
+  const loads = useEditLoads({
+    conf: async (alive) => {
+      const result = await StoreService.getInstance().getStoreConfigEntity();
+      if (!alive() || !result) return false;
+      if (!result.success) Loading.toast(result.msg);
+      if (!result.success || !result.resultEntity) return false;
+      setIsCoach(onOff.toBool(result.resultEntity.isCoach));
+      return true;
+    },
   });
 
-  const _onSave = () =>
-    send(async () => {
-      Loading.show();
-      const res = await StoreService.getInstance().setStoreCoachConfigRequest({
-        isCoach: onOff.fromBool(isCoach),
-      });
-      Loading.dismiss();
-      if (successReply(res)) setTimeout(() => Loading.toast('设置成功'), 50);
-    });
+  const _onSave = async () => {
+    if (!loads.ready) return;
+    const saved = await save(
+      () => [],
+      () => StoreService.getInstance().setStoreCoachConfigRequest({ isCoach: onOff.fromBool(isCoach) }),
+    );
+    if (saved) setTimeout(() => Loading.toast('设置成功'), 50);
+  };
 
   return (
-    <SettingPage
-      title="教练陪打设置"
-      permission="setting_coach"
-      footer={Button.mainBut(() => void _onSave(), '保存')}
-    >
+    <SettingPage title="教练陪打设置" permission="setting_coach" footer={loads.saveBar(() => void _onSave())}>
       <FormSwitchItem required label="教练陪打" value={isCoach} onChange={setIsCoach} />
       <FormPrompt text="开启后才可以使用教练陪打功能" />
     </SettingPage>

@@ -1,15 +1,14 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Checkbox } from 'antd-mobile';
 import { Loading } from '@/app/loading';
-import { useClosePage } from '@/app/navigator';
-import { useSend } from '@/app/send-once';
 import { R } from '@/common/json/envelopes';
 import { CustomRefreshHeader } from '@/common/refresh/custom-refresh-header';
 import { GoodsBindTagItemVo } from '@/model/goods/goods-bind-tag-item-vo';
 import { GoodsTagItemVo } from '@/model/goods/goods-tag-item-vo';
 import { GoodsTagService } from '@/service/setting/goods-tag-service';
-import { Button } from '@/widgets/button';
-import { SettingPage, successReply } from '../setting/common/maintenance';
+import { SettingPage } from '../setting/common/maintenance';
+import { useEditLoads } from '../setting/common/use-edit-loads';
+import { useFormSave } from '../setting/common/use-form-save';
 import './goods-tag.css';
 
 export interface GoodsSelectTagPageProps {
@@ -25,9 +24,9 @@ function successData(res: { ok: boolean; data?: unknown }): unknown[] | undefine
 /** Ticks the tags that one goods item carries; saving sends the whole set. */
 export default function GoodsSelectTagPage({ goodsId }: GoodsSelectTagPageProps) {
   const [rows, setRows] = useState<GoodsTagItemVo[]>([]);
-  const send = useSend();
-  const closePage = useClosePage();
+  const save = useFormSave({ savedToast: '操作成功' });
 
+  // Both answers are needed: marks read without the bindings would untick every stored tag.
   const getServerData = useCallback(
     async ({ loading = true }: { loading?: boolean } = {}) => {
       if (loading) Loading.show();
@@ -37,39 +36,37 @@ export default function GoodsSelectTagPage({ goodsId }: GoodsSelectTagPageProps)
       const boundRes = await service.getGoodsLabel({ goodsId });
       if (loading) Loading.dismiss();
       const tags = successData(tagsRes);
-      if (!tags) return;
-      const bound = new Set((successData(boundRes) ?? []).map((b) => GoodsBindTagItemVo.fromJson(b).labelId));
+      const bindings = successData(boundRes);
+      if (!tags || !bindings) return false;
+      const bound = new Set(bindings.map((b) => GoodsBindTagItemVo.fromJson(b).labelId));
       const list = tags.flatMap((t) => {
         const tag = GoodsTagItemVo.tryFromJson(t);
         return tag ? [{ ...tag, isChecked: bound.has(tag.id) }] : [];
       });
       setRows(list);
+      return true;
     },
     [goodsId],
   );
 
-  useEffect(() => {
-    void getServerData();
-  }, [getServerData]);
+  const loads = useEditLoads({ tags: () => getServerData() });
 
   const setChecked = (index: number, checked: boolean) =>
     setRows((rs) => rs.map((r, i) => (i === index ? { ...r, isChecked: checked } : r)));
 
   const getCheckedIds = () => rows.filter((r) => r.isChecked).map((r) => r.id);
 
-  const _onBandLabel = () =>
-    send(async () => {
-      Loading.show();
-      const res = await GoodsTagService.getInstance().bandLabel({ goodsId, labelIds: getCheckedIds() });
-      Loading.dismiss();
-      if (!successReply(res)) return;
-      Loading.toast('操作成功');
-      closePage();
-    });
+  const _onBandLabel = async () => {
+    if (!loads.ready) return;
+    await save(
+      () => [],
+      () => GoodsTagService.getInstance().bandLabel({ goodsId, labelIds: getCheckedIds() }),
+    );
+  };
 
   return (
-    <SettingPage title="绑定标签" footer={Button.mainBut(() => void _onBandLabel(), '保存')}>
-      <CustomRefreshHeader onRefresh={() => getServerData({ loading: false })}>
+    <SettingPage title="绑定标签" footer={loads.saveBar(() => void _onBandLabel())}>
+      <CustomRefreshHeader onRefresh={() => loads.reload('tags', () => getServerData({ loading: false }))}>
         <div className="setting-list">
           {rows.map((t, i) => (
             <div

@@ -1,14 +1,11 @@
 import { useRef, useState } from 'react';
-import { Loading } from '@/app/loading';
-import { useClosePage } from '@/app/navigator';
-import { useSend } from '@/app/send-once';
 import type { GoodsTagItemVo } from '@/model/goods/goods-tag-item-vo';
 import { GoodsTagService } from '@/service/setting/goods-tag-service';
 import { Button } from '@/widgets/button';
 import { FormKeyContext, useFormKey } from '@/widgets/form-key';
 import { FormUtil } from '@/widgets/form-util';
-import { blurActive } from '../setting/common/form-checks';
-import { SettingPage, successReply } from '../setting/common/maintenance';
+import { SettingPage } from '../setting/common/maintenance';
+import { useFormSave } from '../setting/common/use-form-save';
 import { tagNameError, tagSortError } from './goods-tag-rules';
 
 export interface GoodsTagFormPageProps {
@@ -24,23 +21,20 @@ export default function GoodsTagFormPage({ tag }: GoodsTagFormPageProps) {
   const [name, setName] = useState(tag?.name ?? '');
   const [sort, setSort] = useState(tag ? String(tag.sort) : '0');
   const sortRef = useRef<Field>(null);
-  const send = useSend();
-  const closePage = useClosePage();
+  const save = useFormSave({ savedToast: '操作成功' });
 
-  const _onSave = () =>
-    send(async () => {
-      if (!formKey.validate()) return;
-      blurActive();
-      Loading.show();
-      const res = await GoodsTagService.getInstance().saveOrEdit(
-        { id: tag?.id ?? 0, name, sort: Number.parseInt(sort, 10) },
-        tag?.id,
-      );
-      Loading.dismiss();
-      if (!successReply(res)) return;
-      Loading.toast('操作成功');
-      closePage(true);
-    });
+  const _onSave = async () => {
+    // The fields show their own errors.
+    if (!formKey.validate()) return;
+    await save(
+      () => [],
+      () =>
+        GoodsTagService.getInstance().saveOrEdit(
+          { id: tag?.id ?? 0, name, sort: Number.parseInt(sort, 10) },
+          tag?.id,
+        ),
+    );
+  };
 
   return (
     <SettingPage title={tag ? '编辑标签' : '新增标签'} footer={Button.mainBut(() => void _onSave(), '保存')}>

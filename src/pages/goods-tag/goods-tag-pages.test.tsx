@@ -1,11 +1,15 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { api } from '@mock/http';
 import { db } from '@mock/store';
+import { server } from '@/testing/server';
 import { signInDemo } from '@/testing/session';
 import { Navigator, NavigatorHost } from '@/app/navigator';
 import { GoodsBindTagListPage, GoodsSelectTagPage, GoodsTagListPage } from '@/app/page-registry';
 import { AclService } from '@/common/acl/acl-service';
 import { GoodsTagItemVo } from '@/model/goods/goods-tag-item-vo';
 import { spyToasts } from '@/testing/toast-spy';
+import { LOAD_FAILED_TEXT } from '../setting/common/use-edit-loads';
 // Loaded up front, so that opening a page does not wait for its first transform.
 import './goods-tag-list-page';
 import './goods-select-tag-page';
@@ -67,6 +71,20 @@ describe('tag binding', () => {
     await waitFor(() => expect(sent('/goods/bandLabel')).toHaveLength(1));
     expect(sent('/goods/bandLabel')[0].body).toEqual({ goodsId: 4, labelIds: [3, 4] });
   });
+
+  it.each(['/label/index', '/goods/getGoodsLabel'])(
+    'with %s failing, saves nothing until a retry has read both',
+    async (path) => {
+      server.use(http.get(api(path), () => HttpResponse.error(), { once: true }));
+      open(GoodsSelectTagPage({ goodsId: 4 }), []);
+      fireEvent.click(await screen.findByText(LOAD_FAILED_TEXT));
+      await waitFor(() => expect(box('少糖')).toBeChecked());
+      expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull();
+      fireEvent.click(screen.getByText('保存'));
+      await waitFor(() => expect(sent('/goods/bandLabel')).toHaveLength(1));
+      expect(sent('/goods/bandLabel')[0].body).toEqual({ goodsId: 4, labelIds: [1, 4] });
+    },
+  );
 
   it('shows the bound goods by name only without the unband permission', async () => {
     const tag = GoodsTagItemVo.fromJson({ id: 1, name: '少糖' });

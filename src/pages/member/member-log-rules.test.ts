@@ -54,13 +54,21 @@ describe('member log figures', () => {
   });
 
   it.each([
-    [1, '+', BLUE],
-    [2, '+', BLUE],
-    [5, '+', BLUE],
-    [3, '-', RED],
-  ])('a points row of type %i is signed %s', (type, sign, color) => {
-    expect(integralRow(points({ integral: 20, type }))).toMatchObject({ figure: `${sign}20`, color });
-  });
+    [1, '+', BLUE, '125.0'],
+    [2, '-', RED, '85.0'],
+    [3, '-', RED, '85.0'],
+    [4, '-', RED, '85.0'],
+    [5, '-', RED, '85.0'],
+  ])(
+    'a points record of type %i is signed %s in the list and agrees with its details',
+    (type, sign, color, after) => {
+      const r = points({ beforeIntegral: 100, integral: 20, giveIntegral: 5, type });
+      const row = integralRow(r);
+      expect(row).toMatchObject({ figure: `${sign}20`, color });
+      expect(row.description[0]).toContain(`变动后积分:${after}，`);
+      expect(detail(integralDetails(r), '之后积分')).toBe(after);
+    },
+  );
 
   it('queries: the member phone or the search text, in the server order', () => {
     const base = { start: new Date(2026, 0, 2), end: new Date(2026, 0, 31), keyword: '林', page: 1 };

@@ -31,11 +31,14 @@ export const amountAfterByAmountType = (r: MemberAmountLogRespVo) =>
   afterFigure(r.amountType === 1, r.beforeAmount, r.amount, r.giveAmount);
 export const amountAfterByType = (r: MemberAmountLogRespVo) =>
   afterFigure(r.type === 1, r.beforeAmount, r.amount, r.giveAmount);
-export const integralAfter = (r: MemberIntegralLogRespVo) =>
-  afterFigure(r.type === 1, r.beforeIntegral, r.integral, r.giveIntegral);
+/**
+ * Whether a points record raised the points: type 1 does, every other type (a manual deduction is
+ * type 2) lowers them. The sign, the colour and the points after all follow it.
+ */
+export const isIntegralRaise = (type: number) => type === 1;
 
-/** Points types that raise the points, by the list's sign. */
-export const isIntegralRaise = (type: number) => type === 1 || type === 2 || type === 5;
+export const integralAfter = (r: MemberIntegralLogRespVo) =>
+  afterFigure(isIntegralRaise(r.type), r.beforeIntegral, r.integral, r.giveIntegral);
 
 export interface LogRowView {
   title: string;

@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
+import { vi } from 'vitest';
 import { server } from '@/testing/server';
 import { signInDemo } from '@/testing/session';
 import { AclService } from '@/common/acl/acl-service';
+import { Loading } from '@/app/loading';
 import { Navigator, NavigatorHost } from '@/app/navigator';
 import { definePlaceholder } from '@/app/page';
 import { BusinessAddGoodsPage } from '@/app/page-registry';
@@ -189,6 +191,19 @@ describe('BusinessAddGoodsPage', () => {
     act(() => Navigator.pop());
     await waitFor(() => expect(Navigator.top()).toBe('BusinessAddGoodsPage'));
     expect(bar()).toBe('已点1商品，共计￥12.0');
+  });
+
+  it('says so when the search answers without a list, and keeps the goods shown', async () => {
+    await openPicker(counterMode());
+    expect(await screen.findByText('西湖龙井')).toBeInTheDocument();
+    const toast = vi.spyOn(Loading, 'toast');
+    server.use(http.get(SEARCH, () => ok(null)));
+    const input = screen.getByPlaceholderText('输入商品名称查询');
+    fireEvent.change(input, { target: { value: '茶' } });
+    fireEvent.keyDown(input, { code: 'Enter', keyCode: 13 });
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('数据格式错误'));
+    expect(screen.getByText('西湖龙井')).toBeInTheDocument();
+    toast.mockRestore();
   });
 
   it('a refused load closes the picker and tells why at the top', async () => {

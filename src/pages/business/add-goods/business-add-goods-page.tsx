@@ -183,7 +183,8 @@ export default function BusinessAddGoodsPage({ title, deskTable, isCashierDesk }
       if (loading) Loading.dismiss();
       // Only the latest search counts, and nothing once the page has gone.
       if (!alive.current || mine !== goodsSeq.current) return;
-      const a = read(res, (d) => (d === null || d === undefined ? [] : GoodsRespVo.listFromJson(d)));
+      // A search always answers a list: a missing one is a bad reply, not an empty shelf.
+      const a = read(res, (d) => GoodsRespVo.listFromJson(d));
       // Goods that the answer repeats keep their records, so their rows are not drawn again.
       if (a.kind === 'data') setGoodsRespList((prev) => keepSame(prev, a.value, (g) => g.id));
     },

@@ -16,12 +16,12 @@ export const HELP_GROSS_RATE = '毛利润率 =（主营业务收入-主营业务
 export function goodsSummary(r: GoodsCateReportRespVo | GoodsReportRespVo): SummaryCell[][] {
   return [
     [
-      { label: '合计成本', value: doubleText(r.totalErpPrice) },
-      { label: '销售金额', value: doubleText(r.totalActualAmount) },
+      { label: '合计成本', value: doubleText(r.totalErpPrice, 'plain') },
+      { label: '销售金额', value: doubleText(r.totalActualAmount, 'plain') },
     ],
     [
-      { label: '销售毛利', value: doubleText(r.totalGrossProfitMargin) },
-      { label: '销售毛利率', value: doubleText(r.totalGrossProfitMarginRate) + '%' },
+      { label: '销售毛利', value: doubleText(r.totalGrossProfitMargin, 'plain') },
+      { label: '销售毛利率', value: doubleText(r.totalGrossProfitMarginRate, 'plain') + '%' },
     ],
   ];
 }
@@ -34,11 +34,11 @@ export function cateLines(row: GoodsCateReportCateListRespVo, rank: number): Sta
     { label: '销售数量：', value: String(row.saleNumber) },
     { label: '配赠数量：', value: String(row.giveNumber) },
     { label: '合计销量：', value: String(row.giveNumber + row.saleNumber), help: HELP_TOTAL_NUMBER },
-    { label: '销售总金额：', value: doubleText(row.actualAmount), help: HELP_ACTUAL_AMOUNT },
-    { label: '吧台销售金额：', value: doubleText(row.cashierDeskConsumerAmount) },
-    { label: '成本：', value: doubleText(row.buyPrice) },
-    { label: '销售毛利：', value: doubleText(row.grossProfitMargin), help: HELP_GROSS_PROFIT },
-    { label: '销售毛利率：', value: doubleText(row.grossProfitMarginRate), help: HELP_GROSS_RATE },
+    { label: '销售总金额：', value: doubleText(row.actualAmount, 'plain'), help: HELP_ACTUAL_AMOUNT },
+    { label: '吧台销售金额：', value: doubleText(row.cashierDeskConsumerAmount, 'plain') },
+    { label: '成本：', value: doubleText(row.buyPrice, 'plain') },
+    { label: '销售毛利：', value: doubleText(row.grossProfitMargin, 'plain'), help: HELP_GROSS_PROFIT },
+    { label: '销售毛利率：', value: doubleText(row.grossProfitMarginRate, 'plain'), help: HELP_GROSS_RATE },
   ];
 }
 
@@ -55,10 +55,14 @@ export function goodsLines(row: GoodsReportGoodsRespVo, rank: number): StatLine[
       value: String(row.totalGiveNumber + row.totalSaleNumber),
       help: HELP_TOTAL_NUMBER,
     },
-    { label: '销售总金额：', value: doubleText(row.totalActualAmount), help: HELP_ACTUAL_AMOUNT },
-    { label: '吧台销售金额：', value: doubleText(row.totalCashierDeskConsumerAmount) },
-    { label: '成本：', value: doubleText(row.totalBuyPrice) },
-    { label: '销售毛利：', value: doubleText(row.totalGrossProfitMargin), help: HELP_GROSS_PROFIT },
-    { label: '销售毛利率：', value: doubleText(row.totalGrossProfitMarginRate), help: HELP_GROSS_RATE },
+    { label: '销售总金额：', value: doubleText(row.totalActualAmount, 'plain'), help: HELP_ACTUAL_AMOUNT },
+    { label: '吧台销售金额：', value: doubleText(row.totalCashierDeskConsumerAmount, 'plain') },
+    { label: '成本：', value: doubleText(row.totalBuyPrice, 'plain') },
+    { label: '销售毛利：', value: doubleText(row.totalGrossProfitMargin, 'plain'), help: HELP_GROSS_PROFIT },
+    {
+      label: '销售毛利率：',
+      value: doubleText(row.totalGrossProfitMarginRate, 'plain'),
+      help: HELP_GROSS_RATE,
+    },
   ];
 }

@@ -17,10 +17,10 @@ export function oldGoodsLines(row: GoodsReportOldRespVo, rank: number): StatLine
   return [
     { label: '排行：', value: String(rank) },
     { label: '商品名称：', value: row.goodsName },
-    { label: '单价(元)：', value: doubleText(row.price) },
+    { label: '单价(元)：', value: doubleText(row.price, 'plain') },
     { label: '销量：', value: String(row.salesNum) },
-    { label: '会员优惠(元)：', value: doubleText(row.discountMoney) },
-    { label: '销售金额(元)：', value: doubleText(row.totalPrice) },
+    { label: '会员优惠(元)：', value: doubleText(row.discountMoney, 'plain') },
+    { label: '销售金额(元)：', value: doubleText(row.totalPrice, 'plain') },
   ];
 }
 

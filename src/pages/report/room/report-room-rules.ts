@@ -37,7 +37,7 @@ export function roomCateSummary(r: RoomCateReportRespVo): SummaryCell[][] {
     [
       {
         label: '消费总金额',
-        value: doubleText(r.totalTotalConsumerAmount),
+        value: doubleText(r.totalTotalConsumerAmount, 'plain'),
         help: '消费总金额 = (包间费 + 服务费)-会员优惠',
       },
       { label: '结账总次数', value: String(r.totalEndOrderNum) },
@@ -54,13 +54,13 @@ export function roomSummary(r: RoomReportRespVo): SummaryCell[][] {
     [
       {
         label: '消费总金额',
-        value: doubleText(r.totalTotalConsumerAmount),
+        value: doubleText(r.totalTotalConsumerAmount, 'plain'),
         help: '消费总金额 = (包间费 + 服务费) - 会员优惠',
       },
-      { label: '包间费', value: doubleText(r.totalTableAmount) },
+      { label: '包间费', value: doubleText(r.totalTableAmount, 'plain') },
     ],
     [
-      { label: '服务费', value: doubleText(r.totalServiceAmount) },
+      { label: '服务费', value: doubleText(r.totalServiceAmount, 'plain') },
       { label: '合计时长', value: r.totalSumConsumerUnixTimeStr },
     ],
   ];
@@ -74,9 +74,9 @@ function rowLines(
   const lines: StatLine[] = [
     { label: '排行：', value: String(rank) },
     { label: '分类名：', value: row.cateName },
-    { label: '包间费：', value: doubleText(row.totalTableAmount) },
-    { label: '服务费：', value: doubleText(row.totalServiceAmount) },
-    { label: '消费金额：', value: doubleText(row.totalTotalConsumerAmount), help: CONSUMER_HELP },
+    { label: '包间费：', value: doubleText(row.totalTableAmount, 'plain') },
+    { label: '服务费：', value: doubleText(row.totalServiceAmount, 'plain') },
+    { label: '消费金额：', value: doubleText(row.totalTotalConsumerAmount, 'plain'), help: CONSUMER_HELP },
     { label: '入座时长：', value: row.totalSumConsumerUnixTimeStr },
     { label: '结账次数：', value: String(row.totalEndOrderNum) },
   ];

@@ -19,20 +19,21 @@ export const ALL_STAFF: StaffChoice = { id: 0, user: '' };
 export function getComTypeStr(
   row: Pick<StaffReportProductCommissionDetailListRespVo, 'commissionType' | 'commissionValue'>,
 ): string {
-  if (row.commissionType === 1) return '金额提成|,单个商品提成:' + doubleText(row.commissionValue) + '元';
+  if (row.commissionType === 1)
+    return '金额提成|,单个商品提成:' + doubleText(row.commissionValue, 'plain') + '元';
   if (row.commissionType === 2)
-    return '百分比提成|,商品当前销售价格*销售合计数量*' + doubleText(row.commissionValue) + '%';
+    return '百分比提成|,商品当前销售价格*销售合计数量*' + doubleText(row.commissionValue, 'plain') + '%';
   return '';
 }
 
 export function rechargeSummary(r: StaffReportMemberRechargeRespVo): SummaryCell[][] {
   return [
     [
-      { label: '充值合计金额\t', value: doubleText(r.totalRechargeAmount) },
+      { label: '充值合计金额\t', value: doubleText(r.totalRechargeAmount, 'plain') },
       { label: '充值合计次数', value: String(r.totalRechargeNumber) },
     ],
     [
-      { label: '合计赠送金额', value: doubleText(r.totalGiveAmount) },
+      { label: '合计赠送金额', value: doubleText(r.totalGiveAmount, 'plain') },
       { label: '', value: '' },
     ],
   ];
@@ -43,9 +44,9 @@ export function rechargeLines(row: StaffReportMemberRechargeListRespVo, rank: nu
     { label: '排行：', value: String(rank) },
     { label: '员工姓名：', value: row.staffName },
     { label: '员工角色：', value: row.roleName },
-    { label: '充值合计金额：', value: doubleText(row.rechargeAmount) },
+    { label: '充值合计金额：', value: doubleText(row.rechargeAmount, 'plain') },
     { label: '充值合计次数：', value: String(row.rechargeNumber) },
-    { label: '合计赠送金额：', value: doubleText(row.giveAmount) },
+    { label: '合计赠送金额：', value: doubleText(row.giveAmount, 'plain') },
   ];
 }
 
@@ -56,8 +57,8 @@ export function commissionSummary(r: StaffReportProductCommissionRespVo): Summar
       { label: '配赠数量', value: String(r.totalGiveNumber) },
     ],
     [
-      { label: '实收金额', value: doubleText(r.totalActualAmount) },
-      { label: '提成金额', value: doubleText(r.totalCommissionAmount) },
+      { label: '实收金额', value: doubleText(r.totalActualAmount, 'plain') },
+      { label: '提成金额', value: doubleText(r.totalCommissionAmount, 'plain') },
     ],
   ];
 }
@@ -67,11 +68,11 @@ export function commissionLines(row: StaffReportProductCommissionDetailListRespV
     { label: '排行：', value: String(rank) },
     { label: '商品名：', value: row.goodsName },
     { label: '销售数量：', value: String(row.saleNumber) },
-    { label: '当前销售单价(元)：', value: doubleText(row.goodsCurrentSalePrice) },
+    { label: '当前销售单价(元)：', value: doubleText(row.goodsCurrentSalePrice, 'plain') },
     { label: '配赠数量：', value: String(row.giveNumber) },
-    { label: '配赠金额(元)：', value: doubleText(row.giveAmount) },
-    { label: '实收金额(元)\t：', value: doubleText(row.actualAmount) },
-    { label: '提成金额(元)\t：', value: doubleText(row.commissionAmount) },
+    { label: '配赠金额(元)：', value: doubleText(row.giveAmount, 'plain') },
+    { label: '实收金额(元)\t：', value: doubleText(row.actualAmount, 'plain') },
+    { label: '提成金额(元)\t：', value: doubleText(row.commissionAmount, 'plain') },
     { label: '提成方式：', value: getComTypeStr(row) },
   ];
 }
@@ -81,7 +82,7 @@ export function rankingLines(row: StaffReportProductCommissionRespVo, rank: numb
   return [
     { label: '排行：', value: String(rank) },
     { label: '员工姓名：', value: row.staffName },
-    { label: '销售金额(可提成商品)：', value: doubleText(row.totalActualAmount) },
-    { label: '提成金额：', value: doubleText(row.totalCommissionAmount) },
+    { label: '销售金额(可提成商品)：', value: doubleText(row.totalActualAmount, 'plain') },
+    { label: '提成金额：', value: doubleText(row.totalCommissionAmount, 'plain') },
   ];
 }

@@ -1,14 +1,12 @@
 import { useRef, useState, type PointerEvent } from 'react';
-import { Loading } from '@/app/loading';
-import { useClosePage } from '@/app/navigator';
-import { useSend } from '@/app/send-once';
 import { ACCOUNT_INCOME, type AccountTypeRespVo } from '@/model/setting/account-type-resp-vo';
 import { AccountBookTypeService } from '@/service/setting/account-book-type-service';
 import { Button } from '@/widgets/button';
 import { FormSelectItem } from '@/widgets/form-select-item';
 import { FormUtil } from '@/widgets/form-util';
-import { blurActive, runChecks } from '../common/form-checks';
-import { SettingPage, successReply } from '../common/maintenance';
+import { blurActive } from '../common/form-checks';
+import { SettingPage } from '../common/maintenance';
+import { useFormSave } from '../common/use-form-save';
 import { SettingPicker } from '../common/setting-picker';
 import { ACCOUNT_BOOK_PERMISSION } from './setting-account-book-index-page';
 
@@ -33,23 +31,15 @@ export default function SettingAccountTypeFormPage({
   const [name, setName] = useState(record?.name ?? '');
   const [picking, setPicking] = useState(false);
   const nameRef = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
-  const send = useSend();
-  const closePage = useClosePage();
+  const save = useFormSave({ savedToast: '操作成功' });
 
-  const _onSave = () =>
-    send(async () => {
-      blurActive();
-      if (!runChecks([{ fails: () => name.length === 0, message: '请输入类型名称', focus: nameRef }])) return;
-      Loading.show();
-      const res = await AccountBookTypeService.getInstance().saveOrEdit(
-        { name, type, id: record?.id ?? null },
-        record?.id,
-      );
-      Loading.dismiss();
-      if (!successReply(res)) return;
-      closePage(true);
-      Loading.toastThroughReload('操作成功');
-    });
+  const _onSave = async () => {
+    await save(
+      () => [{ fails: () => name.length === 0, message: '请输入类型名称', focus: nameRef }],
+      () =>
+        AccountBookTypeService.getInstance().saveOrEdit({ name, type, id: record?.id ?? null }, record?.id),
+    );
+  };
 
   const onGround = (e: PointerEvent) => {
     if (!(e.target instanceof HTMLInputElement)) blurActive();

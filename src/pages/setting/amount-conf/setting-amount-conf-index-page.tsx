@@ -1,7 +1,6 @@
 import { useState, type PointerEvent } from 'react';
 import { AddCircleOutline, MinusCircleOutline } from 'antd-mobile-icons';
 import { AmountConfigService } from '@/service/setting/amount-config-service';
-import { Button } from '@/widgets/button';
 import { FormKeyContext, useFormKey } from '@/widgets/form-key';
 import { FormSelectItem } from '@/widgets/form-select-item';
 import { FormSwitchItem } from '@/widgets/form-switch-item';
@@ -29,7 +28,7 @@ const POINT_ENTRIES = POINT_LABELS.map((label, i) => ({ label, value: i }));
 /** How the checkout treats decimals, and the whole-order discounts the staff may give. */
 export default function SettingAmountConfIndexPage() {
   const formKey = useFormKey();
-  const { value, update, loaded, save } = useSettingsGroup({
+  const { value, update, save, saveBar } = useSettingsGroup({
     initial: INITIAL_AMOUNT_CONF,
     silent: true,
     load: () => AmountConfigService.getInstance().getConfig(),
@@ -63,7 +62,7 @@ export default function SettingAmountConfIndexPage() {
       title="金额设置"
       permission="setting_amount_conf"
       className="amount-conf-page"
-      footer={Button.mainBut(_onSave, '保存', !loaded)}
+      footer={saveBar(_onSave)}
     >
       <FormKeyContext.Provider value={formKey}>
         <div className="amount-conf-ground" onPointerDown={onGround}>

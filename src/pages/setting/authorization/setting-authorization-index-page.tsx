@@ -1,13 +1,10 @@
 import { useRef, useState } from 'react';
-import { Loading } from '@/app/loading';
-import { useClosePage } from '@/app/navigator';
-import { useSend } from '@/app/send-once';
 import { AuthorizationService } from '@/service/setting/authorization-service';
 import { Button } from '@/widgets/button';
 import { FormPrompt } from '@/widgets/form-prompt';
 import { FormUtil } from '@/widgets/form-util';
-import { blurActive, runChecks } from '../common/form-checks';
-import { SettingPage, successReply } from '../common/maintenance';
+import { SettingPage } from '../common/maintenance';
+import { useFormSave } from '../common/use-form-save';
 import { passwordChecks } from './authorization-rules';
 
 type Field = HTMLInputElement & HTMLTextAreaElement;
@@ -20,20 +17,14 @@ export default function SettingAuthorizationIndexPage() {
   const [second, setSecond] = useState('');
   const firstRef = useRef<Field>(null);
   const secondRef = useRef<Field>(null);
-  const send = useSend();
-  const closePage = useClosePage();
+  const save = useFormSave({ savedToast: '配置成功' });
 
-  const _onSave = () =>
-    send(async () => {
-      blurActive();
-      if (!runChecks(passwordChecks(first, second, { first: firstRef, second: secondRef }))) return;
-      Loading.show();
-      const res = await AuthorizationService.getInstance().updateConfig({ password: first });
-      Loading.dismiss();
-      if (!successReply(res)) return;
-      closePage(true);
-      Loading.toast('配置成功');
-    });
+  const _onSave = async () => {
+    await save(
+      () => passwordChecks(first, second, { first: firstRef, second: secondRef }),
+      () => AuthorizationService.getInstance().updateConfig({ password: first }),
+    );
+  };
 
   return (
     <SettingPage

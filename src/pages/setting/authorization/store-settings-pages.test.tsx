@@ -13,6 +13,7 @@ import {
   SettingStoreInfoIndexPage,
 } from '@/app/page-registry';
 import { AclService } from '@/common/acl/acl-service';
+import { LOAD_FAILED_TEXT } from '../common/use-edit-loads';
 // Loaded up front, so that opening a page does not wait for its first transform.
 import './setting-authorization-index-page';
 import '../jiaoban-config/setting-jiao-ban-config-index-page';
@@ -87,10 +88,18 @@ describe('store settings', () => {
     expect(sent('/jiaoBan/updateConf')[0].body).toEqual({ val: '100.50' });
   });
 
-  it('toasts a refused coach load and keeps the switch off', async () => {
-    server.use(http.get(api('/store/getStoreConf'), () => fail('门店已停用')));
+  it('toasts a refused coach load, saves no switch until a retry read it, and stays open', async () => {
+    server.use(http.get(api('/store/getStoreConf'), () => fail('门店已停用'), { once: true }));
     open(CoachSettingPage());
     await toasts.seen('门店已停用');
     expect(screen.getByRole('switch')).not.toBeChecked();
+    fireEvent.click(screen.getByText('保存'));
+    expect(sent('/store/setCoachConfig')).toHaveLength(0);
+    fireEvent.click(await screen.findByText(LOAD_FAILED_TEXT));
+    await waitFor(() => expect(screen.getByRole('switch')).toBeChecked());
+    fireEvent.click(screen.getByText('保存'));
+    await toasts.seen('设置成功');
+    expect(sent('/store/setCoachConfig')[0].body).toEqual({ isCoach: 1 });
+    expect(Navigator.top()).toBe('CoachSettingPage');
   });
 });

@@ -1,7 +1,5 @@
 import { useReducer, useRef, useState, type MouseEvent } from 'react';
 import { Loading } from '@/app/loading';
-import { useClosePage } from '@/app/navigator';
-import { useSend } from '@/app/send-once';
 import { isJsonObject, type JsonObject } from '@/common/json/json';
 import type { ChargeRespVo } from '@/model/desk/charge-resp-vo';
 import {
@@ -17,7 +15,6 @@ import {
 } from '@/model/setting/charge-value';
 import { useKeyboardVisible } from '@/platform/keyboard-visible';
 import { ChargeService } from '@/service/common/charge-service';
-import { Button } from '@/widgets/button';
 import { FormPrompt } from '@/widgets/form-prompt';
 import { FormSwitchItem } from '@/widgets/form-switch-item';
 import { FormUtil } from '@/widgets/form-util';
@@ -26,7 +23,8 @@ import { BAD_REPLY, SettingPage, successReply } from '../common/maintenance';
 import { SettingPicker } from '../common/setting-picker';
 import { AmountRow, MINUTE_ENTRIES, PickRow, type OpenPicker } from './charge-form-rows';
 import { ChargeServiceFees } from './charge-service-fees';
-import { useOpenLoad } from '../common/use-open-load';
+import { useEditLoads } from '../common/use-edit-loads';
+import { useFormSave } from '../common/use-form-save';
 
 export const CHARGE_PERMISSION = 'charg_add';
 export const COMPUTER_SIDE = '该配置需要在电脑端配置,后续会开放手机端配置';
@@ -75,32 +73,34 @@ export default function SettingChargeFormPage({ charge }: SettingChargeFormPageP
   // Remounts the text rows when a loaded map replaces the one they started from.
   const [gen, setGen] = useState(0);
   const [, redraw] = useReducer((x: number) => x + 1, 0);
-  // An existing rule saved over the new-rule map would lose what the server keeps for it.
-  const [ready, setReady] = useState(id === undefined);
   const [picker, setPicker] = useState<PickerState | undefined>(undefined);
   const keyboardUp = useKeyboardVisible();
-  const send = useSend();
-  const closePage = useClosePage();
+  const save = useFormSave();
 
-  useOpenLoad((alive) => {
-    if (id === undefined) return;
-    void (async () => {
-      Loading.show();
-      const res = await ChargeService.getInstance().getDetailById(id);
-      if (!alive()) return;
-      Loading.dismiss();
-      const r = successReply(res);
-      if (!r) return;
-      const valueVo = isJsonObject(r.data) ? r.data.valueVo : undefined;
-      if (!isJsonObject(valueVo)) {
-        Loading.toast(BAD_REPLY);
-        return;
-      }
-      map.current = valueVo;
-      setGen((g) => g + 1);
-      setReady(true);
-    })();
-  });
+  // An existing rule saved over the new-rule map would lose what the server keeps for it.
+  const loads = useEditLoads(
+    {
+      rule: async (alive) => {
+        if (id === undefined) return true;
+        Loading.show();
+        const res = await ChargeService.getInstance().getDetailById(id);
+        if (!alive()) return false;
+        Loading.dismiss();
+        const r = successReply(res);
+        if (!r) return false;
+        const valueVo = isJsonObject(r.data) ? r.data.valueVo : undefined;
+        if (!isJsonObject(valueVo)) {
+          Loading.toast(BAD_REPLY);
+          return false;
+        }
+        map.current = valueVo;
+        setGen((g) => g + 1);
+        return true;
+      },
+    },
+    // A new rule starts from the new-rule map: nothing to wait for.
+    id === undefined ? ['rule'] : [],
+  );
 
   const m = map.current;
   const exceeding = objectAt(m, 'exceeding');
@@ -221,20 +221,14 @@ export default function SettingChargeFormPage({ charge }: SettingChargeFormPageP
     );
   };
 
-  const _onSave = () =>
-    send(async () => {
-      blurActive();
-      if (!ready) return;
-      const name = typeof m.name === 'string' ? m.name : '';
-      if (name === '') {
-        Loading.toast('请输入规则名称');
-        return;
-      }
-      Loading.show();
-      const res = await ChargeService.getInstance().saveOrEdit({ id: id ?? 0, name, type: 1, value: m }, id);
-      Loading.dismiss();
-      if (successReply(res)) closePage(true);
-    });
+  const _onSave = () => {
+    if (!loads.ready) return;
+    const name = typeof m.name === 'string' ? m.name : '';
+    return save(
+      () => [{ fails: () => name === '', message: '请输入规则名称' }],
+      () => ChargeService.getInstance().saveOrEdit({ id: id ?? 0, name, type: 1, value: m }, id),
+    );
+  };
 
   const onBodyTap = (e: MouseEvent) => {
     const t = e.target;
@@ -245,7 +239,7 @@ export default function SettingChargeFormPage({ charge }: SettingChargeFormPageP
     <SettingPage
       title="计费规则编辑"
       permission={CHARGE_PERMISSION}
-      footer={keyboardUp ? undefined : Button.mainBut(() => void _onSave(), '保存', !ready)}
+      footer={keyboardUp ? undefined : loads.saveBar(() => void _onSave())}
     >
       <div key={gen} onClick={onBodyTap}>
         {_drawingBaseForm()}

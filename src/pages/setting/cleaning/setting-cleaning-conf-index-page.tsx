@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { readCleaningConfig } from '@/model/setting/cleaning-config-vo';
 import { CleaningConfigService } from '@/service/setting/cleaning-config-service';
-import { Button } from '@/widgets/button';
 import { FormPrompt } from '@/widgets/form-prompt';
 import { FormSelectItem } from '@/widgets/form-select-item';
 import { FormSwitchItem, onOff } from '@/widgets/form-switch-item';
@@ -15,7 +14,7 @@ type Which = 'endOrderAutoTime' | 'userMaxTime';
 
 /** Whether a desk passes into cleaning when its order ends, and how long cleanings last. */
 export default function SettingCleaningConfIndexPage() {
-  const { value, update, loaded, save } = useSettingsGroup({
+  const { value, update, save, saveBar } = useSettingsGroup({
     initial: { endOrderAuto: false, endOrderAutoTime: 10, userMaxTime: 10 },
     silent: true,
     load: () => CleaningConfigService.getInstance().getConfig(),
@@ -55,11 +54,7 @@ export default function SettingCleaningConfIndexPage() {
   );
 
   return (
-    <SettingPage
-      title="保洁配置"
-      permission="setting_cleaning_conf"
-      footer={Button.mainBut(() => void save(), '保存', !loaded)}
-    >
+    <SettingPage title="保洁配置" permission="setting_cleaning_conf" footer={saveBar(() => void save())}>
       <FormSwitchItem
         required
         label="桌台订单结束后是否自动转保洁"

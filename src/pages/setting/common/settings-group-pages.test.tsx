@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
 import { api, fail } from '@mock/http';
@@ -12,6 +13,7 @@ import {
 } from '@/app/page-registry';
 import { AclService } from '@/common/acl/acl-service';
 import { spyToasts } from '@/testing/toast-spy';
+import { LOAD_FAILED_TEXT } from './use-edit-loads';
 // Loaded up front, so that opening a page does not wait for its first transform.
 import '@/pages/setting/pause/setting-pause-index-page';
 import '@/pages/setting/day-end-time/setting-day-end-time-index-page';
@@ -33,21 +35,39 @@ beforeEach(() => {
 afterEach(() => toasts.restore());
 
 describe('settings groups', () => {
-  it('holds the pause save when the silent load was refused', async () => {
-    server.use(http.get(api('/store/getStoreConf'), () => fail('门店不存在')));
+  it('holds the pause save when the silent load was refused, and its retry loads again', async () => {
+    server.use(http.get(api('/store/getStoreConf'), () => fail('门店不存在'), { once: true }));
     open(SettingPauseIndexPage(), ['setting_pause_time']);
-    expect(await screen.findByText('0分钟')).toBeInTheDocument();
-    fireEvent.click(screen.getByText('保存'));
-    expect(screen.getByText('保存')).toHaveAttribute('aria-disabled', 'true');
+    fireEvent.click(await screen.findByText(LOAD_FAILED_TEXT));
+    expect(screen.getByText('0分钟')).toBeInTheDocument();
     expect(screen.queryByText('门店不存在')).toBeNull();
+    await waitFor(() => expect(screen.getByText('保存')).not.toHaveAttribute('aria-disabled'));
+    expect(screen.getByText('1小时30分钟')).toBeInTheDocument();
+    expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull();
     expect(sent('/store/setPauseTimeConf')).toHaveLength(0);
   });
 
-  it('toasts a refused day-end load and keeps 9 and 0', async () => {
+  it('toasts a refused day-end load, keeps 9 and 0 and saves none of them', async () => {
     server.use(http.post(api('/dayEndTime/getDayEndTime'), () => fail('未配置日结')));
     open(SettingDayEndTimeIndexPage(), ['setting_day_end_time_conf']);
     await toasts.seen('未配置日结');
     expect(screen.getByTestId('day-end-until')).toHaveTextContent('至次日9 点 0 分');
+    expect(await screen.findByText(LOAD_FAILED_TEXT)).toBeInTheDocument();
+    fireEvent.click(screen.getByText('保存'));
+    expect(screen.getByText('保存')).toHaveAttribute('aria-disabled', 'true');
+    expect(sent('/dayEndTime/updateDayEndTime')).toHaveLength(0);
+  });
+
+  it('loads once under strict mode', async () => {
+    AclService.getInstance().setPermissions(['setting_cleaning_conf']);
+    render(
+      <StrictMode>
+        <NavigatorHost />
+      </StrictMode>,
+    );
+    act(() => void Navigator.push(SettingCleaningConfIndexPage()));
+    await waitFor(() => expect(screen.getByText('保存')).not.toHaveAttribute('aria-disabled'));
+    expect(sent('/cleaningConfig/getConf')).toHaveLength(1);
   });
 
   it('keeps the edited values after a refused save', async () => {

@@ -6,10 +6,12 @@ import { blurActive, runChecks, type FormCheck } from './form-checks';
 import { successReply } from './maintenance';
 
 /**
- * The save of a form: the keyboard away, the checks, then one request under the overlay, through the
- * page's send guard. Success closes the form (when it is still on top) with true and answers true.
+ * The save of a settings form: the keyboard away, the checks, then one request under the overlay (a
+ * second tap while it is out sends nothing). Success closes the form with true (unless `stays`), shows
+ * `savedToast` and answers true. The toast goes out with the close, before the page beneath reloads
+ * under its overlay, so that it shows again once that reload is done.
  */
-export function useFormSave(): (
+export function useFormSave({ stays = false, savedToast }: { stays?: boolean; savedToast?: string } = {}): (
   checks: () => readonly FormCheck[],
   send: () => Promise<HttpResponse>,
 ) => Promise<boolean> {
@@ -25,7 +27,8 @@ export function useFormSave(): (
       Loading.dismiss();
       if (!successReply(res)) return;
       saved = true;
-      close(true);
+      if (!stays) close(true);
+      if (savedToast !== undefined) Loading.toastThroughReload(savedToast);
     });
     return saved;
   };

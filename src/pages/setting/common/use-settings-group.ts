@@ -1,11 +1,11 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { Loading } from '@/app/loading';
-import { useClosePage } from '@/app/navigator';
-import { useSend } from '@/app/send-once';
 import type { HttpResponse } from '@/common/http/http-response';
 import { R } from '@/common/json/envelopes';
+import type { FormCheck } from './form-checks';
 import { successReply } from './maintenance';
-import { useOpenLoad } from './use-open-load';
+import { useEditLoads } from './use-edit-loads';
+import { useFormSave } from './use-form-save';
 
 export interface SettingsGroupOptions<T> {
   /** The page's values before the load. */
@@ -26,7 +26,10 @@ export interface SettingsGroup<T> {
   update: (patch: Partial<T>) => void;
   /** The load succeeded. */
   loaded: boolean;
-  save: () => Promise<void>;
+  /** Sends the group after the page's checks (none unless given). */
+  save: (checks?: () => readonly FormCheck[]) => Promise<void>;
+  /** The "保存" bar: disabled until the group was read, with a retry after a failed load. */
+  saveBar: (onSave: () => void) => ReactNode;
 }
 
 /**
@@ -36,26 +39,24 @@ export interface SettingsGroup<T> {
 export function useSettingsGroup<T>(options: SettingsGroupOptions<T>): SettingsGroup<T> {
   const opts = useRef(options);
   const [value, setValue] = useState<T>(options.initial);
-  const [loaded, setLoaded] = useState(false);
   const current = useRef(value);
-  const send = useSend();
-  const close = useClosePage();
+  const formSave = useFormSave({ savedToast: options.savedToast });
 
-  useOpenLoad((alive) => {
-    const { load, read, silent } = opts.current;
-    void (async () => {
+  const loads = useEditLoads({
+    group: async (alive) => {
+      const { load, read, silent } = opts.current;
       if (!silent) Loading.show();
       const res = await load();
-      if (!alive()) return;
+      if (!alive()) return false;
       if (!silent) Loading.dismiss();
       const r = silent ? (res.ok ? R.tryFromJson(res.data) : undefined) : successReply(res);
-      if (!r || !r.success) return;
+      if (!r || !r.success) return false;
       const group = read(r.data);
-      if (group === undefined) return;
+      if (group === undefined) return false;
       current.current = group;
       setValue(group);
-      setLoaded(true);
-    })();
+      return true;
+    },
   });
 
   const update = useCallback((patch: Partial<T>) => {
@@ -64,17 +65,12 @@ export function useSettingsGroup<T>(options: SettingsGroupOptions<T>): SettingsG
   }, []);
 
   const save = useCallback(
-    () =>
-      send(async () => {
-        Loading.show();
-        const res = await opts.current.save(current.current);
-        Loading.dismiss();
-        if (!successReply(res)) return;
-        close(true);
-        if (opts.current.savedToast) Loading.toast(opts.current.savedToast);
-      }),
-    [send, close],
+    async (checks: () => readonly FormCheck[] = () => []) => {
+      if (!loads.ready) return;
+      await formSave(checks, () => opts.current.save(current.current));
+    },
+    [loads.ready, formSave],
   );
 
-  return { value, update, loaded, save };
+  return { value, update, loaded: loads.ready, save, saveBar: loads.saveBar };
 }

@@ -2,7 +2,6 @@ import { DownOutline } from 'antd-mobile-icons';
 import { showSelectDialog } from '@/common/dialog/pickers/select-dialog';
 import { DayEndTimeRespVo } from '@/model/desk/day-end-time-resp-vo';
 import { DayEndTimeService } from '@/service/setting/day-end-time-service';
-import { Button } from '@/widgets/button';
 import { FormPrompt } from '@/widgets/form-prompt';
 import { RequiredGutter } from '@/widgets/form-util';
 import { SettingPage } from '../common/maintenance';
@@ -23,7 +22,7 @@ function SelectBox({ value, label, onTap }: { value: number; label: string; onTa
 
 /** The time of day at which the business day ends, and so the next one begins. */
 export default function SettingDayEndTimeIndexPage() {
-  const { value, update, save } = useSettingsGroup({
+  const { value, update, save, saveBar } = useSettingsGroup({
     initial: { hour: 9, minutes: 0 },
     silent: false,
     load: () => DayEndTimeService.getInstance().getConfig(),
@@ -55,11 +54,7 @@ export default function SettingDayEndTimeIndexPage() {
     });
 
   return (
-    <SettingPage
-      title="日结时间"
-      permission="setting_day_end_time_conf"
-      footer={Button.mainBut(() => void save(), '保存')}
-    >
+    <SettingPage title="日结时间" permission="setting_day_end_time_conf" footer={saveBar(() => void save())}>
       <div className="day-end-band">
         <RequiredGutter required />
         <span className="day-end-label">开始时间</span>

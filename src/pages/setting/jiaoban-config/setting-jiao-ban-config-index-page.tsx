@@ -1,6 +1,5 @@
 import { useRef } from 'react';
 import { JiaoBanService } from '@/service/setting/jiao-ban-service';
-import { Button } from '@/widgets/button';
 import { FormUtil } from '@/widgets/form-util';
 import { blurActive, runChecks } from '../common/form-checks';
 import { SettingPage } from '../common/maintenance';
@@ -10,7 +9,7 @@ import './setting-jiao-ban-config-index-page.css';
 
 /** The amount left for the next shift at a handover. */
 export default function SettingJiaoBanConfigIndexPage() {
-  const { value, update, save } = useSettingsGroup({
+  const { value, update, save, saveBar } = useSettingsGroup({
     initial: { val: '' },
     silent: false,
     load: () => JiaoBanService.getInstance().getConfig(),
@@ -27,7 +26,7 @@ export default function SettingJiaoBanConfigIndexPage() {
   };
 
   return (
-    <SettingPage title="交班配置" permission="jiaoban_index" footer={Button.mainBut(_onSave, '保存')}>
+    <SettingPage title="交班配置" permission="jiaoban_index" footer={saveBar(_onSave)}>
       <div className="jiaoban-card">
         {FormUtil.inputField('请输入交班预留金额', '', false, {
           value: value.val,

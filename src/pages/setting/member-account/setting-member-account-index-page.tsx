@@ -1,6 +1,5 @@
 import { StoreConfigRespVo } from '@/model/user/store-config-resp-vo';
 import { StoreService } from '@/service/common/store-service';
-import { Button } from '@/widgets/button';
 import { FormPrompt } from '@/widgets/form-prompt';
 import { FormSwitchItem, onOff } from '@/widgets/form-switch-item';
 import { SettingPage } from '../common/maintenance';
@@ -9,7 +8,7 @@ import { useSettingsGroup } from '../common/use-settings-group';
 
 /** Split recharge and gift accounts, and the members' default affiliation. */
 export default function SettingMemberAccountIndexPage() {
-  const { value, update, loaded, save } = useSettingsGroup({
+  const { value, update, save, saveBar } = useSettingsGroup({
     initial: { isSplitAccount: false, isShoper: '0' },
     silent: true,
     load: () => StoreService.getInstance().getStoreConfig(),
@@ -30,7 +29,7 @@ export default function SettingMemberAccountIndexPage() {
     <SettingPage
       title="会员账户设置"
       permission="setting_store_member_account_config"
-      footer={Button.mainBut(() => void save(), '保存', !loaded)}
+      footer={saveBar(() => void save())}
     >
       <FormSwitchItem
         required

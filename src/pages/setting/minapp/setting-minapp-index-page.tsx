@@ -1,13 +1,12 @@
 import { isJsonObject } from '@/common/json/json';
 import { MinappService } from '@/service/setting/minapp-service';
-import { Button } from '@/widgets/button';
 import { FormSwitchItem, onOff } from '@/widgets/form-switch-item';
 import { SettingPage } from '../common/maintenance';
 import { useSettingsGroup } from '../common/use-settings-group';
 
 /** Whether the store's mini-program shows member prices. */
 export default function SettingMinappIndexPage() {
-  const { value, update, loaded, save } = useSettingsGroup({
+  const { value, update, save, saveBar } = useSettingsGroup({
     initial: { isMemberPrice: false },
     silent: true,
     load: () => MinappService.getInstance().getConfig(),
@@ -18,11 +17,7 @@ export default function SettingMinappIndexPage() {
 
   // Saving waits for the load, so that a failed load cannot switch member prices off unseen.
   return (
-    <SettingPage
-      title="小程序设置"
-      permission="setting_minimap_config"
-      footer={Button.mainBut(() => void save(), '保存', !loaded)}
-    >
+    <SettingPage title="小程序设置" permission="setting_minimap_config" footer={saveBar(() => void save())}>
       <FormSwitchItem
         required
         label="显示会员价格"

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { StoreConfigRespVo } from '@/model/user/store-config-resp-vo';
 import { StoreService } from '@/service/common/store-service';
-import { Button } from '@/widgets/button';
 import { FormPrompt } from '@/widgets/form-prompt';
 import { FormSelectItem } from '@/widgets/form-select-item';
 import { FormSwitchItem, onOff } from '@/widgets/form-switch-item';
@@ -14,7 +13,7 @@ const COLUMNS = [rangeEntries(0, 23, '时'), rangeEntries(0, 59, '分')];
 
 /** The default pause length and whether a desk may be paused when it is opened. */
 export default function SettingPauseIndexPage() {
-  const { value, update, loaded, save } = useSettingsGroup({
+  const { value, update, loaded, save, saveBar } = useSettingsGroup({
     initial: { pauseTime: 0, openOrderPause: false },
     silent: true,
     load: () => StoreService.getInstance().getStoreConfig(),
@@ -37,7 +36,7 @@ export default function SettingPauseIndexPage() {
       title="暂停设置"
       permission="setting_pause_time"
       // Saving before the stored values arrived would overwrite them with the initial ones.
-      footer={Button.mainBut(() => void save(), '保存', !loaded)}
+      footer={saveBar(() => void save())}
     >
       <FormSelectItem
         required

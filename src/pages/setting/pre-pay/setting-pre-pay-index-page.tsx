@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { StoreConfigRespVo } from '@/model/user/store-config-resp-vo';
 import { StoreService } from '@/service/common/store-service';
-import { Button } from '@/widgets/button';
 import { FormPrompt } from '@/widgets/form-prompt';
 import { FormSelectItem } from '@/widgets/form-select-item';
 import { FormSwitchItem, onOff } from '@/widgets/form-switch-item';
@@ -22,7 +21,7 @@ type Which = 'autoPreClosingTime' | 'preClosingTime';
 
 /** Automatic and manual pre-settlement, each with its default length. */
 export default function SettingPrePayIndexPage() {
-  const { value, update, loaded, save } = useSettingsGroup({
+  const { value, update, save, saveBar } = useSettingsGroup({
     initial: { isAutoPreClosing: false, autoPreClosingTime: 0, isHandPreClosing: false, preClosingTime: 0 },
     silent: true,
     load: () => StoreService.getInstance().getStoreConfig(),
@@ -53,11 +52,7 @@ export default function SettingPrePayIndexPage() {
   );
 
   return (
-    <SettingPage
-      title="预结账设置"
-      permission="setting_pre_pay"
-      footer={Button.mainBut(() => void save(), '保存', !loaded)}
-    >
+    <SettingPage title="预结账设置" permission="setting_pre_pay" footer={saveBar(() => void save())}>
       <FormSwitchItem
         required
         label="自动预结账"

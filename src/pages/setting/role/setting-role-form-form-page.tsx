@@ -4,7 +4,6 @@ import { Loading } from '@/app/loading';
 import { Permissions, type PermissionsNode } from '@/model/setting/permissions';
 import type { RoleRespVo } from '@/model/setting/role-resp-vo';
 import { RoleService } from '@/service/common/role-service';
-import { Button } from '@/widgets/button';
 import { FormUtil } from '@/widgets/form-util';
 import { blurActive } from '../common/form-checks';
 import { useFormSave } from '../common/use-form-save';
@@ -12,7 +11,7 @@ import { BAD_REPLY, SettingPage, successReply } from '../common/maintenance';
 import { ROLE_PERMISSION } from './setting-role-index-page';
 import { recompute, selectedCodes, tapOne, tapThree, tapTwo } from './permission-tree';
 import './setting-role-form-form-page.css';
-import { useOpenLoad } from '../common/use-open-load';
+import { useEditLoads } from '../common/use-edit-loads';
 
 export interface SettingRoleFormFormPageProps {
   /** Without a name: a new role. */
@@ -47,37 +46,36 @@ export default function SettingRoleFormFormPage({ role }: SettingRoleFormFormPag
   const oldName = role.name;
   const [name, setName] = useState(oldName ?? '');
   const [tree, setTree] = useState<PermissionsNode[]>([]);
-  // Saving before the tree is there would send an empty grant.
-  const [loaded, setLoaded] = useState(false);
   const [openOne, setOpenOne] = useState<string | null>(null);
   const [openTwo, setOpenTwo] = useState<string | null>(null);
   const nameRef = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
   const save = useFormSave();
 
-  useOpenLoad((alive) => {
-    const getServerData = async () => {
+  // Saving before the tree is there would send an empty grant.
+  const loads = useEditLoads({
+    tree: async (alive) => {
       Loading.show();
       const service = RoleService.getInstance();
       const res =
         oldName === undefined ? await service.listPermissions() : await service.getDetailByName(oldName);
-      if (!alive()) return;
+      if (!alive()) return false;
       Loading.dismiss();
       const r = successReply(res);
-      if (!r) return;
+      if (!r) return false;
       const data =
         oldName === undefined ? r.data : (r.data as { permissionsList?: unknown } | null)?.permissionsList;
       const read = treeFrom(data ?? []);
       if (!read) {
         Loading.toast(BAD_REPLY);
-        return;
+        return false;
       }
       setTree(read);
-      setLoaded(true);
-    };
-    void getServerData();
+      return true;
+    },
   });
 
   const _onSave = () =>
+    loads.ready &&
     save(
       () => [{ fails: () => name === '', message: '请输入角色名称', focus: nameRef }],
       () =>
@@ -96,7 +94,7 @@ export default function SettingRoleFormFormPage({ role }: SettingRoleFormFormPag
       title="角色权限管理"
       permission={ROLE_PERMISSION}
       className="role-form-page"
-      footer={Button.mainBut(() => void _onSave(), '保存', !loaded)}
+      footer={loads.saveBar(() => void _onSave())}
     >
       <div className="role-form-body" onClick={onBodyTap}>
         {FormUtil.inputField('请输入角色名称', '角色名称', true, {

@@ -1,18 +1,17 @@
 import { memo, useCallback, useRef, useState } from 'react';
 import { Loading } from '@/app/loading';
-import { Navigator, useClosePage } from '@/app/navigator';
-import { useSend } from '@/app/send-once';
+import { Navigator } from '@/app/navigator';
 import { SettingSmsConfigTemplatePage } from '@/app/page-registry';
 import { R } from '@/common/json/envelopes';
 import { SmsConfRespVo, type SmsItemKey } from '@/model/setting/sms-conf-resp-vo';
 import { SmsConfigService } from '@/service/common/sms-config-service';
-import { Button } from '@/widgets/button';
 import { FormPrompt } from '@/widgets/form-prompt';
 import { FormSelectItem } from '@/widgets/form-select-item';
 import { FormSwitchItem } from '@/widgets/form-switch-item';
 import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
-import { SettingPage, successReply } from '../common/maintenance';
-import { useOpenLoad } from '../common/use-open-load';
+import { SettingPage } from '../common/maintenance';
+import { useEditLoads } from '../common/use-edit-loads';
+import { useFormSave } from '../common/use-form-save';
 import { SMS_NOTIFICATIONS, SMS_PERMISSION, SMS_PROMPT, smsSaveBody, switchSms } from './sms-rules';
 import './setting-sms.css';
 
@@ -55,9 +54,7 @@ export default function SettingSmsConfIndexPage() {
   const [conf, setConf] = useState<SmsConfRespVo>(() => SmsConfRespVo.create());
   const confRef = useRef(conf);
   const latest = useRef(0);
-  const alive = useRef<() => boolean>(() => true);
-  const send = useSend();
-  const closePage = useClosePage();
+  const save = useFormSave({ savedToast: '配置成功' });
 
   const apply = useCallback((next: SmsConfRespVo) => {
     confRef.current = next;
@@ -65,20 +62,23 @@ export default function SettingSmsConfIndexPage() {
   }, []);
 
   // Silent: a failed, refused or unreadable answer keeps what the page shows.
-  const getServerDate = useCallback(async () => {
-    const seq = ++latest.current;
-    const res = await SmsConfigService.getInstance().getConfig();
-    if (!alive.current() || seq !== latest.current || !res.ok) return;
-    const r = R.tryFromJson(res.data);
-    if (!r?.success) return;
-    const next = SmsConfRespVo.tryFromJson(r.data);
-    if (next) apply(next);
-  }, [apply]);
+  const getServerDate = useCallback(
+    async (alive: () => boolean) => {
+      const seq = ++latest.current;
+      const res = await SmsConfigService.getInstance().getConfig();
+      if (!alive() || seq !== latest.current || !res.ok) return false;
+      const r = R.tryFromJson(res.data);
+      if (!r?.success) return false;
+      const next = SmsConfRespVo.tryFromJson(r.data);
+      if (!next?.confSms) return false;
+      apply(next);
+      return true;
+    },
+    [apply],
+  );
 
-  useOpenLoad((isAlive) => {
-    alive.current = isAlive;
-    void getServerDate();
-  });
+  // Without a loaded configuration there is nothing whole to send.
+  const loads = useEditLoads({ conf: getServerDate });
 
   const onSwitch = useCallback(
     (key: SmsItemKey, on: boolean) => apply(switchSms(confRef.current, key, on)),
@@ -88,26 +88,20 @@ export default function SettingSmsConfIndexPage() {
   const _onSelectTemplate = useCallback(
     (type: number) => {
       void Navigator.push<unknown>(SettingSmsConfigTemplatePage({ type })).then((result) => {
-        if (result === true) void getServerDate();
+        if (result === true) void loads.reload('conf');
       });
     },
-    [getServerDate],
+    [loads],
   );
 
-  const _onSave = useCallback(
-    () =>
-      send(async () => {
-        const body = smsSaveBody(confRef.current);
-        if (!body) return;
-        Loading.show();
-        const res = await SmsConfigService.getInstance().updateConfig(body);
-        Loading.dismiss();
-        if (!successReply(res)) return;
-        closePage(true);
-        Loading.toast('配置成功');
-      }),
-    [send, closePage],
-  );
+  const _onSave = async () => {
+    const body = smsSaveBody(confRef.current);
+    if (!loads.ready || !body) return;
+    await save(
+      () => [],
+      () => SmsConfigService.getInstance().updateConfig(body),
+    );
+  };
 
   const sms = conf.confSms;
   return (
@@ -138,8 +132,7 @@ export default function SettingSmsConfIndexPage() {
         />
       ))}
       <FormPrompt texts={SMS_PROMPT} />
-      {/* Without a loaded configuration there is nothing whole to send. */}
-      <div className="sms-save">{Button.mainBut(() => void _onSave(), '保存', !sms)}</div>
+      <div className="sms-save">{loads.saveBar(() => void _onSave())}</div>
     </SettingPage>
   );
 }

@@ -71,30 +71,34 @@ export default function SettingSmsConfigTemplatePage({ type }: SettingSmsConfigT
   const closePage = useClosePage();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
-  /** Sends the current page's request; the promise is of its answer's arrival. */
+  /**
+   * Sends the request of a page (the current one unless given); the promise is of its answer's
+   * arrival, false when nothing was added, so that a refused load-more waits for a tap.
+   */
   const getServerData = useCallback(
-    (overlay: boolean): Promise<void> => {
+    (overlay: boolean, page = pager.current.page): Promise<boolean> => {
       if (overlay) Loading.show();
       loading.current = true;
       const ticket = pager.current.ticket();
       return SmsConfigService.getInstance()
-        .searchTemplatePage(templateQuery(type, pager.current.page))
+        .searchTemplatePage(templateQuery(type, page))
         .then((res) => {
-          if (!alive.current()) return;
+          if (!alive.current()) return false;
           if (overlay) Loading.dismiss();
           // An answer to a request sent before a pull-down belongs to the old list.
-          if (ticket !== pager.current.ticket()) return;
+          if (ticket !== pager.current.ticket()) return false;
           loading.current = false;
           const r = successReply(res);
-          if (!r) return;
-          const page = readTemplatePage(r.data);
-          if (!page) {
+          if (!r) return false;
+          const answered = readTemplatePage(r.data);
+          if (!answered) {
             Loading.toast(BAD_REPLY);
             redraw();
-            return;
+            return false;
           }
-          pager.current.apply(ticket, page.records, page.current);
+          pager.current.apply(ticket, answered.records, answered.current);
           redraw();
+          return true;
         });
     },
     [type],
@@ -111,10 +115,7 @@ export default function SettingSmsConfigTemplatePage({ type }: SettingSmsConfigT
     void getServerData(false);
   }, [getServerData]);
 
-  const onLoadMore = useCallback(async () => {
-    pager.current.page += 1;
-    await getServerData(false);
-  }, [getServerData]);
+  const onLoadMore = useCallback(() => getServerData(false, pager.current.nextPage()), [getServerData]);
 
   const _onSettingTemplate = useCallback(
     (template: SmsConfTemplateRespVo) =>

@@ -44,7 +44,6 @@ describe('TemplatePager', () => {
   it('drops a load-more answer that arrives after a pull-down', () => {
     const p = new TemplatePager<number>();
     p.apply(p.ticket(), page(20), 1);
-    p.page += 1;
     const more = p.ticket();
     p.reset();
     const fresh = p.ticket();
@@ -53,6 +52,17 @@ describe('TemplatePager', () => {
     expect(p.items).toEqual(page(20));
     expect(p.page).toBe(1);
     expect(p.noMore).toBe(false);
+  });
+
+  it('asks the same page again after a refused load-more, and the next one after its answer', () => {
+    const p = new TemplatePager<number>();
+    p.apply(p.ticket(), page(20), 1);
+    expect(p.nextPage()).toBe(2);
+    // page 2 refused: nothing applied
+    expect(p.nextPage()).toBe(2);
+    p.apply(p.ticket(), page(20, 20), 2);
+    expect(p.nextPage()).toBe(3);
+    expect(p.items).toEqual(page(40));
   });
 
   it('clears the no-more mark only on a pull-down', () => {

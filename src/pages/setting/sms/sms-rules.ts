@@ -77,6 +77,14 @@ export class TemplatePager<T> {
   noMore = false;
   private round = 0;
 
+  /**
+   * The page a load-more asks for. The page number itself moves only with an answer (to its
+   * `current`), so that a refused load-more asks for the same page again.
+   */
+  nextPage(): number {
+    return this.page + 1;
+  }
+
   /** The round a request belongs to, taken when it is sent. */
   ticket(): number {
     return this.round;

@@ -1,8 +1,6 @@
-import { memo, useCallback, useEffect, useRef, useState, type PointerEvent } from 'react';
+import { memo, useCallback, useRef, useState, type PointerEvent } from 'react';
 import { Radio } from 'antd-mobile';
 import { Loading } from '@/app/loading';
-import { useClosePage } from '@/app/navigator';
-import { useSend } from '@/app/send-once';
 import { DialogUtils } from '@/common/dialog/dialog-utils';
 import type { HttpResponse } from '@/common/http/http-response';
 import { R } from '@/common/json/envelopes';
@@ -19,13 +17,14 @@ import type { StaffCommissionRespVo } from '@/model/setting/staff-commission-res
 import { GoodsCateService } from '@/service/common/goods-cate-service';
 import { RoleService } from '@/service/common/role-service';
 import { StaffCommissionService } from '@/service/setting/staff-commission-service';
-import { Button } from '@/widgets/button';
 import { FormKeyContext, useFieldValidation, useFormKey } from '@/widgets/form-key';
 import { FormSelectItem } from '@/widgets/form-select-item';
 import { FormUtil } from '@/widgets/form-util';
 import { blurActive } from '../common/form-checks';
-import { BAD_REPLY, SettingPage, successReply } from '../common/maintenance';
+import { BAD_REPLY, SettingPage } from '../common/maintenance';
 import { SettingPicker } from '../common/setting-picker';
+import { useEditLoads } from '../common/use-edit-loads';
+import { useFormSave } from '../common/use-form-save';
 import {
   commissionSaveBody,
   fastEditNumber,
@@ -123,14 +122,12 @@ export default function SettingStaffCommissionFormPage({ respVo }: SettingStaffC
   const [fastText, setFastText] = useState('10');
   const [picker, setPicker] = useState<'role' | 'cate' | undefined>(undefined);
   const fastRef = useRef<HTMLInputElement>(null);
-  const live = useRef(true);
   const goodsSeq = useRef(0);
-  const send = useSend();
-  const closePage = useClosePage();
+  const save = useFormSave({ savedToast: '操作成功' });
   const commissionId = respVo?.id ?? 0;
 
   const getSearchGoodsListServerData = useCallback(
-    async (chosen: GoodsCateRespVo | undefined) => {
+    async (chosen: GoodsCateRespVo | undefined, alive: () => boolean = () => true) => {
       const seq = ++goodsSeq.current;
       Loading.show('加载中...');
       const res = await StaffCommissionService.getInstance().searchGoodsList({
@@ -139,43 +136,41 @@ export default function SettingStaffCommissionFormPage({ respVo }: SettingStaffC
         keyword: '',
       });
       // Only the latest category's goods are applied.
-      if (!live.current || seq !== goodsSeq.current) return;
+      if (!alive() || seq !== goodsSeq.current) return false;
       Loading.dismiss();
       const r = loadReply(res);
-      if (!r) return;
+      if (!r) return false;
       let arrived: FormItem[];
       try {
         arrived = (Array.isArray(r.data) ? r.data : []).map(formItemFromRow);
       } catch {
         DialogUtils.showModal(BAD_REPLY);
-        return;
+        return false;
       }
       setLines((old) => mergeGoodsLines(old, arrived));
+      return true;
     },
     [commissionId],
   );
 
-  useEffect(() => {
-    live.current = true;
-    const getRoleListServerData = async () => {
+  // A save sends every goods line: without the rule's goods it would clear them all.
+  const loads = useEditLoads({
+    roles: async (alive) => {
       const res = await RoleService.getInstance().getList();
-      const r = live.current ? loadReply(res) : undefined;
-      if (r) setRoles(RoleRespVo.listFromJson(Array.isArray(r.data) ? r.data : []));
-    };
-    const badReply = () => DialogUtils.showModal(BAD_REPLY);
-    const getCateServerData = async () => {
+      const r = alive() ? loadReply(res) : undefined;
+      if (!r) return false;
+      setRoles(RoleRespVo.listFromJson(Array.isArray(r.data) ? r.data : []));
+      return true;
+    },
+    cates: async (alive) => {
       const res = await GoodsCateService.getInstance().getList();
-      const r = live.current ? loadReply(res) : undefined;
-      if (!r) return;
+      const r = alive() ? loadReply(res) : undefined;
+      if (!r) return false;
       setCates(GoodsCateRespVo.listFromJson(Array.isArray(r.data) ? r.data : []));
-    };
-    void getRoleListServerData().catch(badReply);
-    void getCateServerData().catch(badReply);
-    void getSearchGoodsListServerData(undefined);
-    return () => {
-      live.current = false;
-    };
-  }, [getSearchGoodsListServerData]);
+      return true;
+    },
+    goods: (alive) => getSearchGoodsListServerData(undefined, alive),
+  });
 
   const onLineChange = useCallback((index: number, patch: Partial<FormItem>) => {
     setLines((old) => old.map((l, i) => (i === index ? { ...l, ...patch } : l)));
@@ -197,24 +192,17 @@ export default function SettingStaffCommissionFormPage({ respVo }: SettingStaffC
     setLines(next);
   };
 
-  const _onSave = () =>
-    send(async () => {
-      blurActive();
-      if (!formKey.validate()) {
-        Loading.toast('请检查表单填写是否完成');
-        return;
-      }
-      Loading.show();
-      const res = await StaffCommissionService.getInstance().saveOrEdit(
-        commissionSaveBody(name, roleName, lines, null),
-        respVo ? commissionId : undefined,
-      );
-      Loading.dismiss();
-      if (successReply(res)) {
-        closePage(true);
-        Loading.toastThroughReload('操作成功');
-      }
-    });
+  const _onSave = async () => {
+    if (!loads.ready) return;
+    await save(
+      () => [{ fails: () => !formKey.validate(), message: '请检查表单填写是否完成' }],
+      () =>
+        StaffCommissionService.getInstance().saveOrEdit(
+          commissionSaveBody(name, roleName, lines, null),
+          respVo ? commissionId : undefined,
+        ),
+    );
+  };
 
   // A tap on the ground, off any field, puts the keyboard away.
   const onGround = (e: PointerEvent) => {
@@ -229,7 +217,7 @@ export default function SettingStaffCommissionFormPage({ respVo }: SettingStaffC
       title="提成配置"
       permission={COMMISSION_PERMISSION}
       className="commission-form-page"
-      footer={Button.mainBut(() => void _onSave(), '保存')}
+      footer={loads.saveBar(() => void _onSave())}
     >
       <FormKeyContext.Provider value={formKey}>
         <div className="commission-ground" onPointerDown={onGround}>
@@ -248,7 +236,8 @@ export default function SettingStaffCommissionFormPage({ respVo }: SettingStaffC
             required={false}
             label="商品分类过滤"
             value={cate ? (cate.cateName ?? '') : '全部分类'}
-            onTap={() => setPicker('cate')}
+            // Lines of every category must have arrived before the filter narrows them.
+            onTap={() => loads.states.goods === 'read' && setPicker('cate')}
           />
           <div className="commission-card">
             <div className="commission-heading">一键配置</div>

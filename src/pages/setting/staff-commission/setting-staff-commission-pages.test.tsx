@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { api, fail } from '@mock/http';
 import { db } from '@mock/store';
 import { server } from '@/testing/server';
@@ -9,6 +9,7 @@ import { Navigator, NavigatorHost, type PageRoute } from '@/app/navigator';
 import { SettingStaffCommissionFormPage, SettingStaffCommissionIndexPage } from '@/app/page-registry';
 import { AclService } from '@/common/acl/acl-service';
 import { StaffCommissionRespVo } from '@/model/setting/staff-commission-resp-vo';
+import { LOAD_FAILED_TEXT } from '../common/use-edit-loads';
 // Loaded up front, so that opening a page does not wait for its first transform.
 import './setting-staff-commission-index-page';
 import './setting-staff-commission-form-page';
@@ -76,6 +77,21 @@ describe('commission rules', () => {
     open(SettingStaffCommissionFormPage());
     expect(await screen.findByText('提成规则不存在')).toBeInTheDocument();
     expect(screen.getByText('消息提示')).toBeInTheDocument();
+  });
+
+  it('sends no empty goods list after a failed goods load, and saves the rule’s goods after a retry', async () => {
+    server.use(http.get(api('/staffCommission/searchGoodsList'), () => HttpResponse.error(), { once: true }));
+    open(SettingStaffCommissionFormPage({ respVo: rule }));
+    const retry = await screen.findByText(LOAD_FAILED_TEXT);
+    fireEvent.click(screen.getByText('保存'));
+    expect(sent('/staffCommission/edit/')).toHaveLength(0);
+    fireEvent.click(retry);
+    expect(await screen.findByLabelText('西湖龙井提成')).toHaveValue('12');
+    fireEvent.click(screen.getByText('保存'));
+    await toasts.seen('操作成功');
+    expect((sent('/staffCommission/edit/')[0].body as { goodsList: unknown[] }).goodsList).not.toHaveLength(
+      0,
+    );
   });
 
   it('says so when the bulk text is no number', async () => {

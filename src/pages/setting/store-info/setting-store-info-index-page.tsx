@@ -1,7 +1,6 @@
 import { useRef } from 'react';
 import { isJsonObject } from '@/common/json/json';
 import { StoreService } from '@/service/common/store-service';
-import { Button } from '@/widgets/button';
 import { FormPrompt } from '@/widgets/form-prompt';
 import { FormUtil } from '@/widgets/form-util';
 import { blurActive } from '../common/form-checks';
@@ -13,7 +12,7 @@ const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
 /** The store's name, contact telephone and address. */
 export default function SettingStoreInfoIndexPage() {
-  const { value, update, loaded, save } = useSettingsGroup({
+  const { value, update, save, saveBar } = useSettingsGroup({
     initial: { spName: '', spPhone: '', addDetail: '' },
     silent: true,
     load: () => StoreService.getInstance().getConfig(),
@@ -37,14 +36,10 @@ export default function SettingStoreInfoIndexPage() {
     <SettingPage
       title="店铺资料配置"
       permission="setting_store_config"
-      footer={Button.mainBut(
-        () => {
-          blurActive();
-          void save();
-        },
-        '保存',
-        !loaded,
-      )}
+      footer={saveBar(() => {
+        blurActive();
+        void save();
+      })}
     >
       {FormUtil.inputField('请输入店铺名称', '店铺名称', true, {
         value: value.spName,

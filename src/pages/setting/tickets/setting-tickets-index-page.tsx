@@ -1,14 +1,8 @@
-import { useState } from 'react';
-import { Loading } from '@/app/loading';
-import { useClosePage } from '@/app/navigator';
-import { useSend } from '@/app/send-once';
-import { R } from '@/common/json/envelopes';
 import { isJsonObject } from '@/common/json/json';
 import { TicketsService } from '@/service/common/tickets-service';
-import { Button } from '@/widgets/button';
 import { FormSwitchItem } from '@/widgets/form-switch-item';
-import { SettingPage, successReply } from '../common/maintenance';
-import { useOpenLoad } from '../common/use-open-load';
+import { SettingPage } from '../common/maintenance';
+import { useSettingsGroup } from '../common/use-settings-group';
 import '../cloud-print/cloud-print.css';
 
 /** An option is on only for the integer 1. */
@@ -18,43 +12,38 @@ export function optionOn(config: unknown, key: string): boolean {
 
 /** Whether the receipts carry zero-amount goods lines and discount lines. */
 export default function SettingTicketsIndexPage() {
-  const [zero, setZero] = useState(false);
-  const [discount, setDiscount] = useState(false);
-  const send = useSend();
-  const closePage = useClosePage();
-
-  useOpenLoad((alive) => {
-    // Loaded once, quietly: a failed or refused load leaves both options off.
-    void TicketsService.getInstance()
-      .getConfig()
-      .then((res) => {
-        if (!alive() || !res.ok) return;
-        const r = R.tryFromJson(res.data);
-        if (!r?.success) return;
-        setZero(optionOn(r.data, 'isPrintZeroItem'));
-        setDiscount(optionOn(r.data, 'isPrintDiscountItem'));
-      });
+  // Loaded once, quietly; saving waits for it, so that a failed load cannot switch both options off.
+  const { value, update, save, saveBar } = useSettingsGroup({
+    initial: { zero: false, discount: false },
+    silent: true,
+    load: () => TicketsService.getInstance().getConfig(),
+    read: (data) =>
+      isJsonObject(data)
+        ? { zero: optionOn(data, 'isPrintZeroItem'), discount: optionOn(data, 'isPrintDiscountItem') }
+        : undefined,
+    save: (v) =>
+      TicketsService.getInstance().updateConfig({
+        isPrintDiscountItem: v.discount ? 1 : 0,
+        isPrintZeroItem: v.zero ? 1 : 0,
+      }),
+    savedToast: '配置成功',
   });
-
-  const _onSave = () =>
-    send(async () => {
-      Loading.show();
-      const res = await TicketsService.getInstance().updateConfig({
-        isPrintDiscountItem: discount ? 1 : 0,
-        isPrintZeroItem: zero ? 1 : 0,
-      });
-      Loading.dismiss();
-      if (successReply(res)) {
-        closePage(true);
-        Loading.toast('配置成功');
-      }
-    });
 
   return (
     <SettingPage title="小票设置" permission="setting_tickets_config">
-      <FormSwitchItem required label="是否打印0元项目" value={zero} onChange={setZero} />
-      <FormSwitchItem required label="是否打印折扣项目" value={discount} onChange={setDiscount} />
-      <div className="cp-save">{Button.mainBut(() => void _onSave(), '保存')}</div>
+      <FormSwitchItem
+        required
+        label="是否打印0元项目"
+        value={value.zero}
+        onChange={(zero) => update({ zero })}
+      />
+      <FormSwitchItem
+        required
+        label="是否打印折扣项目"
+        value={value.discount}
+        onChange={(discount) => update({ discount })}
+      />
+      <div className="cp-save">{saveBar(() => void save())}</div>
     </SettingPage>
   );
 }

@@ -10,6 +10,7 @@ import { SettingTicketsIndexPage } from '@/app/page-registry';
 import { AclService } from '@/common/acl/acl-service';
 import { Loading } from '@/app/loading';
 import { vi } from 'vitest';
+import { LOAD_FAILED_TEXT } from '../common/use-edit-loads';
 import './setting-tickets-index-page';
 
 const sent = () => db.requests.filter((r) => r.path === '/api/tickets/setTicketsConfig');
@@ -27,24 +28,30 @@ function open() {
   act(() => void Navigator.push(SettingTicketsIndexPage()));
 }
 
-it('after a refused load the switches stay off and saving sends 0 and 0', async () => {
-  let asked = false;
+it('after a refused load the switches stay off and nothing is saved until the retry read them', async () => {
+  let asked = 0;
   server.use(
-    http.get(api('/tickets/getStoreTicketsConfig'), () => {
-      asked = true;
-      return fail('门店不存在');
-    }),
+    http.get(
+      api('/tickets/getStoreTicketsConfig'),
+      () => {
+        asked++;
+        return fail('门店不存在');
+      },
+      { once: true },
+    ),
   );
   const toast = vi.spyOn(Loading, 'toast');
   open();
-  await screen.findByText('是否打印0元项目');
-  await waitFor(() => expect(asked).toBe(true));
-  await act(async () => {});
+  fireEvent.click(await screen.findByText(LOAD_FAILED_TEXT));
+  expect(asked).toBe(1);
   expect(toast).not.toHaveBeenCalled();
   expect(document.querySelectorAll('.adm-switch-checked')).toHaveLength(0);
+  expect(sent()).toHaveLength(0);
+  // The second sample store has both options on.
+  await waitFor(() => expect(document.querySelectorAll('.adm-switch-checked')).toHaveLength(2));
   fireEvent.click(screen.getByText('保存'));
   await toasts.seen('配置成功');
-  expect(sent()[0].body).toEqual({ isPrintDiscountItem: 0, isPrintZeroItem: 0 });
+  expect(sent()[0].body).toEqual({ isPrintDiscountItem: 1, isPrintZeroItem: 1 });
 });
 
 it('a refused save toasts its message and keeps the choices', async () => {

@@ -1,7 +1,4 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
-import { Loading } from '@/app/loading';
-import { useClosePage } from '@/app/navigator';
-import { useSend } from '@/app/send-once';
+import { useRef, useState, type RefObject } from 'react';
 import { R } from '@/common/json/envelopes';
 import { isJsonObject } from '@/common/json/json';
 import type { VipGradeRespVo } from '@/model/vip/vip-grade-resp-vo';
@@ -11,8 +8,9 @@ import { Button } from '@/widgets/button';
 import { FormPrompt } from '@/widgets/form-prompt';
 import { FormSwitchItem } from '@/widgets/form-switch-item';
 import { FormUtil } from '@/widgets/form-util';
-import { blurActive, runChecks } from '../common/form-checks';
-import { SettingPage, successReply } from '../common/maintenance';
+import { SettingPage } from '../common/maintenance';
+import { useEditLoads } from '../common/use-edit-loads';
+import { useFormSave } from '../common/use-form-save';
 import { ShoperRadioRow } from '../common/shoper-radio-row';
 import { gradeChecks, gradeFields, gradeSaveBody, type GradeFields, type GradeKey } from './vip-grade-rules';
 
@@ -37,40 +35,34 @@ export default function SettingVipGradeFormPage({ grade }: SettingVipGradeFormPa
     coachFeeDiscount: useRef<Field>(null),
     integral: useRef<Field>(null),
   } satisfies Record<GradeKey, RefObject<Field | null>>;
-  const send = useSend();
-  const closePage = useClosePage();
+  const save = useFormSave({ savedToast: '创建成功' });
 
   // A new grade takes the store's default affiliation; any failure leaves 单店, silently.
-  useEffect(() => {
-    if (grade) return;
-    let live = true;
-    void StoreService.getInstance()
-      .getStoreConfig()
-      .then((res) => {
-        const r = live && res.ok ? R.tryFromJson(res.data) : undefined;
-        if (!r?.success || !isJsonObject(r.data)) return;
+  useEditLoads(
+    {
+      affiliation: async (alive) => {
+        if (grade) return true;
+        const res = await StoreService.getInstance().getStoreConfig();
+        const r = alive() && res.ok ? R.tryFromJson(res.data) : undefined;
+        if (!r?.success || !isJsonObject(r.data)) return false;
         const v = r.data.isShoper;
         if (v !== undefined && v !== null) setIsShoper(String(v));
-      });
-    return () => {
-      live = false;
-    };
-  }, [grade]);
+        return true;
+      },
+    },
+    ['affiliation'],
+  );
 
-  const _onSave = () =>
-    send(async () => {
-      blurActive();
-      if (!runChecks(gradeChecks(fields, refs))) return;
-      Loading.show();
-      const res = await VipGradeService.getInstance().saveOrEdit(
-        gradeSaveBody(fields, grade?.id ?? 0, isShoper, balanceLess),
-        grade?.id,
-      );
-      Loading.dismiss();
-      if (!successReply(res)) return;
-      closePage(true);
-      Loading.toastThroughReload('创建成功');
-    });
+  const _onSave = async () => {
+    await save(
+      () => gradeChecks(fields, refs),
+      () =>
+        VipGradeService.getInstance().saveOrEdit(
+          gradeSaveBody(fields, grade?.id ?? 0, isShoper, balanceLess),
+          grade?.id,
+        ),
+    );
+  };
 
   const field = (key: GradeKey, label: string, hint: string, tail?: string) =>
     FormUtil.inputField(hint, label, true, {

@@ -1,6 +1,5 @@
 import { useRef } from 'react';
 import { VipConfigService } from '@/service/setting/vip-config-service';
-import { Button } from '@/widgets/button';
 import { FormPrompt } from '@/widgets/form-prompt';
 import { FormSwitchItem, onOff } from '@/widgets/form-switch-item';
 import { FormUtil, RequiredGutter } from '@/widgets/form-util';
@@ -14,7 +13,7 @@ const INITIAL: VipPoints = { upType: 1, proportion: '', useAmount: false };
 
 /** When members collect points, at which ratio, and whether paying without the balance counts. */
 export default function SettingVipPointsIndexPage() {
-  const { value, update, save } = useSettingsGroup({
+  const { value, update, save, saveBar } = useSettingsGroup({
     initial: INITIAL,
     silent: false,
     load: () => VipConfigService.getInstance().getConfig(),
@@ -36,7 +35,7 @@ export default function SettingVipPointsIndexPage() {
   };
 
   return (
-    <SettingPage title="会员积分" permission="vip_integral" footer={Button.mainBut(_onSave, '保存')}>
+    <SettingPage title="会员积分" permission="vip_integral" footer={saveBar(_onSave)}>
       <div className="form-row form-row-side vip-points-type">
         <RequiredGutter required />
         <div className="form-main">

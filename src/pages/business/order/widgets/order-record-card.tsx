@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import Decimal from 'decimal.js';
 import { asSent } from '@/common/json/record-kit';
-import { doubleText } from '@/common/json/json';
+import { writtenNumberText } from '@/common/json/json';
 import { CustomRefreshHeader } from '@/common/refresh/custom-refresh-header';
 import './order-record-card.css';
 
@@ -16,10 +16,7 @@ const WHOLE = /^-?\d+$/;
  */
 export function sentNumberText(rec: object, key: string): string {
   const t = asSent(rec, key);
-  if (t === '') return '0';
-  if (WHOLE.test(t)) return t;
-  const n = Number(t);
-  return Number.isFinite(n) ? doubleText(n) : t;
+  return t === '' ? '0' : writtenNumberText(t);
 }
 
 /** The sum of numbers as the server sent them: whole when every one was sent whole, else decimal. */

@@ -5,14 +5,13 @@ import { ChargeRespVo } from '@/model/desk/charge-resp-vo';
 import { DeskTypeRespVo } from '@/model/desk/desk-type-resp-vo';
 import { ChargeService } from '@/service/common/charge-service';
 import { TableService } from '@/service/common/table-service';
-import { Button } from '@/widgets/button';
 import { FormSelectItem } from '@/widgets/form-select-item';
 import { FormUtil } from '@/widgets/form-util';
 import { blurActive } from '../../common/form-checks';
 import { useFormSave } from '../../common/use-form-save';
 import { BAD_REPLY, SettingPage, successReply } from '../../common/maintenance';
 import { DESK_TYPE_PERMISSION } from './setting-desk-index-page';
-import { useOpenLoad } from '../../common/use-open-load';
+import { useEditLoads } from '../../common/use-edit-loads';
 
 export interface SettingDeskFormPageProps {
   /** Without it: a new desk type. */
@@ -36,39 +35,45 @@ export default function SettingDeskFormPage({ id, classification }: SettingDeskF
   const [chargeList, setChargeList] = useState<number[]>([]);
   const [charges, setCharges] = useState<ChargeRespVo[]>([]);
   const nameRef = useRef<Field>(null);
-  const save = useFormSave();
+  const save = useFormSave({ savedToast: '操作成功' });
 
-  useOpenLoad((alive) => {
-    const getInitFormData = async (typeId: number) => {
-      Loading.show();
-      const res = await TableService.getInstance().getTypeInfoById(typeId);
-      if (!alive()) return;
-      Loading.dismiss();
-      const r = successReply(res);
-      if (!r) return;
-      const t = DeskTypeRespVo.tryFromJson(r.data);
-      if (!t) {
-        Loading.toast(BAD_REPLY);
-        return;
-      }
-      setCharge({ id: t.chargeId, name: t.chargeName });
-      setChargeList(t.chargeList ?? []);
-      setCateName(t.cateName ?? '');
-    };
-    const getChargeServerData = async () => {
-      const res = await ChargeService.getInstance().getList();
-      if (!alive()) return;
-      const r = successReply(res);
-      if (!r) return;
-      const list = Array.isArray(r.data) ? r.data.map((c) => ChargeRespVo.tryFromJson(c)) : [];
-      setCharges(list.filter((c): c is ChargeRespVo => c !== undefined));
-    };
-    if (id !== undefined) void getInitFormData(id);
-    void getChargeServerData();
-  });
+  // An existing type saved before its detail was read would lose its name and rules.
+  const loads = useEditLoads(
+    {
+      type: async (alive) => {
+        if (id === undefined) return true;
+        Loading.show();
+        const res = await TableService.getInstance().getTypeInfoById(id);
+        if (!alive()) return false;
+        Loading.dismiss();
+        const r = successReply(res);
+        if (!r) return false;
+        const t = DeskTypeRespVo.tryFromJson(r.data);
+        if (!t) {
+          Loading.toast(BAD_REPLY);
+          return false;
+        }
+        setCharge({ id: t.chargeId, name: t.chargeName });
+        setChargeList(t.chargeList ?? []);
+        setCateName(t.cateName ?? '');
+        return true;
+      },
+      charges: async (alive) => {
+        const res = await ChargeService.getInstance().getList();
+        if (!alive()) return false;
+        const r = successReply(res);
+        if (!r) return false;
+        const list = Array.isArray(r.data) ? r.data.map((c) => ChargeRespVo.tryFromJson(c)) : [];
+        setCharges(list.filter((c): c is ChargeRespVo => c !== undefined));
+        return true;
+      },
+    },
+    id === undefined ? ['type'] : [],
+  );
 
   const _onSave = async () => {
-    const saved = await save(
+    if (!loads.ready) return;
+    await save(
       () => [
         { fails: () => cateName === '', message: '请输入分类名称', focus: nameRef },
         { fails: () => charge?.id === undefined, message: '请输入选择默认计费规则' },
@@ -79,7 +84,6 @@ export default function SettingDeskFormPage({ id, classification }: SettingDeskF
           id,
         ),
     );
-    if (saved) Loading.toast('操作成功');
   };
 
   const onBodyTap = (e: MouseEvent) => {
@@ -90,7 +94,7 @@ export default function SettingDeskFormPage({ id, classification }: SettingDeskF
     <SettingPage
       title="桌台分类表单"
       permission={DESK_TYPE_PERMISSION}
-      footer={Button.mainBut(() => void _onSave(), '保存')}
+      footer={loads.saveBar(() => void _onSave())}
     >
       <div onClick={onBodyTap}>
         {FormUtil.inputField('请输入分类名称', '分类名称', true, {

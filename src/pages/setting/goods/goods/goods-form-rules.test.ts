@@ -20,6 +20,7 @@ describe('goods save body', () => {
   it('sends a new item with its defaults', () => {
     expect(goodsSaveBody(fresh(), undefined)).toEqual({
       id: 0,
+      barcode: '',
       buyPrice: '',
       cateId: 1,
       commission: 0,
@@ -67,6 +68,10 @@ describe('goods save body', () => {
     expect(on.vipGradeList).toEqual([1, 2, 3].map((vipGradeId) => ({ number: 10, type: 1, vipGradeId })));
     expect(stringifyJson(on.vipGradeList)).toContain('{"number":10.0,"type":1,"vipGradeId":1}');
     expect(goodsSaveBody({ ...fresh(), vipOn: false, vipLines }, undefined).vipGradeList).toEqual([]);
+  });
+
+  it.each(['6901234567892', ' 0012 ', ''])('sends the barcode %j as typed', (barcode) => {
+    expect(goodsSaveBody({ ...fresh(), barcode }, undefined).barcode).toBe(barcode);
   });
 
   it('keeps an unknown type and reads an edited row', () => {

@@ -149,6 +149,7 @@ export function goodsSaveBody(s: GoodsFormState, goods: GoodsRespVo | undefined)
   const type = Number(s.goodsType);
   return {
     id: goods?.id ?? 0,
+    barcode: s.barcode,
     buyPrice: s.buyPrice,
     cateId: s.cate?.id ?? 0,
     commission: bit(s.switches.commission),

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { Radio } from 'antd-mobile';
 import { CloseOutline } from 'antd-mobile-icons';
 import { Loading } from '@/app/loading';
@@ -25,7 +25,6 @@ import { GoodsCateService } from '@/service/common/goods-cate-service';
 import { GoodsService } from '@/service/common/goods-service';
 import { VipGradeService } from '@/service/common/vip-grade-service';
 import { UnitService } from '@/service/setting/unit-service';
-import { Button } from '@/widgets/button';
 import { FormSelectItem } from '@/widgets/form-select-item';
 import { FormSwitchItem } from '@/widgets/form-switch-item';
 import { FormUtil, RequiredGutter } from '@/widgets/form-util';
@@ -34,6 +33,7 @@ import { blurActive } from '../../common/form-checks';
 import { useFormSave } from '../../common/use-form-save';
 import { SettingPage, successReply } from '../../common/maintenance';
 import { readList } from '../../common/read-list';
+import { useEditLoads } from '../../common/use-edit-loads';
 import {
   GOODS_SWITCHES,
   goodsChecks,
@@ -113,61 +113,63 @@ export default function SettingGoodsFormPage({ goods, cate }: SettingGoodsFormPa
 
   const patch = useCallback((p: Partial<GoodsFormState>) => setForm((f) => ({ ...f, ...p })), []);
 
-  useEffect(() => {
-    let live = true;
-    const goodsId = goods?.id ?? 0;
-    const loadDetail = async () => {
-      Loading.show();
-      const res = await GoodsService.getInstance().getMangerDetailById(goodsId);
-      if (!live) return;
-      Loading.dismiss();
-      const r = successReply(res);
-      if (!r) return;
-      const d = readGoodsDetail(r.data);
-      setVipTexts(d.vipLines.map((l) => doubleText(l.number)));
-      setForm((f) => ({
-        ...f,
-        ...d,
-        vipOn: d.vipLines.length > 0,
-        // Ingredients take the stock counting over.
-        switches: d.dosingLines.length > 0 ? { ...f.switches, isStock: false } : f.switches,
-      }));
-    };
-    const loadUnits = async () => {
-      Loading.show();
-      const res = await UnitService.getInstance().getList();
-      if (!live) return;
-      Loading.dismiss();
-      const list = readList(res, UnitRespVo);
-      if (!list) return;
-      setUnits(list);
-      const first = list.find((u) => u.name !== undefined)?.name;
-      setForm((f) => (f.unit === undefined && first !== undefined ? { ...f, unit: first } : f));
-    };
-    const loadCates = async () => {
-      Loading.show();
-      const res = await GoodsCateService.getInstance().getList();
-      if (!live) return;
-      Loading.dismiss();
-      const list = readList(res, GoodsCateRespVo);
-      if (list) setCates(list);
-    };
-    // Printers load silently: without them only "无需打印" is offered.
-    const loadPrinters = async () => {
-      const res = await CloudPrintService.getInstance().getList();
-      if (!live || !res.ok) return;
-      const r = R.tryFromJson(res.data);
-      if (!r?.success || !Array.isArray(r.data)) return;
-      setPrinters(safePrinters(r.data));
-    };
-    if (goods) void loadDetail();
-    void loadUnits();
-    void loadCates();
-    void loadPrinters();
-    return () => {
-      live = false;
-    };
-  }, [goods]);
+  // An edited item saves its lines, barcode and pictures from the detail: without it they would be cleared.
+  const loads = useEditLoads(
+    {
+      detail: async (alive) => {
+        if (!goods) return true;
+        Loading.show();
+        const res = await GoodsService.getInstance().getMangerDetailById(goods.id ?? 0);
+        if (!alive()) return false;
+        Loading.dismiss();
+        const r = successReply(res);
+        if (!r) return false;
+        const d = readGoodsDetail(r.data);
+        setVipTexts(d.vipLines.map((l) => doubleText(l.number)));
+        setForm((f) => ({
+          ...f,
+          ...d,
+          vipOn: d.vipLines.length > 0,
+          // Ingredients take the stock counting over.
+          switches: d.dosingLines.length > 0 ? { ...f.switches, isStock: false } : f.switches,
+        }));
+        return true;
+      },
+      units: async (alive) => {
+        Loading.show();
+        const res = await UnitService.getInstance().getList();
+        if (!alive()) return false;
+        Loading.dismiss();
+        const list = readList(res, UnitRespVo);
+        if (!list) return false;
+        setUnits(list);
+        const first = list.find((u) => u.name !== undefined)?.name;
+        setForm((f) => (f.unit === undefined && first !== undefined ? { ...f, unit: first } : f));
+        return true;
+      },
+      cates: async (alive) => {
+        Loading.show();
+        const res = await GoodsCateService.getInstance().getList();
+        if (!alive()) return false;
+        Loading.dismiss();
+        const list = readList(res, GoodsCateRespVo);
+        if (!list) return false;
+        setCates(list);
+        return true;
+      },
+      // Printers load silently: without them only "无需打印" is offered.
+      printers: async (alive) => {
+        const res = await CloudPrintService.getInstance().getList();
+        if (!alive() || !res.ok) return false;
+        const r = R.tryFromJson(res.data);
+        if (!r?.success || !Array.isArray(r.data)) return false;
+        setPrinters(safePrinters(r.data));
+        return true;
+      },
+    },
+    // A new item has no detail to wait for.
+    goods ? ['printers'] : ['printers', 'detail'],
+  );
 
   const openDosingPicker = async () => {
     const lines = await Navigator.push<GoodsFormDosingItem[] | undefined>(
@@ -216,6 +218,7 @@ export default function SettingGoodsFormPage({ goods, cate }: SettingGoodsFormPa
     setForm((f) => ({ ...f, vipLines: f.vipLines.map((l, j) => (j === i ? { ...l, type } : l)) }));
 
   const _onSave = () =>
+    loads.ready &&
     save(
       () =>
         goodsChecks(formRef.current, {
@@ -246,10 +249,7 @@ export default function SettingGoodsFormPage({ goods, cate }: SettingGoodsFormPa
   const showSelect = form.goodsType !== '1';
 
   return (
-    <SettingPage
-      title={goods ? '商品编辑' : '商品添加'}
-      footer={Button.mainBut(() => void _onSave(), '保存')}
-    >
+    <SettingPage title={goods ? '商品编辑' : '商品添加'} footer={loads.saveBar(() => void _onSave())}>
       <div
         className="goods-form"
         onClick={(e) => {

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { api, fail } from '@mock/http';
 import { db } from '@mock/store';
 import { server } from '@/testing/server';
@@ -10,6 +10,7 @@ import { AclService } from '@/common/acl/acl-service';
 import { GoodsCateRespVo } from '@/model/goods/goods-cate-resp-vo';
 import { GoodsRespVo } from '@/model/goods/goods-resp-vo';
 import { spyToasts } from '@/testing/toast-spy';
+import { LOAD_FAILED_TEXT } from '../../common/use-edit-loads';
 // Loaded up front, so that opening a page does not wait for its first transform.
 import './setting-goods-form-page';
 import './setting-goods-select-page';
@@ -80,6 +81,28 @@ describe('goods form', () => {
     expect(screen.getByLabelText('商品名称')).toHaveValue('鲜柠檬水');
     expect(screen.getByText('冰块 * 1')).toBeInTheDocument();
     expect(screen.getByLabelText('金卡会员数值')).toHaveValue('12.0');
+  });
+
+  it('saves nothing over a failed detail load, and after its retry sends the barcode as typed', async () => {
+    server.use(http.get(api('/goods/getMangerDetailById'), () => HttpResponse.error(), { once: true }));
+    const oolong = GoodsRespVo.fromJson({
+      id: 3,
+      cateId: 1,
+      goodsName: '大红袍',
+      salesPrice: 128.5,
+      warningStore: 20,
+      unit: '壶',
+    });
+    push(SettingGoodsFormPage({ goods: oolong, cate }));
+    const retry = await screen.findByText(LOAD_FAILED_TEXT);
+    fireEvent.click(screen.getByText('保存'));
+    expect(sent('/goods/edit')).toHaveLength(0);
+    fireEvent.click(retry);
+    await waitFor(() => expect(screen.getByLabelText('商品条码')).toHaveValue('6901234567001'));
+    fireEvent.change(screen.getByLabelText('商品条码'), { target: { value: '6901234567999' } });
+    fireEvent.click(screen.getByText('保存'));
+    await waitFor(() => expect(sent('/goods/edit')).toHaveLength(1));
+    expect(sent('/goods/edit')[0].body).toMatchObject({ id: 3, barcode: '6901234567999' });
   });
 
   it('leaves its lines as they were when a picker is left unconfirmed', async () => {
