@@ -69,12 +69,8 @@ describe.each(['android', 'ios'] as const)('on %s', (platform) => {
     expect(media.createAlbum).toHaveBeenCalledWith({ name: 'Velmora' });
     const own = ownAlbum(platform, 'Velmora').identifier;
     expect(media.savePhoto.mock.calls.map(([o]) => o)).toEqual([
-      {
-        path: `data:image/png;base64,${btoa(String.fromCharCode(...PNG))}`,
-        albumIdentifier: own,
-        fileName: 'a',
-      },
-      expect.objectContaining({ albumIdentifier: own, fileName: 'b' }),
+      { path: `data:image/png;base64,${btoa(String.fromCharCode(...PNG))}`, albumIdentifier: own },
+      { path: expect.stringMatching(/^data:image\/png;base64,/), albumIdentifier: own },
     ]);
   });
 

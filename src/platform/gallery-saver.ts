@@ -81,17 +81,14 @@ let album: Promise<string> | undefined;
 
 /** The phone's photo gallery, into the album named after the app. */
 export const capacitorGallerySaver: GallerySaverLayer = {
-  async saveImage(bytes, name) {
+  // No file name is handed on: Android would overwrite an earlier picture of the same name (two posts'
+  // "cover.jpg"), while its own name carries the time to the millisecond.
+  async saveImage(bytes) {
     const type = pictureType(bytes);
     if (!type) return false;
     try {
       const albumIdentifier = await (album ??= findOrMakeAlbum());
-      await Media.savePhoto({
-        path: `data:${type};base64,${toBase64(bytes)}`,
-        albumIdentifier,
-        // Android only, and without the file type.
-        fileName: imageName(name).replace(/\.[^.]*$/, ''),
-      });
+      await Media.savePhoto({ path: `data:${type};base64,${toBase64(bytes)}`, albumIdentifier });
       return true;
     } catch {
       // The album may have been removed meanwhile: look it up afresh next time.

@@ -1,6 +1,6 @@
 import { ImLocalFiles } from '@/common/im/im-local-files';
 import { setPlatform } from '@/testing/fake-device';
-import { AUDIO_URI, nativeAudio, RECORDED, resetNativeAudio } from '@/testing/fake-audio-recorder';
+import { AUDIO_URI, bytesOf, nativeAudio, RECORDED, resetNativeAudio } from '@/testing/fake-audio-recorder';
 import { MIC_REFUSED, NativeVoiceRecorder, VoiceRecorder, WebVoiceRecorder } from './voice-recorder';
 
 vi.mock('@/platform/device', () => import('@/testing/fake-device'));
@@ -11,14 +11,6 @@ vi.mock(
 vi.mock('@capacitor/filesystem', async (original) =>
   (await import('@/testing/fake-audio-recorder')).filesystemModule(original),
 );
-
-// jsdom's Blob has no arrayBuffer().
-const bytesOf = (blob: Blob) =>
-  new Promise<Uint8Array>((resolve) => {
-    const r = new FileReader();
-    r.onload = () => resolve(new Uint8Array(r.result as ArrayBuffer));
-    r.readAsArrayBuffer(blob);
-  });
 
 beforeEach(resetNativeAudio);
 afterEach(() => {

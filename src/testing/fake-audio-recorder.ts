@@ -41,3 +41,12 @@ export async function filesystemModule(original: () => Promise<typeof import('@c
     Filesystem: { ...real.Filesystem, readFile: nativeAudio.readFile, deleteFile: nativeAudio.deleteFile },
   };
 }
+
+/** A blob's bytes (jsdom's Blob has no arrayBuffer()). */
+export function bytesOf(blob: Blob): Promise<Uint8Array> {
+  return new Promise((resolve) => {
+    const r = new FileReader();
+    r.onload = () => resolve(new Uint8Array(r.result as ArrayBuffer));
+    r.readAsArrayBuffer(blob);
+  });
+}

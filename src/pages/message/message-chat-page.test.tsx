@@ -15,7 +15,7 @@ import { createFakeVoicePlayer, createFakeVoiceRecorder } from '@/platform/voice
 import { spyToasts } from '@/testing/toast-spy';
 import { setPlatform } from '@/testing/fake-device';
 import { keyboardEvent, resetKeyboard } from '@/testing/fake-keyboard';
-import { nativeAudio, RECORDED, resetNativeAudio } from '@/testing/fake-audio-recorder';
+import { bytesOf, nativeAudio, RECORDED, resetNativeAudio } from '@/testing/fake-audio-recorder';
 import { UploadOss } from '@/common/oss/upload-oss';
 
 vi.mock('@/platform/device', () => import('@/testing/fake-device'));
@@ -213,12 +213,7 @@ describe.each(['android', 'ios'] as const)('on %s, through the device plugins', 
     const uploaded: { path: string; type: string; bytes: Uint8Array }[] = [];
     vi.spyOn(UploadOss, 'upload').mockImplementation(async (file) => {
       const blob = await file.read();
-      const bytes = await new Promise<Uint8Array>((resolve) => {
-        const r = new FileReader();
-        r.onload = () => resolve(new Uint8Array(r.result as ArrayBuffer));
-        r.readAsArrayBuffer(blob);
-      });
-      uploaded.push({ path: file.path, type: blob.type, bytes });
+      uploaded.push({ path: file.path, type: blob.type, bytes: await bytesOf(blob) });
       return 'https://oss.test/message/voice.mp4';
     });
     openChat();
