@@ -1,32 +1,28 @@
 import { useSyncExternalStore } from 'react';
-import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import { Keyboard } from '@capacitor/keyboard';
+import type { PluginListenerHandle } from '@capacitor/core';
 import { isNative } from './device';
 
-// Whether the on-screen keyboard is up: on a device from the Capacitor Keyboard plugin's events,
-// on the web from the visual viewport, which the keyboard shrinks.
-
-interface KeyboardPlugin {
-  addListener(event: 'keyboardWillShow' | 'keyboardWillHide', fn: () => void): Promise<PluginListenerHandle>;
-}
+// Whether the on-screen keyboard is up: on a device from the Keyboard plugin's events, on the web from
+// the visual viewport, which the keyboard shrinks. On a device the plugin resizes the web view itself
+// (see capacitor.config.ts), so the viewport no longer tells.
 
 /** Shrinks of the viewport smaller than this are browser bars, not a keyboard. */
 const MIN_KEYBOARD = 120;
 
 let nativeUp = false;
-let NativeKeyboard: KeyboardPlugin | undefined;
 
 function subscribeNative(fn: () => void): () => void {
-  NativeKeyboard ??= registerPlugin<KeyboardPlugin>('Keyboard');
-  const handles = [
-    NativeKeyboard.addListener('keyboardWillShow', () => {
-      nativeUp = true;
-      fn();
-    }),
-    NativeKeyboard.addListener('keyboardWillHide', () => {
-      nativeUp = false;
-      fn();
-    }),
+  const on = (up: boolean) => () => {
+    nativeUp = up;
+    fn();
+  };
+  const handles: Promise<PluginListenerHandle>[] = [
+    Keyboard.addListener('keyboardWillShow', on(true)),
+    Keyboard.addListener('keyboardWillHide', on(false)),
   ];
+  // A device without the plugin reports nothing: the keyboard then counts as down.
+  handles.forEach((h) => void h.catch(() => undefined));
   return () => handles.forEach((h) => void h.then((x) => x.remove()).catch(() => undefined));
 }
 

@@ -9,7 +9,31 @@ const androidAttr = (el: Element, name: string) => el.getAttributeNS(ANDROID_NS,
 const capConfig = read('capacitor.config.ts');
 const APP_ID = /appId:\s*'([^']+)'/.exec(capConfig)![1];
 const APP_NAME = /appName:\s*'([^']+)'/.exec(capConfig)![1];
-const VERSION = (JSON.parse(read('package.json')) as { version: string }).version;
+const PACKAGE = JSON.parse(read('package.json')) as { version: string; dependencies: Record<string, string> };
+const VERSION = PACKAGE.version;
+
+/**
+ * The plugins for the phone's own keyboard, gallery and recorder: their Gradle project, their pod, and
+ * what each needs declared to run (Android permissions, iOS purpose texts). The gallery keeps to the
+ * app's own album, for which Android asks no permission.
+ */
+const DEVICE_PLUGINS = [
+  ['@capacitor/keyboard', 'capacitor-keyboard', 'CapacitorKeyboard', [], []],
+  [
+    '@capacitor-community/media',
+    'capacitor-community-media',
+    'CapacitorCommunityMedia',
+    [],
+    ['NSPhotoLibraryUsageDescription', 'NSPhotoLibraryAddUsageDescription'],
+  ],
+  [
+    '@capgo/capacitor-audio-recorder',
+    'capgo-capacitor-audio-recorder',
+    'CapgoCapacitorAudioRecorder',
+    ['RECORD_AUDIO'],
+    ['NSMicrophoneUsageDescription'],
+  ],
+] as const;
 
 describe('Android project', () => {
   const manifest = xml('android/app/src/main/AndroidManifest.xml');
@@ -56,6 +80,19 @@ describe('Android project', () => {
     expect(settings).toContain("include ':capacitor-app'");
     expect(settings).toContain("include ':capacitor-community-file-opener'");
   });
+
+  it.each(DEVICE_PLUGINS)('syncs %s and declares what it asks for', (pkg, project, _pod, needs) => {
+    expect(PACKAGE.dependencies[pkg]).toMatch(/^\^?\d/);
+    expect(read('android/capacitor.settings.gradle')).toContain(`include ':${project}'`);
+    expect(read('android/app/capacitor.build.gradle')).toContain(`implementation project(':${project}')`);
+    needs.forEach((name) => expect(permissions).toContain(`android.permission.${name}`));
+  });
+
+  it('lets the keyboard resize the web view, also when drawn under the system bars', () => {
+    const activity = [...manifest.getElementsByTagName('activity')][0];
+    expect(androidAttr(activity, 'windowSoftInputMode')).toBe('adjustResize');
+    expect(capConfig).toMatch(/Keyboard:\s*\{\s*resize:\s*'native'[^}]*resizeOnFullScreen:\s*true/);
+  });
 });
 
 describe('iOS project', () => {
@@ -87,5 +124,18 @@ describe('iOS project', () => {
     const podfile = read('ios/App/Podfile');
     expect(podfile).toContain("pod 'CapacitorApp'");
     expect(podfile).toContain("pod 'CapacitorCommunityFileOpener'");
+  });
+
+  it.each(DEVICE_PLUGINS)(
+    'installs %s and gives its purposes a Chinese text',
+    (pkg, _project, pod, _android, keys) => {
+      expect(read('ios/App/Podfile')).toContain(`pod '${pod}', :path => '../../node_modules/${pkg}'`);
+      keys.forEach((key) => expect(entries.get(key)).toMatch(/^[\u4e00-\u9fff，、（）]+$/));
+    },
+  );
+
+  it('says why the app makes its own album in the photo library', () => {
+    expect(entries.get('NSPhotoLibraryUsageDescription')).toContain('相簿');
+    expect(entries.get('NSPhotoLibraryAddUsageDescription')).toContain('保存到相册');
   });
 });

@@ -1,5 +1,12 @@
+import {
+  AudioSessionCategoryOption,
+  AudioSessionMode,
+  CapacitorAudioRecorder,
+} from '@capgo/capacitor-audio-recorder';
+import { Filesystem } from '@capacitor/filesystem';
 import { localFileFromBlob } from '@/common/oss/local-file';
 import { ImLocalFiles } from '@/common/im/im-local-files';
+import { isNative } from './device';
 
 export const MIC_REFUSED = 'Microphone permission not granted';
 
@@ -28,7 +35,7 @@ export interface VoicePlayerLayer {
   close(): void;
 }
 
-// AAC in MP4 where the browser records it; Chromium records Opus in WebM only.
+// AAC in MP4 where the browser records it; Chromium records Opus in WebM only (devices use their own recorder).
 const RECORD_TYPES = ['audio/mp4;codecs=mp4a.40.2', 'audio/mp4', 'audio/webm;codecs=opus', 'audio/webm'];
 const VOICE_DIR = '/voice';
 const LEVEL_INTERVAL_MS = 100;
@@ -150,6 +157,91 @@ export class WebVoiceRecorder implements VoiceRecorderLayer {
   }
 }
 
+const VOICE_TYPE = 'audio/mp4';
+const VOICE_RATE = 16000;
+
+function fromBase64(data: string): Uint8Array {
+  const bin = atob(data);
+  const out = new Uint8Array(bin.length);
+  for (let i = 0; i < bin.length; i++) out[i] = bin.charCodeAt(i);
+  return out;
+}
+
+/**
+ * The device's own recorder: AAC in MP4, 16 kHz, one channel, 16 kbit/s. The recording is read into
+ * memory like the web's, so the upload takes it the same way. The plugin measures no loudness: its level
+ * reports carry 0 and only keep the overlay's seconds moving.
+ */
+export class NativeVoiceRecorder implements VoiceRecorderLayer {
+  private opened = false;
+  private listeners = new Set<(db: number) => void>();
+  private session?: { timer: ReturnType<typeof setInterval>; path: string };
+  private starting?: Promise<void>;
+
+  get isOpen(): boolean {
+    return this.opened;
+  }
+
+  async open(): Promise<void> {
+    const answer = await CapacitorAudioRecorder.requestPermissions().catch(() => undefined);
+    if (answer?.recordAudio !== 'granted') throw new Error(MIC_REFUSED);
+    this.opened = true;
+  }
+
+  start(fileName: string): Promise<void> {
+    if (!this.opened) return Promise.reject(new Error('recorder not open'));
+    const run = this.begin(fileName);
+    this.starting = run.catch(() => undefined);
+    return run;
+  }
+
+  private async begin(fileName: string): Promise<void> {
+    await CapacitorAudioRecorder.startRecording({
+      sampleRate: VOICE_RATE,
+      bitRate: VOICE_RATE,
+      audioSessionCategoryOptions: [
+        AudioSessionCategoryOption.AllowBluetooth,
+        AudioSessionCategoryOption.DefaultToSpeaker,
+      ],
+      audioSessionMode: AudioSessionMode.SpokenAudio,
+    });
+    const timer = setInterval(() => this.listeners.forEach((l) => l(0)), LEVEL_INTERVAL_MS);
+    this.session = { timer, path: `${VOICE_DIR}/${fileName}` };
+  }
+
+  async stop(): Promise<string | undefined> {
+    await this.starting;
+    const s = this.session;
+    this.session = undefined;
+    if (!s) return undefined;
+    clearInterval(s.timer);
+    const { uri } = await CapacitorAudioRecorder.stopRecording();
+    if (!uri) throw new Error('recorder gave no file');
+    const { data } = await Filesystem.readFile({ path: uri });
+    // The bytes live on in memory; the recorder's own copy is not needed any more.
+    void Filesystem.deleteFile({ path: uri }).catch(() => undefined);
+    const bytes = typeof data === 'string' ? fromBase64(data) : data;
+    return ImLocalFiles.put(localFileFromBlob(s.path, new Blob([bytes as BlobPart], { type: VOICE_TYPE })));
+  }
+
+  onLevel(listener: (db: number) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  deleteFile(path: string): void {
+    ImLocalFiles.remove(path);
+  }
+
+  close(): void {
+    this.opened = false;
+    this.listeners.clear();
+    void this.stop()
+      .then((path) => path && ImLocalFiles.remove(path))
+      .catch(() => undefined);
+  }
+}
+
 /** An audio element per bubble. */
 export class WebVoicePlayer implements VoicePlayerLayer {
   private audio?: HTMLAudioElement;
@@ -184,7 +276,11 @@ export class WebVoicePlayer implements VoicePlayerLayer {
 }
 
 type Factories = { recorder: () => VoiceRecorderLayer; player: () => VoicePlayerLayer };
-const web: Factories = { recorder: () => new WebVoiceRecorder(), player: () => new WebVoicePlayer() };
+// The web view plays AAC in MP4 on every platform; only recording needs the device's own recorder.
+const platform: Factories = {
+  recorder: () => (isNative() ? new NativeVoiceRecorder() : new WebVoiceRecorder()),
+  player: () => new WebVoicePlayer(),
+};
 let override: Partial<Factories> | undefined;
 
 export const VoiceRecorder = {
@@ -197,9 +293,9 @@ export const VoiceRecorder = {
     };
   },
   create(): VoiceRecorderLayer {
-    return (override?.recorder ?? web.recorder)();
+    return (override?.recorder ?? platform.recorder)();
   },
   createPlayer(): VoicePlayerLayer {
-    return (override?.player ?? web.player)();
+    return (override?.player ?? platform.player)();
   },
 };

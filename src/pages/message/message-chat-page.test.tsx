@@ -5,6 +5,7 @@ import { ChatType, MessageStatus } from '@/common/im/im-chat-enums';
 import { ImClient } from '@/common/im/im-client';
 import { freshImEngine } from '@/testing/im';
 import { ImConversationsService } from '@/common/im/service/im-conversations-service';
+import { ImMessageController } from '@/common/im/controller/im-message-controller';
 import type { IMMessage } from '@/common/im/im-message';
 import MessageChatPage from './message-chat-page';
 import { MessageStatusMark } from './message-bubbles';
@@ -12,6 +13,38 @@ import { ChatVoice, type ChatVoiceState } from './widget/chat-voice';
 import { VoiceRecorder } from '@/platform/voice-recorder';
 import { createFakeVoicePlayer, createFakeVoiceRecorder } from '@/platform/voice-recorder-fake';
 import { spyToasts } from '@/testing/toast-spy';
+import { setPlatform } from '@/testing/fake-device';
+import { keyboardEvent, resetKeyboard } from '@/testing/fake-keyboard';
+import { bytesOf, nativeAudio, RECORDED, resetNativeAudio } from '@/testing/fake-audio-recorder';
+import { UploadOss } from '@/common/oss/upload-oss';
+
+vi.mock('@/platform/device', () => import('@/testing/fake-device'));
+vi.mock('@capacitor/keyboard', () => import('@/testing/fake-keyboard'));
+vi.mock(
+  '@capgo/capacitor-audio-recorder',
+  async () => (await import('@/testing/fake-audio-recorder')).audioRecorderModule,
+);
+vi.mock('@capacitor/filesystem', async (original) =>
+  (await import('@/testing/fake-audio-recorder')).filesystemModule(original),
+);
+
+beforeAll(() => {
+  // jsdom has no pointer events; a mouse event carries the finger's position.
+  if (!window.PointerEvent)
+    window.PointerEvent = class extends MouseEvent {
+      pointerId = 1;
+    } as unknown as typeof PointerEvent;
+});
+
+/** Holds the talk button for `ms` (the clock is faked), sliding `upBy` pixels up before the release. */
+async function hold(button: HTMLElement, ms: number, upBy = 0) {
+  fireEvent.pointerDown(button, { clientX: 100, clientY: 600 });
+  await screen.findByText('请说话');
+  if (upBy) fireEvent.pointerMove(button, { clientX: 100, clientY: 600 - upBy });
+  vi.setSystemTime(Date.now() + ms);
+  fireEvent.pointerUp(button, { clientX: 100, clientY: 600 - upBy });
+  await screen.findByText('按住 说话');
+}
 
 it.each([
   [MessageStatus.CREATE, 'sending'],
@@ -51,13 +84,6 @@ describe('voice messages', () => {
   let recorder: ReturnType<typeof createFakeVoiceRecorder>;
   const toasts = spyToasts();
 
-  beforeAll(() => {
-    // jsdom has no pointer events; a mouse event carries the finger's position.
-    if (!window.PointerEvent)
-      window.PointerEvent = class extends MouseEvent {
-        pointerId = 1;
-      } as unknown as typeof PointerEvent;
-  });
   beforeEach(async () => {
     await freshImEngine(1);
     vi.useFakeTimers({ toFake: ['Date'], now: 1_767_225_600_000 });
@@ -78,15 +104,6 @@ describe('voice messages', () => {
     const button = await screen.findByText('按住 说话');
     await act(async () => {});
     return { send, button };
-  }
-
-  async function hold(button: HTMLElement, ms: number, upBy = 0) {
-    fireEvent.pointerDown(button, { clientX: 100, clientY: 600 });
-    await screen.findByText('请说话');
-    if (upBy) fireEvent.pointerMove(button, { clientX: 100, clientY: 600 - upBy });
-    vi.setSystemTime(Date.now() + ms);
-    fireEvent.pointerUp(button, { clientX: 100, clientY: 600 - upBy });
-    await screen.findByText('按住 说话');
   }
 
   it.each([
@@ -156,5 +173,87 @@ describe('voice bubble', () => {
     expect(heights()).toEqual(resting);
     expect(player.isPlaying).toBe(false);
     restore();
+  });
+});
+
+describe.each(['android', 'ios'] as const)('on %s, through the device plugins', (platform) => {
+  let bridge: Awaited<ReturnType<typeof freshImEngine>>;
+
+  beforeEach(async () => {
+    setPlatform(platform);
+    resetNativeAudio();
+    bridge = await freshImEngine(1);
+    vi.spyOn(ImConversationsService.getInstance(), 'markMessageAsRead').mockResolvedValue(undefined);
+  });
+  afterEach(() => {
+    delete (Element.prototype as Partial<Element>).scrollTo;
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+    setPlatform('web');
+    resetKeyboard();
+  });
+
+  const openChat = () => render(<MessageChatPage name="张三" chatType={ChatType.Chat} conversationId={2} />);
+
+  it('the input bar stands on the keyboard while the plugin reports it up', async () => {
+    const { container } = openChat();
+    await act(async () => {});
+    const bar = container.querySelector('.chat-input-bar') as HTMLElement;
+    expect(bar).not.toHaveClass('keyboard-up');
+    act(() => keyboardEvent('keyboardWillShow'));
+    expect(bar).toHaveClass('keyboard-up');
+    act(() => keyboardEvent('keyboardWillHide'));
+    expect(bar).not.toHaveClass('keyboard-up');
+  });
+
+  it('a held press records with the device recorder and uploads its AAC/MP4 file as a voice message', async () => {
+    const scrollTo = vi.fn();
+    Element.prototype.scrollTo = scrollTo;
+    vi.useFakeTimers({ toFake: ['Date'], now: 1_767_225_600_000 });
+    const uploaded: { path: string; type: string; bytes: Uint8Array }[] = [];
+    vi.spyOn(UploadOss, 'upload').mockImplementation(async (file) => {
+      const blob = await file.read();
+      uploaded.push({ path: file.path, type: blob.type, bytes: await bytesOf(blob) });
+      return 'https://oss.test/message/voice.mp4';
+    });
+    openChat();
+    fireEvent.click(screen.getByLabelText('voice'));
+    const button = await screen.findByText('按住 说话');
+    await vi.waitFor(() => expect(nativeAudio.requestPermissions).toHaveBeenCalled());
+    await act(async () => {});
+    await hold(button, 2500);
+    expect(nativeAudio.startRecording).toHaveBeenCalledWith(
+      expect.objectContaining({ sampleRate: 16000, bitRate: 16000 }),
+    );
+    await vi.waitFor(() => expect(bridge.callsOf('sendMessage')).toHaveLength(1));
+    // The list goes to its newest message after the send (jsdom has no scrolling of its own).
+    await vi.waitFor(() => expect(scrollTo).toHaveBeenCalledWith(expect.objectContaining({ top: 0 })));
+    expect(uploaded).toEqual([
+      { path: expect.stringMatching(/^\/voice\/\d+\.mp4$/), type: 'audio/mp4', bytes: RECORDED },
+    ]);
+    const [m] = ImMessageController.getInstance().getMessageList(2, ChatType.Chat);
+    expect(m.body).toMatchObject({
+      type: 'voice',
+      duration: 2,
+      localPath: uploaded[0].path,
+      remotePath: 'https://oss.test/message/voice.mp4',
+    });
+  });
+
+  it('a quick tap the device recorder cannot stop cleanly is too short, and nothing is sent', async () => {
+    const toasts = spyToasts();
+    vi.useFakeTimers({ toFake: ['Date'], now: 1_767_225_600_000 });
+    nativeAudio.stopRecording.mockRejectedValue(new Error('Failed to stop recording cleanly.'));
+    const upload = vi.spyOn(UploadOss, 'upload');
+    openChat();
+    fireEvent.click(screen.getByLabelText('voice'));
+    const button = await screen.findByText('按住 说话');
+    await vi.waitFor(() => expect(nativeAudio.requestPermissions).toHaveBeenCalled());
+    await act(async () => {});
+    await hold(button, 200);
+    await toasts.seen('录制时间太短');
+    expect(document.querySelector('.chat-recording')).toBeNull();
+    expect(upload).not.toHaveBeenCalled();
+    expect(bridge.callsOf('sendMessage')).toEqual([]);
   });
 });

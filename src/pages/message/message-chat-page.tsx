@@ -35,6 +35,7 @@ import { ImMessageController } from '@/common/im/controller/im-message-controlle
 import { ImConversationsService } from '@/common/im/service/im-conversations-service';
 import { MediaPicker, type MediaAsset } from '@/platform/media-picker';
 import type { PoiInfo } from '@/platform/map-kit';
+import { useKeyboardVisible } from '@/platform/keyboard-visible';
 import { Preferences } from '@/platform/preferences';
 import { VoiceRecorder } from '@/platform/voice-recorder';
 import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
@@ -240,6 +241,7 @@ export default function MessageChatPage({ name, chatType, conversationId }: Mess
   const [showMorePanel, setShowMorePanel] = useState(false);
   const [showEmojiPanel, setShowEmojiPanel] = useState(false);
   const [voiceMode, setVoiceMode] = useState(false);
+  const keyboardUp = useKeyboardVisible();
   const hasText = text !== '';
 
   useEffect(() => {
@@ -318,6 +320,7 @@ export default function MessageChatPage({ name, chatType, conversationId }: Mess
     willCancel: false,
     recordPath: '',
     pressing: false,
+    started: false,
   });
 
   useEffect(() => {
@@ -346,6 +349,7 @@ export default function MessageChatPage({ name, chatType, conversationId }: Mess
     recorder.start(name).then(
       () => {
         rec.current.recordStartTime = Date.now();
+        rec.current.started = true;
         Log.d('message');
         setIsRecording(true);
       },
@@ -355,19 +359,26 @@ export default function MessageChatPage({ name, chatType, conversationId }: Mess
 
   const stopRecorder = () => {
     if (!recorder.isOpen) return;
+    const outcome = () => recordOutcome(Date.now() - rec.current.recordStartTime, rec.current.willCancel);
     void recorder
       .stop()
-      .then((path) => {
-        if (path) {
-          const outcome = recordOutcome(Date.now() - rec.current.recordStartTime, rec.current.willCancel);
-          if (outcome.kind === 'send')
-            onSendMessageImpl(IMMessage.createVoiceSendMessage(chatType, outcome.duration, path, to));
+      .then(
+        (path) => {
+          if (!path) return;
+          const o = outcome();
+          if (o.kind === 'send')
+            onSendMessageImpl(IMMessage.createVoiceSendMessage(chatType, o.duration, path, to));
           else recorder.deleteFile(path);
-          if (outcome.kind === 'short') Loading.toast('录制时间太短');
-        }
-      })
-      .catch((e: unknown) => Log.d('stop record', e))
+          if (o.kind === 'short') Loading.toast('录制时间太短');
+        },
+        (e: unknown) => {
+          Log.d('stop record', e);
+          // A device recorder stopped at once has no sound to keep and fails: it was still too short.
+          if (rec.current.started && outcome().kind === 'short') Loading.toast('录制时间太短');
+        },
+      )
       .finally(() => {
+        rec.current.started = false;
         rec.current.willCancel = false;
         setIsRecording(false);
         setWillCancel(false);
@@ -541,12 +552,17 @@ export default function MessageChatPage({ name, chatType, conversationId }: Mess
       </div>
       <div style={{ height: 0.5, background: '#ddd', flex: 'none' }} />
       <div
-        className="chat-input-bar"
+        className={keyboardUp ? 'chat-input-bar keyboard-up' : 'chat-input-bar'}
         style={{
           display: 'flex',
           alignItems: 'flex-end',
           gap: px(8),
           padding: `${px(8)} ${px(10)}`,
+          // Clear of the home indicator, unless the bar stands on the keyboard or a panel.
+          paddingBottom:
+            keyboardUp || showMorePanel || showEmojiPanel
+              ? px(8)
+              : `calc(${px(8)} + env(safe-area-inset-bottom))`,
           flex: 'none',
         }}
       >

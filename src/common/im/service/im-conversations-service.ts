@@ -166,6 +166,8 @@ export class ImConversationsService {
                 this.sortConversations();
               }
             }
+          } catch {
+            // The history was closed meanwhile (signed out): there is nothing left to mark.
           } finally {
             await ImClient.getInstance()
               .getUnreadSumNum()

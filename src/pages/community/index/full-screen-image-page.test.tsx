@@ -7,7 +7,27 @@ import { UserStorage } from '@/storage/user-storage';
 import { UserResp } from '@/model/user/user-resp';
 import { createFakeGallerySaver, GallerySaver } from '@/platform/gallery-saver';
 import { spyToasts } from '@/testing/toast-spy';
+import { setPlatform } from '@/testing/fake-device';
+import { keyboardEvent, resetKeyboard } from '@/testing/fake-keyboard';
 import FullScreenImagePage, { flipFollowed, pagerBadge, savePicture } from './full-screen-image-page';
+
+const media = vi.hoisted(() => ({
+  getAlbums: vi.fn(),
+  getAlbumsPath: async () => ({ path: '/storage/emulated/0/Android/media/com.velmora.app' }),
+  createAlbum: vi.fn(),
+  savePhoto: vi.fn(),
+}));
+
+vi.mock('@/platform/device', () => import('@/testing/fake-device'));
+vi.mock('@capacitor/keyboard', () => import('@/testing/fake-keyboard'));
+vi.mock('@capacitor-community/media', () => ({ Media: media }));
+vi.mock('@capacitor/app', async (original) => ({
+  ...(await original<typeof import('@capacitor/app')>()),
+  App: {
+    getInfo: async () => ({ name: 'Velmora' }),
+    addListener: async () => ({ remove: async () => undefined }),
+  },
+}));
 
 function open(postId: number) {
   render(<NavigatorHost />);
@@ -96,5 +116,56 @@ describe('savePicture', () => {
     await toasts.seen('保存成功');
     toasts.restore();
     GallerySaver.use(undefined);
+  });
+});
+
+describe.each(['android', 'ios'] as const)('on %s, through the device plugins', (platform) => {
+  const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+  const ALBUM = {
+    android: '/storage/emulated/0/Android/media/com.velmora.app/Velmora',
+    ios: 'ALBUM-1/L0/040',
+  };
+
+  beforeEach(() => {
+    setPlatform(platform);
+    GallerySaver.use(undefined);
+    media.getAlbums
+      .mockReset()
+      .mockResolvedValue({ albums: [{ name: 'Velmora', identifier: ALBUM[platform] }] });
+    media.createAlbum.mockReset();
+    media.savePhoto.mockReset().mockResolvedValue({ identifier: 'PHOTO-1' });
+    server.use(http.get('http://pictures.test/p.png', () => new HttpResponse(PNG)));
+  });
+  afterEach(() => {
+    setPlatform('web');
+    resetKeyboard();
+    GallerySaver.use(undefined);
+  });
+
+  it('the comment footer stands on the keyboard while the plugin reports it up', async () => {
+    open(45);
+    const footer = (await screen.findByLabelText('评论')).closest('.post-footer') as HTMLElement;
+    expect(footer).not.toHaveClass('keyboard-up');
+    act(() => keyboardEvent('keyboardWillShow'));
+    expect(footer).toHaveClass('keyboard-up');
+    act(() => keyboardEvent('keyboardWillHide'));
+    expect(footer).not.toHaveClass('keyboard-up');
+  });
+
+  it.each([
+    ['saves the picture into the app album', undefined, '保存成功'],
+    ['says so when the gallery refuses', new Error('Access to photos not allowed by user'), '保存失败'],
+  ])('%s', async (_, refusal, toast) => {
+    if (refusal) media.savePhoto.mockRejectedValue(refusal);
+    const toasts = spyToasts();
+    await savePicture('http://pictures.test/p.png');
+    await toasts.seen(toast);
+    expect(media.savePhoto).toHaveBeenCalledWith(
+      expect.objectContaining({
+        albumIdentifier: ALBUM[platform],
+        path: expect.stringMatching(/^data:image\/png;base64,/),
+      }),
+    );
+    toasts.restore();
   });
 });

@@ -11,6 +11,7 @@ import type { CommentRespVo } from '@/model/community/comment-resp-vo';
 import { DiscussPostInfoRespVo } from '@/model/community/discuss-post-info-resp-vo';
 import { appClipboard } from '@/platform/clipboard';
 import { GallerySaver } from '@/platform/gallery-saver';
+import { useKeyboardVisible } from '@/platform/keyboard-visible';
 import { CommunityDiscussPostService } from '@/service/community/community-discuss-post-service';
 import { CommunityFollowedService } from '@/service/community/community-followed-service';
 import { UploadService } from '@/service/upload/upload-service';
@@ -133,6 +134,7 @@ export default function FullScreenImagePage({ postId, coverImage }: FullScreenIm
   const [replyUserName, setReplyUserName] = useState('');
   const [text, setText] = useState('');
   const inputRef = useRef<HTMLInputElement>(null);
+  const keyboardUp = useKeyboardVisible();
   // The paging values as the latest answer left them, for loads started by scroll events.
   const comments = useRef({ list: [] as CommentRespVo[], page: 1, pageSize: 10, total: 0, loading: false });
   const replyPages = useRef(new Map<number, number>());
@@ -521,7 +523,7 @@ export default function FullScreenImagePage({ postId, coverImage }: FullScreenIm
           <div className="comments-end">没有更多评论~</div>
         )}
       </div>
-      <div className="post-footer">
+      <div className={keyboardUp ? 'post-footer keyboard-up' : 'post-footer'}>
         <form
           className="post-footer-input"
           onSubmit={(e) => {
