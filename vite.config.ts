@@ -36,7 +36,8 @@ const port = Number(process.env.PORT) || 5173;
 // The pages the app may open first (and the board's tab): their imports are fetched ahead with them.
 // Any other page is fetched when opened, so the entry does not carry the asset lists of every page;
 // a page's stylesheets are still listed, since only the preload adds them.
-const FIRST_SCREENS = /(^|\/)(splash-page|splash-activity-page|login-page|home-page|index-page|business-index-page)-[\w-]+\.js$/;
+const FIRST_SCREENS =
+  /(^|\/)(splash-page|splash-activity-page|login-page|home-page|index-page|business-index-page)-[\w-]+\.js$/;
 export function firstScreenDeps(filename: string, deps: string[]): string[] {
   return FIRST_SCREENS.test(filename) ? deps : deps.filter((d) => d.endsWith('.css'));
 }
@@ -62,7 +63,10 @@ function withoutAxiosFetch(): Plugin {
 // The package's main module also brings its own worker and promiser, which the app does not use:
 // the build takes the SQLite module alone, so its glue ships once, in the app's worker.
 const sqliteModule = fileURLToPath(
-  new URL('./node_modules/@sqlite.org/sqlite-wasm/sqlite-wasm/jswasm/sqlite3-bundler-friendly.mjs', import.meta.url),
+  new URL(
+    './node_modules/@sqlite.org/sqlite-wasm/sqlite-wasm/jswasm/sqlite3-bundler-friendly.mjs',
+    import.meta.url,
+  ),
 );
 
 export default defineConfig(({ command }) => ({

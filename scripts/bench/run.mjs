@@ -239,7 +239,13 @@ async function main() {
   const results = [];
   results.push(['first-screen JavaScript (KB gzip)', firstScreenJs(), undefined, undefined, '≤ 140']);
   const history = await chatHistory();
-  results.push(['chat history page, newest 20 of 100 000 (ms)', history.app, history.plain, undefined, '≤ 2×']);
+  results.push([
+    'chat history page, newest 20 of 100 000 (ms)',
+    history.app,
+    history.plain,
+    undefined,
+    '≤ 2×',
+  ]);
   const fetchedEarly = new Set();
   try {
     const session = await mockSession();
@@ -270,7 +276,8 @@ async function main() {
           route.fulfill({ contentType: 'text/html', body: plainHtml }),
         ),
         page.route('**/__bench/splash/**', (route) => {
-          const path = new URL(route.request().url()).pathname.replace('/__bench/splash/', '') || 'index.html';
+          const path =
+            new URL(route.request().url()).pathname.replace('/__bench/splash/', '') || 'index.html';
           return route.fulfill({ path: join(splashDir, path) });
         }),
       ]);
@@ -344,7 +351,13 @@ async function main() {
     results.push(['figures after the splash ends (ms)', median(afterSplash), undefined, undefined, '≤ 1000']);
     results.push(['longest task, start → figures (ms)', startLongest, undefined, undefined, '≤ 200']);
     results.push(['charts drawn after the figures (ms)', median(charts), undefined, undefined, '']);
-    results.push(['longest task, figures → charts + 0.5 s (ms)', chartLongest, undefined, undefined, '≤ 200']);
+    results.push([
+      'longest task, figures → charts + 0.5 s (ms)',
+      chartLongest,
+      undefined,
+      undefined,
+      '≤ 200',
+    ]);
     results.push([
       'SQLite or chart files before the figures',
       [...fetchedEarly].filter((f) => HEAVY.test(f)).length,
@@ -378,9 +391,10 @@ async function main() {
       await app.evaluate(() => (window.__bench.lastClick = 0));
       await app.locator('.adm-tab-bar-item', { hasText: '营业' }).click();
       switches.push(await s);
-      // The board's first load: a fresh start, from the reply to the drawn tiles.
+      // The board's first load: a fresh start (once the workbench has settled), from the reply to the
+      // drawn tiles.
       await app.reload();
-      await app.locator('.nav-page[data-page="HomePage"] .adm-tab-bar').waitFor({ timeout: 20000 });
+      await app.locator('.income-day7-chart canvas').waitFor({ timeout: 20000 });
       const a = measure(app, ALL_TILES, null, 'getDeskStatusList');
       await app.locator('.adm-tab-bar-item', { hasText: '营业' }).click();
       firstApp.push((await a).ms);
@@ -391,7 +405,13 @@ async function main() {
       await plain.evaluate(() => window.__plain.board());
       firstPlain.push((await b).ms);
     }
-    results.push(['tab switch 工作台 → 营业, 300 desks (ms)', median(switches), undefined, undefined, '≤ 300']);
+    results.push([
+      'tab switch 工作台 → 营业, 300 desks (ms)',
+      median(switches),
+      undefined,
+      undefined,
+      '≤ 300',
+    ]);
     results.push(['board first load (ms)', median(firstApp), median(firstPlain), undefined, '≤ 1.5×']);
 
     const refreshApp = [];

@@ -21,7 +21,7 @@ import { expiryText } from './index-home-rules';
 
 vi.mock('./widgets/echarts-runtime', async () => {
   const { fakeEcharts } = await import('./widgets/fake-echarts');
-  return { init: (el: HTMLElement) => fakeEcharts.init(el) };
+  return { ready: () => Promise.resolve(), init: (el: HTMLElement) => fakeEcharts.init(el) };
 });
 
 const asked = (path: string) => db.requests.filter((r) => r.path === `/api${path}`).length;
