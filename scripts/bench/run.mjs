@@ -395,6 +395,7 @@ async function main() {
       // drawn tiles.
       await app.reload();
       await app.locator('.income-day7-chart canvas').waitFor({ timeout: 20000 });
+      await app.waitForLoadState('networkidle');
       const a = measure(app, ALL_TILES, null, 'getDeskStatusList');
       await app.locator('.adm-tab-bar-item', { hasText: '营业' }).click();
       firstApp.push((await a).ms);
