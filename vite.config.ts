@@ -33,13 +33,97 @@ function mockServers(): Plugin {
 
 const port = Number(process.env.PORT) || 5173;
 
-export default defineConfig({
-  plugins: [react(), mockServers()],
-  resolve: {
-    alias: {
-      '@': fileURLToPath(new URL('./src', import.meta.url)),
-      '@mock': fileURLToPath(new URL('./mock', import.meta.url)),
+// The pages the app may open first (and the board's tab): their imports are fetched ahead with them.
+// Any other page is fetched when opened, so the entry does not carry the asset lists of every page;
+// a page's stylesheets are still listed, since only the preload adds them.
+const FIRST_SCREENS =
+  /(^|\/)(splash-page|splash-activity-page|login-page|home-page|index-page|business-index-page)-[\w-]+\.js$/;
+export function firstScreenDeps(filename: string, deps: string[]): string[] {
+  return FIRST_SCREENS.test(filename) ? deps : deps.filter((d) => d.endsWith('.css'));
+}
+
+// The splash is the first page of every start: its code and styles are fetched with the entry, not
+// after it has run.
+function preloadSplash(): Plugin {
+  let base = '/';
+  return {
+    name: 'velmora-preload-splash',
+    apply: 'build',
+    configResolved(c) {
+      base = c.base;
     },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const bundle = ctx.bundle;
+        if (!bundle) return undefined;
+        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
+        const splash = chunks.find((c) => c.facadeModuleId?.endsWith('/src/pages/splash/splash-page.tsx'));
+        if (!splash) return undefined;
+        const entry = chunks.find((c) => c.isEntry);
+        const files = new Set<string>();
+        const css = new Set<string>();
+        const visit = (name: string) => {
+          const c = bundle[name];
+          if (!c || c.type !== 'chunk' || files.has(name) || name === entry?.fileName) return;
+          files.add(name);
+          c.viteMetadata?.importedCss.forEach((f) => css.add(f));
+          c.imports.forEach(visit);
+        };
+        visit(splash.fileName);
+        const href = (f: string) => base + f;
+        return [
+          ...[...files].map((f) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: href(f) },
+            injectTo: 'head' as const,
+          })),
+          ...[...css].map((f) => ({
+            tag: 'link',
+            attrs: { rel: 'stylesheet', crossorigin: true, href: href(f) },
+            injectTo: 'head' as const,
+          })),
+        ];
+      },
+    },
+  };
+}
+
+// The browser build of axios asks XHR; its fetch adapter is never picked, so it stays out of the build.
+function withoutAxiosFetch(): Plugin {
+  const stub = '\0axios-no-fetch';
+  return {
+    name: 'velmora-axios-without-fetch',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId(id, importer) {
+      if (id === './fetch.js' && importer?.replace(/\\/g, '/').includes('/axios/lib/adapters/')) return stub;
+      return undefined;
+    },
+    load(id) {
+      if (id !== stub) return undefined;
+      return 'export const getFetch = () => false;\nexport const isFetchAdapter = () => false;\nexport default false;\n';
+    },
+  };
+}
+
+// The package's main module also brings its own worker and promiser, which the app does not use:
+// the build takes the SQLite module alone, so its glue ships once, in the app's worker.
+const sqliteModule = fileURLToPath(
+  new URL(
+    './node_modules/@sqlite.org/sqlite-wasm/sqlite-wasm/jswasm/sqlite3-bundler-friendly.mjs',
+    import.meta.url,
+  ),
+);
+
+export default defineConfig(({ command }) => ({
+  plugins: [react(), mockServers(), withoutAxiosFetch(), preloadSplash()],
+  resolve: {
+    alias: [
+      { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
+      { find: '@mock', replacement: fileURLToPath(new URL('./mock', import.meta.url)) },
+      ...(command === 'build' ? [{ find: /^@sqlite\.org\/sqlite-wasm$/, replacement: sqliteModule }] : []),
+    ],
   },
   // Scan every source module up front so a cold dev server never reloads the page mid-test.
   optimizeDeps: {
@@ -53,6 +137,7 @@ export default defineConfig({
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 1200,
+    modulePreload: { resolveDependencies: firstScreenDeps },
   },
   test: {
     globals: true,
@@ -66,4 +151,4 @@ export default defineConfig({
     maxWorkers: '50%',
     retry: process.env.CI ? 1 : 0,
   },
-});
+}));

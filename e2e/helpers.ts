@@ -54,6 +54,9 @@ export async function signIn(page: Page, request: APIRequestContext, userId = 1)
 }
 
 /** Starts the app signed in, with the privacy question already answered, and waits for the home page. */
+/** How long the unread badge may take after the home page: the IM engine starts after the first figures. */
+export const IM_START_MS = 15_000;
+
 export async function openHome(page: Page, request: APIRequestContext, userId = 1): Promise<string> {
   const token = await signIn(page, request, userId);
   await page.addInitScript(() => localStorage.setItem('velmora.appInitialAgreement', '1'));

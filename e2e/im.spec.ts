@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { expectSeen, loggedRequests, openHome, resetMock, topPage } from './helpers';
+import { IM_START_MS, expectSeen, loggedRequests, openHome, resetMock, topPage } from './helpers';
 
 test.beforeEach(async ({ page, request }) => {
   await resetMock(request);
@@ -54,7 +54,8 @@ test('messages kept while away and pushed live count on the message tab, also af
 }) => {
   await openHome(page, request);
   const badge = page.locator('.adm-tab-bar-item', { hasText: '消息' }).locator('.adm-badge-content');
-  await expect(badge).toHaveText('2');
+  // The IM engine starts once the workbench's figures are drawn; the badge follows.
+  await expect(badge).toHaveText('2', { timeout: IM_START_MS });
   await expectSeen(badge);
   // Each of the two logins fetches; the rounds acknowledge the kept messages.
   await expect

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { expectSeen, loggedRequests, openHome, resetMock, topPage } from './helpers';
+import { IM_START_MS, expectSeen, loggedRequests, openHome, resetMock, topPage } from './helpers';
 
 test.beforeEach(async ({ request }) => {
   await resetMock(request);
@@ -31,7 +31,8 @@ test('notice badges, the like and fan lists, deleting a chat, the connection ban
 }) => {
   await openHome(page, request);
   const tabBadge = page.locator('.adm-tab-bar-item', { hasText: '消息' }).locator('.adm-badge-content');
-  await expect(tabBadge).toHaveText('2');
+  // The IM engine starts once the workbench's figures are drawn; the badge follows.
+  await expect(tabBadge).toHaveText('2', { timeout: IM_START_MS });
   await page.locator('.adm-tab-bar-item', { hasText: '消息' }).click();
   const index = page.locator('.message-index-page');
   await expect(index).toBeVisible();

@@ -4,6 +4,7 @@
   const bench = {
     replies: [],
     longTasks: [],
+    lastClick: 0,
     lastReply(part) {
       for (let i = bench.replies.length - 1; i >= 0; i--)
         if (bench.replies[i].url.includes(part)) return bench.replies[i].at;
@@ -34,6 +35,8 @@
     },
   };
   window.__bench = bench;
+  // The moment of the last tap, for figures timed from the operator's tap.
+  document.addEventListener('click', () => (bench.lastClick = performance.now()), true);
   try {
     new PerformanceObserver((list) => bench.longTasks.push(...list.getEntries())).observe({
       type: 'longtask',

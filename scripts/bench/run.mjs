@@ -2,10 +2,11 @@
 // chromium with the CPU slowed four times, each figure against its floor, A/B alternated, medians.
 import { execSync } from 'node:child_process';
 import { readFileSync, mkdtempSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
 import { tmpdir } from 'node:os';
 import { join, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { build, preview } from 'vite';
+import { build, preview, createServer } from 'vite';
 import { chromium } from '@playwright/test';
 import { parse, stringify, LosslessNumber } from 'lossless-json';
 
@@ -99,6 +100,41 @@ function goodsReplies(template) {
   };
 }
 
+/** The scripts that index.html loads, gzipped. */
+function firstScreenJs() {
+  const dist = join(root, 'dist');
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const files = [...html.matchAll(/(?:src|href)="\/?([^"]+\.js)"/g)].map((m) => m[1]);
+  return files.reduce((n, f) => n + gzipSync(readFileSync(join(dist, f))).length, 0) / 1024;
+}
+
+/** The chat history page through the app's message store and on the raw database (Node, in memory). */
+async function chatHistory() {
+  process.env.VELMORA_NO_MOCK = '1';
+  // The build before has set the production mode, in which the store has no in-memory form.
+  const env = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'development';
+  const server = await createServer({
+    mode: 'development',
+    server: { middlewareMode: true, hmr: false, ws: false },
+    appType: 'custom',
+    logLevel: 'error',
+    optimizeDeps: { noDiscovery: true, include: [] },
+  });
+  try {
+    const m = await server.ssrLoadModule('/scripts/bench/chat-history.ts');
+    return await m.chatHistory(RUNS);
+  } finally {
+    await server.close();
+    delete process.env.VELMORA_NO_MOCK;
+    process.env.NODE_ENV = env;
+  }
+}
+
+// Files of the SQLite store and the chart runtime, which the first figures do not need.
+const HEAVY = /sqlite|\.wasm|echarts/;
+const shortName = (url) => new URL(url).pathname.replace(/^.*\//, '').replace(/-[\w-]{8}(\.\w+)$/, '$1');
+
 // ---- the browser ----
 
 async function newPage(browser, session) {
@@ -183,6 +219,15 @@ async function main() {
       },
     },
   });
+  // The splash's floor, built the same way under /__bench/splash/.
+  const splashDir = mkdtempSync(join(tmpdir(), 'velmora-bench-splash-'));
+  await build({
+    configFile: false,
+    logLevel: 'warn',
+    root: join(here, 'plain-splash'),
+    base: '/__bench/splash/',
+    build: { outDir: splashDir, emptyOutDir: true, target: 'es2020' },
+  });
   const server = await preview({
     preview: { port: PORT, strictPort: true, host: '127.0.0.1' },
     logLevel: 'warn',
@@ -192,6 +237,16 @@ async function main() {
     args: ['--disable-gpu', '--no-first-run'],
   });
   const results = [];
+  results.push(['first-screen JavaScript (KB gzip)', firstScreenJs(), undefined, undefined, '≤ 140']);
+  const history = await chatHistory();
+  results.push([
+    'chat history page, newest 20 of 100 000 (ms)',
+    history.app,
+    history.plain,
+    undefined,
+    '≤ 2×',
+  ]);
+  const fetchedEarly = new Set();
   try {
     const session = await mockSession();
     const board = boardReplies(await mockText(session.token, '/desk/getDeskStatusList?type=0'), RUNS * 2 + 2);
@@ -220,11 +275,40 @@ async function main() {
         page.route('**/__bench/plain.html', (route) =>
           route.fulfill({ contentType: 'text/html', body: plainHtml }),
         ),
+        page.route('**/__bench/splash/**', (route) => {
+          const path =
+            new URL(route.request().url()).pathname.replace('/__bench/splash/', '') || 'index.html';
+          return route.fulfill({ path: join(splashDir, path) });
+        }),
       ]);
+
+    // (6) the splash's first frame against the plain page's, alternated.
+    const splashApp = [];
+    const splashPlain = [];
+    for (let i = 0; i < RUNS; i++) {
+      const page = await newPage(browser, session);
+      await serve(page, 'app');
+      await page.goto(origin + '/', { waitUntil: 'commit' });
+      splashApp.push(
+        await page.evaluate(() => window.__bench.painted(() => !!document.querySelector('.splash-page'))),
+      );
+      await page.context().close();
+      const floor = await newPage(browser, undefined);
+      await serve(floor, 'plain');
+      await floor.goto(origin + '/__bench/splash/index.html', { waitUntil: 'commit' });
+      splashPlain.push(
+        await floor.evaluate(() => window.__bench.painted(() => !!document.querySelector('.splash-page'))),
+      );
+      await floor.context().close();
+    }
+    results.push(['splash first frame (ms)', median(splashApp), median(splashPlain), undefined, '≤ 1.3×']);
 
     // (5) start to the signed-in workbench figures, and when the splash ended.
     const start = [];
     const afterSplash = [];
+    let startLongest = 0;
+    let chartLongest = 0;
+    const charts = [];
     for (let i = 0; i < RUNS; i++) {
       const page = await newPage(browser, session);
       await serve(page, 'app');
@@ -237,14 +321,50 @@ async function main() {
           const el = document.querySelector('.ih-month-value');
           return !!el && el.textContent !== '-' && el.textContent !== '';
         });
-        return { home, figures };
+        const longest = window.__bench.longTasks
+          .filter((e) => e.startTime < figures)
+          .reduce((m, e) => Math.max(m, e.duration), 0);
+        const fetched = performance
+          .getEntriesByType('resource')
+          .filter((e) => e.startTime < figures)
+          .map((e) => e.name);
+        // Then the charts (every chart box holds its canvas).
+        const charts = await window.__bench.painted(() => {
+          const boxes = document.querySelectorAll('.income-day7-chart');
+          return boxes.length > 0 && [...boxes].every((b) => b.querySelector('canvas'));
+        });
+        await new Promise((r) => setTimeout(r, 500));
+        const chartLongest = window.__bench.longTasks
+          .filter((e) => e.startTime + e.duration > figures)
+          .reduce((m, e) => Math.max(m, e.duration), 0);
+        return { home, figures, longest, fetched, charts, chartLongest };
       });
       start.push(t.figures);
       afterSplash.push(t.figures - t.home);
+      startLongest = Math.max(startLongest, t.longest);
+      chartLongest = Math.max(chartLongest, t.chartLongest);
+      charts.push(t.charts - t.figures);
+      for (const url of t.fetched) if (/\.\w+$/.test(new URL(url).pathname)) fetchedEarly.add(shortName(url));
       await page.context().close();
     }
     results.push(['start → workbench figures (ms)', median(start), undefined, undefined, '']);
     results.push(['figures after the splash ends (ms)', median(afterSplash), undefined, undefined, '≤ 1000']);
+    results.push(['longest task, start → figures (ms)', startLongest, undefined, undefined, '≤ 200']);
+    results.push(['charts drawn after the figures (ms)', median(charts), undefined, undefined, '']);
+    results.push([
+      'longest task, figures → charts + 0.5 s (ms)',
+      chartLongest,
+      undefined,
+      undefined,
+      '≤ 200',
+    ]);
+    results.push([
+      'SQLite or chart files before the figures',
+      [...fetchedEarly].filter((f) => HEAVY.test(f)).length,
+      undefined,
+      undefined,
+      '0',
+    ]);
 
     // (1)(2) the board, in the app and on the floor page, alternated.
     const app = await newPage(browser, session);
@@ -257,11 +377,25 @@ async function main() {
 
     const firstApp = [];
     const firstPlain = [];
+    const switches = [];
     for (let i = 0; i < RUNS; i++) {
-      // Another tab disposes the board; coming back loads it afresh.
+      // Another tab disposes the board; coming back draws it again (from the tap).
       await app.locator('.adm-tab-bar-item', { hasText: '工作台' }).click();
       await app.locator('.business-index-page').waitFor({ state: 'detached' });
       appVariant = 0;
+      const s = app.evaluate(async (check) => {
+        const fn = new Function(`return (${check})();`);
+        const painted = await window.__bench.painted(() => window.__bench.lastClick > 0 && fn());
+        return painted - window.__bench.lastClick;
+      }, ALL_TILES);
+      await app.evaluate(() => (window.__bench.lastClick = 0));
+      await app.locator('.adm-tab-bar-item', { hasText: '营业' }).click();
+      switches.push(await s);
+      // The board's first load: a fresh start (once the workbench has settled), from the reply to the
+      // drawn tiles.
+      await app.reload();
+      await app.locator('.income-day7-chart canvas').waitFor({ timeout: 20000 });
+      await app.waitForLoadState('networkidle');
       const a = measure(app, ALL_TILES, null, 'getDeskStatusList');
       await app.locator('.adm-tab-bar-item', { hasText: '营业' }).click();
       firstApp.push((await a).ms);
@@ -272,6 +406,13 @@ async function main() {
       await plain.evaluate(() => window.__plain.board());
       firstPlain.push((await b).ms);
     }
+    results.push([
+      'tab switch 工作台 → 营业, 300 desks (ms)',
+      median(switches),
+      undefined,
+      undefined,
+      '≤ 300',
+    ]);
     results.push(['board first load (ms)', median(firstApp), median(firstPlain), undefined, '≤ 1.5×']);
 
     const refreshApp = [];
@@ -362,6 +503,7 @@ async function main() {
   const line = (r) => r.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  ');
   console.log(line(head));
   for (const r of rows) console.log(line(r));
+  console.log(`\nfetched from start to the workbench figures:\n  ${[...fetchedEarly].sort().join('\n  ')}`);
 }
 
 main().catch((e) => {

@@ -68,8 +68,11 @@ function PageSlot<P extends object>({
   );
 }
 
-/** A page's route maker; `preload` fetches its code ahead, so that it draws at once when opened. */
-export type PageMaker<P> = ((props?: P) => PageRoute) & { readonly kind: string; preload(): void };
+/**
+ * A page's route maker; `preload` fetches its code ahead, so that it draws at once when opened (it
+ * settles once the code is in, failed or not).
+ */
+export type PageMaker<P> = ((props?: P) => PageRoute) & { readonly kind: string; preload(): Promise<void> };
 
 /** Declares a page loaded as its own chunk; calling the result with the page's arguments gives its route. */
 export function definePage<P extends object = Record<string, never>>(
@@ -100,7 +103,11 @@ export function definePage<P extends object = Record<string, never>>(
   Object.defineProperty(make, 'kind', { value: kind });
   Object.defineProperty(make, 'preload', {
     // A failed fetch is left to the page's own load when it opens.
-    value: () => void load().catch(() => undefined),
+    value: () =>
+      load().then(
+        () => undefined,
+        () => undefined,
+      ),
   });
   return make as PageMaker<P>;
 }

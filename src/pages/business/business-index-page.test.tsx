@@ -7,6 +7,7 @@ import { Navigator } from '@/app/navigator';
 import { db } from '@mock/store';
 import { fail, json, ok } from '@mock/http';
 import { ALL_PERMISSIONS } from '@mock/data/permissions';
+import { TabKeepContext, type TabKeep } from '../home/tab-keep';
 import BusinessIndexPage from './business-index-page';
 
 const BOARD = '*/api/desk/getDeskStatusList';
@@ -228,5 +229,94 @@ describe('BusinessIndexPage', () => {
       await new Promise((r) => setTimeout(r, 20));
     });
     expect(screen.queryByText('不应显示')).toBeNull();
+  });
+
+  describe('a second visit of the tab', () => {
+    /** Board answers held until released, one by one. */
+    function heldBoards() {
+      const held: { release: (body: unknown) => void }[] = [];
+      let asked!: () => void;
+      let next = new Promise<void>((r) => (asked = r));
+      server.use(
+        http.get(BOARD, async () => {
+          const body = await new Promise<unknown>((release) => {
+            held.push({ release });
+            asked();
+          });
+          return ok(body);
+        }),
+      );
+      return {
+        held,
+        async nextAsk() {
+          await next;
+          next = new Promise<void>((r) => (asked = r));
+        },
+      };
+    }
+
+    it('draws the kept board before its new answer, then the answer', async () => {
+      const keep: TabKeep = new Map();
+      const boards = heldBoards();
+      const first = render(
+        <TabKeepContext value={keep}>
+          <BusinessIndexPage />
+        </TabKeepContext>,
+      );
+      await act(() => boards.nextAsk());
+      act(() => boards.held[0].release(boardOf(['大厅', ['A01', 'A02']])));
+      expect(await screen.findByText('A02')).toBeInTheDocument();
+      first.unmount();
+
+      render(
+        <TabKeepContext value={keep}>
+          <BusinessIndexPage />
+        </TabKeepContext>,
+      );
+      // Drawn at once, while the new answer is still out.
+      expect(screen.getByText('A01')).toBeInTheDocument();
+      expect(screen.getByText('A02')).toBeInTheDocument();
+      await act(() => boards.nextAsk());
+      act(() => boards.held[1].release(boardOf(['大厅', ['A01', 'B09']])));
+      expect(await screen.findByText('B09')).toBeInTheDocument();
+      expect(screen.queryByText('A02')).toBeNull();
+    });
+
+    it.each([
+      ['no kept board', false],
+      ['a board kept for another filter', true],
+    ])('with %s starts empty', async (_, filtered) => {
+      const keep: TabKeep = new Map();
+      if (filtered) {
+        const types: string[] = [];
+        server.use(
+          http.get(BOARD, ({ request }) => {
+            const type = new URL(request.url).searchParams.get('type')!;
+            types.push(type);
+            return ok(boardOf(['大厅', [type === '0' ? 'A01' : 'A01-预定']]));
+          }),
+        );
+        const first = render(
+          <TabKeepContext value={keep}>
+            <BusinessIndexPage />
+          </TabKeepContext>,
+        );
+        fireEvent.click(await screen.findByText('全部状态'));
+        fireEvent.click(await filterEntry('已预定'));
+        expect(await screen.findByText('A01-预定')).toBeInTheDocument();
+        expect(types).toEqual(['0', '2']);
+        first.unmount();
+      }
+      const boards = heldBoards();
+      render(
+        <TabKeepContext value={keep}>
+          <BusinessIndexPage />
+        </TabKeepContext>,
+      );
+      expect(screen.queryByText(/^A01/)).toBeNull();
+      await act(() => boards.nextAsk());
+      act(() => boards.held[0].release(boardOf(['大厅', ['C03']])));
+      expect(await screen.findByText('C03')).toBeInTheDocument();
+    });
   });
 });

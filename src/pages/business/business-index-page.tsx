@@ -30,6 +30,7 @@ import {
   type DeskResultTypeRespVo,
 } from './desk-result-resp-vo';
 import type { DeskTableRespVo } from '@/model/desk/desk-table-resp-vo';
+import { useTabKeep } from '../home/tab-keep';
 import './business-index-page.css';
 
 // ---- Pure rules of the board ----
@@ -417,8 +418,21 @@ const RefusalDialog = memo(Dialog);
 const NO_ACTIONS: never[] = [];
 
 /** The home tab "营业": every desk of the store, live. */
+/** The board as last drawn, for the next visit of the tab. */
+interface KeptBoard {
+  stateType: number;
+  deskTypes: DeskResultTypeRespVo[];
+  memory: BoardMemory;
+}
+
 export default function BusinessIndexPage() {
-  const [deskTypes, setDeskTypes] = useState<DeskResultTypeRespVo[]>([]);
+  // A visit starts on "全部状态": the board kept for that filter is drawn until the new answer is in.
+  const kept = useTabKeep<KeptBoard>('board');
+  const [start] = useState(() => {
+    const k = kept.get();
+    return k?.stateType === 0 ? k : undefined;
+  });
+  const [deskTypes, setDeskTypes] = useState<DeskResultTypeRespVo[]>(() => start?.deskTypes ?? []);
   const [stateType, setStateType] = useState(0);
   const [isCoach, setIsCoach] = useState(0);
   const [tabKey, setTabKey] = useState('0');
@@ -436,7 +450,8 @@ export default function BusinessIndexPage() {
   const refusalOpen = useRef(false);
   const chosen = useRef<SheetEntryKey | null>(null);
   const isCoachRef = useRef(0);
-  const boardMemory = useRef<BoardMemory>(new Map());
+  const boardMemory = useRef<BoardMemory>(start?.memory ?? new Map());
+  const answeredType = useRef(0);
   const latestDesks = useRef(new Map<number, DeskTableRespVo>());
 
   useEffect(() => {
@@ -447,7 +462,8 @@ export default function BusinessIndexPage() {
     const byId = new Map<number, DeskTableRespVo>();
     for (const t of deskTypes) for (const d of t.tables ?? []) if (d.id !== undefined) byId.set(d.id, d);
     latestDesks.current = byId;
-  }, [deskTypes]);
+    kept.set({ stateType: answeredType.current, deskTypes, memory: boardMemory.current });
+  }, [deskTypes, kept]);
 
   const refuse = useCallback((msg: string) => {
     // One refusal dialog at a time; the ticks go on behind it.
@@ -461,7 +477,8 @@ export default function BusinessIndexPage() {
     await AclService.getInstance().loaded;
     if (!alive.current || !AclService.getInstance().validPermission(BOARD_PERMISSION)) return;
     const mine = ++seq.current;
-    const res = await BusinessService.getInstance().getDeskStatusList(stateTypeRef.current);
+    const type = stateTypeRef.current;
+    const res = await BusinessService.getInstance().getDeskStatusList(type);
     // Only the latest request's answer counts, and none once the board has gone.
     if (!alive.current || mine !== seq.current) return;
     if (!res.ok) return;
@@ -474,6 +491,7 @@ export default function BusinessIndexPage() {
         ? DeskResultRespVo.create()
         : readBoard(r.data, boardMemory.current);
     if (!board) return refuse(BAD_REPLY);
+    answeredType.current = type;
     setDeskTypes((prev) => keepUnchanged(prev, board.deskList ?? []));
   }, [refuse]);
 

@@ -3,6 +3,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { Dialog } from 'antd-mobile';
 import { Navigator } from '@/app/navigator';
 import { ImClientController } from '@/common/im/im-client';
+import { loadImClient } from '@/common/im/im-loader';
+import { firstScreenDone, resetFirstScreen } from '@/common/first-screen';
 import { appLifecycle } from '@/platform/app-lifecycle';
 import { Preferences } from '@/platform/preferences';
 import { db } from '@mock/store';
@@ -41,6 +43,7 @@ beforeEach(() => {
   // Consent given, so that only the tests about it see its dialog.
   void Preferences.setString('appInitialAgreement', '1');
   ImClientController.setNewCount(0);
+  resetFirstScreen();
 });
 afterAll(async () => {
   // Every home page asks for consent a second after it is created, even once it is gone:
@@ -122,11 +125,18 @@ describe('home page', () => {
     [5, '5'],
     [99, '99'],
     [100, '99+'],
-  ])('an unread count of %s shows the badge %s', async (count, text) => {
+  ])('an unread count of %s shows the badge %s once the IM engine is in', async (count, text) => {
     render(<HomePage />);
     act(() => ImClientController.setNewCount(count));
-    const badge = item('消息').querySelector('.adm-badge-content');
-    expect(badge?.textContent ?? null).toBe(text);
+    const badge = () => item('消息').querySelector('.adm-badge-content')?.textContent ?? null;
+    // The engine waits for the first screen's figures; no badge until then.
+    await act(() => Promise.resolve());
+    expect(badge()).toBeNull();
+    firstScreenDone();
+    await act(() => loadImClient());
+    expect(badge()).toBe(text);
+    act(() => ImClientController.setNewCount(0));
+    expect(badge()).toBeNull();
   });
 
   it('back on the home page sends the app to the background and keeps the stack', () => {

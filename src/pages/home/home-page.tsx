@@ -1,6 +1,5 @@
-import { Suspense, useEffect, useRef, useState } from 'react';
+import { Suspense, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { TabBar } from 'antd-mobile';
-import { useStore } from 'zustand';
 import { Navigator, type PageRoute } from '@/app/navigator';
 import {
   ActivityPage,
@@ -9,11 +8,12 @@ import {
   MessageIndexPage,
   UserIndexPage,
 } from '@/app/page-registry';
-import { ImClient, ImClientController } from '@/common/im/im-client';
+import { loadImClient, type ImModule } from '@/common/im/im-loader';
 import { AppService } from '@/service/app/app-service';
 import { AndroidBackTop } from './android-back-desktop';
 import { askPrivacyConsent } from './privacy-consent';
 import { TabIcon, type TabIconName } from './home-tab-icons';
+import { TabKeepContext, type TabKeep } from './tab-keep';
 import './home-page.css';
 
 export const HOME_TABS: readonly { label: string; icon: TabIconName }[] = [
@@ -46,15 +46,34 @@ export function homeTabRoute(index: number, onChangeTab: (index: number) => void
   }
 }
 
+/** The unread badge; none until the IM engine has arrived. */
 function useUnreadBadge(): string {
-  const count = useStore(ImClientController.store, (s) => s.newCount);
-  return count > 0 ? ImClient.getInstance().getUnreadSumNumStr() : '';
+  const [im, setIm] = useState<ImModule>();
+  useEffect(() => {
+    let live = true;
+    loadImClient().then(
+      (m) => live && setIm(() => m),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  const subscribe = useCallback(
+    (changed: () => void) => (im ? im.ImClientController.store.subscribe(changed) : () => undefined),
+    [im],
+  );
+  const count = useSyncExternalStore(subscribe, () =>
+    im ? im.ImClientController.store.getState().newCount : 0,
+  );
+  return im ? im.unreadBadge(count) : '';
 }
 
 export default function HomePage() {
   const [currentIndex, setCurrentIndex] = useState(0);
   const badge = useUnreadBadge();
   const started = useRef(false);
+  const [keep] = useState<TabKeep>(() => new Map());
 
   useEffect(() => {
     // Once per home page. Neither waits for the page: the consent is asked over whatever is on
@@ -87,7 +106,7 @@ export default function HomePage() {
     <div className="page home-page">
       {/* A new tab gets a page of its own; the tab shown keeps its page. */}
       <div className="home-body" key={currentIndex} data-tab={currentIndex}>
-        {_getBodyPage()}
+        <TabKeepContext value={keep}>{_getBodyPage()}</TabKeepContext>
       </div>
       <TabBar
         className="home-tab-bar"

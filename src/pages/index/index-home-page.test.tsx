@@ -15,12 +15,13 @@ import { UserStorage } from '@/storage/user-storage';
 import { StoreResp } from '@/model/user/store-resp';
 import { UserResp } from '@/model/user/user-resp';
 import { Preferences } from '@/platform/preferences';
+import { firstScreenDrawn, resetFirstScreen } from '@/common/first-screen';
 import { IndexHomePage } from './index-home-page';
 import { expiryText } from './index-home-rules';
 
 vi.mock('./widgets/echarts-runtime', async () => {
   const { fakeEcharts } = await import('./widgets/fake-echarts');
-  return { init: (el: HTMLElement) => fakeEcharts.init(el) };
+  return { ready: () => Promise.resolve(), init: (el: HTMLElement) => fakeEcharts.init(el) };
 });
 
 const asked = (path: string) => db.requests.filter((r) => r.path === `/api${path}`).length;
@@ -51,6 +52,35 @@ beforeEach(async () => {
 });
 
 describe('IndexHomePage', () => {
+  it.each([
+    ['its figures are drawn', false],
+    ['it is left before they arrive', true],
+  ])('lets in what the first screen held back once %s', async (_case, leave) => {
+    resetFirstScreen();
+    let settled = false;
+    void firstScreenDrawn().then(() => (settled = true));
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    let arrived!: () => void;
+    const asked = new Promise<void>((r) => (arrived = r));
+    server.use(
+      http.get('*/api/appIndex/getBusinessCount', async () => {
+        arrived();
+        await held;
+        return undefined;
+      }),
+    );
+    const view = render(<IndexHomePage onJump={vi.fn()} />);
+    await act(() => asked);
+    expect(settled).toBe(false);
+    if (leave) view.unmount();
+    else release();
+    await act(() => firstScreenDrawn());
+    expect(settled).toBe(true);
+    if (leave) release();
+    else await loaded();
+  });
+
   it.each([
     ['a failed call', () => new Response('', { status: 500 })],
     ['an answer without data', () => Response.json({ code: 200, data: null })],

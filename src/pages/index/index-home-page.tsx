@@ -1,5 +1,6 @@
 import { Loading } from '@/app/loading';
 import { holdEchartsUntil } from './widgets/echarts';
+import { firstScreenDone } from '@/common/first-screen';
 import { Fragment, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Navigator, type PageRoute } from '@/app/navigator';
 import {
@@ -204,8 +205,13 @@ export function IndexHomePage({ onJump }: IndexHomePageProps) {
   useLayoutEffect(() => {
     let release!: () => void;
     holdEchartsUntil(new Promise<void>((r) => (release = r)));
-    releaseCharts.current = release;
-    return release;
+    // The figures drawn (or the workbench left) let in what the first screen held back.
+    const done = () => {
+      release();
+      firstScreenDone();
+    };
+    releaseCharts.current = done;
+    return done;
   }, []);
 
   useEffect(() => {

@@ -8,7 +8,7 @@ import { innerTabLabels, jumpTarget, openingTabIndex } from './index-page-rules'
 
 vi.mock('./widgets/echarts-runtime', async () => {
   const { fakeEcharts } = await import('./widgets/fake-echarts');
-  return { init: (el: HTMLElement) => fakeEcharts.init(el) };
+  return { ready: () => Promise.resolve(), init: (el: HTMLElement) => fakeEcharts.init(el) };
 });
 
 async function withPermissions(codes: string[]) {

@@ -10,6 +10,8 @@ export const SPLASH_FADES = {
   loadingOut: 2100,
 } as const;
 
+const nextTask = () => new Promise<void>((r) => setTimeout(r, 0));
+
 /** The count from 3, the skip rule and the fades shared by both splash pages. */
 export function useSplashCountdown() {
   const [count, setCount] = useState(3);
@@ -30,9 +32,12 @@ export function useSplashCountdown() {
 
   useEffect(() => {
     // The count leaves time to fetch the first screens, so that they draw as soon as it ends.
-    HomePage.preload();
-    IndexPage.preload();
-    BusinessIndexPage.preload();
+    // One after another, so that each page's code starts in a task of its own.
+    void HomePage.preload()
+      .then(nextTask)
+      .then(() => IndexPage.preload())
+      .then(nextTask)
+      .then(() => BusinessIndexPage.preload());
     timerRef.current = setInterval(() => {
       if (countRef.current > 1) {
         countRef.current -= 1;

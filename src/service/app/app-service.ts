@@ -3,7 +3,6 @@ import { isJsonObject } from '@/common/json/json';
 import { Utils } from '@/common/utils';
 import { platformName, type PlatformName } from '@/platform/device';
 import { AppUpdateVo } from '@/model/app/app-update-vo';
-import { showAppUpdateModal } from '@/widgets/modal/app-update-modal';
 
 /** The "type" of the update check: 1 Android, 2 iOS, 1 elsewhere. */
 export function updateType(platform: PlatformName): number {
@@ -41,6 +40,9 @@ export class AppService {
     const version = await Utils.getVersion();
     const res = await this.checkUpdateHttp(version, updateType(platformName()));
     if (!res.ok || !isJsonObject(res.data) || res.data.success !== true) return;
-    showAppUpdateModal(AppUpdateVo.tryFromJson(res.data.data) ?? AppUpdateVo.create());
+    const vo = AppUpdateVo.tryFromJson(res.data.data) ?? AppUpdateVo.create();
+    // The dialog's code is fetched only when an update is offered.
+    const { showAppUpdateModal } = await import('@/widgets/modal/app-update-modal');
+    showAppUpdateModal(vo);
   }
 }

@@ -15,6 +15,9 @@ export type SqlOpener = (path: string) => Promise<SqlDatabase>;
 type Sqlite = Awaited<ReturnType<(typeof import('@sqlite.org/sqlite-wasm'))['default']>>;
 let sqlite: Promise<Sqlite> | undefined;
 function loadSqlite(): Promise<Sqlite> {
+  // Every web view the app runs in has workers: the in-memory form serves the tests and stays out
+  // of the build, so the SQLite glue ships once, in the worker.
+  if (import.meta.env.PROD) return Promise.reject(new Error('SQLite runs in its worker'));
   return (sqlite ??= import('@sqlite.org/sqlite-wasm').then((m) =>
     m.default({ print: () => undefined, printErr: () => undefined }),
   ));

@@ -8,9 +8,10 @@ vi.mock('./echarts-runtime', async () => {
   // The library arrives when the test lets it.
   await new Promise<void>((resolve) => (release = resolve));
   const { fakeEcharts: lib } = await import('./fake-echarts');
-  return { init: (el: HTMLElement) => lib.init(el) };
+  return { ready: () => Promise.resolve(), init: (el: HTMLElement) => lib.init(el) };
 });
 
+const SET = { notMerge: true, lazyUpdate: true };
 const bar = (data: number[]): EChartsOption => ({ series: [{ type: 'bar', data }] });
 /** Lets the library arrive and waits for the chart count to reach n. */
 const loaded = async (n = 1) => {
@@ -30,14 +31,14 @@ describe('Echarts', () => {
     await loaded();
     const [chart] = fakeEcharts.charts;
     expect(chart.setOption).toHaveBeenCalledTimes(1);
-    expect(chart.setOption).toHaveBeenLastCalledWith(bar([2]), true);
+    expect(chart.setOption).toHaveBeenLastCalledWith(bar([2]), SET);
 
     view.rerender(<Echarts option={bar([2])} />);
     expect(chart.setOption).toHaveBeenCalledTimes(1);
 
     view.rerender(<Echarts option={bar([3])} />);
     expect(chart.setOption).toHaveBeenCalledTimes(2);
-    expect(chart.setOption).toHaveBeenLastCalledWith(bar([3]), true);
+    expect(chart.setOption).toHaveBeenLastCalledWith(bar([3]), SET);
     expect(fakeEcharts.charts).toHaveLength(1);
   });
 
@@ -50,7 +51,7 @@ describe('Echarts', () => {
     });
     expect(() => view.rerender(<Echarts option={bar([9])} />)).not.toThrow();
     view.rerender(<Echarts option={bar([4])} />);
-    expect(chart.setOption).toHaveBeenLastCalledWith(bar([4]), true);
+    expect(chart.setOption).toHaveBeenLastCalledWith(bar([4]), SET);
   });
 
   it('removing the view disposes its chart; showing it again makes a new one', async () => {
@@ -60,7 +61,7 @@ describe('Echarts', () => {
     expect(fakeEcharts.charts[0].dispose).toHaveBeenCalledTimes(1);
     render(<Echarts option={bar([1])} />);
     await loaded(2);
-    expect(fakeEcharts.charts[1].setOption).toHaveBeenCalledWith(bar([1]), true);
+    expect(fakeEcharts.charts[1].setOption).toHaveBeenCalledWith(bar([1]), SET);
   });
 });
 
@@ -73,10 +74,11 @@ describe('the charting library', () => {
       .filter((f) => /\.tsx?$/.test(f) && !/\.test\.tsx?$/.test(f))
       .map((f) => ({ f, text: readFileSync(join('src', f), 'utf8') }));
     const library = files.filter(({ text }) => /^import (?!type )[^;]*from 'echarts/m.test(text));
-    expect(library.map(({ f }) => f.replaceAll('\\', '/'))).toEqual([
+    expect(library.map(({ f }) => f.replaceAll('\\', '/')).sort()).toEqual([
+      'pages/index/widgets/echarts-parts.ts',
       'pages/index/widgets/echarts-runtime.ts',
     ]);
-    const staticRuntime = files.filter(({ text }) => /from '[^']*echarts-runtime'/.test(text));
+    const staticRuntime = files.filter(({ text }) => /from '[^']*echarts-(runtime|parts)'/.test(text));
     expect(staticRuntime).toEqual([]);
   });
 });

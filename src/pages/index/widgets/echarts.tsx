@@ -15,6 +15,10 @@ let runtime: Promise<Runtime> | undefined;
 export function loadEcharts(): Promise<Runtime> {
   const loading = (runtime ??= gate
     .then(() => import('./echarts-runtime'))
+    .then(async (lib) => {
+      await lib.ready();
+      return lib;
+    })
     .catch((e: unknown) => {
       // A failed fetch is tried again by the next chart.
       runtime = undefined;
@@ -22,6 +26,9 @@ export function loadEcharts(): Promise<Runtime> {
     }));
   return loading;
 }
+
+// An option replaces the one before; the chart is drawn in the next frame, not in the same task.
+const SET = { notMerge: true, lazyUpdate: true } as const;
 
 /** Text of an option for telling a changed option from the same one given again. */
 export function optionKey(option: EChartsOption): string {
@@ -52,25 +59,30 @@ export function Echarts({ option, style, className }: EchartsProps) {
   useEffect(() => {
     let disposed = false;
     let observer: ResizeObserver | undefined;
+    let start: ReturnType<typeof setTimeout> | undefined;
     loadEcharts().then(
       (lib) => {
-        if (disposed || !box.current) return;
-        const c = lib.init(box.current, null);
-        chart.current = c;
-        try {
-          c.setOption(latest.current, true);
-        } catch (e) {
-          Log.d('图表配置无效', e);
-        }
-        if (typeof ResizeObserver !== 'undefined') {
-          observer = new ResizeObserver(() => c.resize());
-          observer.observe(box.current);
-        }
+        // The chart is made in a task of its own; its drawing follows in the next frame.
+        start = setTimeout(() => {
+          if (disposed || !box.current) return;
+          const c = lib.init(box.current, null);
+          chart.current = c;
+          try {
+            c.setOption(latest.current, SET);
+          } catch (e) {
+            Log.d('图表配置无效', e);
+          }
+          if (typeof ResizeObserver !== 'undefined') {
+            observer = new ResizeObserver(() => c.resize());
+            observer.observe(box.current);
+          }
+        }, 0);
       },
       (e: unknown) => Log.d('图表库加载失败', e),
     );
     return () => {
       disposed = true;
+      clearTimeout(start);
       observer?.disconnect();
       chart.current?.dispose();
       chart.current = undefined;
@@ -81,7 +93,7 @@ export function Echarts({ option, style, className }: EchartsProps) {
     const c = chart.current;
     if (!c) return;
     try {
-      c.setOption(latest.current, true);
+      c.setOption(latest.current, SET);
     } catch (e) {
       // A bad option leaves the chart as it was.
       Log.d('图表配置无效', e);

@@ -10,7 +10,7 @@ import { IncomeDay7Chart, incomePeriod, type IncomeDay7ChartState } from './inco
 
 vi.mock('./echarts-runtime', async () => {
   const { fakeEcharts: lib } = await import('./fake-echarts');
-  return { init: (el: HTMLElement) => lib.init(el) };
+  return { ready: () => Promise.resolve(), init: (el: HTMLElement) => lib.init(el) };
 });
 
 const TREND = '*/api/appIndex/incomeTrends';
