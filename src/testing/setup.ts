@@ -11,6 +11,7 @@ import { Utils } from '@/common/utils';
 import { AclService } from '@/common/acl/acl-service';
 import { ImSdk } from '@/im-sdk/im-sdk';
 import { FakeImBridge } from '@/im-sdk/fake-im-bridge';
+import { installShellAnswers } from '@/app/shell-answers';
 
 // A loaded machine runs the whole suite in parallel; give async queries room.
 configure({ asyncUtilTimeout: 5000 });
@@ -30,6 +31,7 @@ if (!window.matchMedia) {
   })) as typeof window.matchMedia;
 }
 
+installShellAnswers();
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {
   Navigator.configure({ animationMs: 0 });

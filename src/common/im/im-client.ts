@@ -31,6 +31,7 @@ export class ImClient {
   private readonly baseInfoCache = new Map<string, ImUserBaseInfo>();
   private ready: Promise<unknown>;
   private openUser = 0;
+  private ended = false;
 
   private constructor() {
     this.ready = this.initSdk();
@@ -62,9 +63,11 @@ export class ImClient {
       ),
       ImSdk.onLoginSuccess.listen(() => {
         Log.d('用户登录成功回调');
+        const logic = ImMessageLogic.getInstance();
+        void logic.resendUnconfirmed();
         void ImConversationsService.getInstance()
           .loadAllConversations()
-          .then(() => ImMessageLogic.getInstance().getOfflineMessage([]))
+          .then(() => logic.getOfflineMessage([]))
           .catch(() => undefined);
       }),
     );
@@ -73,8 +76,10 @@ export class ImClient {
   /** The account's history: each account keeps its own files; a change of account empties the counts. */
   private openHistory(userId: number): void {
     if (this.openUser === userId) return;
-    const first = this.openUser === 0;
+    // After a session end the lists were emptied: the next sign-in loads them again, even for the same user.
+    const first = this.openUser === 0 && !this.ended;
     this.openUser = userId;
+    this.ended = false;
     void ImConversationsDb.getInstance()
       .open(userId)
       .catch(() => undefined);
@@ -120,6 +125,20 @@ export class ImClient {
       },
       () => undefined,
     );
+  }
+
+  /**
+   * The session has ended: the IM signs out (the transport drops what it still holds), and the lists,
+   * the unread count and the open conversations of the account are emptied at once.
+   */
+  endSession(): void {
+    void ImSdk.logout().catch(() => undefined);
+    ImMessageLogic.getInstance().endSession();
+    ImClientController.setNewCount(0);
+    ImMessageController.getInstance().clear();
+    ImConversationsService.getInstance().clear();
+    this.openUser = 0;
+    this.ended = true;
   }
 
   /** Name and avatars of a user or notice kind, cached for the process; a transport failure caches nothing. */

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Picker } from 'antd-mobile';
 import { Loading } from '@/app/loading';
 import { Navigator } from '@/app/navigator';
-import { readReply } from '@/common/http/read-reply';
+import { readReply } from '@/app/read-reply';
 import { RecordError } from '@/common/json/record-kit';
 import { CloudPrintRespVo } from '@/model/device/cloud-print-resp-vo';
 import { BillService } from '@/service/bill/bill-service';

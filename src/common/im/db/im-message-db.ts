@@ -1,5 +1,5 @@
 import { parseJson, stringifyJson, type JsonObject } from '@/common/json/json';
-import type { ChatType } from '../im-chat-enums';
+import { MessageDirection, MessageStatus, type ChatType } from '../im-chat-enums';
 import { IMMessage } from '../im-message';
 import { imDbDir } from './im-conversations-db';
 import { openVersioned, SqlQueue, type SqlRow, type SqlValue } from './sql-database';
@@ -79,6 +79,18 @@ export class ImMessageDb {
       const [row] = await db.run(`SELECT ${COLUMNS} FROM message WHERE msgId = ? LIMIT 1`, [msgId]);
       return row ? fromRow(row) : undefined;
     });
+  }
+
+  /** The own messages still waiting for their confirmation, oldest first. */
+  getSending(): Promise<IMMessage[]> {
+    return this.q.run(async (db) =>
+      (
+        await db.run(
+          `SELECT ${COLUMNS} FROM message WHERE direction = ? AND status IN (?, ?) ORDER BY localTime ASC`,
+          [MessageDirection.SEND, MessageStatus.CREATE, MessageStatus.PROGRESS],
+        )
+      ).map(fromRow),
+    );
   }
 
   /** The newest 20 messages of a conversation, newest first. */

@@ -64,13 +64,18 @@ export class ImConversationsService {
   conversationList: ImConversationsDbEntity[] = [];
   readonly conversationStream = new Broadcast<ImConversationsDbEntity[]>();
   private db = ImConversationsDb.getInstance();
+  private session = 0;
 
   private constructor() {
     void this.loadAllConversations().catch(() => undefined);
   }
 
   async loadAllConversations(): Promise<ImConversationsDbEntity[]> {
-    this.conversationList = await this.db.getAllList();
+    const session = this.session;
+    const list = await this.db.getAllList();
+    // A load that outlived its session shows nothing.
+    if (session !== this.session) return this.conversationList;
+    this.conversationList = list;
     this.sortConversations();
     this.conversationList.forEach((e) => this.initBaseInfo(e));
     return this.conversationList;
@@ -203,8 +208,14 @@ export class ImConversationsService {
 
   /** Forgets the list (another account signed in) and loads that account's. */
   reload(): void {
+    this.clear();
+    void this.loadAllConversations().catch(() => undefined);
+  }
+
+  /** Forgets the list (the session ended): nothing of the account stays on screen. */
+  clear(): void {
+    this.session += 1;
     this.conversationList = [];
     this.conversationStream.add(this.conversationList);
-    void this.loadAllConversations().catch(() => undefined);
   }
 }

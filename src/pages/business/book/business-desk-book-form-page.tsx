@@ -3,7 +3,7 @@ import { DatePicker } from 'antd-mobile';
 import { Loading } from '@/app/loading';
 import { Navigator, useBackLayer } from '@/app/navigator';
 import { Acl } from '@/common/acl/acl';
-import { readReply } from '@/common/http/read-reply';
+import { readReply } from '@/app/read-reply';
 import { RegexConstants } from '@/common/regex-constants';
 import {
   dateTimeToStrYMDHM,

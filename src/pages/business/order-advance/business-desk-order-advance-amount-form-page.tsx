@@ -3,7 +3,7 @@ import { Input, Picker, type InputRef } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { Loading } from '@/app/loading';
 import { Navigator, useBackLayer } from '@/app/navigator';
-import { readReply } from '@/common/http/read-reply';
+import { readReply } from '@/app/read-reply';
 import { CommonStyle } from '@/widgets/common-style';
 import { NotesArea, NotesToggle, useOptionalNotes } from '@/widgets/optional-notes';
 import { ChargeOffCodeVo } from '@/model/pay/charge-off-code-vo';
