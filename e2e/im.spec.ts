@@ -147,3 +147,53 @@ test('a message unconfirmed at a reload ends delivered, once', async ({ browser,
   await expect(two.locator('.chat-row-other', { hasText: '刷新前的消息' })).toHaveCount(1);
   await two.context().close();
 });
+
+test('two tabs of one account share the history: a message received shows in each, one sent from the second stays', async ({
+  context,
+  page,
+  request,
+}) => {
+  await openHome(page, request, 1);
+  const second = await context.newPage();
+  await second.goto('/');
+  await expect(topPage(second)).toHaveAttribute('data-page', 'HomePage', { timeout: 8000 });
+  // Both tabs are signed in to IM (two logins each); the second reads what the first has filed.
+  await expect
+    .poll(
+      async () =>
+        (await imFramesSeen(request)).filter((f) => f.frame.t === 'login' && f.userId === '1').length,
+    )
+    .toBeGreaterThanOrEqual(4);
+  const badge = (p: typeof page) =>
+    p.locator('.adm-tab-bar-item', { hasText: '消息' }).locator('.adm-badge-content');
+  await expect(badge(page)).toHaveText('2');
+  await expect(badge(second)).toHaveText('2');
+
+  await request.post('/__mock/im/push', {
+    data: { to: '1', message: textFrom(2, 1, 'tabs-1', '两边都看到') },
+  });
+  for (const p of [page, second]) {
+    await expect(badge(p)).toHaveText('3');
+    await p.locator('.adm-tab-bar-item', { hasText: '消息' }).click();
+    await expect(p.locator('.message-index-page .msg-row', { hasText: '王小茶' })).toContainText(
+      '两边都看到',
+    );
+  }
+
+  await openChat(second, '王小茶', 2);
+  await expect(second.locator('.chat-row-other', { hasText: '两边都看到' })).toHaveCount(1);
+  await second.getByPlaceholder('请输入内容...').fill('第二个标签发的');
+  await second.getByText('发送').click();
+  const own = second.locator('.chat-row-own', { hasText: '第二个标签发的' });
+  await expect(own).toBeVisible();
+  await expect(own.locator('.chat-status')).toHaveCount(0, { timeout: 8000 });
+  await second.close();
+
+  await openChat(page, '王小茶', 2);
+  await expect(page.locator('.chat-row-own', { hasText: '第二个标签发的' })).toHaveCount(1);
+  await page.reload();
+  await expect(topPage(page)).toHaveAttribute('data-page', 'HomePage', { timeout: 8000 });
+  await openChat(page, '王小茶', 2);
+  await expect(page.locator('.chat-row-own', { hasText: '第二个标签发的' })).toHaveCount(1);
+  await expect(page.locator('.chat-row-other', { hasText: '两边都看到' })).toHaveCount(1);
+});

@@ -12,6 +12,7 @@ import type { IMMessage } from './im-message';
 import { ImMessageController } from './controller/im-message-controller';
 import { ImConversationsService } from './service/im-conversations-service';
 import { ImMessageLogic } from './service/im-message-logic';
+import { ImTabMirror } from './service/im-tab-mirror';
 
 export { ImClientController } from './controller/im-client-controller';
 
@@ -61,6 +62,7 @@ export class ImClient {
       ImSdk.onQosMessagesBeReceived.listen(
         (fp) => void ImMessageLogic.getInstance().onQosMessagesBeReceived(fp),
       ),
+      ImTabMirror.listen((note) => ImMessageLogic.getInstance().onMirror(note)),
       ImSdk.onLoginSuccess.listen(() => {
         Log.d('用户登录成功回调');
         const logic = ImMessageLogic.getInstance();

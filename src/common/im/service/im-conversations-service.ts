@@ -109,20 +109,20 @@ export class ImConversationsService {
     e.lastMessageContent = previewOf(m);
   }
 
-  /** Counts a received message into its conversation. */
-  async recieveMessage(m: IMMessage): Promise<void> {
+  /** Counts a received message into its conversation; `store` false when another tab has stored the row. */
+  async recieveMessage(m: IMMessage, store = true): Promise<void> {
     const cid = Number(conversationOf(m));
     let e = this.find(cid, m.chatType);
     if (!e) {
       e = newEntry(cid, m.chatType, 1);
       this.updateLastMessageContent(e, m);
-      await this.saveConversations(e);
+      if (store) await this.saveConversations(e);
       this.conversationList.unshift(e);
     } else {
       e.unreadCount = (e.unreadCount ?? 0) + 1;
       e.lastMessageTime = Date.now();
       this.updateLastMessageContent(e, m);
-      await this.saveConversations(e);
+      if (store) await this.saveConversations(e);
     }
     this.initBaseInfo(e);
     this.sortConversations();

@@ -10,6 +10,7 @@ import { DownloadStatus, MessageDirection, MessageStatus, MessageType } from '..
 import { IMMessage, type EMFileMessageBody } from '../im-message';
 import { ImConversationsService } from './im-conversations-service';
 import { ImMessageService } from './im-message-service';
+import { ImTabMirror, type MirrorNote } from './im-tab-mirror';
 
 const UNREAD_REFRESH_MS = 100;
 const MEDIA = new Set([MessageType.IMAGE, MessageType.VOICE, MessageType.VIDEO, MessageType.FILE]);
@@ -29,11 +30,14 @@ export class ImMessageLogic {
   private receiving: Promise<unknown> = Promise.resolve();
   // Counts session ends: work begun in an earlier session files nothing into the lists.
   private session = 0;
+  // Received messages counted and listed in this tab in this session.
+  private readonly filed = new Set<string>();
   // Media messages handed to the upload, by id, with the session they were sent in.
   private readonly uploading = new Map<string, number>();
 
   endSession(): void {
     this.session += 1;
+    this.filed.clear();
   }
 
   async sendMessage(m: IMMessage): Promise<void> {
@@ -47,6 +51,7 @@ export class ImMessageLogic {
         .sendMessageSaveConversations(cid, m.chatType, m)
         .catch(() => undefined);
       ImMessageController.getInstance().addMessage(cid, m.chatType, m);
+      ImTabMirror.tell('sent', m.toJsonText());
     }
     await this.sendMessageToServer(m);
   }
@@ -132,11 +137,42 @@ export class ImMessageLogic {
       Log.d('无法读取的消息', text);
       return false;
     }
-    if (await this.db.getOne(m.effectiveId).catch(() => undefined)) return true;
+    if (this.filed.has(m.effectiveId)) return true;
+    ImMessageService.getInstance().asReceived(m);
+    // Stored already (before a reload, or by another tab, which tells this one): counted once.
+    if (!(await this.db.insertIfAbsent(m).catch(() => true))) return true;
+    this.filed.add(m.effectiveId);
     await ImConversationsService.getInstance().recieveMessage(m);
     await ImMessageService.getInstance().receiveMessageEvent(m);
+    ImTabMirror.tell('received', m.toJsonText());
     setTimeout(() => void this.getUnreadSumNum(), UNREAD_REFRESH_MS);
     return true;
+  }
+
+  /** What another tab of the account filed: shown here too, and stored by that tab already. */
+  onMirror(note: MirrorNote): void {
+    let m: IMMessage;
+    try {
+      m = IMMessage.fromJsonText(note.text);
+    } catch {
+      return;
+    }
+    const lists = ImMessageController.getInstance();
+    const cid = Number(m.conversationId ?? m.toUid);
+    if (note.kind === 'sent') lists.addIfListed(cid, m.chatType, m);
+    else if (note.kind === 'status' && m.status === MessageStatus.SUCCESS) lists.messagesBeReceived(m);
+    else if (note.kind === 'status' && m.status === MessageStatus.FAIL) lists.messagesLost(m);
+    else if (note.kind === 'received') {
+      const session = this.session;
+      const run = this.receiving.then(async () => {
+        if (session !== this.session || this.filed.has(m.effectiveId)) return;
+        this.filed.add(m.effectiveId);
+        await ImConversationsService.getInstance().recieveMessage(m, false);
+        lists.addMessage(cid, m.chatType, m);
+        setTimeout(() => void this.getUnreadSumNum(), UNREAD_REFRESH_MS);
+      });
+      this.receiving = run.catch(() => undefined);
+    }
   }
 
   async onQosMessagesBeReceived(fp: string): Promise<void> {
@@ -155,6 +191,7 @@ export class ImMessageLogic {
     const c = ImMessageController.getInstance();
     if (status === MessageStatus.SUCCESS) c.messagesBeReceived(m);
     else c.messagesLost(m);
+    ImTabMirror.tell('status', m.toJsonText());
   }
 
   /** Fetches the messages kept while away, each round acknowledging the last one's ids. */
