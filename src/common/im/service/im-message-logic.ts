@@ -206,6 +206,7 @@ export class ImMessageLogic {
       } catch {
         return;
       }
+      if (session !== this.session) return;
       if (!round.length) {
         await this.sendMessage(IMMessage.createCmdSendMessage()).catch(() => undefined);
         return;
