@@ -46,6 +46,15 @@ describe('privacy consent', () => {
     expect(title()).toBeNull();
   });
 
+  it('asked twice at once (a second home page) stands once, and one "同意" answers it', async () => {
+    await Promise.all([askPrivacyConsent(), askPrivacyConsent()]);
+    await screen.findByText('温馨提示');
+    expect(screen.getAllByText('温馨提示')).toHaveLength(1);
+    fireEvent.click(screen.getByRole('button', { name: '同意' }));
+    await waitFor(() => expect(Navigator.hasLayers()).toBe(false));
+    await waitFor(() => expect(title()).toBeNull());
+  });
+
   it.each([
     ['a tap outside', () => fireEvent.click(document.querySelector('.adm-mask')!)],
     ['the back key', () => act(() => Navigator.back())],

@@ -61,8 +61,14 @@ function PrivacyConsent({
   );
 }
 
+// The question stands once: a second home page (the first one's load refused, the login page, then
+// the home page again) finds it open and asks nothing more.
+let asking = false;
+
 /** Asks for privacy consent over whatever page is on top; an outside tap or back leaves the question open. */
 export function showPrivacyConsent(): void {
+  if (asking) return;
+  asking = true;
   const removeLayer = Navigator.addLayer(() => void handler.close());
   const handler = Dialog.show({
     content: (
@@ -83,7 +89,10 @@ export function showPrivacyConsent(): void {
     ),
     closeOnMaskClick: true,
     bodyClassName: 'privacy-consent-dialog',
-    onClose: removeLayer,
+    onClose: () => {
+      asking = false;
+      removeLayer();
+    },
   });
 }
 
