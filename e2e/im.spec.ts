@@ -197,3 +197,28 @@ test('two tabs of one account share the history: a message received shows in eac
   await expect(page.locator('.chat-row-own', { hasText: '第二个标签发的' })).toHaveCount(1);
   await expect(page.locator('.chat-row-other', { hasText: '两边都看到' })).toHaveCount(1);
 });
+
+test('when the tab holding the history closes, the other tab takes it over and keeps what arrives', async ({
+  context,
+  page,
+  request,
+}) => {
+  await openHome(page, request, 1);
+  const second = await context.newPage();
+  await second.goto('/');
+  await expect(topPage(second)).toHaveAttribute('data-page', 'HomePage', { timeout: 8000 });
+  const badge = second.locator('.adm-tab-bar-item', { hasText: '消息' }).locator('.adm-badge-content');
+  await expect(badge).toHaveText('2');
+  await page.close();
+
+  // Live or kept while away, it reaches the second tab, which now holds the files.
+  await request.post('/__mock/im/push', {
+    data: { to: '1', message: textFrom(2, 1, 'after-1', '接手之后') },
+  });
+  await expect(badge).toHaveText('3');
+  await second.reload();
+  await expect(topPage(second)).toHaveAttribute('data-page', 'HomePage', { timeout: 8000 });
+  await expect(badge).toHaveText('3');
+  await openChat(second, '王小茶', 2);
+  await expect(second.locator('.chat-row-other', { hasText: '接手之后' })).toHaveCount(1);
+});
