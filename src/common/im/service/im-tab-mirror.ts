@@ -12,14 +12,30 @@ export interface MirrorNote {
   text: string;
 }
 
-const channel = typeof BroadcastChannel === 'function' ? new BroadcastChannel('velmora-im-tabs') : undefined;
+interface ChannelLike {
+  postMessage(message: unknown): void;
+  addEventListener(type: 'message', listener: (ev: MessageEvent) => void): void;
+  removeEventListener(type: 'message', listener: (ev: MessageEvent) => void): void;
+}
+
+// Made on first use; null where there is none to have (tests, which run side by side in one process).
+let channel: ChannelLike | null | undefined;
+function tabs(): ChannelLike | null {
+  channel ??= typeof BroadcastChannel === 'function' ? new BroadcastChannel('velmora-im-tabs') : null;
+  return channel;
+}
 
 export const ImTabMirror = {
+  /** Puts a channel between the tabs, or none. */
+  setChannel(c: ChannelLike | null): void {
+    channel = c;
+  },
   tell(kind: MirrorKind, text: string): void {
-    channel?.postMessage({ kind, user: String(Utils.userId ?? ''), text } satisfies MirrorNote);
+    tabs()?.postMessage({ kind, user: String(Utils.userId ?? ''), text } satisfies MirrorNote);
   },
   /** Notes of the other tabs for the account signed in here; returns the unsubscribe. */
   listen(fn: (note: MirrorNote) => void): () => void {
+    const channel = tabs();
     if (!channel) return () => undefined;
     const on = (ev: MessageEvent) => {
       const n = ev.data as MirrorNote;
