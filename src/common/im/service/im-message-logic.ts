@@ -103,9 +103,9 @@ export class ImMessageLogic {
     const list = await this.db.getSending().catch(() => [] as IMMessage[]);
     for (const m of list) {
       if (session !== this.session) return;
-      if (!MEDIA.has(m.body.type)) {
-        void ImSdk.sendMessage(m.toJsonText(), m.effectiveId, m.toUid).catch(() => undefined);
-      } else if ((m.body as EMFileMessageBody).fileStatus === DownloadStatus.SUCCESS) {
+      const uploaded =
+        !MEDIA.has(m.body.type) || (m.body as EMFileMessageBody).fileStatus === DownloadStatus.SUCCESS;
+      if (uploaded) {
         void ImSdk.sendMessage(m.toJsonText(), m.effectiveId, m.toUid).catch(() => undefined);
       } else if (this.uploading.get(m.effectiveId) !== this.session) {
         this.uploading.delete(m.effectiveId);
