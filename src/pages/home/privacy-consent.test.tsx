@@ -55,6 +55,14 @@ describe('privacy consent', () => {
     await waitFor(() => expect(title()).toBeNull());
   });
 
+  it('closed before it was drawn (its page replaced at once), it is asked again later', async () => {
+    await askPrivacyConsent();
+    act(() => void Navigator.replaceAll(Home()));
+    await waitFor(() => expect(Navigator.hasLayers()).toBe(false));
+    await askPrivacyConsent();
+    expect(await screen.findByText('温馨提示')).toBeInTheDocument();
+  });
+
   it.each([
     ['a tap outside', () => fireEvent.click(document.querySelector('.adm-mask')!)],
     ['the back key', () => act(() => Navigator.back())],
