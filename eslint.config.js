@@ -3,6 +3,15 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+// Layers look down: the HTTP layer, the IM engine, services, storages, the platform layers and the IM
+// transport reach no page and no part of the app shell. Where one needs a page to act it raises a
+// signal that the shell answers. The deployment settings, the version and the design-size helper are
+// leaves that import nothing, so they may be read from anywhere.
+const upward = {
+  regex: '^(@/|(\\.\\./)+)(app/(?!(config|app-version|px)$)|pages/)',
+  message: 'A lower layer imports nothing from app/ or pages/: raise a signal that the shell answers.',
+};
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'android', 'ios'] },
   js.configs.recommended,
@@ -17,5 +26,17 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-explicit-any': 'off',
     },
+  },
+  {
+    files: [
+      'src/common/http/**',
+      'src/common/im/**',
+      'src/service/**',
+      'src/storage/**',
+      'src/platform/**',
+      'src/im-sdk/**',
+    ],
+    ignores: ['**/*.test.*'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [upward] }] },
   },
 );

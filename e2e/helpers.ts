@@ -180,3 +180,33 @@ export async function openChat(page: Page, name: string, conversationId: number)
   );
   await expect(topPage(page)).toHaveAttribute('data-page', 'MessageChatPage');
 }
+
+/** The frames that the IM socket server has seen, with the user each came from. */
+export async function imFramesSeen(request: APIRequestContext) {
+  return (await (await request.get('/__mock/im/frames')).json()) as {
+    userId?: string;
+    frame: { t: string; fp?: string; dataContent?: string; loginUserId?: string };
+  }[];
+}
+
+/** Signs out from the personal-data page, as the me tab's entry does, and waits for the login page. */
+export async function signOut(page: Page) {
+  await page.evaluate(async (fixture) => {
+    const m = await import(/* @vite-ignore */ fixture);
+    m.openPersonalData();
+  }, '/e2e/fixtures/open-personal-data.ts');
+  await expect(topPage(page)).toHaveAttribute('data-page', 'UserPersonalDataPage');
+  const logout = topPage(page).getByText('退出登录');
+  await expectSeen(logout);
+  await logout.click();
+  await expect(topPage(page)).toHaveAttribute('data-page', 'LoginPage');
+}
+
+/** Signs in on the login page with a phone and password, and waits for the home page. */
+export async function signInOnLoginPage(page: Page, phone: string, password = '123456') {
+  await page.getByPlaceholder('请输入手机号').fill(phone);
+  await page.getByPlaceholder('请输入登陆密码').fill(password);
+  await expectSeen(page.getByText('立即登录'));
+  await page.getByText('立即登录').click();
+  await expect(topPage(page)).toHaveAttribute('data-page', 'HomePage');
+}

@@ -1,5 +1,17 @@
 import { expect, test, type Page } from '@playwright/test';
-import { loggedRequests, resetMock, signIn, topPage } from './helpers';
+import {
+  expectSeen,
+  imFramesSeen,
+  imLoggedIn,
+  loggedRequests,
+  openChat,
+  openHome,
+  resetMock,
+  signIn,
+  signInOnLoginPage,
+  signOut,
+  topPage,
+} from './helpers';
 
 test.beforeEach(async ({ request }) => resetMock(request));
 
@@ -81,4 +93,40 @@ test('without a stored session the requests carry empty session headers', async 
   const [req] = await loggedRequests(request, CONFIG);
   expect(req.headers.token).toBe('');
   expect(req.headers.casserverid).toBe('');
+});
+
+test('after signing out, back shows the home page with nothing of the account, and no IM sign-in follows a reload', async ({
+  page,
+  request,
+}) => {
+  await openHome(page, request, 1);
+  await expect.poll(() => imLoggedIn(request, '1')).toBe(true);
+  const tab = page.locator('.adm-tab-bar-item', { hasText: '消息' });
+  const badge = tab.locator('.adm-badge-content');
+  await expect(badge).toHaveText('2');
+  await tab.click();
+  const index = page.locator('.message-index-page');
+  await expectSeen(index.locator('.msg-row', { hasText: '王小茶' }).locator('.msg-row-name'));
+  await openChat(page, '王小茶', 2);
+  await expect(page.locator('.chat-row-other').first()).toBeVisible();
+  await page.goBack();
+  await expect(topPage(page)).toHaveAttribute('data-page', 'HomePage');
+
+  await signOut(page);
+  await page.goBack();
+  await expect(topPage(page)).toHaveAttribute('data-page', 'HomePage');
+  await expect(index.getByText('暂无消息')).toBeVisible();
+  await expect(index.locator('.msg-row')).toHaveCount(0);
+  await expect(badge).toHaveCount(0);
+
+  // After a reload nobody is signed in to IM: the next account's sign-in is the first login seen.
+  const before = (await imFramesSeen(request)).length;
+  await page.reload();
+  await expect(topPage(page)).toHaveAttribute('data-page', 'LoginPage', { timeout: 20_000 });
+  await signInOnLoginPage(page, '13800138004');
+  await expect
+    .poll(async () => (await imFramesSeen(request)).slice(before).filter((f) => f.frame.t === 'login').length)
+    .toBe(2);
+  const logins = (await imFramesSeen(request)).slice(before).filter((f) => f.frame.t === 'login');
+  expect(logins.map((f) => f.frame.loginUserId)).toEqual(['5', '5']);
 });

@@ -38,6 +38,8 @@ test('switching to the other store, then the password check and logout', async (
   await expect(page.locator('.nav-page')).toHaveCount(1);
   await expect(page.locator('.ih-store-name')).toHaveText('云栖茶舍·滨江店');
   expect((await loggedRequests(request, '/api/store/changeStore/2')).length).toBe(1);
+  // A store switch keeps the session: the IM stays signed in.
+  expect(await imFrames(request, 'logout')).toBe(0);
 
   await openPersonalData(page);
   const data = topPage(page);

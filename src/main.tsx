@@ -6,9 +6,7 @@ import { MyApp } from './app/my-app';
 import { Navigator } from './app/navigator';
 import { HttpClient } from './common/http/http-client';
 import { Utils, initAllHeader } from './common/utils';
-import { loadImClient } from './common/im/im-loader';
 import { firstScreenDone } from './common/first-screen';
-import { CasServerStorage } from './storage/cas-server-storage';
 import { appLifecycle } from './platform/app-lifecycle';
 import { startServices } from './app/start-services';
 import { AclService } from './common/acl/acl-service';
@@ -19,14 +17,6 @@ const FIRST_SCREEN_WAIT_MS = 5000;
 void Utils.getVersion().then(() => HttpClient.getInstance());
 HttpClient.getInstance();
 void initAllHeader();
-void CasServerStorage.getCurrent().then((id) => {
-  Utils.casServerId = id;
-  // The IM engine arrives after the first figures are drawn; the unread badge follows.
-  void loadImClient().then(
-    ({ ImClient }) => void ImClient.getInstance().login(),
-    () => undefined,
-  );
-});
 // A first screen without figures (sign-in, another opening tab) lets the rest in after a while.
 setTimeout(firstScreenDone, FIRST_SCREEN_WAIT_MS);
 startServices();

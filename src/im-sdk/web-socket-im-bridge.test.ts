@@ -107,3 +107,65 @@ describe('IM socket over the mock server', () => {
     expect(a.events.every(([m]) => m === 'loginSuccess')).toBe(true);
   });
 });
+
+// A socket in memory, opened and answered by the test.
+class MemorySocket {
+  static last?: MemorySocket;
+  readyState = 0;
+  readonly sent: Record<string, unknown>[] = [];
+  onopen: ((ev: unknown) => void) | null = null;
+  onclose: ((ev: unknown) => void) | null = null;
+  onerror: ((ev: unknown) => void) | null = null;
+  onmessage: ((ev: { data: unknown }) => void) | null = null;
+  constructor(readonly url: string) {
+    MemorySocket.last = this;
+  }
+  send(data: string) {
+    this.sent.push(JSON.parse(data));
+  }
+  close() {
+    this.readyState = 3;
+    this.onclose?.({});
+  }
+  up(frame: Record<string, unknown>) {
+    if (this.readyState === 0) {
+      this.readyState = 1;
+      this.onopen?.({});
+    }
+    this.onmessage?.({ data: JSON.stringify(frame) });
+  }
+}
+
+describe('the end of a session on the transport', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['logs out, then in as another user', true],
+    ['logs in as another user straight away', false],
+  ])(
+    'drops unconfirmed messages with their resends, queued frames and ids seen when it %s',
+    async (_case, logout) => {
+      vi.useFakeTimers();
+      const events: [string, unknown][] = [];
+      const b = new WebSocketImBridge('ws://im', { socket: MemorySocket as never, resendMs: 1000 });
+      b.setHandler(async (m, a) => void events.push([m, a]));
+      const recv = { t: 'recv', fp: 'r1', from: '2', dataContent: '{}' };
+      await b.invoke('login', { loginUserId: '1', loginToken: 'cas-1' });
+      const first = MemorySocket.last!;
+      first.up({ t: 'login', ok: true });
+      first.up(recv);
+      await b.invoke('sendMessage', { dataContent: '{"n":1}', toUserId: '2', fingerPrint: 'm1', qos: true });
+      if (logout) await b.invoke('logout');
+      await b.invoke('login', { loginUserId: '5', loginToken: 'cas-1' });
+      const next = MemorySocket.last!;
+      next.up({ t: 'login', ok: true });
+      next.up(recv);
+      await vi.advanceTimersByTimeAsync(10_000);
+      const sends = [...new Set([first, next])].flatMap((s) => s.sent).filter((f) => f.t === 'send');
+      expect(sends).toEqual([{ t: 'send', fp: 'm1', to: '2', dataContent: '{"n":1}' }]);
+      expect(events.filter(([m]) => m === 'qosMessagesLost')).toEqual([]);
+      // The next account is told of what reaches it, even when the last one had it already.
+      expect(events.filter(([m]) => m === 'onRecieveMessage')).toHaveLength(2);
+    },
+  );
+});

@@ -70,6 +70,8 @@ export class WebSocketImBridge implements ImNativeBridge {
       case 'initMobileIMSDK':
         return { result: true };
       case 'login':
+        // Frames of another account are never sent under this one.
+        if (this.creds && this.creds.loginUserId !== String(args.loginUserId)) this.forget();
         this.creds = { loginUserId: String(args.loginUserId), loginToken: String(args.loginToken) };
         this.stopped = false;
         this.connect();
@@ -96,10 +98,20 @@ export class WebSocketImBridge implements ImNativeBridge {
         this.write({ t: 'logout' });
         this.ws?.close();
         this.ws = undefined;
+        this.forget();
+        this.creds = undefined;
         return { result: true };
       default:
         return { result: false };
     }
+  }
+
+  /** Drops the unconfirmed messages with their resend timers, the queued frames and the ids seen. */
+  private forget(): void {
+    this.pending.forEach((p) => clearTimeout(p.timer));
+    this.pending.clear();
+    this.waiting = [];
+    this.seen.clear();
   }
 
   private transmit(fp: string, p: Pending): void {

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { createRoot } from 'react-dom/client';
-import { Navigator } from '@/app/navigator';
+import { addBackLayer } from './back-layer';
 import { px } from '@/app/px';
 
 export interface CropperOptions {
@@ -220,7 +220,7 @@ export async function openImageCropper(blob: Blob, options: CropperOptions = {})
         resolve(r);
       };
       // Back cancels the crop.
-      removeLayer = Navigator.addLayer(() => finish(undefined));
+      removeLayer = addBackLayer(() => finish(undefined));
       root.render(<Cropper url={url} image={image} ratio={options.aspectRatio} onDone={finish} />);
     });
     return rect ? await cut(image, rect) : undefined;

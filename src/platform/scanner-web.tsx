@@ -1,5 +1,5 @@
 import { Dialog, Input } from 'antd-mobile';
-import { Navigator } from '@/app/navigator';
+import { addBackLayer } from './back-layer';
 import type { ScanResult, ScannerLayer } from './scanner';
 
 /** A browser has no scanner of ours: the code is typed (or pasted, or entered by a hand-held reader). */
@@ -41,7 +41,7 @@ export const webScanner: ScannerLayer = {
           ],
         ],
       });
-      const removeLayer = Navigator.addLayer(() => finish(false));
+      const removeLayer = addBackLayer(() => finish(false));
     });
   },
 };

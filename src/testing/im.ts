@@ -9,6 +9,7 @@ import { ImConversationsService } from '@/common/im/service/im-conversations-ser
 import { ImMessageLogic } from '@/common/im/service/im-message-logic';
 import { ImFileUpload } from '@/common/im/im-file-upload';
 import { Utils } from '@/common/utils';
+import { signInDemo } from './session';
 
 /** A fresh IM engine over a fake transport, with the history of `userId` open. */
 export async function freshImEngine(userId = 1): Promise<FakeImBridge> {
@@ -24,6 +25,8 @@ export async function freshImEngine(userId = 1): Promise<FakeImBridge> {
   ImMessageLogic.reset();
   ImFileUpload.reset();
   Utils.userId = userId;
+  // Signed in, as the engine only runs in a session: a refused lookup would end it.
+  signInDemo(userId);
   ImClient.getInstance();
   await Promise.all([ImConversationsDb.getInstance().open(userId), ImMessageDb.getInstance().open(userId)]);
   await ImConversationsService.getInstance().loadAllConversations();

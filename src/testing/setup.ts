@@ -11,6 +11,8 @@ import { Utils } from '@/common/utils';
 import { AclService } from '@/common/acl/acl-service';
 import { ImSdk } from '@/im-sdk/im-sdk';
 import { FakeImBridge } from '@/im-sdk/fake-im-bridge';
+import { installShellAnswers } from '@/app/shell-answers';
+import { ImTabMirror } from '@/common/im/service/im-tab-mirror';
 
 // A loaded machine runs the whole suite in parallel; give async queries room.
 configure({ asyncUtilTimeout: 5000 });
@@ -30,6 +32,9 @@ if (!window.matchMedia) {
   })) as typeof window.matchMedia;
 }
 
+installShellAnswers();
+// Test files run side by side in one process: no notes between their engines.
+ImTabMirror.setChannel(null);
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {
   Navigator.configure({ animationMs: 0 });

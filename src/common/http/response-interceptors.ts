@@ -1,11 +1,9 @@
 import type { AxiosError } from 'axios';
 import { Utils } from '@/common/utils';
 import { TokenStorage } from '@/storage/token-storage';
-import { Loading } from '@/app/loading';
-import { Navigator } from '@/app/navigator';
-import { LoginPage } from '@/app/page-registry';
+import { SessionEnd } from '@/common/session-end';
 
-/** Session loss: a 401 whose body code is 401 empties the token and leaves the login page alone on the stack. */
+/** Session loss: a 401 whose body code is 401 empties the token and ends the session (the shell shows the login page alone). */
 export const ResponseInterceptors = {
   onError(error: AxiosError): Promise<never> {
     const res = error.response;
@@ -23,8 +21,7 @@ export const ResponseInterceptors = {
     ) {
       TokenStorage.setCurrent('');
       Utils.token = '';
-      Loading.dismiss();
-      void Navigator.replaceAll(LoginPage());
+      SessionEnd.raise('unauthorised');
     }
     return Promise.reject(error);
   },

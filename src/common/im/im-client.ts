@@ -12,6 +12,7 @@ import type { IMMessage } from './im-message';
 import { ImMessageController } from './controller/im-message-controller';
 import { ImConversationsService } from './service/im-conversations-service';
 import { ImMessageLogic } from './service/im-message-logic';
+import { ImTabMirror } from './service/im-tab-mirror';
 
 export { ImClientController } from './controller/im-client-controller';
 
@@ -31,6 +32,7 @@ export class ImClient {
   private readonly baseInfoCache = new Map<string, ImUserBaseInfo>();
   private ready: Promise<unknown>;
   private openUser = 0;
+  private ended = false;
 
   private constructor() {
     this.ready = this.initSdk();
@@ -60,11 +62,14 @@ export class ImClient {
       ImSdk.onQosMessagesBeReceived.listen(
         (fp) => void ImMessageLogic.getInstance().onQosMessagesBeReceived(fp),
       ),
+      ImTabMirror.listen((note) => ImMessageLogic.getInstance().onMirror(note)),
       ImSdk.onLoginSuccess.listen(() => {
         Log.d('用户登录成功回调');
+        const logic = ImMessageLogic.getInstance();
+        void logic.resendUnconfirmed();
         void ImConversationsService.getInstance()
           .loadAllConversations()
-          .then(() => ImMessageLogic.getInstance().getOfflineMessage([]))
+          .then(() => logic.getOfflineMessage([]))
           .catch(() => undefined);
       }),
     );
@@ -73,8 +78,10 @@ export class ImClient {
   /** The account's history: each account keeps its own files; a change of account empties the counts. */
   private openHistory(userId: number): void {
     if (this.openUser === userId) return;
-    const first = this.openUser === 0;
+    // After a session end the lists were emptied: the next sign-in loads them again, even for the same user.
+    const first = this.openUser === 0 && !this.ended;
     this.openUser = userId;
+    this.ended = false;
     void ImConversationsDb.getInstance()
       .open(userId)
       .catch(() => undefined);
@@ -120,6 +127,20 @@ export class ImClient {
       },
       () => undefined,
     );
+  }
+
+  /**
+   * The session has ended: the IM signs out (the transport drops what it still holds), and the lists,
+   * the unread count and the open conversations of the account are emptied at once.
+   */
+  endSession(): void {
+    void ImSdk.logout().catch(() => undefined);
+    ImMessageLogic.getInstance().endSession();
+    ImClientController.setNewCount(0);
+    ImMessageController.getInstance().clear();
+    ImConversationsService.getInstance().clear();
+    this.openUser = 0;
+    this.ended = true;
   }
 
   /** Name and avatars of a user or notice kind, cached for the process; a transport failure caches nothing. */

@@ -13,6 +13,7 @@ export const OfflineMessage = defineRecord('OfflineMessage', {
     sendTime: f.text(),
     acceptTime: f.text(),
     status: f.int(),
+    type: f.int(),
   },
 });
 export type OfflineMessage = TypeOf<typeof OfflineMessage>;

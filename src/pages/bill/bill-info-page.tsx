@@ -5,7 +5,7 @@ import { useSend } from '@/app/send-once';
 import { BillInfoPage as BillInfoRoute, PrintOrderPage } from '@/app/page-registry';
 import { Acl } from '@/common/acl/acl';
 import { AclService } from '@/common/acl/acl-service';
-import { readReply } from '@/common/http/read-reply';
+import { readReply } from '@/app/read-reply';
 import { RecordError } from '@/common/json/record-kit';
 import { CustomRefreshHeader } from '@/common/refresh/custom-refresh-header';
 import { OrderBillRespVo } from '@/model/bill/order-bill-resp-vo';

@@ -4,7 +4,7 @@ import { Loading } from '@/app/loading';
 import { Navigator, useBackLayer } from '@/app/navigator';
 import { px } from '@/app/px';
 import { BillInfoPage } from '@/app/page-registry';
-import { readReply } from '@/common/http/read-reply';
+import { readReply } from '@/app/read-reply';
 import { isJsonObject } from '@/common/json/json';
 import { RecordError } from '@/common/json/record-kit';
 import { CustomRefreshFooter } from '@/common/refresh/custom-refresh-footer';

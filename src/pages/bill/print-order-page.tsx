@@ -3,7 +3,7 @@ import { Picker } from 'antd-mobile';
 import { Loading } from '@/app/loading';
 import { useClosePage } from '@/app/navigator';
 import { useSend } from '@/app/send-once';
-import { readReply } from '@/common/http/read-reply';
+import { readReply } from '@/app/read-reply';
 import { RecordError } from '@/common/json/record-kit';
 import { CloudPrintRespVo } from '@/model/device/cloud-print-resp-vo';
 import { BillService } from '@/service/bill/bill-service';

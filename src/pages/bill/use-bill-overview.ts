@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Loading } from '@/app/loading';
-import { readReply } from '@/common/http/read-reply';
+import { readReply } from '@/app/read-reply';
 import { BillOverviewRespVo } from '@/model/bill/bill-overview-resp-vo';
 import { BillService } from '@/service/bill/bill-service';
 

@@ -1,4 +1,4 @@
-import { refusalMsg } from '@/common/http/read-reply';
+import { refusalMsg } from '@/app/read-reply';
 import { memo, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { ActionSheet, Button, Dialog, NavBar, Popover, Tabs } from 'antd-mobile';
 import type { Action as SheetAction } from 'antd-mobile/es/components/action-sheet';

@@ -1,6 +1,6 @@
 import { Loading } from '@/app/loading';
 import type { HttpResponse } from '@/common/http/http-response';
-import { readReply } from '@/common/http/read-reply';
+import { readReply } from '@/app/read-reply';
 import { isJsonObject } from '@/common/json/json';
 import { OrderRespVo } from '@/model/order/order-resp-vo';
 

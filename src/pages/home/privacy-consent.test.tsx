@@ -46,6 +46,23 @@ describe('privacy consent', () => {
     expect(title()).toBeNull();
   });
 
+  it('asked twice at once (a second home page) stands once, and one "同意" answers it', async () => {
+    await Promise.all([askPrivacyConsent(), askPrivacyConsent()]);
+    await screen.findByText('温馨提示');
+    expect(screen.getAllByText('温馨提示')).toHaveLength(1);
+    fireEvent.click(screen.getByRole('button', { name: '同意' }));
+    await waitFor(() => expect(Navigator.hasLayers()).toBe(false));
+    await waitFor(() => expect(title()).toBeNull());
+  });
+
+  it('closed before it was drawn (its page replaced at once), it is asked again later', async () => {
+    await askPrivacyConsent();
+    act(() => void Navigator.replaceAll(Home()));
+    await waitFor(() => expect(Navigator.hasLayers()).toBe(false));
+    await askPrivacyConsent();
+    expect(await screen.findByText('温馨提示')).toBeInTheDocument();
+  });
+
   it.each([
     ['a tap outside', () => fireEvent.click(document.querySelector('.adm-mask')!)],
     ['the back key', () => act(() => Navigator.back())],

@@ -61,9 +61,20 @@ function PrivacyConsent({
   );
 }
 
+// The question stands once: a second home page (the first one's load refused, the login page, then
+// the home page again) finds it open and asks nothing more.
+let asking: object | undefined;
+
 /** Asks for privacy consent over whatever page is on top; an outside tap or back leaves the question open. */
 export function showPrivacyConsent(): void {
+  if (asking) return;
+  const me = {};
+  asking = me;
   const removeLayer = Navigator.addLayer(() => void handler.close());
+  const done = () => {
+    if (asking === me) asking = undefined;
+    removeLayer();
+  };
   const handler = Dialog.show({
     content: (
       <PrivacyConsent
@@ -83,7 +94,9 @@ export function showPrivacyConsent(): void {
     ),
     closeOnMaskClick: true,
     bodyClassName: 'privacy-consent-dialog',
-    onClose: removeLayer,
+    onClose: done,
+    // A dialog closed before it was drawn (its page replaced at once) reports only this.
+    afterClose: done,
   });
 }
 

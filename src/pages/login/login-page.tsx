@@ -1,4 +1,4 @@
-import { refusalMsg } from '@/common/http/read-reply';
+import { refusalMsg } from '@/app/read-reply';
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { Button as AdmButton, Checkbox, Popup, Toast } from 'antd-mobile';
 import { Loading } from '@/app/loading';

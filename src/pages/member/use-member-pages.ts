@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Loading } from '@/app/loading';
 import type { HttpResponse } from '@/common/http/http-response';
-import { readReply } from '@/common/http/read-reply';
+import { readReply } from '@/app/read-reply';
 import { PageResult } from '@/common/json/envelopes';
 
 const PAGE_SIZE = 20;

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Loading } from '@/app/loading';
 import { Navigator } from '@/app/navigator';
-import { LoginPage, UserEditPasswordPage } from '@/app/page-registry';
+import { UserEditPasswordPage } from '@/app/page-registry';
+import { SessionEnd } from '@/common/session-end';
 import { Utils } from '@/common/utils';
 import { ImSdk } from '@/im-sdk/im-sdk';
 import { UserResp } from '@/model/user/user-resp';
@@ -36,7 +37,7 @@ async function logout() {
   TokenStorage.setCurrent('');
   Utils.token = '';
   Navigator.pop();
-  void Navigator.push(LoginPage());
+  SessionEnd.raise('signedOut');
 }
 
 /** The signed-in account as stored, the password change and logout. */

@@ -1,6 +1,4 @@
 import { config } from '@/app/config';
-import { Navigator } from '@/app/navigator';
-import { S1919CaptchaPage } from '@/app/page-registry';
 import { HttpClient } from '@/common/http/http-client';
 import { HttpResponse } from '@/common/http/http-response';
 import { BadRequestException } from '@/common/http/http-exception';
@@ -8,6 +6,7 @@ import { R } from '@/common/json/envelopes';
 import { isJsonObject, type JsonObject } from '@/common/json/json';
 import { RecordError } from '@/common/json/record-kit';
 import { SessionChange } from '@/common/session-change';
+import { S1919SignIn } from './s1919-sign-in';
 import { getSignUrlFun } from './s1919-sign';
 import { partnerSend } from './partner-http';
 import { Sp1919StoreConfigVo } from './sp1919-store-config-vo';
@@ -169,7 +168,7 @@ export class S1919Service {
     const res = await this.apiPost(VOUCHER_PATH, conf.accessToken, { code });
     if (!res.ok) return { code: -1, msg: res.error!.toString() };
     if (!isJsonObject(res.data)) return { code: -1, msg: BAD_PARTNER_REPLY };
-    if (isUnauthorised(res.data)) void Navigator.push(S1919CaptchaPage());
+    if (isUnauthorised(res.data)) S1919SignIn.needed();
     return res.data;
   }
 
@@ -183,7 +182,7 @@ export class S1919Service {
     }
     const list = await this.apiPost(RESTAURANT_LIST_PATH, conf.accessToken, { name: '' });
     if (isUnauthorised(list.data)) {
-      void Navigator.push(S1919CaptchaPage());
+      S1919SignIn.needed();
       return;
     }
     const rows = isJsonObject(list.data) ? list.data.data : undefined;
@@ -191,7 +190,7 @@ export class S1919Service {
     if (!isJsonObject(first) || typeof first.id !== 'string') return;
     const detail = await this.apiPost(RESTAURANT_DETAIL_PATH, conf.accessToken, { id: first.id });
     if (isUnauthorised(detail.data)) {
-      void Navigator.push(S1919CaptchaPage());
+      S1919SignIn.needed();
       return;
     }
     const d = isJsonObject(detail.data) ? detail.data.data : undefined;

@@ -1,6 +1,6 @@
 import { Loading } from '@/app/loading';
 import type { HttpResponse } from '@/common/http/http-response';
-import { refusalMsg } from '@/common/http/read-reply';
+import { refusalMsg } from '@/app/read-reply';
 import { R } from '@/common/json/envelopes';
 import type { Json } from '@/common/json/json';
 

@@ -68,6 +68,15 @@ export class ImMessageController {
     this.initBaseInfo(key, list);
   }
 
+  /** Adds a message that another tab sent, to a list this tab shows already. */
+  addIfListed(conversationId: number, chatType: ChatType, message: IMMessage): void {
+    const key = ImMessageController.getKey(conversationId, chatType);
+    const list = this.lists()[key];
+    if (!list || list.some((m) => m.effectiveId === message.effectiveId)) return;
+    this.put(key, [message, ...list]);
+    this.initBaseInfo(key, [message, ...list]);
+  }
+
   /** Fills the senders' names and avatars; a record already in place causes no redraw. */
   private initBaseInfo(key: string, list: IMMessage[]): void {
     for (const m of list) {

@@ -1,8 +1,8 @@
 import { parseJson, stringifyJson, type JsonObject } from '@/common/json/json';
-import type { ChatType } from '../im-chat-enums';
+import { MessageDirection, MessageStatus, type ChatType } from '../im-chat-enums';
 import { IMMessage } from '../im-message';
 import { imDbDir } from './im-conversations-db';
-import { openVersioned, SqlQueue, type SqlRow, type SqlValue } from './sql-database';
+import { openVersioned, SqlQueue, type SqlDatabase, type SqlRow, type SqlValue } from './sql-database';
 
 const TABLE = 'message';
 export const MESSAGE_DB_VERSION = 1001;
@@ -34,6 +34,17 @@ function toRow(m: IMMessage): Record<string, SqlValue> {
   return row;
 }
 
+async function insertIfAbsent(db: SqlDatabase, m: IMMessage): Promise<boolean> {
+  const row = toRow(m);
+  const keys = Object.keys(row);
+  const rows = await db.run(
+    `INSERT INTO message (${keys.join(', ')}) SELECT ${keys.map(() => '?').join(', ')} ` +
+      'WHERE NOT EXISTS (SELECT 1 FROM message WHERE msgId = ?) RETURNING dbId',
+    [...keys.map((k) => row[k]), m.effectiveId],
+  );
+  return rows.length > 0;
+}
+
 /** The messages on the device, one row per message. */
 export class ImMessageDb {
   private static instance?: ImMessageDb;
@@ -55,23 +66,22 @@ export class ImMessageDb {
   /** Inserts the message, or updates the row of its effective id. */
   saveOrUpdate(m: IMMessage): Promise<void> {
     return this.q.run(async (db) => {
-      const id = m.effectiveId;
-      const [stored] = await db.run('SELECT dbId FROM message WHERE msgId = ? LIMIT 1', [id]);
+      if (await insertIfAbsent(db, m)) return;
       const row = toRow(m);
       const keys = Object.keys(row);
-      const values = keys.map((k) => row[k]);
-      if (!stored) {
-        await db.run(
-          `INSERT INTO message (${keys.join(', ')}) VALUES (${keys.map(() => '?').join(', ')})`,
-          values,
-        );
-      } else {
-        await db.run(`UPDATE message SET ${keys.map((k) => k + ' = ?').join(', ')} WHERE msgId = ?`, [
-          ...values,
-          id,
-        ]);
-      }
+      await db.run(`UPDATE message SET ${keys.map((k) => k + ' = ?').join(', ')} WHERE msgId = ?`, [
+        ...keys.map((k) => row[k]),
+        m.effectiveId,
+      ]);
     });
+  }
+
+  /**
+   * Stores the message unless a row of its effective id is there; gives whether it stored it. One
+   * statement, so that two tabs filing the same message make one row and only one of them learns it is new.
+   */
+  insertIfAbsent(m: IMMessage): Promise<boolean> {
+    return this.q.run((db) => insertIfAbsent(db, m));
   }
 
   getOne(msgId: string): Promise<IMMessage | undefined> {
@@ -79,6 +89,18 @@ export class ImMessageDb {
       const [row] = await db.run(`SELECT ${COLUMNS} FROM message WHERE msgId = ? LIMIT 1`, [msgId]);
       return row ? fromRow(row) : undefined;
     });
+  }
+
+  /** The own messages still waiting for their confirmation, oldest first. */
+  getSending(): Promise<IMMessage[]> {
+    return this.q.run(async (db) =>
+      (
+        await db.run(
+          `SELECT ${COLUMNS} FROM message WHERE direction = ? AND status IN (?, ?) ORDER BY localTime ASC`,
+          [MessageDirection.SEND, MessageStatus.CREATE, MessageStatus.PROGRESS],
+        )
+      ).map(fromRow),
+    );
   }
 
   /** The newest 20 messages of a conversation, newest first. */

@@ -1,5 +1,7 @@
-// The SQLite layer of the IM history: the official WebAssembly build, in a worker over OPFS on the web,
-// in memory where there is no worker (tests).
+// The SQLite layer of the IM history: the official WebAssembly build, in a worker over OPFS on the web
+// (one tab of the origin holds the files, the others work through it), in memory where there is no
+// worker (tests).
+import { DB_LOCK, DbOwner, type DbRequest } from './db-owner';
 
 export type SqlValue = string | number | bigint | null;
 export type SqlRow = Record<string, SqlValue>;
@@ -52,7 +54,8 @@ let worker: Worker | undefined;
 let seq = 0;
 const waiting = new Map<number, { resolve: (v: unknown) => void; reject: (e: Error) => void }>();
 
-function call(msg: Record<string, unknown>): Promise<unknown> {
+/** A request to this tab's own worker. */
+function workerCall(msg: DbRequest): Promise<unknown> {
   if (!worker) {
     worker = new Worker(new URL('./sqlite-worker.ts', import.meta.url), { type: 'module' });
     worker.onmessage = (ev: MessageEvent<{ id: number; rows?: unknown; error?: string }>) => {
@@ -68,6 +71,16 @@ function call(msg: Record<string, unknown>): Promise<unknown> {
     waiting.set(id, { resolve, reject });
     worker!.postMessage({ id, ...msg });
   });
+}
+
+let owner: DbOwner | undefined;
+
+/** A request to the tab that holds the files: this one, or another of the origin. */
+function call(msg: DbRequest): Promise<unknown> {
+  if (typeof navigator === 'undefined' || !navigator.locks || typeof BroadcastChannel !== 'function')
+    return workerCall(msg);
+  owner ??= new DbOwner(workerCall, navigator.locks, new BroadcastChannel(DB_LOCK));
+  return owner.call(msg);
 }
 
 export const workerOpener: SqlOpener = async (path) => {

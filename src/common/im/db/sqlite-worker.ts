@@ -9,7 +9,13 @@ type Db = InstanceType<Sqlite['oo1']['DB']>;
 
 const ready = (async () => {
   const sqlite3 = await sqlite3InitModule({ print: () => undefined, printErr: () => undefined });
-  const pool = await sqlite3.installOpfsSAHPoolVfs({ name: 'velmora-im' }).catch(() => undefined);
+  // The files are this tab's alone (see db-owner), but a tab that has just handed them over may not
+  // have let go of them yet: ask again a few times before settling for memory.
+  let pool: Awaited<ReturnType<typeof sqlite3.installOpfsSAHPoolVfs>> | undefined;
+  for (let attempt = 1; !pool && attempt <= 5; attempt++) {
+    pool = await sqlite3.installOpfsSAHPoolVfs({ name: 'velmora-im' }).catch(() => undefined);
+    if (!pool && attempt < 5) await new Promise((r) => setTimeout(r, 200 * attempt));
+  }
   return { sqlite3, pool };
 })();
 

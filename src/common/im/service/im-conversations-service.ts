@@ -64,13 +64,18 @@ export class ImConversationsService {
   conversationList: ImConversationsDbEntity[] = [];
   readonly conversationStream = new Broadcast<ImConversationsDbEntity[]>();
   private db = ImConversationsDb.getInstance();
+  private session = 0;
 
   private constructor() {
     void this.loadAllConversations().catch(() => undefined);
   }
 
   async loadAllConversations(): Promise<ImConversationsDbEntity[]> {
-    this.conversationList = await this.db.getAllList();
+    const session = this.session;
+    const list = await this.db.getAllList();
+    // A load that outlived its session shows nothing.
+    if (session !== this.session) return this.conversationList;
+    this.conversationList = list;
     this.sortConversations();
     this.conversationList.forEach((e) => this.initBaseInfo(e));
     return this.conversationList;
@@ -104,20 +109,20 @@ export class ImConversationsService {
     e.lastMessageContent = previewOf(m);
   }
 
-  /** Counts a received message into its conversation. */
-  async recieveMessage(m: IMMessage): Promise<void> {
+  /** Counts a received message into its conversation; `store` false when another tab has stored the row. */
+  async recieveMessage(m: IMMessage, store = true): Promise<void> {
     const cid = Number(conversationOf(m));
     let e = this.find(cid, m.chatType);
     if (!e) {
       e = newEntry(cid, m.chatType, 1);
       this.updateLastMessageContent(e, m);
-      await this.saveConversations(e);
+      if (store) await this.saveConversations(e);
       this.conversationList.unshift(e);
     } else {
       e.unreadCount = (e.unreadCount ?? 0) + 1;
       e.lastMessageTime = Date.now();
       this.updateLastMessageContent(e, m);
-      await this.saveConversations(e);
+      if (store) await this.saveConversations(e);
     }
     this.initBaseInfo(e);
     this.sortConversations();
@@ -205,8 +210,14 @@ export class ImConversationsService {
 
   /** Forgets the list (another account signed in) and loads that account's. */
   reload(): void {
+    this.clear();
+    void this.loadAllConversations().catch(() => undefined);
+  }
+
+  /** Forgets the list (the session ended): nothing of the account stays on screen. */
+  clear(): void {
+    this.session += 1;
     this.conversationList = [];
     this.conversationStream.add(this.conversationList);
-    void this.loadAllConversations().catch(() => undefined);
   }
 }

@@ -9,12 +9,13 @@ import { ImClientController } from '../controller/im-client-controller';
 import { ImMessageController } from '../controller/im-message-controller';
 import { ImMessageDb } from '../db/im-message-db';
 import { ImConversationsDb } from '../db/im-conversations-db';
-import { ChatType, DownloadStatus, MessageStatus } from '../im-chat-enums';
+import { ChatType, DownloadStatus, MessageDirection, MessageStatus } from '../im-chat-enums';
 import { IMMessage, type EMFileMessageBody } from '../im-message';
 import { ImLocalFiles } from '../im-local-files';
 import { ImFileUpload } from '../im-file-upload';
 import { ImConversationsService } from './im-conversations-service';
 import { ImMessageLogic } from './im-message-logic';
+import { ImClient } from '../im-client';
 
 let bridge: FakeImBridge;
 beforeEach(async () => {
@@ -200,5 +201,112 @@ describe('removing a conversation', () => {
     expect(list(5)).toEqual([]);
     expect(await ImMessageDb.getInstance().getAllList(ChatType.Chat, 5)).toEqual([]);
     expect(ImClientController.store.getState().newCount).toBe(0);
+  });
+});
+
+describe('the messages still sending when the IM signs in', () => {
+  const stored = (status: MessageStatus, m: IMMessage) => {
+    m.fromUid = '1';
+    m.direction = MessageDirection.SEND;
+    m.status = status;
+    return ImMessageDb.getInstance()
+      .saveOrUpdate(m)
+      .then(() => m);
+  };
+  const media = (fileStatus: DownloadStatus) => {
+    const m = IMMessage.createImageSendMessage({
+      chatType: ChatType.Chat,
+      localPath: file('/q.jpg'),
+      width: 4,
+      height: 3,
+      to: '12',
+    });
+    (m.body as EMFileMessageBody).fileStatus = fileStatus;
+    if (fileStatus === DownloadStatus.SUCCESS) (m.body as EMFileMessageBody).remotePath = 'https://oss/q.jpg';
+    return m;
+  };
+
+  it('hands each again to the transport under its own id, and marks a media one never uploaded failed', async () => {
+    const text = await stored(MessageStatus.CREATE, IMMessage.createTxtSendMessage('还在发', '12'));
+    const uploaded = await stored(MessageStatus.CREATE, media(DownloadStatus.SUCCESS));
+    const never = await stored(MessageStatus.CREATE, media(DownloadStatus.PENDING));
+    const done = await stored(MessageStatus.SUCCESS, IMMessage.createTxtSendMessage('已送达', '12'));
+    await logic().resendUnconfirmed();
+    expect(bridge.callsOf('sendMessage').map((c) => [c.args!.fingerPrint, c.args!.toUserId])).toEqual([
+      [text.effectiveId, '12'],
+      [uploaded.effectiveId, '12'],
+    ]);
+    expect((await ImMessageDb.getInstance().getOne(never.effectiveId))?.status).toBe(MessageStatus.FAIL);
+    expect((await ImMessageDb.getInstance().getOne(done.effectiveId))?.status).toBe(MessageStatus.SUCCESS);
+  });
+
+  it('leaves a media message alone while its upload runs in this session', async () => {
+    vi.spyOn(UploadOss, 'upload').mockReturnValue(new Promise(() => undefined));
+    const m = media(DownloadStatus.PENDING);
+    await logic().sendMessage(m);
+    await logic().resendUnconfirmed();
+    expect((await ImMessageDb.getInstance().getOne(m.effectiveId))?.status).toBe(MessageStatus.CREATE);
+  });
+
+  it('is settled when the transport reports the sign-in', async () => {
+    const text = await stored(MessageStatus.CREATE, IMMessage.createTxtSendMessage('重登', '12'));
+    await bridge.emit('loginSuccess', { currentLoginUserId: '1', currentLoginToken: 'cas-1' });
+    await vi.waitFor(() =>
+      expect(bridge.callsOf('sendMessage').map((c) => c.args!.fingerPrint)).toContain(text.effectiveId),
+    );
+  });
+});
+
+describe('the end of a session', () => {
+  it('empties the lists and the count, and files nothing that arrives for the old session', async () => {
+    await logic().receive(incoming('7', '旧账号的'));
+    await vi.waitFor(() => expect(ImClientController.store.getState().newCount).toBe(1));
+    let answer!: () => void;
+    server.use(
+      http.post(
+        '*/im/api/message/offlineMessage',
+        () =>
+          new Promise<Response>(
+            (r) =>
+              (answer = () =>
+                r(
+                  HttpResponse.json({
+                    success: true,
+                    result: [{ msgId: 'late', content: incoming('8', '迟到的', ChatType.Chat, 'late') }],
+                  }),
+                )),
+          ),
+      ),
+    );
+    const fetching = logic().getOfflineMessage([]);
+    await vi.waitFor(() => expect(answer).toBeDefined());
+    ImClient.getInstance().endSession();
+    expect(entries()).toEqual([]);
+    expect(list(7)).toEqual([]);
+    expect(ImClientController.store.getState().newCount).toBe(0);
+    expect(bridge.callsOf('logout')).toHaveLength(1);
+    answer();
+    await fetching;
+    expect(entries()).toEqual([]);
+    expect(await ImMessageDb.getInstance().getOne('late')).toBeUndefined();
+  });
+});
+
+describe('another tab of the account', () => {
+  it('files a message once: the tab that stored it counts it, a repeat from the other tab is not counted', async () => {
+    const text = incoming('7', '两边', ChatType.Chat, 'both');
+    await logic().receive(text);
+    // The other tab's copy: stored already by the time it is filed here.
+    ImMessageLogic.reset();
+    ImConversationsService.reset();
+    await ImConversationsService.getInstance().loadAllConversations();
+    const before = entries().map((e) => e.unreadCount);
+    await logic().receive(text);
+    expect(entries().map((e) => e.unreadCount)).toEqual(before);
+    // What the filing tab tells: shown here once, without a second row.
+    logic().onMirror({ kind: 'received', user: '1', text: IMMessage.fromJsonText(text).toJsonText() });
+    logic().onMirror({ kind: 'received', user: '1', text });
+    await vi.waitFor(() => expect(list(7).map((m) => m.effectiveId)).toEqual(['both']));
+    expect(entries().map((e) => e.unreadCount)).toEqual([(before[0] ?? 0) + 1]);
   });
 });

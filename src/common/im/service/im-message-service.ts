@@ -11,10 +11,16 @@ export class ImMessageService {
     return (ImMessageService.instance ??= new ImMessageService());
   }
 
-  async receiveMessageEvent(m: IMMessage): Promise<void> {
+  /** A received message as it is filed: delivered, in its sender's conversation (a group's own). */
+  asReceived(m: IMMessage): IMMessage {
     m.direction = MessageDirection.RECEIVE;
     m.status = MessageStatus.SUCCESS;
     m.conversationId = conversationOf(m);
+    return m;
+  }
+
+  async receiveMessageEvent(m: IMMessage): Promise<void> {
+    this.asReceived(m);
     await ImMessageDb.getInstance().saveOrUpdate(m);
     ImMessageController.getInstance().addMessage(Number(m.conversationId), m.chatType, m);
   }

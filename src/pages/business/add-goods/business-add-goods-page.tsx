@@ -1,4 +1,4 @@
-import { refusalMsg } from '@/common/http/read-reply';
+import { refusalMsg } from '@/app/read-reply';
 import { keepSame } from '@/common/json/json';
 import { memo, useCallback, useEffect, useRef, useState, type PointerEvent } from 'react';
 import { Popup, PullToRefresh, SearchBar, type SearchBarRef } from 'antd-mobile';

@@ -4,7 +4,7 @@ import { Loading } from '@/app/loading';
 import { useBackLayer, useClosePage } from '@/app/navigator';
 import { useSend } from '@/app/send-once';
 import { Acl } from '@/common/acl/acl';
-import { readReply } from '@/common/http/read-reply';
+import { readReply } from '@/app/read-reply';
 import { RegexConstants } from '@/common/regex-constants';
 import {
   dateTimeToStrYMDHM,

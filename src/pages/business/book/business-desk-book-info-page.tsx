@@ -5,7 +5,7 @@ import { BusinessDeskOrderFormPage } from '@/app/page-registry';
 import { Acl } from '@/common/acl/acl';
 import { AclService } from '@/common/acl/acl-service';
 import { CustomDialog } from '@/common/dialog/custom-dialog';
-import { readReply } from '@/common/http/read-reply';
+import { readReply } from '@/app/read-reply';
 import { BookRespVo } from '@/model/desk/book-resp-vo';
 import type { DeskTableRespVo } from '@/model/desk/desk-table-resp-vo';
 import { BusinessService } from '@/service/business/business-service';

@@ -7,7 +7,7 @@ import { useSend } from '@/app/send-once';
 import { AclNotPermissions } from '@/common/acl/acl-not-permissions';
 import { AclService } from '@/common/acl/acl-service';
 import type { HttpResponse } from '@/common/http/http-response';
-import { readReply } from '@/common/http/read-reply';
+import { readReply } from '@/app/read-reply';
 import { CustomRefreshHeader } from '@/common/refresh/custom-refresh-header';
 import type { DeskTableRespVo } from '@/model/desk/desk-table-resp-vo';
 import type { OnOff } from '@/service/business/business-service';

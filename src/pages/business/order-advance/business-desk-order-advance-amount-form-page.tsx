@@ -4,7 +4,7 @@ import { RightOutline } from 'antd-mobile-icons';
 import { Loading } from '@/app/loading';
 import { useBackLayer, useClosePage } from '@/app/navigator';
 import { useSend } from '@/app/send-once';
-import { readReply } from '@/common/http/read-reply';
+import { readReply } from '@/app/read-reply';
 import { CommonStyle } from '@/widgets/common-style';
 import { NotesArea, NotesToggle, useOptionalNotes } from '@/widgets/optional-notes';
 import { ChargeOffCodeVo } from '@/model/pay/charge-off-code-vo';

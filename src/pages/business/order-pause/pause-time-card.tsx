@@ -4,7 +4,7 @@ import { Loading } from '@/app/loading';
 import { useClosePage } from '@/app/navigator';
 import { useSend } from '@/app/send-once';
 import type { HttpResponse } from '@/common/http/http-response';
-import { readReply } from '@/common/http/read-reply';
+import { readReply } from '@/app/read-reply';
 import { DataViewItemUtils } from '@/widgets/data-view-item-utils';
 import { MAX_HOURS, MAX_MINUTES, type PauseLength } from './order-pause-rules';
 import './order-pause.css';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { readReply } from '@/common/http/read-reply';
+import { readReply } from '@/app/read-reply';
 import { DatePicker } from 'antd-mobile';
 import { Navigator, useBackLayer, useClosePage, usePage } from '@/app/navigator';
 import { useSend } from '@/app/send-once';

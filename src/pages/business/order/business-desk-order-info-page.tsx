@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { readReply } from '@/common/http/read-reply';
+import { readReply } from '@/app/read-reply';
 import { Input, Popover, Popup, Tabs, TextArea, type InputRef, type TextAreaRef } from 'antd-mobile';
 import { CloseOutline, MoreOutline } from 'antd-mobile-icons';
 import { Navigator, useBackLayer, useClosePage } from '@/app/navigator';

@@ -1,5 +1,5 @@
 import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
-import { readReply } from '@/common/http/read-reply';
+import { readReply } from '@/app/read-reply';
 import { Navigator, useBackInterceptor, useBackLayer, useClosePage } from '@/app/navigator';
 import { useSend } from '@/app/send-once';
 import { HomePage } from '@/app/page-registry';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { Loading } from '@/app/loading';
 import { useSend } from '@/app/send-once';
 import { DialogUtils } from '@/common/dialog/dialog-utils';
-import { readReply } from '@/common/http/read-reply';
+import { readReply } from '@/app/read-reply';
 import { Utils } from '@/common/utils';
 import type { OrderRespVo } from '@/model/order/order-resp-vo';
 import { Scanner } from '@/platform/scanner';

@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { Navigator, NavigatorHost } from '@/app/navigator';
@@ -77,6 +78,32 @@ describe('CommunityUserInfoPreviewPage', () => {
       });
     });
   }
+
+  it('a refused profile under strict mode asks once, shows one dialog and closes only itself', async () => {
+    let asked = 0;
+    server.use(
+      http.get('*/community/api/user/profile/:id', () => {
+        asked += 1;
+        return HttpResponse.json({ success: false, message: '用户不存在' });
+      }),
+    );
+    render(
+      <StrictMode>
+        <NavigatorHost />
+      </StrictMode>,
+    );
+    act(() => {
+      void Navigator.replaceAll({ kind: 'Home', render: () => <div>home</div> });
+      void Navigator.push({ kind: 'Middle', render: () => <div>middle</div> });
+      void Navigator.push({
+        kind: 'CommunityUserInfoPreviewPage',
+        render: () => <CommunityUserInfoPreviewPage userId={99} />,
+      });
+    });
+    await waitFor(() => expect(Navigator.kinds()).toEqual(['Home', 'Middle']));
+    expect(await screen.findAllByText('用户不存在')).toHaveLength(1);
+    expect(asked).toBe(1);
+  });
 
   it('a refused profile shows its message and closes the page', async () => {
     open(99);

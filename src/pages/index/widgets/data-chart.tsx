@@ -1,4 +1,4 @@
-import { refusalMsg } from '@/common/http/read-reply';
+import { refusalMsg } from '@/app/read-reply';
 import { useEffect, useRef, useState } from 'react';
 import { Loading } from '@/app/loading';
 import { R } from '@/common/json/envelopes';

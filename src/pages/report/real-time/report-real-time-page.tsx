@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState, type UIEvent } from 'react';
 import { NavBar } from 'antd-mobile';
 import { Loading } from '@/app/loading';
 import { Navigator } from '@/app/navigator';
-import { readReply } from '@/common/http/read-reply';
+import { readReply } from '@/app/read-reply';
 import { RecordError } from '@/common/json/record-kit';
 import { CustomRefreshHeader } from '@/common/refresh/custom-refresh-header';
 import { plainText, RealTimeRespVo } from '@/model/report/real-time-resp-vo';

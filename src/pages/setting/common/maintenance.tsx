@@ -8,7 +8,7 @@ import { Acl } from '@/common/acl/acl';
 import { CustomDialog } from '@/common/dialog/custom-dialog';
 import type { DialogHandle } from '@/common/dialog/dialog-utils';
 import type { HttpResponse } from '@/common/http/http-response';
-import { readReply } from '@/common/http/read-reply';
+import { readReply } from '@/app/read-reply';
 import type { R } from '@/common/json/envelopes';
 import './setting.css';
 

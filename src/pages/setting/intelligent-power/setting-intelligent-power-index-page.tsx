@@ -4,7 +4,7 @@ import { Navigator } from '@/app/navigator';
 import { useSend } from '@/app/send-once';
 import { SettingWiredPowerIndexPage } from '@/app/page-registry';
 import { showLayeredDialog } from '@/common/dialog/dialog-utils';
-import { readReply } from '@/common/http/read-reply';
+import { readReply } from '@/app/read-reply';
 import { showBottomSheet, type SheetHandle } from '@/common/dialog/bottom-sheet';
 import { RecordError } from '@/common/json/record-kit';
 import { CustomRefreshHeader } from '@/common/refresh/custom-refresh-header';

@@ -9,7 +9,7 @@ import { showLayeredDialog, DialogUtils, type DialogHandle } from '@/common/dial
 import { R } from '@/common/json/envelopes';
 import { doubleText, setWrittenText } from '@/common/json/json';
 import { asSent } from '@/common/json/record-kit';
-import { readReply } from '@/common/http/read-reply';
+import { readReply } from '@/app/read-reply';
 import type { HttpResponse } from '@/common/http/http-response';
 import { regexMatches } from '@/common/regex-constants';
 import { formatNum } from '@/common/utils/function';

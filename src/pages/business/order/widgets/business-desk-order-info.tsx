@@ -1,4 +1,4 @@
-import { refusalMsg } from '@/common/http/read-reply';
+import { refusalMsg } from '@/app/read-reply';
 import type { ReactNode } from 'react';
 import Decimal from 'decimal.js';
 import {

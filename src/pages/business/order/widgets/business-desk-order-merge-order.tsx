@@ -6,7 +6,7 @@ import { useSend } from '@/app/send-once';
 import { Acl } from '@/common/acl/acl';
 import { showBottomSheet, type SheetHandle } from '@/common/dialog/bottom-sheet';
 import { CustomDialog } from '@/common/dialog/custom-dialog';
-import { readReply } from '@/common/http/read-reply';
+import { readReply } from '@/app/read-reply';
 import { doubleText } from '@/common/json/json';
 import { asSent } from '@/common/json/record-kit';
 import type { OrderGoodsVo } from '@/model/order/order-goods-vo';

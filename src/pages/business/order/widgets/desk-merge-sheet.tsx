@@ -6,7 +6,7 @@ import {
   DeskMergeTypeSelectDialog,
   DESK_MERGE_TYPES,
 } from '@/common/dialog/pickers/desk-merge-type-select-dialog';
-import { readReply } from '@/common/http/read-reply';
+import { readReply } from '@/app/read-reply';
 import type { DeskTableRespVo } from '@/model/desk/desk-table-resp-vo';
 import type { OrderRespVo } from '@/model/order/order-resp-vo';
 import type { DeskResultTypeRespVo } from '@/pages/business/desk-result-resp-vo';

@@ -4,7 +4,7 @@ import { Loading } from '@/app/loading';
 import { useSend } from '@/app/send-once';
 import { showBottomSheet, type SheetHandle } from '@/common/dialog/bottom-sheet';
 import { ChargeSelectDialog } from '@/common/dialog/pickers/charge-select-dialog';
-import { readReply } from '@/common/http/read-reply';
+import { readReply } from '@/app/read-reply';
 import { isJsonObject } from '@/common/json/json';
 import type { ChargeRespVo } from '@/model/desk/charge-resp-vo';
 import { ChargeTableTypeVo } from '@/model/desk/charge-table-type-vo';

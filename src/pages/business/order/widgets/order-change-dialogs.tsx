@@ -7,7 +7,7 @@ import { createSend } from '@/app/send-once';
 import { DialogUtils } from '@/common/dialog/dialog-utils';
 import { ChargeSelectDialog } from '@/common/dialog/pickers/charge-select-dialog';
 import type { HttpResponse } from '@/common/http/http-response';
-import { readReply } from '@/common/http/read-reply';
+import { readReply } from '@/app/read-reply';
 import { parseDateTime } from '@/common/utils/function';
 import { pickersTimeToStrYMDHMS, type PickerTime } from '@/common/utils/time';
 import { FormSelectItem } from '@/widgets/form-select-item';

@@ -4,7 +4,7 @@ import { Loading } from '@/app/loading';
 import { Navigator, useClosePage } from '@/app/navigator';
 import { Acl } from '@/common/acl/acl';
 import { AclService } from '@/common/acl/acl-service';
-import { readReply } from '@/common/http/read-reply';
+import { readReply } from '@/app/read-reply';
 import { CustomRefreshHeader } from '@/common/refresh/custom-refresh-header';
 import { RecordError } from '@/common/json/record-kit';
 import { DosingRespVo } from '@/model/goods/dosing-resp-vo';

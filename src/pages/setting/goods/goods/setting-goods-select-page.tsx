@@ -4,7 +4,7 @@ import { Loading } from '@/app/loading';
 import { Navigator, useClosePage } from '@/app/navigator';
 import { Acl } from '@/common/acl/acl';
 import type { HttpResponse } from '@/common/http/http-response';
-import { readReply } from '@/common/http/read-reply';
+import { readReply } from '@/app/read-reply';
 import { RecordError, type RecordDef } from '@/common/json/record-kit';
 import { asSent } from '@/common/json/record-kit';
 import { GoodsCateRespVo } from '@/model/goods/goods-cate-resp-vo';

@@ -1,6 +1,6 @@
-import { Loading } from '@/app/loading';
+import { Loading } from './loading';
 import { R } from '@/common/json/envelopes';
-import type { HttpResponse } from './http-response';
+import type { HttpResponse } from '@/common/http/http-response';
 
 /** What a refusal shows: the server's text, or the page's bad-reply text when it sent none. */
 export function refusalMsg(msg: string | undefined, badReply: string): string {

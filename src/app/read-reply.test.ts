@@ -1,5 +1,5 @@
 import { Loading } from '@/app/loading';
-import { HttpResponse } from './http-response';
+import { HttpResponse } from '@/common/http/http-response';
 import { readReply } from './read-reply';
 
 describe('readReply', () => {

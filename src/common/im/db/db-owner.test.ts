@@ -1,0 +1,104 @@
+import { describe, expect, it } from 'vitest';
+import { DbOwner, type DbRequest } from './db-owner';
+
+// Tabs of one origin, in memory: a lock that one tab holds at a time, and a channel that carries each
+// note to every other open tab after the current task.
+
+function origin() {
+  let held = false;
+  const waiting: ((lock: unknown) => unknown)[] = [];
+  const locks = {
+    request(_name: string, o: { ifAvailable?: boolean }, cb: (lock: unknown) => unknown) {
+      if (!held) {
+        held = true;
+        void cb({});
+      } else if (o.ifAvailable) void cb(null);
+      else waiting.push(cb);
+      return Promise.resolve();
+    },
+  };
+  const tabs = new Set<{ closed: boolean; listeners: ((ev: MessageEvent) => void)[] }>();
+
+  function openTab(name: string, hang = new Set<string>()) {
+    const done: DbRequest[] = [];
+    const member = { closed: false, listeners: [] as ((ev: MessageEvent) => void)[] };
+    tabs.add(member);
+    const channel = {
+      postMessage(data: unknown) {
+        if (member.closed) return;
+        for (const t of tabs)
+          if (t !== member && !t.closed)
+            queueMicrotask(() =>
+              t.listeners.forEach((l) => l({ data: structuredClone(data) } as MessageEvent)),
+            );
+      },
+      addEventListener(_type: 'message', l: (ev: MessageEvent) => void) {
+        member.listeners.push(l);
+      },
+    };
+    const local = (req: DbRequest) => {
+      done.push(req);
+      // A statement the tab never finishes: it closes first.
+      if (req.sql && hang.has(req.sql)) return new Promise<unknown>(() => undefined);
+      return Promise.resolve(req.op === 'run' ? [{ ran: req.sql, by: name }] : null);
+    };
+    const owner = new DbOwner(local, locks, channel, name);
+    return {
+      owner,
+      done,
+      /** The tab goes: it hears nothing more, and the lock passes to the next tab in line. */
+      close() {
+        member.closed = true;
+        const next = waiting.shift();
+        if (next) void next({});
+        else held = false;
+      },
+    };
+  }
+  return { openTab };
+}
+
+const run = (path: string, sql: string): DbRequest => ({ op: 'run', path, sql, bind: [] });
+
+describe('one tab owns the history files', () => {
+  it("runs the second tab's statements in the first tab's worker", async () => {
+    const o = origin();
+    const a = o.openTab('a');
+    const b = o.openTab('b');
+    await a.owner.call({ op: 'open', path: 'im/1/x.db' });
+    await b.owner.call({ op: 'open', path: 'im/1/x.db' });
+    expect(await b.owner.call(run('im/1/x.db', 'SELECT 1'))).toEqual([{ ran: 'SELECT 1', by: 'a' }]);
+    expect([a.owner.isOwner, b.owner.isOwner]).toEqual([true, false]);
+    expect(b.done).toEqual([]);
+  });
+
+  it('keeps a file open while another tab holds it, and closes it with the last', async () => {
+    const o = origin();
+    const a = o.openTab('a');
+    const b = o.openTab('b');
+    await a.owner.call({ op: 'open', path: 'p' });
+    await b.owner.call({ op: 'open', path: 'p' });
+    await b.owner.call({ op: 'close', path: 'p' });
+    expect(a.done.filter((r) => r.op === 'close')).toEqual([]);
+    await a.owner.call({ op: 'close', path: 'p' });
+    expect(a.done.filter((r) => r.op === 'close')).toEqual([{ op: 'close', path: 'p' }]);
+  });
+
+  it('passes the files to a waiting tab when the owner closes, which answers what was left', async () => {
+    const o = origin();
+    const a = o.openTab('a', new Set(['SELECT late']));
+    const b = o.openTab('b');
+    const c = o.openTab('c');
+    await b.owner.call({ op: 'open', path: 'p' });
+    await c.owner.call({ op: 'open', path: 'p' });
+    const fromB = b.owner.call(run('p', 'SELECT late'));
+    const fromC = c.owner.call(run('p', 'SELECT late'));
+    await expect.poll(() => a.done.filter((r) => r.sql === 'SELECT late').length).toBe(2);
+    a.close();
+    // b was first in line: it opens the file itself and runs its own and c's statement.
+    expect(await fromB).toEqual([{ ran: 'SELECT late', by: 'b' }]);
+    expect(await fromC).toEqual([{ ran: 'SELECT late', by: 'b' }]);
+    expect(b.done[0]).toEqual({ op: 'open', path: 'p' });
+    expect(c.done).toEqual([]);
+  });
+});

@@ -1,0 +1,127 @@
+// The on-device files of the IM history can be held by one tab of the origin at a time (the OPFS pool
+// hands out one access handle per file). So one tab owns them, with a Web Lock, and runs them in its
+// worker; every other tab sends its statements to that tab over a BroadcastChannel. When the owner
+// closes, the lock passes to a waiting tab, which opens the files and answers what was still asked.
+
+export type DbRequest = { op: 'open' | 'close' | 'run'; path: string; sql?: string; bind?: unknown[] };
+
+/** Runs a request in this tab's own worker. */
+export type LocalRun = (req: DbRequest) => Promise<unknown>;
+
+interface LockManagerLike {
+  request(
+    name: string,
+    options: { ifAvailable?: boolean },
+    callback: (lock: unknown) => Promise<unknown> | unknown,
+  ): Promise<unknown>;
+}
+
+interface ChannelLike {
+  postMessage(message: unknown): void;
+  addEventListener(type: 'message', listener: (ev: MessageEvent) => void): void;
+}
+
+type Wire =
+  | { kind: 'ask'; id: number; tab: string; req: DbRequest }
+  | { kind: 'answer'; id: number; tab: string; rows?: unknown; error?: string }
+  | { kind: 'owner'; tab: string };
+
+export const DB_LOCK = 'velmora-im-db';
+
+export class DbOwner {
+  private owner = false;
+  private seq = 0;
+  private readonly asked = new Map<
+    number,
+    { req: DbRequest; resolve: (v: unknown) => void; reject: (e: Error) => void }
+  >();
+  // Which tabs hold each file open, so that one tab's close leaves another's file alone.
+  private readonly holders = new Map<string, Set<string>>();
+  private readonly ready: Promise<void>;
+
+  constructor(
+    private readonly local: LocalRun,
+    locks: LockManagerLike,
+    private readonly channel: ChannelLike,
+    private readonly tab: string = Math.random().toString(36).slice(2),
+  ) {
+    channel.addEventListener('message', (ev) => this.onWire(ev.data as Wire));
+    this.ready = new Promise<void>((decided) => {
+      void locks.request(DB_LOCK, { ifAvailable: true }, (lock) => {
+        decided();
+        if (!lock) {
+          // Wait in line for the files; a lock once granted is held for the life of the tab.
+          void locks.request(DB_LOCK, {}, () => this.takeOver());
+          return undefined;
+        }
+        return this.takeOver();
+      });
+    });
+  }
+
+  /** Whether this tab holds the files. */
+  get isOwner(): boolean {
+    return this.owner;
+  }
+
+  async call(req: DbRequest): Promise<unknown> {
+    await this.ready;
+    if (this.owner) return this.serve(this.tab, req);
+    const id = ++this.seq;
+    return new Promise((resolve, reject) => {
+      this.asked.set(id, { req, resolve, reject });
+      this.channel.postMessage({ kind: 'ask', id, tab: this.tab, req } satisfies Wire);
+    });
+  }
+
+  private takeOver(): Promise<never> {
+    this.owner = true;
+    this.channel.postMessage({ kind: 'owner', tab: this.tab } satisfies Wire);
+    // What this tab asked the old owner and got no answer for runs here now.
+    const left = [...this.asked.values()];
+    this.asked.clear();
+    for (const a of left) this.serve(this.tab, a.req).then(a.resolve, a.reject);
+    return new Promise<never>(() => undefined);
+  }
+
+  private async serve(tab: string, req: DbRequest): Promise<unknown> {
+    const held = this.holders.get(req.path) ?? new Set<string>();
+    if (req.op === 'close') {
+      held.delete(tab);
+      if (held.size) return null;
+      this.holders.delete(req.path);
+      return this.local(req);
+    }
+    // A file that a former owner opened for the asking tab is opened here first.
+    if (!held.size) await this.local({ op: 'open', path: req.path });
+    held.add(tab);
+    this.holders.set(req.path, held);
+    return req.op === 'open' ? null : this.local(req);
+  }
+
+  private onWire(w: Wire): void {
+    if (!w || typeof w !== 'object') return;
+    if (w.kind === 'ask' && this.owner) {
+      this.serve(w.tab, w.req).then(
+        (rows) => this.channel.postMessage({ kind: 'answer', id: w.id, tab: w.tab, rows } satisfies Wire),
+        (e: unknown) =>
+          this.channel.postMessage({
+            kind: 'answer',
+            id: w.id,
+            tab: w.tab,
+            error: e instanceof Error ? e.message : String(e),
+          } satisfies Wire),
+      );
+    } else if (w.kind === 'answer' && w.tab === this.tab) {
+      const a = this.asked.get(w.id);
+      if (!a) return;
+      this.asked.delete(w.id);
+      if (w.error !== undefined) a.reject(new Error(w.error));
+      else a.resolve(w.rows);
+    } else if (w.kind === 'owner' && !this.owner) {
+      // A new owner: what the old one left unanswered is asked again.
+      for (const [id, a] of this.asked)
+        this.channel.postMessage({ kind: 'ask', id, tab: this.tab, req: a.req } satisfies Wire);
+    }
+  }
+}
