@@ -40,6 +40,8 @@ export async function signIn(page: Page, request: APIRequestContext, userId = 1)
   } = s.user;
   await page.addInitScript(
     ({ token, user, store, casId, permissions }) => {
+      // Only the app's own document: a framed page may have no storage at all.
+      if (window.top !== window) return;
       if (sessionStorage.getItem('velmora.e2e.seeded')) return;
       sessionStorage.setItem('velmora.e2e.seeded', '1');
       localStorage.setItem('velmora._TokenStorage', token);
@@ -56,7 +58,9 @@ export async function signIn(page: Page, request: APIRequestContext, userId = 1)
 /** Starts the app signed in, with the privacy question already answered, and waits for the home page. */
 export async function openHome(page: Page, request: APIRequestContext, userId = 1): Promise<string> {
   const token = await signIn(page, request, userId);
-  await page.addInitScript(() => localStorage.setItem('velmora.appInitialAgreement', '1'));
+  await page.addInitScript(() => {
+    if (window.top === window) localStorage.setItem('velmora.appInitialAgreement', '1');
+  });
   await page.goto('/');
   await expect(topPage(page)).toHaveAttribute('data-page', 'HomePage', { timeout: 8000 });
   return token;
@@ -69,7 +73,23 @@ export async function openHome(page: Page, request: APIRequestContext, userId = 
  */
 export async function expectSeen(locator: Locator, minContrast = 3): Promise<void> {
   await expect(locator).toBeVisible();
-  const measured = await locator.evaluate((el) => {
+  const measured = await measureContrast(locator);
+  expect(
+    measured.contrast,
+    `text ${measured.fg} on ${measured.bg} has contrast ${measured.contrast.toFixed(2)}`,
+  ).toBeGreaterThanOrEqual(minContrast);
+}
+
+export interface MeasuredContrast {
+  contrast: number;
+  opacity: number;
+  fg: string;
+  bg: string;
+}
+
+/** The contrast of an element's text against the first opaque background behind it, as `expectSeen` sees it. */
+export function measureContrast(locator: Locator): Promise<MeasuredContrast> {
+  return locator.evaluate((el) => {
     type Rgba = [number, number, number, number];
     const parse = (text: string): Rgba | null => {
       const m = text.match(/rgba?\(([^)]+)\)/);
@@ -133,10 +153,6 @@ export async function expectSeen(locator: Locator, minContrast = 3): Promise<voi
       bg: `rgb(${background.slice(0, 3).map(Math.round).join(',')})`,
     };
   });
-  expect(
-    measured.contrast,
-    `text ${measured.fg} on ${measured.bg} has contrast ${measured.contrast.toFixed(2)}`,
-  ).toBeGreaterThanOrEqual(minContrast);
 }
 
 /**
