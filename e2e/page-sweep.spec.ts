@@ -12,7 +12,7 @@ const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 /**
  * Colours that the design gives as both text and background: the desk tiles' state colours with
  * white text; the bill card's grey labels, its orange paid total and its green status on white; the
- * older report centre's translucent white turnover label and "详情" on its blue header.
+ * white texts on the blue gradient headers of the bill overview and the older report centre.
  */
 const KEPT_COLOURS = [
   '.board-tile',
@@ -21,6 +21,7 @@ const KEPT_COLOURS = [
   '.bill-card-value',
   '.bill-card-status',
   '.bill-card-footer',
+  '.bill-ov-consume-row',
   '.rih-turnover-label',
   '.rih-detail',
 ];
