@@ -52,6 +52,7 @@ export default defineConfig({
     url: baseURL,
     reuseExistingServer: !process.env.CI,
     timeout: 120_000,
-    env: { PORT: String(port) },
+    // A deployment's hot-line, so that the pages that dial it can be tried; the default build has none.
+    env: { PORT: String(port), VITE_SERVICE_HOTLINE: '400-000-0000' },
   },
 });

@@ -40,6 +40,8 @@ export async function signIn(page: Page, request: APIRequestContext, userId = 1)
   } = s.user;
   await page.addInitScript(
     ({ token, user, store, casId, permissions }) => {
+      // Only the app's own document: a framed page may have no storage at all.
+      if (window.top !== window) return;
       if (sessionStorage.getItem('velmora.e2e.seeded')) return;
       sessionStorage.setItem('velmora.e2e.seeded', '1');
       localStorage.setItem('velmora._TokenStorage', token);
@@ -59,7 +61,9 @@ export const IM_START_MS = 15_000;
 
 export async function openHome(page: Page, request: APIRequestContext, userId = 1): Promise<string> {
   const token = await signIn(page, request, userId);
-  await page.addInitScript(() => localStorage.setItem('velmora.appInitialAgreement', '1'));
+  await page.addInitScript(() => {
+    if (window.top === window) localStorage.setItem('velmora.appInitialAgreement', '1');
+  });
   await page.goto('/');
   await expect(topPage(page)).toHaveAttribute('data-page', 'HomePage', { timeout: 8000 });
   return token;
@@ -72,7 +76,23 @@ export async function openHome(page: Page, request: APIRequestContext, userId = 
  */
 export async function expectSeen(locator: Locator, minContrast = 3): Promise<void> {
   await expect(locator).toBeVisible();
-  const measured = await locator.evaluate((el) => {
+  const measured = await measureContrast(locator);
+  expect(
+    measured.contrast,
+    `text ${measured.fg} on ${measured.bg} has contrast ${measured.contrast.toFixed(2)}`,
+  ).toBeGreaterThanOrEqual(minContrast);
+}
+
+export interface MeasuredContrast {
+  contrast: number;
+  opacity: number;
+  fg: string;
+  bg: string;
+}
+
+/** The contrast of an element's text against the first opaque background behind it, as `expectSeen` sees it. */
+export function measureContrast(locator: Locator): Promise<MeasuredContrast> {
+  return locator.evaluate((el) => {
     type Rgba = [number, number, number, number];
     const parse = (text: string): Rgba | null => {
       const m = text.match(/rgba?\(([^)]+)\)/);
@@ -136,10 +156,6 @@ export async function expectSeen(locator: Locator, minContrast = 3): Promise<voi
       bg: `rgb(${background.slice(0, 3).map(Math.round).join(',')})`,
     };
   });
-  expect(
-    measured.contrast,
-    `text ${measured.fg} on ${measured.bg} has contrast ${measured.contrast.toFixed(2)}`,
-  ).toBeGreaterThanOrEqual(minContrast);
 }
 
 /**

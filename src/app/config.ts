@@ -73,10 +73,10 @@ export const config = {
   /** Web server of the online-payment introduction picture. */
   onlinePayImageRoot: root('VITE_ONLINE_PAY_IMAGE_ROOT', '/site/'),
   /** Service hot-line. */
-  serviceHotline: setting('VITE_SERVICE_HOTLINE', '400-000-0000'),
+  serviceHotline: setting('VITE_SERVICE_HOTLINE', ''),
   /** The maker's own wording on the about page: its first and third paragraphs and its three footer lines. */
-  aboutIntroFirst: setting('VITE_ABOUT_INTRO_FIRST', '（品牌与公司介绍，部署时填写）'),
-  aboutIntroThird: setting('VITE_ABOUT_INTRO_THIRD', '（行业角色与产品线介绍，部署时填写）'),
+  aboutIntroFirst: setting('VITE_ABOUT_INTRO_FIRST', ''),
+  aboutIntroThird: setting('VITE_ABOUT_INTRO_THIRD', ''),
   aboutCompanyLine: setting('VITE_ABOUT_COMPANY_LINE', 'Velmora 版权所有'),
   /** What stands before the current year, e.g. "Copyright © 2019-". */
   aboutRightsNotice: setting('VITE_ABOUT_RIGHTS_NOTICE', 'Copyright © Velmora '),

@@ -1,5 +1,6 @@
 import { Component, lazy, useState, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
-import { Button, NavBar } from 'antd-mobile';
+import { Button } from 'antd-mobile';
+import { NavBar } from '@/widgets/nav-bar';
 import { Log } from '@/common/log';
 import { Navigator, type PageRoute } from './navigator';
 

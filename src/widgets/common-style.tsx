@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { NavBar } from 'antd-mobile';
+import { NavBar } from '@/widgets/nav-bar';
 import { Navigator } from '@/app/navigator';
 import { KColor } from './k-color';
 import './cards.css';

@@ -1,4 +1,12 @@
-import { useState, type KeyboardEvent, type ReactNode, type Ref } from 'react';
+import {
+  useCallback,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type KeyboardEvent,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import { px } from '@/app/px';
 import { paddingCss, type Padding } from './card-white';
 import { useFieldValidation, type FormKey, type Validator } from './form-key';
@@ -111,19 +119,43 @@ function InputField({
   } as const;
 
   const multiline = maxLines > 1 || minLines > 1;
+  // A field of several lines grows with its text from `minLines` up to `maxLines`, then scrolls.
+  const area = useRef<HTMLTextAreaElement | null>(null);
+  const setArea = useCallback(
+    (el: HTMLTextAreaElement | null) => {
+      area.current = el;
+      if (typeof inputRef === 'function') inputRef(el as HTMLInputElement & HTMLTextAreaElement);
+      else if (inputRef) (inputRef as { current: unknown }).current = el;
+    },
+    [inputRef],
+  );
+  useLayoutEffect(() => {
+    const el = area.current;
+    if (!el) return;
+    const line = parseFloat(getComputedStyle(el).lineHeight) || 20;
+    el.style.height = 'auto';
+    const lines = Math.min(
+      Math.max(Math.ceil((el.scrollHeight - 1) / line), minLines, 1),
+      Math.max(maxLines, 1),
+    );
+    el.style.height = `${lines * line}px`;
+  }, [text, minLines, maxLines, multiline]);
   return (
-    <div className="form-row" style={{ padding: paddingCss(padding) }}>
+    <div
+      className={multiline ? 'form-row form-row-multiline' : 'form-row'}
+      style={{ padding: paddingCss(padding) }}
+    >
       <RequiredGutter required={required} show={requiredSizeBox} />
       <div className="form-main">
         <div className={multiline ? 'form-line multiline' : 'form-line'}>
           <span className="form-label" style={{ minWidth: px(labelMinWidth) }}>
             {label}
           </span>
-          <div className="form-input-box">
+          <div className={error ? 'form-input-box has-error' : 'form-input-box'}>
             {multiline ? (
               <textarea
                 {...common}
-                ref={inputRef}
+                ref={setArea}
                 rows={Math.max(minLines, 1)}
                 onChange={(e) => change(e.target.value)}
               />

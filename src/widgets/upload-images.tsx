@@ -204,31 +204,41 @@ export function UploadImages({
         ) : (
           <AddOutline fontSize={px(28)} color="#999" />
         )}
-        {hasPicture && hasRemove && (
-          <div style={{ position: 'absolute', top: 0, right: 0 }} onClick={(e) => e.stopPropagation()}>
-            <ZuGestureDetector onTap={() => onRemoveImg(index)}>
-              <div
-                aria-label="移除图片"
-                style={{
-                  width: px(18),
-                  height: px(18),
-                  background: 'rgba(0,0,0,0.5)',
-                  borderBottomLeftRadius: px(4),
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                }}
-              >
-                <CloseOutline fontSize={px(12)} color="#fff" />
-              </div>
-            </ZuGestureDetector>
+      </div>
+    );
+    // The remove mark lies over the tile's corner, beside the tile's own tap rather than inside it.
+    const remove = hasPicture && hasRemove && (
+      <div style={{ position: 'absolute', top: 0, right: 0 }} onClick={(e) => e.stopPropagation()}>
+        <ZuGestureDetector label="移除图片" onTap={() => onRemoveImg(index)}>
+          <div
+            style={{
+              width: px(18),
+              height: px(18),
+              background: 'rgba(0,0,0,0.5)',
+              borderBottomLeftRadius: px(4),
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <CloseOutline fontSize={px(12)} color="#fff" />
           </div>
-        )}
+        </ZuGestureDetector>
       </div>
     );
     return (
-      <div key={index === -1 ? 'add' : `img-${index}`} data-upload-tile={index}>
-        <ZuGestureDetector onTap={() => openSheet(index)}>{content}</ZuGestureDetector>
+      <div
+        key={index === -1 ? 'add' : `img-${index}`}
+        data-upload-tile={index}
+        style={remove ? { position: 'relative' } : undefined}
+      >
+        <ZuGestureDetector
+          label={child ? undefined : hasPicture ? '图片' : '添加图片'}
+          onTap={() => openSheet(index)}
+        >
+          {content}
+        </ZuGestureDetector>
+        {remove}
       </div>
     );
   };

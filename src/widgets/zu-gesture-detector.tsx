@@ -9,10 +9,21 @@ export interface ZuGestureDetectorProps {
   /** Layout of the target box (the tap area is the whole box). */
   className?: string;
   style?: CSSProperties;
+  /** The target's name for assistive technology, when it shows only a picture. */
+  label?: string;
+  /** A tap area around controls of its own (fields, buttons), so not a button itself. */
+  plain?: boolean;
 }
 
 /** The standard tap target: the child fades to three quarters while pressed. */
-export function ZuGestureDetector({ children, onTap, className, style }: ZuGestureDetectorProps) {
+export function ZuGestureDetector({
+  children,
+  onTap,
+  className,
+  style,
+  label,
+  plain = false,
+}: ZuGestureDetectorProps) {
   const [opacity, setOpacity] = useState(1);
   const disposed = useRef(false);
 
@@ -33,7 +44,8 @@ export function ZuGestureDetector({ children, onTap, className, style }: ZuGestu
 
   return (
     <div
-      role="button"
+      role={plain ? undefined : 'button'}
+      aria-label={label}
       className={className ? `zu-gesture ${className}` : 'zu-gesture'}
       // No background of its own: the wrapped element's colours show through.
       style={{

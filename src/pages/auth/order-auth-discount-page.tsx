@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { NavBar } from 'antd-mobile';
+import { NavBar } from '@/widgets/nav-bar';
 import { Navigator } from '@/app/navigator';
 import { useSend } from '@/app/send-once';
 import { BillInfoPage } from '@/app/page-registry';
@@ -163,7 +163,7 @@ export default function OrderAuthDiscountPage() {
       <NavBar className="app-bar" onBack={() => Navigator.pop(true)}>
         手动优惠审批
       </NavBar>
-      <div className="page-body auth-body">
+      <div className="page-body auth-body" tabIndex={0}>
         <CustomRefreshHeader onRefresh={resetListDataGetServerData}>
           {list.length === 0 && !loading ? (
             <EmptyView />

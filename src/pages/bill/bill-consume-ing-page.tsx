@@ -31,7 +31,7 @@ export default function BillConsumeIngPage() {
   return (
     <div className="bill-consume-page">
       {CommonStyle.getAppBar('消费中账单')}
-      <div className="bill-consume-scroll">
+      <div className="bill-consume-scroll" tabIndex={0}>
         <CustomRefreshHeader onRefresh={async () => getServerData({ loading: false })}>
           <div className="bill-consume-list">
             {orders.map((o, i) => (

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type UIEvent } from 'react';
-import { NavBar } from 'antd-mobile';
+import { NavBar } from '@/widgets/nav-bar';
 import { Navigator } from '@/app/navigator';
 import { BillConsumeIngPage, BillListPage } from '@/app/page-registry';
 import { AclNotPermissions } from '@/common/acl/acl-not-permissions';
@@ -122,7 +122,7 @@ export default function BillIndexPage() {
       {canOverview ? (
         <>
           <div className="bill-ov-refresh-band" style={{ height: refreshing ? BAND : 0 }} />
-          <div className="bill-ov-scroll" onScroll={onScroll}>
+          <div className="bill-ov-scroll" tabIndex={0} onScroll={onScroll}>
             <CustomRefreshHeader
               onRefresh={onRefresh}
               extent={90}

@@ -158,7 +158,7 @@ export default function BillInfoPage({ orderId }: BillInfoPageProps) {
   return (
     <div className="bill-info-page">
       {CommonStyle.getAppBar('账单详情')}
-      <div className="bill-info-body">
+      <div className="bill-info-body" tabIndex={0}>
         <CustomRefreshHeader onRefresh={async () => getServerData(false)}>
           <div className="bill-info-column">
             <BillInfoHeader data={bill} />

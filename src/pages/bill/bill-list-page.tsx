@@ -380,7 +380,7 @@ export default function BillListPage() {
       </div>
       <div className="bill-list-body">
         <div className="bill-list-count">{countLine(start, end, total)}</div>
-        <div className="bill-list-scroll">
+        <div className="bill-list-scroll" tabIndex={0}>
           <CustomRefreshHeader onRefresh={async () => resetListDataGetServerData({ loading: false })}>
             {bills.map((b, i) => (
               <BillRow key={`${b.id}-${i}`} order={b} isCoach={isCoach} onOpen={onOpen} />

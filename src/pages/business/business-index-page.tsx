@@ -1,6 +1,7 @@
 import { refusalMsg } from '@/app/read-reply';
 import { memo, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { ActionSheet, Button, Dialog, NavBar, Popover, Tabs } from 'antd-mobile';
+import { ActionSheet, Button, Dialog, Popover, Tabs } from 'antd-mobile';
+import { NavBar } from '@/widgets/nav-bar';
 import type { Action as SheetAction } from 'antd-mobile/es/components/action-sheet';
 import { Navigator, useBackLayer } from '@/app/navigator';
 import type { PageRoute } from '@/app/navigator';
@@ -617,7 +618,7 @@ export default function BusinessIndexPage() {
         </div>
         <BoardFilter open={filterOpen} stateType={stateType} onOpen={setFilterOpen} onChoose={chooseFilter} />
       </div>
-      <div className="page-body board-body">
+      <div className="page-body board-body" tabIndex={0}>
         <CustomRefreshHeader onRefresh={getServerData}>
           {shown.map((t, i) => (
             <DeskSection key={t.id ?? `t${i}`} type={t} width={width} onTap={onTableTap} />

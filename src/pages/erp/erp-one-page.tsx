@@ -190,8 +190,14 @@ export function ErpOnePage({ config, row, type }: ErpOnePageProps & { config: Er
     <div className="page erp-page">
       {CommonStyle.getAppBar(config.title)}
       <Acl permission={config.permission} showNoPermission>
-        <div className="page-body">
-          {config.fading ? <ZuGestureDetector onTap={blurActive}>{body}</ZuGestureDetector> : body}
+        <div className="page-body" tabIndex={0}>
+          {config.fading ? (
+            <ZuGestureDetector plain onTap={blurActive}>
+              {body}
+            </ZuGestureDetector>
+          ) : (
+            body
+          )}
         </div>
       </Acl>
     </div>

@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Checkbox } from 'antd-mobile';
+import { NamedCheckbox } from '@/widgets/named-checkbox';
 import { Loading } from '@/app/loading';
 import { useSend } from '@/app/send-once';
 import { AclService } from '@/common/acl/acl-service';
@@ -35,9 +35,9 @@ const BoundRow = memo(function BoundRow({ item, index, canUnband, onCheck, onUnb
       </div>
     );
   return (
-    <div className="tag-bound-row" role="button" onClick={() => onCheck(index, !item.isChecked)}>
+    <div className="tag-bound-row" onClick={() => onCheck(index, !item.isChecked)}>
       <span onClick={(e) => e.stopPropagation()}>
-        <Checkbox checked={item.isChecked} onChange={(v) => onCheck(index, v)} aria-label={item.goodsName} />
+        <NamedCheckbox checked={item.isChecked} onChange={(v) => onCheck(index, v)} name={item.goodsName} />
       </span>
       <span className="tag-bound-name">{item.goodsName}</span>
       <button

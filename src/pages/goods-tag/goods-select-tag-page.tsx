@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { Checkbox } from 'antd-mobile';
+import { NamedCheckbox } from '@/widgets/named-checkbox';
 import { Loading } from '@/app/loading';
 import { R } from '@/common/json/envelopes';
 import { CustomRefreshHeader } from '@/common/refresh/custom-refresh-header';
@@ -69,14 +69,9 @@ export default function GoodsSelectTagPage({ goodsId }: GoodsSelectTagPageProps)
       <CustomRefreshHeader onRefresh={() => loads.reload('tags', () => getServerData({ loading: false }))}>
         <div className="setting-list">
           {rows.map((t, i) => (
-            <div
-              className="tag-check-row"
-              key={`${t.id}-${i}`}
-              role="button"
-              onClick={() => setChecked(i, !t.isChecked)}
-            >
+            <div className="tag-check-row" key={`${t.id}-${i}`} onClick={() => setChecked(i, !t.isChecked)}>
               <span onClick={(e) => e.stopPropagation()}>
-                <Checkbox checked={t.isChecked} onChange={(v) => setChecked(i, v)} aria-label={t.name} />
+                <NamedCheckbox checked={t.isChecked} onChange={(v) => setChecked(i, v)} name={t.name} />
               </span>
               <span className="tag-check-name">{t.name}</span>
             </div>

@@ -240,7 +240,7 @@ export function IndexHomePage({ onJump }: IndexHomePageProps) {
   const stock = stockTexts(figures, valid('statement_stock'));
 
   return (
-    <div className="index-home-page">
+    <div className="index-home-page" tabIndex={0}>
       <CustomRefreshHeader onRefresh={_getServerData}>
         <div className="ih-column">
           <div className="ih-band">
@@ -269,6 +269,7 @@ export function IndexHomePage({ onJump }: IndexHomePageProps) {
               {sales && (
                 <ZuGestureDetector
                   className="ih-month-arrow"
+                  label="查看本月销售额"
                   onTap={() => openSales(() => ReportBusinessPage())}
                 >
                   <ArrowRight />

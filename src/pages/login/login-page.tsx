@@ -1,6 +1,7 @@
 import { refusalMsg } from '@/app/read-reply';
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
-import { Button as AdmButton, Checkbox, Popup, Toast } from 'antd-mobile';
+import { Button as AdmButton, Popup, Toast } from 'antd-mobile';
+import { NamedCheckbox } from '@/widgets/named-checkbox';
 import { Loading } from '@/app/loading';
 import { Navigator, useBackLayer } from '@/app/navigator';
 import { HomePage } from '@/app/page-registry';
@@ -271,10 +272,10 @@ export default function LoginPage() {
             </div>
             <div className="login-remember" onClick={() => setRememberPassword((v) => !v)}>
               <span onClick={(e) => e.stopPropagation()}>
-                <Checkbox
+                <NamedCheckbox
                   checked={_rememberPassword}
                   onChange={setRememberPassword}
-                  aria-label="记住用户名和密码"
+                  name="记住用户名和密码"
                 />
               </span>
               <span>记住用户名和密码</span>

@@ -182,7 +182,7 @@ export default function MemberInfoPage({ id }: MemberInfoPageProps) {
           </button>
         </Acl>,
       )}
-      <div className="page-body">
+      <div className="page-body" tabIndex={0}>
         <CustomRefreshHeader onRefresh={() => getServerData(false)}>
           <div className="member-info-body">
             <div className="member-info-head">

@@ -1,5 +1,6 @@
 import { memo, useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { DatePicker, NavBar } from 'antd-mobile';
+import { DatePicker } from 'antd-mobile';
+import { NavBar } from '@/widgets/nav-bar';
 import { AddOutline, DownOutline, SearchOutline, UpOutline, UserOutline } from 'antd-mobile-icons';
 import { Navigator, useBackLayer } from '@/app/navigator';
 import { MemberCreatePage, MemberInfoPage } from '@/app/page-registry';
@@ -269,7 +270,7 @@ export default function MemberListPage() {
         </div>
         <div className="member-body">
           <div className="member-count">{`共检索到${total}条相关会员信息`}</div>
-          <div className="member-list">
+          <div className="member-list" tabIndex={0}>
             <CustomRefreshHeader onRefresh={() => resetListDataGetServerData(false)}>
               {members.length === 0 && !loading ? (
                 <div className="member-empty">

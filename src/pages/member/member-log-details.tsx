@@ -8,7 +8,7 @@ export function MemberLogDetails({ title, blocks }: { title: string; blocks: Det
   return (
     <div className="page member-log-details">
       {CommonStyle.getAppBar(title)}
-      <div className="page-body">
+      <div className="page-body" tabIndex={0}>
         <div className="member-log-blocks">
           {blocks.map((rows, b) => (
             <div key={b} className="member-log-block">

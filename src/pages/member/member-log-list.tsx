@@ -1,5 +1,6 @@
 import { memo, useCallback, useRef, useState } from 'react';
-import { DatePicker, NavBar } from 'antd-mobile';
+import { DatePicker } from 'antd-mobile';
+import { NavBar } from '@/widgets/nav-bar';
 import { DownOutline, SearchOutline } from 'antd-mobile-icons';
 import { Navigator, useBackLayer, type PageRoute } from '@/app/navigator';
 import { Acl } from '@/common/acl/acl';

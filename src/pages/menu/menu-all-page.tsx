@@ -54,7 +54,7 @@ export default function MenuAllPage({ showBack = false }: MenuAllPageProps) {
           服务中心
         </ZuGestureDetector>
       </div>
-      <div className="menu-all-body">
+      <div className="menu-all-body" tabIndex={0}>
         {groups.map((g) => (
           <Acl key={g.key} permission={g.key}>
             <section className="menu-group" data-group={g.key}>

@@ -8,7 +8,8 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { DotLoading, NavBar, SpinLoading } from 'antd-mobile';
+import { DotLoading, SpinLoading } from 'antd-mobile';
+import { NavBar } from '@/widgets/nav-bar';
 import {
   AddCircleOutline,
   AudioOutline,
@@ -493,7 +494,7 @@ export default function MessageChatPage({ name, chatType, conversationId }: Mess
       <NavBar
         onBack={() => Navigator.pop()}
         right={
-          <span aria-label="more" style={{ fontSize: px(22) }}>
+          <span aria-hidden="true" style={{ fontSize: px(22) }}>
             <MoreOutline />
           </span>
         }

@@ -172,7 +172,7 @@ export default function MessageIndexPage() {
       <div className="msg-app-bar">
         <span className="msg-app-bar-tab">消息</span>
       </div>
-      <div className="page-body msg-body">
+      <div className="page-body msg-body" tabIndex={0}>
         <NetworkError />
         <div className="msg-shortcuts">
           {TOP_ICONS.map((t, i) => {

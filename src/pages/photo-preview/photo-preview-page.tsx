@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { ImageViewer, NavBar } from 'antd-mobile';
+import { ImageViewer } from 'antd-mobile';
+import { NavBar } from '@/widgets/nav-bar';
 import { Navigator } from '@/app/navigator';
 import { px } from '@/app/px';
 import { Utils } from '@/common/utils';

@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useRef } from 'react';
-import { NavBar } from 'antd-mobile';
+import { NavBar } from '@/widgets/nav-bar';
 import { PlayOutline } from 'antd-mobile-icons';
 import { Navigator } from '@/app/navigator';
 import { px } from '@/app/px';

@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { NavBar } from 'antd-mobile';
+import { NavBar } from '@/widgets/nav-bar';
 import { Navigator, type PageRoute } from '@/app/navigator';
 import {
   ReportBusinessPage,
@@ -89,7 +89,7 @@ export default function ReportIndexCopyPage() {
         报表
       </NavBar>
       <Acl permission="statement_actual_data" showNoPermission>
-        <div className="page-body ric-body">
+        <div className="page-body ric-body" tabIndex={0}>
           <CustomRefreshHeader
             onRefresh={async () => {
               getServerData(false);

@@ -96,7 +96,7 @@ export default function ReportIndexPage() {
   return (
     <div className="report-index-page">
       <Acl permission="statement_actual_data" showNoPermission>
-        <div className="ri-scroll">
+        <div className="ri-scroll" tabIndex={0}>
           <CustomRefreshHeader
             onRefresh={onRefresh}
             extent={80}

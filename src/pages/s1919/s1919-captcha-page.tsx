@@ -125,7 +125,7 @@ export default function S1919CaptchaPage() {
   return (
     <div className="page s1919-captcha-page">
       {CommonStyle.getAppBar('1919吃喝校验')}
-      <div className="page-body">
+      <div className="page-body" tabIndex={0}>
         <div className="s1919-captcha-row">
           <span className="s1919-captcha-label">图形验证码</span>
           {src && (

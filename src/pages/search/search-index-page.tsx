@@ -265,7 +265,7 @@ export default function SearchIndexPage({ keyword: opening = '' }: SearchIndexPa
           取消
         </ZuGestureDetector>
       </div>
-      <div className="page-body search-index-body" onTouchMove={() => input.current?.blur()}>
+      <div className="page-body search-index-body" tabIndex={0} onTouchMove={() => input.current?.blur()}>
         {hintVisible ? (
           _searchHintView()
         ) : (

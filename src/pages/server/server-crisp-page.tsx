@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { NavBar } from 'antd-mobile';
+import { NavBar } from '@/widgets/nav-bar';
 import { config } from '@/app/config';
 import { Navigator } from '@/app/navigator';
 import { LiveChatConfig, LiveChatView } from '@/platform/live-chat';

@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { NavBar } from 'antd-mobile';
+import { NavBar } from '@/widgets/nav-bar';
 import { RightOutline } from 'antd-mobile-icons';
 import { config } from '@/app/config';
 import { Navigator } from '@/app/navigator';

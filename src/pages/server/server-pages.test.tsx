@@ -25,6 +25,11 @@ function open() {
 }
 
 describe('the customer-service centre', () => {
+  // The default build has no hot-line; a deployment's is dialled.
+  const hotline = config.serviceHotline;
+  beforeEach(() => void (config.serviceHotline = '400-000-0000'));
+  afterEach(() => void (config.serviceHotline = hotline));
+
   it('still offers its header, entries and questions heading when both loads are refused', async () => {
     let loads = 0;
     server.use(
@@ -46,7 +51,7 @@ describe('the customer-service centre', () => {
     fireEvent.click(screen.getByText('投诉'));
     expect(Navigator.top()).toBe('ServerIndexPage');
     fireEvent.click(screen.getByLabelText('拨打客服电话'));
-    await waitFor(() => expect(launcher.dialled).toEqual([config.serviceHotline]));
+    await waitFor(() => expect(launcher.dialled).toEqual(['400-000-0000']));
     fireEvent.click(screen.getByText('在线客服'));
     await waitFor(() => expect(Navigator.top()).toBe('ServerCrispPage'));
   });

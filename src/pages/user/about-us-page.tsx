@@ -6,12 +6,19 @@ import './about-us-page.css';
 
 const INDENT = '       ';
 
-/** The four paragraphs: the second and fourth are fixed, the others are the maker's own wording. */
-export function aboutParagraphs(): string[] {
+/**
+ * The paragraphs: the second and fourth are fixed; the first and third are the maker's own wording,
+ * left out while a deployment has not given them.
+ */
+export function aboutParagraphs(
+  first: string = config.aboutIntroFirst,
+  third: string = config.aboutIntroThird,
+): string[] {
+  const own = (text: string) => (text.trim() === '' ? [] : [INDENT + text.trimStart()]);
   return [
-    INDENT + config.aboutIntroFirst.trimStart(),
+    ...own(first),
     '       公司技术力量雄厚，交付能力强，七年来已搭建起成熟的高素质研发、测试、运维和销售团队，具备数智化产品矩阵化输出和服务能力。',
-    INDENT + config.aboutIntroThird.trimStart(),
+    ...own(third),
     '       公司秉承“Velmora”的企业愿景，大胆创新，全力投身产业数智化革命的洪流中、践行时代使命。',
   ];
 }
@@ -31,7 +38,7 @@ export default function AboutUsPage() {
   return (
     <div className="page about-page">
       {CommonStyle.getAppBar('关于我们')}
-      <div className="page-body about-body">
+      <div className="page-body about-body" tabIndex={0}>
         <div className="about-panel">
           <img className="about-logo" src="images/logo_big.png" alt="" />
           {aboutParagraphs().map((text, i) => (
@@ -39,15 +46,17 @@ export default function AboutUsPage() {
               {text}
             </p>
           ))}
-          {/* A device that cannot place calls leaves the page as it is. */}
-          <button
-            type="button"
-            className="about-phone"
-            onClick={() => void urlLauncher.dial(phone).catch(() => undefined)}
-          >
-            <span className="about-phone-label">客服电话</span>
-            <span className="about-phone-number">{phone}</span>
-          </button>
+          {/* A device that cannot place calls leaves the page as it is; without a hot-line there is no row. */}
+          {phone.trim() !== '' && (
+            <button
+              type="button"
+              className="about-phone"
+              onClick={() => void urlLauncher.dial(phone).catch(() => undefined)}
+            >
+              <span className="about-phone-label">客服电话</span>
+              <span className="about-phone-number">{phone}</span>
+            </button>
+          )}
         </div>
       </div>
       <div className="about-footer">

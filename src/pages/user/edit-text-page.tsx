@@ -1,16 +1,12 @@
 import { useRef, useState } from 'react';
-import { NavBar } from 'antd-mobile';
+import { NavBar } from '@/widgets/nav-bar';
 import { Navigator, useClosePage } from '@/app/navigator';
 import { useSend } from '@/app/send-once';
 import { UserService } from '@/service/common/user-service';
+import { charCount, useTextLimit } from '@/common/text-limit';
 import './edit-text-page.css';
 
-const segmenter = typeof Intl !== 'undefined' && 'Segmenter' in Intl ? new Intl.Segmenter('zh') : undefined;
-
-/** User-perceived characters of a text. */
-export function charCount(text: string): number {
-  return segmenter ? [...segmenter.segment(text)].length : [...text].length;
-}
+export { charCount };
 
 /** The name rule: the trimmed text counted in UTF-16 units. */
 export function checkUserName(text: string): string | undefined {
@@ -49,10 +45,7 @@ export function EditTextPage({
   const send = useSend();
   const closePage = useClosePage();
 
-  const onChange = (next: string) => {
-    if (charCount(next) > limit) return;
-    setText(next);
-  };
+  const limited = useTextLimit(text, setText, limit);
 
   const save = () =>
     send(async () => {
@@ -66,10 +59,9 @@ export function EditTextPage({
   const common = {
     ref: field,
     className: 'edit-text-field',
-    value: text,
+    ...limited,
     placeholder: hint,
     'aria-label': title,
-    onChange: (e: { target: { value: string } }) => onChange(e.target.value),
     onFocus: () => setFocused(true),
     onBlur: () => setFocused(false),
   };

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { NavBar } from 'antd-mobile';
+import { NavBar } from '@/widgets/nav-bar';
 import { Navigator } from '@/app/navigator';
 import { UserService } from '@/service/common/user-service';
 import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';

@@ -90,7 +90,7 @@ export default function SwitchStoresPage() {
   return (
     <div className="page">
       {CommonStyle.getAppBar('切换企业')}
-      <div className="page-body">
+      <div className="page-body" tabIndex={0}>
         <div className="switch-stores-list">
           {stores.map((s, i) => (
             <StoreCard

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { NavBar } from 'antd-mobile';
+import { NavBar } from '@/widgets/nav-bar';
 import { Navigator } from '@/app/navigator';
 import { UserBlackListPage } from './widgets/user-black-list-page';
 import { UserConcernListPage } from './widgets/user-concern-list-page';

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { DatePicker, NavBar } from 'antd-mobile';
+import { DatePicker } from 'antd-mobile';
+import { NavBar } from '@/widgets/nav-bar';
 import { RightOutline } from 'antd-mobile-icons';
 import dayjs from 'dayjs';
 import { Navigator, useBackLayer } from '@/app/navigator';
@@ -83,7 +84,7 @@ export default function UserEditInfoPage({ id }: { id: number }) {
       <NavBar className="app-bar" onBack={() => Navigator.pop(changed.current)}>
         个人资料
       </NavBar>
-      <div className="page-body uei-body">
+      <div className="page-body uei-body" tabIndex={0}>
         <div className="uei-avatar">
           {generation === 0 ? (
             <div className="uei-avatar-wait" />

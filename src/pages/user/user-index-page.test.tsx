@@ -7,7 +7,8 @@ import { UserResp } from '@/model/user/user-resp';
 import { UserStorage } from '@/storage/user-storage';
 import { server } from '@/testing/server';
 import { signInDemo } from '@/testing/session';
-import AboutUsPage from './about-us-page';
+import { config } from '@/app/config';
+import AboutUsPage, { aboutParagraphs } from './about-us-page';
 import UserIndexPage, { appBarFade, sexBadge, withoutPost } from './user-index-page';
 
 describe('appBarFade', () => {
@@ -47,14 +48,40 @@ describe('withoutPost', () => {
 });
 
 describe('AboutUsPage', () => {
-  afterEach(() => vi.useRealTimers());
+  const hotline = config.serviceHotline;
+  afterEach(() => {
+    vi.useRealTimers();
+    config.serviceHotline = hotline;
+  });
 
   it("ends the footer's range of years with the device's year", () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2031, 4, 1, 12));
     render(<AboutUsPage />);
     expect(screen.getByText(/2031$/)).toBeInTheDocument();
-    expect(screen.getByText('客服电话')).toBeInTheDocument();
+  });
+
+  it('shows the hot-line row only when the deployment gives a hot-line', () => {
+    config.serviceHotline = '';
+    const { unmount } = render(<AboutUsPage />);
+    expect(screen.queryByText('客服电话')).toBeNull();
+    unmount();
+    config.serviceHotline = '400-123-4567';
+    render(<AboutUsPage />);
+    expect(screen.getByRole('button', { name: /客服电话/ })).toHaveTextContent('400-123-4567');
+  });
+
+  it('leaves out the first and third paragraphs while they are not given', () => {
+    const fixed = aboutParagraphs('', '');
+    expect(fixed).toHaveLength(2);
+    expect(fixed[0]).toMatch(/^ {7}公司技术力量雄厚/);
+    expect(fixed[1]).toMatch(/^ {7}公司秉承/);
+    expect(aboutParagraphs('品牌介绍', ' 产品线')).toEqual([
+      '       品牌介绍',
+      fixed[0],
+      '       产品线',
+      fixed[1],
+    ]);
   });
 });
 

@@ -50,7 +50,7 @@ export default function UserPersonalDataPage() {
   return (
     <div className="page">
       {CommonStyle.getAppBar('个人资料')}
-      <div className="page-body">
+      <div className="page-body" tabIndex={0}>
         <div className="user-block">
           {personalRows(user).map(([label, value]) => (
             <ListItem key={label} label={label} value={value} valueFontSize={14} valueColor="#666666" />

@@ -43,7 +43,7 @@ export default function UserStoreDataPage() {
   return (
     <div className="page">
       {CommonStyle.getAppBar('企业信息')}
-      <div className="page-body">
+      <div className="page-body" tabIndex={0}>
         {rows.map((block, b) => (
           <div key={b}>
             {b > 0 && <div className="user-gap-20" />}

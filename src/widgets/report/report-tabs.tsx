@@ -1,5 +1,6 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { NavBar, Swiper, Tabs, type SwiperRef } from 'antd-mobile';
+import { Swiper, Tabs, type SwiperRef } from 'antd-mobile';
+import { NavBar } from '@/widgets/nav-bar';
 import { Navigator } from '@/app/navigator';
 import './report.css';
 

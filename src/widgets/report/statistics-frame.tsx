@@ -85,7 +85,7 @@ export function StatisticsFrame({
   const [drawer, setDrawer] = useState(false);
   const closeDrawer = useCallback(() => setDrawer(false), []);
   return (
-    <div className="stat-page">
+    <div className="stat-page" tabIndex={0}>
       <CustomRefreshHeader
         onRefresh={async () => {
           getServerData({ loading: false });

@@ -176,7 +176,7 @@ export default function BusinessAddGoodsConfirmPage({
   return (
     <div className="page add-goods-confirm-page">
       {CommonStyle.getAppBar('确认已选商品')}
-      <div className="page-body confirm-body">
+      <div className="page-body confirm-body" tabIndex={0}>
         <CardWhite>
           {!isCashierDesk && (
             <ZuGestureDetector

@@ -156,7 +156,7 @@ export default function BusinessDeskBookFormPage({ deskTable }: BusinessDeskBook
     <div className="page desk-book-form-page">
       {CommonStyle.getAppBar(`(${deskName(deskTable)})预定`)}
       <Acl permission={PERMISSION} showNoPermission>
-        <div className="page-body">
+        <div className="page-body" tabIndex={0}>
           <div className="desk-work-form">
             {FormUtil.inputField('请输入预订人', '预订人', false, {
               value: username,

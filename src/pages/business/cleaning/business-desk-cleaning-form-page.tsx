@@ -62,7 +62,7 @@ export default function BusinessDeskCleaningFormPage({ deskTable }: BusinessDesk
   return (
     <div className="page desk-cleaning-form-page">
       <PrimaryBar title="保洁" />
-      <div className="page-body">
+      <div className="page-body" tabIndex={0}>
         <div className="desk-work-form">
           <ArrowRow label="保洁桌台" value={deskName(deskTable)} />
           <ArrowRow label="保洁员工" value={staff.user} onTap={_onSelectStaff} />

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { NavBar, Switch, TextArea } from 'antd-mobile';
+import { Switch, TextArea } from 'antd-mobile';
+import { NavBar } from '@/widgets/nav-bar';
 import { CheckCircleOutline, RightOutline } from 'antd-mobile-icons';
 import { Loading } from '@/app/loading';
 import { Navigator, useClosePage } from '@/app/navigator';
@@ -261,7 +262,7 @@ export function DeskRecordInfo({
       {!allowed ? (
         <AclNotPermissions />
       ) : (
-        <div className="page-body">
+        <div className="page-body" tabIndex={0}>
           <CustomRefreshHeader
             onRefresh={() => {
               reload();

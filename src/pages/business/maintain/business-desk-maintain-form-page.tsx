@@ -96,7 +96,7 @@ export default function BusinessDeskMaintainFormPage({ deskTable }: BusinessDesk
       {!allowed ? (
         <AclNotPermissions />
       ) : (
-        <div className="page-body">
+        <div className="page-body" tabIndex={0}>
           <div className="desk-work-heading">维护({deskName(deskTable)})</div>
           <div className="desk-work-form">
             <ArrowRow label="维护员工" value={staffName} onTap={_onSelectStaff} />

@@ -32,7 +32,7 @@ export default function BusinessDeskOrderPauseDelayPage({
   return (
     <div className="page order-pause-page">
       {CommonStyle.getAppBar('订单延时暂停计费')}
-      <div className="page-body">
+      <div className="page-body" tabIndex={0}>
         <PauseTimeCard value={length} onChange={setLength} />
         <div className="order-pause-rows">
           <PauseRows

@@ -188,7 +188,7 @@ export default function BusinessDeskOrderFormPage({
       {!allowed ? (
         <AclNotPermissions />
       ) : (
-        <div className="page-body">
+        <div className="page-body" tabIndex={0}>
           <div className="desk-order-form">
             <FormSelectItem
               required={false}

@@ -180,7 +180,7 @@ export default function BusinessPaymentSelectMemberPage({
           onChange={(e) => onKeywords(e.target.value)}
         />
       </div>
-      <div className="page-body select-member-list" onScroll={blur} onTouchMove={blur}>
+      <div className="page-body select-member-list" tabIndex={0} onScroll={blur} onTouchMove={blur}>
         {vipList.map((hit, i) => (
           <VipCard
             key={`${hit.vip.id ?? 'x'}-${i}`}

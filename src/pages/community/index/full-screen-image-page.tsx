@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { NavBar, SpinLoading } from 'antd-mobile';
+import { SpinLoading } from 'antd-mobile';
+import { NavBar } from '@/widgets/nav-bar';
 import { Loading } from '@/app/loading';
 import { Navigator, useClosePage } from '@/app/navigator';
 import { useSend } from '@/app/send-once';
@@ -544,7 +545,7 @@ export default function FullScreenImagePage({ postId, coverImage }: FullScreenIm
         <button
           type="button"
           className="post-like"
-          aria-label="点赞"
+          aria-label={`点赞 ${post.praiseCount}`}
           aria-pressed={post.isPraise === 1}
           onClick={() => void onLikeButtonTapped()}
         >
@@ -560,7 +561,7 @@ export default function FullScreenImagePage({ postId, coverImage }: FullScreenIm
         <button
           type="button"
           className="post-collect"
-          aria-label="收藏"
+          aria-label={`收藏 ${post.collectCount}`}
           aria-pressed={post.isCollect === 1}
           onClick={() => void _saveCollectOrUnCollect()}
         >

@@ -81,7 +81,7 @@ function LikeButton({ liked, count, onTap }: { liked: boolean; count: number; on
     <button
       type="button"
       className="comment-like"
-      aria-label={liked ? '取消点赞评论' : '点赞评论'}
+      aria-label={`${liked ? '取消点赞评论' : '点赞评论'} ${count}`}
       aria-pressed={liked}
       onClick={(e) => {
         e.stopPropagation();

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { NavBar } from 'antd-mobile';
+import { NavBar } from '@/widgets/nav-bar';
 import { InformationCircleOutline } from 'antd-mobile-icons';
 import { Loading } from '@/app/loading';
 import { Navigator, usePage } from '@/app/navigator';

@@ -59,10 +59,10 @@ async function likePost(postId: number) {
   }
 }
 
-function Cover({ src }: { src: string }) {
+function Cover({ src, alt }: { src: string; alt: string }) {
   const [failed, setFailed] = useState(false);
-  if (src === '' || failed) return <div className="community-item-cover-none" />;
-  return <img className="community-item-cover-img" src={src} alt="" onError={() => setFailed(true)} />;
+  if (src === '' || failed) return <div className="community-item-cover-none" role="img" aria-label={alt} />;
+  return <img className="community-item-cover-img" src={src} alt={alt} onError={() => setFailed(true)} />;
 }
 
 function Heart({ liked, burst }: { liked: boolean; burst: boolean }) {
@@ -115,7 +115,10 @@ export function CommunityListItem({ post, onRemoved, showViewCount = false }: Co
   return (
     <div className="community-item" data-post-id={post.id}>
       <ZuGestureDetector className="community-item-cover" onTap={_toIInfoPage}>
-        <Cover src={post.coverImg === '' ? '' : Utils.getImageUrl(post.coverImg)} />
+        <Cover
+          src={post.coverImg === '' ? '' : Utils.getImageUrl(post.coverImg)}
+          alt={post.title || '帖子封面'}
+        />
         {showViewCount && (
           <span className="community-item-views">
             <svg viewBox="0 0 24 24" aria-hidden="true">

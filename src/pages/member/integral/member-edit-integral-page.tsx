@@ -63,7 +63,7 @@ export default function MemberEditIntegralPage({ id, mode }: MemberEditIntegralP
   return (
     <div className="page member-form-page">
       {CommonStyle.getAppBar(integralTitle(mode))}
-      <div className="page-body">
+      <div className="page-body" tabIndex={0}>
         <CustomRefreshHeader onRefresh={() => getServerData(false)}>
           <div className="member-form-card">
             <ListItem label="会员卡号" value={member?.cardNo ?? ''} />

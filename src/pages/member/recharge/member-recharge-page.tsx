@@ -184,7 +184,7 @@ export default function MemberRechargePage({ vipId }: MemberRechargePageProps) {
   return (
     <div className="page member-form-page">
       {CommonStyle.getAppBar('会员充值')}
-      <div className="page-body">
+      <div className="page-body" tabIndex={0}>
         <CustomRefreshHeader onRefresh={() => getServerData(false)}>
           <MemberBalanceCard member={member} />
           <div className="member-form-card member-form-gap">

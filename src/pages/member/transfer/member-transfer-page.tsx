@@ -105,7 +105,7 @@ export default function MemberTransferPage({ id }: MemberTransferPageProps) {
   return (
     <div className="page member-form-page">
       {CommonStyle.getAppBar('会员转账')}
-      <div className="page-body">
+      <div className="page-body" tabIndex={0}>
         <CustomRefreshHeader onRefresh={() => getServerData(false)}>
           <MemberBalanceCard member={member} />
           <div className="member-form-card member-form-gap">

@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { NavBar } from 'antd-mobile';
+import { NavBar } from '@/widgets/nav-bar';
 import { Loading } from '@/app/loading';
 import { Navigator } from '@/app/navigator';
 import { CommunityUserInfoPreviewPage, FullScreenImagePage } from '@/app/page-registry';

@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { NavBar } from 'antd-mobile';
+import { NavBar } from '@/widgets/nav-bar';
 import { Navigator } from '@/app/navigator';
 import { CommunityUserInfoPreviewPage, FullScreenImagePage } from '@/app/page-registry';
 import { CustomRefreshFooter } from '@/common/refresh/custom-refresh-footer';
@@ -44,14 +44,14 @@ export interface NoticeRowProps {
 export const NoticeAvatar = memo(function NoticeAvatar({ notice }: { notice: NoticeListRespVo }) {
   return (
     <ZuGestureDetector className="notice-avatar" onTap={() => openUser(notice)}>
-      <img src={headerImage(notice)} alt="" />
+      <img src={headerImage(notice)} alt={notice.username} />
     </ZuGestureDetector>
   );
 });
 
 export const NoticeCover = memo(function NoticeCover({ notice }: { notice: NoticeListRespVo }) {
   return (
-    <ZuGestureDetector className="notice-cover" onTap={() => openPost(notice)}>
+    <ZuGestureDetector className="notice-cover" label="查看瞬间" onTap={() => openPost(notice)}>
       {notice.coverImg !== '' && <img src={notice.coverImg} alt="" />}
     </ZuGestureDetector>
   );
@@ -125,7 +125,7 @@ export function NoticeList({ type, title, emptyText, Row }: NoticeListProps) {
       <NavBar className="app-bar notice-app-bar" onBack={() => Navigator.pop()}>
         {title}
       </NavBar>
-      <div className="page-body notice-body">
+      <div className="page-body notice-body" tabIndex={0}>
         <CustomRefreshHeader
           onRefresh={onRefresh}
           extent={50}

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { NavBar } from 'antd-mobile';
+import { NavBar } from '@/widgets/nav-bar';
 import { Navigator } from '@/app/navigator';
 import { CustomRefreshHeader } from '@/common/refresh/custom-refresh-header';
 import type { BusinessReportRespVo } from '@/model/report/business-report-resp-vo';
@@ -21,7 +21,7 @@ export function BreakdownFrame({ title, children }: { title: string; children: R
       >
         {title}
       </NavBar>
-      <div className="page-body">
+      <div className="page-body" tabIndex={0}>
         {/* The figures are those of the report handed over: there is nothing to reload. */}
         <CustomRefreshHeader onRefresh={async () => undefined}>{children}</CustomRefreshHeader>
       </div>

@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { NavBar } from 'antd-mobile';
+import { NavBar } from '@/widgets/nav-bar';
 import { RightOutline, SearchOutline } from 'antd-mobile-icons';
 import { Navigator } from '@/app/navigator';
 import {
@@ -125,7 +125,7 @@ export default function ReportBusinessPage({ type, report: given }: ReportBusine
       >
         {periodMode ? '营业统计' : '营业统计(详)'}
       </NavBar>
-      <div className="page-body">
+      <div className="page-body" tabIndex={0}>
         <CustomRefreshHeader
           disabled={!periodMode}
           onRefresh={async () => {

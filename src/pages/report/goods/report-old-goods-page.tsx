@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { NavBar } from 'antd-mobile';
+import { NavBar } from '@/widgets/nav-bar';
 import { Navigator } from '@/app/navigator';
 import { doubleText } from '@/common/json/json';
 import { CustomRefreshHeader } from '@/common/refresh/custom-refresh-header';
@@ -65,7 +65,7 @@ export default function ReportOldGoodsPage() {
       <NavBar className="app-bar" back="" onBack={() => Navigator.back()}>
         商品合计销量(老)
       </NavBar>
-      <div className="page-body">
+      <div className="page-body" tabIndex={0}>
         <CustomRefreshHeader
           onRefresh={async () => {
             void getServerData({ loading: false });

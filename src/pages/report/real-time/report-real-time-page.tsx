@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type UIEvent } from 'react';
-import { NavBar } from 'antd-mobile';
+import { NavBar } from '@/widgets/nav-bar';
 import { Loading } from '@/app/loading';
 import { Navigator } from '@/app/navigator';
 import { readReply } from '@/app/read-reply';
@@ -173,7 +173,7 @@ export default function ReportRealTimePage() {
         实时数据
       </NavBar>
       <div className={`rt-pull-spacer ${refreshing ? 'rt-open' : ''}`} />
-      <div className="rt-scroll" onScroll={onScroll}>
+      <div className="rt-scroll" tabIndex={0} onScroll={onScroll}>
         <CustomRefreshHeader
           onRefresh={onRefresh}
           extent={90}

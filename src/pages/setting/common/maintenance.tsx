@@ -1,5 +1,6 @@
 import { memo, useCallback, useState, type ReactNode } from 'react';
-import { ActionSheet, NavBar } from 'antd-mobile';
+import { ActionSheet } from 'antd-mobile';
+import { NavBar } from '@/widgets/nav-bar';
 import { RightOutline } from 'antd-mobile-icons';
 import { Loading } from '@/app/loading';
 import { Navigator, useBackLayer, type PageRoute } from '@/app/navigator';

@@ -13,7 +13,7 @@ const MINUTES = Array.from({ length: 60 }, (_, i) => i);
 
 function SelectBox({ value, label, onTap }: { value: number; label: string; onTap: () => void }) {
   return (
-    <button type="button" className="day-end-box" aria-label={label} onClick={onTap}>
+    <button type="button" className="day-end-box" aria-label={`${label} ${value}`} onClick={onTap}>
       <span className="day-end-box-value">{value}</span>
       <DownOutline className="day-end-box-arrow" aria-hidden />
     </button>

@@ -19,7 +19,7 @@ const DiscountRow = memo(function DiscountRow({
 }) {
   return (
     <ZuGestureDetector onTap={() => onTap(item)}>
-      <div role="button" style={{ background: '#ffffff' }}>
+      <div className="hand-discount-row">
         <ListItem label={discountLabel(item)} value={discountValue(item)} valueColor="#757575" arrow />
       </div>
     </ZuGestureDetector>

@@ -6,6 +6,7 @@ import { useBackLayer } from '@/app/navigator';
 import type { IntelligentPowerDevice } from '@/model/device/intelligent-power-device';
 import type { IntelligentPowerGridTable } from '@/model/device/intelligent-power-grid-resp-vo';
 import type { WiredPowerListRespVo } from '@/model/device/wired-power-list-resp-vo';
+import { useTextLimit } from '@/common/text-limit';
 import { Scanner } from '@/platform/scanner';
 import { FormSelectItem } from '@/widgets/form-select-item';
 import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
@@ -80,6 +81,7 @@ export function BindDeviceSheet({
   };
 
   const { type, code, chosen, controllers, line } = fields;
+  const codeLimit = useTextLimit(code, (typed) => set({ code: typed }), 20);
   return (
     <div
       className="ip-sheet"
@@ -143,12 +145,8 @@ export function BindDeviceSheet({
                 inputMode="numeric"
                 enterKeyHint="done"
                 autoFocus
-                value={code}
-                onChange={(e) => {
-                  const typed = e.target.value;
-                  // The limit holds for typing; a scanned code may be longer.
-                  if (typed.length <= 20 || typed.length < code.length) set({ code: typed });
-                }}
+                // The limit holds for typing and pasting; a scanned code may be longer.
+                {...codeLimit}
                 onKeyDown={onKey}
               />
               <button type="button" className="ip-scan" aria-label="扫码" onClick={() => void scan()}>

@@ -1,5 +1,6 @@
 import { useRef, useState, type MouseEvent } from 'react';
-import { Checkbox, Collapse } from 'antd-mobile';
+import { Collapse } from 'antd-mobile';
+import { NamedCheckbox } from '@/widgets/named-checkbox';
 import { Loading } from '@/app/loading';
 import { Permissions, type PermissionsNode } from '@/model/setting/permissions';
 import type { RoleRespVo } from '@/model/setting/role-resp-vo';
@@ -33,7 +34,7 @@ function NodeTitle({ node, onTap }: { node: PermissionsNode; onTap: () => void }
   return (
     <div className="role-node-title">
       <span className="role-node-box" onClick={stop}>
-        <Checkbox checked={node.select} onChange={onTap} aria-label={node.description ?? ''} />
+        <NamedCheckbox checked={node.select} onChange={onTap} name={node.description ?? ''} />
       </span>
       <span className="role-node-label">{node.description ?? ''}</span>
       {node.partial && <span className="role-node-partial">{'  已选择部分权限'}</span>}

@@ -144,7 +144,7 @@ export default function SettingSmsConfigTemplatePage({ type }: SettingSmsConfigT
   return (
     <div className="page sms-picker">
       {CommonStyle.getAppBar('短信模版')}
-      <div className="sms-picker-body">
+      <div className="sms-picker-body" tabIndex={0}>
         <CustomRefreshHeader onRefresh={resetListDataGetServerData}>
           {items.length === 0 && !loading.current
             ? _drawingEmptyPageWidget()

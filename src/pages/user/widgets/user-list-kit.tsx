@@ -105,7 +105,7 @@ export function PagedUserList({
   }, [refresh]);
   const showEmpty = list.loaded && list.rows.length === 0;
   return (
-    <div className="user-list-scroll">
+    <div className="user-list-scroll" tabIndex={0}>
       <CustomRefreshHeader
         onRefresh={onRefresh}
         extent={50}
@@ -163,7 +163,7 @@ export const UserRow = memo(function UserRow({
   return (
     <div className="user-row" data-user-id={id}>
       <ZuGestureDetector className="user-row-avatar" onTap={open}>
-        <img src={headerUrl === '' ? defaultAvatar : Utils.getImageUrl(headerUrl)} alt="" />
+        <img src={headerUrl === '' ? defaultAvatar : Utils.getImageUrl(headerUrl)} alt={username} />
       </ZuGestureDetector>
       <ZuGestureDetector className="user-row-text" onTap={open}>
         <div className="user-row-name">{username}</div>

@@ -179,7 +179,7 @@ export function BusinessDeskOrderInfo({
   const headColor = argbToCss(color);
 
   return (
-    <div className="order-info-tab">
+    <div className="order-info-tab" tabIndex={0}>
       <CustomRefreshHeader
         onRefresh={() => {
           void getServerData(false);

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { NavBar } from 'antd-mobile';
+import { NavBar } from '@/widgets/nav-bar';
 import { Loading } from '@/app/loading';
 import { Navigator, useClosePage } from '@/app/navigator';
 import { Acl } from '@/common/acl/acl';

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { NavBar, PullToRefresh, SearchBar } from 'antd-mobile';
+import { PullToRefresh, SearchBar } from 'antd-mobile';
+import { NavBar } from '@/widgets/nav-bar';
 import { Loading } from '@/app/loading';
 import { Navigator, useClosePage } from '@/app/navigator';
 import { Acl } from '@/common/acl/acl';

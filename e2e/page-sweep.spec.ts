@@ -1,0 +1,433 @@
+import { createRequire } from 'node:module';
+import { expect, test, type Page } from '@playwright/test';
+import { measureContrast, openHome, resetMock, topPage } from './helpers';
+
+// Opens every registered page with sample arguments from the mock and checks what a person sees on
+// it: readable actions, no overlapping texts, the app's font in inputs, no placeholder texts, no
+// page errors, and no critical or serious accessibility fault.
+
+const FIXTURE = '/e2e/fixtures/sweep-pages.ts';
+const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+
+/**
+ * Colours that the design gives as both text and background: the desk tiles' state colours with
+ * white text; the bill card's grey labels, its orange paid total and its green status on white; the
+ * white texts on the blue gradient headers of the bill overview and the older report centre.
+ */
+const KEPT_COLOURS = [
+  '.board-tile',
+  '.bill-card-label',
+  '.bill-card-colon',
+  '.bill-card-value',
+  '.bill-card-status',
+  '.bill-card-footer',
+  '.bill-ov-consume-row',
+  '.rih-turnover-label',
+  '.rih-detail',
+];
+/** The paused desk's layer covers the desk name on purpose. */
+const OVERLAP_ALLOWED = ['.board-tile:has(.board-tile-pause)'];
+
+interface SweepPage {
+  kind: string;
+  /** Shown to the user while the page is up; waited for before the checks. */
+  ready?: string;
+}
+
+/** Every registered page; the sweep fails when the registry holds one that is not listed here. */
+const PAGES: SweepPage[] = [
+  'SplashPage',
+  'SplashActivityPage',
+  'LoginPage',
+  'HomePage',
+  'IndexPage',
+  'ActivityPage',
+  'BusinessIndexPage',
+  'MessageIndexPage',
+  'MessageCommentListPage',
+  'MessageChatPage',
+  'SelectMapPage',
+  'ShowMapPage',
+  'UserIndexPage',
+  'AboutUsPage',
+  'UserEditInfoPage',
+  'EditUserNamePage',
+  'EditSignaturePage',
+  'EditUserSexPage',
+  'HeadImgPreviewPage',
+  'BgImgPreviewPage',
+  'BusinessDeskOrderFormPage',
+  'BusinessDeskOrderInfoPage',
+  'BusinessDeskBookFormPage',
+  'BusinessDeskBookInfoPage',
+  'BusinessDeskMaintainFormPage',
+  'BusinessDeskMaintainInfoPage',
+  'BusinessDeskCleaningFormPage',
+  'BusinessDeskCleaningInfoPage',
+  'BusinessDeskOrderPauseBeginPage',
+  'BusinessDeskOrderPauseDelayPage',
+  'BusinessDeskOrderAdvanceAmountFormPage',
+  'WebViewPage',
+  'BusinessAddGoodsPage',
+  'BusinessAddGoodsConfirmPage',
+  'BusinessPaymentPage',
+  'BusinessPaymentSelectMemberPage',
+  'BillIndexPage',
+  'BillConsumeIngPage',
+  'BillListPage',
+  'BillInfoPage',
+  'PrintOrderPage',
+  'MemberListPage',
+  'MemberCreatePage',
+  'MemberInfoPage',
+  'MemberEditPage',
+  'MemberEditIntegralPage',
+  'MemberRechargePage',
+  'MemberTransferPage',
+  'MemberCreateFormPage',
+  'MemberRechargeLogPage',
+  'MemberRechargeLogDetailsPage',
+  'MemberAmountLogPage',
+  'MemberAmountLogDetailsPage',
+  'MemberTransferLogPage',
+  'MemberTransferLogDetailsPage',
+  'MemberIntegralLogPage',
+  'MemberIntegralLogDetailsPage',
+  'MemberOperationLogPage',
+  'MemberOperationLogDetailsPage',
+  'ErpListPage',
+  'ErpLogListPage',
+  'ErpPushOnePage',
+  'ErpPopOnePage',
+  'ErpPanDianOnePage',
+  'ErpEditPriceOnePage',
+  'SettingDosingIndexPage',
+  'SettingDosingFormPage',
+  'SettingGoodsSelectDosingPage',
+  'SettingGoodsTypeIndexPage',
+  'SettingGoodsTypeFormPage',
+  'SettingGoodsIndexPage',
+  'SettingGoodsFormPage',
+  'SettingGoodsSelectPage',
+  'GoodsSelectTagPage',
+  'SettingUnitIndexPage',
+  'SettingUnitFormPage',
+  'GoodsTagListPage',
+  'GoodsTagFormPage',
+  'GoodsBindTagListPage',
+  'SettingDeskIndexPage',
+  'SettingDeskFormPage',
+  'SettingDeskSortForm',
+  'SettingDeskTableIndexPage',
+  'SettingDeskTableCreatePage',
+  'SettingDeskTableBatchCreatePage',
+  'SettingDeskTableSortForm',
+  'SettingChargeIndexPage',
+  'SettingChargeFormPage',
+  'SettingHandDiscountIndexPage',
+  'SettingHandDiscountFormPage',
+  'SettingDayEndTimeIndexPage',
+  'SettingCleaningConfIndexPage',
+  'SettingPauseIndexPage',
+  'SettingPrePayIndexPage',
+  'SettingRoleIndexPage',
+  'SettingRoleFormFormPage',
+  'SettingUserIndexPage',
+  'SettingUserFormPage',
+  'SettingVipGradeIndexPage',
+  'SettingVipGradeFormPage',
+  'SettingJiaoBanConfigIndexPage',
+  'SettingAuthorizationIndexPage',
+  'SettingVipPointsIndexPage',
+  'SettingStoreInfoIndexPage',
+  'SettingMinappIndexPage',
+  'SettingMemberAccountIndexPage',
+  'SettingAmountConfIndexPage',
+  'SettingAccountBookIndexPage',
+  'SettingAccountTypeFormPage',
+  'SettingOnlinePaymentIndexPage',
+  'SettingStaffCommissionIndexPage',
+  'SettingStaffCommissionFormPage',
+  'CoachSettingPage',
+  'SettingIntelligentPowerIndexPage',
+  'SettingWiredPowerIndexPage',
+  'SettingWiredPowerFormPage',
+  'SettingCloudPrintIndexPage',
+  'SettingCloudPrintFormPage',
+  'SettingTicketsIndexPage',
+  'SettingSmsConfIndexPage',
+  'SettingSmsConfigTemplatePage',
+  'ReportIndexCopyPage',
+  'ReportOldGoodsPage',
+  'ReportStaffIndexPage',
+  'ReportGoodsIndexPage',
+  'ReportRoomIndexPage',
+  'FullScreenImagePage',
+  'CommunityUserInfoPreviewPage',
+  'UserConcernOrFansPage',
+  'HomeVisitorPage',
+  'PhotoPreviewPage',
+  'VideoPreviewPage',
+  'MenuAllPage',
+  'ServerIndexPage',
+  'ServerCrispPage',
+  'SwitchStoresPage',
+  'UserPersonalDataPage',
+  'UserEditPasswordPage',
+  'UserStoreDataPage',
+  'CommunityPostPage',
+  'ReportIndexPage',
+  'ReportBusinessPage',
+  'ReportBusinessTotalIncomePage',
+  'ReportBusinessRealIncomePage',
+  'ReportBusinessMemberTotalRechargeMoneyPage',
+  'ReportBusinessPayMoneyPage',
+  'ReportBusinessActualMoneyPage',
+  'ReportRealTimePage',
+  'ReportWebviewTabPage',
+  'OrderAuthDiscountPage',
+  'SearchIndexPage',
+  'SearchResultPage',
+  'S1919CaptchaPage',
+  'MessageLikeListPage',
+  'MessageFavoriteListPage',
+  'MessageFansListPage',
+].map((kind) => ({ kind }));
+
+const CHUNK = 20;
+const chunks: SweepPage[][] = [];
+for (let i = 0; i < PAGES.length; i += CHUNK) chunks.push(PAGES.slice(i, i + CHUNK));
+
+async function openSample(page: Page, p: SweepPage): Promise<void> {
+  await page.evaluate(
+    async ([fixture, kind]) => {
+      const sweep = await import(/* @vite-ignore */ fixture);
+      sweep.backHome();
+      await sweep.openSample(kind);
+    },
+    [FIXTURE, p.kind] as const,
+  );
+  await expect(topPage(page)).toHaveAttribute('data-page', p.kind);
+  if (p.ready) await expect(topPage(page).locator(p.ready).first()).toBeVisible();
+  // The page's first loads are done when neither the page's code nor a loading overlay is pending.
+  await expect(page.locator('.nav-page-loading, .adm-toast-loading')).toHaveCount(0);
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+}
+
+/** The page's own checks, run in the browser; visible actions with text are marked for measuring. */
+async function inPageChecks(page: Page, kept: string[], overlapAllowed: string[]) {
+  return page.evaluate(
+    ([kept, overlapAllowed]) => {
+      const problems: string[] = [];
+      const below = (el: Element) => !!el.closest('.nav-page:not([data-top="true"])');
+      const shown = (el: Element): DOMRect | null => {
+        const r = el.getBoundingClientRect();
+        if (r.width < 1 || r.height < 1) return null;
+        if (r.right <= 0 || r.bottom <= 0 || r.left >= innerWidth || r.top >= innerHeight) return null;
+        const cx = Math.min(Math.max((r.left + r.right) / 2, 0), innerWidth - 1);
+        const cy = Math.min(Math.max((r.top + r.bottom) / 2, 0), innerHeight - 1);
+        const hit = document.elementFromPoint(cx, cy);
+        if (!hit || !(el.contains(hit) || hit.contains(el))) return null;
+        return r;
+      };
+      const name = (el: Element) =>
+        `${el.tagName.toLowerCase()}${el.className && typeof el.className === 'string' ? '.' + el.className.trim().split(/\s+/).join('.') : ''} "${(el.textContent ?? '').trim().slice(0, 20)}"`;
+
+      // Actions with text, for the contrast measure.
+      document
+        .querySelectorAll('[data-sweep-action]')
+        .forEach((el) => el.removeAttribute('data-sweep-action'));
+      const actionSel =
+        'button, a[href], [role="button"], [role="tab"], [role="link"], [role="menuitem"], .adm-tabs-tab, .adm-tab-bar-item, .adm-action-sheet-button-item';
+      let n = 0;
+      const actions: string[] = [];
+      document.querySelectorAll(actionSel).forEach((el) => {
+        if (below(el) || !(el.textContent ?? '').trim() || !shown(el)) return;
+        if (kept.some((k) => el.closest(k) || el.querySelector(k))) return;
+        // The innermost action carries the measure, taken from the element holding its first text,
+        // so that a coloured box inside the action counts as the text's background.
+        if (el.querySelector(actionSel)) return;
+        const tw = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+        let holder: Element = el;
+        for (let t = tw.nextNode(); t; t = tw.nextNode()) {
+          if (t.textContent?.trim() && t.parentElement) {
+            holder = t.parentElement;
+            break;
+          }
+        }
+        holder.setAttribute('data-sweep-action', String(n));
+        actions.push(name(el));
+        n++;
+      });
+
+      // Text boxes, clipped by the scrolling and clipping boxes around them.
+      const clip = (el: Element, r: DOMRect): DOMRect | null => {
+        let { left, top, right, bottom } = r;
+        for (let p: Element | null = el; p; p = p.parentElement) {
+          const s = getComputedStyle(p);
+          if (s.overflowX !== 'visible' || s.overflowY !== 'visible') {
+            const c = p.getBoundingClientRect();
+            left = Math.max(left, c.left);
+            top = Math.max(top, c.top);
+            right = Math.min(right, c.right);
+            bottom = Math.min(bottom, c.bottom);
+          }
+        }
+        left = Math.max(left, 0);
+        top = Math.max(top, 0);
+        right = Math.min(right, innerWidth);
+        bottom = Math.min(bottom, innerHeight);
+        return right - left > 1 && bottom - top > 1
+          ? new DOMRect(left, top, right - left, bottom - top)
+          : null;
+      };
+      const boxes: { el: Element; r: DOMRect; id: number }[] = [];
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      let id = 0;
+      for (let t = walker.nextNode(); t; t = walker.nextNode()) {
+        const el = t.parentElement;
+        if (!el || !t.textContent?.trim() || below(el) || el.closest('script, style, noscript')) continue;
+        const s = getComputedStyle(el);
+        if (s.visibility !== 'visible' || Number(s.opacity) === 0) continue;
+        const range = document.createRange();
+        range.selectNodeContents(t);
+        id++;
+        for (const rr of Array.from(range.getClientRects())) {
+          const hit = document.elementFromPoint(
+            Math.min(Math.max((rr.left + rr.right) / 2, 0), innerWidth - 1),
+            Math.min(Math.max((rr.top + rr.bottom) / 2, 0), innerHeight - 1),
+          );
+          if (!hit || !(el.contains(hit) || hit.contains(el))) continue;
+          const r = clip(el, rr);
+          if (r) boxes.push({ el, r, id });
+        }
+      }
+      document.querySelectorAll('input, textarea').forEach((el) => {
+        const input = el as HTMLInputElement;
+        if (below(el) || ['hidden', 'checkbox', 'radio', 'file'].includes(input.type) || !input.value) return;
+        const r = shown(el);
+        const c = r && clip(el, r);
+        if (c) boxes.push({ el, r: c, id: ++id });
+      });
+      const seen = new Set<string>();
+      for (let i = 0; i < boxes.length; i++) {
+        for (let j = i + 1; j < boxes.length; j++) {
+          const a = boxes[i];
+          const b = boxes[j];
+          if (a.id === b.id) continue;
+          const w = Math.min(a.r.right, b.r.right) - Math.max(a.r.left, b.r.left);
+          const h = Math.min(a.r.bottom, b.r.bottom) - Math.max(a.r.top, b.r.top);
+          if (w <= 2 || h <= 2) continue;
+          if (overlapAllowed.some((k) => a.el.closest(k) && b.el.closest(k))) continue;
+          const text = `texts overlap: ${name(a.el)} and ${name(b.el)}`;
+          if (!seen.has(text)) problems.push(text);
+          seen.add(text);
+        }
+      }
+
+      // Inputs in the app's font.
+      document.querySelectorAll('input, textarea').forEach((el) => {
+        if (
+          below(el) ||
+          ['hidden', 'checkbox', 'radio', 'file', 'range'].includes((el as HTMLInputElement).type)
+        )
+          return;
+        if (/monospace/i.test(getComputedStyle(el).fontFamily)) problems.push(`monospace input: ${name(el)}`);
+      });
+
+      // Texts left from building the page.
+      const texts: string[] = [];
+      for (const root of Array.from(document.body.children)) {
+        if (root instanceof HTMLElement && !root.matches('script')) texts.push(root.innerText);
+      }
+      document.querySelectorAll('.nav-page:not([data-top="true"])').forEach((el) => {
+        const t = (el as HTMLElement).innerText;
+        for (let i = 0; i < texts.length; i++) texts[i] = texts[i].replace(t, '');
+      });
+      const left = texts.join('\n').match(/部署时填写|TODO|placeholder/i);
+      if (left) problems.push(`placeholder text: ${left[0]}`);
+      return { problems, actions };
+    },
+    [kept, overlapAllowed] as const,
+  );
+}
+
+interface AxeNode {
+  html: string;
+}
+interface AxeViolation {
+  id: string;
+  impact: string | null;
+  nodes: AxeNode[];
+}
+
+async function axeProblems(page: Page): Promise<string[]> {
+  const violations = (await page.evaluate(async () => {
+    const axe = (
+      window as unknown as { axe: { run: (...a: unknown[]) => Promise<{ violations: unknown[] }> } }
+    ).axe;
+    const res = await axe.run(
+      { include: [['body']], exclude: [['.nav-page:not([data-top="true"])']] },
+      {
+        runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
+        resultTypes: ['violations'],
+        // Text contrast is measured on the actions by the sweep itself, at the app's 3:1 bar.
+        rules: { 'color-contrast': { enabled: false } },
+      },
+    );
+    return res.violations;
+  })) as AxeViolation[];
+  const out: string[] = [];
+  for (const v of violations) {
+    // The app keeps a fixed viewport by design.
+    if (v.id === 'meta-viewport') continue;
+    if (v.impact !== 'critical' && v.impact !== 'serious') continue;
+    const nodes = [];
+    for (const node of v.nodes) {
+      nodes.push(node.html.slice(0, 120));
+    }
+    if (nodes.length) out.push(`axe ${v.id} (${v.impact}): ${nodes.slice(0, 4).join(' | ')}`);
+  }
+  return out;
+}
+
+test.describe('every page', () => {
+  test('the table lists every registered page', async ({ page, request }) => {
+    await resetMock(request);
+    await openHome(page, request);
+    const kinds = await page.evaluate(async (fixture) => {
+      const sweep = await import(/* @vite-ignore */ fixture);
+      return sweep.registeredKinds() as string[];
+    }, FIXTURE);
+    expect(PAGES.map((p) => p.kind).sort()).toEqual([...kinds].sort());
+  });
+
+  for (const [index, chunk] of chunks.entries()) {
+    test(`pages ${index * CHUNK + 1}–${index * CHUNK + chunk.length} are readable`, async ({
+      page,
+      request,
+    }) => {
+      test.setTimeout(60_000 + chunk.length * 15_000);
+      await resetMock(request);
+      await openHome(page, request);
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(e.message));
+      for (const p of chunk) {
+        errors.length = 0;
+        await test.step(p.kind, async () => {
+          await openSample(page, p);
+          if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axePath });
+          const { problems, actions } = await inPageChecks(page, KEPT_COLOURS, OVERLAP_ALLOWED);
+          for (const [i, action] of actions.entries()) {
+            const m = await measureContrast(page.locator(`[data-sweep-action="${i}"]`));
+            if (m.contrast < 3)
+              problems.push(`action ${action}: ${m.fg} on ${m.bg} is ${m.contrast.toFixed(2)}:1`);
+          }
+          problems.push(...(await axeProblems(page)));
+          problems.push(...errors.map((e) => `page error: ${e}`));
+          expect.soft(problems, p.kind).toEqual([]);
+        });
+      }
+    });
+  }
+});
