@@ -47,6 +47,8 @@ export default defineConfig({
     // The SQLite build finds its .wasm beside its own module, which pre-bundling would move.
     exclude: ['@sqlite.org/sqlite-wasm'],
   },
+  // The browser tests run one server per worker, each with its own cache.
+  cacheDir: process.env.VELMORA_VITE_CACHE || undefined,
   server: { port, strictPort: true },
   preview: { port, strictPort: true },
   worker: { format: 'es' },

@@ -58,7 +58,7 @@ export async function openHome(page: Page, request: APIRequestContext, userId = 
   const token = await signIn(page, request, userId);
   await page.addInitScript(() => localStorage.setItem('velmora.appInitialAgreement', '1'));
   await page.goto('/');
-  await expect(topPage(page)).toHaveAttribute('data-page', 'HomePage', { timeout: 8000 });
+  await expect(topPage(page)).toHaveAttribute('data-page', 'HomePage', { timeout: 15_000 });
   return token;
 }
 
