@@ -66,7 +66,7 @@ describe('SelectMapPage', () => {
     fireEvent.change(field, { target: { value: '' } });
     expect(kit.suggestionSearch).toHaveBeenCalledTimes(1);
     expect(kit.suggestionSearch).toHaveBeenCalledWith('春', '成都市', false);
-    await answersTaken(kit.suggestionSearch);
+    await answersTaken(vi.mocked(kit.suggestionSearch));
     expect(document.querySelectorAll('.map-row')).toHaveLength(0);
 
     fireEvent.change(field, { target: { value: '春熙' } });
