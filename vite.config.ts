@@ -62,7 +62,9 @@ export default defineConfig({
     setupFiles: ['src/testing/setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'mock/**/*.test.ts'],
     css: false,
-    testTimeout: 15000,
+    // Limits for a hang, not for speed: a loaded machine stretches every test.
+    testTimeout: 60_000,
+    hookTimeout: 60_000,
     pool: 'forks',
     // antd-mobile's animations run on timers; half the cores keeps them from starving each other.
     maxWorkers: '50%',

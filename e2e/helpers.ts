@@ -68,8 +68,30 @@ export async function openHome(page: Page, request: APIRequestContext, userId = 
  * least 3. Semi-transparent layers on the way are blended over what lies below them.
  */
 export async function expectSeen(locator: Locator, minContrast = 3): Promise<void> {
-  await expect(locator).toBeVisible();
-  const measured = await locator.evaluate((el) => {
+  // Looked at and measured in one turn: on a busy machine a toast can go between two separate steps.
+  let measured: Measured | null = null;
+  await expect(async () => {
+    measured = await locator.evaluate(measureSeen, undefined, { timeout: 1000 });
+    expect(measured, `${locator.toString()} is visible`).not.toBeNull();
+  }).toPass({ timeout: 10_000 });
+  const { contrast, fg, bg } = measured!;
+  expect(contrast, `text ${fg} on ${bg} has contrast ${contrast.toFixed(2)}`).toBeGreaterThanOrEqual(
+    minContrast,
+  );
+}
+
+interface Measured {
+  contrast: number;
+  opacity: number;
+  fg: string;
+  bg: string;
+}
+
+/** Null while the element is not visible (an empty box or `visibility` other than visible), else its text contrast. */
+function measureSeen(el: Element): Measured | null {
+  const box = el.getBoundingClientRect();
+  if (!box.width || !box.height || getComputedStyle(el).visibility !== 'visible') return null;
+  {
     type Rgba = [number, number, number, number];
     const parse = (text: string): Rgba | null => {
       const m = text.match(/rgba?\(([^)]+)\)/);
@@ -132,11 +154,7 @@ export async function expectSeen(locator: Locator, minContrast = 3): Promise<voi
       fg: textStyle.color,
       bg: `rgb(${background.slice(0, 3).map(Math.round).join(',')})`,
     };
-  });
-  expect(
-    measured.contrast,
-    `text ${measured.fg} on ${measured.bg} has contrast ${measured.contrast.toFixed(2)}`,
-  ).toBeGreaterThanOrEqual(minContrast);
+  }
 }
 
 /**

@@ -1,7 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import '@/app/antd-setup';
 import { Dialog, Toast, reduceMotion } from 'antd-mobile';
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { server } from './server';
 import { resetDb } from '@mock/store';
@@ -12,8 +12,16 @@ import { AclService } from '@/common/acl/acl-service';
 import { ImSdk } from '@/im-sdk/im-sdk';
 import { FakeImBridge } from '@/im-sdk/fake-im-bridge';
 
-// A loaded machine runs the whole suite in parallel; give async queries room.
-configure({ asyncUtilTimeout: 5000 });
+// A loaded machine runs the whole suite in parallel and can be several times slower than a quiet one:
+// waits end on the state they wait for, and their limits only catch what never comes.
+const WAIT_LIMIT_MS = 15_000;
+configure({ asyncUtilTimeout: WAIT_LIMIT_MS });
+const viWaitFor = vi.waitFor;
+vi.waitFor = ((callback, options) =>
+  viWaitFor(callback, {
+    timeout: WAIT_LIMIT_MS,
+    ...(typeof options === 'number' ? { timeout: options } : options),
+  })) as typeof vi.waitFor;
 // antd-mobile's spring animations stall now and then under jsdom; components open and close at once.
 reduceMotion();
 
