@@ -25,6 +25,9 @@ vi.waitFor = ((callback, options) =>
 // antd-mobile's spring animations stall now and then under jsdom; components open and close at once.
 reduceMotion();
 
+// jsdom lays nothing out and has no scrolling; a page's delayed scroll must not throw in tests.
+if (!Element.prototype.scrollTo) Element.prototype.scrollTo = () => {};
+
 if (!window.matchMedia) {
   window.matchMedia = ((query: string) => ({
     matches: false,
