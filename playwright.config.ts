@@ -1,5 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 import { execSync } from 'node:child_process';
+import { availableParallelism } from 'node:os';
 
 // Debian's chromium on PATH (or CHROMIUM_PATH); never a downloaded browser.
 function chromiumPath(): string | undefined {
@@ -14,15 +15,22 @@ function chromiumPath(): string | undefined {
   return undefined;
 }
 
+// The mock keeps one in-memory store per server (reset through /__mock/reset), so workers never share a
+// server: worker i talks to its own app server on port + i. Each Chromium with its server takes about
+// two cores; half the cores, at most four, keeps a busy 8-core machine from starving them.
+const workers =
+  Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2)));
 const port = Number(process.env.E2E_PORT) || 5183;
-const baseURL = `http://127.0.0.1:${port}`;
+const serverUrl = (i: number) => `http://127.0.0.1:${port + i}`;
+// Set in each worker process before it loads this file; the runner itself has none.
+const baseURL = serverUrl(Number(process.env.TEST_PARALLEL_INDEX) || 0);
 
 export default defineConfig({
   testDir: 'e2e',
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: false,
-  workers: 1,
+  workers,
   retries: process.env.CI ? 1 : 0,
   reporter: process.env.CI ? [['list']] : [['list']],
   use: {
@@ -47,12 +55,17 @@ export default defineConfig({
       ],
     },
   },
-  webServer: {
-    command: `npx vite --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
-    url: baseURL,
+  webServer: Array.from({ length: workers }, (_, i) => ({
+    command: `npx vite --host 127.0.0.1 --port ${port + i} --strictPort --bypass-lock`,
+    url: serverUrl(i),
     reuseExistingServer: !process.env.CI,
     timeout: 120_000,
-    // A deployment's hot-line, so that the pages that dial it can be tried; the default build has none.
-    env: { PORT: String(port), VITE_SERVICE_HOTLINE: '400-000-0000' },
-  },
+    // A dependency cache of its own, so that servers starting together never rewrite each other's; a
+    // deployment's hot-line, so that the pages that dial it can be tried (the default build has none).
+    env: {
+      PORT: String(port + i),
+      VELMORA_VITE_CACHE: `node_modules/.vite/e2e-${i}`,
+      VITE_SERVICE_HOTLINE: '400-000-0000',
+    },
+  })),
 });

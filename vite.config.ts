@@ -131,6 +131,8 @@ export default defineConfig(({ command }) => ({
     // The SQLite build finds its .wasm beside its own module, which pre-bundling would move.
     exclude: ['@sqlite.org/sqlite-wasm'],
   },
+  // The browser tests run one server per worker, each with its own cache.
+  cacheDir: process.env.VELMORA_VITE_CACHE || undefined,
   server: { port, strictPort: true },
   preview: { port, strictPort: true },
   worker: { format: 'es' },
@@ -145,7 +147,9 @@ export default defineConfig(({ command }) => ({
     setupFiles: ['src/testing/setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'mock/**/*.test.ts'],
     css: false,
-    testTimeout: 15000,
+    // Limits for a hang, not for speed: a loaded machine stretches every test.
+    testTimeout: 60_000,
+    hookTimeout: 60_000,
     pool: 'forks',
     // antd-mobile's animations run on timers; half the cores keeps them from starving each other.
     maxWorkers: '50%',

@@ -26,7 +26,7 @@ async function openBoard(page: Page, request: APIRequestContext) {
   // The page's clock is ours, so the ten-second reload is tested without waiting for it.
   await page.clock.install();
   await page.goto('/');
-  await expect(topPage(page)).toHaveAttribute('data-page', 'HomePage', { timeout: 8000 });
+  await expect(topPage(page)).toHaveAttribute('data-page', 'HomePage', { timeout: 15_000 });
   await page.locator('.adm-tab-bar-item', { hasText: '营业' }).click();
   await expect(page.locator('.business-index-page')).toBeVisible();
 }

@@ -82,7 +82,7 @@ test('messages kept while away and pushed live count on the message tab, also af
   await request.post('/__mock/im/push', { data: { to: '1', message: textFrom(2, 1, 'live-1', '到了吗？') } });
   await expect(badge).toHaveText('3');
   await page.reload();
-  await expect(topPage(page)).toHaveAttribute('data-page', 'HomePage', { timeout: 8000 });
+  await expect(topPage(page)).toHaveAttribute('data-page', 'HomePage', { timeout: 15_000 });
   await expect(badge).toHaveText('3');
 });
 

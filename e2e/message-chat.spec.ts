@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Browser, type BrowserContext } from '@playwright/test';
 import { expectSeen, imLoggedIn, openChat, openHome, resetMock, topPage } from './helpers';
 
 function bmp(w: number, h: number): Buffer {
@@ -17,13 +17,24 @@ function bmp(w: number, h: number): Buffer {
   return buf;
 }
 
+// The users' own contexts keep their IM sockets open; each test closes the ones it opened.
+const opened: BrowserContext[] = [];
+async function userContext(browser: Browser): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
+  opened.push(context);
+  return context;
+}
+test.afterEach(async () => {
+  await Promise.all(opened.splice(0).map((c) => c.close()));
+});
+
 test('two users chat: text with its delivery mark, a picture, and a lost message', async ({
   browser,
   request,
 }) => {
   await resetMock(request);
-  const one = await (await browser.newContext({ viewport: { width: 375, height: 667 } })).newPage();
-  const two = await (await browser.newContext({ viewport: { width: 375, height: 667 } })).newPage();
+  const one = await (await userContext(browser)).newPage();
+  const two = await (await userContext(browser)).newPage();
   await openHome(one, request, 1);
   await openHome(two, request, 2);
   await expect.poll(() => imLoggedIn(request, '1')).toBe(true);
@@ -73,7 +84,7 @@ test('two users chat: text with its delivery mark, a picture, and a lost message
     Navigator.pop();
   }, '/src/app/navigator.tsx');
   await expect(topPage(two)).toHaveAttribute('data-page', 'HomePage');
-  await expect(badge).toHaveCount(0, { timeout: 1000 });
+  await expect(badge).toHaveCount(0);
 
   await request.post('/__mock/im/hold-acks', { data: { hold: true } });
   await field.fill('在吗');

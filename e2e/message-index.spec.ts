@@ -58,7 +58,7 @@ test('notice badges, the like and fan lists, deleting a chat, the connection ban
     .poll(async () => (await loggedRequests(request, '/community/api/notice/notices')).map((r) => r.query))
     .toContainEqual(expect.objectContaining({ type: '1', page: '1', pageSize: '20' }));
   await expect(topPage(page).locator('.notice-row')).toHaveCount(20);
-  await expect(likeCell.locator('.msg-shortcut-badge')).toHaveCount(0, { timeout: 1000 });
+  await expect(likeCell.locator('.msg-shortcut-badge')).toHaveCount(0);
   await topPage(page).locator('.custom-refresh-footer').scrollIntoViewIfNeeded();
   await expectSeen(topPage(page).getByText('数据已全部加载'));
   await expect(topPage(page).locator('.notice-row')).toHaveCount(25);
@@ -92,7 +92,7 @@ test('notice badges, the like and fan lists, deleting a chat, the connection ban
   await expect(row).toHaveCount(0);
   await expect(tabBadge).toHaveCount(0);
   await page.reload();
-  await expect(topPage(page)).toHaveAttribute('data-page', 'HomePage', { timeout: 8000 });
+  await expect(topPage(page)).toHaveAttribute('data-page', 'HomePage', { timeout: 15_000 });
   await page.locator('.adm-tab-bar-item', { hasText: '消息' }).click();
   await expect(index.locator('.msg-shortcut', { hasText: '赞' })).toBeVisible();
   await expect(index.locator('.msg-row', { hasText: '王小茶' })).toHaveCount(0);

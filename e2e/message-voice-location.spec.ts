@@ -1,4 +1,11 @@
-import { expect, test, type APIRequestContext, type Browser, type Page } from '@playwright/test';
+import {
+  expect,
+  test,
+  type APIRequestContext,
+  type Browser,
+  type BrowserContext,
+  type Page,
+} from '@playwright/test';
 import config from '../playwright.config';
 import { expectSeen, imLoggedIn, openChat, openHome, resetMock, topPage } from './helpers';
 
@@ -14,6 +21,12 @@ test.use({
   },
 });
 
+// The users' own contexts keep their IM sockets open; each test closes the ones it opened.
+const opened: BrowserContext[] = [];
+test.afterEach(async () => {
+  await Promise.all(opened.splice(0).map((c) => c.close()));
+});
+
 const HERE = { latitude: 30.6571, longitude: 104.0661 };
 
 async function userPage(browser: Browser, request: APIRequestContext, userId: number): Promise<Page> {
@@ -23,6 +36,7 @@ async function userPage(browser: Browser, request: APIRequestContext, userId: nu
     permissions: ['geolocation', 'microphone'],
     geolocation: HERE,
   });
+  opened.push(context);
   // Each playback's outcome, to tell a file the browser can play from one it cannot.
   await context.addInitScript(() => {
     const plays: string[] = [];
@@ -64,7 +78,7 @@ test('a voice message and a place reach the other user', async ({ browser, reque
   await pressCentre(one, '.chat-talk');
   await expectSeen(one.getByText('松开发送，上滑取消'));
   await expect(talk).toHaveText('请说话');
-  await expect(one.locator('.chat-recording-seconds')).toHaveText('2', { timeout: 5000 });
+  await expect(one.locator('.chat-recording-seconds')).toHaveText('2');
   await one.mouse.up();
   await expect(one.locator('.chat-recording')).toHaveCount(0);
   await expectSeen(one.locator('.chat-row-own .chat-voice', { hasText: '2s' }));
@@ -136,18 +150,25 @@ test('with the microphone refused a press sends nothing and leaves no overlay', 
 }) => {
   await resetMock(request);
   const context = await browser.newContext({ viewport: { width: 375, height: 667 }, hasTouch: true });
+  opened.push(context);
   await context.addInitScript(() => {
-    navigator.mediaDevices.getUserMedia = () =>
-      Promise.reject(new DOMException('Permission denied', 'NotAllowedError'));
+    const w = window as unknown as { micRefusals: number };
+    w.micRefusals = 0;
+    navigator.mediaDevices.getUserMedia = () => {
+      w.micRefusals += 1;
+      return Promise.reject(new DOMException('Permission denied', 'NotAllowedError'));
+    };
   });
   const page = await context.newPage();
   await openHome(page, request, 1);
   await openChat(page, '用户2', 2);
   await page.getByLabel('voice').click();
   await expectSeen(page.getByText('按住 说话'));
+  // The page asked for the microphone when it opened; a press after the refusal starts nothing.
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { micRefusals: number }).micRefusals))
+    .toBeGreaterThan(0);
   await pressCentre(page, '.chat-talk');
-  // Held a while: a refused microphone never starts a recording.
-  await page.waitForTimeout(1000);
   await expect(page.locator('.chat-recording')).toHaveCount(0);
   await page.mouse.up();
   await expect(page.getByText('按住 说话')).toBeVisible();

@@ -42,6 +42,8 @@ test('change the charging rule and the begin time of an order', async ({ page, r
     { orderId: 5001, chargeId: 3 },
   ]);
   await expect(info.locator('.order-info-charge')).toContainText('三小时套餐');
+  // The first toast goes first, so that the next "修改成功" is the begin time's own.
+  await expect(page.getByText('修改成功')).toHaveCount(0);
 
   await info.getByText('编辑开单时间').click();
   const picker = page.locator('.adm-picker');

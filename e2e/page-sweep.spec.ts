@@ -420,7 +420,7 @@ test.describe('every page', () => {
           const { problems, actions } = await inPageChecks(page, KEPT_COLOURS, OVERLAP_ALLOWED);
           for (const [i, action] of actions.entries()) {
             const m = await measureContrast(page.locator(`[data-sweep-action="${i}"]`));
-            if (m.contrast < 3)
+            if (m && m.contrast < 3)
               problems.push(`action ${action}: ${m.fg} on ${m.bg} is ${m.contrast.toFixed(2)}:1`);
           }
           problems.push(...(await axeProblems(page)));

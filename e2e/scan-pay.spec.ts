@@ -77,7 +77,7 @@ test('a partner voucher is redeemed once and its uuid goes into the next calcula
     el.click();
     el.click();
   });
-  await expect(page.getByText('核销完成')).toBeVisible();
+  await expect(page.getByText('核销完成', { exact: true })).toBeVisible();
   await expect(sheet.getByLabel('支付金额')).toHaveValue('50.0');
   await expect(detail).toHaveCount(0);
   const settled = await loggedRequests(request, '/api/s1919/merchantConfirmVerifyConsumptionOrder');

@@ -46,6 +46,8 @@ test('the pause length and the pause at opening are saved', async ({ page, reque
   await entry(page, '暂停设置', 'SettingPauseIndexPage');
   await expect(length).toContainText('0小时45分钟');
   await expect(toggle).not.toBeChecked();
+  // The first save's toast goes before the second save, so that the toast seen next is the second's.
+  await expect(page.getByText('配置成功')).toHaveCount(0);
   await length.click();
   await pick(page, ['1时', '30分']);
   await toggle.click();

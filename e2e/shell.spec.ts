@@ -18,21 +18,45 @@ async function openWebView(page: Page, url: string, opts: { cookie?: boolean } =
   );
 }
 
+/** Stops the page's clock; its timers then fire only as the test steps it. */
+async function holdClock(page: Page) {
+  await page.clock.install();
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+}
+
+/** Steps the held clock until the splash shows its count (the first page draws once a timer of React's own fires). */
+async function showSplash(page: Page) {
+  await expect(async () => {
+    await page.clock.runFor(100);
+    await expect(skip(page)).toHaveText('3 跳过', { timeout: 100 });
+  }).toPass();
+}
+
+/** Steps the held clock through the splash's count to the home page. */
+async function passSplash(page: Page) {
+  await showSplash(page);
+  await page.clock.runFor(3000);
+  await expect(topPage(page)).toHaveAttribute('data-page', 'HomePage');
+}
+
 test('the splash counts down and the home page opens about three seconds later, alone on the stack', async ({
   page,
   request,
 }) => {
   // Signed in, so that the tab pages' own loads do not bring up the login page.
   await signIn(page, request);
+  await holdClock(page);
   await page.goto('/');
-  await expect(skip(page)).toHaveText('3 跳过');
-  const shown = Date.now();
+  // Each second of the held clock takes the count one down; the third opens the home page.
+  await showSplash(page);
+  await page.clock.runFor(1000);
   await expect(skip(page)).toHaveText('2 跳过');
+  await page.clock.runFor(1000);
   await expect(skip(page)).toHaveText('1 跳过');
-  await expect(topPage(page)).toHaveAttribute('data-page', 'HomePage', { timeout: 6000 });
-  const elapsed = Date.now() - shown;
-  expect(elapsed).toBeGreaterThan(2000);
-  expect(elapsed).toBeLessThan(4500);
+  await expect(topPage(page)).toHaveAttribute('data-page', 'SplashPage');
+  await page.clock.runFor(1000);
+  await expect(topPage(page)).toHaveAttribute('data-page', 'HomePage');
+  await page.clock.resume();
   await expect(page.locator('.nav-page')).toHaveCount(1);
   await expect(page.locator('.adm-tab-bar-item-title')).toHaveText([
     '工作台',
@@ -48,20 +72,16 @@ test('a skip while the count shows 3 is ignored; once it shows 2 the home page o
   request,
 }) => {
   await signIn(page, request);
+  await holdClock(page);
   await page.goto('/');
-  await expect(skip(page)).toBeVisible();
-  // Check and tap in one turn, so that the tap surely falls while the label reads 3.
-  const tapped = await page.evaluate(() => {
-    const b = document.querySelector<HTMLButtonElement>('.splash-skip');
-    if (b?.textContent !== '3 跳过') return false;
-    b.click();
-    return true;
-  });
-  expect(tapped).toBe(true);
+  await showSplash(page);
+  await skip(page).click();
+  await page.clock.runFor(1000);
   await expect(skip(page)).toHaveText('2 跳过');
   await expect(topPage(page)).toHaveAttribute('data-page', 'SplashPage');
+  // With the clock still, the home page can only come from the tap, not from the count.
   await skip(page).click();
-  await expect(topPage(page)).toHaveAttribute('data-page', 'HomePage', { timeout: 900 });
+  await expect(topPage(page)).toHaveAttribute('data-page', 'HomePage');
 });
 
 test('the consent shows about a second after the home page, its agreement opens in the web view, and "同意" is remembered across a reload', async ({
@@ -69,14 +89,15 @@ test('the consent shows about a second after the home page, its agreement opens 
   request,
 }) => {
   await signIn(page, request);
+  await holdClock(page);
   await page.goto('/');
-  await expect(topPage(page)).toHaveAttribute('data-page', 'HomePage', { timeout: 6000 });
-  const home = Date.now();
+  await passSplash(page);
+  // Not yet 0.6 s after the home page's start on the held clock; then time runs and it comes.
   await expect(consent(page)).toBeHidden();
+  await page.clock.runFor(600);
+  await expect(consent(page)).toBeHidden();
+  await page.clock.resume();
   await expect(consent(page)).toBeVisible();
-  const after = Date.now() - home;
-  expect(after).toBeGreaterThan(600);
-  expect(after).toBeLessThan(2500);
   await expect(consent(page).locator('.privacy-consent-title')).toHaveText('温馨提示');
 
   // The agreement page covers the question; closing it brings the question back.
@@ -93,9 +114,10 @@ test('the consent shows about a second after the home page, its agreement opens 
   await expect(consent(page)).toBeHidden();
   expect(await page.evaluate(() => localStorage.getItem('velmora.appInitialAgreement'))).toBe('1');
 
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   await page.reload();
-  await expect(topPage(page)).toHaveAttribute('data-page', 'HomePage', { timeout: 6000 });
-  await page.waitForTimeout(1800);
+  await passSplash(page);
+  await page.clock.runFor(1800);
   await expect(consent(page)).toBeHidden();
   await expect(page.getByText('发现新版本')).toBeHidden();
 });
@@ -141,7 +163,7 @@ test('"发现新版本" survives an outside tap and back; its button opens the u
   await expect(dialog).toBeVisible();
 
   // The home page asks again and offers it a second time.
-  await expect(topPage(page)).toHaveAttribute('data-page', 'HomePage', { timeout: 6000 });
+  await expect(topPage(page)).toHaveAttribute('data-page', 'HomePage', { timeout: 15_000 });
   await expect.poll(async () => (await loggedRequests(request, '/api/app/checkUpdate')).length).toBe(2);
   await expect(page.locator('.app-update')).toHaveCount(2);
   await page.locator('.app-update-close').last().click();
@@ -157,7 +179,7 @@ test('a web report opened in cookie mode sees the "token" cookie, its "Toaster" 
   const token = await signIn(page, request);
   await page.addInitScript(() => localStorage.setItem('velmora.appInitialAgreement', '1'));
   await page.goto('/');
-  await expect(topPage(page)).toHaveAttribute('data-page', 'HomePage', { timeout: 6000 });
+  await expect(topPage(page)).toHaveAttribute('data-page', 'HomePage', { timeout: 15_000 });
   await page.evaluate(() => (document.cookie = 'app_keep=1; path=/'));
   const report = `${baseURL}/web-report/demo.html`;
   const frame = page.frameLocator('.nav-page[data-top="true"] iframe');

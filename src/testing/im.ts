@@ -11,17 +11,22 @@ import { ImFileUpload } from '@/common/im/im-file-upload';
 import { Utils } from '@/common/utils';
 import { signInDemo } from './session';
 
+/** Ends what the last engine left running: waiting read marks, subscriptions, its memory files. */
+export function endImEngine(): void {
+  ImConversationsService.reset();
+  ImClient.reset();
+  clearMemoryFiles();
+}
+
 /** A fresh IM engine over a fake transport, with the history of `userId` open. */
 export async function freshImEngine(userId = 1): Promise<FakeImBridge> {
   const bridge = new FakeImBridge();
   ImSdk.setBridge(bridge);
-  clearMemoryFiles();
-  ImClient.reset();
+  endImEngine();
   ImClientController.reset();
   ImConversationsDb.reset();
   ImMessageDb.reset();
   ImMessageController.reset();
-  ImConversationsService.reset();
   ImMessageLogic.reset();
   ImFileUpload.reset();
   Utils.userId = userId;

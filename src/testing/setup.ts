@@ -1,7 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import '@/app/antd-setup';
 import { Dialog, Toast, reduceMotion } from 'antd-mobile';
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { server } from './server';
 import { resetDb } from '@mock/store';
@@ -14,10 +14,21 @@ import { FakeImBridge } from '@/im-sdk/fake-im-bridge';
 import { installShellAnswers } from '@/app/shell-answers';
 import { ImTabMirror } from '@/common/im/service/im-tab-mirror';
 
-// A loaded machine runs the whole suite in parallel; give async queries room.
-configure({ asyncUtilTimeout: 5000 });
+// A loaded machine runs the whole suite in parallel and can be several times slower than a quiet one:
+// waits end on the state they wait for, and their limits only catch what never comes.
+const WAIT_LIMIT_MS = 15_000;
+configure({ asyncUtilTimeout: WAIT_LIMIT_MS });
+const viWaitFor = vi.waitFor;
+vi.waitFor = ((callback, options) =>
+  viWaitFor(callback, {
+    timeout: WAIT_LIMIT_MS,
+    ...(typeof options === 'number' ? { timeout: options } : options),
+  })) as typeof vi.waitFor;
 // antd-mobile's spring animations stall now and then under jsdom; components open and close at once.
 reduceMotion();
+
+// jsdom lays nothing out and has no scrolling; a page's delayed scroll must not throw in tests.
+if (!Element.prototype.scrollTo) Element.prototype.scrollTo = () => {};
 
 if (!window.matchMedia) {
   window.matchMedia = ((query: string) => ({

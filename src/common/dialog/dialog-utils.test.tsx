@@ -9,14 +9,14 @@ import { CustomDialog } from './custom-dialog';
 import { IconHelp } from '@/widgets/icon-help';
 
 async function gone(text: string) {
-  await waitFor(() => expect(screen.queryByText(text)).not.toBeInTheDocument(), { timeout: 4000 });
+  await waitFor(() => expect(screen.queryByText(text)).not.toBeInTheDocument());
 }
 
 beforeAll(() => Globals.assign({ skipAnimation: true }));
 
 afterEach(async () => {
   act(() => Dialog.clear());
-  await waitFor(() => expect(document.querySelector('.adm-dialog')).toBeNull(), { timeout: 4000 });
+  await waitFor(() => expect(document.querySelector('.adm-dialog')).toBeNull());
 });
 
 function opened<T>(fn: () => T): T {

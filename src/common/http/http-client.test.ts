@@ -209,7 +209,7 @@ describe('session loss', () => {
   });
 
   it('a 401 answering a request of an earlier session leaves the current session alone', async () => {
-    let answer: () => void = () => {};
+    let answer: (() => void) | undefined;
     server.use(
       http.get(
         url('/late'),
@@ -218,9 +218,10 @@ describe('session loss', () => {
       ),
     );
     const pending = client().get('/late');
-    await new Promise((r) => setTimeout(r, 20));
+    // The request is out under the old session before the session changes.
+    await vi.waitFor(() => expect(answer).toBeDefined());
     Utils.token = 'new';
-    answer();
+    answer!();
     await pending;
     expect(Utils.token).toBe('new');
     expect(Navigator.kinds()).toEqual(['OtherPage', 'DeepPage']);

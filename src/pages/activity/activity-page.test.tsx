@@ -10,6 +10,8 @@ import { ActivityPage, IndexPage } from '@/app/page-registry';
 import { createFakeClipboard, appClipboard } from '@/platform/clipboard';
 import { createFakeGallerySaver, GallerySaver } from '@/platform/gallery-saver';
 import { createFakeWebViewController, WebViewHost } from '@/platform/web-view';
+import { ActivityConfigService } from '@/service/common/activity-config-service';
+import { answersTaken } from '@/testing/answers';
 import '@/pages/activity/activity-page';
 
 const views = () => db.requests.filter((r) => r.path === '/api/activity/activeView').map((r) => r.body);
@@ -51,10 +53,11 @@ describe('the activity page', () => {
   });
 
   it('pushed records the visit on entry and its id on the back chevron', async () => {
+    const setPoint = vi.spyOn(ActivityConfigService.getInstance(), 'setPoint');
     open(false);
     await waitFor(() => expect(views()).toEqual([{ id: 0, source: 2 }]));
-    // Let the entry record's answer land before leaving.
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    // The entry record's answer is in before leaving.
+    await answersTaken(setPoint);
     fireEvent.click(screen.getByLabelText('返回'));
     expect(Navigator.top()).toBe('IndexPage');
     await waitFor(() =>

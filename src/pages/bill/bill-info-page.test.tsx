@@ -9,6 +9,7 @@ import { BillInfoPage } from '@/app/page-registry';
 import { db } from '@mock/store';
 import { fail, json, ok } from '@mock/http';
 import { ALL_PERMISSIONS } from '@mock/data/permissions';
+import { spyToasts } from '@/testing/toast-spy';
 
 const details = () => db.requests.filter((r) => r.path === '/api/billCtrl/getDetailById');
 const value = (label: string) => screen.getByText(label).nextElementSibling?.textContent;
@@ -80,8 +81,10 @@ describe('BillInfoPage', () => {
         return reply();
       }),
     );
+    const toasts = spyToasts();
+    onTestFinished(toasts.restore);
     open(4200);
-    if (text) expect(await screen.findByText(text)).toBeInTheDocument();
+    if (text) await toasts.seen(text);
     else await waitFor(() => expect(answered).toBe(true));
     expect(document.querySelector('.bill-info-paid-amount')!.textContent).toBe('0.0');
     expect(value('客户人数')).toBe('0人');

@@ -9,6 +9,7 @@ import { BillListPage } from '@/app/page-registry';
 import { db } from '@mock/store';
 import { fail, ok } from '@mock/http';
 import { confirmQuery, countLine, initialQuery, resetQuery } from './bill-list-rules';
+import { watchRequests } from '@/testing/answers';
 
 const searches = () => db.requests.filter((r) => r.path === '/api/billCtrl/searchPage');
 const row = (id: number) => ({ id, tableName: `桌${id}`, statusStr: '已结账', status: 2 });
@@ -91,6 +92,7 @@ describe('BillListPage', () => {
   });
 
   it('a reset drops the answer of an earlier load', async () => {
+    const taken = watchRequests();
     let release!: () => void;
     const held = new Promise<void>((r) => (release = r));
     let answered = false;
@@ -111,7 +113,7 @@ describe('BillListPage', () => {
     expect(await screen.findByText('桌9')).toBeInTheDocument();
     release();
     await waitFor(() => expect(answered).toBe(true));
-    await new Promise((r) => setTimeout(r, 50));
+    await taken();
     expect(screen.queryByText('桌1')).toBeNull();
     expect(screen.getByText(/共检索到1条/)).toBeInTheDocument();
   });

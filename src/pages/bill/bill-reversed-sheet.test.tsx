@@ -8,6 +8,7 @@ import { db } from '@mock/store';
 import { ALL_PERMISSIONS } from '@mock/data/permissions';
 import { MOCK_AUTH_PASSWORD } from '@mock/handlers/checkout';
 import { reversedCheckoutBody } from './bill-reversed-sheet';
+import { spyToasts } from '@/testing/toast-spy';
 
 const posts = () => db.requests.filter((r) => r.path === '/api/billCtrl/reversedCheckout');
 
@@ -35,6 +36,9 @@ describe('reverse checkout sheet', () => {
   }
 
   it('checks only for an empty password, sends the inputs as typed and reopens empty', async () => {
+    // The success toast gives way to the reload half a second later: look at what was asked to show.
+    const toasts = spyToasts();
+    onTestFinished(toasts.restore);
     render(<NavigatorHost />);
     act(() => void Navigator.push(BillInfoPage({ orderId: 4200 })));
     let password = await openSheet();
@@ -63,7 +67,7 @@ describe('reverse checkout sheet', () => {
     fireEvent.change(password, { target: { value: MOCK_AUTH_PASSWORD } });
     fireEvent.click(screen.getByText('反结账', { selector: '.bill-reversed-submit' }));
     fireEvent.click(screen.getByText('反结账', { selector: '.bill-reversed-submit' }));
-    expect(await screen.findByText('反结算成功')).toBeInTheDocument();
+    await toasts.seen('反结算成功');
     await waitFor(() => expect(screen.getAllByText('消费中').length).toBeGreaterThan(0));
     expect(posts()).toHaveLength(2);
     expect(screen.queryByText('反结账', { selector: '.bill-info-action' })).toBeNull();

@@ -9,6 +9,7 @@ import { fail, json, ok } from '@mock/http';
 import { ALL_PERMISSIONS } from '@mock/data/permissions';
 import { TabKeepContext, type TabKeep } from '../home/tab-keep';
 import BusinessIndexPage from './business-index-page';
+import { watchRequests } from '@/testing/answers';
 
 const BOARD = '*/api/desk/getDeskStatusList';
 
@@ -123,6 +124,7 @@ describe('BusinessIndexPage', () => {
   });
 
   it('keeps the tiles on a transport failure, silently, and on an unreadable body, with a message', async () => {
+    const taken = watchRequests();
     let calls = 0;
     const replies: (() => Response)[] = [
       () => ok(boardOf(['大厅', ['A01']])),
@@ -136,7 +138,7 @@ describe('BusinessIndexPage', () => {
     fireEvent.click(screen.getByText('全部状态'));
     fireEvent.click(await filterEntry('使用中'));
     await waitFor(() => expect(calls).toBe(2));
-    await act(() => new Promise((r) => setTimeout(r, 0)));
+    await taken();
     expect(screen.getByText('A01')).toBeInTheDocument();
     expect(screen.queryByText('桌台数据格式错误')).toBeNull();
 
@@ -210,6 +212,7 @@ describe('BusinessIndexPage', () => {
   });
 
   it('ignores answers after the board has gone', async () => {
+    const taken = watchRequests();
     let release!: () => void;
     const gate = new Promise<void>((r) => (release = r));
     let arrived!: () => void;
@@ -224,10 +227,8 @@ describe('BusinessIndexPage', () => {
     const view = render(<BusinessIndexPage />);
     await act(() => asked);
     view.unmount();
-    await act(async () => {
-      release();
-      await new Promise((r) => setTimeout(r, 20));
-    });
+    release();
+    await taken();
     expect(screen.queryByText('不应显示')).toBeNull();
   });
 

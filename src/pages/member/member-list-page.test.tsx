@@ -8,6 +8,7 @@ import { signInDemo } from '@/testing/session';
 import { fail } from '@mock/http';
 import { ALL_PERMISSIONS } from '@mock/data/permissions';
 import { db } from '@mock/store';
+import { watchRequests } from '@/testing/answers';
 
 async function open(codes = ALL_PERMISSIONS) {
   signInDemo();
@@ -56,6 +57,7 @@ describe('MemberListPage', () => {
   });
 
   it('a grade chip reloads at once with the drawer open; "重置" sends nothing', async () => {
+    const taken = watchRequests();
     await open();
     await screen.findByText('共检索到27条相关会员信息');
     fireEvent.click(screen.getByText('筛选'));
@@ -64,7 +66,7 @@ describe('MemberListPage', () => {
     expect(listCalls()[1].query.gradeId).toBe('2');
     expect(screen.getByText('会员创建时间')).toBeInTheDocument();
     fireEvent.click(screen.getByText('重置'));
-    await new Promise((r) => setTimeout(r, 50));
+    await taken();
     expect(listCalls()).toHaveLength(2);
   });
 });

@@ -10,6 +10,7 @@ import { ALL_PERMISSIONS } from '@mock/data/permissions';
 import { db } from '@mock/store';
 import { S1919Service } from '@/service/s1919/s1919-service';
 import { giftAmountOf, isMoneyText } from './recharge/member-recharge-page';
+import { watchRequests } from '@/testing/answers';
 
 const giftPaths = () =>
   db.requests
@@ -63,6 +64,7 @@ describe('MemberRechargePage', () => {
   });
 
   it('an earlier gift answering late is dropped', async () => {
+    const taken = watchRequests();
     let release!: () => void;
     const gate = new Promise<void>((r) => (release = r));
     server.use(
@@ -81,7 +83,7 @@ describe('MemberRechargePage', () => {
     fireEvent.change(input, { target: { value: '10' } });
     await waitFor(() => expect(screen.getByLabelText('赠送金额')).toHaveValue('5'));
     release();
-    await new Promise((r) => setTimeout(r, 50));
+    await taken();
     expect(screen.getByLabelText('赠送金额')).toHaveValue('5');
   });
 

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { vi } from 'vitest';
 import { ChatType, MessageStatus } from '@/common/im/im-chat-enums';
 import { ImClient } from '@/common/im/im-client';
-import { freshImEngine } from '@/testing/im';
+import { endImEngine, freshImEngine } from '@/testing/im';
 import { ImConversationsService } from '@/common/im/service/im-conversations-service';
 import { ImMessageController } from '@/common/im/controller/im-message-controller';
 import type { IMMessage } from '@/common/im/im-message';
@@ -59,6 +59,7 @@ describe('sending text', () => {
   beforeEach(async () => {
     await freshImEngine(1);
   });
+  afterEach(endImEngine);
 
   it('sends the text as typed and empties the field; an empty field sends nothing', () => {
     const send = vi.spyOn(ImClient.getInstance(), 'sendMessage').mockImplementation(() => undefined);
@@ -91,14 +92,13 @@ describe('voice messages', () => {
   afterEach(() => {
     vi.useRealTimers();
     restore();
+    endImEngine();
   });
 
   async function openVoice(refuse = false) {
     recorder = createFakeVoiceRecorder({ refuse });
     restore = VoiceRecorder.replace({ recorder: () => recorder });
     const send = vi.spyOn(ImClient.getInstance(), 'sendMessage').mockImplementation(() => undefined);
-    // Marking read outlives the test's engine; it is not what these tests look at.
-    vi.spyOn(ImConversationsService.getInstance(), 'markMessageAsRead').mockResolvedValue(undefined);
     render(<MessageChatPage name="张三" chatType={ChatType.Chat} conversationId={2} />);
     fireEvent.click(screen.getByLabelText('voice'));
     const button = await screen.findByText('按住 说话');

@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { Dialog } from 'antd-mobile';
 import { http, HttpResponse } from 'msw';
 import { server } from '@/testing/server';
@@ -29,8 +29,7 @@ describe('update check', () => {
     expect(req.query).toEqual({ type: '1', version: '4.12.2' });
     expect(await screen.findByText('发现新版本')).toBeInTheDocument();
     expect(screen.getByText('V' + sampleUpdate.version)).toBeInTheDocument();
-    Navigator.back();
-    await new Promise((r) => setTimeout(r, 0));
+    act(() => Navigator.back());
     expect(screen.getByText('发现新版本')).toBeInTheDocument();
   });
 

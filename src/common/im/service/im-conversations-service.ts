@@ -58,6 +58,7 @@ export class ImConversationsService {
     return (ImConversationsService.instance ??= new ImConversationsService());
   }
   static reset(): void {
+    ImConversationsService.instance?.cancelPendingReads();
     ImConversationsService.instance = undefined;
   }
 
@@ -152,36 +153,51 @@ export class ImConversationsService {
     this.sortConversations();
   }
 
+  // Read marks still waiting for their delay; a replaced engine ends them instead of touching its closed store.
+  private readonly pendingReads = new Set<() => void>();
+
   /** Clears a conversation's unread count half a second later, then recomputes the total. */
   markMessageAsRead(conversationId: number, chatType: number): Promise<void> {
-    return new Promise((done) =>
-      setTimeout(() => {
-        void (async () => {
-          try {
-            const row = await this.db.getOneByCIdType(conversationId, chatType);
-            if (row) {
-              row.unreadCount = 0;
-              void this.saveConversations(row).catch(() => undefined);
-              const i = this.conversationList.findIndex(
-                (e) => e.conversationId === conversationId && e.type === chatType,
-              );
-              if (i >= 0) {
-                this.conversationList[i] = row;
-                this.initBaseInfo(row);
-                this.sortConversations();
-              }
-            }
-          } catch {
-            // The history was closed meanwhile (signed out): there is nothing left to mark.
-          } finally {
-            await ImClient.getInstance()
-              .getUnreadSumNum()
-              .catch(() => undefined);
-            done();
-          }
-        })();
-      }, READ_DELAY_MS),
-    );
+    return new Promise((done) => {
+      const timer = setTimeout(() => {
+        this.pendingReads.delete(cancel);
+        void this.clearUnread(conversationId, chatType).then(done);
+      }, READ_DELAY_MS);
+      const cancel = () => {
+        clearTimeout(timer);
+        done();
+      };
+      this.pendingReads.add(cancel);
+    });
+  }
+
+  private cancelPendingReads(): void {
+    this.pendingReads.forEach((cancel) => cancel());
+    this.pendingReads.clear();
+  }
+
+  private async clearUnread(conversationId: number, chatType: number): Promise<void> {
+    try {
+      const row = await this.db.getOneByCIdType(conversationId, chatType);
+      if (row) {
+        row.unreadCount = 0;
+        void this.saveConversations(row).catch(() => undefined);
+        const i = this.conversationList.findIndex(
+          (e) => e.conversationId === conversationId && e.type === chatType,
+        );
+        if (i >= 0) {
+          this.conversationList[i] = row;
+          this.initBaseInfo(row);
+          this.sortConversations();
+        }
+      }
+    } catch {
+      // The store was closed or could not be read: the count stays as it was.
+    } finally {
+      await ImClient.getInstance()
+        .getUnreadSumNum()
+        .catch(() => undefined);
+    }
   }
 
   getUnreadSumNum(): number {

@@ -1,7 +1,7 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server } from '@/testing/server';
-import { freshImEngine } from '@/testing/im';
+import { endImEngine, freshImEngine } from '@/testing/im';
 import type { FakeImBridge } from '@/im-sdk/fake-im-bridge';
 import { UploadOss } from '@/common/oss/upload-oss';
 import { localFileFromBlob } from '@/common/oss/local-file';
@@ -21,6 +21,7 @@ let bridge: FakeImBridge;
 beforeEach(async () => {
   bridge = await freshImEngine(1);
 });
+afterEach(endImEngine);
 
 const logic = () => ImMessageLogic.getInstance();
 const list = (cid: number, type = ChatType.Chat) =>
@@ -161,6 +162,33 @@ describe('receiving', () => {
     expect((await ImConversationsDb.getInstance().getOneByCIdType(3, 3))?.unreadCount).toBe(0);
     expect((await ImConversationsDb.getInstance().getOneByCIdType(3, 0))?.unreadCount).toBe(1);
     expect(ImClientController.store.getState().newCount).toBe(2);
+  });
+
+  it('a read mark ends quietly when its store is gone: replaced engine or closed file', async () => {
+    await logic().receive(incoming('3', 'chat'));
+    await vi.waitFor(() => expect(ImClientController.store.getState().newCount).toBe(1));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      // Replacing the engine ends the waiting mark; it never reads the old store.
+      const old = ImConversationsService.getInstance();
+      const read = vi.spyOn(ImConversationsDb.getInstance(), 'getOneByCIdType');
+      const pending = old.markMessageAsRead(3, ChatType.Chat);
+      ImConversationsService.reset();
+      await pending;
+      await vi.advanceTimersByTimeAsync(500);
+      expect(read).not.toHaveBeenCalled();
+
+      // A store that refuses the read leaves the count and rejects nothing.
+      read.mockRejectedValueOnce(new Error('DB has been closed.'));
+      const failing = ImConversationsService.getInstance().markMessageAsRead(3, ChatType.Chat);
+      await vi.advanceTimersByTimeAsync(500);
+      await expect(failing).resolves.toBeUndefined();
+      expect(read).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
+    expect((await ImConversationsDb.getInstance().getOneByCIdType(3, 0))?.unreadCount).toBe(1);
+    expect(ImClientController.store.getState().newCount).toBe(1);
   });
 });
 

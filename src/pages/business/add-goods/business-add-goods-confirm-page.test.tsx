@@ -13,6 +13,7 @@ import { business } from '@mock/data/business';
 import { AddGoodsHandOver } from './add-goods-hand-over';
 import type { AddGoodsItem } from './add-goods-item';
 import { goodsLineText, lineMenuEntries, newOrderId, saveRefusal } from './business-add-goods-confirm-page';
+import { watchRequests } from '@/testing/answers';
 
 const PickerStandIn = definePlaceholder('PickerStandIn', '增加商品');
 const goods = (json: string) => GoodsRespVo.fromJson(parseJson(json));
@@ -193,9 +194,10 @@ describe('BusinessAddGoodsConfirmPage', () => {
   });
 
   it('without a signed-in staff member sends nothing and asks for one', async () => {
+    const taken = watchRequests();
     UserStorage.setCurrent(UserResp.create());
     await openConfirm(selection());
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    await taken();
     fireEvent.click(screen.getByText('立即下单'));
     expect(await screen.findByText('请选择点单员工')).toBeInTheDocument();
     expect(sent('/desk/deskOrderConsumerGoods')).toHaveLength(0);

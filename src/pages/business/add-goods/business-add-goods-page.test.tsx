@@ -14,6 +14,7 @@ import { fail, ok } from '@mock/http';
 import { ALL_PERMISSIONS } from '@mock/data/permissions';
 import { AddGoodsHandOver } from './add-goods-hand-over';
 import { goodsQuery, refusalText } from './business-add-goods-page';
+import { watchRequests } from '@/testing/answers';
 
 const BoardStandIn = definePlaceholder('BoardStandIn', '营业中心');
 const SEARCH = '*/api/goods/searchList';
@@ -103,6 +104,7 @@ describe('BusinessAddGoodsPage', () => {
   });
 
   it('switches categories and searches on the server, keeping the selection; the chosen category asks nothing', async () => {
+    const taken = watchRequests();
     await openPicker(deskMode());
     await plus('西湖龙井');
     fireEvent.click(await screen.findByText('饮品'));
@@ -111,7 +113,7 @@ describe('BusinessAddGoodsPage', () => {
     const asked = sent('/goods/searchList').length;
     expect(sent('/goods/searchList').at(-1)!.query).toEqual({ cateId: '3', keyword: '' });
     fireEvent.click(screen.getByText('饮品'));
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    await taken();
     expect(sent('/goods/searchList')).toHaveLength(asked);
 
     const input = screen.getByPlaceholderText('输入商品名称查询');
@@ -123,6 +125,7 @@ describe('BusinessAddGoodsPage', () => {
   });
 
   it('applies only the answer of the latest search', async () => {
+    const taken = watchRequests();
     await openPicker(counterMode());
     await screen.findByText('西湖龙井');
     let release!: () => void;
@@ -141,10 +144,8 @@ describe('BusinessAddGoodsPage', () => {
     fireEvent.click(screen.getByText('名优茶'));
     fireEvent.click(screen.getByText('饮品'));
     expect(await screen.findByText('新答案')).toBeInTheDocument();
-    await act(async () => {
-      release();
-      await new Promise((r) => setTimeout(r, 20));
-    });
+    release();
+    await taken();
     expect(calls).toBe(2);
     expect(screen.queryByText('旧答案')).toBeNull();
   });
@@ -166,13 +167,14 @@ describe('BusinessAddGoodsPage', () => {
   });
 
   it('"下一步" needs a selection, hands it over and closes with true after a saved desk order', async () => {
+    const taken = watchRequests();
     const { result } = await openPicker(deskMode());
     fireEvent.click(await screen.findByText('下一步'));
     expect(await screen.findByText('请选择有效商品')).toBeInTheDocument();
     await plus('桂花糕');
     await plus('桂花糕');
     await waitFor(() => expect(sent('/desk/getDeskOrder')).toHaveLength(1));
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    await taken();
     fireEvent.click(screen.getByText('下一步'));
     await waitFor(() => expect(Navigator.top()).toBe('BusinessAddGoodsConfirmPage'));
     expect(AddGoodsHandOver.lookUp()!.map((l) => [l.goods.goodsName, l.count])).toEqual([['桂花糕', 2]]);
@@ -216,11 +218,12 @@ describe('BusinessAddGoodsPage', () => {
   });
 
   it('without "business_add_goods" shows only the title and the no-permission view, asking nothing', async () => {
+    const taken = watchRequests();
     await withPermissions(['business_order']);
     await openPicker(deskMode());
     expect(await screen.findByText('你没有操作权限')).toBeInTheDocument();
     expect(screen.queryByText('下一步')).toBeNull();
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    await taken();
     expect(db.requests).toHaveLength(0);
   });
 });

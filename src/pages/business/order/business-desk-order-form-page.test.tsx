@@ -21,6 +21,7 @@ import {
   initialGuestCount,
   pickDefaultCharge,
 } from './business-desk-order-form-page';
+import { watchRequests } from '@/testing/answers';
 
 const BoardStandIn = definePlaceholder('BoardStandIn', '营业中心');
 const desk = (json: object) => DeskTableRespVo.fromJson(json);
@@ -164,6 +165,7 @@ describe('BusinessDeskOrderFormPage', () => {
   });
 
   it('without the store switch hides "暂停计费"; a refused init leaves the rule empty and sends 0', async () => {
+    const taken = watchRequests();
     let confAsked = false;
     const bodies: unknown[] = [];
     server.use(
@@ -176,7 +178,7 @@ describe('BusinessDeskOrderFormPage', () => {
     );
     await openForm({ id: 101, typeId: 1 });
     await waitFor(() => expect(confAsked).toBe(true));
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    await taken();
     expect(screen.queryByText('暂停计费')).toBeNull();
     expect(screen.queryByText('无计费规则')).toBeNull();
     fireEvent.click(screen.getByText('确认开单'));

@@ -13,6 +13,7 @@ import { fail, json, ok } from '@mock/http';
 import { business, orderById } from '@mock/data/business';
 import { ALL_PERMISSIONS } from '@mock/data/permissions';
 import { checkoutLog } from '@mock/handlers/checkout';
+import { watchRequests } from '@/testing/answers';
 
 // The home page's own start (privacy question, update check, tabs) is not this page's concern.
 vi.mock('@/app/page-registry', async (importOriginal) => {
@@ -142,6 +143,7 @@ describe('BusinessPaymentPage', () => {
   });
 
   it('applies only the latest calculation, whatever order the answers come in', async () => {
+    const taken = watchRequests();
     let calls = 0;
     let releaseSecond!: () => void;
     const second = new Promise<void>((r) => (releaseSecond = r));
@@ -162,7 +164,7 @@ describe('BusinessPaymentPage', () => {
     fireEvent.click(within(bar()).getByText('下一步'));
     await waitFor(() => expect(within(bar()).getByText('20')).toBeInTheDocument());
     releaseSecond();
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await taken();
     expect(calls).toBe(3);
     expect(within(bar()).getByText('20')).toBeInTheDocument();
   });

@@ -10,6 +10,7 @@ import { StoreConfigRespVo } from '@/model/user/store-config-resp-vo';
 import { db } from '@mock/store';
 import { api, fail, json, ok } from '@mock/http';
 import type { SelectMemberResult } from './business-payment-select-member-page';
+import { watchRequests } from '@/testing/answers';
 
 const Under = definePlaceholder('CheckoutStandIn', '订单支付');
 const checks = () => db.requests.filter((r) => r.path === '/api/order/vipValidation');
@@ -57,6 +58,7 @@ describe('BusinessPaymentSelectMemberPage', () => {
   });
 
   it('applies only the latest search; a refusal empties the list; an unreadable answer changes nothing', async () => {
+    const taken = watchRequests();
     const asked: string[] = [];
     let release!: () => void;
     const held = new Promise<void>((r) => (release = r));
@@ -81,12 +83,12 @@ describe('BusinessPaymentSelectMemberPage', () => {
     search('李');
     expect(await screen.findByText('李四')).toBeInTheDocument();
     release();
-    await new Promise((r) => setTimeout(r, 50));
+    await taken();
     expect(screen.queryByText('张三')).toBeNull();
 
     search('y');
     await waitFor(() => expect(asked.at(-1)).toBe('y'));
-    await new Promise((r) => setTimeout(r, 50));
+    await taken();
     expect(screen.getByText('李四')).toBeInTheDocument();
     search('x');
     await waitFor(() => expect(screen.queryByText('李四')).toBeNull());

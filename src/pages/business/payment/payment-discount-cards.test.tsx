@@ -7,6 +7,7 @@ import { BusinessPaymentPage } from '@/app/page-registry';
 import { db } from '@mock/store';
 import { ALL_PERMISSIONS } from '@mock/data/permissions';
 import { sharedData } from '@mock/data/shared';
+import { watchRequests } from '@/testing/answers';
 
 const calcs = () => db.requests.filter((r) => r.path === '/api/order/calculatePaymentOrder');
 const lastCalc = () => calcs().at(-1)!.body as Record<string, unknown>;
@@ -23,10 +24,13 @@ async function openCheckout(permissions = ALL_PERMISSIONS) {
 }
 
 async function chooseMember(name: string) {
+  const taken = watchRequests();
   fireEvent.click(screen.getByText('请选择会员信息'));
   await waitFor(() => expect(Navigator.top()).toBe('BusinessPaymentSelectMemberPage'));
   fireEvent.click(await screen.findByText(name));
   await waitFor(() => expect(Navigator.top()).toBe('BusinessPaymentPage'));
+  // The checkout has taken in what choosing the member asked, so that the next tap is not held back.
+  await taken();
 }
 
 afterEach(() => {

@@ -14,6 +14,7 @@ import { db } from '@mock/store';
 import { api, fail } from '@mock/http';
 import { partner } from '@mock/data/partner';
 import { ALL_PERMISSIONS } from '@mock/data/permissions';
+import { answersTaken } from '@/testing/answers';
 
 const sent = (path: string) => db.requests.filter((r) => r.path === `/api${path}`);
 const amountField = () => screen.getByLabelText('支付金额') as HTMLInputElement;
@@ -61,10 +62,12 @@ afterEach(() => {
 
 describe('scan-to-pay', () => {
   it('a cancelled scan sends nothing; a refused code shows the message and starts no polling', async () => {
-    scans(null, '9001');
+    const scanner = scans(null, '9001');
+    const scan = vi.spyOn(scanner, 'scan');
     await openSheet();
     fireEvent.click(screen.getByText('扫码支付'));
-    await new Promise((r) => setTimeout(r, 20));
+    await waitFor(() => expect(scan).toHaveBeenCalledTimes(1));
+    await answersTaken(scan);
     expect(sent('/order/onlinePaymentOrder/9001')).toHaveLength(0);
 
     fireEvent.click(screen.getByText('扫码支付'));

@@ -6,6 +6,7 @@ import { server } from '@/testing/server';
 import { signInDemo } from '@/testing/session';
 import MessageLikeListPage from './message-like-list-page';
 import { headerImage, likeActionLine } from './notice-list';
+import { watchRequests } from '@/testing/answers';
 
 describe('like notices', () => {
   it.each([
@@ -42,6 +43,7 @@ describe('MessageLikeListPage', () => {
   });
 
   it('a transport failure shows neither rows nor the empty text', async () => {
+    const taken = watchRequests();
     let asked = 0;
     server.use(
       http.get('*/community/api/notice/notices', () => {
@@ -51,7 +53,7 @@ describe('MessageLikeListPage', () => {
     );
     open();
     await waitFor(() => expect(asked).toBe(1));
-    await new Promise((r) => setTimeout(r, 50));
+    await taken();
     expect(screen.queryByText('还没有收到点赞哦')).toBeNull();
   });
 

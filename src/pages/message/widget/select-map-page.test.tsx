@@ -7,6 +7,7 @@ import { MapKit, type LocationFix, type MapKitLayer } from '@/platform/map-kit';
 import { spyToasts } from '@/testing/toast-spy';
 import SelectMapPage from './select-map-page';
 import ShowMapPage from './show-map-page';
+import { answersTaken } from '@/testing/answers';
 
 const fix: LocationFix = {
   latitude: 30.6571,
@@ -65,7 +66,7 @@ describe('SelectMapPage', () => {
     fireEvent.change(field, { target: { value: '' } });
     expect(kit.suggestionSearch).toHaveBeenCalledTimes(1);
     expect(kit.suggestionSearch).toHaveBeenCalledWith('春', '成都市', false);
-    await new Promise((r) => setTimeout(r, 60));
+    await answersTaken(vi.mocked(kit.suggestionSearch));
     expect(document.querySelectorAll('.map-row')).toHaveLength(0);
 
     fireEvent.change(field, { target: { value: '春熙' } });

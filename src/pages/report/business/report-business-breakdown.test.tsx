@@ -16,6 +16,7 @@ import {
   incomeSingles,
   type BreakdownKind,
 } from './report-business-breakdown-rules';
+import { watchRequests } from '@/testing/answers';
 
 const report = (figures: string) =>
   BusinessReportRespVo.fromJson(parseJson(`{"businessNumerical":${figures}}`));
@@ -129,12 +130,13 @@ describe('ReportBusinessTotalIncomePage', () => {
     ['refused', () => fail('门店不存在')],
     ['failed', () => new HttpResponse(null, { status: 500 })],
   ])('stays without coach rows and silent when the configuration is %s', async (_c, reply) => {
+    const taken = watchRequests();
     signInDemo(1, 1);
     server.use(http.get('*/api/store/getStoreConf', reply));
     const toast = vi.spyOn(Loading, 'toast');
     open();
     await screen.findByText('应收金额（元）');
-    await new Promise((r) => setTimeout(r, 100));
+    await taken();
     expect(screen.queryByText('教练费（元）')).toBeNull();
     expect(toast).not.toHaveBeenCalled();
     toast.mockRestore();

@@ -12,6 +12,7 @@ import { GoodsCateReportRespVo, GoodsReportRespVo } from '@/model/report/goods/g
 import { db } from '@mock/store';
 import { fail, json } from '@mock/http';
 import { cateLines, goodsLines, goodsSummary } from './report-goods-rules';
+import { watchRequests } from '@/testing/answers';
 
 const readCate = (text: string) => GoodsCateReportRespVo.tryFromJson(parseJson(text));
 const line = (lines: { label: string; value: string }[], label: string) =>
@@ -94,6 +95,7 @@ describe('ReportGoodsIndexPage', () => {
   afterEach(() => Toast.clear());
 
   it('makes each tab once and keeps it; a refusal or an unreadable answer keeps the report', async () => {
+    const taken = watchRequests();
     render(<NavigatorHost />);
     act(() => void Navigator.push(ReportGoodsIndexPage()));
     await waitFor(() =>
@@ -117,7 +119,7 @@ describe('ReportGoodsIndexPage', () => {
     server.use(http.get(`*${GOODS}`, () => json({ code: 0, success: true, data: { goodsList: [3] } })));
     fireEvent.click(tab('商品单品统计').querySelector('.report-select-time')!);
     fireEvent.click(screen.getAllByText('最近30天').at(-1)!);
-    await new Promise((r) => setTimeout(r, 100));
+    await taken();
     expect(toast).toHaveBeenCalledTimes(1);
     expect(tab('商品单品统计').textContent).toBe(shown);
     toast.mockRestore();

@@ -12,6 +12,7 @@ import { GoodsReportOldRespVo } from '@/model/report/goods/goods-report-old-resp
 import { quickTimeSelectList } from '@/model/report/quick-time-select';
 import { fail, json } from '@mock/http';
 import { oldGoodsLines, oldGoodsQuery } from './report-old-goods-page';
+import { watchRequests } from '@/testing/answers';
 
 const PATH = '*/api/reportCtl/totalGoodsSalesStatistics';
 const read = (text: string) => GoodsReportOldRespVo.listFromJson(parseJson(text));
@@ -59,6 +60,7 @@ describe('ReportOldGoodsPage', () => {
   const cards = () => document.querySelectorAll('.stat-entry');
 
   it('keeps the rows on a refusal, a failure and an answer that is no list', async () => {
+    const taken = watchRequests();
     render(<NavigatorHost />);
     act(() => void Navigator.push(ReportOldGoodsPage()));
     await waitFor(() => expect(cards()).toHaveLength(5));
@@ -77,7 +79,7 @@ describe('ReportOldGoodsPage', () => {
       await reload();
       if (text)
         await waitFor(() => expect(toast).toHaveBeenCalledWith(expect.stringContaining(text.slice(0, 8))));
-      else await new Promise((r) => setTimeout(r, 100));
+      else await taken();
       expect(cards()).toHaveLength(5);
     }
     expect(toast).not.toHaveBeenCalled();

@@ -20,6 +20,7 @@ import {
   roomLines,
   type RoomFilter,
 } from './report-room-rules';
+import { watchRequests } from '@/testing/answers';
 
 const value = (lines: { label: string; value: string }[], label: string) =>
   lines.find((l) => l.label === label)?.value;
@@ -103,6 +104,7 @@ describe('ReportRoomIndexPage', () => {
   const tab = (name: string) => document.querySelector(`[data-tab="${name}"]`) as HTMLElement;
 
   it('keeps the figures on a refused report and the desks on a refused desk load, silently', async () => {
+    const taken = watchRequests();
     render(<NavigatorHost />);
     act(() => void Navigator.push(ReportRoomIndexPage()));
     await screen.findByText('分类统计');
@@ -131,7 +133,7 @@ describe('ReportRoomIndexPage', () => {
     await waitFor(() => expect(deskLoads()).toBe(1));
     server.use(http.get('*/api/table/listByTypeId', () => fail('桌台服务繁忙')));
     await pickFirstType();
-    await new Promise((r) => setTimeout(r, 100));
+    await taken();
     expect(toast).not.toHaveBeenCalled();
     expect(within(drawer()).getByText('全部桌台')).toBeInTheDocument();
     toast.mockRestore();

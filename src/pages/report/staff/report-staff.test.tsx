@@ -12,6 +12,7 @@ import {
 } from '@/model/report/staff/staff-report-records';
 import { db } from '@mock/store';
 import { commissionLines, getComTypeStr, rechargeSummary } from './report-staff-rules';
+import { watchRequests } from '@/testing/answers';
 
 describe('staff statistics', () => {
   it.each([
@@ -62,6 +63,7 @@ describe('ReportStaffIndexPage without staff accounts', () => {
   const asked = (p: string) => db.requests.filter((r) => r.path === p);
 
   it('the commission page asks nothing and offers no staff; the recharge page offers one empty row', async () => {
+    const taken = watchRequests();
     server.use(http.get('*/api/users/list', () => new HttpResponse(null, { status: 500 })));
     render(<NavigatorHost />);
     act(() => void Navigator.push(ReportStaffIndexPage()));
@@ -80,7 +82,7 @@ describe('ReportStaffIndexPage without staff accounts', () => {
 
     fireEvent.click(screen.getByText('商品提成统计'));
     await waitFor(() => expect(tab('商品提成统计')).not.toBeNull());
-    await new Promise((r) => setTimeout(r, 200));
+    await taken();
     expect(asked('/api/reportCtl/staffSale/productCommissionReport')).toHaveLength(0);
     expect(within(tab('商品提成统计')).getByText('()统计合计')).toBeInTheDocument();
     expect(await pickerRows('商品提成统计')).toBe(0);

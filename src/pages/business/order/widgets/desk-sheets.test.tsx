@@ -17,6 +17,7 @@ import { business, orderById } from '@mock/data/business';
 import { ALL_PERMISSIONS } from '@mock/data/permissions';
 import { defaultRule, deskTurnError, ruleRowError } from './desk-turn-sheet';
 import { toggleDesk } from './desk-merge-sheet';
+import { watchRequests } from '@/testing/answers';
 
 const sent = (path: string) => db.requests.filter((r) => r.path === `/api${path}`);
 const BoardStandIn = definePlaceholder('BoardStandIn', '营业中心');
@@ -86,6 +87,7 @@ const tile = (name: string) => screen.getByText(name, { selector: '.desk-pick-na
 
 describe('the desk turn sheet', () => {
   it('applies only the latest tile tap, keeps the choice on a refusal and closes the page on success', async () => {
+    const taken = watchRequests();
     const result = openA02();
     await menu('更换桌台');
     expect(await screen.findByText('账单更换桌台2')).toBeInTheDocument();
@@ -116,7 +118,7 @@ describe('the desk turn sheet', () => {
     await waitFor(() => expect(rule()).toHaveTextContent('大厅计时'));
     release();
     await staleSent;
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    await taken();
     expect(rule()).toHaveTextContent('大厅计时');
     expect(tile('A01').parentElement).toHaveClass('chosen');
 

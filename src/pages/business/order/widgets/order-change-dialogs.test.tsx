@@ -92,18 +92,22 @@ describe('changing the charging rule', () => {
 describe('changing the begin time', () => {
   it('confirming sends the picked moment at once; closing sends nothing', async () => {
     const reload = vi.fn(async () => {});
+    // A closed picker stays in the page until its closing ends; wait for it to go so that each
+    // "确定" found below belongs to the picker just opened.
+    const pickerGone = () => waitFor(() => expect(document.querySelector('.adm-picker')).toBeNull());
     let done = showEditBeginTime(order, reload);
     fireEvent.click(await screen.findByText('取消'));
     await done;
     expect(sent('/desk/editDeskBeginTime')).toHaveLength(0);
+    await pickerGone();
 
     done = showEditBeginTime(order, reload);
-    await waitFor(() => expect(screen.getAllByText('确定').length).toBeGreaterThan(0));
-    fireEvent.click(screen.getAllByText('确定').at(-1)!);
+    fireEvent.click(await screen.findByText('确定'));
     await done;
     expect(sent('/desk/editDeskBeginTime').map((r) => r.body)).toEqual([
       { orderId: 5001, startTime: '2024-03-05 09:07:03' },
     ]);
     expect(reload).toHaveBeenCalledWith(true);
+    await pickerGone();
   });
 });
