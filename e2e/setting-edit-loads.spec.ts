@@ -21,7 +21,9 @@ const menuEntry =
 async function rowAction(page: Page, row: string, action: string) {
   await topPage(page).locator('.setting-row', { hasText: row }).first().click();
   // The sheets of the pages below stay in the document, hidden.
-  const item = page.locator('.adm-action-sheet-button-item:visible', { hasText: action });
+  const item = page.locator('.adm-action-sheet-button-item:visible', {
+    hasText: new RegExp(`^\\s*${action}\\s*$`),
+  });
   await expectSeen(item);
   await item.click();
 }
