@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Loading } from '@/app/loading';
-import { Navigator, useClosePage, usePage } from '@/app/navigator';
+import { Navigator, useClosePage } from '@/app/navigator';
+import { useOpenLoad } from '@/pages/setting/common/use-open-load';
 import { useSend } from '@/app/send-once';
 import { UserConcernOrFansPage } from '@/app/page-registry';
 import { config } from '@/app/config';
@@ -115,7 +116,6 @@ export default function CommunityUserInfoPreviewPage({ userId }: CommunityUserIn
   const [tab, setTab] = useState(0);
   const [offset, setOffset] = useState(0);
   const alive = useRef(true);
-  const { id: pageId } = usePage();
   const user = profile.user;
 
   const getPostListServerData = useCallback(async (uid: number) => {
@@ -141,34 +141,27 @@ export default function CommunityUserInfoPreviewPage({ userId }: CommunityUserIn
     const r = await quietly(() => CommunityUserService.getInstance().profile(userId));
     if (!r || !alive.current) return;
     if (!r.success) {
-      // Closes its own entry only: a second answer (or one after back) finds it gone and shows nothing.
-      if (Navigator.topId() !== pageId) return;
-      DialogUtils.showModal(r.message);
-      closePage();
+      // Only while the page is on top: an answer after back shows nothing.
+      if (closePage()) DialogUtils.showModal(r.message);
       return;
     }
     const p = r.resultEntity ?? UserProfileRespVo.create();
     setProfile(p);
     await getPostListServerData(p.user.id);
-  }, [userId, getPostListServerData, closePage, pageId]);
+  }, [userId, getPostListServerData, closePage]);
 
   const getCollectListServerData = async () => {
     const r = await quietly(() => CommunitySearchService.getInstance().getCollectDataList(user.id));
     if (r?.success && alive.current) setCollects(r.resultEntity?.records ?? []);
   };
 
-  const opened = useRef(false);
   useEffect(() => {
     alive.current = true;
-    // Once per page, also under the second mount of strict mode.
-    if (!opened.current) {
-      opened.current = true;
-      void getServerData();
-    }
     return () => {
       alive.current = false;
     };
-  }, [getServerData]);
+  }, []);
+  useOpenLoad(() => void getServerData());
 
   const selectTab = (i: number) => {
     if (i === tab) return;
