@@ -20,10 +20,11 @@ const menuEntry =
 /** A row's action of a settings list: the row opens its sheet, the action the form. */
 async function rowAction(page: Page, row: string, action: string) {
   await topPage(page).locator('.setting-row', { hasText: row }).first().click();
-  // The sheets of the pages below stay in the document, hidden.
-  const item = page.locator('.adm-action-sheet-button-item:visible', {
-    hasText: new RegExp(`^\\s*${action}\\s*$`),
-  });
+  // The sheets of the pages below stay in the document, hidden; the sheet just left can still be sliding
+  // out (its "编辑分类" holds "编辑"), so the action is found by its whole name.
+  const item = page
+    .getByRole('option', { name: action, exact: true })
+    .and(page.locator('.adm-action-sheet-button-item:visible'));
   await expectSeen(item);
   await item.click();
 }

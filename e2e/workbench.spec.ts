@@ -97,10 +97,10 @@ test('a to-do count of 3 shows the authorisation bar, and a return from it with 
   await expect(bar).toHaveText('有 3 条等待您授权的优惠申请');
   const asked = async () => (await loggedRequests(request, '/api/appIndex/getHandleList')).length;
   const askedFigures = async () => (await loggedRequests(request, '/api/appIndex/getBusinessCount')).length;
-  await page.waitForLoadState('networkidle');
+  // The bar is drawn from the answer of the opening's one ask, which comes after its figures.
   const before = await asked();
   const beforeFigures = await askedFigures();
-  expect(before).toBeGreaterThan(0);
+  expect([before, beforeFigures]).toEqual([1, 1]);
 
   // Back without a result reloads nothing.
   await bar.click();
@@ -108,7 +108,7 @@ test('a to-do count of 3 shows the authorisation bar, and a return from it with 
   await pressBack(page);
   await expect(topPage(page)).toHaveAttribute('data-page', 'HomePage');
   await expect(bar).toBeVisible();
-  await page.waitForLoadState('networkidle');
+  // A reload here would also show in the count after the reload below.
   expect(await asked()).toBe(before);
 
   // The requests were answered meanwhile; the page closes with its result and the workbench reloads.
@@ -121,4 +121,40 @@ test('a to-do count of 3 shows the authorisation bar, and a return from it with 
   await expect(home(page).locator('.ih-warn-bar')).toHaveText('近日店员有 2 条敏感操作记录');
   expect(await asked()).toBe(before + 1);
   expect(await askedFigures()).toBe(beforeFigures + 1);
+});
+
+test('a sales page left before its code arrived loads nothing and leaves no overlay on the workbench', async ({
+  page,
+  request,
+}) => {
+  await openWorkbench(page, request);
+  // The overview card has its answer: the workbench's own ask of the report is behind us.
+  await expect(valueOf(page, '消费人数')).toHaveText('52');
+  // A long slide out, so that the page's code surely comes while it is still leaving.
+  await page.evaluate(async () => {
+    const path = '/src/app/navigator.tsx';
+    const m = await import(/* @vite-ignore */ path);
+    m.Navigator.configure({ animationMs: 3000 });
+  });
+  let releaseCode!: () => void;
+  const code = new Promise<void>((r) => (releaseCode = r));
+  await page.route(/report-business-page\.tsx/, async (route) => {
+    await code;
+    await route.fallback();
+  });
+  await home(page).getByText('本月销售额').click();
+  await expect(topPage(page)).toHaveAttribute('data-page', 'ReportBusinessPage');
+  await pressBack(page);
+  await expect(topPage(page)).toHaveAttribute('data-page', 'HomePage');
+  let reportAsks = 0;
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname === '/api/reportCtl/businessReport') reportAsks++;
+  });
+  releaseCode();
+  await expect(page.locator('.nav-page[data-page="ReportBusinessPage"]')).toHaveCount(0, { timeout: 15_000 });
+  expect(reportAsks).toBe(0);
+  await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
+  await expectSeen(home(page).getByText('全部功能'));
+  await home(page).getByText('全部功能').click();
+  await expect(topPage(page)).toHaveAttribute('data-page', 'MenuAllPage');
 });

@@ -16,9 +16,14 @@ let carried: string | undefined;
 
 // One overlay at a time: a toast replaces the loading overlay and the other way round.
 export const Loading = {
-  /** The blocking overlay: a black mask dims the page and takes the touches. */
-  show(content?: string): void {
-    owner = Navigator.topId();
+  /**
+   * The blocking overlay: a black mask dims the page and takes the touches. `page` is the id of the
+   * page asking; a page that has already left shows nothing, so its late load never blocks the page
+   * beneath, whose own dismiss would never come.
+   */
+  show(content?: string, page = 0): boolean {
+    if (page !== 0 && !Navigator.isLive(page)) return false;
+    owner = page || Navigator.topId();
     Toast.show({
       icon: 'loading',
       content,
@@ -26,6 +31,7 @@ export const Loading = {
       maskClickable: false,
       maskStyle: { background: BLACK_MASK },
     });
+    return true;
   },
   /** The overlay without a mask: its indicator lets touches through to the screen beneath. */
   showUnmasked(content?: string): void {
@@ -35,7 +41,12 @@ export const Loading = {
   showPassThrough(content?: string): void {
     Toast.show({ icon: 'loading', content, duration: 0, maskClickable: true });
   },
-  dismiss(): void {
+  /**
+   * Takes the overlay down. With `page`, only while the overlay is still that page's: a page's late
+   * answer never takes down the overlay of the page that has come on top since.
+   */
+  dismiss(page = 0): void {
+    if (page !== 0 && owner !== page) return;
     owner = 0;
     Toast.clear();
     if (carried !== undefined) {

@@ -4,6 +4,7 @@ import {
   Suspense,
   useContext,
   useEffect,
+  useLayoutEffect,
   useRef,
   useSyncExternalStore,
   type ReactNode,
@@ -32,6 +33,8 @@ interface Entry {
    * document, so it covers them and takes the taps; later dialogs and toasts still go above it.
    */
   readonly host?: HTMLElement;
+  /** The page's code has arrived and its content was put on screen. */
+  mounted?: boolean;
 }
 
 interface NavState {
@@ -311,6 +314,14 @@ export function useBackLayer(open: boolean, close: () => void): void {
   }, [open]);
 }
 
+/** Sits beside a page's content in its suspense boundary, so it commits only with that content. */
+function MarkMounted({ entry }: { entry: Entry }) {
+  useLayoutEffect(() => {
+    entry.mounted = true;
+  }, [entry]);
+  return null;
+}
+
 function useEntries(): Entry[] {
   return useSyncExternalStore(
     store.subscribe,
@@ -353,7 +364,18 @@ export function NavigatorHost() {
             style={{ animationDuration: `${settings.animationMs}ms` }}
           >
             <PageContext.Provider value={{ id: e.id, kind: e.route.kind, isTop }}>
-              <Suspense fallback={<div className="nav-page-loading" />}>{e.route.render()}</Suspense>
+              <Suspense fallback={<div className="nav-page-loading" />}>
+                {/* A page left before its code arrived never starts: its loads and overlays would
+                    land on the page beneath, which did not ask for them. */}
+                {e.phase === 'leaving' && !e.mounted ? (
+                  <div className="nav-page-loading" />
+                ) : (
+                  <>
+                    {e.route.render()}
+                    <MarkMounted entry={e} />
+                  </>
+                )}
+              </Suspense>
             </PageContext.Provider>
           </div>
         );

@@ -214,21 +214,26 @@ export function IndexHomePage({ onJump }: IndexHomePageProps) {
     return done;
   }, []);
 
+  const opened = useRef(false);
   useEffect(() => {
     alive.current = true;
-    void _getServerData();
-    setShortcuts(buildShortcuts(MenuAll.menuAllList, valid, allFunctions));
-    void Utils.getVersion().then(
-      (v) => alive.current && setVersion(v),
-      (e: unknown) => Log.d('版本读取失败', e),
-    );
-    void fetchActivityConfig().then((a) => {
-      if (alive.current && a) setActivity(a);
-    });
+    // Opening runs once, also when StrictMode mounts the page a second time: a second run would ask
+    // everything twice.
+    if (!opened.current) {
+      opened.current = true;
+      void _getServerData();
+      setShortcuts(buildShortcuts(MenuAll.menuAllList, valid, allFunctions));
+      void Utils.getVersion().then(
+        (v) => alive.current && setVersion(v),
+        (e: unknown) => Log.d('版本读取失败', e),
+      );
+      void fetchActivityConfig().then((a) => {
+        if (alive.current && a) setActivity(a);
+      });
+    }
     return () => {
       alive.current = false;
     };
-    // Opening runs once.
   }, []);
 
   const openAuth = async () => {

@@ -1,9 +1,13 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { config } from '@/app/config';
 import PhotoPreviewPage, { previewImageSrc } from './photo-preview-page';
 
 describe('PhotoPreviewPage', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
   it.each([
     ['images/empty.png', '/images/empty.png'],
     ['moment/2025101/app-a.jpg', config.imagePreviewRoot + 'moment/2025101/app-a.jpg'],
@@ -24,12 +28,20 @@ describe('PhotoPreviewPage', () => {
       const t = [{ identifier: 0, clientX: x, clientY: 300, pageX: x, pageY: 300, target: slides }];
       return { touches: ended ? [] : t, targetTouches: ended ? [] : t, changedTouches: t };
     };
+    // The gesture reads its speed from the events' time stamps, which jsdom takes from Date.now(): the
+    // clock steps one frame between touches, so the flick is as fast on a busy machine as on a quiet one.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const frame = () => vi.setSystemTime(Date.now() + 16);
     await act(async () => {
       fireEvent.touchStart(slides, at(800));
+      frame();
       fireEvent.touchMove(slides, at(600));
+      frame();
       fireEvent.touchMove(slides, at(200));
+      frame();
       fireEvent.touchEnd(slides, at(200, true));
     });
+    vi.useRealTimers();
     await waitFor(() => expect(counter).toHaveTextContent('4/5'));
   });
 });

@@ -1,0 +1,118 @@
+import { act, render, waitFor } from '@testing-library/react';
+import { Toast } from 'antd-mobile';
+import { lazy, useEffect, type ComponentType } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { HttpResponse } from '@/common/http/http-response';
+import { useReportLoader } from '@/widgets/report/use-report-loader';
+import { Loading } from './loading';
+import { Navigator, NavigatorHost } from './navigator';
+
+const plain = (kind: string) => ({ kind, render: () => <div>{kind}</div> });
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+// An answer with nothing to read: it shows nothing of its own.
+const reply = HttpResponse.success<unknown>(null);
+
+// The toast draws in a root of its own: its updates are flushed like any other.
+function acted<T>(fn: () => T): T {
+  let out!: T;
+  act(() => {
+    out = fn();
+  });
+  return out;
+}
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  acted(() => Loading.dismiss());
+});
+
+describe('Loading and the pages that ask for it', () => {
+  it('a page that has left shows no overlay; a late dismiss leaves the overlay of the page on top', () => {
+    Navigator.replaceAll(plain('Home'));
+    const home = Navigator.topId();
+    void Navigator.push(plain('Report'));
+    const report = Navigator.topId();
+    const show = vi.spyOn(Toast, 'show');
+    const clear = vi.spyOn(Toast, 'clear');
+
+    expect(acted(() => Loading.show(undefined, report))).toBe(true);
+    acted(() => Navigator.pop());
+    // Its page going took the overlay down.
+    expect(clear).toHaveBeenCalledTimes(1);
+    // The page beneath reloads; then the report's second load and its first answer come in.
+    expect(acted(() => Loading.show(undefined, home))).toBe(true);
+    expect(acted(() => Loading.show(undefined, report))).toBe(false);
+    acted(() => Loading.dismiss(report));
+    expect(show).toHaveBeenCalledTimes(2);
+    expect(clear).toHaveBeenCalledTimes(1);
+    acted(() => Loading.dismiss(home));
+    expect(clear).toHaveBeenCalledTimes(2);
+  });
+
+  it('a page left before its code arrived never loads, and blocks nothing beneath', async () => {
+    Navigator.configure({ animationMs: 300 });
+    render(<NavigatorHost />);
+    const code = deferred<{ default: ComponentType }>();
+    const send = vi.fn(() => Promise.resolve(reply));
+    function ReportPage() {
+      const load = useReportLoader();
+      useEffect(() => {
+        void load(
+          send,
+          () => ({}),
+          () => {},
+        );
+      }, [load]);
+      return <div>report</div>;
+    }
+    const Lazy = lazy(() => code.promise);
+    act(() => void Navigator.replaceAll(plain('Home')));
+    act(() => void Navigator.push({ kind: 'Report', render: () => <Lazy /> }));
+    const show = vi.spyOn(Toast, 'show');
+    act(() => Navigator.pop());
+    // The code arrives while the page slides out.
+    await act(async () => code.resolve({ default: ReportPage }));
+    await waitFor(() => expect(document.querySelector('[data-page="Report"]')).toBeNull());
+    expect(send).not.toHaveBeenCalled();
+    expect(show).not.toHaveBeenCalled();
+    expect(Navigator.kinds()).toEqual(['Home']);
+  });
+
+  it('an answer that comes after its page has left takes its overlay down and no other', async () => {
+    Navigator.configure({ animationMs: 300 });
+    render(<NavigatorHost />);
+    const answer = deferred<HttpResponse>();
+    function ReportPage() {
+      const load = useReportLoader();
+      useEffect(() => {
+        void load(
+          () => answer.promise,
+          () => ({}),
+          () => {},
+        );
+      }, [load]);
+      return <div>report</div>;
+    }
+    act(() => void Navigator.replaceAll(plain('Home')));
+    const home = Navigator.topId();
+    const show = vi.spyOn(Toast, 'show');
+    act(() => void Navigator.push({ kind: 'Report', render: () => <ReportPage /> }));
+    await waitFor(() => expect(show).toHaveBeenCalledTimes(1));
+    const clear = vi.spyOn(Toast, 'clear');
+    act(() => Navigator.pop());
+    expect(clear).toHaveBeenCalledTimes(1);
+    acted(() => Loading.show(undefined, home));
+    // The report's answer lands during its slide out, while the page beneath loads.
+    await act(async () => answer.resolve(reply));
+    expect(clear).toHaveBeenCalledTimes(1);
+    acted(() => Loading.dismiss(home));
+    expect(clear).toHaveBeenCalledTimes(2);
+    await waitFor(() => expect(document.querySelector('[data-page="Report"]')).toBeNull());
+  });
+});
