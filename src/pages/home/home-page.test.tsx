@@ -10,6 +10,27 @@ import { Preferences } from '@/platform/preferences';
 import { db } from '@mock/store';
 import HomePage, { homeTabRoute } from './home-page';
 
+// Every home page asks for consent a second after it is created, even once it is gone. The asks are
+// counted, so that a test can wait until those of the earlier pages have been answered.
+const consent = vi.hoisted(() => ({ pages: 0, asked: 0 }));
+vi.mock('./privacy-consent', async (importOriginal) => {
+  const real = await importOriginal<typeof import('./privacy-consent')>();
+  return {
+    ...real,
+    askPrivacyConsent: () =>
+      real.askPrivacyConsent().finally(() => {
+        consent.asked++;
+      }),
+  };
+});
+function renderHome() {
+  consent.pages++;
+  return render(<HomePage />);
+}
+/** Waits until every home page made so far has asked (with consent given, that shows nothing). */
+const earlierAsksDone = () =>
+  vi.waitFor(() => expect(consent.asked).toBe(consent.pages), { timeout: 15_000 });
+
 vi.mock('@/app/page-registry', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/app/page-registry')>();
   const { definePage } = await import('@/app/page');
@@ -46,10 +67,9 @@ beforeEach(() => {
   resetFirstScreen();
 });
 afterAll(async () => {
-  // Every home page asks for consent a second after it is created, even once it is gone:
-  // let those questions fall due while the page environment still exists.
+  // Let the pages' questions fall due while the page environment still exists.
   void Preferences.setString('appInitialAgreement', '1');
-  await new Promise((done) => setTimeout(done, 1100));
+  await earlierAsksDone();
 });
 afterEach(() => {
   Dialog.clear();
@@ -65,7 +85,7 @@ const tabPage = () => document.querySelector('.home-body [data-tab-page]')?.getA
 
 describe('home page', () => {
   it('shows the five tabs and opens on the workbench', async () => {
-    render(<HomePage />);
+    renderHome();
     expect([...document.querySelectorAll('.adm-tab-bar-item-title')].map((e) => e.textContent)).toEqual([
       '工作台',
       '免费送',
@@ -82,27 +102,27 @@ describe('home page', () => {
     ['消息', 'MessageIndexPage'],
     ['我的', 'UserIndexPage'],
   ])('"%s" shows %s', async (label, kind) => {
-    render(<HomePage />);
+    renderHome();
     fireEvent.click(item(label));
     await waitFor(() => expect(tabPage()).toBe(kind));
     expect(item(label)).toHaveClass('adm-tab-bar-item-active');
   });
 
   it('"免费送" shows the activity page as a tab', async () => {
-    render(<HomePage />);
+    renderHome();
     fireEvent.click(item('免费送'));
     expect(await screen.findByText('活动标签页')).toBeInTheDocument();
   });
 
   it('the workbench brings up "营业" with its item selected', async () => {
-    render(<HomePage />);
+    renderHome();
     fireEvent.click(await screen.findByText('去营业'));
     await waitFor(() => expect(tabPage()).toBe('BusinessIndexPage'));
     expect(item('营业')).toHaveClass('adm-tab-bar-item-active');
   });
 
   it('an index without a page shows "持续研发中" and "敬请期待"', async () => {
-    render(<HomePage />);
+    renderHome();
     fireEvent.click(await screen.findByText('去别处'));
     expect(screen.getByText('持续研发中')).toBeInTheDocument();
     expect(screen.getByText('敬请期待')).toBeInTheDocument();
@@ -110,7 +130,7 @@ describe('home page', () => {
   });
 
   it('returning to a tab shows a new page; a tap on the tab shown keeps it', async () => {
-    render(<HomePage />);
+    renderHome();
     fireEvent.click(await screen.findByText('加一'));
     expect(screen.getByTestId('taps')).toHaveTextContent('1');
     fireEvent.click(item('工作台'));
@@ -126,7 +146,7 @@ describe('home page', () => {
     [99, '99'],
     [100, '99+'],
   ])('an unread count of %s shows the badge %s once the IM engine is in', async (count, text) => {
-    render(<HomePage />);
+    renderHome();
     act(() => ImClientController.setNewCount(count));
     const badge = () => item('消息').querySelector('.adm-badge-content')?.textContent ?? null;
     // The engine waits for the first screen's figures; no badge until then.
@@ -141,21 +161,23 @@ describe('home page', () => {
 
   it('back on the home page sends the app to the background and keeps the stack', () => {
     const minimize = vi.spyOn(appLifecycle, 'minimize').mockResolvedValue();
-    render(<HomePage />);
+    renderHome();
     act(() => Navigator.back());
     expect(minimize).toHaveBeenCalledTimes(1);
   });
 
   it('each new home page runs the update check', async () => {
-    render(<HomePage />);
+    renderHome();
     await waitFor(() => expect(db.requests.filter((r) => r.path === '/api/app/checkUpdate')).toHaveLength(1));
   });
 
   it('asks for consent one second after it is created, while none was given, whatever is on top then', async () => {
+    // The earlier pages' questions, asked with consent given, must not stand in for this page's.
+    await earlierAsksDone();
     await Preferences.remove('appInitialAgreement');
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     try {
-      const { unmount } = render(<HomePage />);
+      const { unmount } = renderHome();
       act(() => vi.advanceTimersByTime(999));
       await act(async () => {});
       expect(screen.queryByText('温馨提示')).toBeNull();
