@@ -59,10 +59,52 @@ export function levelOf(samples: Float32Array): number {
   return rms > 0 ? Math.max(0, 20 * Math.log10(rms) + 100) : 0;
 }
 
+/** What both recorders share: the open state, the level listeners, a start that stop waits for. */
+abstract class RecorderBase implements VoiceRecorderLayer {
+  protected opened = false;
+  protected listeners = new Set<(db: number) => void>();
+  private starting?: Promise<void>;
+
+  get isOpen(): boolean {
+    return this.opened;
+  }
+
+  abstract open(): Promise<void>;
+  protected abstract begin(fileName: string): Promise<void>;
+  protected abstract end(): Promise<string | undefined>;
+
+  start(fileName: string): Promise<void> {
+    if (!this.opened) return Promise.reject(new Error('recorder not open'));
+    const run = this.begin(fileName);
+    this.starting = run.catch(() => undefined);
+    return run;
+  }
+
+  async stop(): Promise<string | undefined> {
+    await this.starting;
+    return this.end();
+  }
+
+  onLevel(listener: (db: number) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  deleteFile(path: string): void {
+    ImLocalFiles.remove(path);
+  }
+
+  close(): void {
+    this.opened = false;
+    this.listeners.clear();
+    void this.stop()
+      .then((path) => path && ImLocalFiles.remove(path))
+      .catch(() => undefined);
+  }
+}
+
 /** getUserMedia, MediaRecorder and an AnalyserNode for the levels. */
-export class WebVoiceRecorder implements VoiceRecorderLayer {
-  private opened = false;
-  private listeners = new Set<(db: number) => void>();
+export class WebVoiceRecorder extends RecorderBase {
   private session?: {
     stream: MediaStream;
     recorder: MediaRecorder;
@@ -71,11 +113,6 @@ export class WebVoiceRecorder implements VoiceRecorderLayer {
     timer: ReturnType<typeof setInterval>;
     path: string;
   };
-  private starting?: Promise<void>;
-
-  get isOpen(): boolean {
-    return this.opened;
-  }
 
   async open(): Promise<void> {
     let stream: MediaStream;
@@ -89,14 +126,7 @@ export class WebVoiceRecorder implements VoiceRecorderLayer {
     this.opened = true;
   }
 
-  start(fileName: string): Promise<void> {
-    if (!this.opened) return Promise.reject(new Error('recorder not open'));
-    const run = this.begin(fileName);
-    this.starting = run.catch(() => undefined);
-    return run;
-  }
-
-  private async begin(fileName: string): Promise<void> {
+  protected async begin(fileName: string): Promise<void> {
     const stream = await micStream();
     const type = recordType();
     const recorder = new MediaRecorder(stream, {
@@ -124,8 +154,7 @@ export class WebVoiceRecorder implements VoiceRecorderLayer {
     this.session = { stream, recorder, chunks, audio, timer, path: `${VOICE_DIR}/${fileName}` };
   }
 
-  async stop(): Promise<string | undefined> {
-    await this.starting;
+  protected async end(): Promise<string | undefined> {
     const s = this.session;
     this.session = undefined;
     if (!s) return undefined;
@@ -139,21 +168,6 @@ export class WebVoiceRecorder implements VoiceRecorderLayer {
     void s.audio.close().catch(() => undefined);
     const blob = new Blob(s.chunks, { type: s.recorder.mimeType || 'audio/mp4' });
     return ImLocalFiles.put(localFileFromBlob(s.path, blob));
-  }
-
-  onLevel(listener: (db: number) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  deleteFile(path: string): void {
-    ImLocalFiles.remove(path);
-  }
-
-  close(): void {
-    this.opened = false;
-    this.listeners.clear();
-    void this.stop().then((path) => path && ImLocalFiles.remove(path));
   }
 }
 
@@ -172,15 +186,8 @@ function fromBase64(data: string): Uint8Array {
  * memory like the web's, so the upload takes it the same way. The plugin measures no loudness: its level
  * reports carry 0 and only keep the overlay's seconds moving.
  */
-export class NativeVoiceRecorder implements VoiceRecorderLayer {
-  private opened = false;
-  private listeners = new Set<(db: number) => void>();
+export class NativeVoiceRecorder extends RecorderBase {
   private session?: { timer: ReturnType<typeof setInterval>; path: string };
-  private starting?: Promise<void>;
-
-  get isOpen(): boolean {
-    return this.opened;
-  }
 
   async open(): Promise<void> {
     const answer = await CapacitorAudioRecorder.requestPermissions().catch(() => undefined);
@@ -188,14 +195,7 @@ export class NativeVoiceRecorder implements VoiceRecorderLayer {
     this.opened = true;
   }
 
-  start(fileName: string): Promise<void> {
-    if (!this.opened) return Promise.reject(new Error('recorder not open'));
-    const run = this.begin(fileName);
-    this.starting = run.catch(() => undefined);
-    return run;
-  }
-
-  private async begin(fileName: string): Promise<void> {
+  protected async begin(fileName: string): Promise<void> {
     await CapacitorAudioRecorder.startRecording({
       sampleRate: VOICE_RATE,
       bitRate: VOICE_RATE,
@@ -209,8 +209,7 @@ export class NativeVoiceRecorder implements VoiceRecorderLayer {
     this.session = { timer, path: `${VOICE_DIR}/${fileName}` };
   }
 
-  async stop(): Promise<string | undefined> {
-    await this.starting;
+  protected async end(): Promise<string | undefined> {
     const s = this.session;
     this.session = undefined;
     if (!s) return undefined;
@@ -222,23 +221,6 @@ export class NativeVoiceRecorder implements VoiceRecorderLayer {
     void Filesystem.deleteFile({ path: uri }).catch(() => undefined);
     const bytes = typeof data === 'string' ? fromBase64(data) : data;
     return ImLocalFiles.put(localFileFromBlob(s.path, new Blob([bytes as BlobPart], { type: VOICE_TYPE })));
-  }
-
-  onLevel(listener: (db: number) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  deleteFile(path: string): void {
-    ImLocalFiles.remove(path);
-  }
-
-  close(): void {
-    this.opened = false;
-    this.listeners.clear();
-    void this.stop()
-      .then((path) => path && ImLocalFiles.remove(path))
-      .catch(() => undefined);
   }
 }
 

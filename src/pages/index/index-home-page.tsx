@@ -44,6 +44,7 @@ import {
 import { DataChart } from './widgets/data-chart';
 import { IncomeDay7Chart, type IncomeDay7ChartState } from './widgets/income-day7-chart';
 import { ArrowRight, HomeIcon } from './index-icons';
+import { useOpenLoad } from '../setting/common/use-open-load';
 import './index-home-page.css';
 
 /** Runs once what is set now has been drawn. */
@@ -214,27 +215,24 @@ export function IndexHomePage({ onJump }: IndexHomePageProps) {
     return done;
   }, []);
 
-  const opened = useRef(false);
   useEffect(() => {
     alive.current = true;
-    // Opening runs once, also when StrictMode mounts the page a second time: a second run would ask
-    // everything twice.
-    if (!opened.current) {
-      opened.current = true;
-      void _getServerData();
-      setShortcuts(buildShortcuts(MenuAll.menuAllList, valid, allFunctions));
-      void Utils.getVersion().then(
-        (v) => alive.current && setVersion(v),
-        (e: unknown) => Log.d('版本读取失败', e),
-      );
-      void fetchActivityConfig().then((a) => {
-        if (alive.current && a) setActivity(a);
-      });
-    }
     return () => {
       alive.current = false;
     };
   }, []);
+  // Once, also when StrictMode mounts the page a second time: a second run would ask everything twice.
+  useOpenLoad(() => {
+    void _getServerData();
+    setShortcuts(buildShortcuts(MenuAll.menuAllList, valid, allFunctions));
+    void Utils.getVersion().then(
+      (v) => alive.current && setVersion(v),
+      (e: unknown) => Log.d('版本读取失败', e),
+    );
+    void fetchActivityConfig().then((a) => {
+      if (alive.current && a) setActivity(a);
+    });
+  });
 
   const openAuth = async () => {
     const result = await Navigator.push(OrderAuthDiscountPage());
