@@ -4,7 +4,7 @@ import { StoreService } from '@/service/common/store-service';
 import { FormPrompt } from '@/widgets/form-prompt';
 import { FormSwitchItem, onOff } from '@/widgets/form-switch-item';
 import { SettingPage } from '../setting/common/maintenance';
-import { useEditLoads } from '@/widgets/open-loads/use-edit-loads';
+import { usePageLoads } from '@/app/page-loads';
 import { useFormSave } from '../setting/common/use-form-save';
 
 /** Turns the coach companion-play function on or off; the page stays open after saving. */
@@ -13,7 +13,7 @@ export default function CoachSettingPage() {
   const save = useFormSave({ stays: true, savedToast: '设置成功' });
 
   // Without the stored switch a save would turn the function off unseen.
-  const loads = useEditLoads({
+  const loads = usePageLoads({
     conf: async (alive) => {
       const result = await StoreService.getInstance().getStoreConfigEntity();
       if (!alive() || !result) return false;

@@ -6,7 +6,7 @@ import { GoodsBindTagItemVo } from '@/model/goods/goods-bind-tag-item-vo';
 import { GoodsTagItemVo } from '@/model/goods/goods-tag-item-vo';
 import { GoodsTagService } from '@/service/setting/goods-tag-service';
 import { SettingPage } from '../setting/common/maintenance';
-import { useEditLoads } from '@/widgets/open-loads/use-edit-loads';
+import { usePageLoads } from '@/app/page-loads';
 import { useFormSave } from '../setting/common/use-form-save';
 import './goods-tag.css';
 import { envelopeOf } from '@/common/http/reply';
@@ -49,7 +49,7 @@ export default function GoodsSelectTagPage({ goodsId }: GoodsSelectTagPageProps)
     [goodsId],
   );
 
-  const loads = useEditLoads({ tags: () => getServerData() });
+  const loads = usePageLoads({ tags: () => getServerData() });
 
   const setChecked = (index: number, checked: boolean) =>
     setRows((rs) => rs.map((r, i) => (i === index ? { ...r, isChecked: checked } : r)));

@@ -9,7 +9,7 @@ import { GoodsBindTagListPage, GoodsSelectTagPage, GoodsTagListPage } from '@/ap
 import { AclService } from '@/common/acl/acl-service';
 import { GoodsTagItemVo } from '@/model/goods/goods-tag-item-vo';
 import { spyToasts } from '@/testing/toast-spy';
-import { LOAD_FAILED_TEXT } from '@/widgets/open-loads/use-edit-loads';
+import { LOAD_FAILED_TEXT } from '@/app/page-loads';
 // Loaded up front, so that opening a page does not wait for its first transform.
 import './goods-tag-list-page';
 import './goods-select-tag-page';

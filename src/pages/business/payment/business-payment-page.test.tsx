@@ -14,7 +14,7 @@ import { business, orderById } from '@mock/data/business';
 import { ALL_PERMISSIONS } from '@mock/data/permissions';
 import { checkoutLog } from '@mock/handlers/checkout';
 import { watchRequests } from '@/testing/answers';
-import { LOAD_FAILED_TEXT } from '@/widgets/open-loads/use-edit-loads';
+import { LOAD_FAILED_TEXT } from '@/app/page-loads';
 
 // The home page's own start (privacy question, update check, tabs) is not this page's concern.
 vi.mock('@/app/page-registry', async (importOriginal) => {

@@ -1,7 +1,7 @@
 import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
 import { readData, readReply, showUnread } from '@/app/read-reply';
 import { readAs, want } from '@/common/http/reply';
-import { LoadFailedLine, useEditLoads } from '@/widgets/open-loads/use-edit-loads';
+import { LoadFailedLine, usePageLoads } from '@/app/page-loads';
 import { Navigator, useBackInterceptor, useBackLayer, useClosePage } from '@/app/navigator';
 import { useSendRoutine } from '@/app/send-routine';
 import { HomePage } from '@/app/page-registry';
@@ -198,7 +198,7 @@ export default function BusinessPaymentPage({ orderId, isCashierDesk, deskOrder 
   }, []);
 
   // The methods and the store's switches change what is offered, not what is settled.
-  const loads = useEditLoads(
+  const loads = usePageLoads(
     {
       order: getServerData,
       payTypes: getPayTypeListServiceData,
@@ -210,7 +210,7 @@ export default function BusinessPaymentPage({ orderId, isCashierDesk, deskOrder 
         return true;
       },
     },
-    ['payTypes', 'storeConfig', 'preClosing'],
+    { optional: ['payTypes', 'storeConfig', 'preClosing'] },
   );
 
   // A counter sale left by back is closed on the server; the picker under it goes once that is done.

@@ -13,7 +13,7 @@ import {
   SettingStoreInfoIndexPage,
 } from '@/app/page-registry';
 import { AclService } from '@/common/acl/acl-service';
-import { LOAD_FAILED_TEXT } from '@/widgets/open-loads/use-edit-loads';
+import { LOAD_FAILED_TEXT } from '@/app/page-loads';
 // Loaded up front, so that opening a page does not wait for its first transform.
 import './setting-authorization-index-page';
 import '../jiaoban-config/setting-jiao-ban-config-index-page';

@@ -23,7 +23,7 @@ import { BAD_REPLY, SettingPage, successReply } from '../common/maintenance';
 import { SettingPicker } from '../common/setting-picker';
 import { AmountRow, MINUTE_ENTRIES, PickRow, type OpenPicker } from './charge-form-rows';
 import { ChargeServiceFees } from './charge-service-fees';
-import { useEditLoads } from '@/widgets/open-loads/use-edit-loads';
+import { usePageLoads } from '@/app/page-loads';
 import { useFormSave } from '../common/use-form-save';
 
 export const CHARGE_PERMISSION = 'charg_add';
@@ -78,7 +78,7 @@ export default function SettingChargeFormPage({ charge }: SettingChargeFormPageP
   const save = useFormSave();
 
   // An existing rule saved over the new-rule map would lose what the server keeps for it.
-  const loads = useEditLoads(
+  const loads = usePageLoads(
     {
       rule: async (alive) => {
         if (id === undefined) return true;
@@ -99,7 +99,7 @@ export default function SettingChargeFormPage({ charge }: SettingChargeFormPageP
       },
     },
     // A new rule starts from the new-rule map: nothing to wait for.
-    id === undefined ? ['rule'] : [],
+    { optional: id === undefined ? ['rule'] : [] },
   );
 
   const m = map.current;

@@ -13,7 +13,7 @@ import {
 } from '@/app/page-registry';
 import { AclService } from '@/common/acl/acl-service';
 import { spyToasts } from '@/testing/toast-spy';
-import { LOAD_FAILED_TEXT } from '@/widgets/open-loads/use-edit-loads';
+import { LOAD_FAILED_TEXT } from '@/app/page-loads';
 // Loaded up front, so that opening a page does not wait for its first transform.
 import '@/pages/setting/pause/setting-pause-index-page';
 import '@/pages/setting/day-end-time/setting-day-end-time-index-page';

@@ -3,7 +3,7 @@ import { Loading } from '@/app/loading';
 import type { HttpResponse } from '@/common/http/http-response';
 import type { FormCheck } from './form-checks';
 import { successReply } from './maintenance';
-import { useEditLoads } from '@/widgets/open-loads/use-edit-loads';
+import { usePageLoads } from '@/app/page-loads';
 import { useFormSave } from './use-form-save';
 import { BAD_REPLY, envelopeOf } from '@/common/http/reply';
 import { isJsonObject } from '@/common/json/json';
@@ -43,7 +43,7 @@ export function useSettingsGroup<T>(options: SettingsGroupOptions<T>): SettingsG
   const current = useRef(value);
   const formSave = useFormSave({ savedToast: options.savedToast });
 
-  const loads = useEditLoads({
+  const loads = usePageLoads({
     group: async (alive) => {
       const { load, read, silent } = opts.current;
       if (!silent) Loading.show();

@@ -15,7 +15,7 @@ import { RecordError } from '@/common/json/record-kit';
 import { ROLE_PERMISSION } from './setting-role-index-page';
 import { recompute, selectedCodes, tapOne, tapThree, tapTwo } from './permission-tree';
 import './setting-role-form-form-page.css';
-import { useEditLoads } from '@/widgets/open-loads/use-edit-loads';
+import { usePageLoads } from '@/app/page-loads';
 
 export interface SettingRoleFormFormPageProps {
   /** Without a name: a new role. */
@@ -56,7 +56,7 @@ export default function SettingRoleFormFormPage({ role }: SettingRoleFormFormPag
   const save = useFormSave();
 
   // Saving before the tree is there would send an empty grant.
-  const loads = useEditLoads({
+  const loads = usePageLoads({
     tree: async (alive) => {
       Loading.show();
       const service = RoleService.getInstance();

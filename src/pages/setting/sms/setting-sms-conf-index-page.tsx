@@ -9,7 +9,7 @@ import { FormSelectItem } from '@/widgets/form-select-item';
 import { FormSwitchItem } from '@/widgets/form-switch-item';
 import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
 import { SettingPage } from '../common/maintenance';
-import { useEditLoads } from '@/widgets/open-loads/use-edit-loads';
+import { usePageLoads } from '@/app/page-loads';
 import { useFormSave } from '../common/use-form-save';
 import { SMS_NOTIFICATIONS, SMS_PERMISSION, SMS_PROMPT, smsSaveBody, switchSms } from './sms-rules';
 import './setting-sms.css';
@@ -77,7 +77,7 @@ export default function SettingSmsConfIndexPage() {
   );
 
   // Without a loaded configuration there is nothing whole to send.
-  const loads = useEditLoads({ conf: getServerDate });
+  const loads = usePageLoads({ conf: getServerDate });
 
   const onSwitch = useCallback(
     (key: SmsItemKey, on: boolean) => apply(switchSms(confRef.current, key, on)),

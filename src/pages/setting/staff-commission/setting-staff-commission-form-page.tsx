@@ -24,7 +24,7 @@ import { FormUtil } from '@/widgets/form-util';
 import { blurActive } from '../common/form-checks';
 import { SettingPage } from '../common/maintenance';
 import { SettingPicker } from '../common/setting-picker';
-import { useEditLoads } from '@/widgets/open-loads/use-edit-loads';
+import { usePageLoads } from '@/app/page-loads';
 import { useFormSave } from '../common/use-form-save';
 import {
   commissionSaveBody,
@@ -153,7 +153,7 @@ export default function SettingStaffCommissionFormPage({ respVo }: SettingStaffC
   );
 
   // A save sends every goods line: without the rule's goods it would clear them all.
-  const loads = useEditLoads({
+  const loads = usePageLoads({
     roles: async (alive) => {
       const res = await RoleService.getInstance().getList();
       const list = alive() ? loadData(res, want.list(RoleRespVo)) : undefined;

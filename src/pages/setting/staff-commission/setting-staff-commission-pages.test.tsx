@@ -9,7 +9,7 @@ import { Navigator, NavigatorHost, type PageRoute } from '@/app/navigator';
 import { SettingStaffCommissionFormPage, SettingStaffCommissionIndexPage } from '@/app/page-registry';
 import { AclService } from '@/common/acl/acl-service';
 import { StaffCommissionRespVo } from '@/model/setting/staff-commission-resp-vo';
-import { LOAD_FAILED_TEXT } from '@/widgets/open-loads/use-edit-loads';
+import { LOAD_FAILED_TEXT } from '@/app/page-loads';
 // Loaded up front, so that opening a page does not wait for its first transform.
 import './setting-staff-commission-index-page';
 import './setting-staff-commission-form-page';

@@ -10,7 +10,7 @@ import { SettingTicketsIndexPage } from '@/app/page-registry';
 import { AclService } from '@/common/acl/acl-service';
 import { Loading } from '@/app/loading';
 import { vi } from 'vitest';
-import { LOAD_FAILED_TEXT } from '@/widgets/open-loads/use-edit-loads';
+import { LOAD_FAILED_TEXT } from '@/app/page-loads';
 import './setting-tickets-index-page';
 
 const sent = () => db.requests.filter((r) => r.path === '/api/tickets/setTicketsConfig');

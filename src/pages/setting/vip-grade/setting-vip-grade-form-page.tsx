@@ -8,7 +8,7 @@ import { FormPrompt } from '@/widgets/form-prompt';
 import { FormSwitchItem } from '@/widgets/form-switch-item';
 import { FormUtil } from '@/widgets/form-util';
 import { SettingPage } from '../common/maintenance';
-import { useEditLoads } from '@/widgets/open-loads/use-edit-loads';
+import { usePageLoads } from '@/app/page-loads';
 import { useFormSave } from '../common/use-form-save';
 import { ShoperRadioRow } from '../common/shoper-radio-row';
 import { gradeChecks, gradeFields, gradeSaveBody, type GradeFields, type GradeKey } from './vip-grade-rules';
@@ -38,7 +38,7 @@ export default function SettingVipGradeFormPage({ grade }: SettingVipGradeFormPa
   const save = useFormSave({ savedToast: '创建成功' });
 
   // A new grade takes the store's default affiliation; any failure leaves 单店, silently.
-  useEditLoads(
+  usePageLoads(
     {
       affiliation: async (alive) => {
         if (grade) return true;
@@ -50,7 +50,7 @@ export default function SettingVipGradeFormPage({ grade }: SettingVipGradeFormPa
         return true;
       },
     },
-    ['affiliation'],
+    { optional: ['affiliation'] },
   );
 
   const _onSave = async () => {

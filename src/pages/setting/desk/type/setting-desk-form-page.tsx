@@ -11,7 +11,7 @@ import { blurActive } from '../../common/form-checks';
 import { useFormSave } from '../../common/use-form-save';
 import { SettingPage } from '../../common/maintenance';
 import { DESK_TYPE_PERMISSION } from './setting-desk-index-page';
-import { useEditLoads } from '@/widgets/open-loads/use-edit-loads';
+import { usePageLoads } from '@/app/page-loads';
 import { readData, want } from '@/app/read-reply';
 import { RecordError } from '@/common/json/record-kit';
 
@@ -40,7 +40,7 @@ export default function SettingDeskFormPage({ id, classification }: SettingDeskF
   const save = useFormSave({ savedToast: '操作成功' });
 
   // An existing type saved before its detail was read would lose its name and rules.
-  const loads = useEditLoads(
+  const loads = usePageLoads(
     {
       type: async (alive) => {
         if (id === undefined) return true;
@@ -72,7 +72,7 @@ export default function SettingDeskFormPage({ id, classification }: SettingDeskF
         return true;
       },
     },
-    id === undefined ? ['type'] : [],
+    { optional: id === undefined ? ['type'] : [] },
   );
 
   const _onSave = async () => {

@@ -33,7 +33,7 @@ import { useFormSave } from '../../common/use-form-save';
 import { SettingPage } from '../../common/maintenance';
 import { readData, want } from '@/app/read-reply';
 import { readList } from '../../common/read-list';
-import { useEditLoads } from '@/widgets/open-loads/use-edit-loads';
+import { usePageLoads } from '@/app/page-loads';
 import {
   GOODS_SWITCHES,
   goodsChecks,
@@ -115,7 +115,7 @@ export default function SettingGoodsFormPage({ goods, cate }: SettingGoodsFormPa
   const patch = useCallback((p: Partial<GoodsFormState>) => setForm((f) => ({ ...f, ...p })), []);
 
   // An edited item saves its lines, barcode and pictures from the detail: without it they would be cleared.
-  const loads = useEditLoads(
+  const loads = usePageLoads(
     {
       detail: async (alive) => {
         if (!goods) return true;
@@ -168,7 +168,7 @@ export default function SettingGoodsFormPage({ goods, cate }: SettingGoodsFormPa
       },
     },
     // A new item has no detail to wait for.
-    goods ? ['printers'] : ['printers', 'detail'],
+    { optional: goods ? ['printers'] : ['printers', 'detail'] },
   );
 
   const openDosingPicker = async () => {

@@ -10,7 +10,7 @@ import { AclService } from '@/common/acl/acl-service';
 import { GoodsCateRespVo } from '@/model/goods/goods-cate-resp-vo';
 import { GoodsRespVo } from '@/model/goods/goods-resp-vo';
 import { spyToasts } from '@/testing/toast-spy';
-import { LOAD_FAILED_TEXT } from '@/widgets/open-loads/use-edit-loads';
+import { LOAD_FAILED_TEXT } from '@/app/page-loads';
 // Loaded up front, so that opening a page does not wait for its first transform.
 import './setting-goods-form-page';
 import './setting-goods-select-page';

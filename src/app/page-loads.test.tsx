@@ -1,0 +1,95 @@
+import { StrictMode, useState } from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { LOAD_FAILED_TEXT, usePageLoads, type PageLoad } from './page-loads';
+
+/** A load whose runs answer when the test says, each with its own value. */
+function controlled() {
+  const runs: { answer: (v: string | undefined) => Promise<void> }[] = [];
+  const load = (apply: (v: string) => void): PageLoad =>
+    (live) =>
+      new Promise<boolean>((resolve) => {
+        runs.push({
+          answer: async (v) => {
+            await act(async () => {
+              if (v !== undefined && live()) apply(v);
+              resolve(v !== undefined);
+            });
+          },
+        });
+      });
+  return { runs, load };
+}
+
+function Page({ load, second }: { load: ReturnType<typeof controlled>['load']; second?: PageLoad }) {
+  const [value, setValue] = useState('');
+  const loads = usePageLoads({ main: load(setValue), other: second ?? (async () => true) }, { optional: ['other'] });
+  return (
+    <div>
+      <span data-testid="value">{value}</span>
+      <span data-testid="ready">{String(loads.ready)}</span>
+      <button type="button" onClick={() => void loads.reload('main')}>
+        again
+      </button>
+      {loads.saveBar(() => {})}
+    </div>
+  );
+}
+
+describe('usePageLoads', () => {
+  it('runs each opening load once under strict mode, and holds the send until it was read', async () => {
+    const c = controlled();
+    render(
+      <StrictMode>
+        <Page load={c.load} />
+      </StrictMode>,
+    );
+    expect(c.runs).toHaveLength(1);
+    expect(screen.getByTestId('ready').textContent).toBe('false');
+    await c.runs[0].answer('stored');
+    expect(screen.getByTestId('value').textContent).toBe('stored');
+    expect(screen.getByTestId('ready').textContent).toBe('true');
+  });
+
+  it('lets only the latest run of a load decide: an overtaken answer applies nothing', async () => {
+    const c = controlled();
+    render(<Page load={c.load} />);
+    fireEvent.click(screen.getByText('again'));
+    expect(c.runs).toHaveLength(2);
+    await c.runs[1].answer('newer');
+    await c.runs[0].answer('older');
+    expect(screen.getByTestId('value').textContent).toBe('newer');
+  });
+
+  it('after a failed needed load offers the retry, and the retry reads it', async () => {
+    const c = controlled();
+    render(<Page load={c.load} />);
+    await c.runs[0].answer(undefined);
+    expect(screen.getByTestId('ready').textContent).toBe('false');
+    fireEvent.click(screen.getByText(LOAD_FAILED_TEXT));
+    expect(c.runs).toHaveLength(2);
+    expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull();
+    await c.runs[1].answer('stored');
+    expect(screen.getByTestId('ready').textContent).toBe('true');
+  });
+
+  it('an optional load that fails or throws holds nothing back', async () => {
+    const c = controlled();
+    render(<Page load={c.load} second={() => Promise.reject(new Error('network'))} />);
+    await c.runs[0].answer('stored');
+    expect(screen.getByTestId('ready').textContent).toBe('true');
+    expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull();
+  });
+
+  it('applies nothing once the page is gone', async () => {
+    const c = controlled();
+    const applied = vi.fn();
+    function Gone() {
+      usePageLoads({ main: c.load(applied) });
+      return null;
+    }
+    const { unmount } = render(<Gone />);
+    unmount();
+    await c.runs[0].answer('late');
+    expect(applied).not.toHaveBeenCalled();
+  });
+});
