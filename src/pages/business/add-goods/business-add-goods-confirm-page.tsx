@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { useState, type KeyboardEvent } from 'react';
+import { usePageLoads } from '@/app/page-loads';
 import { readReply } from '@/app/read-reply';
 import { Popover, Popup, TextArea } from 'antd-mobile';
 import { CloseOutline, MoreOutline } from 'antd-mobile-icons';
@@ -99,19 +100,22 @@ export default function BusinessAddGoodsConfirmPage({
   const [popped, setPopped] = useState<Popped>(null);
   const [, setVersion] = useState(0);
   const redraw = () => setVersion((v) => v + 1);
-  const alive = useRef(true);
   const run = useSendRoutine();
   const closePage = useClosePage();
 
   useBackLayer(popped !== null, () => setPopped(null));
 
-  useEffect(() => {
-    alive.current = true;
-    void UserStorage.getCurrent().then((u) => alive.current && setUserResp(u));
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  // Until the signed-in user is read the save itself answers "请选择点单员工".
+  usePageLoads(
+    {
+      user: async (live) => {
+        const u = await UserStorage.getCurrent();
+        if (live()) setUserResp(u);
+        return true;
+      },
+    },
+    { optional: ['user'] },
+  );
 
   const _onAddRemarkModal = (goods: GoodsRespVo) => {
     setRemark(goods.remark ?? '');
