@@ -210,12 +210,17 @@ export default function BusinessAddGoodsPage({ title, deskTable, isCashierDesk }
       },
       cates: async (live) => {
         if (!(await permitted(live))) return true;
-        return read(live, () => GoodsCateService.getInstance().getList(), want.list(GoodsCateRespVo), (list) => {
-          cateListRef.current = list;
-          setGoodsCateList(list);
-        });
+        return read(
+          live,
+          () => GoodsCateService.getInstance().getList(),
+          want.list(GoodsCateRespVo),
+          (list) => {
+            cateListRef.current = list;
+            setGoodsCateList(list);
+          },
+        );
       },
-      goods: async (live) => (await permitted(live)) ? getGoodsServer(true)(live) : true,
+      goods: async (live) => ((await permitted(live)) ? getGoodsServer(true)(live) : true),
     },
     { optional: ['cates', 'goods'] },
   );

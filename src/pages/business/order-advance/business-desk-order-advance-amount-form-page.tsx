@@ -173,12 +173,7 @@ export default function BusinessDeskOrderAdvanceAmountFormPage({
           <NotesArea notes={optionalNotes} max={NOTES_MAX} className="advance-notes" />
         </div>
         {loads.retryLine && <div className="advance-load-failed">{loads.retryLine}</div>}
-        <button
-          type="button"
-          className="advance-save"
-          disabled={!loads.ready}
-          onClick={() => void _onSave()}
-        >
+        <button type="button" className="advance-save" disabled={!loads.ready} onClick={() => void _onSave()}>
           确定
         </button>
       </div>

@@ -198,7 +198,9 @@ describe('BusinessDeskOrderFormPage', () => {
     expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull();
     fireEvent.click(screen.getByText('确认开单'));
     await waitFor(() => expect(sent('/desk/beginDeskOrder')).toHaveLength(1));
-    expect(sent('/desk/beginDeskOrder')[0].body).toEqual(expect.objectContaining({ chargId: 1, tableId: 101 }));
+    expect(sent('/desk/beginDeskOrder')[0].body).toEqual(
+      expect.objectContaining({ chargId: 1, tableId: 101 }),
+    );
   });
 
   it('toasts a transport failure of the init load', async () => {

@@ -172,42 +172,51 @@ export default function BusinessPaymentPage({ orderId, isCashierDesk, deskOrder 
   );
 
   // Nothing is settled for an order that was not read: a failed read leaves a retry, never the empty order.
-  const getServerData = useCallback(async (live: () => boolean): Promise<boolean> => {
-    Loading.show();
-    const res = await BusinessService.getInstance().payPreview(orderId);
-    Loading.dismiss();
-    if (!live()) return false;
-    const order = readOrderReply(res, BAD_REPLY, (msg) => {
-      Loading.toast(msg);
-      closePage();
-    });
-    if (!order) return false;
-    s.orderRespVo = order;
-    orderRead.current = true;
-    redraw();
-    void _calculatePaymentOrderServerData(true);
-    return true;
-  }, [orderId, s, redraw, _calculatePaymentOrderServerData, closePage]);
+  const getServerData = useCallback(
+    async (live: () => boolean): Promise<boolean> => {
+      Loading.show();
+      const res = await BusinessService.getInstance().payPreview(orderId);
+      Loading.dismiss();
+      if (!live()) return false;
+      const order = readOrderReply(res, BAD_REPLY, (msg) => {
+        Loading.toast(msg);
+        closePage();
+      });
+      if (!order) return false;
+      s.orderRespVo = order;
+      orderRead.current = true;
+      redraw();
+      void _calculatePaymentOrderServerData(true);
+      return true;
+    },
+    [orderId, s, redraw, _calculatePaymentOrderServerData, closePage],
+  );
 
-  const getPayTypeListServiceData = useCallback(async (live: () => boolean): Promise<boolean> => {
-    const res = await PayTypeService.getInstance().getPayTypeList({ requestType: 0 });
-    if (!live()) return false;
-    const list = readData(res, want.list(PayTypeVo));
-    if (!list) return false;
-    s.scanPayAvailable = list.some((p) => p.payCode === PayCode.scanPay);
-    s.payTypeList = list;
-    s.selectedPayCode = list.length > 0 ? list[0].payCode : -1;
-    redraw();
-    return true;
-  }, [s, redraw]);
+  const getPayTypeListServiceData = useCallback(
+    async (live: () => boolean): Promise<boolean> => {
+      const res = await PayTypeService.getInstance().getPayTypeList({ requestType: 0 });
+      if (!live()) return false;
+      const list = readData(res, want.list(PayTypeVo));
+      if (!list) return false;
+      s.scanPayAvailable = list.some((p) => p.payCode === PayCode.scanPay);
+      s.payTypeList = list;
+      s.selectedPayCode = list.length > 0 ? list[0].payCode : -1;
+      redraw();
+      return true;
+    },
+    [s, redraw],
+  );
 
-  const getStoreConfig = useCallback(async (live: () => boolean): Promise<boolean> => {
-    const reply = readAs(await StoreService.getInstance().getStoreConfig(), want.record(StoreConfigRespVo));
-    if (!live() || reply.kind !== 'read') return false;
-    // Shown with the next redraw; it asks for none of its own.
-    s.storeConfig = reply.data;
-    return true;
-  }, [s]);
+  const getStoreConfig = useCallback(
+    async (live: () => boolean): Promise<boolean> => {
+      const reply = readAs(await StoreService.getInstance().getStoreConfig(), want.record(StoreConfigRespVo));
+      if (!live() || reply.kind !== 'read') return false;
+      // Shown with the next redraw; it asks for none of its own.
+      s.storeConfig = reply.data;
+      return true;
+    },
+    [s],
+  );
 
   // A counter sale left by back is closed on the server; the picker under it goes once that is done.
   const _onWillPop = async () => {
