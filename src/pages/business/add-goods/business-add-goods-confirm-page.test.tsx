@@ -14,6 +14,7 @@ import { AddGoodsHandOver } from './add-goods-hand-over';
 import type { AddGoodsItem } from './add-goods-item';
 import { goodsLineText, lineMenuEntries, newOrderId, saveRefusal } from './business-add-goods-confirm-page';
 import { watchRequests } from '@/testing/answers';
+import { integerText } from '@/common/json/exact-ids';
 
 const PickerStandIn = definePlaceholder('PickerStandIn', '增加商品');
 const goods = (json: string) => GoodsRespVo.fromJson(parseJson(json));
@@ -90,6 +91,13 @@ describe('goods confirmation rules', () => {
     [null, undefined],
   ])('reads the new order id from %j as %s', (data, id) => {
     expect(newOrderId(data)).toBe(id);
+  });
+
+  it('keeps a new order id past 2^53 exact on its way to the checkout', () => {
+    const data = parseJson('{"orderId":9223372036854775807}');
+    const id = newOrderId(data);
+    expect(id).toBeDefined();
+    expect(integerText(id!)).toBe('9223372036854775807');
   });
 });
 

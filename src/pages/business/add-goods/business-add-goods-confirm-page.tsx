@@ -9,7 +9,8 @@ import { Loading } from '@/app/loading';
 import { BusinessPaymentPage } from '@/app/page-registry';
 import { OrderBillSelectDialog } from '@/common/dialog/pickers/order-bill-select-dialog';
 import { UserSelectDialog } from '@/common/dialog/pickers/user-select-dialog';
-import { isJsonObject } from '@/common/json/json';
+import { isJsonObject, writtenText } from '@/common/json/json';
+import { integerText, noteIntegerText } from '@/common/json/exact-ids';
 import { Utils } from '@/common/utils';
 import type { GoodsRespVo } from '@/model/goods/goods-resp-vo';
 import type { OrderRespVo } from '@/model/order/order-resp-vo';
@@ -66,11 +67,15 @@ export function saveRefusal(opts: {
   return undefined;
 }
 
-/** The new counter-sale order's id, when the answer carries one. */
+/** The new counter-sale order's id, when the answer carries one that goes back out exactly. */
 export function newOrderId(data: unknown): number | undefined {
   if (!isJsonObject(data)) return undefined;
   const id = data.orderId;
-  return typeof id === 'number' && Number.isSafeInteger(id) ? id : undefined;
+  if (typeof id !== 'number' || !Number.isInteger(id)) return undefined;
+  // An id past 2^53 goes on with the text it was read from; without one it would name another order.
+  const text = writtenText(data, 'orderId');
+  if (text !== undefined) noteIntegerText(id, text);
+  return integerText(id) !== undefined ? id : undefined;
 }
 
 type Popped = { kind: 'remark' | 'tags'; goods: GoodsRespVo } | null;
