@@ -294,6 +294,7 @@ export default function BusinessDeskOrderInfoPage({ deskTable, isCoach }: Busine
                 orderRespVo={orderRespVo}
                 getServerData={getServerData}
                 color={HEADER_COLOR}
+                held={!loads.ready}
               />
             ) : current === 'goods' ? (
               <BusinessDeskOrderGoods orderRespVo={orderRespVo} getServerData={getServerData} />
