@@ -58,7 +58,7 @@ export default function ReportIndexCopyPage() {
   const [allowed] = useState(() => AclService.getInstance().validPermission('statement_actual_data'));
   const [tiles] = useState<ReportBottomButton[]>(() => (allowed ? reportBottomButtons() : []));
   // Without the figures code nothing is loaded.
-  const { figures, getServerData } = useRealTimeFigures({}, allowed);
+  const { figures, getServerData } = useRealTimeFigures({}, { opening: allowed });
 
   return (
     <div className="page report-index-copy-page">

@@ -62,23 +62,27 @@ export default function ReportIndexPage() {
   const [categories, setCategories] = useState<ReportCateGridList[]>([]);
   const [entries] = useState(() => builtInEntries());
   const [, redraw] = useState(0);
-  // The menu document and the activity configuration are asked only on opening, and their failures
-  // are silent: the categories stay as they were and the banner hidden.
-  const { figures, getServerData } = useRealTimeFigures({
-    menu: async (live) => {
-      const res = await NewReportJsonService.getInstance().getReportMenuJson();
-      if (!live() || !res.ok) return false;
-      const next = reportMenuCategories(res.data, (code) => AclService.getInstance().validPermission(code));
-      if (next) setCategories(next);
-      return next !== undefined;
+  // The menu document, the figures and the activity configuration go out together, in that order.
+  // The menu and the configuration are asked only on opening, and their failures are silent: the
+  // categories stay as they were and the banner hidden.
+  const { figures, getServerData } = useRealTimeFigures(
+    {
+      menu: async (live) => {
+        const res = await NewReportJsonService.getInstance().getReportMenuJson();
+        if (!live() || !res.ok) return false;
+        const next = reportMenuCategories(res.data, (code) => AclService.getInstance().validPermission(code));
+        if (next) setCategories(next);
+        return next !== undefined;
+      },
+      activity: async (live) => {
+        const a = await fetchActivityConfig();
+        if (!live() || !a) return false;
+        setActivity(a);
+        return true;
+      },
     },
-    activity: async (live) => {
-      const a = await fetchActivityConfig();
-      if (!live() || !a) return false;
-      setActivity(a);
-      return true;
-    },
-  });
+    { before: ['menu'] },
+  );
   const redrawTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(redrawTimer.current), []);
 

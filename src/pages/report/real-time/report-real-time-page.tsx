@@ -94,14 +94,14 @@ function BottomCard({
  */
 export function useRealTimeFigures<K extends string = never>(
   others: Record<K, PageLoad> = {} as Record<K, PageLoad>,
-  opening = true,
+  options: { opening?: boolean; before?: readonly NoInfer<K>[] } = {},
 ) {
   const { report: figures, getServerData } = useReport(
     () => RealTimeRespVo.create(),
     () => ReportService.getInstance().getRealTime(),
     want.record(RealTimeRespVo),
     others,
-    { opening },
+    options,
   );
   return { figures, getServerData };
 }

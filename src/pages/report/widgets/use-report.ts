@@ -44,22 +44,27 @@ export interface ReportLoads<T, K extends string> {
 /**
  * A report page's report, loaded on opening with the overlay (unless `opening` is false: the page
  * asks for its first report itself) and by each `getServerData`; only the latest answer is shown.
- * `others` are the page's further opening loads, run after the report's and holding nothing back.
- * `send` reads the period and filters of the moment it is called.
+ * `others` are the page's further opening loads, holding nothing back; they go out after the
+ * report's, those named in `before` ahead of it. `send` reads the period and filters of the moment
+ * it is called.
  */
 export function useReport<T, K extends string = never>(
   initial: () => T,
   send: () => Promise<HttpResponse>,
   wanted: Want<T>,
   others: Record<K, PageLoad> = {} as Record<K, PageLoad>,
-  { opening = true }: { opening?: boolean } = {},
+  { opening = true, before = [] }: { opening?: boolean; before?: readonly NoInfer<K>[] } = {},
 ): ReportLoads<T, K> {
   const { id: page } = usePage();
   const [report, setReport] = useState<T>(initial);
   const load = (overlay: boolean) => reportLoad(page, overlay, send, wanted, setReport);
+  const ahead = Object.fromEntries(before.map((k) => [k, others[k]]));
   const loads = usePageLoads<'report' | K>(
     // Without an opening report there is nothing to wait for.
-    { report: opening ? load(true) : async () => true, ...others } as Record<'report' | K, PageLoad>,
+    { ...ahead, report: opening ? load(true) : async () => true, ...others } as Record<
+      'report' | K,
+      PageLoad
+    >,
     { optional: Object.keys(others) as K[] },
   );
   const getServerData = ({ loading = true }: { loading?: boolean } = {}) =>
