@@ -28,10 +28,6 @@ const upward = {
 const OPEN_LOAD_TODO = [
   'src/pages/activity/activity-page.tsx',
   'src/pages/auth/order-auth-discount-page.tsx',
-  'src/pages/bill/bill-info-page.tsx',
-  'src/pages/bill/bill-list-page.tsx',
-  'src/pages/bill/print-order-page.tsx',
-  'src/pages/bill/use-bill-overview.ts',
   'src/pages/business/add-goods/business-add-goods-confirm-page.tsx',
   'src/pages/business/add-goods/business-add-goods-page.tsx',
   'src/pages/business/business-index-page.tsx',
