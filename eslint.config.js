@@ -46,8 +46,6 @@ const OPEN_LOAD_TODO = [
   'src/pages/community/index/full-screen-image-page.tsx',
   'src/pages/community/post/community-post-page.tsx',
   'src/pages/community/user/community-user-info-preview-page.tsx',
-  'src/pages/goods-tag/goods-bind-tag-list-page.tsx',
-  'src/pages/goods-tag/goods-tag-list-page.tsx',
   'src/pages/home/home-page.tsx',
   'src/pages/index/index-home-page.tsx',
   'src/pages/index/widgets/data-chart.tsx',
