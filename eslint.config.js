@@ -26,8 +26,6 @@ const upward = {
 
 // Files whose opening loads have not moved onto the hook yet.
 const OPEN_LOAD_TODO = [
-  'src/pages/activity/activity-page.tsx',
-  'src/pages/auth/order-auth-discount-page.tsx',
   'src/pages/business/add-goods/business-add-goods-confirm-page.tsx',
   'src/pages/business/add-goods/business-add-goods-page.tsx',
   'src/pages/business/business-index-page.tsx',
