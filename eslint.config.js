@@ -63,7 +63,6 @@ const OPEN_LOAD_TODO = [
   'src/pages/report/staff/use-staff-list.ts',
   'src/pages/report/widgets/statistics-frame.tsx',
   'src/pages/report/widgets/use-report-loader.ts',
-  'src/pages/s1919/s1919-captcha-page.tsx',
   'src/pages/search/search-index-page.tsx',
   'src/pages/server/server-crisp-page.tsx',
   'src/pages/server/server-index-page.tsx',
