@@ -63,8 +63,6 @@ const OPEN_LOAD_TODO = [
   'src/pages/report/staff/use-staff-list.ts',
   'src/pages/report/widgets/statistics-frame.tsx',
   'src/pages/report/widgets/use-report-loader.ts',
-  'src/pages/server/server-crisp-page.tsx',
-  'src/pages/server/server-index-page.tsx',
   'src/pages/setting/account-book/setting-account-book-index-page.tsx',
   'src/pages/setting/charge/setting-charge-index-page.tsx',
   'src/pages/setting/cloud-print/setting-cloud-print-index-page.tsx',
