@@ -89,7 +89,10 @@ export default function OrderAuthDiscountPage() {
   const pageLoad = useCallback(
     (replace: boolean): PageLoad =>
       async (live) => {
-        const r = await OrderDiscountAuthService.getInstance().getList({ page: page.current, pageSize: PAGE_SIZE });
+        const r = await OrderDiscountAuthService.getInstance().getList({
+          page: page.current,
+          pageSize: PAGE_SIZE,
+        });
         if (!live()) return false;
         setLoading(false);
         if (!r.success) {

@@ -127,7 +127,8 @@ export default function BillListPage() {
       },
       staff: async (live) => {
         const users = await UserService.getInstance().getUserList();
-        if (live()) setStaffList([{ value: 0, label: '' }, ...users.map((u) => ({ value: u.id, label: u.user }))]);
+        if (live())
+          setStaffList([{ value: 0, label: '' }, ...users.map((u) => ({ value: u.id, label: u.user }))]);
         return true;
       },
     },

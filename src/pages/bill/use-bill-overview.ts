@@ -14,22 +14,19 @@ import { showUnread, want } from '@/app/read-reply';
 export function useBillOverview(loadAtOpen: boolean) {
   const [billOverview, setBillOverview] = useState<BillOverviewRespVo>(() => BillOverviewRespVo.create());
   const { id: pageId } = usePage();
-  const load: PageLoad = useCallback(
-    async (live) => {
-      const res = await BillService.getInstance().getOverview();
-      if (!live()) return false;
-      const reply = readAs(res, want.record(BillOverviewRespVo));
-      // Data that is no overview leaves the figures as they were, without a word.
-      if (reply.kind === 'bad') return false;
-      if (reply.kind !== 'read') {
-        showUnread(reply);
-        return false;
-      }
-      setBillOverview(reply.data);
-      return true;
-    },
-    [],
-  );
+  const load: PageLoad = useCallback(async (live) => {
+    const res = await BillService.getInstance().getOverview();
+    if (!live()) return false;
+    const reply = readAs(res, want.record(BillOverviewRespVo));
+    // Data that is no overview leaves the figures as they were, without a word.
+    if (reply.kind === 'bad') return false;
+    if (reply.kind !== 'read') {
+      showUnread(reply);
+      return false;
+    }
+    setBillOverview(reply.data);
+    return true;
+  }, []);
   const { reload } = usePageLoads(
     { overview: (live) => (loadAtOpen ? load(live) : Promise.resolve(true)) },
     { overlay: loadAtOpen },

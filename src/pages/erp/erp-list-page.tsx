@@ -105,10 +105,14 @@ export default function ErpListPage() {
   const [cate, setCate] = useState<FilterListItem>(ALL_CATES);
   const [cates, setCates] = useState<FilterListItem[]>([]);
   const filters = useRef<Omit<ErpListFilters, 'page'>>({ keyword: '', cateId: -1, select: 'goods' });
-  const pages = useErpPages((page) => {
-    filters.current = { ...filters.current, keyword: searchRef.current };
-    return ErpService.getInstance().getErpList(erpListQuery({ ...filters.current, page }));
-  }, ErpListRespVo, { onCates: setCates });
+  const pages = useErpPages(
+    (page) => {
+      filters.current = { ...filters.current, keyword: searchRef.current };
+      return ErpService.getInstance().getErpList(erpListQuery({ ...filters.current, page }));
+    },
+    ErpListRespVo,
+    { onCates: setCates },
+  );
   const { rows, total, resetListDataGetServerData } = pages;
 
   const onOpen = useCallback(

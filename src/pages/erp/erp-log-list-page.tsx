@@ -56,20 +56,24 @@ export default function ErpLogListPage() {
   const [period, setPeriod] = useState(() => initialPeriod(now));
   const [picking, setPicking] = useState<'start' | 'end' | undefined>();
   const state = useRef({ kind: -1, cateId: -1, period });
-  const pages = useErpPages((page) => {
-    blurActive();
-    const s = state.current;
-    return ErpService.getInstance().logPage(
-      erpLogQuery({
-        start: s.period.start,
-        end: s.period.end,
-        cateId: s.cateId,
-        type: s.kind,
-        keyword: searchRef.current,
-        page,
-      }),
-    );
-  }, ErpLogRespVo, { opens: allowed, onCates: setCates });
+  const pages = useErpPages(
+    (page) => {
+      blurActive();
+      const s = state.current;
+      return ErpService.getInstance().logPage(
+        erpLogQuery({
+          start: s.period.start,
+          end: s.period.end,
+          cateId: s.cateId,
+          type: s.kind,
+          keyword: searchRef.current,
+          page,
+        }),
+      );
+    },
+    ErpLogRespVo,
+    { opens: allowed, onCates: setCates },
+  );
   const { rows, total, resetListDataGetServerData } = pages;
 
   const chooseKind = (o: FilterListItem) => {

@@ -20,7 +20,8 @@ export interface ErpPage<T> {
  */
 export function erpPage<T>(def: RecordDef<T>): Want<ErpPage<T>> {
   return want.custom((data) => {
-    if (!isJsonObject(data) || !Array.isArray(data.records)) throw new RecordError('ErpPage', 'records', 'not a page');
+    if (!isJsonObject(data) || !Array.isArray(data.records))
+      throw new RecordError('ErpPage', 'records', 'not a page');
     const records = data.records.flatMap((x) => {
       const v = def.tryFromJson(x);
       return v ? [v] : [];

@@ -32,12 +32,17 @@ export function useErpPages<T>(
     (n: number): PageLoad =>
       async (live) => {
         setLoading(true);
-        const read = await loadReply(live, () => opts.current.send(n), opts.current.wanted, (answer) => {
-          if (answer.last) setHasMore(false);
-          setRows((prev) => (n === 1 ? answer.records : [...prev, ...answer.records]));
-          setTotal(answer.total);
-          page.current = answer.current;
-        });
+        const read = await loadReply(
+          live,
+          () => opts.current.send(n),
+          opts.current.wanted,
+          (answer) => {
+            if (answer.last) setHasMore(false);
+            setRows((prev) => (n === 1 ? answer.records : [...prev, ...answer.records]));
+            setTotal(answer.total);
+            page.current = answer.current;
+          },
+        );
         if (live()) setLoading(false);
         return read;
       },

@@ -20,7 +20,8 @@ import { usePageLoads, type PageLoad } from '@/app/page-loads';
 
 // A page of bindings; its `size` is the page size of the next request.
 const BIND_PAGE = want.custom((data) => {
-  if (!isJsonObject(data) || !Array.isArray(data.records)) throw new RecordError('GoodsBindTagItemVo', 'records', 'not a page');
+  if (!isJsonObject(data) || !Array.isArray(data.records))
+    throw new RecordError('GoodsBindTagItemVo', 'records', 'not a page');
   return {
     records: data.records.map((x) => GoodsBindTagItemVo.fromJson(x)),
     size: typeof data.size === 'number' ? data.size : 0,

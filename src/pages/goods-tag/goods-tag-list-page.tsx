@@ -22,7 +22,8 @@ export default function GoodsTagListPage() {
 
   const { id: pageId } = usePage();
   const load: PageLoad = useCallback(
-    (live) => loadReply(live, () => GoodsTagService.getInstance().getList(), want.list(GoodsTagItemVo), setRows),
+    (live) =>
+      loadReply(live, () => GoodsTagService.getInstance().getList(), want.list(GoodsTagItemVo), setRows),
     [],
   );
   const { reload } = usePageLoads({ tags: load }, { overlay: true });

@@ -150,5 +150,4 @@ describe('member form', () => {
     await waitFor(() => expect(sent('/vip/edit')).toHaveLength(1));
     expect(sent('/vip/edit')[0].body).toMatchObject({ id: 25, gradeId: member.gradeId });
   });
-
 });

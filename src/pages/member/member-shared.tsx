@@ -25,7 +25,12 @@ export function useMemberDetail<K extends string = never>(
   const { id: pageId } = usePage();
   const load = useCallback(
     (live: () => boolean) =>
-      loadReply(live, () => MemberService.getInstance().getDetailById(id), want.record(MemberRespVo), setMember),
+      loadReply(
+        live,
+        () => MemberService.getInstance().getDetailById(id),
+        want.record(MemberRespVo),
+        setMember,
+      ),
     [id],
   );
   const loads = usePageLoads({ ...more?.loads, member: load } as Record<K | 'member', PageLoad>, {

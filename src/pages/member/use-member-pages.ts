@@ -36,7 +36,8 @@ export function useMemberPages<T>(options: MemberPagesOptions<T>) {
   const opts = useRef(options).current;
   const wanted = useRef(
     want.custom((data) => {
-      if (!isJsonObject(data) || !Array.isArray(data.records)) throw new RecordError('PageResult', 'records', 'not a page');
+      if (!isJsonObject(data) || !Array.isArray(data.records))
+        throw new RecordError('PageResult', 'records', 'not a page');
       return PageResult.read(data, opts.read);
     }),
   ).current;

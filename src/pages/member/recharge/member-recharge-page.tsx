@@ -86,10 +86,15 @@ export default function MemberRechargePage({ vipId }: MemberRechargePageProps) {
   const { member, getServerData, loads } = useMemberDetail(vipId, {
     loads: {
       methods: (live) =>
-        loadReply(live, () => PayTypeService.getInstance().getPayTypeList({ requestType: 1 }), METHODS, (list) => {
-          setMethods(list);
-          setPay(list[0] ? { code: list[0].payCode, name: list[0].payName } : { code: -1, name: '' });
-        }),
+        loadReply(
+          live,
+          () => PayTypeService.getInstance().getPayTypeList({ requestType: 1 }),
+          METHODS,
+          (list) => {
+            setMethods(list);
+            setPay(list[0] ? { code: list[0].payCode, name: list[0].payName } : { code: -1, name: '' });
+          },
+        ),
       // No gift is asked on opening; each change of the amount asks again, and the latest answer decides.
       gift: async () => true,
     },
