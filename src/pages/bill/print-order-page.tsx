@@ -90,7 +90,7 @@ export default function PrintOrderPage({ billId }: PrintOrderPageProps) {
         value={printerLabel(chosen)}
         onTap={() => setPickerOpen(true)}
       />
-      {loads.retryLine}
+      {loads.failed && <div className="print-order-retry">{loads.retryLine}</div>}
       <ZuGestureDetector onTap={() => void _onPrintBillHttp()} className="print-order-button-wrap">
         <div className="print-order-button">确认打印</div>
       </ZuGestureDetector>
