@@ -103,8 +103,6 @@ const OPEN_LOAD_TODO = [
   'src/pages/setting/vip-grade/setting-vip-grade-index-page.tsx',
   'src/pages/setting/wired-power/setting-wired-power-index-page.tsx',
   'src/pages/user/switch-stores-page.tsx',
-  'src/pages/user/user-index-page.tsx',
-  'src/pages/user/widgets/user-list-kit.tsx',
   'src/widgets/open-loads/use-open-load.ts',
 ];
 

@@ -64,9 +64,7 @@ export default function UserEditInfoPage({ id }: { id: number }) {
   };
 
   const update = (body: Record<string, unknown>) =>
-    void UserService.getInstance()
-      .updateUserInfo(body)
-      .finally(afterChange);
+    void UserService.getInstance().updateUserInfo(body).finally(afterChange);
 
   // A failed upload reports nothing, and an empty address is never saved.
   const onPictures = (key: 'headerUrl' | 'bgImg') => (list: string[]) => {
@@ -75,9 +73,11 @@ export default function UserEditInfoPage({ id }: { id: number }) {
   };
 
   const openEditor = (route: ReturnType<typeof EditUserNamePage>, always: boolean) =>
-    void Navigator.push(route, { onLateResult: (result) => result === true && afterChange() }).then((result) => {
-      if (always || result === true) afterChange();
-    });
+    void Navigator.push(route, { onLateResult: (result) => result === true && afterChange() }).then(
+      (result) => {
+        if (always || result === true) afterChange();
+      },
+    );
 
   return (
     <div className="page uei-page" onClick={() => (document.activeElement as HTMLElement | null)?.blur?.()}>
