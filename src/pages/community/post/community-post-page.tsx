@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
+import { usePageLoads } from '@/app/page-loads';
 import { NavBar } from '@/widgets/nav-bar';
 import { InformationCircleOutline } from 'antd-mobile-icons';
 import { Loading } from '@/app/loading';
@@ -98,33 +99,32 @@ export default function CommunityPostPage() {
   const titleRef = useRef<HTMLInputElement>(null);
   const contentRef = useRef<HTMLTextAreaElement>(null);
   const run = useSendRoutine();
-  const alive = useRef(true);
   const keyboardUp = useKeyboardVisible();
 
-  useEffect(() => {
-    alive.current = true;
-    const closeSelf = () => Navigator.closePage(pageId);
-    void (async () => {
-      const user = await UserStorage.getCurrent();
-      let r;
-      try {
-        r = await CommunityUserService.getInstance().profile(user.id);
-      } catch (e) {
-        if (alive.current) Loading.toast(failureText(e));
-        return;
-      }
-      if (!alive.current) return;
-      if (r.success) {
+  // The author's profile heads the page; a refusal closes it. The post sends nothing of it.
+  usePageLoads(
+    {
+      profile: async (live) => {
+        const user = await UserStorage.getCurrent();
+        let r;
+        try {
+          r = await CommunityUserService.getInstance().profile(user.id);
+        } catch (e) {
+          if (live()) Loading.toast(failureText(e));
+          return false;
+        }
+        if (!live()) return false;
+        if (!r.success) {
+          DialogUtils.showModal(r.msg);
+          Navigator.closePage(pageId);
+          return false;
+        }
         setProfile(r.resultEntity ?? UserProfileRespVo.create());
-      } else {
-        DialogUtils.showModal(r.msg);
-        closeSelf();
-      }
-    })();
-    return () => {
-      alive.current = false;
-    };
-  }, [pageId]);
+        return true;
+      },
+    },
+    { optional: ['profile'] },
+  );
 
   const onPictures = useCallback((list: string[]) => setPictures([...list]), []);
 
