@@ -47,7 +47,6 @@ const OPEN_LOAD_TODO = [
   'src/pages/business/payment/business-payment-page.tsx',
   'src/pages/business/payment/business-payment-select-member-page.tsx',
   'src/pages/business/payment/use-sheet-scans.ts',
-  'src/pages/community/index/full-screen-image-page.tsx',
   'src/pages/erp/erp-list-page.tsx',
   'src/pages/erp/erp-log-list-page.tsx',
   'src/pages/goods-tag/goods-bind-tag-list-page.tsx',

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { usePageLoads } from '@/app/page-loads';
 import { SpinLoading } from 'antd-mobile';
 import { NavBar } from '@/widgets/nav-bar';
 import { Loading } from '@/app/loading';
@@ -124,8 +125,6 @@ export default function FullScreenImagePage({ postId, coverImage }: FullScreenIm
   const [postInfo, setPostInfo] = useState(() => DiscussPostInfoRespVo.create());
   const [currentIndex, setCurrentIndex] = useState(0);
   const [currentUserId, setCurrentUserId] = useState(0);
-  const loadSeq = useRef(0);
-  const alive = useRef(true);
   const service = CommunityDiscussPostService.getInstance();
   const [commentList, setCommentList] = useState<CommentRespVo[]>([]);
   const [commentPage, setCommentPage] = useState(1);
@@ -148,49 +147,61 @@ export default function FullScreenImagePage({ postId, coverImage }: FullScreenIm
     setCommentList(list);
   };
 
-  /** Reads the post; only the newest read is applied. Resolves the post as the page then holds it. */
-  const getServerData = useCallback(async (): Promise<DiscussPostInfoRespVo | undefined> => {
-    const seq = ++loadSeq.current;
-    void UserStorage.getCurrent().then((u) => alive.current && setCurrentUserId(u.id));
-    const r = await quietly(() => service.discussPostDetail(postId));
-    if (!r || !alive.current || seq !== loadSeq.current) return undefined;
-    if (r.success && r.resultEntity) {
-      setPostInfo(r.resultEntity);
-      setImageList(r.resultEntity.discussPost.images);
-      return r.resultEntity;
-    }
-    if (!r.success) DialogUtils.showModal(r.message);
-    return undefined;
-  }, [postId, service]);
+  /** Reads the post into the page; a page that is gone asks nothing more. */
+  const readPost =
+    (into: { post?: DiscussPostInfoRespVo }) =>
+    async (live: () => boolean): Promise<boolean> => {
+      if (!live()) return false;
+      void UserStorage.getCurrent().then((u) => live() && setCurrentUserId(u.id));
+      const r = await quietly(() => service.discussPostDetail(postId));
+      if (!r || !live()) return false;
+      if (r.success && r.resultEntity) {
+        setPostInfo(r.resultEntity);
+        setImageList(r.resultEntity.discussPost.images);
+        into.post = r.resultEntity;
+        return true;
+      }
+      if (!r.success) DialogUtils.showModal(r.message);
+      return false;
+    };
 
   // One comment page at a time; rows already shown are skipped.
-  const getCommentServerData = useCallback(async () => {
-    const c = comments.current;
-    if (c.loading || (c.page !== 1 && c.list.length >= c.total)) return;
-    c.loading = true;
-    const r = await quietly(() =>
-      service.getCommentInfoList(postId, { commentId: 0, page: c.page, pageSize: c.pageSize }),
-    );
-    c.loading = false;
-    if (!r || !alive.current) return;
-    setChildLoading(false);
-    if (!r.success || !r.resultEntity) return;
-    c.page += 1;
-    c.pageSize = r.resultEntity.size;
-    c.total = r.resultEntity.total;
-    setCommentPage(c.page);
-    setCommentTotal(c.total);
-    putComments(appendNew(c.list, r.resultEntity.records));
-  }, [postId, service]);
+  const getCommentServerData = useCallback(
+    async (live: () => boolean = () => true): Promise<boolean> => {
+      const c = comments.current;
+      if (c.loading || (c.page !== 1 && c.list.length >= c.total)) return true;
+      c.loading = true;
+      const r = await quietly(() =>
+        service.getCommentInfoList(postId, { commentId: 0, page: c.page, pageSize: c.pageSize }),
+      );
+      c.loading = false;
+      if (!r || !live()) return false;
+      setChildLoading(false);
+      if (!r.success || !r.resultEntity) return false;
+      c.page += 1;
+      c.pageSize = r.resultEntity.size;
+      c.total = r.resultEntity.total;
+      setCommentPage(c.page);
+      setCommentTotal(c.total);
+      putComments(appendNew(c.list, r.resultEntity.records));
+      return true;
+    },
+    [postId, service],
+  );
 
-  useEffect(() => {
-    alive.current = true;
-    void getServerData();
-    void getCommentServerData();
-    return () => {
-      alive.current = false;
-    };
-  }, [getServerData, getCommentServerData]);
+  // The post and its first comment page; nothing sends what they hold back, so a failure keeps
+  // what is shown. Only the newest read of the post is applied.
+  const loads = usePageLoads(
+    { post: readPost({}), comments: (live) => getCommentServerData(live) },
+    { optional: ['post', 'comments'] },
+  );
+
+  /** Reads the post again; resolves the post as the page then holds it. */
+  const getServerData = async (): Promise<DiscussPostInfoRespVo | undefined> => {
+    const into: { post?: DiscussPostInfoRespVo } = {};
+    await loads.reload('post', readPost(into));
+    return into.post;
+  };
 
   const post = postInfo.discussPost;
   const author = postInfo.user;
@@ -253,7 +264,7 @@ export default function FullScreenImagePage({ postId, coverImage }: FullScreenIm
                 void send(async () => {
                   const r = await quietly(() => service.removePost(postId));
                   close();
-                  if (r?.success && alive.current) closePage(true);
+                  if (r?.success) closePage(true);
                 }),
               { title: '提示', okTextChild: <span className="post-dialog-danger">确定</span> },
             );
@@ -306,7 +317,7 @@ export default function FullScreenImagePage({ postId, coverImage }: FullScreenIm
     const r = await quietly(() =>
       service.getCommentInfoList(postId, { commentId: parent.id, page, pageSize }),
     );
-    if (!r || !alive.current) return;
+    if (!r) return;
     setChildLoading(false);
     if (!r.success || !r.resultEntity) return;
     replyPages.current.set(parent.id, page);
@@ -322,7 +333,7 @@ export default function FullScreenImagePage({ postId, coverImage }: FullScreenIm
 
   const likeComment = async (item: CommentRespVo, parentIndex: number, childIndex?: number) => {
     const r = await quietly(() => service.likComment(item.id));
-    if (!r || !alive.current) return;
+    if (!r) return;
     const change = (c: CommentRespVo): CommentRespVo =>
       r.success
         ? {
@@ -406,7 +417,7 @@ export default function FullScreenImagePage({ postId, coverImage }: FullScreenIm
     const r = await quietly(() =>
       service.addComment({ content: text, discussPostId: postId, commentId: target }),
     );
-    if (!r || !alive.current) return;
+    if (!r) return;
     const added = r.resultEntity;
     if (r.success && added && target !== 0) {
       putComments(
