@@ -58,8 +58,6 @@ const OPEN_LOAD_TODO = [
   'src/pages/member/recharge/member-recharge-page.tsx',
   'src/pages/member/use-member-pages.ts',
   'src/pages/message/message-chat-page.tsx',
-  'src/pages/message/notice-page/message-comment-list-page.tsx',
-  'src/pages/message/notice-page/notice-list.tsx',
   'src/pages/message/widget/select-map-page.tsx',
   'src/pages/message/widget/show-map-page.tsx',
   'src/pages/report/business/report-business-page.tsx',
