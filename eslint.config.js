@@ -57,8 +57,6 @@ const OPEN_LOAD_TODO = [
   'src/pages/member/member-shared.tsx',
   'src/pages/member/recharge/member-recharge-page.tsx',
   'src/pages/member/use-member-pages.ts',
-  'src/pages/message/widget/select-map-page.tsx',
-  'src/pages/message/widget/show-map-page.tsx',
   'src/pages/report/business/report-business-page.tsx',
   'src/pages/report/business/report-business-total-income-page.tsx',
   'src/pages/report/goods/report-old-goods-page.tsx',
