@@ -188,9 +188,7 @@ export function IndexHomePage({ onJump }: IndexHomePageProps) {
     else tell(todo.failure);
 
     // The community profile is asked for; nothing of it is shown here.
-    CommunityUserService.getInstance()
-      .profile(user.id)
-      .catch((e: unknown) => Log.d('社区资料读取失败', e));
+    void CommunityUserService.getInstance().profile(user.id);
     void chartKey.current?.getServiceData();
     return Boolean(business.resultEntity && todo.resultEntity);
   };

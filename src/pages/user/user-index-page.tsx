@@ -1,4 +1,5 @@
 import { useCallback, useRef, useState, type MouseEvent, type TouchEvent } from 'react';
+import { resultOfCall } from '@/service/community/community-result';
 import { Loading } from '@/app/loading';
 import { config } from '@/app/config';
 import { Navigator, usePage, type PageRoute } from '@/app/navigator';
@@ -154,7 +155,7 @@ export default function UserIndexPage() {
   const postsLoad =
     (uid: number) =>
     async (live: () => boolean): Promise<boolean> => {
-      const r = await quietly(() => CommunitySearchService.getInstance().searchPage({ keyword: '', uid }));
+      const r = await resultOfCall(() => CommunitySearchService.getInstance().searchPage({ keyword: '', uid }));
       if (!r || !live()) return false;
       if (!r.success) {
         Loading.toast(r.msg);
@@ -170,7 +171,7 @@ export default function UserIndexPage() {
     const u = await UserStorage.getCurrent();
     if (!live()) return false;
     setUser(u);
-    const r = await quietly(() => CommunityUserService.getInstance().profile(u.id));
+    const r = await resultOfCall(() => CommunityUserService.getInstance().profile(u.id));
     if (!r || !live()) return false;
     if (!r.success) {
       DialogUtils.showModal(r.msg);
@@ -191,13 +192,13 @@ export default function UserIndexPage() {
 
   // The collects and likes load when their tab is chosen, not on opening; only the latest answer counts.
   const collectsLoad = async (live: () => boolean): Promise<boolean> => {
-    const r = await quietly(() => CommunitySearchService.getInstance().getCollectDataList(user.id));
+    const r = await resultOfCall(() => CommunitySearchService.getInstance().getCollectDataList(user.id));
     if (!r?.success || !live()) return false;
     setCollects(r.resultEntity?.records ?? []);
     return true;
   };
   const upvotesLoad = async (live: () => boolean): Promise<boolean> => {
-    const r = await quietly(() => CommunitySearchService.getInstance().getUpvoteDataList(user.id));
+    const r = await resultOfCall(() => CommunitySearchService.getInstance().getUpvoteDataList(user.id));
     if (!r?.success || !live()) return false;
     setUpvotes(r.resultEntity?.records ?? []);
     return true;

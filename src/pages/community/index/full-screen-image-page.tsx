@@ -1,4 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { resultOf, resultOfCall } from '@/service/community/community-result';
+import { toastUnread } from '../common/community-unread';
 import { usePageLoads } from '@/app/page-loads';
 import { SpinLoading } from 'antd-mobile';
 import { NavBar } from '@/widgets/nav-bar';
@@ -153,7 +155,7 @@ export default function FullScreenImagePage({ postId, coverImage }: FullScreenIm
     async (live: () => boolean): Promise<boolean> => {
       if (!live()) return false;
       void UserStorage.getCurrent().then((u) => live() && setCurrentUserId(u.id));
-      const r = await quietly(() => service.discussPostDetail(postId));
+      const r = await resultOfCall(() => service.discussPostDetail(postId));
       if (!r || !live()) return false;
       if (r.success && r.resultEntity) {
         setPostInfo(r.resultEntity);
@@ -171,7 +173,7 @@ export default function FullScreenImagePage({ postId, coverImage }: FullScreenIm
       const c = comments.current;
       if (c.loading || (c.page !== 1 && c.list.length >= c.total)) return true;
       c.loading = true;
-      const r = await quietly(() =>
+      const r = await resultOfCall(() =>
         service.getCommentInfoList(postId, { commentId: 0, page: c.page, pageSize: c.pageSize }),
       );
       c.loading = false;
@@ -222,7 +224,9 @@ export default function FullScreenImagePage({ postId, coverImage }: FullScreenIm
       },
       overlay: false,
       request: () => CommunityFollowedService.getInstance().followUser(author.id),
-      read: (r) => {
+      read: (reply) => {
+        const r = resultOf(reply);
+        if (!r) return void toastUnread(reply);
         showSnackBar(r.message);
         return r.success ? r : undefined;
       },
@@ -262,7 +266,7 @@ export default function FullScreenImagePage({ postId, coverImage }: FullScreenIm
               undefined,
               (close) =>
                 void send(async () => {
-                  const r = await quietly(() => service.removePost(postId));
+                  const r = await resultOfCall(() => service.removePost(postId));
                   close();
                   if (r?.success) closePage(true);
                 }),
@@ -276,7 +280,7 @@ export default function FullScreenImagePage({ postId, coverImage }: FullScreenIm
   };
 
   const onLikeButtonTapped = async () => {
-    const liked = await quietly(() => service.likePost(postId));
+    const liked = await resultOfCall(() => service.likePost(postId));
     if (!liked) return;
     await getServerData();
   };
@@ -288,7 +292,10 @@ export default function FullScreenImagePage({ postId, coverImage }: FullScreenIm
     return run({
       overlay: false,
       request: () => service.collectPost(postId),
-      read: (r) => (r.success ? r : undefined),
+      read: (reply) => {
+        toastUnread(reply);
+        return reply.kind === 'read' ? reply.result : undefined;
+      },
       then: () => getServerData(),
       toast: (_, after) =>
         wasCollected === 0 && (after as DiscussPostInfoRespVo | undefined)?.discussPost.isCollect === 1
@@ -314,7 +321,7 @@ export default function FullScreenImagePage({ postId, coverImage }: FullScreenIm
     if (!parent?.children) return;
     const { page, pageSize } = nextReplyPage(replyPages.current, parent);
     setChildLoading(true);
-    const r = await quietly(() =>
+    const r = await resultOfCall(() =>
       service.getCommentInfoList(postId, { commentId: parent.id, page, pageSize }),
     );
     if (!r) return;
@@ -332,7 +339,7 @@ export default function FullScreenImagePage({ postId, coverImage }: FullScreenIm
   };
 
   const likeComment = async (item: CommentRespVo, parentIndex: number, childIndex?: number) => {
-    const r = await quietly(() => service.likComment(item.id));
+    const r = await resultOfCall(() => service.likComment(item.id));
     if (!r) return;
     const change = (c: CommentRespVo): CommentRespVo =>
       r.success
@@ -414,7 +421,7 @@ export default function FullScreenImagePage({ postId, coverImage }: FullScreenIm
 
   const addComment = async () => {
     const target = replyCommentId;
-    const r = await quietly(() =>
+    const r = await resultOfCall(() =>
       service.addComment({ content: text, discussPostId: postId, commentId: target }),
     );
     if (!r) return;

@@ -10,7 +10,7 @@ import { DialogUtils, showLayeredDialog } from '@/common/dialog/dialog-utils';
 import { UserProfileRespVo } from '@/model/user/user-profile-resp-vo';
 import { useKeyboardVisible } from '@/platform/keyboard-visible';
 import { CommunityDiscussPostService } from '@/service/community/community-discuss-post-service';
-import { CommunityCallError } from '@/service/community/community-result';
+import { toastUnread } from '../common/community-unread';
 import { CommunityUserService } from '@/service/community/community-user-service';
 import { UserStorage } from '@/storage/user-storage';
 import { KeyboardToolbar, useToolbarField } from '@/widgets/keyboard-toolbar';
@@ -52,12 +52,6 @@ export function postBody(title: string, content: string, images: string[]): Reco
     contentType: 0,
     title,
   };
-}
-
-/** The text of a call that brought no answer. */
-function failureText(e: unknown): string {
-  if (e instanceof CommunityCallError) return e.exception?.message ?? e.message;
-  return e instanceof Error ? e.message : String(e);
 }
 
 function blurActive() {
@@ -106,20 +100,18 @@ export default function CommunityPostPage() {
     {
       profile: async (live) => {
         const user = await UserStorage.getCurrent();
-        let r;
-        try {
-          r = await CommunityUserService.getInstance().profile(user.id);
-        } catch (e) {
-          if (live()) Loading.toast(failureText(e));
-          return false;
-        }
+        const reply = await CommunityUserService.getInstance().profile(user.id);
         if (!live()) return false;
-        if (!r.success) {
-          DialogUtils.showModal(r.msg);
+        if (reply.kind === 'refused') {
+          DialogUtils.showModal(reply.result.msg);
           Navigator.closePage(pageId);
           return false;
         }
-        setProfile(r.resultEntity ?? UserProfileRespVo.create());
+        if (reply.kind !== 'read') {
+          toastUnread(reply);
+          return false;
+        }
+        setProfile(reply.result.resultEntity ?? UserProfileRespVo.create());
         return true;
       },
     },
@@ -132,13 +124,11 @@ export default function CommunityPostPage() {
     run({
       overlay: '发布中...',
       request: () =>
-        CommunityDiscussPostService.getInstance()
-          .discussPostAdd(postBody(title, content, pictures))
-          .catch((e: unknown) => failureText(e)),
-      read: (r) => {
-        if (typeof r === 'string') Loading.toast(r);
-        else if (!r.success) DialogUtils.showModal(r.message);
-        return typeof r !== 'string' && r.success ? r : undefined;
+        CommunityDiscussPostService.getInstance().discussPostAdd(postBody(title, content, pictures)),
+      read: (reply) => {
+        if (reply.kind === 'refused') DialogUtils.showModal(reply.result.message);
+        else toastUnread(reply);
+        return reply.kind === 'read' ? reply.result : undefined;
       },
       close: true,
       toast: (r) => r.message,

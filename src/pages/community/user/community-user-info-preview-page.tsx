@@ -1,4 +1,6 @@
 import { useCallback, useState } from 'react';
+import { resultOf, resultOfCall } from '@/service/community/community-result';
+import { toastUnread } from '../common/community-unread';
 import { Loading } from '@/app/loading';
 import { Navigator, useClosePage } from '@/app/navigator';
 import { usePageLoads } from '@/app/page-loads';
@@ -119,21 +121,16 @@ export default function CommunityUserInfoPreviewPage({ userId }: CommunityUserIn
 
   const getPostListServerData = useCallback(async (uid: number, live: () => boolean) => {
     Loading.show();
-    let r;
-    try {
-      r = await CommunitySearchService.getInstance().searchPage({ keyword: '', uid });
-    } catch (e) {
-      Loading.dismiss();
-      if (live()) Loading.toast(e instanceof Error && e.message ? e.message : '网络异常');
-      return false;
-    }
+    const reply = await CommunitySearchService.getInstance().searchPage({ keyword: '', uid });
     Loading.dismiss();
     if (!live()) return false;
-    if (!r.success) {
-      Loading.toast(r.message);
+    if (reply.kind !== 'read') {
+      // Nothing for a 401: the session has ended.
+      if (reply.kind === 'refused') Loading.toast(reply.result.message);
+      else if (reply.kind !== 'session') Loading.toast(reply.msg || '网络异常');
       return false;
     }
-    setPosts(r.resultEntity?.records ?? []);
+    setPosts(reply.result.resultEntity?.records ?? []);
     return true;
   }, []);
 
@@ -144,7 +141,7 @@ export default function CommunityUserInfoPreviewPage({ userId }: CommunityUserIn
   const getServerData = async (live: () => boolean): Promise<boolean> => {
     // A page that is gone asks nothing more.
     if (!live()) return false;
-    const r = await quietly(() => CommunityUserService.getInstance().profile(userId));
+    const r = await resultOfCall(() => CommunityUserService.getInstance().profile(userId));
     if (!r || !live()) return false;
     if (!r.success) {
       // Only while the page is on top: an answer after back shows nothing.
@@ -157,7 +154,7 @@ export default function CommunityUserInfoPreviewPage({ userId }: CommunityUserIn
   };
 
   const collectsLoad = async (live: () => boolean): Promise<boolean> => {
-    const r = await quietly(() => CommunitySearchService.getInstance().getCollectDataList(user.id));
+    const r = await resultOfCall(() => CommunitySearchService.getInstance().getCollectDataList(user.id));
     if (!r?.success || !live()) return false;
     setCollects(r.resultEntity?.records ?? []);
     return true;
@@ -177,7 +174,7 @@ export default function CommunityUserInfoPreviewPage({ userId }: CommunityUserIn
 
   // The profile as the server now holds it: the read-back of a follow.
   const readProfile = async () => {
-    const r = await quietly(() => CommunityUserService.getInstance().profile(userId));
+    const r = await resultOfCall(() => CommunityUserService.getInstance().profile(userId));
     if (r?.success) setProfile(r.resultEntity ?? UserProfileRespVo.create());
   };
 
@@ -194,7 +191,9 @@ export default function CommunityUserInfoPreviewPage({ userId }: CommunityUserIn
       },
       overlay: false,
       request: () => CommunityFollowedService.getInstance().followUser(user.id),
-      read: (r) => {
+      read: (reply) => {
+        const r = resultOf(reply);
+        if (!r) return void toastUnread(reply);
         showSnackBar(r.message);
         return r.success ? r : undefined;
       },

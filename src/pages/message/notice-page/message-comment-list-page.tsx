@@ -1,4 +1,5 @@
 import { memo, useCallback, useRef, useState } from 'react';
+import { resultOfCall } from '@/service/community/community-result';
 import { usePageLoads, type PageLoad } from '@/app/page-loads';
 import { NavBar } from '@/widgets/nav-bar';
 import { Loading } from '@/app/loading';
@@ -146,7 +147,7 @@ export default function MessageCommentListPage() {
     setReplyVisible(true);
   }, []);
   const onLike = useCallback(async (n: NoticeListRespVo, index: number) => {
-    const r = await quietly(() => CommunityDiscussPostService.getInstance().likComment(n.commentId));
+    const r = await resultOfCall(() => CommunityDiscussPostService.getInstance().likComment(n.commentId));
     if (!r?.success || !r.resultEntity) return;
     const status = r.resultEntity.likeStatus;
     setList((old) => old.map((x, i) => (i === index ? { ...x, isAppreciate: status } : x)));
@@ -157,7 +158,7 @@ export default function MessageCommentListPage() {
   const saveAddComment = async (content: string) => {
     const n = currentNotice.current;
     if (!n) return;
-    const r = await quietly(() =>
+    const r = await resultOfCall(() =>
       CommunityDiscussPostService.getInstance().addComment({
         content,
         discussPostId: n.postId,
