@@ -27,18 +27,6 @@ const upward = {
 // Files whose opening loads have not moved onto the hook yet.
 const OPEN_LOAD_TODO = [
   'src/pages/business/business-index-page.tsx',
-  'src/pages/community/index/full-screen-image-page.tsx',
-  'src/pages/community/post/community-post-page.tsx',
-  'src/pages/community/user/community-user-info-preview-page.tsx',
-  'src/pages/home/home-page.tsx',
-  'src/pages/index/index-home-page.tsx',
-  'src/pages/index/widgets/data-chart.tsx',
-  'src/pages/index/widgets/income-day7-chart.tsx',
-  'src/pages/message/message-chat-page.tsx',
-  'src/pages/message/notice-page/message-comment-list-page.tsx',
-  'src/pages/message/notice-page/notice-list.tsx',
-  'src/pages/message/widget/select-map-page.tsx',
-  'src/pages/message/widget/show-map-page.tsx',
   'src/pages/setting/account-book/setting-account-book-index-page.tsx',
   'src/pages/setting/charge/setting-charge-index-page.tsx',
   'src/pages/setting/cloud-print/setting-cloud-print-index-page.tsx',
@@ -63,9 +51,6 @@ const OPEN_LOAD_TODO = [
   'src/pages/setting/vip-grade/setting-vip-grade-index-page.tsx',
   'src/pages/setting/wired-power/setting-wired-power-index-page.tsx',
   'src/pages/user/switch-stores-page.tsx',
-  'src/pages/user/user-edit-info-page.tsx',
-  'src/pages/user/user-index-page.tsx',
-  'src/pages/user/widgets/user-list-kit.tsx',
   'src/widgets/open-loads/use-open-load.ts',
 ];
 
