@@ -87,7 +87,7 @@ test('the table lists every registered page', async ({ page, request }) => {
 
 /** Waits until no request of the app's servers is out, over a few frames: the loads of a page can follow one another. */
 async function settled(page: Page, out: () => number) {
-  for (let calm = 0; calm < 5; ) {
+  for (let calm = 0; calm < 5;) {
     await page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0))));
     calm = out() === 0 ? calm + 1 : 0;
   }
@@ -128,13 +128,18 @@ for (let run = 0; run < SWEEP_RUNS; run++) {
       );
       await settled(page, () => out);
       asked.length = 0;
-      await page.evaluate((opener) => import(/* @vite-ignore */ opener).then((m) => m.openPrepared()), OPENER);
+      await page.evaluate(
+        (opener) => import(/* @vite-ignore */ opener).then((m) => m.openPrepared()),
+        OPENER,
+      );
       await expect(topPage(page)).toHaveAttribute('data-page', p.kind);
       const expected = Object.keys(p.loads);
       const paths = () => asked.map((u) => new URL(u).pathname);
       // The listed loads first, then whatever follows them.
       await expect
-        .poll(() => expected.filter((x) => !paths().includes(x)), { message: `${caseName(p)} asks its loads` })
+        .poll(() => expected.filter((x) => !paths().includes(x)), {
+          message: `${caseName(p)} asks its loads`,
+        })
         .toEqual([])
         .catch(() => undefined);
       await settled(page, () => out);
@@ -182,7 +187,9 @@ async function someMessage(page: Page): Promise<string> {
   if (await topPage(page).getByRole('button', { name: RETRY }).isVisible()) return 'retry line';
   const dialog = page.locator('.adm-dialog-body:visible, .adm-modal-body:visible');
   if ((await dialog.count()) > 0) return `dialog ${await dialog.first().innerText()}`;
-  const failure = topPage(page).getByText(/失败|错误|异常|拒绝/).first();
+  const failure = topPage(page)
+    .getByText(/失败|错误|异常|拒绝/)
+    .first();
   if (await failure.isVisible()) return `text ${await failure.innerText()}`;
   return '';
 }
@@ -211,7 +218,14 @@ async function sendOnce(page: Page, request: APIRequestContext, p: OpenLoadsPage
 async function baseline(browser: Browser, request: APIRequestContext, p: OpenLoadsPage) {
   // A context of its own: a session's end reaches every tab of one device.
   const { baseURL, viewport, isMobile, hasTouch, userAgent, deviceScaleFactor } = test.info().project.use;
-  const own = await browser.newContext({ baseURL, viewport, isMobile, hasTouch, userAgent, deviceScaleFactor });
+  const own = await browser.newContext({
+    baseURL,
+    viewport,
+    isMobile,
+    hasTouch,
+    userAgent,
+    deviceScaleFactor,
+  });
   try {
     const page = await own.newPage();
     await openPage(page, request, p);
@@ -240,12 +254,17 @@ for (const p of OPEN_LOADS.filter((x) => Object.keys(x.loads).length > 0)) {
           request,
           browser,
         }) => {
-          if (p.send && !stored.has(caseName(p))) stored.set(caseName(p), await baseline(browser, request, p));
+          if (p.send && !stored.has(caseName(p)))
+            stored.set(caseName(p), await baseline(browser, request, p));
           const { asked } = await openPage(page, request, p, load, fault);
           await expect.poll(asked, { message: `${load} is asked` }).toBeGreaterThanOrEqual(1);
           if (name === 'refusal' && p.refusalShown)
             await expect
-              .poll(async () => (await toastsShown(page)).includes(REFUSAL) || (await page.getByText(REFUSAL).first().isVisible()))
+              .poll(
+                async () =>
+                  (await toastsShown(page)).includes(REFUSAL) ||
+                  (await page.getByText(REFUSAL).first().isVisible()),
+              )
               .toBe(true);
           await expect.poll(() => someMessage(page), { message: 'a word of the failure' }).not.toBe('');
           if (!p.send) return;
