@@ -247,7 +247,8 @@ for (const p of OPEN_LOADS.filter((x) => Object.keys(x.loads).length > 0)) {
         stored.set(caseName(p), await sendOnce(page, request, p));
       });
 
-    for (const [load, answer] of Object.entries(p.loads))
+    // A quiet load's failure has nothing to show or hold: its cases would assert nothing.
+    for (const [load, answer] of Object.entries(p.loads).filter(([l]) => !p.quiet?.includes(l)))
       for (const [name, fault] of faultsOf(p, load, answer))
         test(`with ${load} answered by ${name}, says so${p.send ? ', sends nothing and after its retry sends the stored values' : ''}`, async ({
           page,
