@@ -1,0 +1,287 @@
+import { expect, test, type APIRequestContext, type Browser, type Page, type Route } from '@playwright/test';
+import { expectSeen, loggedRequests, openHome, resetMock, topPage } from './helpers';
+import {
+  BACKGROUND,
+  OPEN_LOADS,
+  START_PAGES,
+  caseName,
+  type Answer,
+  type OpenLoadsPage,
+} from './fixtures/open-loads-table';
+
+// Every page that loads on opening, with each of its opening loads failing in turn: the page says
+// so, sends nothing that it loaded, and after a retry sends exactly what is stored. Pages are
+// reached through the sweep's opener, served by the dev server straight from the source.
+
+// Each worker has a mock server of its own, and each case takes its own baseline where its worker has none,
+// so the cases are spread over the workers instead of running one after another in one.
+test.describe.configure({ mode: 'parallel' });
+test.beforeEach(async ({ request }) => resetMock(request));
+
+const OPENER = '/e2e/fixtures/sweep-pages.ts';
+const REFUSAL = '加载被拒绝';
+const RETRY = '加载失败，点击重试';
+
+/** The servers whose requests are a page's: the main and community servers, the partner, the web reports. */
+const OWN = /^\/(api|community|partner|web-report)\//;
+const background = (path: string) => BACKGROUND.some((b) => b.test(path));
+
+/** Keeps the texts of the toasts shown since the last `clearToasts`, leaving out loading overlays. */
+async function recordMessages(page: Page) {
+  await page.addInitScript(() => {
+    if (window.top !== window) return;
+    const shown: string[] = [];
+    (window as unknown as { openLoadToasts: string[] }).openLoadToasts = shown;
+    new MutationObserver(() => {
+      for (const el of document.querySelectorAll('.adm-toast-main')) {
+        if (el.querySelector('.adm-spin-loading')) continue;
+        const text = el.textContent?.trim();
+        if (text && shown.at(-1) !== text) shown.push(text);
+      }
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  });
+}
+
+const toastsShown = (page: Page) =>
+  page.evaluate(() => (window as unknown as { openLoadToasts?: string[] }).openLoadToasts ?? []);
+
+/** Opens a table page over the home page; `answer` takes the page's own first ask of `load`. */
+async function openPage(
+  page: Page,
+  request: APIRequestContext,
+  p: OpenLoadsPage,
+  load?: string,
+  answer?: (route: Route) => Promise<void>,
+) {
+  await recordMessages(page);
+  await openHome(page, request);
+  // The sample's own requests (the stored record it opens on) go before the fault is laid.
+  await page.evaluate(
+    ([opener, kind, stored]) =>
+      import(/* @vite-ignore */ opener).then((m) => m.prepareSample(kind, stored) as Promise<void>),
+    [OPENER, p.kind, !!p.stored] as const,
+  );
+  let asked = 0;
+  if (load && answer)
+    await page.route(
+      (url) => url.pathname === load,
+      (route) => (asked++ === 0 ? answer(route) : route.fallback()),
+    );
+  await page.evaluate(() => {
+    (window as unknown as { openLoadToasts: string[] }).openLoadToasts.length = 0;
+  });
+  await page.evaluate((opener) => import(/* @vite-ignore */ opener).then((m) => m.openPrepared()), OPENER);
+  await expect(topPage(page)).toHaveAttribute('data-page', p.kind);
+  return { asked: () => asked };
+}
+
+test('the table lists every registered page', async ({ page, request }) => {
+  await openHome(page, request);
+  const kinds = await page.evaluate(
+    (opener) => import(/* @vite-ignore */ opener).then((m) => m.registeredKinds() as string[]),
+    OPENER,
+  );
+  const listed = new Set([...START_PAGES, ...OPEN_LOADS.map((p) => p.kind)]);
+  expect([...listed].sort()).toEqual([...kinds].sort());
+});
+
+/** Waits until no request of the app's servers is out, over a few frames: the loads of a page can follow one another. */
+async function settled(page: Page, out: () => number) {
+  for (let calm = 0; calm < 5;) {
+    await page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0))));
+    calm = out() === 0 ? calm + 1 : 0;
+  }
+}
+
+// What each page asks when it opens, in four runs of one browser each.
+const SWEEP_RUNS = 4;
+for (let run = 0; run < SWEEP_RUNS; run++) {
+  const chunk = OPEN_LOADS.filter((_, i) => i % SWEEP_RUNS === run);
+  test(`pages ask what the table lists, each once (${run + 1} of ${SWEEP_RUNS})`, async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(60_000 + chunk.length * 5_000);
+    await openHome(page, request);
+    const asked: string[] = [];
+    let out = 0;
+    const own = (url: string) => {
+      const { pathname } = new URL(url);
+      return OWN.test(pathname) && !background(pathname);
+    };
+    page.on('request', (r) => {
+      if (!own(r.url())) return;
+      out++;
+      asked.push(r.url());
+    });
+    const done = (r: { url: () => string }) => {
+      if (own(r.url())) out--;
+    };
+    page.on('requestfinished', done);
+    page.on('requestfailed', done);
+    for (const p of chunk) {
+      await page.evaluate((opener) => import(/* @vite-ignore */ opener).then((m) => m.backHome()), OPENER);
+      await page.evaluate(
+        ([opener, kind, stored]) =>
+          import(/* @vite-ignore */ opener).then((m) => m.prepareSample(kind, stored) as Promise<void>),
+        [OPENER, p.kind, !!p.stored] as const,
+      );
+      await settled(page, () => out);
+      asked.length = 0;
+      await page.evaluate(
+        (opener) => import(/* @vite-ignore */ opener).then((m) => m.openPrepared()),
+        OPENER,
+      );
+      await expect(topPage(page)).toHaveAttribute('data-page', p.kind);
+      const expected = Object.keys(p.loads);
+      const paths = () => asked.map((u) => new URL(u).pathname);
+      // The listed loads first, then whatever follows them.
+      await expect
+        .poll(() => expected.filter((x) => !paths().includes(x)), {
+          message: `${caseName(p)} asks its loads`,
+        })
+        .toEqual([])
+        .catch(() => undefined);
+      await settled(page, () => out);
+      const loads = [...new Set(paths().filter((x) => !p.alsoAsks?.includes(x)))].sort();
+      expect.soft(loads, `${caseName(p)}: its opening loads`).toEqual([...expected].sort());
+      const twice = asked.filter((u, i) => asked.indexOf(u) !== i);
+      expect.soft([...new Set(twice)], `${caseName(p)}: loads asked more than once`).toEqual([]);
+    }
+  });
+}
+
+const envelope = (body: object) => ({
+  status: 200,
+  contentType: 'application/json',
+  body: JSON.stringify(body),
+});
+/** The community server carries its data in `result`, the main server in `data`. */
+const dataKey = (load: string) => (load.startsWith('/community/') ? 'result' : 'data');
+const answering = (load: string, data: unknown) => (route: Route) =>
+  route.fulfill(envelope({ code: 200, success: true, msg: 'success', [dataKey(load)]: data }));
+
+type Fault = [name: string, answer: (route: Route) => Promise<void>];
+
+/** Each way an opening load can fail; a reply of the wrong kind where a record or list is needed. */
+function faultsOf(p: OpenLoadsPage, load: string, answer: Answer): Fault[] {
+  const faults: Fault[] = [
+    ['abort', (route) => route.abort()],
+    ['HTTP 500', (route) => route.fulfill({ status: 500, body: '' })],
+    [
+      'refusal',
+      (route) => route.fulfill(envelope({ code: 500, success: false, msg: REFUSAL, message: REFUSAL })),
+    ],
+  ];
+  if (!p.nullReadsEmpty?.includes(load)) faults.push(['data null', answering(load, null)]);
+  if (answer !== 'list') faults.push(['data []', answering(load, [])]);
+  if (answer === 'list' || answer === 'record' || answer === 'value')
+    faults.push(['data {}', answering(load, {})]);
+  return faults;
+}
+
+/** Some word of the failure: a toast, the retry line, a dialog or the page's own failure text. */
+async function someMessage(page: Page): Promise<string> {
+  const toasts = await toastsShown(page);
+  if (toasts.length) return `toast ${toasts.join(' / ')}`;
+  if (await topPage(page).getByRole('button', { name: RETRY }).isVisible()) return 'retry line';
+  const dialog = page.locator('.adm-dialog-body:visible, .adm-modal-body:visible');
+  if ((await dialog.count()) > 0) return `dialog ${await dialog.first().innerText()}`;
+  const failure = topPage(page)
+    .getByText(/失败|错误|异常|拒绝/)
+    .first();
+  if (await failure.isVisible()) return `text ${await failure.innerText()}`;
+  return '';
+}
+
+/** Closes a message dialog that a load's failure opened (its mask takes the taps). */
+async function closeDialogs(page: Page) {
+  const dialog = page.getByRole('dialog');
+  if ((await dialog.count()) > 0) await dialog.getByRole('button').first().click();
+  await expect(dialog).toHaveCount(0);
+}
+
+const sendButton = (page: Page, p: OpenLoadsPage) =>
+  topPage(page).locator('.main-but', { hasText: p.send?.button });
+
+async function sendOnce(page: Page, request: APIRequestContext, p: OpenLoadsPage) {
+  const path = p.send!.path;
+  const send = sendButton(page, p);
+  await expect(send).not.toHaveAttribute('aria-disabled');
+  await expectSeen(send);
+  await send.click();
+  await expect.poll(async () => (await loggedRequests(request, path)).length).toBe(1);
+  return (await loggedRequests(request, path))[0].body;
+}
+
+/** What a send after good loads carries, taken in a context of its own on a fresh store. */
+async function baseline(browser: Browser, request: APIRequestContext, p: OpenLoadsPage) {
+  // A context of its own: a session's end reaches every tab of one device.
+  const { baseURL, viewport, isMobile, hasTouch, userAgent, deviceScaleFactor } = test.info().project.use;
+  const own = await browser.newContext({
+    baseURL,
+    viewport,
+    isMobile,
+    hasTouch,
+    userAgent,
+    deviceScaleFactor,
+  });
+  try {
+    const page = await own.newPage();
+    await openPage(page, request, p);
+    return await sendOnce(page, request, p);
+  } finally {
+    await own.close();
+    await resetMock(request);
+  }
+}
+
+// What each page's send carries after good loads, per worker.
+const stored = new Map<string, unknown>();
+
+for (const p of OPEN_LOADS.filter((x) => Object.keys(x.loads).length > 0)) {
+  test.describe(caseName(p), () => {
+    if (p.send)
+      test(`a send after good loads carries the stored values`, async ({ page, request }) => {
+        await openPage(page, request, p);
+        stored.set(caseName(p), await sendOnce(page, request, p));
+      });
+
+    // A quiet load's failure has nothing to show or hold: its cases would assert nothing.
+    for (const [load, answer] of Object.entries(p.loads).filter(([l]) => !p.quiet?.includes(l)))
+      for (const [name, fault] of faultsOf(p, load, answer))
+        test(`with ${load} answered by ${name}, says so${p.send ? ', sends nothing and after its retry sends the stored values' : ''}`, async ({
+          page,
+          request,
+          browser,
+        }) => {
+          if (p.send && !stored.has(caseName(p)))
+            stored.set(caseName(p), await baseline(browser, request, p));
+          const { asked } = await openPage(page, request, p, load, fault);
+          await expect.poll(asked, { message: `${load} is asked` }).toBeGreaterThanOrEqual(1);
+          if (name === 'refusal' && p.refusalShown)
+            await expect
+              .poll(
+                async () =>
+                  (await toastsShown(page)).includes(REFUSAL) ||
+                  (await page.getByText(REFUSAL).first().isVisible()),
+              )
+              .toBe(true);
+          await expect.poll(() => someMessage(page), { message: 'a word of the failure' }).not.toBe('');
+          if (!p.send) return;
+
+          const retry = topPage(page).getByRole('button', { name: RETRY });
+          await expectSeen(retry);
+          await closeDialogs(page);
+          const send = sendButton(page, p);
+          await expect(send).toHaveAttribute('aria-disabled', 'true');
+          await send.click({ force: true });
+          expect(await loggedRequests(request, p.send.path)).toHaveLength(0);
+
+          await retry.click();
+          await expect(retry).toHaveCount(0);
+          await expect.poll(asked).toBeGreaterThanOrEqual(2);
+          expect(await sendOnce(page, request, p)).toEqual(stored.get(caseName(p)));
+        });
+  });
+}
