@@ -26,21 +26,7 @@ const upward = {
 
 // Files whose opening loads have not moved onto the hook yet.
 const OPEN_LOAD_TODO = [
-  'src/pages/business/add-goods/business-add-goods-confirm-page.tsx',
-  'src/pages/business/add-goods/business-add-goods-page.tsx',
   'src/pages/business/business-index-page.tsx',
-  'src/pages/business/cleaning/business-desk-cleaning-form-page.tsx',
-  'src/pages/business/desk-work/desk-work.tsx',
-  'src/pages/business/maintain/business-desk-maintain-form-page.tsx',
-  'src/pages/business/order-advance/business-desk-order-advance-amount-form-page.tsx',
-  'src/pages/business/order-pause/business-desk-order-pause-begin-page.tsx',
-  'src/pages/business/order-pause/pause-time-card.tsx',
-  'src/pages/business/order/business-desk-order-form-page.tsx',
-  'src/pages/business/order/business-desk-order-info-page.tsx',
-  'src/pages/business/order/widgets/business-desk-order-goods.tsx',
-  'src/pages/business/payment/business-payment-page.tsx',
-  'src/pages/business/payment/business-payment-select-member-page.tsx',
-  'src/pages/business/payment/use-sheet-scans.ts',
   'src/pages/setting/account-book/setting-account-book-index-page.tsx',
   'src/pages/setting/charge/setting-charge-index-page.tsx',
   'src/pages/setting/cloud-print/setting-cloud-print-index-page.tsx',
