@@ -74,12 +74,18 @@ describe('ImClient.getUserBaseInfo', () => {
     expect(asked).toEqual(['5:0', '5:3']);
   });
 
-  it('caches nothing when the call brings no body', async () => {
+  it.each([
+    ['brings no body', () => HttpResponse.error()],
+    ['answers HTTP 500', () => new HttpResponse('oops', { status: 500 })],
+    ['succeeds with a null result', () => HttpResponse.json({ code: 200, success: true, result: null })],
+    ['succeeds with no result', () => HttpResponse.json({ code: 200, success: true })],
+    ['succeeds with a list', () => HttpResponse.json({ code: 200, success: true, result: [] })],
+  ])('caches nothing when the call %s', async (_name, reply) => {
     let calls = 0;
     server.use(
       http.get('*/im/api/user/getBaseInfo/:id', () => {
         calls += 1;
-        return HttpResponse.error();
+        return reply();
       }),
     );
     const c = ImClient.getInstance();

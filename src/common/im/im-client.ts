@@ -3,7 +3,7 @@ import { Log } from '@/common/log';
 import { UserStorage } from '@/storage/user-storage';
 import { ImSdk } from '@/im-sdk/im-sdk';
 import { ImUserService } from '@/service/im/im-user-service';
-import type { ImUserBaseInfo } from '@/model/im/im-user-base-info';
+import { emptyBaseInfo, type ImUserBaseInfo } from '@/model/im/im-user-base-info';
 import { ImClientController } from './controller/im-client-controller';
 import { ImConversationsDb } from './db/im-conversations-db';
 import { ImMessageDb } from './db/im-message-db';
@@ -161,12 +161,15 @@ export class ImClient {
     return ImMessageLogic.getInstance().inSession;
   }
 
-  /** Name and avatars of a user or notice kind, cached for the process; a transport failure caches nothing. */
+  /** Name and avatars of a user or notice kind, cached for the process; a failed lookup caches nothing. */
   async getUserBaseInfo(id: number | string, chatType: number): Promise<ImUserBaseInfo> {
     const key = `${id}:${chatType}`;
     const cached = this.baseInfoCache.get(key);
     if (cached) return cached;
-    const info = await ImUserService.getInstance().getBaseInfo(id, chatType);
+    const reply = await ImUserService.getInstance().getBaseInfo(id, chatType);
+    // A refused lookup caches the empty record; one that brought no record caches nothing.
+    if (reply.kind !== 'read' && reply.kind !== 'refused') throw new Error(reply.msg || 'no base info');
+    const info = reply.kind === 'read' ? reply.result.resultEntity! : emptyBaseInfo();
     this.baseInfoCache.set(key, info);
     return info;
   }

@@ -28,6 +28,7 @@ import { StoreResp } from '@/model/user/store-resp';
 import { UserResp } from '@/model/user/user-resp';
 import { CommunityUserService } from '@/service/community/community-user-service';
 import { HomeDataService } from '@/service/index/home-data-service';
+import type { Reply } from '@/common/http/reply';
 import { StoreStorage } from '@/storage/store-storage';
 import { UserStorage } from '@/storage/user-storage';
 import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
@@ -168,29 +169,31 @@ export function IndexHomePage({ onJump }: IndexHomePageProps) {
     if (!live()) return false;
     setUser(user);
 
-    // One toast for a run, however many of its answers fail; a 401 brings none, the session has ended.
+    // One toast for a run, however many of its answers fail; a 401 brings none, the session has ended,
+    // and a refusal that gives its reason stays silent.
     let told = false;
-    const tell = (failure: string | undefined) => {
-      if (told || !failure) return;
+    const tell = (reply: Reply<unknown>) => {
+      if (told || reply.kind === 'read' || reply.kind === 'session') return;
+      if (reply.kind === 'refused' && reply.r.msg) return;
       told = true;
-      Loading.toast(failure);
+      Loading.toast(reply.msg);
     };
 
     const business = await HomeDataService.getInstance().getBusinessData();
     afterPaint(releaseCharts.current);
     if (!live()) return false;
-    if (business.success && business.resultEntity) setFigures(business.resultEntity);
-    else tell(business.failure);
+    if (business.kind === 'read') setFigures(business.data);
+    else tell(business);
 
     const todo = await HomeDataService.getInstance().homeHandelData();
     if (!live()) return false;
-    if (todo.success && todo.resultEntity) setHandle(todo.resultEntity);
-    else tell(todo.failure);
+    if (todo.kind === 'read') setHandle(todo.data);
+    else tell(todo);
 
     // The community profile is asked for; nothing of it is shown here.
     void CommunityUserService.getInstance().profile(user.id);
     void chartKey.current?.getServiceData();
-    return Boolean(business.resultEntity && todo.resultEntity);
+    return business.kind === 'read' && todo.kind === 'read';
   };
 
   // The chart library waits for the figures: they are what the workbench is opened for.

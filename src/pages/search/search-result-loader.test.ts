@@ -1,6 +1,8 @@
 import type { PageResult, Result } from '@/common/json/envelopes';
 import type { Query } from '@/common/http/http-client';
-import { CommunityCallError } from '@/service/community/community-result';
+import type { CommunityReply } from '@/service/community/community-result';
+import { NetworkException } from '@/common/http/http-exception';
+import { BAD_REPLY } from '@/common/http/reply';
 import { nextBgState, SearchResultLoader } from './search-result-loader';
 
 type Answer = Result<PageResult<number>>;
@@ -23,10 +25,19 @@ function answerFor(query: Query, total = 45): Answer {
 
 /** A fetch whose answers the test releases one by one. */
 function heldFetch() {
-  const calls: { query: Query; answer: (a: Answer) => void; fail: (e: unknown) => void }[] = [];
+  const calls: {
+    query: Query;
+    answer: (a: Answer) => void;
+    fail: (reply: CommunityReply<PageResult<number>>) => void;
+  }[] = [];
   const fetch = (query: Query) =>
-    new Promise<Answer>((answer, fail) => {
-      calls.push({ query, answer, fail });
+    new Promise<CommunityReply<PageResult<number>>>((reply) => {
+      calls.push({
+        query,
+        answer: (a) =>
+          reply(a.success ? { kind: 'read', result: a } : { kind: 'refused', msg: a.msg, result: a }),
+        fail: reply,
+      });
     });
   return { calls, fetch };
 }
@@ -107,16 +118,26 @@ describe('SearchResultLoader', () => {
     expect(loader.current).toMatchObject({ page: 1, loaded: false, dataList: [] });
   });
 
-  it('a transport failure shows nothing, and the next arrival asks for the same page again', async () => {
-    const { loader, calls, refused } = setup();
-    const done = loader.load('茶', 0);
-    calls[0].fail(new CommunityCallError('code:-1--message=Network Error'));
-    await done;
-    expect(refused).toEqual([]);
-    expect(loader.current.loaded).toBe(false);
-    void loader.load('茶', 0);
-    expect(calls[1].query.page).toBe(1);
-  });
+  it.each([
+    [
+      'a transport failure',
+      { kind: 'failed', msg: 'code:-1--message=Network Error', error: new NetworkException('Network Error') },
+    ],
+    ['a 401', { kind: 'session', msg: '' }],
+    ['a bad body', { kind: 'bad', msg: BAD_REPLY }],
+  ] as [string, CommunityReply<PageResult<number>>][])(
+    '%s shows nothing, and the next arrival asks for the same page again',
+    async (_name, reply) => {
+      const { loader, calls, refused } = setup();
+      const done = loader.load('茶', 0);
+      calls[0].fail(reply);
+      await done;
+      expect(refused).toEqual([]);
+      expect(loader.current.loaded).toBe(false);
+      void loader.load('茶', 0);
+      expect(calls[1].query.page).toBe(1);
+    },
+  );
 });
 
 describe('the dimming layer', () => {

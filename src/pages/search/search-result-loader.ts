@@ -1,6 +1,6 @@
-import type { PageResult, Result } from '@/common/json/envelopes';
+import type { PageResult } from '@/common/json/envelopes';
 import type { Query } from '@/common/http/http-client';
-import { CommunityCallError } from '@/service/community/community-result';
+import { resultOf, type CommunityReply } from '@/service/community/community-result';
 import { acceptPage, emptySearchPage, hasPageToAsk, type SearchPageVo } from '@/model/search/search-page-vo';
 
 /** The query of one page request, in the order the server is sent it. */
@@ -9,7 +9,7 @@ export function pageQuery<T>(keyword: string, type: number, vo: SearchPageVo<T>)
 }
 
 export interface SearchResultLoaderOptions<T> {
-  fetch: (query: Query) => Promise<Result<PageResult<T>>>;
+  fetch: (query: Query) => Promise<CommunityReply<PageResult<T>>>;
   onChange: (vo: SearchPageVo<T>) => void;
   onRefused: (message: string) => void;
 }
@@ -42,12 +42,11 @@ export class SearchResultLoader<T> {
     if (this.busy || !hasPageToAsk(this.vo)) return;
     const generation = this.generation;
     this.busy = true;
-    let answer: Result<PageResult<T>> | undefined;
+    let answer;
     try {
-      answer = await this.options.fetch(pageQuery(keyword, type, this.vo));
-    } catch (e) {
-      // A transport failure brings no answer; the next arrival at the end asks again.
-      if (!(e instanceof CommunityCallError)) throw e;
+      // A call that brings no envelope (no connection, a 401, a bad body) is no answer; the next
+      // arrival at the end asks again.
+      answer = resultOf(await this.options.fetch(pageQuery(keyword, type, this.vo)));
     } finally {
       if (generation === this.generation) this.busy = false;
     }

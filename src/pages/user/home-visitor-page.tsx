@@ -1,6 +1,7 @@
 import { useSendRoutine } from '@/app/send-routine';
 import { useCallback } from 'react';
 import type { AccessRecordRespVo } from '@/model/user-center/access-record-resp-vo';
+import { resultOfCall } from '@/service/community/community-result';
 import { UserCenterService } from '@/service/user-center/user-center-service';
 import { CommonStyle } from '@/widgets/common-style';
 import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
@@ -34,7 +35,7 @@ export default function HomeVisitorPage() {
             confirmSend(
               UNFOLLOW.title,
               UNFOLLOW.text,
-              () => service.cancelFollow({ entityId: row.id, entityType: 3 }),
+              () => resultOfCall(() => service.cancelFollow({ entityId: row.id, entityType: 3 })),
               (r) => {
                 if (r.success) mark(row, 0);
               },
@@ -42,7 +43,7 @@ export default function HomeVisitorPage() {
           )
         : run({
             overlay: false,
-            request: () => service.followUser(row.id).catch(() => undefined),
+            request: () => resultOfCall(() => service.followUser(row.id)),
             read: (r) => (r?.success ? r : undefined),
             then: () => mark(row, 1),
           }),

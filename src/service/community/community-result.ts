@@ -66,33 +66,6 @@ export function resultOf<T>(reply: CommunityReply<T>): Result<T> | undefined {
   return reply.kind === 'read' || reply.kind === 'refused' ? reply.result : undefined;
 }
 
-/** A community call that brought no envelope (no connection, a status outside 2xx, a bad body). */
-export class CommunityCallError extends Error {
-  constructor(
-    message: string,
-    readonly exception?: HttpException,
-  ) {
-    super(message);
-    this.name = 'CommunityCallError';
-  }
-}
-
-/** The envelope of an answer, or a rejection for one that brought none: for callers that page by throws. */
-export function resultOrThrow<T>(reply: CommunityReply<T>): Result<T> {
-  const r = resultOf(reply);
-  if (r) return r;
-  const unread = reply as Exclude<CommunityReply<T>, { kind: 'read' | 'refused' }>;
-  throw new CommunityCallError(unread.msg, unread.kind === 'failed' ? unread.error : undefined);
-}
-
-/**
- * Reads a user-centre answer as `Result`, rejecting when it brought none. A success without payload
- * stays a success without one.
- */
-export function readResult<T>(res: HttpResponse, convert: (result: unknown) => T): Result<T> {
-  return resultOrThrow(readCommunity(res, convert, orNone));
-}
-
 /** Runs a community call for its envelope: undefined when the answer brought none. */
 export async function resultOfCall<T>(
   call: () => Promise<CommunityReply<T>>,

@@ -4,7 +4,7 @@ import { signInDemo } from '@/testing/session';
 import { parseJson } from '@/common/json/json';
 import { AccessRecordRespVo } from '@/model/user-center/access-record-resp-vo';
 import { UserConcernRespVo } from '@/model/user-center/user-concern-resp-vo';
-import { CommunityCallError } from '@/service/community/community-result';
+import { resultOf } from '@/service/community/community-result';
 import { UserCenterService } from './user-center-service';
 
 const service = () => UserCenterService.getInstance();
@@ -74,14 +74,14 @@ describe('UserCenterService requests', () => {
         return HttpResponse.json({ success: true, result: null });
       }),
     );
-    const r = await call();
-    expect(r.success).toBe(true);
-    expect(r.resultEntity).toBeUndefined();
+    const reply = await call();
+    expect(reply.kind).toBe('read');
+    expect(resultOf(reply)!.resultEntity).toBeUndefined();
     expect(seen).toEqual({ method, path, query, body: '' });
   });
 
   it('reads the rows of a list from the mock graph', async () => {
-    const fans = await service().getFansList({ userId: 1, keyword: '', page: 1, pageSize: 20 });
+    const fans = resultOf(await service().getFansList({ userId: 1, keyword: '', page: 1, pageSize: 20 }))!;
     expect(fans.resultEntity!.records.map((u) => u.username)).toEqual(['王小茶', '钱无报表', '孙离职']);
     expect(fans.resultEntity!.records[1].hasFollowed).toBe(true);
   });
@@ -100,7 +100,7 @@ describe('UserCenterService requests', () => {
         }),
       ),
     );
-    await expect(service().getConcernList({})).rejects.toBeInstanceOf(CommunityCallError);
+    expect(await service().getConcernList({})).toEqual({ kind: 'bad', msg: '数据格式错误' });
   });
 
   it('a refusal with a result object yields no page and keeps its msg', async () => {
@@ -109,9 +109,22 @@ describe('UserCenterService requests', () => {
         HttpResponse.json({ success: false, msg: '无权查看', result: { records: [] } }),
       ),
     );
-    const r = await service().getFansList({});
+    const reply = await service().getFansList({});
+    expect(reply.kind).toBe('refused');
+    const r = resultOf(reply)!;
     expect(r.resultEntity).toBeUndefined();
     expect(r.msg).toBe('无权查看');
+  });
+
+  it.each([
+    ['a transport failure', () => HttpResponse.error(), 'failed'],
+    ['HTTP 500', () => new HttpResponse('oops', { status: 500 }), 'failed'],
+    ['a 401', () => HttpResponse.json({ code: 401 }, { status: 401 }), 'session'],
+    ['a body that is no envelope', () => HttpResponse.json([1]), 'bad'],
+    ['records that are no list', () => HttpResponse.json({ success: true, result: { records: {} } }), 'bad'],
+  ] as const)('%s reads as %s, never throws', async (_name, reply, kind) => {
+    server.use(http.get('*/community/api/followers', reply));
+    expect((await service().getFansList({})).kind).toBe(kind);
   });
 
   it('one instance for the process', () => {

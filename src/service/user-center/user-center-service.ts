@@ -1,11 +1,12 @@
 import { config } from '@/app/config';
 import { HttpClient, type Query } from '@/common/http/http-client';
-import { PageResult, type Result } from '@/common/json/envelopes';
+import type { HttpResponse } from '@/common/http/http-response';
+import { PageResult } from '@/common/json/envelopes';
 import { RecordError } from '@/common/json/record-kit';
 import { NoticeListRespVo } from '@/model/message/notice-list-resp-vo';
 import { AccessRecordRespVo } from '@/model/user-center/access-record-resp-vo';
 import { UserConcernRespVo } from '@/model/user-center/user-concern-resp-vo';
-import { readResult } from '@/service/community/community-result';
+import { orNone, readCommunity, type CommunityReply } from '@/service/community/community-result';
 
 const idPath = (id: number) => encodeURIComponent(String(Math.trunc(id)));
 const raw = (r: unknown) => r;
@@ -21,7 +22,14 @@ function pageOf<T>(row: (json: unknown) => T) {
 
 const concernPage = pageOf((r) => UserConcernRespVo.fromJson(r));
 
-/** The user-centre operations of the community server. Each call rejects when it brings no JSON body. */
+/**
+ * Reads a user-centre answer. A success without payload stays a success without one: a list page
+ * keeps its rows and a relation action looks only at `success`.
+ */
+const read = <T>(res: HttpResponse, convert: (result: unknown) => T): CommunityReply<T> =>
+  readCommunity(res, convert, orNone);
+
+/** The user-centre operations of the community server; none throws for what was answered. */
 export class UserCenterService {
   private static instance?: UserCenterService;
   static getInstance(): UserCenterService {
@@ -36,49 +44,49 @@ export class UserCenterService {
     return `${config.communityRoot}api/${path}`;
   }
 
-  async getConcernList(query: Query): Promise<Result<PageResult<UserConcernRespVo>>> {
-    return readResult(await this._httpClient.get(this.url('followees'), query), concernPage);
+  async getConcernList(query: Query): Promise<CommunityReply<PageResult<UserConcernRespVo>>> {
+    return read(await this._httpClient.get(this.url('followees'), query), concernPage);
   }
 
-  async getFansList(query: Query): Promise<Result<PageResult<UserConcernRespVo>>> {
-    return readResult(await this._httpClient.get(this.url('followers'), query), concernPage);
+  async getFansList(query: Query): Promise<CommunityReply<PageResult<UserConcernRespVo>>> {
+    return read(await this._httpClient.get(this.url('followers'), query), concernPage);
   }
 
-  async getBlackUserList(query: Query): Promise<Result<PageResult<UserConcernRespVo>>> {
-    return readResult(await this._httpClient.get(this.url('black/followers'), query), concernPage);
+  async getBlackUserList(query: Query): Promise<CommunityReply<PageResult<UserConcernRespVo>>> {
+    return read(await this._httpClient.get(this.url('black/followers'), query), concernPage);
   }
 
-  async getAccessRecords(query: Query): Promise<Result<PageResult<AccessRecordRespVo>>> {
+  async getAccessRecords(query: Query): Promise<CommunityReply<PageResult<AccessRecordRespVo>>> {
     const res = await this._httpClient.get(this.url('access/records/getAboutMyAccessRecords'), query);
-    return readResult(
+    return read(
       res,
       pageOf((r) => AccessRecordRespVo.fromJson(r)),
     );
   }
 
   /** One page of one kind of notice (`type` 1 likes, 2 favourites, 3 comments, 4 new fans). */
-  async getNoticeList(query: Query): Promise<Result<PageResult<NoticeListRespVo>>> {
+  async getNoticeList(query: Query): Promise<CommunityReply<PageResult<NoticeListRespVo>>> {
     const res = await this._httpClient.get(this.url('notice/notices'), query);
-    return readResult(
+    return read(
       res,
       pageOf((r) => NoticeListRespVo.fromJson(r)),
     );
   }
 
-  async followUser(uid: number): Promise<Result<unknown>> {
-    return readResult(await this._httpClient.post(this.url(`followUser/${idPath(uid)}`)), raw);
+  async followUser(uid: number): Promise<CommunityReply<unknown>> {
+    return read(await this._httpClient.post(this.url(`followUser/${idPath(uid)}`)), raw);
   }
 
   /** Stops following: `entityId` the user, `entityType` 3. */
-  async cancelFollow(query: Query): Promise<Result<unknown>> {
-    return readResult(await this._httpClient.post(this.url('unfollow'), undefined, query), raw);
+  async cancelFollow(query: Query): Promise<CommunityReply<unknown>> {
+    return read(await this._httpClient.post(this.url('unfollow'), undefined, query), raw);
   }
 
-  async blackUser(uid: number): Promise<Result<unknown>> {
-    return readResult(await this._httpClient.get(this.url(`black/add/${idPath(uid)}`)), raw);
+  async blackUser(uid: number): Promise<CommunityReply<unknown>> {
+    return read(await this._httpClient.get(this.url(`black/add/${idPath(uid)}`)), raw);
   }
 
-  async cancelUserBlack(uid: number): Promise<Result<unknown>> {
-    return readResult(await this._httpClient.get(this.url(`black/cancel/${idPath(uid)}`)), raw);
+  async cancelUserBlack(uid: number): Promise<CommunityReply<unknown>> {
+    return read(await this._httpClient.get(this.url(`black/cancel/${idPath(uid)}`)), raw);
   }
 }

@@ -214,10 +214,23 @@ describe('the offline fetch', () => {
     expect(entries()).toHaveLength(1);
   });
 
-  it('ends without the command when a round brings no body', async () => {
-    server.use(http.post('*/im/api/message/offlineMessage', () => HttpResponse.error()));
+  it.each([
+    ['brings no body', () => HttpResponse.error()],
+    ['answers HTTP 500', () => new HttpResponse('oops', { status: 500 })],
+    ['answers a list of another kind', () => HttpResponse.json({ code: 200, success: true, result: {} })],
+  ])('ends without the command when a round %s', async (_name, reply) => {
+    server.use(http.post('*/im/api/message/offlineMessage', reply));
     await logic().getOfflineMessage([]);
     expect(bridge.callsOf('sendMessage')).toEqual([]);
+  });
+
+  it.each([
+    ['a null result', { code: 200, success: true, result: null }],
+    ['a refusal', { code: 500, success: false, msg: '稍后再试', result: null }],
+  ])('a round with %s reads as nothing left and ends with the command', async (_name, body) => {
+    server.use(http.post('*/im/api/message/offlineMessage', () => HttpResponse.json(body)));
+    await logic().getOfflineMessage([]);
+    expect(sent().at(-1)).toMatchObject({ toUid: '0', body: { type: 'cmd', action: 'offlineMessageEnd' } });
   });
 });
 

@@ -269,13 +269,12 @@ export class ImMessageLogic {
     const session = this.session;
     for (;;) {
       if (session !== this.session) return;
-      let round;
-      try {
-        round = await ImMessageRequestService.getInstance().getOfflineMessage(ids);
-      } catch {
-        return;
-      }
+      const reply = await ImMessageRequestService.getInstance().getOfflineMessage(ids);
+      // A round that brought no envelope ends the fetch; the server keeps what it holds.
+      if (reply.kind !== 'read' && reply.kind !== 'refused') return;
       if (session !== this.session) return;
+      // A refusal reads as nothing left.
+      const round = reply.kind === 'read' ? reply.result.resultEntity! : [];
       if (!round.length) {
         await this.sendMessage(IMMessage.createCmdSendMessage()).catch(() => undefined);
         return;

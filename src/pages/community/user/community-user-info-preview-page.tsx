@@ -22,7 +22,6 @@ import { showSnackBar } from '@/widgets/snack-bar';
 import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
 import { PostGrid } from '../widget/post-grid';
 import './community-user-info-preview-page.css';
-import { quietly } from '@/common/utils/quietly';
 
 export interface CommunityUserInfoPreviewPageProps {
   userId: number;
@@ -207,7 +206,7 @@ export default function CommunityUserInfoPreviewPage({ userId }: CommunityUserIn
     const service = UserCenterService.getInstance();
     if (profile.isBlack === 1) {
       void send(async () => {
-        const r = await quietly(() => service.cancelUserBlack(userId));
+        const r = await resultOfCall(() => service.cancelUserBlack(userId));
         if (!r?.success) return;
         // The reload's overlay would cover the toast: it shows once the reload is done.
         await loads.reload('profile');
@@ -220,7 +219,7 @@ export default function CommunityUserInfoPreviewPage({ userId }: CommunityUserIn
       undefined,
       (close) =>
         void send(async () => {
-          const r = await quietly(() => service.blackUser(userId));
+          const r = await resultOfCall(() => service.blackUser(userId));
           if (!r) return;
           close();
           await loads.reload('profile');

@@ -39,8 +39,8 @@ export function IncomeDay7Chart({ ref }: { ref?: Ref<IncomeDay7ChartState> }) {
   const trend = async (live: () => boolean): Promise<boolean> => {
     const res = await HomeDataService.getInstance().incomeTrendsData({ ...period });
     // Only the answer to the latest request is drawn.
-    if (!live() || !res.success || !res.resultEntity) return false;
-    const points = res.resultEntity.incomeDataList;
+    if (!live() || res.kind !== 'read') return false;
+    const points = res.data.incomeDataList;
     gridLeftRef.current = gridLeftFor(maxAmount(points), gridLeftRef.current);
     setGridLeft(gridLeftRef.current);
     setDayLabels(points.map((p) => dayLabel(p.time)));

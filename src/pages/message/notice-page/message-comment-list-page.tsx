@@ -14,7 +14,6 @@ import { CommunityDiscussPostService } from '@/service/community/community-discu
 import { UserCenterService } from '@/service/user-center/user-center-service';
 import { ZuEmptyContent } from '@/widgets/zu-empty-content';
 import './message-comment-list-page.css';
-import { quietly } from '@/common/utils/quietly';
 
 /** The action line of a comment notice. */
 export function commentNoticeLine(n: Pick<NoticeListRespVo, 'commentType' | 'createTime'>): string {
@@ -104,7 +103,7 @@ export default function MessageCommentListPage() {
         const p = paging.current;
         if (refresh) p.page = 1;
         const page = p.page;
-        const r = await quietly(() =>
+        const r = await resultOfCall(() =>
           UserCenterService.getInstance().getNoticeList({ type: 3, page, pageSize: p.pageSize }),
         );
         // Only the newest request counts: an older answer would add its rows a second time.

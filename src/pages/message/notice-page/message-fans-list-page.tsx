@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { useSendRoutine } from '@/app/send-routine';
+import { resultOfCall } from '@/service/community/community-result';
 import { UserCenterService } from '@/service/user-center/user-center-service';
 import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
 import { NoticeAvatar, NoticeList, noticeTime, openUser, type NoticeRowProps } from './notice-list';
@@ -12,10 +13,7 @@ const FansRow = memo(function FansRow({ notice, reload }: NoticeRowProps) {
     // Accepted or refused, the reloaded list shows the server's state; till then a tap sends nothing.
     void run({
       overlay: false,
-      request: () =>
-        UserCenterService.getInstance()
-          .followUser(notice.userId)
-          .catch(() => undefined),
+      request: () => resultOfCall(() => UserCenterService.getInstance().followUser(notice.userId)),
       read: (r) => r,
       then: () => reload(),
     });

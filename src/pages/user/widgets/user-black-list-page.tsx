@@ -1,6 +1,7 @@
 import { useSendRoutine } from '@/app/send-routine';
 import { useCallback } from 'react';
 import type { UserConcernRespVo } from '@/model/user-center/user-concern-resp-vo';
+import { resultOfCall } from '@/service/community/community-result';
 import { UserCenterService } from '@/service/user-center/user-center-service';
 import { confirmSend, openUser, PagedUserList, RowButton, usePagedList, UserRow } from './user-list-kit';
 
@@ -16,7 +17,7 @@ export function UserBlackListPage({ userId }: { userId: number }) {
         confirmSend(
           '取消拉黑提示?',
           '是否确认取消拉黑？',
-          () => service.cancelUserBlack(row.id),
+          () => resultOfCall(() => service.cancelUserBlack(row.id)),
           (r) => {
             if (r.success) setRows((rows) => rows.filter((x) => x !== row));
           },

@@ -3,6 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { CloseCircleFill, SearchOutline } from 'antd-mobile-icons';
 import { Utils } from '@/common/utils';
 import type { UserConcernRespVo } from '@/model/user-center/user-concern-resp-vo';
+import { resultOfCall } from '@/service/community/community-result';
 import { UserCenterService } from '@/service/user-center/user-center-service';
 import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
 import {
@@ -41,7 +42,7 @@ export function UserConcernListPage({ userId }: { userId: number }) {
         confirmSend(
           UNFOLLOW.title,
           UNFOLLOW.text,
-          () => service.cancelFollow({ entityId: row.id, entityType: 3 }),
+          () => resultOfCall(() => service.cancelFollow({ entityId: row.id, entityType: 3 })),
           (r) => {
             if (r.success) setRows((rows) => rows.filter((x) => x !== row));
           },

@@ -1,6 +1,7 @@
 import { useSendRoutine } from '@/app/send-routine';
 import { useCallback, useState } from 'react';
 import type { UserConcernRespVo } from '@/model/user-center/user-concern-resp-vo';
+import { resultOf, resultOfCall } from '@/service/community/community-result';
 import { UserCenterService } from '@/service/user-center/user-center-service';
 import {
   confirmSend,
@@ -17,9 +18,10 @@ export function UserFansListPage({ userId }: { userId: number }) {
   const [total, setTotal] = useState(0);
   const service = UserCenterService.getInstance();
   const list = usePagedList<UserConcernRespVo>(async (q) => {
-    const r = await service.getFansList({ userId, keyword: '', ...q });
-    if (r.success && r.resultEntity) setTotal(r.resultEntity.total);
-    return r;
+    const reply = await service.getFansList({ userId, keyword: '', ...q });
+    const r = resultOf(reply);
+    if (r?.success && r.resultEntity) setTotal(r.resultEntity.total);
+    return reply;
   });
   const { setRows } = list;
 
@@ -37,7 +39,7 @@ export function UserFansListPage({ userId }: { userId: number }) {
             confirmSend(
               UNFOLLOW.title,
               UNFOLLOW.text,
-              () => service.cancelFollow({ entityId: row.id, entityType: 3 }),
+              () => resultOfCall(() => service.cancelFollow({ entityId: row.id, entityType: 3 })),
               (r) => {
                 if (r.success) mark(row, false);
               },
@@ -45,7 +47,7 @@ export function UserFansListPage({ userId }: { userId: number }) {
           )
         : run({
             overlay: false,
-            request: () => service.followUser(row.id).catch(() => undefined),
+            request: () => resultOfCall(() => service.followUser(row.id)),
             read: (r) => (r?.success ? r : undefined),
             then: () => mark(row, true),
           }),

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react';
 import type { PageResult, Result } from '@/common/json/envelopes';
+import { NetworkException } from '@/common/http/http-exception';
+import type { CommunityReply } from '@/service/community/community-result';
 import { UserConcernRespVo } from '@/model/user-center/user-concern-resp-vo';
 import { UserCenterService } from '@/service/user-center/user-center-service';
 import { UserConcernListPage } from './user-concern-list-page';
@@ -7,16 +9,22 @@ import { endsPaging, usePagedList } from './user-list-kit';
 
 const user = (id: number): UserConcernRespVo =>
   UserConcernRespVo.fromJson({ id, username: `茶友${id}`, headerUrl: '', signature: '', hasFollowed: false });
-const page = (n: number, size = 20, from = 1): Result<PageResult<UserConcernRespVo>> =>
-  ({
+type Reply<T> = CommunityReply<T>;
+const answer = <T,>(r: Partial<Result<T>>): Reply<T> =>
+  r.success
+    ? { kind: 'read', result: r as Result<T> }
+    : { kind: 'refused', msg: r.msg ?? '', result: r as Result<T> };
+const page = (n: number, size = 20, from = 1): Reply<PageResult<UserConcernRespVo>> =>
+  answer({
     success: true,
     resultEntity: {
       records: Array.from({ length: n }, (_, i) => user(from + i)),
       total: 99,
       size,
       current: 1,
-    },
-  }) as unknown as Result<PageResult<UserConcernRespVo>>;
+    } as PageResult<UserConcernRespVo>,
+  });
+const failed: Reply<never> = { kind: 'failed', msg: 'offline', error: new NetworkException('offline') };
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -44,7 +52,7 @@ describe('paging', () => {
   });
 
   it('asks the size of the last answer and keeps rows on an answer without a page', async () => {
-    const empty = { success: true } as unknown as Result<PageResult<UserConcernRespVo>>;
+    const empty = answer<PageResult<UserConcernRespVo>>({ success: true });
     const load = vi.fn().mockResolvedValueOnce(page(10, 10)).mockResolvedValueOnce(empty);
     const { result } = renderHook(() => usePagedList(load));
     await waitFor(() => expect(result.current.loaded).toBe(true));
@@ -75,11 +83,9 @@ describe('UserConcernListPage', () => {
   it.each([
     ['a refusal keeps the row and closes the dialog', { success: false }, 1, false],
     ['a success removes the row', { success: true }, 0, false],
-  ])('%s', async (_name, answer, left, dialogOpen) => {
+  ])('%s', async (_name, reply, left, dialogOpen) => {
     vi.spyOn(UserCenterService.getInstance(), 'getConcernList').mockResolvedValue(page(1));
-    const cancel = vi
-      .spyOn(UserCenterService.getInstance(), 'cancelFollow')
-      .mockResolvedValue(answer as unknown as Result<unknown>);
+    const cancel = vi.spyOn(UserCenterService.getInstance(), 'cancelFollow').mockResolvedValue(answer(reply));
     render(<UserConcernListPage userId={1} />);
     fireEvent.click(await screen.findByText('已关注'));
     fireEvent.click(await screen.findByText('确认'));
@@ -92,7 +98,7 @@ describe('UserConcernListPage', () => {
 
   it('a transport failure keeps the row and the dialog open', async () => {
     vi.spyOn(UserCenterService.getInstance(), 'getConcernList').mockResolvedValue(page(1));
-    vi.spyOn(UserCenterService.getInstance(), 'cancelFollow').mockRejectedValue(new Error('offline'));
+    vi.spyOn(UserCenterService.getInstance(), 'cancelFollow').mockResolvedValue(failed);
     render(<UserConcernListPage userId={1} />);
     fireEvent.click(await screen.findByText('已关注'));
     fireEvent.click(await screen.findByText('确认'));
@@ -102,10 +108,24 @@ describe('UserConcernListPage', () => {
   });
 
   it('a refused first page shows the empty text', async () => {
-    vi.spyOn(UserCenterService.getInstance(), 'getConcernList').mockResolvedValue({
-      success: false,
-    } as unknown as Result<PageResult<UserConcernRespVo>>);
+    vi.spyOn(UserCenterService.getInstance(), 'getConcernList').mockResolvedValue(answer({ success: false }));
     render(<UserConcernListPage userId={1} />);
     expect(await screen.findByText('没有找到相关用户')).toBeInTheDocument();
   });
+
+  it.each([
+    ['a transport failure', failed],
+    ['a 401', { kind: 'session', msg: '' }],
+    ['a bad body', { kind: 'bad', msg: '数据格式错误' }],
+  ] as [string, Reply<PageResult<UserConcernRespVo>>][])(
+    'a first page that brought %s shows neither rows nor the empty text',
+    async (_name, reply) => {
+      const list = vi.spyOn(UserCenterService.getInstance(), 'getConcernList').mockResolvedValue(reply);
+      render(<UserConcernListPage userId={1} />);
+      await waitFor(() => expect(list).toHaveBeenCalledTimes(1));
+      await act(async () => {});
+      expect(screen.queryByText('没有找到相关用户')).toBeNull();
+      expect(screen.queryByText('正在关注')).toBeInTheDocument();
+    },
+  );
 });

@@ -4,10 +4,11 @@ import { usePageLoads, type PageLoad } from '@/app/page-loads';
 import { createSendRoutine } from '@/app/send-routine';
 import { CommunityUserInfoPreviewPage, UserIndexPage } from '@/app/page-registry';
 import { DialogUtils } from '@/common/dialog/dialog-utils';
-import type { PageResult, Result } from '@/common/json/envelopes';
+import type { PageResult } from '@/common/json/envelopes';
 import { CustomRefreshFooter } from '@/common/refresh/custom-refresh-footer';
 import { CustomRefreshHeader } from '@/common/refresh/custom-refresh-header';
 import { Utils } from '@/common/utils';
+import { resultOf, type CommunityReply } from '@/service/community/community-result';
 import { ZuEmptyContent } from '@/widgets/zu-empty-content';
 import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
 import defaultAvatar from '../images/tx.svg';
@@ -23,7 +24,7 @@ export const endsPaging = (rows: number, pageSize: number) => rows === 0 || rows
  * rows of the latest refresh generation are applied, and nothing after the page closed.
  */
 export function usePagedList<T>(
-  load: (query: { page: number; pageSize: number }) => Promise<Result<PageResult<T>>>,
+  load: (query: { page: number; pageSize: number }) => Promise<CommunityReply<PageResult<T>>>,
 ) {
   const [rows, setRows] = useState<T[]>([]);
   const [loaded, setLoaded] = useState(false);
@@ -46,8 +47,10 @@ export function usePagedList<T>(
           s.generation += 1;
         }
         const generation = s.generation;
-        const r = await loadRef.current({ page: s.page, pageSize: s.pageSize });
+        const r = resultOf(await loadRef.current({ page: s.page, pageSize: s.pageSize }));
         if (!live() || generation !== s.generation) return false;
+        // An answer that brought no envelope changes nothing and shows nothing, as a 401 does.
+        if (!r) return false;
         setLoaded(true);
         const page = r.success ? r.resultEntity : undefined;
         if (!page) return false;
@@ -179,13 +182,14 @@ export function RowButton({ label, red, onTap }: { label: string; red?: boolean;
 
 /**
  * A confirm dialog whose "确认" sends once, through a send guard: a second tap while the request is
- * out sends nothing. The dialog closes when an answer arrives; a call without answer leaves it open.
+ * out sends nothing. The dialog closes when an answer arrives; a call without answer (undefined)
+ * leaves it open.
  * Resolves when the dialog has closed, so a page's guard can hold the whole action.
  */
 export function confirmSend<R>(
   title: string,
   text: string,
-  send: () => Promise<R>,
+  send: () => Promise<R | undefined>,
   onAnswer: (r: R) => void,
 ): Promise<void> {
   let answered = false;
@@ -195,12 +199,8 @@ export function confirmSend<R>(
     undefined,
     (close) =>
       void guard(async () => {
-        let r: R;
-        try {
-          r = await send();
-        } catch {
-          return;
-        }
+        const r = await send();
+        if (r === undefined) return;
         answered = true;
         close();
         onAnswer(r);
