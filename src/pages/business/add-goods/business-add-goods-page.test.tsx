@@ -17,6 +17,7 @@ import { ALL_PERMISSIONS } from '@mock/data/permissions';
 import { AddGoodsHandOver } from './add-goods-hand-over';
 import { goodsQuery, refusalText } from './business-add-goods-page';
 import { watchRequests } from '@/testing/answers';
+import { spyToasts } from '@/testing/toast-spy';
 
 const BoardStandIn = definePlaceholder('BoardStandIn', '营业中心');
 const SEARCH = '*/api/goods/searchList';
@@ -246,10 +247,13 @@ describe('BusinessAddGoodsPage', () => {
     ['answered a list', () => ok([]), '数据格式错误'],
   ])('desk order %s: "下一步" waits for a retry that reads it', async (_, answer, shown) => {
     const taken = watchRequests();
+    // A toast lasts two seconds: what was asked to show is looked at, not what is still on screen.
+    const toasts = spyToasts();
     server.use(http.get('*/api/desk/getDeskOrder', answer, { once: true }));
     await openPicker(deskMode());
     const retry = await screen.findByText(LOAD_FAILED_TEXT);
-    if (shown) expect(await screen.findByText(shown)).toBeInTheDocument();
+    if (shown) await toasts.seen(shown);
+    toasts.restore();
     await plus('桂花糕');
     await taken();
     fireEvent.click(screen.getByText('下一步'));
