@@ -34,7 +34,6 @@ const OPEN_LOAD_TODO = [
   'src/pages/bill/use-bill-overview.ts',
   'src/pages/business/add-goods/business-add-goods-confirm-page.tsx',
   'src/pages/business/add-goods/business-add-goods-page.tsx',
-  'src/pages/business/business-index-page.tsx',
   'src/pages/business/cleaning/business-desk-cleaning-form-page.tsx',
   'src/pages/business/desk-work/desk-work.tsx',
   'src/pages/business/maintain/business-desk-maintain-form-page.tsx',

@@ -1,4 +1,5 @@
 import { refusalMsg } from '@/app/read-reply';
+import { usePageLoads, type PageLoad } from '@/app/page-loads';
 import {
   memo,
   startTransition,
@@ -84,6 +85,7 @@ function entryRoute(key: SheetEntryKey, desk: DeskTableRespVo, isCoach: number):
 }
 
 const RELOAD_MS = 10_000;
+const tick = (load: () => Promise<unknown>) => void load();
 const BOARD_PERMISSION = 'business_desktopstatus';
 const BAD_REPLY = '桌台数据格式错误';
 const PAUSE_LAYER = KColor.calcColorOp(75, '000000');
@@ -454,8 +456,6 @@ export default function BusinessIndexPage() {
   // In state: the rows follow the list's scrolling once it is in the page.
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
 
-  const alive = useRef(true);
-  const seq = useRef(0);
   const stateTypeRef = useRef(0);
   const refusalOpen = useRef(false);
   const chosen = useRef<SheetEntryKey | null>(null);
@@ -482,49 +482,62 @@ export default function BusinessIndexPage() {
     setRefusal(msg);
   }, []);
 
-  const getServerData = useCallback(async (): Promise<void> => {
-    // The board is of no use without its permission; nothing is asked then.
-    await AclService.getInstance().loaded;
-    if (!alive.current || !AclService.getInstance().validPermission(BOARD_PERMISSION)) return;
-    const mine = ++seq.current;
-    const type = stateTypeRef.current;
-    const res = await BusinessService.getInstance().getDeskStatusList(type);
-    // Only the latest request's answer counts, and none once the board has gone.
-    if (!alive.current || mine !== seq.current) return;
-    if (!res.ok) return;
-    // One pass from the text to the records, in slices; desks that the answer repeats keep their
-    // records unread.
-    const r = await readBoardReplyInSlices(res.data, boardMemory.current);
-    if (!alive.current || mine !== seq.current) return;
-    if (!r) return refuse(BAD_REPLY);
-    if (!r.success) return refuse(refusalMsg(r.msg, BAD_REPLY));
-    const board = boardOf(r);
-    if (board instanceof RecordError) return refuse(BAD_REPLY);
-    boardMemory.current.keep();
-    answeredType.current = type;
-    // Drawn as a transition: a full board of new tiles is built in slices, never in one long task.
-    startTransition(() => setDeskTypes((prev) => keepUnchanged(prev, board.deskList ?? [])));
-  }, [refuse]);
+  // The board asks again on every tick, a pull, a new filter and a page that reports a change; only
+  // the latest answer is drawn, and none once the board has gone.
+  const boardLoad = useCallback<PageLoad>(
+    async (live) => {
+      // The board is of no use without its permission; nothing is asked then.
+      await AclService.getInstance().loaded;
+      if (!live() || !AclService.getInstance().validPermission(BOARD_PERMISSION)) return true;
+      const type = stateTypeRef.current;
+      const res = await BusinessService.getInstance().getDeskStatusList(type);
+      if (!live() || !res.ok) return false;
+      // One pass from the text to the records, in slices; desks that the answer repeats keep their
+      // records unread.
+      const r = await readBoardReplyInSlices(res.data, boardMemory.current);
+      if (!live()) return false;
+      const board = r?.success ? boardOf(r) : undefined;
+      if (!r || !r.success || board instanceof RecordError || !board) {
+        refuse(r && !r.success ? refusalMsg(r.msg, BAD_REPLY) : BAD_REPLY);
+        return false;
+      }
+      boardMemory.current.keep();
+      answeredType.current = type;
+      // Drawn as a transition: a full board of new tiles is built in slices, never in one long task.
+      startTransition(() => setDeskTypes((prev) => keepUnchanged(prev, board.deskList ?? [])));
+      return true;
+    },
+    [refuse],
+  );
+  const loads = usePageLoads(
+    {
+      board: boardLoad,
+      // Redraws once the stored permission codes are in.
+      acl: async (live) => {
+        await AclService.getInstance().loaded;
+        if (live()) setAclLoaded(true);
+        return true;
+      },
+      config: async (live) => {
+        const result = await StoreService.getInstance().getStoreConfigEntity();
+        if (live() && result?.success && result.resultEntity) setIsCoach(result.resultEntity.isCoach);
+        return true;
+      },
+    },
+    { optional: ['acl', 'config'] },
+  );
+  const { reload } = loads;
+  const getServerData = useCallback(() => reload('board'), [reload]);
 
   const closeRefusal = useCallback(() => {
     refusalOpen.current = false;
     setRefusal(null);
   }, []);
 
+  // The ticks: later runs of the opening load.
   useEffect(() => {
-    alive.current = true;
-    void AclService.getInstance().loaded.then(() => alive.current && setAclLoaded(true));
-    void StoreService.getInstance()
-      .getStoreConfigEntity()
-      .then((result) => {
-        if (alive.current && result?.success && result.resultEntity) setIsCoach(result.resultEntity.isCoach);
-      });
-    void getServerData();
-    const timer = setInterval(() => void getServerData(), RELOAD_MS);
-    return () => {
-      alive.current = false;
-      clearInterval(timer);
-    };
+    const timer = setInterval(tick, RELOAD_MS, getServerData);
+    return () => clearInterval(timer);
   }, [getServerData]);
 
   useBackLayer(refusal !== null, closeRefusal);
@@ -534,7 +547,7 @@ export default function BusinessIndexPage() {
   const openPage = useCallback(
     async (route: PageRoute) => {
       const result = await Navigator.push(route);
-      if (result === true && alive.current) void getServerData();
+      if (result === true) void getServerData();
     },
     [getServerData],
   );
