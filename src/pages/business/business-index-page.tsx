@@ -324,7 +324,6 @@ function BoardRows({
             key={item.key}
             className={row.kind === 'head' ? 'board-row board-row-head' : 'board-row'}
             data-index={item.index}
-            ref={row.kind === 'head' ? v.measureElement : undefined}
             style={{ transform: `translateY(${item.start}px)` }}
           >
             {row.kind === 'head' ? (
