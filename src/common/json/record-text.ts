@@ -188,7 +188,8 @@ export async function recordFromJsonTextInSlices<T>(
     // The answer arrived in a task of its own making (its decoding, the client's handlers): the
     // reading starts in the next.
     await nextTask();
-    const found = memory.passes('find', sliceMs);
+    // The first pass also notes where every later row is: its own reading gets a part of a slice.
+    const found = memory.passes('find', sliceMs / 3);
     try {
       readText(text, plan, memory, def.fromJson);
     } catch (e) {

@@ -280,7 +280,19 @@ function boardRect(
   instance: Virtualizer<HTMLDivElement, Element>,
   cb: (rect: { width: number; height: number }) => void,
 ) {
-  return observeElementRect(instance, (rect) => cb(rect.height > 0 ? rect : screenRect()));
+  const el = instance.scrollElement;
+  if (!el) return;
+  if (typeof ResizeObserver === 'undefined')
+    return observeElementRect(instance, (rect) => cb(rect.height > 0 ? rect : screenRect()));
+  // Sizes come from the observer only, after layout: reading the list's size while the board is being
+  // put in would lay the page out on the spot, and a size that differs from the first guess would draw
+  // the rows again in the same task.
+  const ro = new ResizeObserver(() => {
+    const rect = { width: el.clientWidth, height: el.clientHeight };
+    cb(rect.height > 0 ? rect : screenRect());
+  });
+  ro.observe(el);
+  return () => ro.disconnect();
 }
 
 function BoardRows({
@@ -288,7 +300,6 @@ function BoardRows({
   only,
   width,
   screen,
-  scroller,
   onTap,
 }: {
   types: DeskResultTypeRespVo[];
@@ -296,19 +307,21 @@ function BoardRows({
   only: number;
   width: number;
   screen: number;
-  scroller: HTMLDivElement | null;
   onTap: (desk: DeskTableRespVo) => void;
 }) {
   const per = perRow(width);
-  const rows = useMemo(
-    () =>
-      only === 0 ? types.flatMap((t, i) => typeRows(t, i, per)) : typeRows(types[only - 1], only - 1, per),
-    [types, only, per],
-  );
+  const rows = useMemo(() => {
+    if (only === 0) return types.flatMap((t, i) => typeRows(t, i, per));
+    const type = types[only - 1];
+    return type ? typeRows(type, only - 1, per) : [];
+  }, [types, only, per]);
   const headHeight = (HEAD_DESIGN * screen) / 375 + 1;
+  const rowsRef = useRef<HTMLDivElement>(null);
   const v = useVirtualizer({
     count: rows.length,
-    getScrollElement: () => scroller,
+    // The list that scrolls the rows, found from the rows themselves: it is in the page by the time the
+    // virtualizer first looks, so the first drawing already holds the rows on screen.
+    getScrollElement: () => rowsRef.current?.closest<HTMLDivElement>('.board-body') ?? null,
     estimateSize: (i) => rowSize(rows[i], headHeight),
     getItemKey: (i) => rows[i].key,
     overscan: OVERSCAN,
@@ -316,7 +329,7 @@ function BoardRows({
     observeElementRect: boardRect,
   });
   return (
-    <div className="board-rows" style={{ height: v.getTotalSize() }}>
+    <div className="board-rows" ref={rowsRef} style={{ height: v.getTotalSize() }}>
       {v.getVirtualItems().map((item) => {
         const row = rows[item.index];
         return (
@@ -402,6 +415,22 @@ const BoardFilter = memo(function BoardFilter({
   onOpen: (open: boolean) => void;
   onChoose: (code: number) => void;
 }) {
+  const label = (
+    <>
+      {stateFilterName(stateType)}
+      <span className="board-filter-arrow" aria-hidden="true" />
+    </>
+  );
+  // The menu comes after the board's first drawing: it places itself as it mounts, which would draw
+  // the page a second time in the task that puts the board in. A tap before then opens it as it comes.
+  const [menu, setMenu] = useState(false);
+  useEffect(() => startTransition(() => setMenu(true)), []);
+  if (!menu)
+    return (
+      <button type="button" className="board-filter" onClick={() => onOpen(true)}>
+        {label}
+      </button>
+    );
   return (
     <Popover.Menu
       visible={open}
@@ -415,8 +444,7 @@ const BoardFilter = memo(function BoardFilter({
       }}
     >
       <button type="button" className="board-filter">
-        {stateFilterName(stateType)}
-        <span className="board-filter-arrow" aria-hidden="true" />
+        {label}
       </button>
     </Popover.Menu>
   );
@@ -452,8 +480,7 @@ export default function BusinessIndexPage() {
   // Redraws once the stored permission codes are in.
   const [, setAclLoaded] = useState(false);
   const screenWidth = useScreenWidth();
-  // In state: the rows follow the list's scrolling once it is in the page.
-  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const scroller = useRef<HTMLDivElement>(null);
 
   const stateTypeRef = useRef(0);
   const refusalOpen = useRef(false);
@@ -578,9 +605,9 @@ export default function BusinessIndexPage() {
 
   const chooseTab = useCallback((key: string) => {
     // Each tab's list starts at its top.
-    scroller?.scrollTo({ top: 0 });
+    scroller.current?.scrollTo({ top: 0 });
     setTabKey(key);
-  }, [scroller]);
+  }, []);
 
   const onSheetAction = useCallback((a: SheetAction) => {
     chosen.current = a.key as SheetEntryKey;
@@ -645,7 +672,7 @@ export default function BusinessIndexPage() {
         </div>
         <BoardFilter open={filterOpen} stateType={stateType} onOpen={setFilterOpen} onChoose={chooseFilter} />
       </div>
-      <div className="page-body board-body" tabIndex={0} ref={setScroller}>
+      <div className="page-body board-body" tabIndex={0} ref={scroller}>
         <CustomRefreshHeader onRefresh={getServerData}>
           <BoardRows
             key={tabIndex}
@@ -653,7 +680,6 @@ export default function BusinessIndexPage() {
             only={tabIndex}
             width={width}
             screen={screenWidth}
-            scroller={scroller}
             onTap={onTableTap}
           />
         </CustomRefreshHeader>
