@@ -1,6 +1,7 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import { NavBar } from '@/widgets/nav-bar';
-import { Navigator } from '@/app/navigator';
+import { Navigator, usePage } from '@/app/navigator';
+import { usePageLoads, type PageLoad } from '@/app/page-loads';
 import { useSendRoutine } from '@/app/send-routine';
 import { BillInfoPage } from '@/app/page-registry';
 import { Loading } from '@/app/loading';
@@ -82,38 +83,39 @@ export default function OrderAuthDiscountPage() {
   const [loading, setLoading] = useState(true);
   const [hasMore, setHasMore] = useState(true);
   const page = useRef(1);
-  const seq = useRef(0);
-  const alive = useRef(true);
+  const { id: pageId } = usePage();
 
-  /** Loads the page whose number is held; false when it was refused. Only the latest load is applied. */
-  const getServerData = useCallback(async (withOverlay = true, replace = false): Promise<boolean> => {
-    const mine = ++seq.current;
-    if (withOverlay) Loading.show();
-    const r = await OrderDiscountAuthService.getInstance().getList({
-      page: page.current,
-      pageSize: PAGE_SIZE,
-    });
-    if (!alive.current || mine !== seq.current) return true;
-    setLoading(false);
-    if (withOverlay) Loading.dismiss();
-    if (!r.success) {
-      Loading.toast(r.msg);
-      return false;
-    }
-    const result = r.resultEntity!;
-    if (result.records.length !== PAGE_SIZE) setHasMore(false);
-    setList((old) => (replace ? result.records : [...old, ...result.records]));
-    page.current = result.current;
-    return true;
-  }, []);
-
-  useEffect(() => {
-    alive.current = true;
-    void getServerData(true, true);
-    return () => {
-      alive.current = false;
-    };
-  }, [getServerData]);
+  /** The load of the page whose number is held; false when it was refused. */
+  const pageLoad = useCallback(
+    (replace: boolean): PageLoad =>
+      async (live) => {
+        const r = await OrderDiscountAuthService.getInstance().getList({
+          page: page.current,
+          pageSize: PAGE_SIZE,
+        });
+        if (!live()) return false;
+        setLoading(false);
+        if (!r.success) {
+          Loading.toast(r.msg);
+          return false;
+        }
+        const result = r.resultEntity!;
+        if (result.records.length !== PAGE_SIZE) setHasMore(false);
+        setList((old) => (replace ? result.records : [...old, ...result.records]));
+        page.current = result.current;
+        return true;
+      },
+    [],
+  );
+  // Only the latest load is applied.
+  const { reload } = usePageLoads({ list: pageLoad(true) }, { overlay: true });
+  const getServerData = useCallback(
+    (withOverlay = true, replace = false) => {
+      const shown = withOverlay && Loading.show(undefined, pageId);
+      return reload('list', pageLoad(replace)).finally(() => shown && Loading.dismiss(pageId));
+    },
+    [reload, pageLoad, pageId],
+  );
 
   const resetListDataGetServerData = async () => {
     setLoading(true);
@@ -146,7 +148,6 @@ export default function OrderAuthDiscountPage() {
           return r.success ? r : undefined;
         },
         then: () =>
-          alive.current &&
           setList((old) =>
             old.map((x) =>
               x === req || (x.id === req.id && x.orderId === req.orderId) ? answered(x, status) : x,

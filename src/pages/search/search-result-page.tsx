@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type UIEvent } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import { Loading } from '@/app/loading';
+import { usePageLoads } from '@/app/page-loads';
 import { Navigator } from '@/app/navigator';
 import { SearchIndexPage } from '@/app/page-registry';
 import type { DiscussPostSearchRespVo } from '@/model/community/discuss-post-search-resp-vo';
@@ -72,10 +73,15 @@ export default function SearchResultPage({ keyword: opening = '' }: SearchResult
 
   const getCommunityServerData = () => void loader.current!.load(query.current.keyword, query.current.type);
 
-  useEffect(() => {
-    getCommunityServerData();
-    return () => clearTimeout(fadeTimer.current);
-  }, []);
+  // The first page is the opening load; later pages and restarts go through the loader, which
+  // drops the answer for a list that was emptied since.
+  usePageLoads({
+    posts: async () => {
+      await loader.current!.load(query.current.keyword, query.current.type);
+      return true;
+    },
+  });
+  useEffect(() => () => clearTimeout(fadeTimer.current), []);
 
   const restart = () => {
     loader.current!.reset();
