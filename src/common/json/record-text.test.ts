@@ -3,6 +3,7 @@ import {
   recordFromJsonText,
   recordFromJsonTextInSlices,
   RowMemory,
+  textInSlices,
   tryRecordFromJsonText,
 } from './record-text';
 import { parseJson, stringifyJson } from './json';
@@ -181,6 +182,17 @@ describe('reading straight from text', () => {
     expect(b).toBe(next.rows![0]);
     expect(a).toEqual({ id: 1, name: 'a' });
   });
+});
+
+describe('decoding in slices', () => {
+  it.each([1, 2, 5, 1 << 17])(
+    'decodes text whose characters span the parts (%i bytes a part)',
+    async (part) => {
+      const text = '{"cateName":"大厅","tableName":"牡丹厅·1"}';
+      const bytes = new TextEncoder().encode(text);
+      expect(await textInSlices(bytes.buffer.slice(0), part)).toBe(text);
+    },
+  );
 });
 
 describe('reading in slices', () => {

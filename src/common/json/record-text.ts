@@ -169,6 +169,19 @@ function nextTask(): Promise<void> {
   });
 }
 
+/** The text of UTF-8 `bytes`, decoded a part per task: a large answer's decoding never holds the page. */
+export async function textInSlices(bytes: ArrayBuffer, partBytes = 1 << 17): Promise<string> {
+  const decoder = new TextDecoder();
+  const parts: string[] = [];
+  for (let at = 0; at < bytes.byteLength; at += partBytes) {
+    if (at > 0) await nextTask();
+    const part = new Uint8Array(bytes, at, Math.min(partBytes, bytes.byteLength - at));
+    parts.push(decoder.decode(part, { stream: true }));
+  }
+  parts.push(decoder.decode());
+  return parts.join('');
+}
+
 /**
  * Reads as `recordFromJsonText` with the memory, but the memory's rows in slices of about `sliceMs`,
  * each in a task of its own, so that a large answer never holds the page in one long task: a first

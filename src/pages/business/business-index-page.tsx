@@ -415,22 +415,6 @@ const BoardFilter = memo(function BoardFilter({
   onOpen: (open: boolean) => void;
   onChoose: (code: number) => void;
 }) {
-  const label = (
-    <>
-      {stateFilterName(stateType)}
-      <span className="board-filter-arrow" aria-hidden="true" />
-    </>
-  );
-  // The menu comes after the board's first drawing: it places itself as it mounts, which would draw
-  // the page a second time in the task that puts the board in. A tap before then opens it as it comes.
-  const [menu, setMenu] = useState(false);
-  useEffect(() => startTransition(() => setMenu(true)), []);
-  if (!menu)
-    return (
-      <button type="button" className="board-filter" onClick={() => onOpen(true)}>
-        {label}
-      </button>
-    );
   return (
     <Popover.Menu
       visible={open}
@@ -444,7 +428,8 @@ const BoardFilter = memo(function BoardFilter({
       }}
     >
       <button type="button" className="board-filter">
-        {label}
+        {stateFilterName(stateType)}
+        <span className="board-filter-arrow" aria-hidden="true" />
       </button>
     </Popover.Menu>
   );
