@@ -1,7 +1,8 @@
 import { memo, useCallback, useRef, useState } from 'react';
 import { NavBar } from '@/widgets/nav-bar';
 import { Navigator, usePage } from '@/app/navigator';
-import { usePageLoads, type PageLoad } from '@/app/page-loads';
+import { loadReply, usePageLoads, type PageLoad } from '@/app/page-loads';
+import { want } from '@/app/read-reply';
 import { useSendRoutine } from '@/app/send-routine';
 import { BillInfoPage } from '@/app/page-registry';
 import { Loading } from '@/app/loading';
@@ -9,7 +10,7 @@ import { DialogUtils } from '@/common/dialog/dialog-utils';
 import { CustomRefreshFooter } from '@/common/refresh/custom-refresh-footer';
 import { CustomRefreshHeader } from '@/common/refresh/custom-refresh-header';
 import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
-import type { OrderAuthRespVo } from '@/model/order/order-auth-resp-vo';
+import { OrderAuthRespVo } from '@/model/order/order-auth-resp-vo';
 import { OrderDiscountAuthService } from '@/service/auth/order-discount-auth-service';
 import './order-auth-discount-page.css';
 
@@ -88,23 +89,17 @@ export default function OrderAuthDiscountPage() {
   /** The load of the page whose number is held; false when it was refused. */
   const pageLoad = useCallback(
     (replace: boolean): PageLoad =>
-      async (live) => {
-        const r = await OrderDiscountAuthService.getInstance().getList({
-          page: page.current,
-          pageSize: PAGE_SIZE,
-        });
-        if (!live()) return false;
-        setLoading(false);
-        if (!r.success) {
-          Loading.toast(r.msg);
-          return false;
-        }
-        const result = r.resultEntity!;
-        if (result.records.length !== PAGE_SIZE) setHasMore(false);
-        setList((old) => (replace ? result.records : [...old, ...result.records]));
-        page.current = result.current;
-        return true;
-      },
+      (live) =>
+        loadReply(
+          live,
+          () => OrderDiscountAuthService.getInstance().getList({ page: page.current, pageSize: PAGE_SIZE }),
+          want.page(OrderAuthRespVo),
+          (result) => {
+            if (result.records.length !== PAGE_SIZE) setHasMore(false);
+            setList((old) => (replace ? result.records : [...old, ...result.records]));
+            page.current = result.current;
+          },
+        ).finally(() => live() && setLoading(false)),
     [],
   );
   // Only the latest load is applied.

@@ -7,6 +7,7 @@ import { SearchIndexPage } from '@/app/page-registry';
 import type { DiscussPostSearchRespVo } from '@/model/community/discuss-post-search-resp-vo';
 import { emptySearchPage, listEnd, type SearchPageVo } from '@/model/search/search-page-vo';
 import { CommunityListItem } from '@/pages/community/widget/community-list-item';
+import { resultOrThrow } from '@/service/community/community-result';
 import { CommunitySearchService } from '@/service/community/community-search-service';
 import { ZuEmptyContent } from '@/widgets/zu-empty-content';
 import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
@@ -66,7 +67,7 @@ export default function SearchResultPage({ keyword: opening = '' }: SearchResult
   const fadeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const loader = useRef<SearchResultLoader<DiscussPostSearchRespVo> | undefined>(undefined);
   loader.current ??= new SearchResultLoader<DiscussPostSearchRespVo>({
-    fetch: (q) => CommunitySearchService.getInstance().searchPage(q),
+    fetch: (q) => CommunitySearchService.getInstance().searchPage(q).then(resultOrThrow),
     onChange: setVo,
     onRefused: (message) => Loading.toast(message),
   });

@@ -14,6 +14,8 @@ import { AddGoodsHandOver } from './add-goods-hand-over';
 import type { AddGoodsItem } from './add-goods-item';
 import { goodsLineText, lineMenuEntries, newOrderId, saveRefusal } from './business-add-goods-confirm-page';
 import { watchRequests } from '@/testing/answers';
+import { spyToasts } from '@/testing/toast-spy';
+import { integerText } from '@/common/json/exact-ids';
 
 const PickerStandIn = definePlaceholder('PickerStandIn', '增加商品');
 const goods = (json: string) => GoodsRespVo.fromJson(parseJson(json));
@@ -91,10 +93,18 @@ describe('goods confirmation rules', () => {
   ])('reads the new order id from %j as %s', (data, id) => {
     expect(newOrderId(data)).toBe(id);
   });
+
+  it('keeps a new order id past 2^53 exact on its way to the checkout', () => {
+    const data = parseJson('{"orderId":9223372036854775807}');
+    const id = newOrderId(data);
+    expect(id).toBeDefined();
+    expect(integerText(id!)).toBe('9223372036854775807');
+  });
 });
 
 describe('BusinessAddGoodsConfirmPage', () => {
   it('shows the lines with exact amounts and sends them to the bill, then closes with true and says "点单成功"', async () => {
+    const toasts = spyToasts();
     const { result } = await openConfirm(selection());
     expect(within(line('桂花糕')).getByText('2 x 18.5/份')).toBeInTheDocument();
     expect(within(line('桂花糕')).getByText('37.0')).toBeInTheDocument();
@@ -121,10 +131,12 @@ describe('BusinessAddGoodsConfirmPage', () => {
       '桂花糕',
       '瓜子',
     ]);
-    expect(await screen.findByText('点单成功')).toBeInTheDocument();
+    await toasts.seen('点单成功');
+    toasts.restore();
   });
 
   it('keeps tags and remarks on the goods records and sends them', async () => {
+    const toasts = spyToasts();
     const list = selection();
     await openConfirm(list);
     await screen.findByText('演示店长');
@@ -166,7 +178,9 @@ describe('BusinessAddGoodsConfirmPage', () => {
       { id: 5, count: 3, labels: '', remark: '原味' },
     ]);
     expect(list[0].goods.remark).toBe(' 少放糖 ');
-    expect(await screen.findByText('点单成功')).toBeInTheDocument();
+    // A toast lasts two seconds: what was asked to show is looked at, not the screen.
+    await toasts.seen('点单成功');
+    toasts.restore();
   });
 
   it('sends to a merged bill chosen in the bill picker, and keeps the page when the server refuses', async () => {

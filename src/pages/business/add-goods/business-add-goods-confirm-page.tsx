@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { useState, type KeyboardEvent } from 'react';
+import { usePageLoads } from '@/app/page-loads';
 import { readReply } from '@/app/read-reply';
 import { Popover, Popup, TextArea } from 'antd-mobile';
 import { CloseOutline, MoreOutline } from 'antd-mobile-icons';
@@ -8,7 +9,8 @@ import { Loading } from '@/app/loading';
 import { BusinessPaymentPage } from '@/app/page-registry';
 import { OrderBillSelectDialog } from '@/common/dialog/pickers/order-bill-select-dialog';
 import { UserSelectDialog } from '@/common/dialog/pickers/user-select-dialog';
-import { isJsonObject } from '@/common/json/json';
+import { isJsonObject, writtenText } from '@/common/json/json';
+import { integerText, noteIntegerText } from '@/common/json/exact-ids';
 import { Utils } from '@/common/utils';
 import type { GoodsRespVo } from '@/model/goods/goods-resp-vo';
 import type { OrderRespVo } from '@/model/order/order-resp-vo';
@@ -65,11 +67,15 @@ export function saveRefusal(opts: {
   return undefined;
 }
 
-/** The new counter-sale order's id, when the answer carries one. */
+/** The new counter-sale order's id, when the answer carries one that goes back out exactly. */
 export function newOrderId(data: unknown): number | undefined {
   if (!isJsonObject(data)) return undefined;
   const id = data.orderId;
-  return typeof id === 'number' && Number.isSafeInteger(id) ? id : undefined;
+  if (typeof id !== 'number' || !Number.isInteger(id)) return undefined;
+  // An id past 2^53 goes on with the text it was read from; without one it would name another order.
+  const text = writtenText(data, 'orderId');
+  if (text !== undefined) noteIntegerText(id, text);
+  return integerText(id) !== undefined ? id : undefined;
 }
 
 type Popped = { kind: 'remark' | 'tags'; goods: GoodsRespVo } | null;
@@ -99,19 +105,22 @@ export default function BusinessAddGoodsConfirmPage({
   const [popped, setPopped] = useState<Popped>(null);
   const [, setVersion] = useState(0);
   const redraw = () => setVersion((v) => v + 1);
-  const alive = useRef(true);
   const run = useSendRoutine();
   const closePage = useClosePage();
 
   useBackLayer(popped !== null, () => setPopped(null));
 
-  useEffect(() => {
-    alive.current = true;
-    void UserStorage.getCurrent().then((u) => alive.current && setUserResp(u));
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  // Until the signed-in user is read the save itself answers "请选择点单员工".
+  usePageLoads(
+    {
+      user: async (live) => {
+        const u = await UserStorage.getCurrent();
+        if (live()) setUserResp(u);
+        return true;
+      },
+    },
+    { optional: ['user'] },
+  );
 
   const _onAddRemarkModal = (goods: GoodsRespVo) => {
     setRemark(goods.remark ?? '');

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { http } from 'msw';
+import { StrictMode } from 'react';
+import { http, HttpResponse } from 'msw';
+import { LOAD_FAILED_TEXT } from '@/app/page-loads';
 import { vi } from 'vitest';
 import { server } from '@/testing/server';
 import { signInDemo } from '@/testing/session';
@@ -10,7 +12,7 @@ import { definePlaceholder } from '@/app/page';
 import { BusinessAddGoodsPage } from '@/app/page-registry';
 import { DeskTableRespVo } from '@/model/desk/desk-table-resp-vo';
 import { db } from '@mock/store';
-import { fail, ok } from '@mock/http';
+import { fail, json, ok } from '@mock/http';
 import { ALL_PERMISSIONS } from '@mock/data/permissions';
 import { AddGoodsHandOver } from './add-goods-hand-over';
 import { goodsQuery, refusalText } from './business-add-goods-page';
@@ -216,6 +218,51 @@ describe('BusinessAddGoodsPage', () => {
     expect(await screen.findByText('错误提示')).toBeInTheDocument();
     expect(screen.getByText('增加消费发送错误，错误内容为 【该桌台没有进行中的订单】')).toBeInTheDocument();
     expect(Navigator.kinds()).toEqual(['BoardStandIn']);
+  });
+
+  it.each([
+    ['a counter sale', counterMode()],
+    ['a desk order', deskMode()],
+  ])('%s asks each opening load once under strict mode', async (_, props) => {
+    const taken = watchRequests();
+    render(
+      <StrictMode>
+        <NavigatorHost />
+      </StrictMode>,
+    );
+    act(() => void Navigator.push(BusinessAddGoodsPage(props)));
+    expect(await screen.findByText('西湖龙井')).toBeInTheDocument();
+    await taken();
+    expect(sent('/goods/searchList')).toHaveLength(1);
+    expect(sent('/goodsCate/list')).toHaveLength(1);
+    expect(sent('/desk/getDeskOrder')).toHaveLength(props.isCashierDesk ? 0 : 1);
+  });
+
+  // The confirmation saves into the order read here: without it "下一步" opens nothing.
+  it.each<[string, () => Response, string]>([
+    ['aborted', () => HttpResponse.error(), ''],
+    ['HTTP 500', () => json({}, 500), 'code:500--message=服务器内部错误'],
+    ['answered data: null', () => ok(null), '数据格式错误'],
+    ['answered a list', () => ok([]), '数据格式错误'],
+  ])('desk order %s: "下一步" waits for a retry that reads it', async (_, answer, shown) => {
+    const taken = watchRequests();
+    server.use(http.get('*/api/desk/getDeskOrder', answer, { once: true }));
+    await openPicker(deskMode());
+    const retry = await screen.findByText(LOAD_FAILED_TEXT);
+    if (shown) expect(await screen.findByText(shown)).toBeInTheDocument();
+    await plus('桂花糕');
+    await taken();
+    fireEvent.click(screen.getByText('下一步'));
+    await taken();
+    expect(Navigator.top()).toBe('BusinessAddGoodsPage');
+    fireEvent.click(retry);
+    await waitFor(() => expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull());
+    // The mock logs the answered retry; the failed ask was answered by the override.
+    await waitFor(() => expect(sent('/desk/getDeskOrder')).toHaveLength(1));
+    await taken();
+    fireEvent.click(screen.getByText('下一步'));
+    await waitFor(() => expect(Navigator.top()).toBe('BusinessAddGoodsConfirmPage'));
+    expect(bar()).toBe('已点1商品，共计￥18.0');
   });
 
   it('without "business_add_goods" shows only the title and the no-permission view, asking nothing', async () => {

@@ -1,4 +1,5 @@
-import { refusalMsg } from '@/app/read-reply';
+import { showUnread } from '@/app/read-reply';
+import { usePageLoads, type PageLoad } from '@/app/page-loads';
 import { keepSame } from '@/common/json/json';
 import { memo, useCallback, useEffect, useRef, useState, type PointerEvent } from 'react';
 import { Popup, PullToRefresh, SearchBar, type SearchBarRef } from 'antd-mobile';
@@ -9,7 +10,6 @@ import { BusinessAddGoodsConfirmPage } from '@/app/page-registry';
 import { AclService } from '@/common/acl/acl-service';
 import { AclNotPermissions } from '@/common/acl/acl-not-permissions';
 import type { HttpResponse } from '@/common/http/http-response';
-import { RecordError } from '@/common/json/record-kit';
 import type { DeskTableRespVo } from '@/model/desk/desk-table-resp-vo';
 import { GoodsCateRespVo } from '@/model/goods/goods-cate-resp-vo';
 import { GoodsRespVo } from '@/model/goods/goods-resp-vo';
@@ -34,8 +34,7 @@ import {
 } from './add-goods-item';
 import { showTopSnackBar } from '@/widgets/top-snack-bar';
 import './business-add-goods-page.css';
-import { BAD_REPLY } from '@/common/http/reply';
-import { envelopeOf } from '@/common/http/reply';
+import { readAs, want, type Want } from '@/common/http/reply';
 
 export interface BusinessAddGoodsPageProps {
   title: string;
@@ -104,8 +103,6 @@ const GoodsRow = memo(function GoodsRow({ goods: g, count, onAdd, onSub }: Omit<
   );
 });
 
-type Answer<T> = { kind: 'data'; value: T } | { kind: 'done' };
-
 /** Goods for a desk's order or a counter sale, by category and search, with the running total. */
 export default function BusinessAddGoodsPage({ title, deskTable, isCashierDesk }: BusinessAddGoodsPageProps) {
   const [allowed, setAllowed] = useState<boolean | undefined>(undefined);
@@ -116,8 +113,6 @@ export default function BusinessAddGoodsPage({ title, deskTable, isCashierDesk }
   const [keyword, setKeyword] = useState('');
   const [sheetOpen, setSheetOpen] = useState(false);
 
-  const alive = useRef(true);
-  const goodsSeq = useRef(0);
   const cateIndexRef = useRef(ALL_CATES);
   const cateListRef = useRef<GoodsCateRespVo[]>([]);
   const keywordRef = useRef('');
@@ -146,95 +141,101 @@ export default function BusinessAddGoodsPage({ title, deskTable, isCashierDesk }
     [closePage],
   );
 
-  /** Reads an answer's `data`; failures are told here and give 'done'. */
+  /** Sends one load and applies its data while live; a failure is told here and answers false. */
   const read = useCallback(
-    <T,>(res: HttpResponse, convert: (data: unknown) => T): Answer<T> => {
-      if (!res.ok) {
-        Loading.toast(res.error!.toString());
-        return { kind: 'done' };
-      }
-      const r = envelopeOf(res);
-      if (!r) {
-        Loading.toast(BAD_REPLY);
-        return { kind: 'done' };
-      }
-      if (!r.success) {
-        refuse(refusalMsg(r.msg, BAD_REPLY));
-        return { kind: 'done' };
-      }
-      try {
-        return { kind: 'data', value: convert(r.data) };
-      } catch (e) {
-        if (!(e instanceof RecordError)) throw e;
-        Loading.toast(BAD_REPLY);
-        return { kind: 'done' };
-      }
+    async <T,>(
+      live: () => boolean,
+      send: () => Promise<HttpResponse>,
+      wanted: Want<T>,
+      apply: (data: T) => void,
+    ): Promise<boolean> => {
+      const res = await send();
+      if (!live()) return false;
+      const reply = readAs(res, wanted);
+      if (reply.kind === 'refused') refuse(reply.msg);
+      else if (reply.kind !== 'read') showUnread(reply);
+      else apply(reply.data);
+      return reply.kind === 'read';
     },
     [refuse],
   );
 
   const getGoodsServer = useCallback(
-    async (loading = true) => {
-      const mine = ++goodsSeq.current;
-      if (loading) Loading.show();
-      const res = await GoodsService.getInstance().getList(
-        goodsQuery(cateIndexRef.current, cateListRef.current, keywordRef.current),
-      );
-      if (loading) Loading.dismiss();
-      // Only the latest search counts, and nothing once the page has gone.
-      if (!alive.current || mine !== goodsSeq.current) return;
-      // A search always answers a list: a missing one is a bad reply, not an empty shelf.
-      const a = read(res, (d) => GoodsRespVo.listFromJson(d));
-      // Goods that the answer repeats keep their records, so their rows are not drawn again.
-      if (a.kind === 'data') setGoodsRespList((prev) => keepSame(prev, a.value, (g) => g.id));
-    },
+    (loading: boolean): PageLoad =>
+      async (live) => {
+        if (loading) Loading.show();
+        // A search always answers a list: a missing one is a bad reply, not an empty shelf.
+        return read(
+          live,
+          async () => {
+            const res = await GoodsService.getInstance().getList(
+              goodsQuery(cateIndexRef.current, cateListRef.current, keywordRef.current),
+            );
+            if (loading) Loading.dismiss();
+            return res;
+          },
+          want.list(GoodsRespVo),
+          // Goods that the answer repeats keep their records, so their rows are not drawn again.
+          (list) => setGoodsRespList((prev) => keepSame(prev, list, (g) => g.id)),
+        );
+      },
     [read],
   );
 
-  useEffect(() => {
-    alive.current = true;
-    refused.current = false;
-    AddGoodsHandOver.remove();
+  // The picker's loads wait for the code; without it nothing is asked.
+  const permitted = useCallback(async (live: () => boolean) => {
     const acl = AclService.getInstance();
-    void acl.loaded.then(() => {
-      if (!alive.current) return;
-      const ok = acl.validPermission(PERMISSION);
-      setAllowed(ok);
-      if (!ok) return;
-      if (isCashierDesk) {
-        orderRef.current = OrderRespVo.create();
-      } else {
-        void BusinessService.getInstance()
-          .getDeskOrder(deskTable?.id ?? 0)
-          .then((res) => {
-            if (!alive.current) return;
-            const a = read(res, (d) => OrderRespVo.fromJson(d));
-            if (a.kind === 'data') orderRef.current = a.value;
-          });
-      }
-      void GoodsCateService.getInstance()
-        .getList()
-        .then((res) => {
-          if (!alive.current) return;
-          const a = read(res, (d) => (d === null || d === undefined ? [] : GoodsCateRespVo.listFromJson(d)));
-          if (a.kind === 'data') {
-            cateListRef.current = a.value;
-            setGoodsCateList(a.value);
-          }
-        });
-      void getGoodsServer(true);
-    });
-    return () => {
-      alive.current = false;
-      AddGoodsHandOver.remove();
-    };
-  }, [deskTable?.id, isCashierDesk, getGoodsServer, read]);
+    await acl.loaded;
+    const ok = acl.validPermission(PERMISSION);
+    if (live()) setAllowed(ok);
+    return ok;
+  }, []);
+
+  // The hand-over needs the desk's open order, so it waits for it (with a retry); the categories and
+  // the goods only fill the columns, and a pull-down or a new search asks for the goods again.
+  const loads = usePageLoads(
+    {
+      order: async (live) => {
+        if (!(await permitted(live))) return true;
+        if (isCashierDesk) {
+          orderRef.current = OrderRespVo.create();
+          return true;
+        }
+        return read(
+          live,
+          () => BusinessService.getInstance().getDeskOrder(deskTable?.id ?? 0),
+          want.record(OrderRespVo),
+          (order) => (orderRef.current = order),
+        );
+      },
+      cates: async (live) => {
+        if (!(await permitted(live))) return true;
+        return read(
+          live,
+          () => GoodsCateService.getInstance().getList(),
+          want.list(GoodsCateRespVo),
+          (list) => {
+            cateListRef.current = list;
+            setGoodsCateList(list);
+          },
+        );
+      },
+      goods: async (live) => ((await permitted(live)) ? getGoodsServer(true)(live) : true),
+    },
+    { optional: ['cates', 'goods'] },
+  );
+  const searchGoods = (loading: boolean) => void loads.reload('goods', getGoodsServer(loading));
+
+  useEffect(() => {
+    AddGoodsHandOver.remove();
+    return () => AddGoodsHandOver.remove();
+  }, []);
 
   const _onTapCate = (index: number) => {
     if (index === cateIndexRef.current) return;
     cateIndexRef.current = index;
     setCateIndex(index);
-    void getGoodsServer(true);
+    searchGoods(true);
   };
 
   const add = useCallback(
@@ -259,9 +260,9 @@ export default function BusinessAddGoodsPage({ title, deskTable, isCashierDesk }
     AddGoodsHandOver.register(list);
     // A desk order needs the desk's open order first.
     const order = orderRef.current;
-    if (!order) return;
+    if (!order || !loads.ready) return;
     const result = await Navigator.push(BusinessAddGoodsConfirmPage({ orderResp: order, isCashierDesk }));
-    if (result === true && alive.current) closePage(true);
+    if (result === true) closePage(true);
   };
 
   const blurSearch = (e: PointerEvent) => {
@@ -305,14 +306,14 @@ export default function BusinessAddGoodsPage({ title, deskTable, isCashierDesk }
                     keywordRef.current = v;
                     setKeyword(v);
                   }}
-                  onSearch={() => void getGoodsServer(true)}
+                  onSearch={() => searchGoods(true)}
                 />
               </div>
               <div className="add-goods-list">
                 <PullToRefresh
                   onRefresh={async () => {
                     // The indicator ends once the request is out.
-                    void getGoodsServer(false);
+                    searchGoods(false);
                   }}
                 >
                   {goodsRespList.map((g, i) => (
@@ -328,6 +329,7 @@ export default function BusinessAddGoodsPage({ title, deskTable, isCashierDesk }
               </div>
             </div>
           </div>
+          {loads.retryLine && <div className="add-goods-load-failed">{loads.retryLine}</div>}
           <div className="add-goods-bar">
             <ZuGestureDetector className="add-goods-bar-sum" onTap={() => setSheetOpen(true)}>
               已点{sumNum}商品，共计<span className="add-goods-accent">￥{sumPrice}</span>

@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
+import { usePageLoads } from '@/app/page-loads';
 import { UserSelectDialog } from '@/common/dialog/pickers/user-select-dialog';
 import type { DeskTableRespVo } from '@/model/desk/desk-table-resp-vo';
 import { UserResp } from '@/model/user/user-resp';
@@ -39,16 +40,19 @@ export default function BusinessDeskCleaningFormPage({ deskTable }: BusinessDesk
   const [staff, setStaff] = useState<UserResp>(() => UserResp.create());
   const [power, setPower] = useState(true);
   const [notes, setNotes] = useState('');
-  const alive = useRef(true);
   const begin = useBegin(BAD_REPLY, '保洁操作成功');
 
-  useEffect(() => {
-    alive.current = true;
-    void UserStorage.getCurrent().then((u) => alive.current && setStaff(u));
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  // The stored user is only the default cleaner: the operator may pick another before it is read.
+  usePageLoads(
+    {
+      user: async (live) => {
+        const u = await UserStorage.getCurrent();
+        if (live()) setStaff(u);
+        return true;
+      },
+    },
+    { optional: ['user'] },
+  );
 
   const _onSelectStaff = () => void UserSelectDialog.dialog(undefined, (u) => setStaff(u));
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Dialog, Toast } from 'antd-mobile';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { api, ok } from '@mock/http';
+import { api, json, ok } from '@mock/http';
 import { db } from '@mock/store';
 import { business } from '@mock/data/business';
 import { ALL_PERMISSIONS } from '@mock/data/permissions';
@@ -176,6 +176,25 @@ describe('maintenance', () => {
     fireEvent.click(screen.getByText('开始维护'));
     expect(await screen.findByText('请选择员工')).toBeInTheDocument();
     expect(sent('/desk/maintainDeskBegin')).toHaveLength(0);
+  });
+
+  // A record that was not read is never shown as one: the page says so and stays with nothing.
+  it.each<[string, () => Response, string | null]>([
+    ['aborted', () => HttpResponse.error(), null],
+    ['HTTP 500', () => json({}, 500), 'code:500--message=服务器内部错误'],
+    ['answered data: null', () => ok(null), '维护数据格式错误'],
+    ['answered a list', () => ok([]), '维护数据格式错误'],
+  ])('a running maintenance %s keeps the page without a record', async (_, answer, shown) => {
+    let asked = 0;
+    server.use(http.get(api('/desk/getDeskIngMaintain'), () => (asked++, answer())));
+    await open(
+      BusinessDeskMaintainInfoPage({ deskTable: desk({ id: 204, tableName: '梅香厅' }) }),
+      '(梅香厅) 维护详情',
+    );
+    if (shown) expect(await screen.findByText(shown)).toBeInTheDocument();
+    else await waitFor(() => expect(asked).toBe(1));
+    expect(screen.queryByText('空调维修')).toBeNull();
+    expect(Navigator.top()).toBe('BusinessDeskMaintainInfoPage');
   });
 
   it('shows the running maintenance and finishes it', async () => {

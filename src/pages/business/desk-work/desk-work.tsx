@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { Switch, TextArea } from 'antd-mobile';
 import { NavBar } from '@/widgets/nav-bar';
 import { CheckCircleOutline, RightOutline } from 'antd-mobile-icons';
@@ -8,7 +8,10 @@ import { readSuccess, useSendRoutine } from '@/app/send-routine';
 import { AclNotPermissions } from '@/common/acl/acl-not-permissions';
 import { AclService } from '@/common/acl/acl-service';
 import type { HttpResponse } from '@/common/http/http-response';
-import { readReply } from '@/app/read-reply';
+import { showUnread } from '@/app/read-reply';
+import { usePageLoads } from '@/app/page-loads';
+import { readAs, want } from '@/common/http/reply';
+import { isJsonObject } from '@/common/json/json';
 import { CustomRefreshHeader } from '@/common/refresh/custom-refresh-header';
 import type { DeskTableRespVo } from '@/model/desk/desk-table-resp-vo';
 import type { OnOff } from '@/service/business/business-service';
@@ -128,49 +131,40 @@ export function useDeskRecord<T>(opts: {
   load: () => Promise<HttpResponse>;
   read: (data: unknown) => T | undefined;
   badReply: string;
-}): { record: T; allowed: boolean; alive: { current: boolean }; reload: () => void } {
+}): { record: T; allowed: boolean; reload: () => void } {
   const { permission, empty, load, read, badReply } = opts;
   const [allowed] = useState(() => AclService.getInstance().validPermission(permission));
   const [record, setRecord] = useState<T>(empty);
-  const alive = useRef(true);
   const closePage = useClosePage();
-  const seq = useRef(0);
-  // The desk is fixed for the page's life, so are its loads.
-  const loadRef = useRef({ load, read, badReply });
 
-  const getServerData = useCallback(
-    async (loading = true) => {
-      const mine = ++seq.current;
-      if (loading) Loading.show();
-      const res = await loadRef.current.load();
-      if (loading) Loading.dismiss();
-      if (!alive.current || mine !== seq.current) return;
-      const r = readReply(res, loadRef.current.badReply);
-      if (!r) return;
-      if (!r.success) {
-        Loading.toast(r.msg);
-        closePage();
-        return;
-      }
-      const rec = loadRef.current.read(r.data);
-      if (rec === undefined) {
-        Loading.toast(loadRef.current.badReply);
-        return;
-      }
-      setRecord(rec);
-    },
-    [closePage],
-  );
+  const getServerData = async (live: () => boolean, loading: boolean): Promise<boolean> => {
+    if (!allowed) return true;
+    if (loading) Loading.show();
+    const res = await load();
+    if (loading) Loading.dismiss();
+    if (!live()) return false;
+    const reply = readAs(res, want.json, badReply);
+    if (reply.kind === 'refused') {
+      Loading.toast(reply.msg);
+      closePage();
+      return false;
+    }
+    if (reply.kind !== 'read') {
+      showUnread(reply);
+      return false;
+    }
+    // A record is needed: null, a list or a bare value is no record, however it would default.
+    const rec = isJsonObject(reply.data) ? read(reply.data) : undefined;
+    if (rec === undefined) {
+      Loading.toast(badReply);
+      return false;
+    }
+    setRecord(rec);
+    return true;
+  };
 
-  useEffect(() => {
-    alive.current = true;
-    if (allowed) void getServerData(true);
-    return () => {
-      alive.current = false;
-    };
-  }, [allowed, getServerData]);
-
-  return { record, allowed, alive, reload: () => void getServerData(false) };
+  const loads = usePageLoads({ record: (live) => getServerData(live, true) });
+  return { record, allowed, reload: () => void loads.reload('record', (live) => getServerData(live, false)) };
 }
 
 /**

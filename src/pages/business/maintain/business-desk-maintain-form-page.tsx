@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
+import { usePageLoads } from '@/app/page-loads';
 import { Loading } from '@/app/loading';
 import { AclNotPermissions } from '@/common/acl/acl-not-permissions';
 import { AclService } from '@/common/acl/acl-service';
@@ -47,25 +48,29 @@ export default function BusinessDeskMaintainFormPage({ deskTable }: BusinessDesk
   const [staffId, setStaffId] = useState(0);
   const [staffName, setStaffName] = useState('');
   const [notes, setNotes] = useState('');
-  const alive = useRef(true);
   const begin = useBegin(BAD_REPLY, '维护操作成功');
 
-  useEffect(() => {
-    alive.current = true;
-    if (allowed) {
-      void UserService.getInstance()
-        .getUserList()
-        .then((list) => alive.current && setStaffList(list));
-      void UserStorage.getCurrent().then((u) => {
-        if (!alive.current) return;
+  // The staff list service answers an empty list for any failure, and the stored user is only the
+  // default: neither holds the start back, which refuses a missing staff member itself.
+  usePageLoads(
+    {
+      staff: async (live) => {
+        if (!allowed) return true;
+        const list = await UserService.getInstance().getUserList();
+        if (live()) setStaffList(list);
+        return true;
+      },
+      user: async (live) => {
+        if (!allowed) return true;
+        const u = await UserStorage.getCurrent();
+        if (!live()) return false;
         setStaffId(u.id);
         setStaffName(u.user);
-      });
-    }
-    return () => {
-      alive.current = false;
-    };
-  }, [allowed]);
+        return true;
+      },
+    },
+    { optional: ['staff', 'user'] },
+  );
 
   const _onSelectStaff = () =>
     void UserSelectDialog.dialog(

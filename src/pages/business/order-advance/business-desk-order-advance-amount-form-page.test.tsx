@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
+import { LOAD_FAILED_TEXT } from '@/app/page-loads';
+import { watchRequests } from '@/testing/answers';
 import { Toast } from 'antd-mobile';
 import { server } from '@/testing/server';
 import { signInDemo } from '@/testing/session';
@@ -8,7 +10,7 @@ import { definePlaceholder } from '@/app/page';
 import { BusinessDeskOrderAdvanceAmountFormPage } from '@/app/page-registry';
 import { OrderRespVo } from '@/model/order/order-resp-vo';
 import { db } from '@mock/store';
-import { fail, json } from '@mock/http';
+import { fail, json, ok } from '@mock/http';
 
 const Below = definePlaceholder('Below', '订单详情');
 const sent = () => db.requests.filter((r) => r.path === '/api/desk/addOrderAdvanceAmount');
@@ -80,12 +82,42 @@ describe('BusinessDeskOrderAdvanceAmountFormPage', () => {
   });
 
   it('a store without methods keeps code 1 with no name; back sends nothing', async () => {
-    server.use(http.get('*/api/payTypeConfig/store/list', () => json({}, 500)));
+    server.use(http.get('*/api/payTypeConfig/store/list', () => ok([])));
+    const taken = watchRequests();
     const result = open(1);
-    expect(await screen.findByText('code:500--message=服务器内部错误')).toBeInTheDocument();
+    expect(await screen.findByText('订单预付-添加')).toBeInTheDocument();
+    await taken();
     expect(method()).toHaveTextContent(/^$/);
+    expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull();
     act(() => Navigator.pop());
     await expect(result).resolves.toBeUndefined();
     expect(sent()).toHaveLength(0);
+  });
+
+  // The method sent is the one shown: over an unread list a save would record method 1 unseen.
+  it.each<[string, () => Response, string | null]>([
+    ['aborted', () => HttpResponse.error(), null],
+    ['HTTP 500', () => json({}, 500), 'code:500--message=服务器内部错误'],
+    ['refused', () => fail('门店未配置'), '门店未配置'],
+    ['answered data: null', () => ok(null), '数据格式错误'],
+    ['answered a record', () => ok({}), '数据格式错误'],
+  ])('methods %s: "确定" sends nothing until a retry has read them', async (_, answer, shown) => {
+    server.use(http.get('*/api/payTypeConfig/store/list', answer, { once: true }));
+    const taken = watchRequests();
+    const result = open(1);
+    const retry = await screen.findByText(LOAD_FAILED_TEXT);
+    if (shown) expect(await screen.findByText(shown)).toBeInTheDocument();
+    fireEvent.change(amount(), { target: { value: '50' } });
+    fireEvent.click(screen.getByText('确定'));
+    await taken();
+    expect(sent()).toHaveLength(0);
+    fireEvent.click(retry);
+    await waitFor(() => expect(method()).toHaveTextContent('现金'));
+    expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull();
+    fireEvent.click(screen.getByText('确定'));
+    await expect(result).resolves.toBe(true);
+    expect(sent().map((r) => r.body)).toEqual([
+      { uuid: '', amount: '50', payType: 1, type: 1, notes: '', orderId: 5001 },
+    ]);
   });
 });

@@ -4,7 +4,7 @@ import { RightOutline } from 'antd-mobile-icons';
 import { Loading } from '@/app/loading';
 import { useBackLayer } from '@/app/navigator';
 import { readSuccess, useSendRoutine } from '@/app/send-routine';
-import { readReply } from '@/app/read-reply';
+import { loadReply, usePageLoads } from '@/app/page-loads';
 import { CommonStyle } from '@/widgets/common-style';
 import { NotesArea, NotesToggle, useOptionalNotes } from '@/widgets/optional-notes';
 import { ChargeOffCodeVo } from '@/model/pay/charge-off-code-vo';
@@ -16,7 +16,7 @@ import { decimalText } from '@/pages/business/payment/payment-rules';
 import { closeChargeOffCodeDetail, scanChargeOffCode } from '@/pages/business/payment/voucher-redemption';
 import { advanceFormTitle, amountProblem, offeredPayTypes, VOUCHER_PAY_CODE } from './advance-rules';
 import './business-desk-order-advance-amount-form-page.css';
-import { BAD_REPLY } from '@/common/http/reply';
+import { BAD_REPLY, want } from '@/common/http/reply';
 
 export interface BusinessDeskOrderAdvanceAmountFormPageProps {
   order: OrderRespVo;
@@ -49,7 +49,6 @@ export default function BusinessDeskOrderAdvanceAmountFormPage({
   const amountRef = useRef<InputRef>(null);
   const optionalNotes = useOptionalNotes(() => amountRef.current?.blur());
   const { notes, blur: blurAll } = optionalNotes;
-  const alive = useRef(true);
   const run = useSendRoutine();
   // What a save sends, current also inside the voucher's callbacks.
   const latest = useRef({ amount, notes, payCode, uuid: '' });
@@ -57,36 +56,29 @@ export default function BusinessDeskOrderAdvanceAmountFormPage({
 
   useBackLayer(pickerOpen, () => setPickerOpen(false));
 
-  useEffect(() => {
-    alive.current = true;
-    const getPayTypeListServiceData = async () => {
-      const res = await PayTypeService.getInstance().getPayTypeList({ requestType: 0 });
-      if (!alive.current) return;
-      const r = readReply(res, BAD_REPLY);
-      if (!r) return;
-      if (!r.success) return Loading.toast(r.msg);
-      const all = Array.isArray(r.data)
-        ? r.data.flatMap((j) => {
-            const p = PayTypeVo.tryFromJson(j);
-            return p ? [p] : [];
-          })
-        : [];
-      const list = offeredPayTypes(all, type);
-      setPayTypes(list);
-      if (list.length > 0) {
-        setPayCode(list[0].payCode);
-        setPayName(list[0].payName);
-      }
-    };
-    void getPayTypeListServiceData();
-    return () => {
-      alive.current = false;
-      closeChargeOffCodeDetail();
-    };
-  }, [type]);
+  // The method sent is the one shown: a save waits for the list, or it would record method 1 unseen.
+  const loads = usePageLoads({
+    payTypes: (live) =>
+      loadReply(
+        live,
+        () => PayTypeService.getInstance().getPayTypeList({ requestType: 0 }),
+        want.list(PayTypeVo),
+        (all) => {
+          const list = offeredPayTypes(all, type);
+          setPayTypes(list);
+          if (list.length > 0) {
+            setPayCode(list[0].payCode);
+            setPayName(list[0].payName);
+          }
+        },
+      ),
+  });
+
+  useEffect(() => closeChargeOffCodeDetail, []);
 
   // The order beneath reloads under the overlay; the message stays in sight through it.
   const _onSave = () => {
+    if (!loads.ready) return;
     const now = latest.current;
     return run({
       checks: () => {
@@ -180,7 +172,8 @@ export default function BusinessDeskOrderAdvanceAmountFormPage({
           </Row>
           <NotesArea notes={optionalNotes} max={NOTES_MAX} className="advance-notes" />
         </div>
-        <button type="button" className="advance-save" onClick={() => void _onSave()}>
+        {loads.retryLine && <div className="advance-load-failed">{loads.retryLine}</div>}
+        <button type="button" className="advance-save" disabled={!loads.ready} onClick={() => void _onSave()}>
           确定
         </button>
       </div>

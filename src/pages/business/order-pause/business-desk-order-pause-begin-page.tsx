@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
+import { usePageLoads } from '@/app/page-loads';
 import { Switch } from 'antd-mobile';
 import { CommonStyle } from '@/widgets/common-style';
 import { DataViewItemUtils } from '@/widgets/data-view-item-utils';
@@ -29,19 +30,21 @@ export default function BusinessDeskOrderPauseBeginPage({ order }: BusinessDeskO
   const [powerOff, setPowerOff] = useState(true);
   const optionalNotes = useOptionalNotes();
   const { notes, blur } = optionalNotes;
-  const { alive, save } = usePauseSave();
+  const save = usePauseSave();
 
-  useEffect(() => {
-    void StoreService.getInstance()
-      .getStoreConfigEntity()
-      .then((result) => {
-        // A failed or refused load keeps 1 hour; an answer after closing is dropped.
-        if (alive.current && result?.success && result.resultEntity) {
-          setLength(pauseDefaults(result.resultEntity.pauseTime));
-          setWheels((n) => n + 1);
-        }
-      });
-  }, [alive]);
+  // Only the wheels' starting length comes from the store: a failed or refused load keeps 1 hour.
+  usePageLoads(
+    {
+      storeConfig: async (live) => {
+        const result = await StoreService.getInstance().getStoreConfigEntity();
+        if (!live() || !result?.success || !result.resultEntity) return false;
+        setLength(pauseDefaults(result.resultEntity.pauseTime));
+        setWheels((n) => n + 1);
+        return true;
+      },
+    },
+    { optional: ['storeConfig'] },
+  );
 
   const _onSave = () =>
     save(() => {

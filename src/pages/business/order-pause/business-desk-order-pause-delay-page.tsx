@@ -18,7 +18,7 @@ export default function BusinessDeskOrderPauseDelayPage({
   pause,
 }: BusinessDeskOrderPauseDelayPageProps) {
   const [length, setLength] = useState<PauseLength>(DEFAULT_PAUSE);
-  const { save } = usePauseSave();
+  const save = usePauseSave();
 
   const _onSave = () =>
     save(() =>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type Dispatch, type SetStateAction } from 'react';
+import { type Dispatch, type SetStateAction } from 'react';
 import { PickerView } from 'antd-mobile';
 import { readSuccess, useSendRoutine } from '@/app/send-routine';
 import type { HttpResponse } from '@/common/http/http-response';
@@ -122,18 +122,7 @@ export function PauseSaveButton({ onTap }: { onTap: () => void }) {
  * server's message stays in sight while the order beneath reloads, and the form closes with true.
  */
 export function usePauseSave() {
-  const alive = useRef(true);
   const run = useSendRoutine();
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  const save = (send: () => Promise<HttpResponse>) =>
+  return (send: () => Promise<HttpResponse>) =>
     run({ request: send, read: (res) => readSuccess(res), close: true, toast: (r) => r.msg || undefined });
-
-  return { alive, save };
 }

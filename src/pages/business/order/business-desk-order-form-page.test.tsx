@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
+import { LOAD_FAILED_TEXT } from '@/app/page-loads';
 import { server } from '@/testing/server';
 import { signInDemo } from '@/testing/session';
 import { AclService } from '@/common/acl/acl-service';
@@ -164,26 +165,42 @@ describe('BusinessDeskOrderFormPage', () => {
     expect(screen.getByText('大厅计时')).toBeInTheDocument();
   });
 
-  it('without the store switch hides "暂停计费"; a refused init leaves the rule empty and sends 0', async () => {
-    const taken = watchRequests();
+  it('without the store switch hides "暂停计费"', async () => {
     let confAsked = false;
-    const bodies: unknown[] = [];
-    server.use(
-      http.get('*/api/store/getStoreConf', () => ((confAsked = true), ok({ openOrderPause: 0 }))),
-      http.get('*/api/desk/beginDeskOrderInitData', () => fail('无计费规则')),
-      http.post('*/api/desk/beginDeskOrder', async ({ request }) => {
-        bodies.push(await request.json());
-        return fail('请选择计费规则');
-      }),
-    );
+    server.use(http.get('*/api/store/getStoreConf', () => ((confAsked = true), ok({ openOrderPause: 0 }))));
     await openForm({ id: 101, typeId: 1 });
     await waitFor(() => expect(confAsked).toBe(true));
-    await taken();
+    await screen.findByText('大厅计时');
     expect(screen.queryByText('暂停计费')).toBeNull();
-    expect(screen.queryByText('无计费规则')).toBeNull();
+  });
+
+  // The opening sends the rule it read: an unread rule list would open the desk with rule 0.
+  it.each<[string, () => Response, string | null]>([
+    ['aborted', () => HttpResponse.error(), null],
+    ['HTTP 500', () => json({}, 500), 'code:500--message=服务器内部错误'],
+    ['refused', () => fail('无计费规则'), null],
+    ['answered data: null', () => ok(null), '开台数据格式错误'],
+    ['answered a list', () => ok([]), '开台数据格式错误'],
+  ])('init load %s: "确认开单" sends nothing until a retry has read the rules', async (_, answer, shown) => {
+    const taken = watchRequests();
+    server.use(http.get('*/api/desk/beginDeskOrderInitData', answer, { once: true }));
+    await openForm({ id: 101, typeId: 1 });
+    const retry = await screen.findByText(LOAD_FAILED_TEXT);
+    if (shown) expect(await screen.findByText(shown)).toBeInTheDocument();
+    await taken();
+    // A refusal says nothing but the retry line.
+    if (!shown) expect(screen.queryByText('无计费规则')).toBeNull();
     fireEvent.click(screen.getByText('确认开单'));
-    expect(await screen.findByText('请选择计费规则')).toBeInTheDocument();
-    expect(bodies).toEqual([expect.objectContaining({ chargId: 0, isPause: 0 })]);
+    await taken();
+    expect(sent('/desk/beginDeskOrder')).toHaveLength(0);
+    fireEvent.click(retry);
+    await screen.findByText('大厅计时');
+    expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull();
+    fireEvent.click(screen.getByText('确认开单'));
+    await waitFor(() => expect(sent('/desk/beginDeskOrder')).toHaveLength(1));
+    expect(sent('/desk/beginDeskOrder')[0].body).toEqual(
+      expect.objectContaining({ chargId: 1, tableId: 101 }),
+    );
   });
 
   it('toasts a transport failure of the init load', async () => {

@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
+import { usePageLoads } from '@/app/page-loads';
 import { DatePicker } from 'antd-mobile';
 import { Navigator, useBackLayer, usePage } from '@/app/navigator';
 import { readSuccess, useSendRoutine } from '@/app/send-routine';
@@ -17,7 +18,6 @@ import type { DeskTableRespVo } from '@/model/desk/desk-table-resp-vo';
 import { UserResp } from '@/model/user/user-resp';
 import { BusinessService, type BeginDeskOrderBody } from '@/service/business/business-service';
 import { StoreService } from '@/service/common/store-service';
-import { Button } from '@/widgets/button';
 import { CommonStyle } from '@/widgets/common-style';
 import { FormSelectItem } from '@/widgets/form-select-item';
 import { FormSwitchItem } from '@/widgets/form-switch-item';
@@ -125,42 +125,52 @@ export default function BusinessDeskOrderFormPage({
   const [pause, setPause] = useState(false);
   const [pauseShown, setPauseShown] = useState(false);
   const [notes, setNotes] = useState('');
-  const alive = useRef(true);
   const run = useSendRoutine();
   const { id: pageId } = usePage();
 
   useBackLayer(timePickerOpen, () => setTimePickerOpen(false));
 
-  useEffect(() => {
-    alive.current = true;
-    if (!allowed) return;
-    const getBeginInitData = async () => {
-      Loading.show();
-      const res = await BusinessService.getInstance().beginDeskOrderInitData(deskTable.typeId ?? 0);
-      Loading.dismiss();
-      if (!alive.current) return;
-      const reply = readAs(res, want.record(ChargeTableTypeVo), BAD_REPLY);
-      // A refusal says nothing here.
-      if (reply.kind === 'refused') return;
-      if (reply.kind !== 'read') return showUnread(reply);
-      const init = reply.data;
-      setCharge(pickDefaultCharge(init.chargeList, init.defaultChargeId));
-      setChargeList(init.chargeList);
-    };
-    void getBeginInitData();
-    void StoreService.getInstance()
-      .getStoreConfigEntity()
-      .then((result) => {
-        if (alive.current && result?.success && result.resultEntity)
-          setPauseShown(result.resultEntity.openOrderPause === 1);
-      });
-    void UserStorage.getCurrent().then((u) => alive.current && setStaff(u));
-    return () => {
-      alive.current = false;
-    };
-  }, [allowed, deskTable.typeId]);
+  // The opening sends the charging rule it read: it waits for the rules, with a retry after a failure.
+  // The store's switches and the stored user only preset the form.
+  const loads = usePageLoads(
+    {
+      init: async (live) => {
+        if (!allowed) return true;
+        Loading.show();
+        const res = await BusinessService.getInstance().beginDeskOrderInitData(deskTable.typeId ?? 0);
+        Loading.dismiss();
+        if (!live()) return false;
+        const reply = readAs(res, want.record(ChargeTableTypeVo), BAD_REPLY);
+        // A refusal says nothing here.
+        if (reply.kind === 'refused') return false;
+        if (reply.kind !== 'read') {
+          showUnread(reply);
+          return false;
+        }
+        const init = reply.data;
+        setCharge(pickDefaultCharge(init.chargeList, init.defaultChargeId));
+        setChargeList(init.chargeList);
+        return true;
+      },
+      storeConfig: async (live) => {
+        if (!allowed) return true;
+        const result = await StoreService.getInstance().getStoreConfigEntity();
+        if (!live() || !result?.success || !result.resultEntity) return false;
+        setPauseShown(result.resultEntity.openOrderPause === 1);
+        return true;
+      },
+      user: async (live) => {
+        if (!allowed) return true;
+        const u = await UserStorage.getCurrent();
+        if (live()) setStaff(u);
+        return true;
+      },
+    },
+    { optional: ['storeConfig', 'user'] },
+  );
 
   const _onSave = () =>
+    loads.ready &&
     run({
       checks: () => {
         (document.activeElement as HTMLElement | null)?.blur?.();
@@ -226,7 +236,7 @@ export default function BusinessDeskOrderFormPage({
               maxLines: 10,
             })}
           </div>
-          <div className="desk-order-save">{Button.mainBut(() => void _onSave(), '确认开单')}</div>
+          <div className="desk-order-save">{loads.saveBar(() => void _onSave(), '确认开单')}</div>
         </div>
       )}
       <DatePicker

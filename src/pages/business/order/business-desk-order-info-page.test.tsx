@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
+import { LOAD_FAILED_TEXT } from '@/app/page-loads';
+import { watchRequests } from '@/testing/answers';
 import { Dialog, Toast } from 'antd-mobile';
 import { server } from '@/testing/server';
 import { signInDemo } from '@/testing/session';
@@ -191,15 +193,38 @@ describe('BusinessDeskOrderInfoPage', () => {
     expect(Navigator.top()).toBe('BoardStandIn');
   });
 
-  it('keeps the empty order when the load fails in transport', async () => {
-    server.use(http.get('*/api/desk/getDeskOrder', () => json({}, 500)));
-    openOrder(102);
-    expect(await screen.findByText('code:500--message=服务器内部错误')).toBeInTheDocument();
-    expect(screen.getByText('加载中...')).toBeInTheDocument();
-    expect(document.querySelectorAll('.adm-tabs-tab')).toHaveLength(3);
-    expect(document.querySelector('.order-info-total')).toHaveTextContent('0');
-    expect(Navigator.top()).toBe('BusinessDeskOrderInfoPage');
-  });
+  // What is paid, paused or prepaid is the order read: over the empty order they open nothing.
+  it.each<[string, () => Response, string | null]>([
+    ['aborted', () => HttpResponse.error(), null],
+    ['HTTP 500', () => json({}, 500), 'code:500--message=服务器内部错误'],
+    ['answered data: null', () => ok(null), '订单数据格式错误'],
+    ['answered a list', () => ok([]), '订单数据格式错误'],
+  ])(
+    'order %s: the empty order stays, its operations wait for a retry that reads it',
+    async (_, answer, shown) => {
+      server.use(http.get('*/api/desk/getDeskOrder', answer, { once: true }));
+      const taken = watchRequests();
+      openOrder(102);
+      const retry = await screen.findByText(LOAD_FAILED_TEXT);
+      if (shown) expect(await screen.findByText(shown)).toBeInTheDocument();
+      expect(screen.getByText('加载中...')).toBeInTheDocument();
+      expect(document.querySelectorAll('.adm-tabs-tab')).toHaveLength(3);
+      expect(document.querySelector('.order-info-total')).toHaveTextContent('0');
+      fireEvent.click(screen.getByText('结账'));
+      fireEvent.click(screen.getByLabelText('更多'));
+      fireEvent.click(await screen.findByText('添加预付'));
+      await taken();
+      expect(Navigator.top()).toBe('BusinessDeskOrderInfoPage');
+
+      fireEvent.click(retry);
+      await screen.findByText('A02', { selector: '.order-info-title' });
+      expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull();
+      fireEvent.click(screen.getByText('结账'));
+      await waitFor(() => expect(Navigator.top()).toBe('BusinessPaymentPage'));
+      await waitFor(() => expect(sent('/order/payPreview')).toHaveLength(1));
+      expect(sent('/order/payPreview')[0].query).toEqual({ orderId: '5001' });
+    },
+  );
 
   it('without "business_orderInfo" shows the no-permission view under the app bar', async () => {
     await withPermissions(['business_order']);

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { usePageLoads, type PageLoad } from '@/app/page-loads';
 import { readReply } from '@/app/read-reply';
 import { Input, Popover, Popup, Tabs, TextArea, type InputRef, type TextAreaRef } from 'antd-mobile';
 import { CloseOutline, MoreOutline } from 'antd-mobile-icons';
@@ -134,9 +135,7 @@ export default function BusinessDeskOrderInfoPage({ deskTable, isCoach }: Busine
   const [notes, setNotes] = useState('');
   const keyboard = useKeyboardHeight();
 
-  const alive = useRef(true);
-  const started = useRef(false);
-  const loadSeq = useRef(0);
+  const refreshTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const run = useSendRoutine();
   const closePage = useClosePage();
   const passwordRef = useRef<InputRef>(null);
@@ -145,35 +144,38 @@ export default function BusinessDeskOrderInfoPage({ deskTable, isCoach }: Busine
   useBackLayer(menuOpen, () => setMenuOpen(false));
   useBackLayer(cancelOpen, () => setCancelOpen(false));
 
-  // Reloads may overlap (a pull-down and an operation's return): the latest one's answer counts.
-  const getServerData = useCallback(
-    async (showLoading: boolean): Promise<void> => {
-      const mine = ++loadSeq.current;
-      if (showLoading) Loading.show();
-      const res = await BusinessService.getInstance().getDeskOrder(deskTable.id ?? 0);
-      if (showLoading) Loading.dismiss();
-      if (!alive.current || mine !== loadSeq.current) return;
-      const order = readOrderReply(res, BAD_REPLY, (msg) => {
-        Loading.toast(msg);
-        closePage();
-      });
-      if (!order) return;
-      setOrderRespVo(order);
-      setTitle(deskOrderTitle(order.tableName));
-    },
+  const loadOrder = useCallback(
+    (showLoading: boolean): PageLoad =>
+      async (live) => {
+        if (showLoading) Loading.show();
+        const res = await BusinessService.getInstance().getDeskOrder(deskTable.id ?? 0);
+        if (showLoading) Loading.dismiss();
+        if (!live()) return false;
+        const order = readOrderReply(res, BAD_REPLY, (msg) => {
+          Loading.toast(msg);
+          closePage();
+        });
+        if (!order) return false;
+        setOrderRespVo(order);
+        setTitle(deskOrderTitle(order.tableName));
+        return true;
+      },
     [deskTable, closePage],
   );
 
-  useEffect(() => {
-    alive.current = true;
-    if (!started.current) {
-      started.current = true;
-      void getServerData(true);
-    }
-    return () => {
-      alive.current = false;
-    };
-  }, [getServerData]);
+  // What is paid, merged, paused or prepaid is the order read here: those wait for it.
+  const loads = usePageLoads({ order: loadOrder(true) });
+
+  // Reloads may overlap (a pull-down and an operation's return): the latest one's answer counts.
+  const { reload } = loads;
+  const getServerData = useCallback(
+    async (showLoading: boolean): Promise<void> => {
+      await reload('order', loadOrder(showLoading));
+    },
+    [reload, loadOrder],
+  );
+
+  useEffect(() => () => clearTimeout(refreshTimer.current), []);
 
   const toAddGoodsPage = async () => {
     const result = await Navigator.push(
@@ -181,12 +183,12 @@ export default function BusinessDeskOrderInfoPage({ deskTable, isCoach }: Busine
     );
     if (result !== true) return;
     // The tab on screen refreshes, which reloads the order.
-    setTimeout(() => {
-      if (alive.current) void getServerData(false);
-    }, ADD_GOODS_REFRESH_MS);
+    clearTimeout(refreshTimer.current);
+    refreshTimer.current = setTimeout(() => void getServerData(false), ADD_GOODS_REFRESH_MS);
   };
 
   const toPayment = () =>
+    loads.ready &&
     void Navigator.push(
       BusinessPaymentPage({ orderId: orderRespVo.id, isCashierDesk: false, deskOrder: orderRespVo }),
     );
@@ -259,7 +261,8 @@ export default function BusinessDeskOrderInfoPage({ deskTable, isCoach }: Busine
       actions={menuEntries.map((e) => ({ key: e.key, text: e.text }))}
       onAction={(a) => {
         setMenuOpen(false);
-        operations[a.key as MoreEntryKey]();
+        // The entries act on the order read; the cancellation goes by the desk.
+        if (loads.ready || a.key === 'cancel') operations[a.key as MoreEntryKey]();
       }}
     >
       <button type="button" className="order-info-more" title="更多" aria-label="更多">
@@ -291,6 +294,7 @@ export default function BusinessDeskOrderInfoPage({ deskTable, isCoach }: Busine
                 orderRespVo={orderRespVo}
                 getServerData={getServerData}
                 color={HEADER_COLOR}
+                held={!loads.ready}
               />
             ) : current === 'goods' ? (
               <BusinessDeskOrderGoods orderRespVo={orderRespVo} getServerData={getServerData} />
@@ -308,6 +312,7 @@ export default function BusinessDeskOrderInfoPage({ deskTable, isCoach }: Busine
               <BusinessDeskOrderTableChange orderRespVo={orderRespVo} getServerData={getServerData} />
             )}
           </div>
+          {loads.retryLine && <div className="order-info-load-failed">{loads.retryLine}</div>}
           <div className="order-info-footer">
             <span className="order-info-total-label">总计</span>
             <span className="order-info-total">{formatNum(orderRespVo.totalAmount)}</span>
@@ -319,7 +324,10 @@ export default function BusinessDeskOrderInfoPage({ deskTable, isCoach }: Busine
                 </ZuGestureDetector>
               </Acl>
               <Acl permission="business_order">
-                <ZuGestureDetector className="order-info-pay" onTap={toPayment}>
+                <ZuGestureDetector
+                  className={loads.ready ? 'order-info-pay' : 'order-info-pay order-info-held'}
+                  onTap={toPayment}
+                >
                   结账
                 </ZuGestureDetector>
               </Acl>

@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import { Dialog, Toast } from 'antd-mobile';
@@ -86,6 +87,25 @@ describe('BusinessPaymentPage', () => {
     expect(calc[0].body).toMatchObject({ endOrderList: [5001], orderId: 5001, tableId: 102, vipId: -1 });
     expect(sent('/payTypeConfig/store/list').map((r) => r.query)).toEqual([{ requestType: '0' }]);
     expect(sent('/order/orderAutoPreClosing/5001')).toHaveLength(0);
+  });
+
+  it('asks each opening load and the first calculation once under strict mode', async () => {
+    const taken = watchRequests();
+    render(
+      <StrictMode>
+        <NavigatorHost />
+      </StrictMode>,
+    );
+    act(() => void Navigator.push(BusinessPaymentPage({ orderId: 5001, isCashierDesk: false })));
+    await waitFor(() => expect(within(bar()).getByText('104')).toBeInTheDocument());
+    await taken();
+    for (const path of [
+      '/order/payPreview',
+      '/order/calculatePaymentOrder',
+      '/payTypeConfig/store/list',
+      '/store/getStoreConf',
+    ])
+      expect(sent(path)).toHaveLength(1);
   });
 
   it('pays the whole amount in cash; a second tap while the settlement is out sends nothing', async () => {

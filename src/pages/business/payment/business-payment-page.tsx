@@ -1,7 +1,7 @@
-import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
+import { Fragment, useCallback, useRef, useState } from 'react';
 import { readData, readReply, showUnread } from '@/app/read-reply';
 import { readAs, want } from '@/common/http/reply';
-import { LoadFailedLine, usePageLoads } from '@/app/page-loads';
+import { LoadFailedLine, usePageLoads, type PageLoads } from '@/app/page-loads';
 import { Navigator, useBackInterceptor, useBackLayer, useClosePage } from '@/app/navigator';
 import { useSendRoutine } from '@/app/send-routine';
 import { HomePage } from '@/app/page-registry';
@@ -108,101 +108,22 @@ export default function BusinessPaymentPage({ orderId, isCashierDesk, deskOrder 
   const [, setVersion] = useState(0);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [focusToken, setFocusToken] = useState(0);
-  const alive = useRef(true);
-  const calcSeq = useRef(0);
   const run = useSendRoutine();
   const closePage = useClosePage();
   const outcomeUnknown = useRef(false);
   // No calculation goes out for an order that was not read.
   const orderRead = useRef(false);
 
-  const redraw = useCallback(() => {
-    if (alive.current) setVersion((v) => v + 1);
-  }, []);
+  const redraw = useCallback(() => setVersion((v) => v + 1), []);
 
-  // Only the latest calculation's answer is applied; an earlier one arriving late is dropped.
-  const _calculatePaymentOrderServerData = useCallback(
-    async (withOverlay: boolean): Promise<void> => {
-      if (!orderRead.current) return;
-      const mine = ++calcSeq.current;
-      if (withOverlay) Loading.show();
-      const res = await BusinessService.getInstance().calculatePaymentOrder(
-        getPostParams(s, Utils.getClientServerId()),
-      );
-      if (withOverlay) Loading.dismiss();
-      if (!alive.current || mine !== calcSeq.current) return;
-      const reply = readAs(res, want.record(OrderPaymentCalculateRespVo));
-      if (reply.kind === 'read') {
-        s.calculateRespVo = reply.data;
-        redraw();
-        return;
-      }
-      if (reply.kind !== 'refused') return showUnread(reply);
-      const r = reply.r;
-      r.msg = reply.msg;
-      const resets = refusalResets(r.msg, s.calculateRespVo);
-      if (resets.clearHandDiscount) s.handDiscountText = '';
-      if (resets.wholeDiscount) {
-        s.wholeDiscountNumber = resets.wholeDiscount.rate;
-        s.wholeDiscountText = resets.wholeDiscount.text;
-      }
-      redraw();
-      DialogUtils.showModal(r.msg);
-    },
-    [s, redraw],
-  );
-
-  // Nothing is settled for an order that was not read: a failed read leaves a retry, never the empty order.
-  const getServerData = useCallback(async (): Promise<boolean> => {
-    Loading.show();
-    const res = await BusinessService.getInstance().payPreview(orderId);
-    Loading.dismiss();
-    if (!alive.current) return false;
-    const order = readOrderReply(res, BAD_REPLY, (msg) => {
-      Loading.toast(msg);
-      closePage();
-    });
-    if (!order) return false;
-    s.orderRespVo = order;
-    orderRead.current = true;
-    redraw();
-    void _calculatePaymentOrderServerData(true);
-    return true;
-  }, [orderId, s, redraw, _calculatePaymentOrderServerData, closePage]);
-
-  const getPayTypeListServiceData = useCallback(async (): Promise<boolean> => {
-    const res = await PayTypeService.getInstance().getPayTypeList({ requestType: 0 });
-    if (!alive.current) return false;
-    const list = readData(res, want.list(PayTypeVo));
-    if (!list) return false;
-    s.scanPayAvailable = list.some((p) => p.payCode === PayCode.scanPay);
-    s.payTypeList = list;
-    s.selectedPayCode = list.length > 0 ? list[0].payCode : -1;
-    redraw();
-    return true;
-  }, [s, redraw]);
-
-  const getStoreConfig = useCallback(async (): Promise<boolean> => {
-    const reply = readAs(await StoreService.getInstance().getStoreConfig(), want.record(StoreConfigRespVo));
-    if (reply.kind !== 'read') return false;
-    // Shown with the next redraw; it asks for none of its own.
-    s.storeConfig = reply.data;
-    return true;
-  }, [s]);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  // The methods and the store's switches change what is offered, not what is settled.
-  const loads = usePageLoads(
+  // The methods and the store's switches change what is offered, not what is settled. Calculations
+  // run as reloads of their own load, so that only the latest one's answer is applied.
+  const loads: PageLoads<'order' | 'calc' | 'payTypes' | 'storeConfig' | 'preClosing'> = usePageLoads(
     {
-      order: getServerData,
-      payTypes: getPayTypeListServiceData,
-      storeConfig: getStoreConfig,
+      order: (live) => getServerData(live),
+      calc: async () => true,
+      payTypes: (live) => getPayTypeListServiceData(live),
+      storeConfig: (live) => getStoreConfig(live),
       preClosing: async () => {
         if (!isCashierDesk && deskOrder?.isAutoPreClosing === 1) {
           void BusinessService.getInstance().orderAutoPreClosing(orderId);
@@ -210,7 +131,91 @@ export default function BusinessPaymentPage({ orderId, isCashierDesk, deskOrder 
         return true;
       },
     },
-    { optional: ['payTypes', 'storeConfig', 'preClosing'] },
+    { optional: ['calc', 'payTypes', 'storeConfig', 'preClosing'] },
+  );
+  const { reload } = loads;
+
+  const _calculatePaymentOrderServerData = useCallback(
+    async (withOverlay: boolean): Promise<void> => {
+      if (!orderRead.current) return;
+      await reload('calc', async (live) => {
+        if (withOverlay) Loading.show();
+        const res = await BusinessService.getInstance().calculatePaymentOrder(
+          getPostParams(s, Utils.getClientServerId()),
+        );
+        if (withOverlay) Loading.dismiss();
+        if (!live()) return false;
+        const reply = readAs(res, want.record(OrderPaymentCalculateRespVo));
+        if (reply.kind === 'read') {
+          s.calculateRespVo = reply.data;
+          redraw();
+          return true;
+        }
+        if (reply.kind !== 'refused') {
+          showUnread(reply);
+          return false;
+        }
+        const r = reply.r;
+        r.msg = reply.msg;
+        const resets = refusalResets(r.msg, s.calculateRespVo);
+        if (resets.clearHandDiscount) s.handDiscountText = '';
+        if (resets.wholeDiscount) {
+          s.wholeDiscountNumber = resets.wholeDiscount.rate;
+          s.wholeDiscountText = resets.wholeDiscount.text;
+        }
+        redraw();
+        DialogUtils.showModal(r.msg);
+        return false;
+      });
+    },
+    [s, redraw, reload],
+  );
+
+  // Nothing is settled for an order that was not read: a failed read leaves a retry, never the empty order.
+  const getServerData = useCallback(
+    async (live: () => boolean): Promise<boolean> => {
+      Loading.show();
+      const res = await BusinessService.getInstance().payPreview(orderId);
+      Loading.dismiss();
+      if (!live()) return false;
+      const order = readOrderReply(res, BAD_REPLY, (msg) => {
+        Loading.toast(msg);
+        closePage();
+      });
+      if (!order) return false;
+      s.orderRespVo = order;
+      orderRead.current = true;
+      redraw();
+      void _calculatePaymentOrderServerData(true);
+      return true;
+    },
+    [orderId, s, redraw, _calculatePaymentOrderServerData, closePage],
+  );
+
+  const getPayTypeListServiceData = useCallback(
+    async (live: () => boolean): Promise<boolean> => {
+      const res = await PayTypeService.getInstance().getPayTypeList({ requestType: 0 });
+      if (!live()) return false;
+      const list = readData(res, want.list(PayTypeVo));
+      if (!list) return false;
+      s.scanPayAvailable = list.some((p) => p.payCode === PayCode.scanPay);
+      s.payTypeList = list;
+      s.selectedPayCode = list.length > 0 ? list[0].payCode : -1;
+      redraw();
+      return true;
+    },
+    [s, redraw],
+  );
+
+  const getStoreConfig = useCallback(
+    async (live: () => boolean): Promise<boolean> => {
+      const reply = readAs(await StoreService.getInstance().getStoreConfig(), want.record(StoreConfigRespVo));
+      if (!live() || reply.kind !== 'read') return false;
+      // Shown with the next redraw; it asks for none of its own.
+      s.storeConfig = reply.data;
+      return true;
+    },
+    [s],
   );
 
   // A counter sale left by back is closed on the server; the picker under it goes once that is done.

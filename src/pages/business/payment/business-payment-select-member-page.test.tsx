@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { Dialog, Toast } from 'antd-mobile';
@@ -92,6 +93,39 @@ describe('BusinessPaymentSelectMemberPage', () => {
     expect(screen.getByText('李四')).toBeInTheDocument();
     search('x');
     await waitFor(() => expect(screen.queryByText('李四')).toBeNull());
+  });
+
+  it('asks the opening search once under strict mode', async () => {
+    const taken = watchRequests();
+    render(
+      <StrictMode>
+        <NavigatorHost />
+      </StrictMode>,
+    );
+    act(
+      () => void Navigator.push(BusinessPaymentSelectMemberPage({ storeConfig: StoreConfigRespVo.create() })),
+    );
+    expect(await screen.findByText('李四')).toBeInTheDocument();
+    await taken();
+    expect(db.requests.filter((r) => r.path === '/api/order/getVipByLikeKeywords')).toHaveLength(1);
+  });
+
+  // A failed search says nothing and keeps the list; an answer without a list is no empty one.
+  it.each<[string, () => Response, string | null]>([
+    ['aborted', () => HttpResponse.error(), null],
+    ['HTTP 500', () => json({}, 500), null],
+    ['answered data: null', () => ok(null), '数据格式错误'],
+    ['answered a record', () => ok({}), '数据格式错误'],
+  ])('a search %s keeps the members shown', async (_, answer, shown) => {
+    const taken = watchRequests();
+    await openPage();
+    expect(await screen.findByText('李四')).toBeInTheDocument();
+    server.use(http.get(api('/order/getVipByLikeKeywords'), answer));
+    search('王');
+    await taken();
+    if (shown) expect(await screen.findByText(shown)).toBeInTheDocument();
+    else expect(screen.queryByText(/code:500/)).toBeNull();
+    expect(screen.getByText('李四')).toBeInTheDocument();
   });
 
   it('a member without a check is handed back at once with an empty token', async () => {

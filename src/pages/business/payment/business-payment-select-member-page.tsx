@@ -1,8 +1,9 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { usePageLoads, type PageLoad } from '@/app/page-loads';
+import { readAs, want } from '@/common/http/reply';
 import { useClosePage } from '@/app/navigator';
 import { useSendRoutine } from '@/app/send-routine';
 import { Loading } from '@/app/loading';
-import { RecordError } from '@/common/json/record-kit';
 import { DialogUtils, type DialogHandle } from '@/common/dialog/dialog-utils';
 import { formatNum } from '@/common/utils/function';
 import { CommonStyle } from '@/widgets/common-style';
@@ -13,8 +14,7 @@ import { BusinessService } from '@/service/business/business-service';
 import { OrderPaymentVipRespVo } from './order-payment-vip-resp-vo';
 import { decimalOf } from './payment-rules';
 import './business-payment-select-member-page.css';
-import { BAD_REPLY } from '@/common/http/reply';
-import { envelopeOf } from '@/common/http/reply';
+import { BAD_REPLY, envelopeOf } from '@/common/http/reply';
 
 export interface BusinessPaymentSelectMemberPageProps {
   storeConfig: StoreConfigRespVo;
@@ -92,36 +92,30 @@ export default function BusinessPaymentSelectMemberPage({
 }: BusinessPaymentSelectMemberPageProps) {
   const [keywords, setKeywords] = useState('');
   const [vipList, setVipList] = useState<OrderPaymentVipRespVo[]>([]);
-  const alive = useRef(true);
-  const searchSeq = useRef(0);
   const password = useRef('');
   const run = useSendRoutine();
   const closePage = useClosePage();
   const dialog = useRef<DialogHandle | undefined>(undefined);
 
-  // Searches overlap while typing: only the latest one's answer is applied.
-  const getServerData = useCallback(async (text: string) => {
-    const mine = ++searchSeq.current;
-    const res = await BusinessService.getInstance().getVipByLikeKeywordsUrl(text);
-    if (!alive.current || mine !== searchSeq.current || !res.ok) return;
-    const r = envelopeOf(res);
-    if (!r) return;
-    if (!r.success) return setVipList([]);
-    try {
-      setVipList(OrderPaymentVipRespVo.listFromJson(r.data ?? []));
-    } catch (e) {
-      if (!(e instanceof RecordError)) throw e;
-    }
-  }, []);
+  // The first search is the opening load, every change of the text asks again: searches overlap
+  // while typing and only the latest one's answer is applied. A failed search keeps the list and says
+  // nothing; a refusal empties it.
+  const search = useCallback(
+    (text: string): PageLoad =>
+      async (live) => {
+        const res = await BusinessService.getInstance().getVipByLikeKeywordsUrl(text);
+        if (!live()) return false;
+        const reply = readAs(res, want.list(OrderPaymentVipRespVo));
+        if (reply.kind === 'read') setVipList(reply.data);
+        else if (reply.kind === 'refused') setVipList([]);
+        else if (reply.kind === 'bad') Loading.toast(reply.msg);
+        return reply.kind === 'read';
+      },
+    [],
+  );
+  const loads = usePageLoads({ search: search('') }, { optional: ['search'] });
 
-  useEffect(() => {
-    alive.current = true;
-    void getServerData('');
-    return () => {
-      alive.current = false;
-      dialog.current?.close();
-    };
-  }, [getServerData]);
+  useEffect(() => () => dialog.current?.close(), []);
 
   const _sendSelectMember = (vip: VipRespVo, encryption: string) => {
     closePage({ vip, encryption } satisfies SelectMemberResult);
@@ -167,7 +161,7 @@ export default function BusinessPaymentSelectMemberPage({
 
   const onKeywords = (text: string) => {
     setKeywords(text);
-    void getServerData(text);
+    void loads.reload('search', search(text));
   };
 
   const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { Loading } from '@/app/loading';
 import { useSendRoutine } from '@/app/send-routine';
+import { Navigator, usePage } from '@/app/navigator';
 import { DialogUtils } from '@/common/dialog/dialog-utils';
 import { readReply } from '@/app/read-reply';
 import { Utils } from '@/common/utils';
@@ -28,14 +29,14 @@ export interface SheetScansInput {
 
 /** The two scans of the payment sheet: the customer's payment code and the partner voucher. */
 export function useSheetScans({ s, redraw, deskOrder, calculate, paymentSuccess }: SheetScansInput) {
-  const alive = useRef(true);
   const run = useSendRoutine();
   const stopPolling = useRef<(() => void) | undefined>(undefined);
+  // A scan or a voucher sheet may end after the checkout has gone: then nothing follows from it.
+  const { id: pageId } = usePage();
+  const shown = useCallback(() => Navigator.isLive(pageId), [pageId]);
 
   useEffect(() => {
-    alive.current = true;
     return () => {
-      alive.current = false;
       // The polling belongs to this checkout: it ends when the page goes away.
       stopPolling.current?.();
       closeChargeOffCodeDetail();
@@ -76,7 +77,7 @@ export function useSheetScans({ s, redraw, deskOrder, calculate, paymentSuccess 
       checks: async () => {
         const scan = await Scanner.scan();
         code = scan.content;
-        return !scan.cancelled && code !== '' && alive.current;
+        return !scan.cancelled && code !== '' && shown();
       },
       overlay: '创建支付中...',
       request: () =>
@@ -92,7 +93,7 @@ export function useSheetScans({ s, redraw, deskOrder, calculate, paymentSuccess 
       },
       then: poll,
     });
-  }, [s, run, poll]);
+  }, [s, run, poll, shown]);
 
   const _onScanVoucher = useCallback(() => {
     void scanChargeOffCode({
@@ -109,10 +110,10 @@ export function useSheetScans({ s, redraw, deskOrder, calculate, paymentSuccess 
         redraw();
       },
       afterSettled: () => {
-        if (alive.current) calculate(false);
+        if (shown()) calculate(false);
       },
     });
-  }, [s, redraw, deskOrder, calculate]);
+  }, [s, redraw, deskOrder, calculate, shown]);
 
   return { _scanQrPayment, _onScanVoucher };
 }

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import { Popup } from 'antd-mobile';
 import Decimal from 'decimal.js';
 import { useBackLayer, useClosePage } from '@/app/navigator';
@@ -235,17 +235,9 @@ export interface BusinessDeskOrderGoodsProps {
 export function BusinessDeskOrderGoods({ orderRespVo: order, getServerData }: BusinessDeskOrderGoodsProps) {
   const [sheet, setSheet] = useState<TurnSheet | null>(null);
   const [chosen, setChosen] = useState(0);
-  const alive = useRef(true);
   // The handlers are stable across draws; they read the order as last loaded from here.
   const latest = useRef({ order, getServerData });
   latest.current = { order, getServerData };
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   const closeSheet = useCallback(() => setSheet(null), []);
   useBackLayer(sheet !== null, closeSheet);
@@ -417,7 +409,6 @@ export function BusinessDeskOrderGoods({ orderRespVo: order, getServerData }: Bu
       if (board instanceof RecordError) Loading.toast(BAD_REPLY);
       else deskTypes = board.deskList ?? [];
     }
-    if (!alive.current) return;
     setSheet({ line, deskTypes });
   };
 
@@ -432,7 +423,7 @@ export function BusinessDeskOrderGoods({ orderRespVo: order, getServerData }: Bu
           tableId: chosen,
         }),
       '转台成功',
-      () => alive.current && setSheet(null),
+      () => setSheet(null),
       () => {
         if (chosen === 0) Loading.toast('请选择桌台');
         return chosen !== 0;

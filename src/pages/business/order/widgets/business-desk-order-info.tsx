@@ -64,6 +64,8 @@ export interface BusinessDeskOrderInfoProps {
   /** Loads the order again; with true under the loading overlay. */
   getServerData: (showLoading: boolean) => Promise<void>;
   color?: number;
+  /** The order was not read: its operations would act on the empty order, so they do nothing. */
+  held?: boolean;
 }
 
 function OtherItem({ label, value }: { label: string; value: string }) {
@@ -101,7 +103,11 @@ export function BusinessDeskOrderInfo({
   orderRespVo: order,
   getServerData,
   color = HEADER_COLOR,
+  held = false,
 }: BusinessDeskOrderInfoProps) {
+  const onOrder = (fn: () => void) => () => {
+    if (!held) fn();
+  };
   // Pre-checkout and its undoing lock and unlock the order; the reload shows the outcome.
   const changeLock = ({ content, overlay, send, done }: LockChange) => {
     DialogUtils.showConfirm(content, undefined, (close) => {
@@ -149,7 +155,7 @@ export function BusinessDeskOrderInfo({
         key="turn"
         icon={<RedoOutline />}
         label="更换桌台"
-        onTap={() => ViewService.showDeskTurnModalBottomSheet(order)}
+        onTap={onOrder(() => ViewService.showDeskTurnModalBottomSheet(order))}
       />
     ),
     merge: () => (
@@ -157,7 +163,7 @@ export function BusinessDeskOrderInfo({
         key="merge"
         icon={<BillOutline />}
         label="合并账单"
-        onTap={() => ViewService.showDeskMergeOrderModalBottomSheet(order, getServerData)}
+        onTap={onOrder(() => ViewService.showDeskMergeOrderModalBottomSheet(order, getServerData))}
       />
     ),
     advance: () => (
@@ -165,12 +171,14 @@ export function BusinessDeskOrderInfo({
         key="advance"
         icon={<HandPayCircleOutline />}
         label="增加预付"
-        onTap={() => ViewService.onToDeskOrderAdvanceAmountFormPage(order, getServerData)}
+        onTap={onOrder(() => ViewService.onToDeskOrderAdvanceAmountFormPage(order, getServerData))}
       />
     ),
-    preClosing: () => <ActiveBut key="pre" icon={<ClockCircleOutline />} label="预结账" onTap={onPauseFee} />,
+    preClosing: () => (
+      <ActiveBut key="pre" icon={<ClockCircleOutline />} label="预结账" onTap={onOrder(onPauseFee)} />
+    ),
     resumeBilling: () => (
-      <ActiveBut key="resume" icon={<UndoOutline />} label="恢复计费" onTap={onResetFee} />
+      <ActiveBut key="resume" icon={<UndoOutline />} label="恢复计费" onTap={onOrder(onResetFee)} />
     ),
   };
   const paused = order.orderPause === 1;
@@ -200,11 +208,11 @@ export function BusinessDeskOrderInfo({
                 {showPause && (
                   <ZuGestureDetector
                     className={paused ? 'order-info-pill resume' : 'order-info-pill'}
-                    onTap={() =>
+                    onTap={onOrder(() =>
                       paused
                         ? ViewService.onOrderPauseEnd(order, getServerData)
-                        : ViewService.onOrderPauseBegin(order, getServerData)
-                    }
+                        : ViewService.onOrderPauseBegin(order, getServerData),
+                    )}
                   >
                     <PlayOutline />
                     <span>{paused ? '恢复计费' : '暂停计费'}</span>
@@ -213,7 +221,7 @@ export function BusinessDeskOrderInfo({
                 {showBeginTime && (
                   <ZuGestureDetector
                     className="order-info-pill"
-                    onTap={() => ViewService.onEditBeginTime(order, getServerData)}
+                    onTap={onOrder(() => ViewService.onEditBeginTime(order, getServerData))}
                   >
                     <EditSOutline />
                     <span>编辑开单时间</span>
@@ -230,7 +238,7 @@ export function BusinessDeskOrderInfo({
             {has('business_edit_replace_charge') && (
               <ZuGestureDetector
                 className="order-info-charge-change"
-                onTap={() => ViewService.onEditChangeCharge(order, getServerData)}
+                onTap={onOrder(() => ViewService.onEditChangeCharge(order, getServerData))}
               >
                 更换计费规则
               </ZuGestureDetector>
