@@ -26,7 +26,6 @@ const upward = {
 
 // Files whose opening loads have not moved onto the hook yet.
 const OPEN_LOAD_TODO = [
-  'src/pages/business/business-index-page.tsx',
   'src/pages/setting/account-book/setting-account-book-index-page.tsx',
   'src/pages/setting/charge/setting-charge-index-page.tsx',
   'src/pages/setting/cloud-print/setting-cloud-print-index-page.tsx',

@@ -46,6 +46,17 @@ if (boardFirst.length) {
   console.error(`the first screen lists the board's files: ${boardFirst.join(', ')}`);
   process.exit(1);
 }
+// Nor with another page: a file that imports the board's would bring it with that page (the sign-in
+// page on a signed-out start).
+const boardUsers = scripts.filter(
+  (f) =>
+    !/^board-/.test(f) &&
+    /from\s*["']\.\/board-[\w-]+\.js["']/.test(readFileSync(join(dist, 'assets', f), 'utf8')),
+);
+if (boardUsers.length) {
+  console.error(`files that import the board's: ${boardUsers.join(', ')}`);
+  process.exit(1);
+}
 if (total > LIMIT) {
   console.error('the first screen loads too much JavaScript');
   process.exit(1);

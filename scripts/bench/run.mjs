@@ -174,6 +174,9 @@ async function measure(page, check, arg, since) {
       const fn = new Function('arg', `return (${check})(arg);`);
       const painted = await window.__bench.painted(() => fn(arg));
       const reply = window.__bench.lastReply(since);
+      // A long task is reported after it ends, and a load's last work (its effects, what it mounts
+      // after its frame) may follow the frame: its tasks are read a moment later.
+      await new Promise((r) => setTimeout(r, 300));
       return { ms: painted - reply, longest: window.__bench.maxLongTaskSince(reply) };
     },
     { check, arg, since },
@@ -477,6 +480,7 @@ export { readBoardReply } from ${JSON.stringify(join(root, 'src/pages/business/d
             window.__bench.lastClick > 0 &&
             ids.every((id) => document.querySelector('[data-desk-id="' + id + '"]')),
         );
+        await new Promise((r) => setTimeout(r, 300));
         return {
           ms: painted - window.__bench.lastClick,
           longest: window.__bench.maxLongTaskSince(window.__bench.lastClick),

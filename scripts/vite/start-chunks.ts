@@ -14,14 +14,43 @@ const FIRST_FRAME = [
 // The code each start-up step loads, each as one file instead of a file per module: the app's start,
 // the home page with the workbench (a start shows them signed in or not), and the board, which a
 // start fetches ahead only with a stored session. A module stays in the first group that needs it.
-const GROUPS: [name: string, roots: string[]][] = [
+// A group fetched only on some starts (the board) holds only the modules that nothing outside it
+// imports: a module that it shares with another page (the sign-in page) would bring the whole group
+// with that page.
+const GROUPS: [name: string, roots: string[], own?: 'own'][] = [
   ['start', [src('app/start-app.ts')]],
   ['home', [src('pages/home/home-page.tsx'), src('pages/index/index-page.tsx')]],
-  ['board', [src('pages/business/business-index-page.tsx')]],
+  ['board', [src('pages/business/business-index-page.tsx')], 'own'],
 ];
 
 interface Graph {
-  getModuleInfo(id: string): { importedIds: readonly string[] } | null;
+  getModuleInfo(
+    id: string,
+  ): {
+    importedIds: readonly string[];
+    importers: readonly string[];
+    dynamicImporters: readonly string[];
+  } | null;
+}
+
+/** Of `group`, the modules imported from within it only (its roots always), as many rounds as it takes. */
+function ownModules(graph: Graph, group: Set<string>, roots: string[]): Set<string> {
+  const own = new Set(group);
+  for (let changed = true; changed;) {
+    changed = false;
+    for (const id of own) {
+      if (roots.includes(id)) continue;
+      const info = graph.getModuleInfo(id);
+      const outside = [...(info?.importers ?? []), ...(info?.dynamicImporters ?? [])].some(
+        (by) => !own.has(by),
+      );
+      if (outside) {
+        own.delete(id);
+        changed = true;
+      }
+    }
+  }
+  return own;
 }
 
 /** The modules that `roots` import statically, themselves included. */
@@ -59,12 +88,14 @@ export function startChunks(): Plugin {
     buildEnd() {
       const taken = staticClosure(this, FIRST_FRAME);
       plan = new Map();
-      for (const [name, roots] of GROUPS)
-        for (const id of staticClosure(this, roots, taken)) {
+      for (const [name, roots, own] of GROUPS) {
+        const closure = staticClosure(this, roots, taken);
+        for (const id of own ? ownModules(this, closure, roots) : closure) {
           taken.add(id);
           // Helpers of the bundler and of plugins keep their own places.
           if (!id.startsWith('\0')) plan.set(id, name);
         }
+      }
     },
   };
 }

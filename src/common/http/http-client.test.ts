@@ -88,6 +88,14 @@ describe('HttpClient answers', () => {
     expect(res.data).toBe(text);
   });
 
+  it('keeps a successful body as its bytes when asked', async () => {
+    const text = '{"id":12345678901234567890,"name":"大厅"}';
+    server.use(http.get(url('/t'), () => new MswResponse(text, { status: 200 })));
+    const res = await client().get<ArrayBuffer>('/t', undefined, { bodyBytes: true });
+    expect(res.ok).toBe(true);
+    expect(new TextDecoder().decode(res.data)).toBe(text);
+  });
+
   it('sends query, JSON body and decimals with their fraction', async () => {
     let seen: { query?: string; body?: string; type?: string | null } = {};
     server.use(
@@ -209,6 +217,7 @@ describe('session loss', () => {
   it.each([
     ['decoded', undefined],
     ['kept as text on success', { bodyText: true }],
+    ['kept as bytes on success', { bodyBytes: true }],
   ])(
     'a 401 with body code 401 (body %s) empties the token and leaves the login page alone',
     async (_how, options) => {

@@ -32,7 +32,15 @@ export interface RequestOptions {
    * a failed answer's body is decoded as usual (the session check reads its code).
    */
   bodyText?: boolean;
+  /**
+   * As `bodyText`, but the body stays its bytes: the reader decodes a large answer in slices, where
+   * the browser decodes its text in one task.
+   */
+  bodyBytes?: boolean;
 }
+
+const bytesText = (data: unknown): unknown =>
+  data instanceof ArrayBuffer ? new TextDecoder().decode(data) : data;
 
 const STATUS: Record<number, () => HttpException> = {
   400: () => new BadRequestException('请求语法错误', 400),
@@ -169,6 +177,12 @@ export class HttpClient {
     if (options?.validateStatus) config.validateStatus = options.validateStatus;
     if (options?.bodyText)
       config.transformResponse = [(data, _headers, status) => (isSuccess(status) ? data : decodeBody(data))];
+    if (options?.bodyBytes) {
+      config.responseType = 'arraybuffer';
+      config.transformResponse = [
+        (data, _headers, status) => (isSuccess(status) ? data : decodeBody(bytesText(data))),
+      ];
+    }
     if (req.data !== undefined && !(req.data instanceof FormData) && typeof req.data !== 'string') {
       // Numbers go out as the app holds them (a decimal's "50.0" stays so).
       config.data = stringifyJson(req.data);

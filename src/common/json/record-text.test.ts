@@ -3,6 +3,7 @@ import {
   recordFromJsonText,
   recordFromJsonTextInSlices,
   RowMemory,
+  textInSlices,
   tryRecordFromJsonText,
 } from './record-text';
 import { parseJson, stringifyJson } from './json';
@@ -183,6 +184,17 @@ describe('reading straight from text', () => {
   });
 });
 
+describe('decoding in slices', () => {
+  it.each([1, 2, 5, 1 << 17])(
+    'decodes text whose characters span the parts (%i bytes a part)',
+    async (part) => {
+      const text = '{"cateName":"大厅","tableName":"牡丹厅·1"}';
+      const bytes = new TextEncoder().encode(text);
+      expect(await textInSlices(bytes.buffer.slice(0), part)).toBe(text);
+    },
+  );
+});
+
 describe('reading in slices', () => {
   const Row = defineRecord('Row', { rule: 'strict', fields: { id: f.int(), name: f.text() } });
   const Part = defineRecord('Part', { rule: 'strict', fields: { title: f.text(), rows: f.list(Row) } });
@@ -234,20 +246,21 @@ describe('reading in slices', () => {
       const expected = await outcome(() => recordFromJsonText(Board, text, inOneGo));
       expect(await outcome(() => recordFromJsonTextInSlices(Board, text, sliced, sliceMs))).toEqual(expected);
       if (typeof expected === 'string') continue;
-      // The rows that the memory did not hold were each read after a pause; the same rows are remembered.
-      expect(yields.mock.calls.length).toBe(text === good || sliceMs > 0 ? 0 : 1);
+      // The reading starts after a pause, and the rows that the memory did not hold were each read after
+      // one; the same rows are remembered.
+      expect(yields.mock.calls.length).toBe(1 + (text === good || sliceMs > 0 ? 0 : 1));
       inOneGo.keep();
       sliced.keep();
       expect(sliced.size).toBe(inOneGo.size);
     }
   });
 
-  it('a first reading without memory pauses before each row after the first slice', async () => {
+  it('a first reading without memory pauses to start and before each row after the first slice', async () => {
     const yields = vi.fn(() => Promise.resolve());
     (globalThis as { scheduler?: unknown }).scheduler = { yield: yields };
     const read = await recordFromJsonTextInSlices(Board, good, new RowMemory(Row), -1);
     expect(read).toEqual(Board.fromJson(parseJson(good)));
-    expect(yields).toHaveBeenCalledTimes(3);
+    expect(yields).toHaveBeenCalledTimes(4);
   });
 
   it('keeps the remembered records and reads the rows in one go after a slice of time', async () => {

@@ -94,6 +94,11 @@ export class RowMemory<T> {
     this.next = new Map();
   }
 
+  /** @internal The remembered record of a row written as `text`. */
+  recall(text: string): T | undefined {
+    return this.rows.get(text);
+  }
+
   /** @internal How the passes over the text meet the rows (`recordFromJsonTextInSlices`). */
   passes(mode: 'read' | 'find' | 'take', sliceMs = 0): Map<number, FoundRow<T>> {
     if (mode === 'find') {
@@ -112,15 +117,14 @@ export class RowMemory<T> {
       if (row) {
         c.pos = row.end;
         if (row.error) throw row.error;
-        this.next.set(row.text, row.rec as T);
+        this.next.set(row.text!, row.rec as T);
         return row.rec as T;
       }
     } else if (this.mode === 'find' && performance.now() >= this.until) {
-      // Past the first slice: only where the row ends, and whether it is remembered.
+      // Past the first slice: only where the row ends; whether it is remembered is asked in the slices.
       const end = c.extent();
       if (end < 0) c.fail();
-      const text = c.text.slice(at, end);
-      this.found.set(at, { end, text, rec: this.rows.get(text) });
+      this.found.set(at, { end });
       c.pos = end;
       return undefined as T;
     }
@@ -146,7 +150,7 @@ export class RowMemory<T> {
 
 interface FoundRow<T> {
   end: number;
-  text: string;
+  text?: string;
   rec?: T;
   error?: RecordError;
 }
@@ -165,6 +169,19 @@ function nextTask(): Promise<void> {
   });
 }
 
+/** The text of UTF-8 `bytes`, decoded a part per task: a large answer's decoding never holds the page. */
+export async function textInSlices(bytes: ArrayBuffer, partBytes = 1 << 17): Promise<string> {
+  const decoder = new TextDecoder();
+  const parts: string[] = [];
+  for (let at = 0; at < bytes.byteLength; at += partBytes) {
+    if (at > 0) await nextTask();
+    const part = new Uint8Array(bytes, at, Math.min(partBytes, bytes.byteLength - at));
+    parts.push(decoder.decode(part, { stream: true }));
+  }
+  parts.push(decoder.decode());
+  return parts.join('');
+}
+
 /**
  * Reads as `recordFromJsonText` with the memory, but the memory's rows in slices of about `sliceMs`,
  * each in a task of its own, so that a large answer never holds the page in one long task: a first
@@ -181,7 +198,11 @@ export async function recordFromJsonTextInSlices<T>(
   const rowPlan = planOf(memory.def);
   if (!plan || !rowPlan) return recordFromJsonText(def, text, memory);
   try {
-    const found = memory.passes('find', sliceMs);
+    // The answer arrived in a task of its own making (its decoding, the client's handlers): the
+    // reading starts in the next.
+    await nextTask();
+    // The first pass also notes where every later row is: its own reading gets a part of a slice.
+    const found = memory.passes('find', sliceMs / 3);
     try {
       readText(text, plan, memory, def.fromJson);
     } catch (e) {
@@ -194,6 +215,10 @@ export async function recordFromJsonTextInSlices<T>(
     const c = new JsonCursor(text);
     let start = performance.now() - sliceMs;
     for (const [at, row] of found) {
+      if (row.text === undefined) {
+        row.text = text.slice(at, row.end);
+        row.rec = memory.recall(row.text);
+      }
       if (row.rec !== undefined) continue;
       if (performance.now() - start >= sliceMs) {
         await nextTask();

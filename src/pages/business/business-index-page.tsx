@@ -1,4 +1,5 @@
 import { refusalMsg } from '@/app/read-reply';
+import { usePageLoads, type PageLoad } from '@/app/page-loads';
 import {
   memo,
   startTransition,
@@ -84,6 +85,7 @@ function entryRoute(key: SheetEntryKey, desk: DeskTableRespVo, isCoach: number):
 }
 
 const RELOAD_MS = 10_000;
+const tick = (load: () => Promise<unknown>) => void load();
 const BOARD_PERMISSION = 'business_desktopstatus';
 const BAD_REPLY = '桌台数据格式错误';
 const PAUSE_LAYER = KColor.calcColorOp(75, '000000');
@@ -278,7 +280,19 @@ function boardRect(
   instance: Virtualizer<HTMLDivElement, Element>,
   cb: (rect: { width: number; height: number }) => void,
 ) {
-  return observeElementRect(instance, (rect) => cb(rect.height > 0 ? rect : screenRect()));
+  const el = instance.scrollElement;
+  if (!el) return;
+  if (typeof ResizeObserver === 'undefined')
+    return observeElementRect(instance, (rect) => cb(rect.height > 0 ? rect : screenRect()));
+  // Sizes come from the observer only, after layout: reading the list's size while the board is being
+  // put in would lay the page out on the spot, and a size that differs from the first guess would draw
+  // the rows again in the same task.
+  const ro = new ResizeObserver(() => {
+    const rect = { width: el.clientWidth, height: el.clientHeight };
+    cb(rect.height > 0 ? rect : screenRect());
+  });
+  ro.observe(el);
+  return () => ro.disconnect();
 }
 
 function BoardRows({
@@ -286,7 +300,6 @@ function BoardRows({
   only,
   width,
   screen,
-  scroller,
   onTap,
 }: {
   types: DeskResultTypeRespVo[];
@@ -294,19 +307,21 @@ function BoardRows({
   only: number;
   width: number;
   screen: number;
-  scroller: HTMLDivElement | null;
   onTap: (desk: DeskTableRespVo) => void;
 }) {
   const per = perRow(width);
-  const rows = useMemo(
-    () =>
-      only === 0 ? types.flatMap((t, i) => typeRows(t, i, per)) : typeRows(types[only - 1], only - 1, per),
-    [types, only, per],
-  );
+  const rows = useMemo(() => {
+    if (only === 0) return types.flatMap((t, i) => typeRows(t, i, per));
+    const type = types[only - 1];
+    return type ? typeRows(type, only - 1, per) : [];
+  }, [types, only, per]);
   const headHeight = (HEAD_DESIGN * screen) / 375 + 1;
+  const rowsRef = useRef<HTMLDivElement>(null);
   const v = useVirtualizer({
     count: rows.length,
-    getScrollElement: () => scroller,
+    // The list that scrolls the rows, found from the rows themselves: it is in the page by the time the
+    // virtualizer first looks, so the first drawing already holds the rows on screen.
+    getScrollElement: () => rowsRef.current?.closest<HTMLDivElement>('.board-body') ?? null,
     estimateSize: (i) => rowSize(rows[i], headHeight),
     getItemKey: (i) => rows[i].key,
     overscan: OVERSCAN,
@@ -314,7 +329,7 @@ function BoardRows({
     observeElementRect: boardRect,
   });
   return (
-    <div className="board-rows" style={{ height: v.getTotalSize() }}>
+    <div className="board-rows" ref={rowsRef} style={{ height: v.getTotalSize() }}>
       {v.getVirtualItems().map((item) => {
         const row = rows[item.index];
         return (
@@ -322,7 +337,6 @@ function BoardRows({
             key={item.key}
             className={row.kind === 'head' ? 'board-row board-row-head' : 'board-row'}
             data-index={item.index}
-            ref={row.kind === 'head' ? v.measureElement : undefined}
             style={{ transform: `translateY(${item.start}px)` }}
           >
             {row.kind === 'head' ? (
@@ -451,11 +465,8 @@ export default function BusinessIndexPage() {
   // Redraws once the stored permission codes are in.
   const [, setAclLoaded] = useState(false);
   const screenWidth = useScreenWidth();
-  // In state: the rows follow the list's scrolling once it is in the page.
-  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const scroller = useRef<HTMLDivElement>(null);
 
-  const alive = useRef(true);
-  const seq = useRef(0);
   const stateTypeRef = useRef(0);
   const refusalOpen = useRef(false);
   const chosen = useRef<SheetEntryKey | null>(null);
@@ -482,49 +493,62 @@ export default function BusinessIndexPage() {
     setRefusal(msg);
   }, []);
 
-  const getServerData = useCallback(async (): Promise<void> => {
-    // The board is of no use without its permission; nothing is asked then.
-    await AclService.getInstance().loaded;
-    if (!alive.current || !AclService.getInstance().validPermission(BOARD_PERMISSION)) return;
-    const mine = ++seq.current;
-    const type = stateTypeRef.current;
-    const res = await BusinessService.getInstance().getDeskStatusList(type);
-    // Only the latest request's answer counts, and none once the board has gone.
-    if (!alive.current || mine !== seq.current) return;
-    if (!res.ok) return;
-    // One pass from the text to the records, in slices; desks that the answer repeats keep their
-    // records unread.
-    const r = await readBoardReplyInSlices(res.data, boardMemory.current);
-    if (!alive.current || mine !== seq.current) return;
-    if (!r) return refuse(BAD_REPLY);
-    if (!r.success) return refuse(refusalMsg(r.msg, BAD_REPLY));
-    const board = boardOf(r);
-    if (board instanceof RecordError) return refuse(BAD_REPLY);
-    boardMemory.current.keep();
-    answeredType.current = type;
-    // Drawn as a transition: a full board of new tiles is built in slices, never in one long task.
-    startTransition(() => setDeskTypes((prev) => keepUnchanged(prev, board.deskList ?? [])));
-  }, [refuse]);
+  // The board asks again on every tick, a pull, a new filter and a page that reports a change; only
+  // the latest answer is drawn, and none once the board has gone.
+  const boardLoad = useCallback<PageLoad>(
+    async (live) => {
+      // The board is of no use without its permission; nothing is asked then.
+      await AclService.getInstance().loaded;
+      if (!live() || !AclService.getInstance().validPermission(BOARD_PERMISSION)) return true;
+      const type = stateTypeRef.current;
+      const res = await BusinessService.getInstance().getDeskStatusList(type);
+      if (!live() || !res.ok) return false;
+      // One pass from the text to the records, in slices; desks that the answer repeats keep their
+      // records unread.
+      const r = await readBoardReplyInSlices(res.data, boardMemory.current);
+      if (!live()) return false;
+      const board = r?.success ? boardOf(r) : undefined;
+      if (!r || !r.success || board instanceof RecordError || !board) {
+        refuse(r && !r.success ? refusalMsg(r.msg, BAD_REPLY) : BAD_REPLY);
+        return false;
+      }
+      boardMemory.current.keep();
+      answeredType.current = type;
+      // Drawn as a transition: a full board of new tiles is built in slices, never in one long task.
+      startTransition(() => setDeskTypes((prev) => keepUnchanged(prev, board.deskList ?? [])));
+      return true;
+    },
+    [refuse],
+  );
+  const loads = usePageLoads(
+    {
+      board: boardLoad,
+      // Redraws once the stored permission codes are in.
+      acl: async (live) => {
+        await AclService.getInstance().loaded;
+        if (live()) setAclLoaded(true);
+        return true;
+      },
+      config: async (live) => {
+        const result = await StoreService.getInstance().getStoreConfigEntity();
+        if (live() && result?.success && result.resultEntity) setIsCoach(result.resultEntity.isCoach);
+        return true;
+      },
+    },
+    { optional: ['acl', 'config'] },
+  );
+  const { reload } = loads;
+  const getServerData = useCallback(() => reload('board'), [reload]);
 
   const closeRefusal = useCallback(() => {
     refusalOpen.current = false;
     setRefusal(null);
   }, []);
 
+  // The ticks: later runs of the opening load.
   useEffect(() => {
-    alive.current = true;
-    void AclService.getInstance().loaded.then(() => alive.current && setAclLoaded(true));
-    void StoreService.getInstance()
-      .getStoreConfigEntity()
-      .then((result) => {
-        if (alive.current && result?.success && result.resultEntity) setIsCoach(result.resultEntity.isCoach);
-      });
-    void getServerData();
-    const timer = setInterval(() => void getServerData(), RELOAD_MS);
-    return () => {
-      alive.current = false;
-      clearInterval(timer);
-    };
+    const timer = setInterval(tick, RELOAD_MS, getServerData);
+    return () => clearInterval(timer);
   }, [getServerData]);
 
   useBackLayer(refusal !== null, closeRefusal);
@@ -534,7 +558,7 @@ export default function BusinessIndexPage() {
   const openPage = useCallback(
     async (route: PageRoute) => {
       const result = await Navigator.push(route);
-      if (result === true && alive.current) void getServerData();
+      if (result === true) void getServerData();
     },
     [getServerData],
   );
@@ -566,9 +590,9 @@ export default function BusinessIndexPage() {
 
   const chooseTab = useCallback((key: string) => {
     // Each tab's list starts at its top.
-    scroller?.scrollTo({ top: 0 });
+    scroller.current?.scrollTo({ top: 0 });
     setTabKey(key);
-  }, [scroller]);
+  }, []);
 
   const onSheetAction = useCallback((a: SheetAction) => {
     chosen.current = a.key as SheetEntryKey;
@@ -633,7 +657,7 @@ export default function BusinessIndexPage() {
         </div>
         <BoardFilter open={filterOpen} stateType={stateType} onOpen={setFilterOpen} onChoose={chooseFilter} />
       </div>
-      <div className="page-body board-body" tabIndex={0} ref={setScroller}>
+      <div className="page-body board-body" tabIndex={0} ref={scroller}>
         <CustomRefreshHeader onRefresh={getServerData}>
           <BoardRows
             key={tabIndex}
@@ -641,7 +665,6 @@ export default function BusinessIndexPage() {
             only={tabIndex}
             width={width}
             screen={screenWidth}
-            scroller={scroller}
             onTap={onTableTap}
           />
         </CustomRefreshHeader>

@@ -1,5 +1,10 @@
 import { defineRecord, f, RecordError, type TypeOf } from '@/common/json/record-kit';
-import { recordFromJsonTextInSlices, RowMemory, tryRecordFromJsonText } from '@/common/json/record-text';
+import {
+  recordFromJsonTextInSlices,
+  RowMemory,
+  textInSlices,
+  tryRecordFromJsonText,
+} from '@/common/json/record-text';
 import { DeskTableRespVo } from '@/model/desk/desk-table-resp-vo';
 
 /** One desk type of the board reply with its desks; every key may be absent and none has a default. */
@@ -59,6 +64,7 @@ export type BoardReply = TypeOf<typeof BoardReply>;
  * this answer's desks (`memory.keep()`) once it takes the board.
  */
 export function readBoardReply(body: unknown, memory?: BoardMemory): BoardReply | undefined {
+  if (body instanceof ArrayBuffer) body = new TextDecoder().decode(body);
   return typeof body === 'string'
     ? tryRecordFromJsonText(BoardReply, body, memory)
     : BoardReply.tryFromJson(body);
@@ -73,6 +79,7 @@ export async function readBoardReplyInSlices(
   memory: BoardMemory,
   sliceMs?: number,
 ): Promise<BoardReply | undefined> {
+  if (body instanceof ArrayBuffer) body = await textInSlices(body);
   if (typeof body !== 'string') return readBoardReply(body, memory);
   try {
     return await recordFromJsonTextInSlices(BoardReply, body, memory, sliceMs);

@@ -406,7 +406,7 @@ describe('BusinessService wire forms', () => {
       'get',
     );
     await svc().getDeskStatusList(0);
-    expect(spy).toHaveBeenCalledWith('/desk/getDeskStatusList?type=0', undefined, { bodyText: true });
+    expect(spy).toHaveBeenCalledWith('/desk/getDeskStatusList?type=0', undefined, { bodyBytes: true });
     spy.mockRestore();
   });
 

@@ -254,8 +254,8 @@ export class BusinessService {
    * JSON text, which its readers take into records in one pass.
    */
   getDeskStatusList(type: number) {
-    return this.get<string>(() => `/desk/getDeskStatusList?type=${idText(type)}`, undefined, {
-      bodyText: true,
+    return this.get<ArrayBuffer>(() => `/desk/getDeskStatusList?type=${idText(type)}`, undefined, {
+      bodyBytes: true,
     });
   }
 
