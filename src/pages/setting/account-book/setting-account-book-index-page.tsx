@@ -53,8 +53,11 @@ export default function SettingAccountBookIndexPage() {
         const res = await AccountBookTypeService.getInstance().getList({ type: asked });
         if (loading) Loading.dismiss();
         // Each answer fills the list of the type it was asked for.
-        return loadReply(live, async () => res, want.list(AccountTypeRespVo), (rows) =>
-          setLists((old) => ({ ...old, [asked]: rows })),
+        return loadReply(
+          live,
+          async () => res,
+          want.list(AccountTypeRespVo),
+          (rows) => setLists((old) => ({ ...old, [asked]: rows })),
         );
       },
     [],

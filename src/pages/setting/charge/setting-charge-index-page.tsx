@@ -23,7 +23,6 @@ export default function SettingChargeIndexPage() {
     remove: (charge) => ChargeService.getInstance().removeById(charge.id as number),
   });
 
-
   return (
     <SettingPage
       title="计费规则"

@@ -22,7 +22,6 @@ export default function SettingCloudPrintIndexPage() {
     remove: (printer) => CloudPrintService.getInstance().removeById(printer.id ?? 0),
   });
 
-
   return (
     <SettingPage
       title="云打印机"

@@ -96,11 +96,14 @@ describe.each(LISTS)('the %s list', (_name, route, path) => {
     expect(toast).not.toHaveBeenCalled();
   });
 
-  it.each(FAULTS)('says so when its list answers %s, and shows no rows from it', async (_fault, reply, text) => {
-    server.use(http.get(api(path), reply));
-    open(route());
-    await waitFor(() => expect(toast).toHaveBeenCalled());
-    if (text !== undefined) expect(toast).toHaveBeenCalledWith(text);
-    expect(rows()).toBe(0);
-  });
+  it.each(FAULTS)(
+    'says so when its list answers %s, and shows no rows from it',
+    async (_fault, reply, text) => {
+      server.use(http.get(api(path), reply));
+      open(route());
+      await waitFor(() => expect(toast).toHaveBeenCalled());
+      if (text !== undefined) expect(toast).toHaveBeenCalledWith(text);
+      expect(rows()).toBe(0);
+    },
+  );
 });

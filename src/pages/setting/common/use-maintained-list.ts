@@ -40,13 +40,15 @@ export function useListLoad<T>(load: () => Promise<HttpResponse>, read: Want<T[]
     [],
   );
 
-  const loads = usePageLoads({
-    list: (live) => (opts.current.when?.() ?? true ? listLoad(true)(live) : Promise.resolve(true)),
+  const { reload } = usePageLoads({
+    list: (live) => ((opts.current.when?.() ?? true) ? listLoad(true)(live) : Promise.resolve(true)),
   });
-  const { reload } = loads;
 
-  const getServerData = useCallback((loading = true) => reload('list', listLoad(loading)), [reload, listLoad]);
-  return { rows, loads, getServerData };
+  const getServerData = useCallback(
+    (loading = true) => reload('list', listLoad(loading)),
+    [reload, listLoad],
+  );
+  return { rows, getServerData };
 }
 
 /**
@@ -57,7 +59,7 @@ export function useListLoad<T>(load: () => Promise<HttpResponse>, read: Want<T[]
 export function useMaintainedList<T>(options: MaintainedListOptions<T>) {
   const { open: openSheet, node: sheetNode } = useRowSheet();
   const opts = useRef(options);
-  const { rows, loads, getServerData } = useListLoad(options.load, options.read, options.loadsWhen);
+  const { rows, getServerData } = useListLoad(options.load, options.read, options.loadsWhen);
 
   const toFormPage = useCallback(
     (row?: T) => openForReload(opts.current.form(row), () => void getServerData()),
@@ -83,5 +85,5 @@ export function useMaintainedList<T>(options: MaintainedListOptions<T>) {
     [openSheet, toFormPage, _removeOne],
   );
 
-  return { rows, loads, getServerData, toFormPage, showItemActiveModal, sheetNode };
+  return { rows, getServerData, toFormPage, showItemActiveModal, sheetNode };
 }

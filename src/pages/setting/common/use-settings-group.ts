@@ -60,7 +60,8 @@ export function useSettingsGroup<T>(options: SettingsGroupOptions<T>): SettingsG
         if (data === undefined) return false;
       }
       // A group with none of its values was not read: saved, it would write defaults over the stored ones.
-      const none = data === undefined || data === null || (isJsonObject(data) && Object.keys(data).length === 0);
+      const none =
+        data === undefined || data === null || (isJsonObject(data) && Object.keys(data).length === 0);
       const group = none ? undefined : read(data);
       if (group === undefined) {
         if (!silent) Loading.toast(BAD_REPLY);

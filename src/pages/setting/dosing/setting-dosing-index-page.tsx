@@ -14,7 +14,10 @@ export const DOSING_PERMISSION = 'dosing_config';
 export default function SettingDosingIndexPage() {
   const { open: openSheet, node: sheetNode } = useRowSheet();
 
-  const { rows, getServerData } = useListLoad(() => DosingService.getInstance().getList(), want.list(DosingRespVo));
+  const { rows, getServerData } = useListLoad(
+    () => DosingService.getInstance().getList(),
+    want.list(DosingRespVo),
+  );
 
   const toFormPage = useCallback(
     (dosing?: DosingRespVo) => openForReload(SettingDosingFormPage({ dosing }), () => void getServerData()),

@@ -43,8 +43,11 @@ export default function SettingHandDiscountFormPage({ discount }: SettingHandDis
         Loading.show();
         const res = await RoleService.getInstance().getList();
         Loading.dismiss();
-        return loadReply(live, async () => res, want.list(RoleRespVo), (list) =>
-          setRoles([ALL_ROLES, ...list.map((r) => r.name ?? '')]),
+        return loadReply(
+          live,
+          async () => res,
+          want.list(RoleRespVo),
+          (list) => setRoles([ALL_ROLES, ...list.map((r) => r.name ?? '')]),
         );
       },
     },

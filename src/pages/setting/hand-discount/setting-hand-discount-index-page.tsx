@@ -38,7 +38,6 @@ export default function SettingHandDiscountIndexPage() {
     remove: (d) => DiscountService.getInstance().removeById(d.id ?? 0),
   });
 
-
   return (
     <SettingPage
       title="手动优惠"

@@ -122,7 +122,10 @@ export default function SettingIntelligentPowerIndexPage() {
     [],
   );
   const { reload } = usePageLoads({ grid: gridLoad(true) });
-  const getServerData = useCallback((loading = true) => reload('grid', gridLoad(loading)), [reload, gridLoad]);
+  const getServerData = useCallback(
+    (loading = true) => reload('grid', gridLoad(loading)),
+    [reload, gridLoad],
+  );
 
   const closeDeviceSheet = useCallback(() => {
     deviceSheet.current?.handle.close();

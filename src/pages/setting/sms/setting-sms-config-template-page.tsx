@@ -88,10 +88,15 @@ export default function SettingSmsConfigTemplatePage({ type }: SettingSmsConfigT
         if (ticket !== pager.current.ticket()) return false;
         loading.current = false;
         // A failed or refused load redraws nothing.
-        return loadReply(live, async () => res, TEMPLATE_PAGE, (answered) => {
-          pager.current.apply(ticket, answered.records, answered.current);
-          redraw();
-        });
+        return loadReply(
+          live,
+          async () => res,
+          TEMPLATE_PAGE,
+          (answered) => {
+            pager.current.apply(ticket, answered.records, answered.current);
+            redraw();
+          },
+        );
       },
     [type],
   );

@@ -20,7 +20,6 @@ export default function SettingStaffCommissionIndexPage() {
     remove: (rule) => StaffCommissionService.getInstance().removeById(rule.id ?? 0),
   });
 
-
   return (
     <SettingPage
       title="商品提成"

@@ -14,7 +14,10 @@ export const UNIT_PERMISSION = 'unit_config';
 export default function SettingUnitIndexPage() {
   const { open: openSheet, node: sheetNode } = useRowSheet();
 
-  const { rows, getServerData } = useListLoad(() => UnitService.getInstance().getList(), want.list(UnitRespVo));
+  const { rows, getServerData } = useListLoad(
+    () => UnitService.getInstance().getList(),
+    want.list(UnitRespVo),
+  );
 
   const toFormPage = useCallback(
     (unit?: UnitRespVo) =>

@@ -41,8 +41,11 @@ export default function SettingUserFormPage({ user: account }: SettingUserFormPa
         Loading.show();
         const res = await RoleService.getInstance().getList();
         Loading.dismiss();
-        return loadReply(live, async () => res, want.list(RoleRespVo), (list) =>
-          setRoles(list.map((r) => r.name ?? '')),
+        return loadReply(
+          live,
+          async () => res,
+          want.list(RoleRespVo),
+          (list) => setRoles(list.map((r) => r.name ?? '')),
         );
       },
     },

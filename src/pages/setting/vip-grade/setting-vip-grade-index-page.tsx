@@ -38,7 +38,6 @@ export default function SettingVipGradeIndexPage() {
     remove: (g) => VipGradeService.getInstance().removeById(g.id ?? 0),
   });
 
-
   return (
     <SettingPage
       title="会员等级"

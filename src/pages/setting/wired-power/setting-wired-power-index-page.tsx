@@ -25,7 +25,6 @@ export default function SettingWiredPowerIndexPage() {
     remove: (device) => IntelligentPowerService.getInstance().removeWiredDevice(device.id),
   });
 
-
   return (
     <SettingPage
       title="有线智能电源"

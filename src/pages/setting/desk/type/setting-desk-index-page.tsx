@@ -8,7 +8,13 @@ import { CustomRefreshHeader } from '@/common/refresh/custom-refresh-header';
 import { DeskTypeRespVo } from '@/model/desk/desk-type-resp-vo';
 import { TableService } from '@/service/common/table-service';
 import { Button } from '@/widgets/button';
-import { confirmSend, MaintenanceRow, openForReload, SettingPage, useRowSheet } from '../../common/maintenance';
+import {
+  confirmSend,
+  MaintenanceRow,
+  openForReload,
+  SettingPage,
+  useRowSheet,
+} from '../../common/maintenance';
 import { TabReloadGuard } from '../../common/tab-reload-guard';
 import { loadReply, usePageLoads, type PageLoad } from '@/app/page-loads';
 import { want } from '@/common/http/reply';
@@ -34,15 +40,20 @@ export default function SettingDeskIndexPage() {
         const res = await TableService.getInstance().geTableTypeList(asked);
         if (loading) Loading.dismiss();
         // Each answer fills the tab it was asked for.
-        return loadReply(live, async () => res, want.list(DeskTypeRespVo), (rows) =>
-          setLists((old) => (asked === 0 ? [rows, old[1]] : [old[0], rows])),
+        return loadReply(
+          live,
+          async () => res,
+          want.list(DeskTypeRespVo),
+          (rows) => setLists((old) => (asked === 0 ? [rows, old[1]] : [old[0], rows])),
         );
       },
     [],
   );
   const { reload: reloadList } = usePageLoads({
     list: (live) =>
-      AclService.getInstance().validPermission(DESK_TYPE_PERMISSION) ? listLoad(true)(live) : Promise.resolve(true),
+      AclService.getInstance().validPermission(DESK_TYPE_PERMISSION)
+        ? listLoad(true)(live)
+        : Promise.resolve(true),
   });
   const getServerData = useCallback(
     (loading = true) => reloadList('list', listLoad(loading)),

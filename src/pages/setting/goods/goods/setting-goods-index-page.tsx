@@ -67,10 +67,15 @@ export default function SettingGoodsIndexPage({ cate }: SettingGoodsIndexPagePro
           pageSize: GOODS_PAGE_SIZE,
         });
         Loading.dismiss();
-        return loadReply(live, async () => res, GOODS_PAGE, (data) => {
-          setPaging({ page: data.current, total: data.total });
-          setRows((prev) => (page === 1 ? data.records : [...prev, ...data.records]));
-        });
+        return loadReply(
+          live,
+          async () => res,
+          GOODS_PAGE,
+          (data) => {
+            setPaging({ page: data.current, total: data.total });
+            setRows((prev) => (page === 1 ? data.records : [...prev, ...data.records]));
+          },
+        );
       },
     [cate.id],
   );

@@ -59,7 +59,9 @@ export default function SettingGoodsSelectDosingPage({ lines: given }: SettingGo
   // Only for a user who may pick; a pull-down asks again, and only the latest answer decides.
   const { reload } = usePageLoads({
     dosing: (live) =>
-      AclService.getInstance().validPermission(GOODS_PERMISSION) ? dosingLoad(true)(live) : Promise.resolve(true),
+      AclService.getInstance().validPermission(GOODS_PERMISSION)
+        ? dosingLoad(true)(live)
+        : Promise.resolve(true),
   });
   const getDosingListServer = useCallback(
     ({ loading = true }: { loading?: boolean } = {}) => reload('dosing', dosingLoad(loading)),

@@ -21,7 +21,11 @@ import { GOODS_PERMISSION, goodsCountText } from './goods-type-rules';
 export default function SettingGoodsTypeIndexPage() {
   const { open: openSheet, node: sheetNode } = useRowSheet();
 
-  const { rows, getServerData } = useListLoad(() => GoodsCateService.getInstance().getListManger(), want.list(GoodsCateRespVo), () => AclService.getInstance().validPermission(GOODS_PERMISSION));
+  const { rows, getServerData } = useListLoad(
+    () => GoodsCateService.getInstance().getListManger(),
+    want.list(GoodsCateRespVo),
+    () => AclService.getInstance().validPermission(GOODS_PERMISSION),
+  );
 
   const toFormPage = useCallback(
     (cate?: GoodsCateRespVo) => openForReload(SettingGoodsTypeFormPage({ cate }), () => void getServerData()),
