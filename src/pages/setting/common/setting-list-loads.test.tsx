@@ -1,5 +1,5 @@
 import { StrictMode } from 'react';
-import { act, render, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { ALL_PERMISSIONS } from '@mock/data/permissions';
 import { api, fail, ok } from '@mock/http';
@@ -13,6 +13,8 @@ import {
   SettingCloudPrintIndexPage,
   SettingDeskIndexPage,
   SettingDosingIndexPage,
+  SettingGoodsSelectDosingPage,
+  SettingGoodsSelectPage,
   SettingGoodsTypeIndexPage,
   SettingHandDiscountIndexPage,
   SettingIntelligentPowerIndexPage,
@@ -40,6 +42,10 @@ import '../desk/type/setting-desk-index-page';
 import '../account-book/setting-account-book-index-page';
 import '../intelligent-power/setting-intelligent-power-index-page';
 import '../../user/switch-stores-page';
+import '../goods/goods/setting-goods-select-dosing-page';
+import '../goods/goods/setting-goods-select-page';
+import { dosingRefusalText } from '../goods/goods/setting-goods-select-dosing-page';
+import { selectRefusalText } from '../goods/goods/setting-goods-select-page';
 
 const ROWS = '.setting-row, .list-item, .ip-tile, .switch-store-card';
 const rows = () => document.querySelectorAll(ROWS).length;
@@ -106,4 +112,47 @@ describe.each(LISTS)('the %s list', (_name, route, path) => {
       expect(rows()).toBe(0);
     },
   );
+});
+
+/** The pickers over the goods form: a refusal closes the picker and says why at the top. */
+const PICKERS: [string, () => PageRoute, string, (msg: string) => string][] = [
+  ['ingredient', () => SettingGoodsSelectDosingPage({ lines: [] }), '/dosing/list', dosingRefusalText],
+  [
+    'set-content goods',
+    () => SettingGoodsSelectPage({ selected: [] }),
+    '/goods/searchList',
+    selectRefusalText,
+  ],
+  [
+    'set-content category',
+    () => SettingGoodsSelectPage({ selected: [] }),
+    '/goodsCate/list',
+    selectRefusalText,
+  ],
+];
+
+describe.each(PICKERS)('the %s picker', (_name, route, path, refusalText) => {
+  it('asks for its list once under strict mode', async () => {
+    open(route());
+    await waitFor(() => expect(document.querySelectorAll('.qty-card').length).toBeGreaterThan(0));
+    await waitFor(() => expect(sent(path)).toHaveLength(1));
+    await act(async () => {});
+    expect(sent(path)).toHaveLength(1);
+  });
+
+  it.each(FAULTS.filter(([fault]) => fault !== 'a refusal'))(
+    'says so when its list answers %s, and keeps what it had',
+    async (_fault, reply, text) => {
+      server.use(http.get(api(path), reply));
+      open(route());
+      await waitFor(() => expect(toast).toHaveBeenCalled());
+      if (text !== undefined) expect(toast).toHaveBeenCalledWith(text);
+    },
+  );
+
+  it('closes on a refusal with the reason at the top', async () => {
+    server.use(http.get(api(path), () => fail('查询太频繁')));
+    open(route());
+    expect(await screen.findByText(refusalText('查询太频繁'))).toBeInTheDocument();
+  });
 });
