@@ -1,9 +1,10 @@
 import { act, render, waitFor } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
-import { lazy, useEffect, type ComponentType } from 'react';
+import { lazy, type ComponentType } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HttpResponse } from '@/common/http/http-response';
-import { useReportLoader } from '@/pages/report/widgets/use-report-loader';
+import { want } from '@/common/http/reply';
+import { useReport } from '@/pages/report/widgets/use-report';
 import { Loading } from './loading';
 import { Navigator, NavigatorHost } from './navigator';
 
@@ -61,14 +62,7 @@ describe('Loading and the pages that ask for it', () => {
     const code = deferred<{ default: ComponentType }>();
     const send = vi.fn(() => Promise.resolve(reply));
     function ReportPage() {
-      const load = useReportLoader();
-      useEffect(() => {
-        void load(
-          send,
-          () => ({}),
-          () => {},
-        );
-      }, [load]);
+      useReport(() => null, send, want.json);
       return <div>report</div>;
     }
     const Lazy = lazy(() => code.promise);
@@ -89,14 +83,11 @@ describe('Loading and the pages that ask for it', () => {
     render(<NavigatorHost />);
     const answer = deferred<HttpResponse>();
     function ReportPage() {
-      const load = useReportLoader();
-      useEffect(() => {
-        void load(
-          () => answer.promise,
-          () => ({}),
-          () => {},
-        );
-      }, [load]);
+      useReport(
+        () => null,
+        () => answer.promise,
+        want.json,
+      );
       return <div>report</div>;
     }
     act(() => void Navigator.replaceAll(plain('Home')));

@@ -3,7 +3,7 @@ import type { HttpResponse } from '@/common/http/http-response';
 import { BAD_REPLY, readAs, type Want } from '@/common/http/reply';
 import { Button } from '@/widgets/button';
 import { Loading } from './loading';
-import { usePage } from './navigator';
+import { Navigator, usePage } from './navigator';
 import { showUnread } from './read-reply';
 import './page-loads.css';
 
@@ -76,7 +76,8 @@ export function usePageLoads<K extends string>(
   const run = useCallback(async (key: K, load?: PageLoad): Promise<boolean> => {
     const seq = (runs.current[key] ?? 0) + 1;
     runs.current[key] = seq;
-    const live = () => shown.current && runs.current[key] === seq;
+    // A page sliding out after back is still mounted but no longer on the stack: it applies nothing.
+    const live = () => shown.current && runs.current[key] === seq && (page === 0 || Navigator.isLive(page));
     setStates((s) => (s[key] === 'failed' ? { ...s, [key]: 'loading' } : s));
     let read = false;
     try {
@@ -87,7 +88,7 @@ export function usePageLoads<K extends string>(
     if (!live()) return false;
     setStates((s) => ({ ...s, [key]: read || s[key] === 'read' ? 'read' : 'failed' }));
     return read;
-  }, []);
+  }, [page]);
 
   const overlay = options.overlay ?? false;
   const started = useRef(false);

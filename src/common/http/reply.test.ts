@@ -10,6 +10,7 @@ import { OrderRespVo } from '@/model/order/order-resp-vo';
 import { DeskTableRespVo } from '@/model/desk/desk-table-resp-vo';
 import { MemberRespVo } from '@/model/member/member-resp-vo';
 import { GoodsRespVo } from '@/model/goods/goods-resp-vo';
+import { BusinessNumericalVo } from '@/model/report/business-numerical-vo';
 
 /** An answer whose body is this JSON text, decoded as the client decodes it. */
 const answer = (text: string) => HttpResponse.success(parseJson(text));
@@ -78,6 +79,10 @@ describe('amounts', () => {
       expect(() => recordFromJsonText(OrderRespVo, body)).toThrow();
     },
   );
+
+  it('a report figure written past any double is a bad reply, never Infinity', () => {
+    expect(readAs(envelope('{"totalIncome":1e400}'), want.record(BusinessNumericalVo)).kind).toBe('bad');
+  });
 
   it('a numeric text keeps the order record\'s reading of a text: the default', () => {
     const r = readAs(envelope('{"id":1,"totalAmount":"12"}'), want.record(OrderRespVo));

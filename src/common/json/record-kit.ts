@@ -222,6 +222,7 @@ function readValue(
         throw new RecordError(owner, key, `amount written as "${v}"`);
       return WRONG;
     case 'num':
+      if (typeof v === 'number' && !Number.isFinite(v)) throw new RecordError(owner, key, 'number out of range');
       return typeof v === 'number' ? v : WRONG;
     case 'text':
       return typeof v === 'string' ? v : WRONG;

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Popup } from 'antd-mobile';
 import { config } from '@/app/config';
 import { Loading } from '@/app/loading';
+import { usePageLoads } from '@/app/page-loads';
 import { Navigator, useBackLayer } from '@/app/navigator';
 import { R } from '@/common/json/envelopes';
 import { UserResp } from '@/model/user/user-resp';
@@ -105,32 +106,36 @@ export default function ActivityPage({ isTab = false }: ActivityPageProps) {
   const [user, setUser] = useState<UserResp>(() => UserResp.create());
   const [sheetOpen, setSheetOpen] = useState(false);
   const viewId = useRef(0);
-  const alive = useRef(true);
-  const started = useRef(false);
 
   const closeSheet = useCallback(() => setSheetOpen(false), []);
   useBackLayer(sheetOpen, closeSheet);
 
-  useEffect(() => {
-    alive.current = true;
-    if (!started.current) {
-      started.current = true;
-      if (!isTab)
-        void ActivityConfigService.getInstance()
-          .setPoint({ id: 0, source: SOURCE })
-          .then((res) => {
-            if (alive.current) viewId.current = viewIdOf(res.ok, res.data);
-          });
-      controller.loadRequest(config.activityPageUrl);
-      void UserStorage.getCurrent().then((u) => {
-        if (alive.current) setUser(u);
-      });
-      void ActivityConfigService.getInstance().getActivityConfig();
-    }
-    return () => {
-      alive.current = false;
-    };
-  }, [controller, isTab]);
+  // What the page does on opening says nothing when it fails: the web page shows its own state.
+  usePageLoads(
+    {
+      // The visit is recorded when the page is pushed; its id closes the visit on the way back.
+      point: async (live) => {
+        if (isTab) return true;
+        const res = await ActivityConfigService.getInstance().setPoint({ id: 0, source: SOURCE });
+        if (live()) viewId.current = viewIdOf(res.ok, res.data);
+        return true;
+      },
+      web: async () => {
+        controller.loadRequest(config.activityPageUrl);
+        return true;
+      },
+      user: async (live) => {
+        const u = await UserStorage.getCurrent();
+        if (live()) setUser(u);
+        return true;
+      },
+      config: async () => {
+        await ActivityConfigService.getInstance().getActivityConfig();
+        return true;
+      },
+    },
+    { optional: ['point', 'web', 'user', 'config'] },
+  );
 
   useEffect(() => () => controller.dispose(), [controller]);
 

@@ -8,6 +8,8 @@ import { definePlaceholder } from '@/app/page';
 import { OrderAuthDiscountPage } from '@/app/page-registry';
 import { db } from '@mock/store';
 import { api, fail, ok } from '@mock/http';
+import { HttpResponse } from 'msw';
+import { Loading } from '@/app/loading';
 
 const Under = definePlaceholder('WorkbenchStandIn', '工作台');
 const answers = () => db.requests.filter((r) => r.path === '/api/order/orderAppAuth');
@@ -90,6 +92,22 @@ describe('OrderAuthDiscountPage', () => {
     expect(await screen.findByText('没有更多')).toBeInTheDocument();
     expect(asked).toEqual([1, 2, 2]);
     expect(screen.getAllByText(/^T\d+$/)).toHaveLength(23);
+  });
+
+  it('a 401 on opening shows no failure: it has ended the session', async () => {
+    const toast = vi.spyOn(Loading, 'toast');
+    let asked = 0;
+    server.use(
+      http.get(api('/order/authPage'), () => {
+        asked++;
+        return HttpResponse.json({ code: 401 }, { status: 401 });
+      }),
+    );
+    await openPage();
+    await waitFor(() => expect(asked).toBe(1));
+    await waitFor(() => expect(screen.queryByText('手动优惠审批')).toBeNull());
+    expect(toast).not.toHaveBeenCalled();
+    toast.mockRestore();
   });
 
   it('shows "没有找到信息" only once an answer brought no rows', async () => {

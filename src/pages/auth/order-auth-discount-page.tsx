@@ -1,6 +1,8 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import { NavBar } from '@/widgets/nav-bar';
-import { Navigator } from '@/app/navigator';
+import { Navigator, usePage } from '@/app/navigator';
+import { loadReply, usePageLoads, type PageLoad } from '@/app/page-loads';
+import { want } from '@/app/read-reply';
 import { useSendRoutine } from '@/app/send-routine';
 import { BillInfoPage } from '@/app/page-registry';
 import { Loading } from '@/app/loading';
@@ -8,7 +10,7 @@ import { DialogUtils } from '@/common/dialog/dialog-utils';
 import { CustomRefreshFooter } from '@/common/refresh/custom-refresh-footer';
 import { CustomRefreshHeader } from '@/common/refresh/custom-refresh-header';
 import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
-import type { OrderAuthRespVo } from '@/model/order/order-auth-resp-vo';
+import { OrderAuthRespVo } from '@/model/order/order-auth-resp-vo';
 import { OrderDiscountAuthService } from '@/service/auth/order-discount-auth-service';
 import './order-auth-discount-page.css';
 
@@ -82,38 +84,33 @@ export default function OrderAuthDiscountPage() {
   const [loading, setLoading] = useState(true);
   const [hasMore, setHasMore] = useState(true);
   const page = useRef(1);
-  const seq = useRef(0);
-  const alive = useRef(true);
+  const { id: pageId } = usePage();
 
-  /** Loads the page whose number is held; false when it was refused. Only the latest load is applied. */
-  const getServerData = useCallback(async (withOverlay = true, replace = false): Promise<boolean> => {
-    const mine = ++seq.current;
-    if (withOverlay) Loading.show();
-    const r = await OrderDiscountAuthService.getInstance().getList({
-      page: page.current,
-      pageSize: PAGE_SIZE,
-    });
-    if (!alive.current || mine !== seq.current) return true;
-    setLoading(false);
-    if (withOverlay) Loading.dismiss();
-    if (!r.success) {
-      Loading.toast(r.msg);
-      return false;
-    }
-    const result = r.resultEntity!;
-    if (result.records.length !== PAGE_SIZE) setHasMore(false);
-    setList((old) => (replace ? result.records : [...old, ...result.records]));
-    page.current = result.current;
-    return true;
-  }, []);
-
-  useEffect(() => {
-    alive.current = true;
-    void getServerData(true, true);
-    return () => {
-      alive.current = false;
-    };
-  }, [getServerData]);
+  /** The load of the page whose number is held; false when it was refused. */
+  const pageLoad = useCallback(
+    (replace: boolean): PageLoad =>
+      (live) =>
+        loadReply(
+          live,
+          () => OrderDiscountAuthService.getInstance().getList({ page: page.current, pageSize: PAGE_SIZE }),
+          want.page(OrderAuthRespVo),
+          (result) => {
+            if (result.records.length !== PAGE_SIZE) setHasMore(false);
+            setList((old) => (replace ? result.records : [...old, ...result.records]));
+            page.current = result.current;
+          },
+        ).finally(() => live() && setLoading(false)),
+    [],
+  );
+  // Only the latest load is applied.
+  const { reload } = usePageLoads({ list: pageLoad(true) }, { overlay: true });
+  const getServerData = useCallback(
+    (withOverlay = true, replace = false) => {
+      const shown = withOverlay && Loading.show(undefined, pageId);
+      return reload('list', pageLoad(replace)).finally(() => shown && Loading.dismiss(pageId));
+    },
+    [reload, pageLoad, pageId],
+  );
 
   const resetListDataGetServerData = async () => {
     setLoading(true);
@@ -146,7 +143,6 @@ export default function OrderAuthDiscountPage() {
           return r.success ? r : undefined;
         },
         then: () =>
-          alive.current &&
           setList((old) =>
             old.map((x) =>
               x === req || (x.id === req.id && x.orderId === req.orderId) ? answered(x, status) : x,

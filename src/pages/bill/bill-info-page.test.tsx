@@ -10,6 +10,7 @@ import { db } from '@mock/store';
 import { fail, json, ok } from '@mock/http';
 import { ALL_PERMISSIONS } from '@mock/data/permissions';
 import { spyToasts } from '@/testing/toast-spy';
+import { LOAD_FAILED_TEXT } from '@/app/page-loads';
 
 const details = () => db.requests.filter((r) => r.path === '/api/billCtrl/getDetailById');
 const value = (label: string) => screen.getByText(label).nextElementSibling?.textContent;
@@ -71,22 +72,25 @@ describe('BillInfoPage', () => {
       () => new HttpResponse(null, { status: 503 }),
       'code:503--message=服务器挂了',
     ],
+    ['an abort', () => HttpResponse.error(), undefined],
     ['a malformed bill shows a format error', () => ok({ payAmount: '100' }), '账单数据格式错误'],
-    ['an answer without data changes nothing', () => json({ code: 0, success: true, msg: '' }), undefined],
-  ])('%s and keeps the bill shown', async (_name, reply, text) => {
-    let answered = false;
-    server.use(
-      http.get('*/api/billCtrl/getDetailById', () => {
-        answered = true;
-        return reply();
-      }),
-    );
+    [
+      'an answer without data shows a format error',
+      () => json({ code: 0, success: true, msg: '' }),
+      '账单数据格式错误',
+    ],
+    ['data null shows a format error', () => ok(null), '账单数据格式错误'],
+  ])('%s, keeps the bill shown and offers a retry', async (_name, reply, text) => {
+    server.use(http.get('*/api/billCtrl/getDetailById', reply, { once: true }));
     const toasts = spyToasts();
     onTestFinished(toasts.restore);
     open(4200);
+    const retry = await screen.findByText(LOAD_FAILED_TEXT);
     if (text) await toasts.seen(text);
-    else await waitFor(() => expect(answered).toBe(true));
     expect(document.querySelector('.bill-info-paid-amount')!.textContent).toBe('0.0');
     expect(value('客户人数')).toBe('0人');
+    fireEvent.click(retry);
+    expect(await screen.findByText('517.5')).toBeInTheDocument();
+    expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull();
   });
 });

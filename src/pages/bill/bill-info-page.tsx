@@ -1,12 +1,12 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Loading } from '@/app/loading';
-import { Navigator } from '@/app/navigator';
+import { Navigator, usePage } from '@/app/navigator';
+import { loadReply, usePageLoads, type PageLoad } from '@/app/page-loads';
 import { useSendRoutine } from '@/app/send-routine';
 import { BillInfoPage as BillInfoRoute, PrintOrderPage } from '@/app/page-registry';
 import { Acl } from '@/common/acl/acl';
 import { AclService } from '@/common/acl/acl-service';
-import { readReply } from '@/app/read-reply';
-import { RecordError } from '@/common/json/record-kit';
+import { readReply, want } from '@/app/read-reply';
 import { CustomRefreshHeader } from '@/common/refresh/custom-refresh-header';
 import { OrderBillRespVo } from '@/model/bill/order-bill-resp-vo';
 import type { OrderRespVo } from '@/model/order/order-resp-vo';
@@ -43,67 +43,52 @@ export default function BillInfoPage({ orderId }: BillInfoPageProps) {
   const [allowed] = useState(() => AclService.getInstance().validPermission('spending_list'));
   const [bill, setBill] = useState<OrderBillRespVo>(() => OrderBillRespVo.create());
   const [isCoach, setIsCoach] = useState(0);
-  const alive = useRef(true);
-  // Only the answer to the latest load is applied; the latest load that showed the overlay removes it.
-  const seq = useRef(0);
-  const overlayOwner = useRef(0);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [inputs, setInputs] = useState<ReversedInputs>(EMPTY_INPUTS);
   const passwordRef = useRef<HTMLInputElement>(null);
   // Held until the sheet has closed after "反结算成功": a tap in that half second sends nothing.
   const run = useSendRoutine();
 
-  const getServerData = useCallback(
-    (showLoading: boolean) => {
-      const mine = ++seq.current;
-      if (showLoading) {
-        overlayOwner.current = mine;
-        Loading.show();
-      }
-      void BillService.getInstance()
-        .getDetailById(orderId)
-        .then((res) => {
-          if (showLoading && overlayOwner.current === mine) Loading.dismiss();
-          if (!alive.current || mine !== seq.current) return;
-          const r = readReply(res, BILL_DETAIL_FORMAT_ERROR);
-          if (!r) return;
-          if (!r.success) {
-            Loading.toast(r.msg);
-            return;
-          }
-          if (r.data === null || r.data === undefined) return;
-          try {
-            setBill(OrderBillRespVo.fromJson(r.data));
-          } catch (e) {
-            if (!(e instanceof RecordError)) throw e;
-            Loading.toast(BILL_DETAIL_FORMAT_ERROR);
-          }
-        });
-    },
+  const { id: pageId } = usePage();
+  const billLoad: PageLoad = useCallback(
+    (live) =>
+      loadReply(
+        live,
+        () => BillService.getInstance().getDetailById(orderId),
+        want.record(OrderBillRespVo),
+        setBill,
+        BILL_DETAIL_FORMAT_ERROR,
+      ),
     [orderId],
   );
-
-  const getStoreConfigServerData = useCallback(() => {
-    void StoreService.getInstance()
-      .getStoreConfigEntity()
-      .then((r) => {
-        if (!alive.current || !r) return;
-        if (r.success) {
-          if (r.resultEntity) setIsCoach(r.resultEntity.isCoach);
-        } else {
+  const loads = usePageLoads(
+    {
+      // Without the permission no bill is asked for.
+      bill: (live) => (allowed ? billLoad(live) : Promise.resolve(true)),
+      conf: async (live) => {
+        const r = await StoreService.getInstance().getStoreConfigEntity();
+        // An unreadable configuration leaves the coach sections off and says nothing.
+        if (!live() || !r) return false;
+        if (!r.success) {
           Loading.toast(r.msg);
+          return false;
         }
-      });
-  }, []);
+        if (r.resultEntity) setIsCoach(r.resultEntity.isCoach);
+        return true;
+      },
+    },
+    { optional: ['conf'], overlay: allowed },
+  );
+  const { reload } = loads;
 
-  useEffect(() => {
-    alive.current = true;
-    if (allowed) getServerData(true);
-    getStoreConfigServerData();
-    return () => {
-      alive.current = false;
-    };
-  }, [allowed, getServerData, getStoreConfigServerData]);
+  // Each load replaces the bill; only the latest one's answer is applied.
+  const getServerData = useCallback(
+    (showLoading: boolean) => {
+      const shown = showLoading && Loading.show(undefined, pageId);
+      void reload('bill', billLoad).then(() => shown && Loading.dismiss(pageId));
+    },
+    [reload, billLoad, pageId],
+  );
 
   const _onShowReversedModal = () => {
     setInputs(EMPTY_INPUTS);
@@ -157,6 +142,7 @@ export default function BillInfoPage({ orderId }: BillInfoPageProps) {
       <div className="bill-info-body" tabIndex={0}>
         <CustomRefreshHeader onRefresh={async () => getServerData(false)}>
           <div className="bill-info-column">
+            {loads.retryLine}
             <BillInfoHeader data={bill} />
             <BillRevenueList data={bill} isCoach={isCoach} />
             <BillGoodsList data={bill} />

@@ -1,12 +1,11 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import { DatePicker } from 'antd-mobile';
 import { Loading } from '@/app/loading';
-import { Navigator, useBackLayer } from '@/app/navigator';
+import { Navigator, useBackLayer, usePage } from '@/app/navigator';
+import { loadReply, usePageLoads, type PageLoad } from '@/app/page-loads';
 import { px } from '@/app/px';
 import { BillInfoPage } from '@/app/page-registry';
-import { readReply } from '@/app/read-reply';
-import { isJsonObject } from '@/common/json/json';
-import { RecordError } from '@/common/json/record-kit';
+import { want } from '@/app/read-reply';
 import { CustomRefreshFooter } from '@/common/refresh/custom-refresh-footer';
 import { CustomRefreshHeader } from '@/common/refresh/custom-refresh-header';
 import { dateTimeToStrYMDHMS } from '@/common/utils/time';
@@ -37,7 +36,7 @@ import './bill-list-page.css';
 
 export const BILL_FORMAT_ERROR = '账单数据格式错误';
 
-type Outcome = 'ok' | 'failed' | 'stale';
+const BILL_PAGE = want.page(OrderRespVo);
 type Panel = -1 | 0 | 1 | 2;
 
 const BillRow = memo(function BillRow({
@@ -87,93 +86,75 @@ export default function BillListPage() {
   const [picking, setPicking] = useState<'start' | 'end' | undefined>();
   const query = useRef<BillQuery>(initialQuery(start, end));
   const page = useRef(1);
-  // Bumped by every reset: an answer to a request sent before it belongs to rows no longer shown.
-  const generation = useRef(0);
-  const alive = useRef(true);
+  const resetOut = useRef<Promise<boolean> | undefined>(undefined);
+  const { id: pageId } = usePage();
 
-  const getServerData = useCallback((overlay: boolean): Promise<Outcome> => {
-    inputRef.current?.blur();
-    if (overlay) Loading.show();
-    setLoading(true);
-    query.current = pageQuery(query.current, searchRef.current, page.current);
-    const gen = generation.current;
-    return BillService.getInstance()
-      .searchPage({ ...query.current })
-      .then((res): Outcome => {
-        if (!alive.current || gen !== generation.current) return 'stale';
-        setLoading(false);
-        if (overlay) Loading.dismiss();
-        const r = readReply(res, BILL_FORMAT_ERROR);
-        if (!r) return 'failed';
-        if (!r.success) {
-          Loading.toast(r.msg);
-          return 'failed';
-        }
-        const data = r.data;
-        if (!isJsonObject(data) || !Array.isArray(data.records)) {
-          Loading.toast(BILL_FORMAT_ERROR);
-          return 'failed';
-        }
-        let rows: OrderRespVo[];
-        try {
-          rows = data.records.map((j) => OrderRespVo.fromJson(j));
-        } catch (e) {
-          if (!(e instanceof RecordError)) throw e;
-          Loading.toast(BILL_FORMAT_ERROR);
-          return 'failed';
-        }
-        if (rows.length !== PAGE_SIZE) setHasMore(false);
-        setBills((prev) => [...prev, ...rows]);
-        setTotal(typeof data.total === 'number' ? Math.trunc(data.total) : 0);
-        if (typeof data.current === 'number') page.current = Math.trunc(data.current);
-        return 'ok';
-      });
-  }, []);
+  /** The load of page `n`: the first replaces the rows, a later one adds to them. */
+  const pageLoad = useCallback(
+    (n: number): PageLoad =>
+      async (live) => {
+        inputRef.current?.blur();
+        setLoading(true);
+        query.current = pageQuery(query.current, searchRef.current, n);
+        const sent = { ...query.current };
+        const read = await loadReply(
+          live,
+          () => BillService.getInstance().searchPage(sent),
+          BILL_PAGE,
+          (data) => {
+            if (data.records.length !== PAGE_SIZE) setHasMore(false);
+            setBills((prev) => (n === 1 ? data.records : [...prev, ...data.records]));
+            setTotal(data.total);
+            page.current = data.current > 0 ? data.current : n;
+          },
+          BILL_FORMAT_ERROR,
+        );
+        if (live()) setLoading(false);
+        return read;
+      },
+    [],
+  );
+
+  // The coach switch and the staff filter are read quietly: without them the list still works.
+  const loads = usePageLoads(
+    {
+      list: pageLoad(1),
+      conf: async (live) => {
+        const r = await StoreService.getInstance().getStoreConfigEntity();
+        if (!live() || !r?.success) return false;
+        if (r.resultEntity) setIsCoach(r.resultEntity.isCoach);
+        return true;
+      },
+      staff: async (live) => {
+        const users = await UserService.getInstance().getUserList();
+        if (live())
+          setStaffList([{ value: 0, label: '' }, ...users.map((u) => ({ value: u.id, label: u.user }))]);
+        return true;
+      },
+    },
+    { optional: ['conf', 'staff'], overlay: true },
+  );
+  const { reload } = loads;
 
   const resetListDataGetServerData = useCallback(
     ({ loading: overlay = true }: { loading?: boolean } = {}) => {
-      generation.current += 1;
-      setLoading(true);
       setBills([]);
       page.current = 1;
       setHasMore(true);
-      void getServerData(overlay);
+      const shown = overlay && Loading.show(undefined, pageId);
+      const run = reload('list', pageLoad(1));
+      resetOut.current = run;
+      void run.finally(() => {
+        if (resetOut.current !== run) return;
+        resetOut.current = undefined;
+        if (shown) Loading.dismiss(pageId);
+      });
     },
-    [getServerData],
+    [reload, pageLoad, pageId],
   );
 
-  useEffect(() => {
-    alive.current = true;
-    void StoreService.getInstance()
-      .getStoreConfigEntity()
-      .then((r) => {
-        if (alive.current && r?.success && r.resultEntity) setIsCoach(r.resultEntity.isCoach);
-      });
-    void UserService.getInstance()
-      .getUserList()
-      .then((users) => {
-        if (!alive.current) return;
-        setStaffList([{ value: 0, label: '' }, ...users.map((u) => ({ value: u.id, label: u.user }))]);
-      });
-    // A second mount (React's strict mode) must not add its first page to the first mount's.
-    generation.current += 1;
-    void getServerData(true);
-    return () => {
-      alive.current = false;
-    };
-  }, [getServerData]);
-
-  const loadMore = useCallback(async () => {
-    const before = page.current;
-    page.current = before + 1;
-    const outcome = await getServerData(false);
-    // A refused or failed page is asked again next time.
-    if (outcome === 'failed') {
-      page.current = before;
-      return false;
-    }
-    return true;
-  }, [getServerData]);
+  // A refused or failed page is asked again next time.
+  const loadMore = useCallback(() => reload('list', pageLoad(page.current + 1)), [reload, pageLoad]);
 
   // A reverse checkout answered after back changes the bill: the list reads its bills again.
   const onOpen = useCallback(

@@ -1,10 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Picker } from 'antd-mobile';
 import { Loading } from '@/app/loading';
 import { useClosePage } from '@/app/navigator';
 import { useSendRoutine } from '@/app/send-routine';
-import { readReply } from '@/app/read-reply';
-import { RecordError } from '@/common/json/record-kit';
+import { readReply, want } from '@/app/read-reply';
+import { loadReply, usePageLoads } from '@/app/page-loads';
 import { CloudPrintRespVo } from '@/model/device/cloud-print-resp-vo';
 import { BillService } from '@/service/bill/bill-service';
 import { CloudPrintService } from '@/service/common/cloud-print-service';
@@ -37,48 +37,32 @@ export default function PrintOrderPage({ billId }: PrintOrderPageProps) {
   const [printers, setPrinters] = useState<CloudPrintRespVo[]>([]);
   const [chosen, setChosen] = useState<CloudPrintRespVo>(() => CloudPrintRespVo.create());
   const [pickerOpen, setPickerOpen] = useState(false);
-  const alive = useRef(true);
   const run = useSendRoutine();
   const closePage = useClosePage();
 
-  useEffect(() => {
-    alive.current = true;
-    // Per mount: a second mount (strict mode) must not close the page twice.
-    let active = true;
-    Loading.show();
-    void CloudPrintService.getInstance()
-      .getList()
-      .then((res) => {
-        Loading.dismiss();
-        if (!active) return;
-        const r = readReply(res, FORMAT_ERROR);
-        if (!r) return;
-        if (!r.success) {
-          Loading.toast(r.msg);
-          return;
-        }
-        let list: CloudPrintRespVo[];
-        try {
-          list = CloudPrintRespVo.listFromJson(r.data);
-        } catch (e) {
-          if (!(e instanceof RecordError)) throw e;
-          Loading.toast(FORMAT_ERROR);
-          return;
-        }
-        setPrinters(list);
-        const first = list.find((p) => p.id !== undefined);
-        if (first) setChosen(first);
-        if (list.length === 0) {
-          closePage();
-          showTopSnackBar('打印机为空提示', '你还没有添加云打印机，请添加后才能使用该功能');
-        }
-      });
-    return () => {
-      active = false;
-      alive.current = false;
-    };
-  }, [closePage]);
+  const loads = usePageLoads(
+    {
+      printers: (live) =>
+        loadReply(
+          live,
+          () => CloudPrintService.getInstance().getList(),
+          want.list(CloudPrintRespVo),
+          (list) => {
+            setPrinters(list);
+            const first = list.find((p) => p.id !== undefined);
+            if (first) setChosen(first);
+            if (list.length === 0) {
+              closePage();
+              showTopSnackBar('打印机为空提示', '你还没有添加云打印机，请添加后才能使用该功能');
+            }
+          },
+          FORMAT_ERROR,
+        ),
+    },
+    { overlay: true },
+  );
 
+  // Before the printers are read none is chosen, and the check below says so.
   const _onPrintBillHttp = () =>
     run({
       checks: () => {
@@ -106,7 +90,8 @@ export default function PrintOrderPage({ billId }: PrintOrderPageProps) {
         value={printerLabel(chosen)}
         onTap={() => setPickerOpen(true)}
       />
-      <ZuGestureDetector onTap={_onPrintBillHttp} className="print-order-button-wrap">
+      {loads.failed && <div className="print-order-retry">{loads.retryLine}</div>}
+      <ZuGestureDetector onTap={() => void _onPrintBillHttp()} className="print-order-button-wrap">
         <div className="print-order-button">确认打印</div>
       </ZuGestureDetector>
       <Picker

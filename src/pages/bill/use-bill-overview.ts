@@ -1,42 +1,44 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Loading } from '@/app/loading';
+import { usePage } from '@/app/navigator';
+import { usePageLoads, type PageLoad } from '@/app/page-loads';
+import { readAs } from '@/common/http/reply';
 import { BillOverviewRespVo } from '@/model/bill/bill-overview-resp-vo';
 import { BillService } from '@/service/bill/bill-service';
-import { readData, want } from '@/app/read-reply';
+import { showUnread, want } from '@/app/read-reply';
 
 /**
- * The bill overview and its load. Only the answer to the latest load is applied; an answer whose data
- * is not an overview keeps what is shown, without a message.
+ * The bill overview and its load, on opening when `loadAtOpen`. Only the answer to the latest load
+ * is applied; a failure or refusal is said, and data that is no overview keeps what is shown quietly.
  */
 export function useBillOverview(loadAtOpen: boolean) {
   const [billOverview, setBillOverview] = useState<BillOverviewRespVo>(() => BillOverviewRespVo.create());
-  const seq = useRef(0);
-  const overlayOwner = useRef(0);
-  const alive = useRef(true);
-
-  const getServerData = useCallback(({ loading = true }: { loading?: boolean } = {}) => {
-    const mine = ++seq.current;
-    if (loading) {
-      overlayOwner.current = mine;
-      Loading.show();
+  const { id: pageId } = usePage();
+  const load: PageLoad = useCallback(async (live) => {
+    const res = await BillService.getInstance().getOverview();
+    if (!live()) return false;
+    const reply = readAs(res, want.record(BillOverviewRespVo));
+    // Data that is no overview leaves the figures as they were, without a word.
+    if (reply.kind === 'bad') return false;
+    if (reply.kind !== 'read') {
+      showUnread(reply);
+      return false;
     }
-    void BillService.getInstance()
-      .getOverview()
-      .then((res) => {
-        if (loading && overlayOwner.current === mine) Loading.dismiss();
-        if (!alive.current || mine !== seq.current) return;
-        const next = readData(res, want.record(BillOverviewRespVo), '账单数据格式错误');
-        if (next) setBillOverview(next);
-      });
+    setBillOverview(reply.data);
+    return true;
   }, []);
+  const { reload } = usePageLoads(
+    { overview: (live) => (loadAtOpen ? load(live) : Promise.resolve(true)) },
+    { overlay: loadAtOpen },
+  );
 
-  useEffect(() => {
-    alive.current = true;
-    if (loadAtOpen) getServerData();
-    return () => {
-      alive.current = false;
-    };
-  }, [loadAtOpen, getServerData]);
+  const getServerData = useCallback(
+    ({ loading = true }: { loading?: boolean } = {}) => {
+      const shown = loading && Loading.show(undefined, pageId);
+      void reload('overview', load).then(() => shown && Loading.dismiss(pageId));
+    },
+    [reload, load, pageId],
+  );
 
   return { billOverview, getServerData };
 }

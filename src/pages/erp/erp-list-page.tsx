@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import { Navigator, type PageRoute } from '@/app/navigator';
 import {
   ErpEditPriceOnePage,
@@ -12,7 +12,6 @@ import { ErpListRespVo } from '@/model/erp/erp-list-resp-vo';
 import type { FilterListItem } from '@/model/member/filter-list-item';
 import { ErpService } from '@/service/erp/erp-service';
 import { ErpHalf, ErpSearchBar, FilterCell, FilterPanel } from './erp-filter';
-import { loadCateFilters } from './erp-page-reader';
 import {
   ALL_CATES,
   erpListQuery,
@@ -106,21 +105,15 @@ export default function ErpListPage() {
   const [cate, setCate] = useState<FilterListItem>(ALL_CATES);
   const [cates, setCates] = useState<FilterListItem[]>([]);
   const filters = useRef<Omit<ErpListFilters, 'page'>>({ keyword: '', cateId: -1, select: 'goods' });
-  const pages = useErpPages((page) => {
-    filters.current = { ...filters.current, keyword: searchRef.current };
-    return ErpService.getInstance().getErpList(erpListQuery({ ...filters.current, page }));
-  }, ErpListRespVo);
-  const { rows, total, getServerData, resetListDataGetServerData } = pages;
-
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void loadCateFilters().then((list) => {
-      if (list) setCates(list);
-    });
-    void getServerData(true);
-  }, [getServerData]);
+  const pages = useErpPages(
+    (page) => {
+      filters.current = { ...filters.current, keyword: searchRef.current };
+      return ErpService.getInstance().getErpList(erpListQuery({ ...filters.current, page }));
+    },
+    ErpListRespVo,
+    { onCates: setCates },
+  );
+  const { rows, total, resetListDataGetServerData } = pages;
 
   const onOpen = useCallback(
     (page: OnePage, row: ErpListRespVo) =>

@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import { DatePicker } from 'antd-mobile';
 import { Acl } from '@/common/acl/acl';
 import { AclService } from '@/common/acl/acl-service';
@@ -8,7 +8,6 @@ import { ErpService } from '@/service/erp/erp-service';
 import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
 import { blurActive } from '../setting/common/form-checks';
 import { ErpSearchBar, FilterCell, FilterPanel } from './erp-filter';
-import { loadCateFilters } from './erp-page-reader';
 import {
   ALL_CATES,
   erpLogQuery,
@@ -47,6 +46,7 @@ const dayOf = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
 /** The stock movements of a period, filtered by kind, category and goods name. */
 export default function ErpLogListPage() {
   const [now] = useState(() => new Date());
+  const [allowed] = useState(() => AclService.getInstance().validPermission(LOG_PERMISSIONS));
   const [search, setSearch] = useState('');
   const searchRef = useRef('');
   const [panel, setPanel] = useState<Panel | undefined>();
@@ -56,32 +56,25 @@ export default function ErpLogListPage() {
   const [period, setPeriod] = useState(() => initialPeriod(now));
   const [picking, setPicking] = useState<'start' | 'end' | undefined>();
   const state = useRef({ kind: -1, cateId: -1, period });
-  const pages = useErpPages((page) => {
-    blurActive();
-    const s = state.current;
-    return ErpService.getInstance().logPage(
-      erpLogQuery({
-        start: s.period.start,
-        end: s.period.end,
-        cateId: s.cateId,
-        type: s.kind,
-        keyword: searchRef.current,
-        page,
-      }),
-    );
-  }, ErpLogRespVo);
-  const { rows, total, getServerData, resetListDataGetServerData } = pages;
-
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    if (!AclService.getInstance().validPermission(LOG_PERMISSIONS)) return;
-    void loadCateFilters().then((list) => {
-      if (list) setCates(list);
-    });
-    void getServerData(true);
-  }, [getServerData]);
+  const pages = useErpPages(
+    (page) => {
+      blurActive();
+      const s = state.current;
+      return ErpService.getInstance().logPage(
+        erpLogQuery({
+          start: s.period.start,
+          end: s.period.end,
+          cateId: s.cateId,
+          type: s.kind,
+          keyword: searchRef.current,
+          page,
+        }),
+      );
+    },
+    ErpLogRespVo,
+    { opens: allowed, onCates: setCates },
+  );
+  const { rows, total, resetListDataGetServerData } = pages;
 
   const chooseKind = (o: FilterListItem) => {
     setKind(o);

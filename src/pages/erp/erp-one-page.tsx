@@ -11,7 +11,6 @@ import { FormUtil } from '@/widgets/form-util';
 import { ListItem } from '@/widgets/list-item';
 import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
 import { blurActive } from '../setting/common/form-checks';
-import { successReply } from '../setting/common/maintenance';
 import { figure, firstNumberFailure, totalPriceText, type NumberCheck } from './erp-rules';
 import './erp.css';
 
@@ -138,7 +137,6 @@ export function ErpOnePage({ config, row, type }: ErpOnePageProps & { config: Er
         return false;
       },
       request: () => config.send(row, type, texts),
-      read: successReply,
       toast: '操作成功',
       delayMs: 250,
       close: true,

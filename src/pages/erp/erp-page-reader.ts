@@ -1,13 +1,10 @@
-import { Loading } from '@/app/loading';
-import type { HttpResponse } from '@/common/http/http-response';
-import type { RecordDef } from '@/common/json/record-kit';
+import { readAs, want, type Want } from '@/common/http/reply';
+import { isJsonObject } from '@/common/json/json';
+import { RecordError, type RecordDef } from '@/common/json/record-kit';
 import { GoodsCateRespVo } from '@/model/goods/goods-cate-resp-vo';
 import { filterItem, type FilterListItem } from '@/model/member/filter-list-item';
 import { GoodsCateService } from '@/service/common/goods-cate-service';
-import { successReply } from '../setting/common/maintenance';
 import { ALL_CATES, isLastPage } from './erp-rules';
-import { BAD_REPLY } from '@/common/http/reply';
-import { envelopeOf } from '@/common/http/reply';
 
 export interface ErpPage<T> {
   records: T[];
@@ -17,28 +14,30 @@ export interface ErpPage<T> {
   last: boolean;
 }
 
-/** One page of an inventory list; a failure or refusal is shown as a toast and gives undefined. */
-export function readErpPage<T>(res: HttpResponse, def: RecordDef<T>): ErpPage<T> | undefined {
-  const r = successReply(res);
-  if (!r) return undefined;
-  const d = (r.data && typeof r.data === 'object' ? r.data : {}) as Record<string, unknown>;
-  const raw = Array.isArray(d.records) ? d.records : [];
-  const records = raw.flatMap((x) => {
-    const v = def.tryFromJson(x);
-    return v ? [v] : [];
+/**
+ * One page of an inventory list. Data without a list of records is a bad reply; a row that cannot be
+ * read is left out.
+ */
+export function erpPage<T>(def: RecordDef<T>): Want<ErpPage<T>> {
+  return want.custom((data) => {
+    if (!isJsonObject(data) || !Array.isArray(data.records))
+      throw new RecordError('ErpPage', 'records', 'not a page');
+    const records = data.records.flatMap((x) => {
+      const v = def.tryFromJson(x);
+      return v ? [v] : [];
+    });
+    const total = typeof data.total === 'number' ? data.total : 0;
+    const current = typeof data.current === 'number' ? data.current : 1;
+    return { records, total, current, last: isLastPage(records.length) };
   });
-  const total = typeof d.total === 'number' ? d.total : 0;
-  const current = typeof d.current === 'number' ? d.current : 1;
-  if (!Array.isArray(d.records) && r.data !== null) Loading.toast(BAD_REPLY);
-  return { records, total, current, last: isLastPage(records.length) };
 }
 
 /** The goods categories as filter options, "全部商品分类" first; undefined when they cannot be read. */
 export async function loadCateFilters(): Promise<FilterListItem[] | undefined> {
   const res = await GoodsCateService.getInstance().getList();
-  const r = envelopeOf(res);
-  if (!r?.success || !Array.isArray(r.data)) return undefined;
-  const list = r.data.flatMap((x) => {
+  const reply = readAs(res, want.json);
+  if (reply.kind !== 'read' || !Array.isArray(reply.data)) return undefined;
+  const list = reply.data.flatMap((x) => {
     const c = GoodsCateRespVo.tryFromJson(x);
     return c ? [filterItem(c.id ?? 0, c.cateName ?? '')] : [];
   });

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { onTestFinished } from 'vitest';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { api, fail, ok } from '@mock/http';
 import { server } from '@/testing/server';
 import { signInDemo } from '@/testing/session';
@@ -67,6 +67,19 @@ describe('stock list', () => {
     expect(screen.queryByText('库存单价：')).toBeNull();
     expect(screen.queryByText('修改')).toBeNull();
     expect(screen.getAllByText('入库').length).toBeGreaterThan(0);
+  });
+
+  // A page that cannot be read is said and shows no rows, never an empty page read as the answer.
+  it.each([
+    ['aborted', () => HttpResponse.error(), 'code:-1--message=Network Error'],
+    ['refused', () => fail('库存查询失败'), '库存查询失败'],
+    ['data null', () => ok(null), '数据格式错误'],
+    ['a list for the page', () => ok([]), '数据格式错误'],
+  ])('a first page %s shows why and no rows', async (_, answer, text) => {
+    server.use(http.get(api('/erp/list'), answer, { once: true }));
+    open(ErpListPage(), ['repertory']);
+    await toasts.seen(text);
+    expect(screen.queryByText('西湖龙井')).toBeNull();
   });
 
   it('opens the movement log from a card', async () => {

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import { NamedCheckbox } from '@/widgets/named-checkbox';
 import { Loading } from '@/app/loading';
 import { useSendRoutine } from '@/app/send-routine';
@@ -10,10 +10,23 @@ import type { GoodsTagItemVo } from '@/model/goods/goods-tag-item-vo';
 import { GoodsTagService } from '@/service/setting/goods-tag-service';
 import { Button } from '@/widgets/button';
 import { ZuEmptyContent } from '@/widgets/zu-empty-content';
-import { SettingPage, successReply } from '../setting/common/maintenance';
+import { SettingPage } from '../setting/common/maintenance';
 import { bindListEnded, TAG_UNBAND_PERMISSION } from './goods-tag-rules';
 import './goods-tag.css';
-import { envelopeOf } from '@/common/http/reply';
+import { readAs, want } from '@/common/http/reply';
+import { isJsonObject } from '@/common/json/json';
+import { RecordError } from '@/common/json/record-kit';
+import { usePageLoads, type PageLoad } from '@/app/page-loads';
+
+// A page of bindings; its `size` is the page size of the next request.
+const BIND_PAGE = want.custom((data) => {
+  if (!isJsonObject(data) || !Array.isArray(data.records))
+    throw new RecordError('GoodsBindTagItemVo', 'records', 'not a page');
+  return {
+    records: data.records.map((x) => GoodsBindTagItemVo.fromJson(x)),
+    size: typeof data.size === 'number' ? data.size : 0,
+  };
+});
 
 export interface GoodsBindTagListPageProps {
   tag: GoodsTagItemVo;
@@ -61,49 +74,45 @@ export default function GoodsBindTagListPage({ tag }: GoodsBindTagListPageProps)
   const [answered, setAnswered] = useState(false);
   const [hasMore, setHasMore] = useState(true);
   const paging = useRef({ page: 1, pageSize: 20 });
-  const latest = useRef(0);
   const run = useSendRoutine();
 
-  /** Loads the page asked for. Resolves false when a load-more failed, so that its footer says so. */
-  const _getServerData = useCallback(
-    async ({ load = false, refresh = false }: { load?: boolean; refresh?: boolean } = {}) => {
-      if (refresh) paging.current.page = 1;
-      const seq = ++latest.current;
-      const res = await GoodsTagService.getInstance().getBindGoodsTagList({
-        labelId: tag.id,
-        page: paging.current.page,
-        pageSize: paging.current.pageSize,
-      });
-      if (seq !== latest.current) return true;
-      setAnswered(true);
-      if (!res.ok) {
-        Loading.toast(res.error!.toString());
-        return false;
-      }
-      const r = envelopeOf(res);
-      const data = r?.data && typeof r.data === 'object' ? (r.data as Record<string, unknown>) : undefined;
-      if (!r?.success || !data || !Array.isArray(data.records)) return false;
-      const records = data.records.map((x) => GoodsBindTagItemVo.fromJson(x));
-      if (typeof data.size === 'number' && data.size > 0) paging.current.pageSize = data.size;
-      setRows((prev) => (refresh ? records : [...prev, ...records]));
-      if (refresh) setHasMore(true);
-      if (load && bindListEnded(records.length, paging.current.pageSize)) setHasMore(false);
-      return true;
-    },
+  /** The load of the page asked for: false when it was not taken, so that a load-more's footer says so. */
+  const pageLoad = useCallback(
+    ({ load = false, refresh = false }: { load?: boolean; refresh?: boolean } = {}): PageLoad =>
+      async (live) => {
+        if (refresh) paging.current.page = 1;
+        const asked = paging.current.page;
+        const res = await GoodsTagService.getInstance().getBindGoodsTagList({
+          labelId: tag.id,
+          page: asked,
+          pageSize: paging.current.pageSize,
+        });
+        if (!live()) return false;
+        setAnswered(true);
+        const reply = readAs(res, BIND_PAGE);
+        // A refused or unreadable page changes no rows and says nothing; a failed call says why.
+        if (reply.kind === 'failed') Loading.toast(reply.msg);
+        if (reply.kind !== 'read') return false;
+        const { records, size } = reply.data;
+        if (size > 0) paging.current.pageSize = size;
+        setRows((prev) => (refresh ? records : [...prev, ...records]));
+        if (refresh) setHasMore(true);
+        if (load && bindListEnded(records.length, paging.current.pageSize)) setHasMore(false);
+        return true;
+      },
     [tag.id],
   );
 
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void _getServerData();
-  }, [_getServerData]);
+  const { reload } = usePageLoads({ goods: pageLoad() });
+  const _getServerData = useCallback(
+    (flags: { load?: boolean; refresh?: boolean } = {}) => reload('goods', pageLoad(flags)),
+    [reload, pageLoad],
+  );
 
+  // A failed page is asked for again on the next pull-up.
   const onLoadMore = useCallback(async () => {
     paging.current.page += 1;
     const ok = await _getServerData({ load: true });
-    // A failed page is asked for again on the next pull-up.
     if (!ok) paging.current.page -= 1;
     return ok;
   }, [_getServerData]);
@@ -118,7 +127,6 @@ export default function GoodsBindTagListPage({ tag }: GoodsBindTagListPageProps)
     (goodsIdList: number[]) =>
       run({
         request: () => GoodsTagService.getInstance().unBind({ labelId: tag.id, goodsIdList }),
-        read: successReply,
         toast: '解除成功',
         then: () => _getServerData({ refresh: true }),
       }),

@@ -1,6 +1,9 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Loading } from '@/app/loading';
-import { Navigator } from '@/app/navigator';
+import { Navigator, usePage } from '@/app/navigator';
+import { loadReply, usePageLoads, type PageLoad } from '@/app/page-loads';
+import { readSuccess } from '@/app/send-routine';
+import { want } from '@/app/read-reply';
 import { GoodsBindTagListPage, GoodsTagFormPage } from '@/app/page-registry';
 import { Acl } from '@/common/acl/acl';
 import { AclService } from '@/common/acl/acl-service';
@@ -9,8 +12,7 @@ import { CustomRefreshHeader } from '@/common/refresh/custom-refresh-header';
 import { GoodsTagItemVo } from '@/model/goods/goods-tag-item-vo';
 import { GoodsTagService } from '@/service/setting/goods-tag-service';
 import { Button } from '@/widgets/button';
-import { MaintenanceRow, SettingPage, successReply, useRowSheet } from '../setting/common/maintenance';
-import { readList } from '../setting/common/read-list';
+import { MaintenanceRow, SettingPage, useRowSheet } from '../setting/common/maintenance';
 import { TAG_MANAGE_PERMISSION } from './goods-tag-rules';
 
 /** The store's goods tags. Changing them needs the manage permission. */
@@ -18,18 +20,22 @@ export default function GoodsTagListPage() {
   const { open: openSheet, node: sheetNode } = useRowSheet();
   const [rows, setRows] = useState<GoodsTagItemVo[]>([]);
 
-  const getServerData = useCallback(async ({ loading = true }: { loading?: boolean } = {}) => {
-    if (loading) Loading.show();
-    const res = await GoodsTagService.getInstance().getList();
-    if (loading) Loading.dismiss();
-    const list = readList(res, GoodsTagItemVo);
-    if (list) setRows(list);
-    return list !== undefined;
-  }, []);
-
-  useEffect(() => {
-    void getServerData();
-  }, [getServerData]);
+  const { id: pageId } = usePage();
+  const load: PageLoad = useCallback(
+    (live) =>
+      loadReply(live, () => GoodsTagService.getInstance().getList(), want.list(GoodsTagItemVo), setRows),
+    [],
+  );
+  const { reload } = usePageLoads({ tags: load }, { overlay: true });
+  const getServerData = useCallback(
+    async ({ loading = true }: { loading?: boolean } = {}) => {
+      const shown = loading && Loading.show(undefined, pageId);
+      const read = await reload('tags', load);
+      if (shown) Loading.dismiss(pageId);
+      return read;
+    },
+    [reload, load, pageId],
+  );
 
   const toFormPage = useCallback(
     (tag?: GoodsTagItemVo) =>
@@ -51,7 +57,7 @@ export default function GoodsTagListPage() {
             .removeById(tag.id)
             .then((res) => {
               Loading.dismiss();
-              if (!successReply(res)) return;
+              if (!readSuccess(res)) return;
               Loading.toast('删除成功');
               void getServerData();
             });

@@ -1,4 +1,4 @@
-import { Suspense, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Suspense, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { TabBar } from 'antd-mobile';
 import { Navigator, type PageRoute } from '@/app/navigator';
 import {
@@ -9,6 +9,7 @@ import {
   UserIndexPage,
 } from '@/app/page-registry';
 import { loadImClient, type ImModule } from '@/common/im/im-loader';
+import { usePageLoads } from '@/app/page-loads';
 import { AppService } from '@/service/app/app-service';
 import { AndroidBackTop } from './android-back-desktop';
 import { askPrivacyConsent } from './privacy-consent';
@@ -72,17 +73,20 @@ function useUnreadBadge(): string {
 export default function HomePage() {
   const [currentIndex, setCurrentIndex] = useState(0);
   const badge = useUnreadBadge();
-  const started = useRef(false);
   const [keep] = useState<TabKeep>(() => new Map());
 
-  useEffect(() => {
-    // Once per home page. Neither waits for the page: the consent is asked over whatever is on
-    // top a second later, even when a refused load has brought up the login page meanwhile.
-    if (started.current) return;
-    started.current = true;
-    void AppService.getInstance().syncCheckUpdateApp();
-    setTimeout(() => void askPrivacyConsent(), CONSENT_DELAY_MS);
-  }, []);
+  // Once per home page. Neither waits for the page: the consent is asked over whatever is on top a
+  // second later, even when a refused load has brought up the login page meanwhile.
+  usePageLoads(
+    {
+      update: async () => {
+        void AppService.getInstance().syncCheckUpdateApp();
+        setTimeout(() => void askPrivacyConsent(), CONSENT_DELAY_MS);
+        return true;
+      },
+    },
+    { optional: ['update'] },
+  );
 
   useEffect(() => {
     // Back on the home page sends the app to the background instead of closing it.

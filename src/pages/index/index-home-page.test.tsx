@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import { Navigator } from '@/app/navigator';
@@ -229,6 +230,36 @@ describe('IndexHomePage', () => {
     expect(asked('/appIndex/getHandleList')).toBe(before + 1);
     expect(asked('/appIndex/getBusinessCount')).toBe(2);
     await waitFor(() => expect(asked('/appIndex/incomeTrends')).toBe(3));
+  });
+
+  it('two 401 answers show nothing: the session has ended, no load failed', async () => {
+    const refused = () => new Response('{"code":401}', { status: 401 });
+    server.use(
+      http.get('*/api/appIndex/getBusinessCount', refused),
+      http.get('*/api/appIndex/getHandleList', refused),
+    );
+    const toast = vi.spyOn(Loading, 'toast');
+    toast.mockClear();
+    const todo = vi.spyOn(HomeDataService.getInstance(), 'homeHandelData');
+    todo.mockClear();
+    show();
+    await waitFor(() => expect(todo).toHaveBeenCalled());
+    await act(async () => void (await todo.mock.results[0].value));
+    expect(toast).not.toHaveBeenCalled();
+    expect(valueOf('本月销售额')).toBe('-');
+  });
+
+  it('asks each opening load once under StrictMode', async () => {
+    render(
+      <StrictMode>
+        <IndexHomePage onJump={vi.fn()} />
+      </StrictMode>,
+    );
+    await loaded();
+    await waitFor(() => expect(asked('/appIndex/incomeTrends')).toBeGreaterThan(0));
+    expect(asked('/appIndex/getBusinessCount')).toBe(1);
+    expect(asked('/appIndex/getHandleList')).toBe(1);
+    expect(asked('/reportCtl/businessReport')).toBe(1);
   });
 
   it('a refused figures call keeps what is shown ("-" at first) and shows nothing', async () => {

@@ -1,7 +1,7 @@
 import { Loading } from '@/app/loading';
 import { holdEchartsUntil } from './widgets/echarts';
 import { firstScreenDone } from '@/common/first-screen';
-import { Fragment, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { Fragment, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Navigator, type PageRoute } from '@/app/navigator';
 import {
   MenuAllPage,
@@ -44,7 +44,7 @@ import {
 import { DataChart } from './widgets/data-chart';
 import { IncomeDay7Chart, type IncomeDay7ChartState } from './widgets/income-day7-chart';
 import { ArrowRight, HomeIcon } from './index-icons';
-import { useOpenLoad } from '@/widgets/open-loads/use-open-load';
+import { usePageLoads } from '@/app/page-loads';
 import './index-home-page.css';
 
 /** Runs once what is set now has been drawn. */
@@ -151,26 +151,24 @@ export function IndexHomePage({ onJump }: IndexHomePageProps) {
   // Unknown until a readable answer comes; a failed one keeps what is shown.
   const [figures, setFigures] = useState<HomeDataBusinessVo | undefined>(undefined);
   const [handle, setHandle] = useState<HomeDataHandleVo>(() => HomeDataHandleVo.create());
-  const alive = useRef(true);
-  // Runs may overlap (a pull-down during a load); only the latest answer of each call is applied.
-  const figuresRun = useRef(0);
   const releaseCharts = useRef<() => void>(() => undefined);
-  const handleRun = useRef(0);
 
-  const _getServerData = async (): Promise<void> => {
+  // The loading sequence: run at opening, on a pull-down and after the authorisation page. Only the
+  // latest run applies what it reads.
+  const serverData = async (live: () => boolean): Promise<boolean> => {
     // A stored record that cannot be read counts as none stored.
     void StoreStorage.getCurrent()
       .catch(() => StoreResp.create())
       .then((s) => {
-        if (!alive.current) return;
+        if (!live()) return;
         setStore(s);
         setExpiry(expiryOf(s));
       });
     const user = await UserStorage.getCurrent().catch(() => UserResp.create());
-    if (!alive.current) return;
+    if (!live()) return false;
     setUser(user);
 
-    // One toast for a run, however many of its answers fail.
+    // One toast for a run, however many of its answers fail; a 401 brings none, the session has ended.
     let told = false;
     const tell = (failure: string | undefined) => {
       if (told || !failure) return;
@@ -178,28 +176,21 @@ export function IndexHomePage({ onJump }: IndexHomePageProps) {
       Loading.toast(failure);
     };
 
-    const fRun = ++figuresRun.current;
     const business = await HomeDataService.getInstance().getBusinessData();
-    if (!alive.current) return;
-    if (fRun === figuresRun.current) {
-      if (business.success && business.resultEntity) setFigures(business.resultEntity);
-      else tell(business.failure);
-    }
     afterPaint(releaseCharts.current);
+    if (!live()) return false;
+    if (business.success && business.resultEntity) setFigures(business.resultEntity);
+    else tell(business.failure);
 
-    const hRun = ++handleRun.current;
     const todo = await HomeDataService.getInstance().homeHandelData();
-    if (!alive.current) return;
-    if (hRun === handleRun.current) {
-      if (todo.success && todo.resultEntity) setHandle(todo.resultEntity);
-      else tell(todo.failure);
-    }
+    if (!live()) return false;
+    if (todo.success && todo.resultEntity) setHandle(todo.resultEntity);
+    else tell(todo.failure);
 
     // The community profile is asked for; nothing of it is shown here.
-    CommunityUserService.getInstance()
-      .profile(user.id)
-      .catch((e: unknown) => Log.d('社区资料读取失败', e));
+    void CommunityUserService.getInstance().profile(user.id);
     void chartKey.current?.getServiceData();
+    return Boolean(business.resultEntity && todo.resultEntity);
   };
 
   // The chart library waits for the figures: they are what the workbench is opened for.
@@ -215,28 +206,28 @@ export function IndexHomePage({ onJump }: IndexHomePageProps) {
     return done;
   }, []);
 
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
   // Once, also when StrictMode mounts the page a second time: a second run would ask everything twice.
-  useOpenLoad(() => {
-    void _getServerData();
-    setShortcuts(buildShortcuts(MenuAll.menuAllList, valid, allFunctions));
-    void Utils.getVersion().then(
-      (v) => alive.current && setVersion(v),
-      (e: unknown) => Log.d('版本读取失败', e),
-    );
-    void fetchActivityConfig().then((a) => {
-      if (alive.current && a) setActivity(a);
-    });
-  });
+  const loads = usePageLoads(
+    {
+      server: serverData,
+      opening: async (live) => {
+        setShortcuts(buildShortcuts(MenuAll.menuAllList, valid, allFunctions));
+        void Utils.getVersion().then(
+          (v) => live() && setVersion(v),
+          (e: unknown) => Log.d('版本读取失败', e),
+        );
+        const a = await fetchActivityConfig();
+        if (live() && a) setActivity(a);
+        return true;
+      },
+    },
+    { optional: ['server', 'opening'] },
+  );
+  const reload = () => loads.reload('server').then(() => undefined);
 
   const openAuth = async () => {
     const result = await Navigator.push(OrderAuthDiscountPage());
-    if (alive.current && reloadsAfter(result)) void _getServerData();
+    if (reloadsAfter(result)) void reload();
   };
 
   const sales = valid('statement_business');
@@ -244,7 +235,7 @@ export function IndexHomePage({ onJump }: IndexHomePageProps) {
 
   return (
     <div className="index-home-page" tabIndex={0}>
-      <CustomRefreshHeader onRefresh={_getServerData}>
+      <CustomRefreshHeader onRefresh={reload}>
         <div className="ih-column">
           <div className="ih-band">
             <div className="ih-store-row">

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { DatePicker, Radio } from 'antd-mobile';
 import { Loading } from '@/app/loading';
 import { px } from '@/app/px';
@@ -17,15 +17,14 @@ import { UserService } from '@/service/common/user-service';
 import { VipGradeService } from '@/service/common/vip-grade-service';
 import { MemberService } from '@/service/member/member-service';
 import { UserStorage } from '@/storage/user-storage';
-import { successReply } from '@/pages/setting/common/maintenance';
 import { blurActive } from '@/pages/setting/common/form-checks';
-import { Button } from '@/widgets/button';
 import { CommonStyle } from '@/widgets/common-style';
 import { FormSelectItem } from '@/widgets/form-select-item';
 import { FormUtil, RequiredGutter } from '@/widgets/form-util';
 import { useOptionSheet } from './member-shared';
 import './member-create-form-page.css';
-import { envelopeOf } from '@/common/http/reply';
+import { readAs, want } from '@/common/http/reply';
+import { usePageLoads } from '@/app/page-loads';
 
 export interface MemberCreateFormPageProps {
   member?: MemberRespVo;
@@ -159,28 +158,28 @@ export function MemberCreateForm({ member, isEdit }: MemberCreateFormPageProps) 
 
   useBackLayer(datePicker !== undefined, () => setDatePicker(undefined));
 
-  useEffect(() => {
-    let live = true;
-    if (!member) {
-      void StoreService.getInstance()
-        .getStoreConfig()
-        .then((res) => {
-          if (!live || !res.ok) return;
-          const r = envelopeOf(res);
-          if (!r?.success || !isJsonObject(r.data)) return;
-          const v = r.data.isShoper;
-          // Without a readable scope the form keeps "0".
-          if (typeof v === 'number' && Number.isInteger(v)) setScope(String(v));
-        });
-    }
-    void VipGradeService.getInstance()
-      .getList()
-      .then((res) => {
-        if (!live || !res.ok) return;
-        const r = envelopeOf(res);
-        if (!r?.success || !Array.isArray(r.data)) return;
+  // The Part's opening loads report nothing; the save waits for the grades, since it sends the
+  // member's grade back and a placeholder would be refused or, in edit mode, be all there is to send.
+  const loads = usePageLoads(
+    {
+      scope: async (live) => {
+        if (member) return true;
+        const res = await StoreService.getInstance().getStoreConfig();
+        if (!live()) return false;
+        const reply = readAs(res, want.json);
+        if (reply.kind !== 'read' || !isJsonObject(reply.data)) return false;
+        const v = reply.data.isShoper;
+        // Without a readable scope the form keeps "0".
+        if (typeof v === 'number' && Number.isInteger(v)) setScope(String(v));
+        return true;
+      },
+      grades: async (live) => {
+        const res = await VipGradeService.getInstance().getList();
+        if (!live()) return false;
+        const reply = readAs(res, want.json);
+        if (reply.kind !== 'read' || !Array.isArray(reply.data)) return false;
         const list: VipGradeRespVo[] = [];
-        for (const row of r.data) {
+        for (const row of reply.data) {
           const g = VipGradeRespVo.tryFromJson(row);
           if (!g) continue;
           list.push(g);
@@ -188,15 +187,22 @@ export function MemberCreateForm({ member, isEdit }: MemberCreateFormPageProps) 
         }
         setGrades(list);
         if (!isEdit && list.length > 0) setGrade(list[0]);
-      });
-    void UserService.getInstance()
-      .getUserList()
-      .then((list) => live && setUsers(list));
-    if (!isEdit) void UserStorage.getCurrent().then((u) => live && setOperator(u));
-    return () => {
-      live = false;
-    };
-  }, [member, isEdit]);
+        return true;
+      },
+      users: async (live) => {
+        const list = await UserService.getInstance().getUserList();
+        if (live()) setUsers(list);
+        return true;
+      },
+      operator: async (live) => {
+        if (isEdit) return true;
+        const u = await UserStorage.getCurrent();
+        if (live()) setOperator(u);
+        return true;
+      },
+    },
+    { optional: ['scope', 'users', 'operator'] },
+  );
 
   const _onSave = () => {
     blurActive();
@@ -229,7 +235,7 @@ export function MemberCreateForm({ member, isEdit }: MemberCreateFormPageProps) 
       });
       return MemberService.getInstance().saveOrEdit(body, isEdit && member ? member.id : undefined);
     };
-    return run({ checks, request, read: successReply, close: true });
+    return run({ checks, request, close: true });
   };
 
   const pickGrade = () =>
@@ -373,7 +379,7 @@ export function MemberCreateForm({ member, isEdit }: MemberCreateFormPageProps) 
             })}
           </div>
         </div>
-        <div className="member-cf-bar">{Button.mainBut(() => void _onSave(), '确认')}</div>
+        <div className="member-cf-bar">{loads.saveBar(() => void _onSave(), '确认')}</div>
       </div>
       {sheet}
       <DatePicker

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import {
   CollectMoneyOutline,
   DownlandOutline,
@@ -23,14 +23,15 @@ import {
 import type { PageRoute } from '@/app/navigator';
 import { Acl } from '@/common/acl/acl';
 import { CustomDialog } from '@/common/dialog/custom-dialog';
-import { isJsonObject, doubleText } from '@/common/json/json';
+import { doubleText } from '@/common/json/json';
+import { readAs, want } from '@/common/http/reply';
 import { MenuIcon } from '@/pages/menu/menu-all/menu-icon';
 import { CustomRefreshHeader } from '@/common/refresh/custom-refresh-header';
 import type { MemberRespVo } from '@/model/member/member-resp-vo';
 import { StoreConfigRespVo } from '@/model/user/store-config-resp-vo';
 import { StoreService } from '@/service/common/store-service';
 import { MemberService } from '@/service/member/member-service';
-import { openForReload, successReply } from '@/pages/setting/common/maintenance';
+import { openForReload } from '@/pages/setting/common/maintenance';
 import { urlLauncher } from '@/platform/url-launcher';
 import { CommonStyle } from '@/widgets/common-style';
 import { ListItem } from '@/widgets/list-item';
@@ -86,25 +87,22 @@ function Row({ label, value, arrow }: { label: string; value: string; arrow?: bo
 
 /** One member's profile: figures, operations, logs and details. */
 export default function MemberInfoPage({ id }: MemberInfoPageProps) {
-  const { member, getServerData } = useMemberDetail(id);
   const storeConf = useRef(StoreConfigRespVo.create());
+  // The store's configuration is read quietly: without it the profile keeps the defaults.
+  const { member, getServerData } = useMemberDetail(id, {
+    loads: {
+      conf: async (live) => {
+        const res = await StoreService.getInstance().getStoreConfig();
+        if (!live()) return false;
+        const reply = readAs(res, want.recordOrNone(StoreConfigRespVo));
+        if (reply.kind !== 'read') return false;
+        if (reply.data) storeConf.current = reply.data;
+        return true;
+      },
+    },
+    optional: ['conf'],
+  });
   const [sheet, openSheet] = useOptionSheet();
-
-  useEffect(() => {
-    let live = true;
-    void StoreService.getInstance()
-      .getStoreConfig()
-      .then((res) => {
-        if (!live || !res.ok || !isJsonObject(res.data)) return;
-        const { success, data } = res.data;
-        if (success !== true || data === null || data === undefined) return;
-        const conf = StoreConfigRespVo.tryFromJson(data);
-        if (conf) storeConf.current = conf;
-      });
-    return () => {
-      live = false;
-    };
-  }, []);
 
   const reload = () => void getServerData(true);
   const withMember = (open: (m: MemberRespVo) => PageRoute) => () => {
@@ -128,7 +126,6 @@ export default function MemberInfoPage({ id }: MemberInfoPageProps) {
   const _onEditStatus = (m: MemberRespVo) =>
     run({
       request: () => MemberService.getInstance().editStatus({ status: nextStatus(m), vipId: m.id }),
-      read: successReply,
       toast: '操作成功',
       then: () => getServerData(false),
     });

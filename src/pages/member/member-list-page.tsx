@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { memo, useCallback, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { DatePicker } from 'antd-mobile';
 import { NavBar } from '@/widgets/nav-bar';
 import { AddOutline, DownOutline, SearchOutline, UpOutline, UserOutline } from 'antd-mobile-icons';
@@ -34,6 +34,8 @@ import {
 } from './member-list-rules';
 import { dateTimeToStrYMDHMS } from '@/common/utils/time';
 import { useMemberPages } from './use-member-pages';
+import { usePageLoads } from '@/app/page-loads';
+import { readAs, want } from '@/common/http/reply';
 import './member-list-page.css';
 
 const BAD_REPLY = '会员数据格式错误';
@@ -130,7 +132,6 @@ export default function MemberListPage() {
     total,
     loading,
     hasMore,
-    alive,
     resetListDataGetServerData,
     onLoadMore,
   } = useMemberPages({
@@ -143,16 +144,20 @@ export default function MemberListPage() {
     badReply: BAD_REPLY,
   });
 
-  useEffect(() => {
-    void VipGradeService.getInstance()
-      .getList()
-      .then((res) => {
-        if (!alive.current || !res.ok) return;
-        const body = res.data as { success?: unknown; data?: unknown } | null;
-        const success = !!body && typeof body === 'object' && body.success === true;
-        setGrades(gradeOptions({ success, data: body?.data }));
-      });
-  }, [alive]);
+  // The grade filter's options; without them the filter offers "全部" alone, and nothing is said.
+  usePageLoads(
+    {
+      grades: async (live) => {
+        const res = await VipGradeService.getInstance().getList();
+        if (!live()) return false;
+        const reply = readAs(res, want.json);
+        const success = reply.kind === 'read';
+        setGrades(gradeOptions({ success, data: success ? reply.data : undefined }));
+        return success;
+      },
+    },
+    { optional: ['grades'] },
+  );
 
   const onTapFilter = (p: Panel) => setPanel((open) => (open === p ? undefined : p));
   const onTapCloseAllFilter = () => setPanel(undefined);
@@ -196,15 +201,15 @@ export default function MemberListPage() {
   const openMember = useCallback(
     (id: number) => {
       void Navigator.push(MemberInfoPage({ id })).then((r) => {
-        if (r === true && alive.current) void resetListDataGetServerData(true);
+        if (r === true) void resetListDataGetServerData(true);
       });
     },
-    [alive, resetListDataGetServerData],
+    [resetListDataGetServerData],
   );
 
   const openCreate = () => {
     void Navigator.push(MemberCreatePage()).then((r) => {
-      if (r === true && alive.current) void resetListDataGetServerData(true);
+      if (r === true) void resetListDataGetServerData(true);
     });
   };
 

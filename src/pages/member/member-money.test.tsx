@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
+import { LOAD_FAILED_TEXT } from '@/app/page-loads';
 import { Navigator, NavigatorHost, type PageRoute } from '@/app/navigator';
 import { MemberRechargePage, MemberTransferPage } from '@/app/page-registry';
 import { AclService } from '@/common/acl/acl-service';
 import { server } from '@/testing/server';
 import { signInDemo } from '@/testing/session';
-import { ok } from '@mock/http';
+import { api, fail, ok } from '@mock/http';
 import { ALL_PERMISSIONS } from '@mock/data/permissions';
 import { db } from '@mock/store';
 import { S1919Service } from '@/service/s1919/s1919-service';
@@ -94,6 +95,37 @@ describe('MemberRechargePage', () => {
     expect(await screen.findByText('充值金额请输入数字类型')).toBeInTheDocument();
     expect(db.requests.some((r) => r.path === '/api/vip/charge')).toBe(false);
   });
+
+  // The recharge sends the member's id and the chosen method: both loads must be read first.
+  const FAULTS = [
+    ['aborted', () => HttpResponse.error()],
+    ['HTTP 500', () => new HttpResponse('', { status: 500 })],
+    ['refused', () => fail('查询失败')],
+    ['data null', () => ok(null)],
+  ] as const;
+  const LOADS = [
+    ['the member', '/vip/getDetailById'],
+    ['the methods', '/payTypeConfig/store/list'],
+  ] as const;
+  it.each(LOADS.flatMap(([what, path]) => FAULTS.map(([how, answer]) => [what, how, path, answer] as const)))(
+    'with %s %s, recharges nothing until a retry read it',
+    async (_what, _how, path, answer) => {
+      const charges = () => db.requests.filter((r) => r.path === '/api/vip/charge');
+      server.use(http.get(api(path), answer, { once: true }));
+      await open(MemberRechargePage({ vipId: 1 }));
+      const retry = await screen.findByText(LOAD_FAILED_TEXT);
+      fireEvent.change(screen.getByLabelText('充值金额'), { target: { value: '100' } });
+      fireEvent.click(screen.getByText('确认充值'));
+      fireEvent.click(retry);
+      await screen.findByText('现金');
+      await screen.findByText('13900001001');
+      await waitFor(() => expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull());
+      expect(charges()).toHaveLength(0);
+      fireEvent.click(screen.getByText('确认充值'));
+      await waitFor(() => expect(charges()).toHaveLength(1));
+      expect(charges()[0].body).toMatchObject({ vipId: 1, amount: '100' });
+    },
+  );
 });
 
 describe('MemberTransferPage', () => {

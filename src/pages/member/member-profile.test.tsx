@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
+import { LOAD_FAILED_TEXT } from '@/app/page-loads';
 import { Navigator, NavigatorHost } from '@/app/navigator';
 import {
   MemberCreatePage,
@@ -14,7 +15,7 @@ import { UserStorage } from '@/storage/user-storage';
 import type { PageRoute } from '@/app/navigator';
 import { server } from '@/testing/server';
 import { signInDemo } from '@/testing/session';
-import { ok } from '@mock/http';
+import { api, fail, ok } from '@mock/http';
 import { ALL_PERMISSIONS } from '@mock/data/permissions';
 import { findMember } from '@mock/data/members';
 import { toJsonText } from '@mock/json';
@@ -125,5 +126,28 @@ describe('member form', () => {
       validationType: 2,
       validationPwd: '',
     });
+  });
+
+  // The save sends the member's grade back: it waits for the grades, whose failure the form does not
+  // word, and a retry reads them.
+  it.each([
+    ['aborted', () => HttpResponse.error()],
+    ['HTTP 500', () => new HttpResponse('', { status: 500 })],
+    ['refused', () => fail('等级查询失败')],
+    ['data null', () => ok(null)],
+    ['a record for the list', () => ok({})],
+  ])('an edit with the grade list %s saves nothing until a retry read it', async (_, answer) => {
+    server.use(http.get(api('/vipGrade/list'), answer, { once: true }));
+    const member = memberRecord(25);
+    await open(MemberEditPage({ member }));
+    const retry = await screen.findByText(LOAD_FAILED_TEXT);
+    fireEvent.click(screen.getByText('确认'));
+    fireEvent.click(retry);
+    await screen.findByText(member.gradeName);
+    expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull();
+    expect(sent('/vip/edit')).toHaveLength(0);
+    fireEvent.click(screen.getByText('确认'));
+    await waitFor(() => expect(sent('/vip/edit')).toHaveLength(1));
+    expect(sent('/vip/edit')[0].body).toMatchObject({ id: 25, gradeId: member.gradeId });
   });
 });

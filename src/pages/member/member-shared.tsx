@@ -1,60 +1,55 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { Picker } from 'antd-mobile';
 import { Loading } from '@/app/loading';
-import { useBackLayer } from '@/app/navigator';
+import { useBackLayer, usePage } from '@/app/navigator';
+import { loadReply, usePageLoads, type PageLoad } from '@/app/page-loads';
 import { useSendRoutine } from '@/app/send-routine';
 import type { HttpResponse } from '@/common/http/http-response';
 import { doubleText } from '@/common/json/json';
 import { MemberRespVo } from '@/model/member/member-resp-vo';
 import { MemberService } from '@/service/member/member-service';
-import { successReply } from '@/pages/setting/common/maintenance';
 import { ListItem } from '@/widgets/list-item';
-import { readData, want } from '@/app/read-reply';
+import { want } from '@/app/read-reply';
 
 /**
- * The member of a page that is opened with the member's id. Each load replaces the record; only the
- * latest load's answer is applied. A refused or failed load toasts and keeps what was shown.
+ * The member of a page that is opened with the member's id: the page's opening load. Each reload
+ * replaces the record and only the latest one's answer is applied; a refused or failed load toasts
+ * and keeps what was shown. What moves the member's money waits for `loads.ready`.
  */
-export function useMemberDetail(id: number) {
+export function useMemberDetail<K extends string = never>(
+  id: number,
+  /** The page's other opening loads, and which of them hold nothing back. */
+  more?: { loads: Record<K, PageLoad>; optional?: readonly NoInfer<K>[] },
+) {
   const [member, setMember] = useState<MemberRespVo | undefined>();
-  const latest = useRef(0);
-  const overlayOut = useRef(false);
-  const alive = useRef(true);
-
-  const getServerData = useCallback(
-    (loading = true): Promise<boolean> => {
-      if (loading) {
-        Loading.show();
-        overlayOut.current = true;
-      }
-      const n = ++latest.current;
-      return MemberService.getInstance()
-        .getDetailById(id)
-        .then((res) => {
-          if (!alive.current || n !== latest.current) return false;
-          if (overlayOut.current) {
-            overlayOut.current = false;
-            Loading.dismiss();
-          }
-          const m = readData(res, want.record(MemberRespVo));
-          if (!m) return false;
-          setMember(m);
-          return true;
-        });
-    },
+  const { id: pageId } = usePage();
+  const load = useCallback(
+    (live: () => boolean) =>
+      loadReply(
+        live,
+        () => MemberService.getInstance().getDetailById(id),
+        want.record(MemberRespVo),
+        setMember,
+      ),
     [id],
   );
+  const loads = usePageLoads({ ...more?.loads, member: load } as Record<K | 'member', PageLoad>, {
+    overlay: true,
+    optional: more?.optional,
+  });
+  const { reload } = loads;
 
-  useEffect(() => {
-    alive.current = true;
-    void getServerData(true);
-    return () => {
-      alive.current = false;
-      latest.current += 1;
-    };
-  }, [getServerData]);
+  const getServerData = useCallback(
+    async (loading = true): Promise<boolean> => {
+      const shown = loading && Loading.show(undefined, pageId);
+      const read = await reload('member', load);
+      if (shown) Loading.dismiss(pageId);
+      return read;
+    },
+    [reload, load, pageId],
+  );
 
-  return { member, getServerData };
+  return { member, getServerData, loads };
 }
 
 interface SheetState {
@@ -108,6 +103,6 @@ export function MemberBalanceCard({ member }: { member?: MemberRespVo }) {
 export function useMoneySend(): (send: () => Promise<HttpResponse>, doneText: string) => Promise<void> {
   const run = useSendRoutine();
   return async (request, doneText) => {
-    await run({ request, read: successReply, close: true, toast: doneText });
+    await run({ request, close: true, toast: doneText });
   };
 }

@@ -1,8 +1,12 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Loading } from '@/app/loading';
+import { usePage } from '@/app/navigator';
+import { loadReply, usePageLoads, type PageLoad } from '@/app/page-loads';
 import type { HttpResponse } from '@/common/http/http-response';
-import { readReply } from '@/app/read-reply';
+import { want } from '@/common/http/reply';
 import { PageResult } from '@/common/json/envelopes';
+import { isJsonObject } from '@/common/json/json';
+import { RecordError } from '@/common/json/record-kit';
 
 const PAGE_SIZE = 20;
 
@@ -14,104 +18,83 @@ export interface MemberPagesOptions<T> {
 }
 
 /**
- * A member list in pages of 20, loaded on opening. A reset starts again at page 1 and drops the
- * answers of loads sent before it; a load-more waits for a reset that is out. A page of other than
- * 20 rows ends the list. The load and its reading are fixed for the page's life.
+ * A member list in pages of 20. The first page is the page's opening load; a reset (a new filter, a
+ * pull-down) loads the first page again and only the latest run decides; a load-more waits for a
+ * reset that is out and is dropped by a reset sent after it. A page of other than 20 rows ends the
+ * list. The load and its reading are fixed for the page's life.
  */
 export function useMemberPages<T>(options: MemberPagesOptions<T>) {
   const [loading, setLoading] = useState(true);
   const [total, setTotal] = useState(0);
   const [rows, setRows] = useState<T[]>([]);
   const [hasMore, setHasMore] = useState(true);
+  const { id: pageId } = usePage();
 
   const page = useRef(1);
-  // Bumped by every reset: answers of loads sent before it are dropped.
-  const generation = useRef(0);
-  const resetOut = useRef<Promise<boolean> | undefined>(undefined);
-  const overlayOut = useRef(false);
   const hasMoreRef = useRef(true);
-  const alive = useRef(true);
-  const opts = useRef(options);
+  const resetOut = useRef<Promise<boolean> | undefined>(undefined);
+  const opts = useRef(options).current;
+  const wanted = useRef(
+    want.custom((data) => {
+      if (!isJsonObject(data) || !Array.isArray(data.records))
+        throw new RecordError('PageResult', 'records', 'not a page');
+      return PageResult.read(data, opts.read);
+    }),
+  ).current;
 
-  /** Sends one load; the promise tells, once the answer is in, whether it was taken. */
-  const getServerData = useCallback((overlay: boolean, more = false): Promise<boolean> => {
-    if (overlay) {
-      Loading.show();
-      overlayOut.current = true;
-    }
-    setLoading(true);
-    const gen = generation.current;
-    const requested = page.current;
-    const { send, read, badReply } = opts.current;
-    return send(requested).then((res) => {
-      if (!alive.current || gen !== generation.current) return false;
-      setLoading(false);
-      if (overlayOut.current) {
-        overlayOut.current = false;
-        Loading.dismiss();
-      }
-      // A load-more that brought nothing asks for the same page next time.
-      const back = () => {
-        if (more && page.current === requested) page.current = requested - 1;
-        return false;
-      };
-      const r = readReply(res, badReply);
-      if (!r) return back();
-      if (!r.success) {
-        Loading.toast(r.msg);
-        return back();
-      }
-      const data = PageResult.read(r.data, read);
-      if (data.records.length !== PAGE_SIZE) {
-        hasMoreRef.current = false;
-        setHasMore(false);
-      }
-      setRows((list) => [...list, ...data.records]);
-      setTotal(data.total);
-      if (data.current > 0) page.current = data.current;
-      return true;
-    });
-  }, []);
+  /** The load of page `n`; the first page replaces the rows, a later one adds to them. */
+  const pageLoad = useCallback(
+    (n: number): PageLoad =>
+      async (live) => {
+        setLoading(true);
+        const read = await loadReply(
+          live,
+          () => opts.send(n),
+          wanted,
+          (data) => {
+            const more = data.records.length === PAGE_SIZE;
+            hasMoreRef.current = more;
+            setHasMore(more);
+            setRows((list) => (n === 1 ? data.records : [...list, ...data.records]));
+            setTotal(data.total);
+            page.current = data.current > 0 ? data.current : n;
+          },
+          opts.badReply,
+        );
+        if (live()) setLoading(false);
+        return read;
+      },
+    [opts, wanted],
+  );
 
-  // The first load and each reset: a load-more waits for it.
-  const track = useCallback((run: Promise<boolean>) => {
-    resetOut.current = run;
-    void run.finally(() => {
-      if (resetOut.current === run) resetOut.current = undefined;
-    });
-    return run;
-  }, []);
+  const loads = usePageLoads({ list: pageLoad(1) }, { overlay: true });
+  const { reload } = loads;
 
   const resetListDataGetServerData = useCallback(
     (overlay = true) => {
-      generation.current += 1;
-      setLoading(true);
       setRows([]);
       page.current = 1;
       hasMoreRef.current = true;
       setHasMore(true);
-      return track(getServerData(overlay));
+      const shown = overlay && Loading.show(undefined, pageId);
+      const run = reload('list', pageLoad(1));
+      resetOut.current = run;
+      void run.finally(() => {
+        if (resetOut.current !== run) return;
+        resetOut.current = undefined;
+        if (shown) Loading.dismiss(pageId);
+      });
+      return run;
     },
-    [getServerData, track],
+    [reload, pageLoad, pageId],
   );
 
   const onLoadMore = useCallback(async () => {
     // While a reset is out its answer comes first.
     while (resetOut.current) await resetOut.current;
     if (!hasMoreRef.current) return true;
-    page.current += 1;
-    return getServerData(false, true);
-  }, [getServerData]);
+    return reload('list', pageLoad(page.current + 1));
+  }, [reload, pageLoad]);
 
-  useEffect(() => {
-    alive.current = true;
-    // A fresh mount drops the answers of an earlier one.
-    generation.current += 1;
-    void track(getServerData(true));
-    return () => {
-      alive.current = false;
-    };
-  }, [getServerData, track]);
-
-  return { rows, total, loading, hasMore, alive, resetListDataGetServerData, onLoadMore };
+  return { rows, total, loading, hasMore, loads, resetListDataGetServerData, onLoadMore };
 }

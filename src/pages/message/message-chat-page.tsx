@@ -24,6 +24,7 @@ import {
 import { Navigator } from '@/app/navigator';
 import { SelectMapPage } from '@/app/page-registry';
 import { px } from '@/app/px';
+import { usePageLoads } from '@/app/page-loads';
 import { Log } from '@/common/log';
 import { ucTimeAgo } from '@/common/utils/function';
 import { ChatType } from '@/common/im/im-chat-enums';
@@ -204,10 +205,17 @@ export default function MessageChatPage({ name, chatType, conversationId }: Mess
   const keyboardUp = useKeyboardVisible();
   const hasText = text !== '';
 
-  useEffect(() => {
-    ImMessageController.getInstance().initMessageListByCidChatType(conversationId, chatType);
-    void ImConversationsService.getInstance().markMessageAsRead(conversationId, chatType);
-  }, [conversationId, chatType]);
+  // The conversation's messages are read from the device once per page; the engine keeps them current.
+  usePageLoads(
+    {
+      messages: async () => {
+        ImMessageController.getInstance().initMessageListByCidChatType(conversationId, chatType);
+        void ImConversationsService.getInstance().markMessageAsRead(conversationId, chatType);
+        return true;
+      },
+    },
+    { optional: ['messages'] },
+  );
 
   // Every change of the list keeps the conversation read.
   const first = useRef(true);
@@ -216,6 +224,7 @@ export default function MessageChatPage({ name, chatType, conversationId }: Mess
       first.current = false;
       return;
     }
+    // eslint-disable-next-line house/page-loads -- not a load: a change of the shown list marks it read
     void ImConversationsService.getInstance().markMessageAsRead(conversationId, chatType);
   }, [list, conversationId, chatType]);
 

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useState } from 'react';
 import { NavBar } from '@/widgets/nav-bar';
 import { Navigator, type PageRoute } from '@/app/navigator';
 import {
@@ -12,9 +12,8 @@ import {
 import { Acl } from '@/common/acl/acl';
 import { AclService } from '@/common/acl/acl-service';
 import { CustomRefreshHeader } from '@/common/refresh/custom-refresh-header';
-import { RealTimeRespVo } from '@/model/report/real-time-resp-vo';
 import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
-import { loadRealTime } from './real-time/report-real-time-page';
+import { useRealTimeFigures } from './real-time/report-real-time-page';
 import { ReportIndexHeader } from './widgets/report-index-header';
 import retime from './images/retime.svg';
 import business from './images/business.svg';
@@ -57,30 +56,9 @@ const toRealTimePage = () => void Navigator.push(ReportRealTimePage());
 /** The older report centre of the app link "report": today's figures and six report tiles. */
 export default function ReportIndexCopyPage() {
   const [allowed] = useState(() => AclService.getInstance().validPermission('statement_actual_data'));
-  const [figures, setFigures] = useState<RealTimeRespVo>(() => RealTimeRespVo.create());
   const [tiles] = useState<ReportBottomButton[]>(() => (allowed ? reportBottomButtons() : []));
-  const alive = useRef(true);
-  const run = useRef(0);
-  const started = useRef(false);
-
-  const getServerData = useCallback((loading = true) => {
-    const mine = ++run.current;
-    void loadRealTime(loading).then((next) => {
-      // Only the latest request's answer is applied.
-      if (alive.current && next && mine === run.current) setFigures(next);
-    });
-  }, []);
-
-  useEffect(() => {
-    alive.current = true;
-    if (allowed && !started.current) {
-      started.current = true;
-      getServerData(true);
-    }
-    return () => {
-      alive.current = false;
-    };
-  }, [allowed, getServerData]);
+  // Without the figures code nothing is loaded.
+  const { figures, getServerData } = useRealTimeFigures({}, { opening: allowed });
 
   return (
     <div className="page report-index-copy-page">
@@ -92,7 +70,7 @@ export default function ReportIndexCopyPage() {
         <div className="page-body ric-body" tabIndex={0}>
           <CustomRefreshHeader
             onRefresh={async () => {
-              getServerData(false);
+              getServerData({ loading: false });
             }}
           >
             <ReportIndexHeader figures={figures} onDetail={toRealTimePage} blue />

@@ -7,6 +7,9 @@ import { spyToasts } from '@/testing/toast-spy';
 import { Navigator, NavigatorHost } from '@/app/navigator';
 import { ReportIndexPage } from '@/app/page-registry';
 import { AclService } from '@/common/acl/acl-service';
+import { HttpClient } from '@/common/http/http-client';
+import { watchRequests } from '@/testing/answers';
+import { vi } from 'vitest';
 import './report-index-page';
 import './real-time/report-real-time-page';
 
@@ -37,6 +40,19 @@ describe('report centre', () => {
     expect(screen.getByText('员工点单统计')).toBeInTheDocument();
     fireEvent.click(screen.getByText('详情'));
     await waitFor(() => expect(Navigator.top()).toBe('ReportRealTimePage'));
+  });
+
+  it('asks the menu document, the figures and the activity configuration once each, in that order', async () => {
+    const get = vi.spyOn(HttpClient.prototype, 'get');
+    const taken = watchRequests();
+    open(ALL);
+    await screen.findByText('今天06:30 至 明天06:30');
+    await taken();
+    const asked = get.mock.calls.map(([path]) => String(path));
+    expect(asked).toHaveLength(3);
+    expect(asked[0]).toMatch(/reportConfig\.json$/);
+    expect(asked.slice(1)).toEqual(['/reportCtl/realTime', '/app/getActivityConfig']);
+    get.mockRestore();
   });
 
   it('toasts a refusal and keeps the zeros', async () => {

@@ -62,35 +62,35 @@ export default function ReportIndexPage() {
   const [categories, setCategories] = useState<ReportCateGridList[]>([]);
   const [entries] = useState(() => builtInEntries());
   const [, redraw] = useState(0);
-  const alive = useRef(true);
-  const { figures, getServerData } = useRealTimeFigures(alive);
-  const redrawTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-
-  useEffect(() => {
-    alive.current = true;
-    // The menu document: any failure is silent and keeps the categories shown.
-    void NewReportJsonService.getInstance()
-      .getReportMenuJson()
-      .then((res) => {
-        if (!alive.current || !res.ok) return;
+  // The menu document, the figures and the activity configuration go out together, in that order.
+  // The menu and the configuration are asked only on opening, and their failures are silent: the
+  // categories stay as they were and the banner hidden.
+  const { figures, getServerData } = useRealTimeFigures(
+    {
+      menu: async (live) => {
+        const res = await NewReportJsonService.getInstance().getReportMenuJson();
+        if (!live() || !res.ok) return false;
         const next = reportMenuCategories(res.data, (code) => AclService.getInstance().validPermission(code));
         if (next) setCategories(next);
-      });
-    getServerData(true);
-    void fetchActivityConfig().then((a) => {
-      if (alive.current && a) setActivity(a);
-    });
-    return () => {
-      alive.current = false;
-      clearTimeout(redrawTimer.current);
-    };
-  }, [getServerData]);
+        return next !== undefined;
+      },
+      activity: async (live) => {
+        const a = await fetchActivityConfig();
+        if (!live() || !a) return false;
+        setActivity(a);
+        return true;
+      },
+    },
+    { before: ['menu'] },
+  );
+  const redrawTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(redrawTimer.current), []);
 
   const onRefresh = async () => {
     redraw((n) => n + 1);
-    getServerData(false);
+    getServerData({ loading: false });
     clearTimeout(redrawTimer.current);
-    redrawTimer.current = setTimeout(() => alive.current && redraw((n) => n + 1), 1800);
+    redrawTimer.current = setTimeout(() => redraw((n) => n + 1), 1800);
   };
 
   return (

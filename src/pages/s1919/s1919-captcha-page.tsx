@@ -1,12 +1,13 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Loading } from '@/app/loading';
 import { useSendRoutine } from '@/app/send-routine';
+import { Navigator, usePage } from '@/app/navigator';
+import { usePageLoads } from '@/app/page-loads';
 import { DialogUtils } from '@/common/dialog/dialog-utils';
 import { isJsonObject } from '@/common/json/json';
 import type { HttpResponse } from '@/common/http/http-response';
 import { S1919Service } from '@/service/s1919/s1919-service';
 import { Sp1919StoreConfigVo } from '@/service/s1919/sp1919-store-config-vo';
-import { Button } from '@/widgets/button';
 import { CommonStyle } from '@/widgets/common-style';
 import { FormUtil } from '@/widgets/form-util';
 import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
@@ -33,32 +34,30 @@ export default function S1919CaptchaPage() {
   const [uuid, setUuid] = useState('');
   const [picture, setPicture] = useState<string | undefined>(undefined);
   const [code, setCode] = useState('');
-  const alive = useRef(true);
   const run = useSendRoutine();
   const uuidRef = useRef('');
+  const { id: pageId } = usePage();
 
-  const get1919Captcha = useCallback(async () => {
-    const res = await S1919Service.getInstance().get1919Captcha();
-    if (!alive.current) return;
-    const b = bodyOf(res);
-    const data = isJsonObject(b.data) ? b.data : undefined;
-    if (b.code === 200 && data) {
-      const id = typeof data.uuid === 'string' ? data.uuid : '';
-      uuidRef.current = id;
-      setUuid(id);
-      setPicture(typeof data.srcBase64 === 'string' ? data.srcBase64 : undefined);
-      return;
-    }
-    DialogUtils.showModal(b.msg);
-  }, []);
-
-  useEffect(() => {
-    alive.current = true;
-    void get1919Captcha();
-    return () => {
-      alive.current = false;
-    };
-  }, [get1919Captcha]);
+  // The captcha is what the check sends back: "确认校验" waits until one was read.
+  const loads = usePageLoads({
+    captcha: async (live) => {
+      const res = await S1919Service.getInstance().get1919Captcha();
+      if (!live()) return false;
+      const b = bodyOf(res);
+      const data = isJsonObject(b.data) ? b.data : undefined;
+      if (b.code === 200 && data) {
+        const id = typeof data.uuid === 'string' ? data.uuid : '';
+        uuidRef.current = id;
+        setUuid(id);
+        setPicture(typeof data.srcBase64 === 'string' ? data.srcBase64 : undefined);
+        return true;
+      }
+      DialogUtils.showModal(b.msg);
+      return false;
+    },
+  });
+  const { reload } = loads;
+  const get1919Captcha = useCallback(() => reload('captcha'), [reload]);
 
   // The partner's login, its token and the store's copy of it, step by step; true once all are done.
   const chain = async (vercode: string): Promise<boolean> => {
@@ -78,7 +77,7 @@ export default function S1919CaptchaPage() {
         uuid: uuidRef.current,
       }),
     );
-    if (!alive.current) return false;
+    if (!Navigator.isLive(pageId)) return false;
     const ticket = isJsonObject(login.data) ? login.data.ticket : undefined;
     if (login.code !== 200 || typeof ticket !== 'string') {
       setCode('');
@@ -87,7 +86,7 @@ export default function S1919CaptchaPage() {
       return false;
     }
     const token = bodyOf(await service.login1919TokenRequest(ticket));
-    if (!alive.current) return false;
+    if (!Navigator.isLive(pageId)) return false;
     if (token.code !== 200) {
       setCode('');
       Loading.toast(token.msg);
@@ -136,7 +135,7 @@ export default function S1919CaptchaPage() {
           textInputAction: 'send',
         })}
         <div className="s1919-captcha-gap" />
-        <div className="s1919-captcha-actions">{Button.mainBut(() => void _onYes(), '确认校验')}</div>
+        <div className="s1919-captcha-actions">{loads.saveBar(() => void _onYes(), '确认校验')}</div>
       </div>
     </div>
   );

@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState, type FormEvent } from 'react';
-import { Navigator } from '@/app/navigator';
+import { useRef, useState, type FormEvent } from 'react';
+import { usePageLoads } from '@/app/page-loads';
+import { Navigator, usePage } from '@/app/navigator';
 import { SearchResultPage } from '@/app/page-registry';
 import { DialogUtils } from '@/common/dialog/dialog-utils';
 import { toUrlViewPage } from '@/app/function/to-url-view-page';
@@ -11,7 +12,6 @@ import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
 import {
   findDotColor,
   highlightPieces,
-  latestOnly,
   plainName,
   readFindAnswer,
   readHintAnswer,
@@ -53,48 +53,50 @@ export default function SearchIndexPage({ keyword: opening = '' }: SearchIndexPa
   const [historyList, setHistoryList] = useState<string[]>([]);
   const [findList, setFindList] = useState<SearchFindRespVo[]>([]);
   const input = useRef<HTMLInputElement>(null);
-  const alive = useRef(true);
-  const hints = useRef(latestOnly());
+  const { id: pageId } = usePage();
 
-  useEffect(() => {
-    alive.current = true;
-    void searchFindServerData();
-    HistorySearchStorage.getKeywords().then(
-      (list) => alive.current && setHistoryList(list),
-      () => undefined,
-    );
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  // The popular keywords and the history are read quietly: without them the page shows none. The
+  // hints are asked at each change of the text; only the answer to the newest text is applied.
+  const loads = usePageLoads(
+    {
+      find: async (live) => {
+        const res = await SearchService.getInstance().find();
+        if (!live() || !res.ok) return false;
+        const rows = readFindAnswer(res.data);
+        if (rows) setFindList(rows);
+        return rows !== undefined;
+      },
+      history: async (live) => {
+        const list = await HistorySearchStorage.getKeywords().catch(() => undefined);
+        if (live() && list) setHistoryList(list);
+        return list !== undefined;
+      },
+      hints: async () => true,
+    },
+    { optional: ['find', 'history', 'hints'] },
+  );
 
-  async function searchFindServerData() {
-    const res = await SearchService.getInstance().find();
-    if (!alive.current || !res.ok) return;
-    const rows = readFindAnswer(res.data);
-    if (rows) setFindList(rows);
-  }
-
-  // Every change asks at once; only the answer to the newest text is applied.
-  async function searchHintServerData(value: string) {
-    const isLatest = hints.current.begin();
-    const res = await SearchService.getInstance().search(value);
-    if (!alive.current || !isLatest() || !res.ok) return;
-    const answer = readHintAnswer(res.data);
-    if (!answer) return;
-    if (answer.total > 0) {
-      setHintList(answer.records);
-      setHintVisible(true);
-    } else {
-      setHintList([]);
-      setHintVisible(false);
-    }
-    setHintTotal(answer.total);
+  function searchHintServerData(value: string) {
+    void loads.reload('hints', async (live) => {
+      const res = await SearchService.getInstance().search(value);
+      if (!live() || !res.ok) return false;
+      const answer = readHintAnswer(res.data);
+      if (!answer) return false;
+      if (answer.total > 0) {
+        setHintList(answer.records);
+        setHintVisible(true);
+      } else {
+        setHintList([]);
+        setHintVisible(false);
+      }
+      setHintTotal(answer.total);
+      return true;
+    });
   }
 
   function onChanged(value: string) {
     setText(value);
-    void searchHintServerData(value);
+    searchHintServerData(value);
   }
 
   function _toSearchResultPage(keyword: string) {
@@ -110,7 +112,7 @@ export default function SearchIndexPage({ keyword: opening = '' }: SearchIndexPa
       return;
     }
     void toUrlViewPage(hit.appPath).then((opened) => {
-      if (opened !== true && alive.current) _toSearchResultPage(name);
+      if (opened !== true && Navigator.isLive(pageId)) _toSearchResultPage(name);
     });
   }
 

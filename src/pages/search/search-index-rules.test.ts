@@ -2,7 +2,6 @@ import { splitHighlight } from '@/model/search/system-function-resp-vo';
 import {
   findDotColor,
   highlightPieces,
-  latestOnly,
   plainName,
   readFindAnswer,
   readHintAnswer,
@@ -44,19 +43,6 @@ describe('popular keyword dots', () => {
       'rgba(0, 0, 0, 0.26)',
       'rgba(0, 0, 0, 0.26)',
     ]);
-  });
-});
-
-describe('latestOnly', () => {
-  it('accepts only the answer of the newest request, whatever order the answers come in', () => {
-    const latest = latestOnly();
-    const first = latest.begin();
-    const second = latest.begin();
-    expect(first()).toBe(false);
-    expect(second()).toBe(true);
-    const third = latest.begin();
-    expect(second()).toBe(false);
-    expect(third()).toBe(true);
   });
 });
 

@@ -46,20 +46,6 @@ export function findDotColor(index: number): string {
   }
 }
 
-/**
- * Orders overlapping loads: each `begin` marks a new request, and its check answers true only while
- * no later request has begun, so a late answer of an older request is dropped.
- */
-export function latestOnly(): { begin(): () => boolean } {
-  let seq = 0;
-  return {
-    begin() {
-      const mine = ++seq;
-      return () => mine === seq;
-    },
-  };
-}
-
 function successData(body: unknown): { data: unknown } | undefined {
   if (!isJsonObject(body) || body.success !== true) return undefined;
   return { data: body.data };

@@ -1,11 +1,13 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type UIEvent } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import { Loading } from '@/app/loading';
+import { usePageLoads } from '@/app/page-loads';
 import { Navigator } from '@/app/navigator';
 import { SearchIndexPage } from '@/app/page-registry';
 import type { DiscussPostSearchRespVo } from '@/model/community/discuss-post-search-resp-vo';
 import { emptySearchPage, listEnd, type SearchPageVo } from '@/model/search/search-page-vo';
 import { CommunityListItem } from '@/pages/community/widget/community-list-item';
+import { resultOrThrow } from '@/service/community/community-result';
 import { CommunitySearchService } from '@/service/community/community-search-service';
 import { ZuEmptyContent } from '@/widgets/zu-empty-content';
 import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
@@ -65,17 +67,22 @@ export default function SearchResultPage({ keyword: opening = '' }: SearchResult
   const fadeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const loader = useRef<SearchResultLoader<DiscussPostSearchRespVo> | undefined>(undefined);
   loader.current ??= new SearchResultLoader<DiscussPostSearchRespVo>({
-    fetch: (q) => CommunitySearchService.getInstance().searchPage(q),
+    fetch: (q) => CommunitySearchService.getInstance().searchPage(q).then(resultOrThrow),
     onChange: setVo,
     onRefused: (message) => Loading.toast(message),
   });
 
   const getCommunityServerData = () => void loader.current!.load(query.current.keyword, query.current.type);
 
-  useEffect(() => {
-    getCommunityServerData();
-    return () => clearTimeout(fadeTimer.current);
-  }, []);
+  // The first page is the opening load; later pages and restarts go through the loader, which
+  // drops the answer for a list that was emptied since.
+  usePageLoads({
+    posts: async () => {
+      await loader.current!.load(query.current.keyword, query.current.type);
+      return true;
+    },
+  });
+  useEffect(() => () => clearTimeout(fadeTimer.current), []);
 
   const restart = () => {
     loader.current!.reset();

@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
+import { usePageLoads } from '@/app/page-loads';
 import { NavBar } from '@/widgets/nav-bar';
 import { config } from '@/app/config';
 import { Navigator } from '@/app/navigator';
@@ -12,22 +13,19 @@ import './server-index-page.css';
 export default function ServerCrispPage() {
   const [chat] = useState(() => new LiveChatConfig(config.liveChatHost, config.liveChatSiteId, 'zh-cn'));
   const [waiting, setWaiting] = useState(true);
-  const started = useRef(false);
-
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void (async () => {
+  // The visitor's identity is queued before the chat view is made, so that it finds all of it.
+  usePageLoads({
+    identity: async () => {
       const user = await UserStorage.getCurrent();
       const store = await StoreStorage.getCurrent();
       chat.register(
         chatVisitor(user, store, { mailDomain: config.liveChatMailDomain, avatar: config.liveChatAvatarUrl }),
       );
       chat.setSessionData(chatSession(user, store, config.liveChatAppVersion));
-      // The chat view is made only now, so that it finds the whole identity queued.
       setWaiting(false);
-    })();
-  }, [chat]);
+      return true;
+    },
+  });
 
   return (
     <div className="page server-crisp-page">

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { NavBar } from '@/widgets/nav-bar';
 import { RightOutline } from 'antd-mobile-icons';
 import { config } from '@/app/config';
@@ -12,14 +12,9 @@ import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
 import { PhoneIcon, ServerEntryIcon, ServerHeaderPicture } from './server-icons';
 import { barOpacity } from './server-rules';
 import './server-index-page.css';
-import { envelopeOf } from '@/common/http/reply';
-
-/** The successful envelope's data; undefined for a failure, a refusal or no envelope. */
-function silentData(res: { ok: boolean; data?: unknown }): unknown {
-  if (!res.ok) return undefined;
-  const r = envelopeOf(res);
-  return r?.success ? r.data : undefined;
-}
+import { readAs, want } from '@/common/http/reply';
+import { isJsonObject } from '@/common/json/json';
+import { usePageLoads } from '@/app/page-loads';
 
 /** Opens a server-sent address; an empty one opens nothing. */
 const open = (path: string) => {
@@ -43,39 +38,32 @@ export default function ServerIndexPage() {
   const [complaint, setComplaint] = useState('');
   const [feedback, setFeedback] = useState('');
   const [faqs, setFaqs] = useState<AppFaqRespVo[]>([]);
-  const alive = useRef(true);
-  const started = useRef(false);
-
-  const getPageConfigServerData = useCallback(async () => {
-    const data = silentData(await AppService.getInstance().getServerPageConfig());
-    if (!alive.current || !data || typeof data !== 'object') return;
-    const d = data as Record<string, unknown>;
-    // Only texts are addresses; anything else leaves the entry opening nothing.
-    if (typeof d.complaint === 'string') setComplaint(d.complaint);
-    if (typeof d.feedback === 'string') setFeedback(d.feedback);
-  }, []);
-
-  const getFaqServerData = useCallback(async () => {
-    const data = silentData(await AppService.getInstance().faq());
-    if (!alive.current || !Array.isArray(data)) return;
-    try {
-      setFaqs(AppFaqRespVo.listFromJson(data));
-    } catch {
-      // A list with an unreadable question leaves the shown list.
-    }
-  }, []);
-
-  useEffect(() => {
-    alive.current = true;
-    if (!started.current) {
-      started.current = true;
-      void getPageConfigServerData();
-      void getFaqServerData();
-    }
-    return () => {
-      alive.current = false;
-    };
-  }, [getPageConfigServerData, getFaqServerData]);
+  // Both are read quietly: without them the entries open nothing and no question is listed.
+  usePageLoads(
+    {
+      pageConfig: async (live) => {
+        const res = await AppService.getInstance().getServerPageConfig();
+        if (!live()) return false;
+        const reply = readAs(res, want.json);
+        if (reply.kind !== 'read' || !isJsonObject(reply.data)) return false;
+        const d = reply.data;
+        // Only texts are addresses; anything else leaves the entry opening nothing.
+        if (typeof d.complaint === 'string') setComplaint(d.complaint);
+        if (typeof d.feedback === 'string') setFeedback(d.feedback);
+        return true;
+      },
+      faq: async (live) => {
+        const res = await AppService.getInstance().faq();
+        if (!live()) return false;
+        // A list with an unreadable question leaves the shown list.
+        const reply = readAs(res, want.list(AppFaqRespVo));
+        if (reply.kind !== 'read') return false;
+        setFaqs(reply.data);
+        return true;
+      },
+    },
+    { optional: ['pageConfig', 'faq'] },
+  );
 
   const onScroll = useCallback((e: React.UIEvent<HTMLDivElement>) => {
     setOpacity(barOpacity(e.currentTarget.scrollTop));

@@ -18,7 +18,7 @@ import './user-relations.css';
 export default function HomeVisitorPage() {
   const service = UserCenterService.getInstance();
   const list = usePagedList<AccessRecordRespVo>((q) => service.getAccessRecords(q));
-  const { setRows, alive } = list;
+  const { setRows } = list;
 
   const mark = useCallback(
     (row: AccessRecordRespVo, isFollowOther: number) =>
@@ -38,16 +38,15 @@ export default function HomeVisitorPage() {
               (r) => {
                 if (r.success) mark(row, 0);
               },
-              alive,
             ),
           )
         : run({
             overlay: false,
             request: () => service.followUser(row.id).catch(() => undefined),
             read: (r) => (r?.success ? r : undefined),
-            then: () => alive.current && mark(row, 1),
+            then: () => mark(row, 1),
           }),
-    [service, mark, alive, run],
+    [service, mark, run],
   );
   const onOpen = useCallback((id: number) => openUser(id), []);
 

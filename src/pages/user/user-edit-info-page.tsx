@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { DatePicker } from 'antd-mobile';
 import { NavBar } from '@/widgets/nav-bar';
 import { RightOutline } from 'antd-mobile-icons';
 import dayjs from 'dayjs';
 import { Navigator, useBackLayer } from '@/app/navigator';
+import { usePageLoads } from '@/app/page-loads';
 import { EditSignaturePage, EditUserNamePage, EditUserSexPage } from '@/app/page-registry';
 import { Log } from '@/common/log';
 import { pickersTimeToStrYMD } from '@/common/utils/time';
@@ -38,35 +39,32 @@ export default function UserEditInfoPage({ id }: { id: number }) {
   // The picture fields wait for the first answer: a field made earlier would work on an empty list.
   const [generation, setGeneration] = useState(0);
   const changed = useRef(false);
-  const alive = useRef(true);
 
-  const load = useCallback(async () => {
-    const got = await UserService.getInstance().getUserInfoData({ id });
-    if (!alive.current) return;
-    if (got) setInfo(got);
-    // The picture fields take their list only when made: each load makes them anew.
-    setGeneration((g) => g + 1);
-  }, [id]);
-
-  useEffect(() => {
-    alive.current = true;
-    void load();
-    return () => {
-      alive.current = false;
-    };
-  }, [load]);
+  // A failed load keeps the record shown and says nothing; each change sends one field the operator chose.
+  const loads = usePageLoads(
+    {
+      info: async (live) => {
+        if (!live()) return false;
+        const got = await UserService.getInstance().getUserInfoData({ id });
+        if (!live()) return false;
+        if (got) setInfo(got);
+        // The picture fields take their list only when made: each load makes them anew.
+        setGeneration((g) => g + 1);
+        return got !== undefined;
+      },
+    },
+    { optional: ['info'] },
+  );
 
   useBackLayer(picking, () => setPicking(false));
 
   const afterChange = () => {
     changed.current = true;
-    void load();
+    void loads.reload('info');
   };
 
   const update = (body: Record<string, unknown>) =>
-    void UserService.getInstance()
-      .updateUserInfo(body)
-      .finally(() => alive.current && afterChange());
+    void UserService.getInstance().updateUserInfo(body).finally(afterChange);
 
   // A failed upload reports nothing, and an empty address is never saved.
   const onPictures = (key: 'headerUrl' | 'bgImg') => (list: string[]) => {
@@ -75,9 +73,11 @@ export default function UserEditInfoPage({ id }: { id: number }) {
   };
 
   const openEditor = (route: ReturnType<typeof EditUserNamePage>, always: boolean) =>
-    void Navigator.push(route, { onLateResult: (result) => result === true && afterChange() }).then((result) => {
-      if (always || result === true) afterChange();
-    });
+    void Navigator.push(route, { onLateResult: (result) => result === true && afterChange() }).then(
+      (result) => {
+        if (always || result === true) afterChange();
+      },
+    );
 
   return (
     <div className="page uei-page" onClick={() => (document.activeElement as HTMLElement | null)?.blur?.()}>

@@ -1,7 +1,9 @@
-import { useCallback, useEffect, useRef, useState, type MouseEvent, type TouchEvent } from 'react';
+import { useCallback, useRef, useState, type MouseEvent, type TouchEvent } from 'react';
+import { resultOfCall } from '@/service/community/community-result';
 import { Loading } from '@/app/loading';
 import { config } from '@/app/config';
 import { Navigator, usePage, type PageRoute } from '@/app/navigator';
+import { usePageLoads } from '@/app/page-loads';
 import {
   AboutUsPage,
   BgImgPreviewPage,
@@ -149,79 +151,79 @@ export default function UserIndexPage() {
   const [upvotes, setUpvotes] = useState<DiscussPostSearchRespVo[]>([]);
   const [tab, setTab] = useState(0);
   const [offset, setOffset] = useState(0);
-  const alive = useRef(true);
-  // Loads of one part may overlap: only the answer of the latest request of each part is applied.
-  const seq = useRef({ profile: 0, posts: 0, info: 0, collects: 0, upvotes: 0 });
-  const next = useCallback((part: keyof typeof seq.current) => {
-    const n = ++seq.current[part];
-    return () => alive.current && seq.current[part] === n;
-  }, []);
 
-  const getPostListServerData = useCallback(
-    async (uid: number) => {
-      const current = next('posts');
-      const r = await quietly(() => CommunitySearchService.getInstance().searchPage({ keyword: '', uid }));
-      if (!r || !current()) return;
-      if (r.success) setPosts(r.resultEntity?.records ?? []);
-      else Loading.toast(r.msg);
-    },
-    [next],
-  );
+  const postsLoad =
+    (uid: number) =>
+    async (live: () => boolean): Promise<boolean> => {
+      const r = await resultOfCall(() => CommunitySearchService.getInstance().searchPage({ keyword: '', uid }));
+      if (!r || !live()) return false;
+      if (!r.success) {
+        Loading.toast(r.msg);
+        return false;
+      }
+      setPosts(r.resultEntity?.records ?? []);
+      return true;
+    };
 
-  const getServerData = useCallback(async () => {
-    const current = next('profile');
+  // The user's own posts follow the profile; both are asked again after a post is removed or the
+  // relations page closes.
+  const profileLoad = async (live: () => boolean): Promise<boolean> => {
     const u = await UserStorage.getCurrent();
-    if (!current()) return;
+    if (!live()) return false;
     setUser(u);
-    const r = await quietly(() => CommunityUserService.getInstance().profile(u.id));
-    if (!r || !current()) return;
+    const r = await resultOfCall(() => CommunityUserService.getInstance().profile(u.id));
+    if (!r || !live()) return false;
     if (!r.success) {
       DialogUtils.showModal(r.msg);
-      return;
+      return false;
     }
     setProfile(r.resultEntity ?? UserProfileRespVo.create());
-    await getPostListServerData(u.id);
-  }, [next, getPostListServerData]);
+    return postsLoad(u.id)(live);
+  };
 
-  const getUserInfoServerData = useCallback(async () => {
-    const current = next('info');
+  const infoLoad = async (live: () => boolean): Promise<boolean> => {
     const u = await UserStorage.getCurrent();
+    if (!live()) return false;
     const got = await quietly(() => UserService.getInstance().getUserInfoData({ id: u.id }));
-    if (got && current()) setInfo(got);
-  }, [next]);
-
-  useEffect(() => {
-    alive.current = true;
-    void getServerData();
-    void getUserInfoServerData();
-    return () => {
-      alive.current = false;
-    };
-  }, [getServerData, getUserInfoServerData]);
-
-  const getCollectListServerData = async () => {
-    const current = next('collects');
-    const r = await quietly(() => CommunitySearchService.getInstance().getCollectDataList(user.id));
-    if (r?.success && current()) setCollects(r.resultEntity?.records ?? []);
+    if (!got || !live()) return false;
+    setInfo(got);
+    return true;
   };
 
-  const getUpvoteListServerData = async () => {
-    const current = next('upvotes');
-    const r = await quietly(() => CommunitySearchService.getInstance().getUpvoteDataList(user.id));
-    if (r?.success && current()) setUpvotes(r.resultEntity?.records ?? []);
+  // The collects and likes load when their tab is chosen, not on opening; only the latest answer counts.
+  const collectsLoad = async (live: () => boolean): Promise<boolean> => {
+    const r = await resultOfCall(() => CommunitySearchService.getInstance().getCollectDataList(user.id));
+    if (!r?.success || !live()) return false;
+    setCollects(r.resultEntity?.records ?? []);
+    return true;
   };
+  const upvotesLoad = async (live: () => boolean): Promise<boolean> => {
+    const r = await resultOfCall(() => CommunitySearchService.getInstance().getUpvoteDataList(user.id));
+    if (!r?.success || !live()) return false;
+    setUpvotes(r.resultEntity?.records ?? []);
+    return true;
+  };
+  const notYet = async () => true;
+
+  // Nothing on the me tab sends what it loaded: a failure keeps what is shown.
+  const loads = usePageLoads(
+    { profile: profileLoad, info: infoLoad, collects: notYet, upvotes: notYet },
+    { optional: ['profile', 'info', 'collects', 'upvotes'] },
+  );
+  const { reload } = loads;
+  const getServerData = useCallback(() => void reload('profile'), [reload]);
 
   const selectTab = (i: number) => {
     if (i === tab || i < 0 || i >= USER_INDEX_TABS.length) return;
     setTab(i);
-    if (i === COLLECT_TAB) void getCollectListServerData();
-    if (i === UPVOTE_TAB) void getUpvoteListServerData();
+    if (i === COLLECT_TAB) void reload('collects', collectsLoad);
+    if (i === UPVOTE_TAB) void reload('upvotes', upvotesLoad);
   };
 
   const onPostRemoved = useCallback(
     (id: number) => {
       setPosts((list) => withoutPost(list, id));
-      void getServerData();
+      getServerData();
     },
     [getServerData],
   );
@@ -229,14 +231,14 @@ export default function UserIndexPage() {
   /** Pushes a page that returns `true` when it saved; then the user info is read again. */
   const openEditor = (route: PageRoute) =>
     void Navigator.push(route).then((result) => {
-      if (result === true && alive.current) void getUserInfoServerData();
+      if (result === true) void reload('info');
     });
 
   const toEditInfo = () => openEditor(UserEditInfoPage({ id: user.id }));
 
   const toConcernOrFans = (initialIndex: number) =>
     void Navigator.push(UserConcernOrFansPage({ userId: info.id, initialIndex, showBlackList: true })).then(
-      () => alive.current && void getServerData(),
+      () => getServerData(),
     );
 
   // Swiping the tab views sideways changes the tab.

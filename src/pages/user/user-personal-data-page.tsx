@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Loading } from '@/app/loading';
 import { Navigator } from '@/app/navigator';
+import { usePageLoads } from '@/app/page-loads';
 import { UserEditPasswordPage } from '@/app/page-registry';
 import { SessionEnd } from '@/common/session-end';
 import { Utils } from '@/common/utils';
@@ -48,9 +49,16 @@ async function logout() {
 /** The signed-in account as stored, the password change and logout. */
 export default function UserPersonalDataPage() {
   const [user, setUser] = useState<UserResp>(() => UserResp.create());
-  useEffect(() => {
-    void UserStorage.getCurrent().then(setUser);
-  }, []);
+  usePageLoads(
+    {
+      user: async (live) => {
+        const u = await UserStorage.getCurrent();
+        if (live()) setUser(u);
+        return true;
+      },
+    },
+    { optional: ['user'] },
+  );
 
   return (
     <div className="page">

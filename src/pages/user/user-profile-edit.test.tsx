@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
 import { Navigator, NavigatorHost } from '@/app/navigator';
@@ -80,6 +81,20 @@ describe('EditUserNamePage', () => {
 describe('UserEditInfoPage', () => {
   beforeEach(() => {
     signInDemo();
+  });
+
+  it('asks the profile once on opening, also under StrictMode', async () => {
+    render(
+      <StrictMode>
+        <NavigatorHost />
+      </StrictMode>,
+    );
+    act(() => {
+      void Navigator.replaceAll({ kind: 'Home', render: () => <div>home</div> });
+      void Navigator.push({ kind: 'UserEditInfoPage', render: () => <UserEditInfoPage id={1} /> });
+    });
+    await waitFor(() => expect(document.querySelector('.uei-avatar .uei-avatar-wait')).toBeNull());
+    expect(db.requests.filter((r) => r.path === '/api/users/getAppDetailById')).toHaveLength(1);
   });
 
   it('offers the avatar sheet only once the profile is known, with the stored picture in it', async () => {

@@ -1,7 +1,6 @@
 import { HttpClient } from '@/common/http/http-client';
 import type { HttpResponse } from '@/common/http/http-response';
-import { PageResult, Result } from '@/common/json/envelopes';
-import { OrderAuthRespVo } from '@/model/order/order-auth-resp-vo';
+import { Result } from '@/common/json/envelopes';
 import { BAD_REPLY } from '@/common/http/reply';
 
 export interface OrderAuthQuery {
@@ -20,7 +19,7 @@ export interface OrderAppAuthBody {
  * Reads a main-server answer as a `Result`. A call that brought no readable body becomes a failed
  * `Result` carrying the failure's text, so that the page shows it like any refusal.
  */
-function toResult<T>(res: HttpResponse, convert?: (data: unknown) => T): Result<T> {
+function toResult<T>(res: HttpResponse): Result<T> {
   if (!res.ok) return Result.fromJson<T>({ success: false, msg: res.error?.toString() ?? '' });
   const body = res.data as { data?: unknown } | null;
   let r: Result<T>;
@@ -29,7 +28,6 @@ function toResult<T>(res: HttpResponse, convert?: (data: unknown) => T): Result<
   } catch {
     return Result.fromJson<T>({ success: false, msg: BAD_REPLY });
   }
-  if (r.success && convert) r.resultEntity = convert(body?.data);
   return r;
 }
 
@@ -40,12 +38,12 @@ export class OrderDiscountAuthService {
     return (OrderDiscountAuthService.instance ??= new OrderDiscountAuthService());
   }
 
-  async getList(query: OrderAuthQuery): Promise<Result<PageResult<OrderAuthRespVo>>> {
-    const res = await HttpClient.getInstance().get('/order/authPage', {
+  /** One page of the requests; read it as `want.page(OrderAuthRespVo)`. */
+  getList(query: OrderAuthQuery): Promise<HttpResponse> {
+    return HttpClient.getInstance().get('/order/authPage', {
       page: query.page,
       pageSize: query.pageSize,
     });
-    return toResult(res, (data) => PageResult.read(data, (row) => OrderAuthRespVo.fromJson(row)));
   }
 
   async appAuth(body: OrderAppAuthBody): Promise<Result> {

@@ -5,7 +5,23 @@ import { CommunityDiscussPostService } from './community-discuss-post-service';
 import { CommunityFollowedService } from './community-followed-service';
 import { CommunityLikeService } from './community-like-service';
 import { CommunitySearchService } from './community-search-service';
-import { CommunityCallError } from './community-result';
+import { resultOf, type CommunityReply } from './community-result';
+
+/** The envelope of a reply that brought one; fails the test for one that did not. */
+function got<T>(reply: CommunityReply<T>) {
+  const r = resultOf(reply);
+  if (!r) throw new Error(`no envelope: ${reply.kind}`);
+  return r;
+}
+
+// Calls whose screens show the payload: a success without one is a bad reply.
+const NEEDS_PAYLOAD = [
+  'discussPostDetail',
+  'getCommentInfoList',
+  'searchPage',
+  'getCollectDataList',
+  'getUpvoteDataList',
+];
 
 const posts = () => CommunityDiscussPostService.getInstance();
 
@@ -71,33 +87,34 @@ describe('community post, follow and like operations', () => {
       }),
     );
     const r = await call();
-    expect(r.success).toBe(true);
+    expect(r.kind).toBe(NEEDS_PAYLOAD.includes(_name) ? 'bad' : 'read');
     expect(seen).toMatchObject({ method, path });
     if (['followUser', 'likePost', 'likComment', 'removePost'].includes(_name)) expect(seen!.body).toBe('');
   });
 
   it('reads the detail with its author and follow flag, and a toggled like', async () => {
-    const { resultEntity } = await posts().discussPostDetail(45);
+    const { resultEntity } = got(await posts().discussPostDetail(45));
     expect(resultEntity!.discussPost.images).toHaveLength(3);
     expect(resultEntity!.user).toMatchObject({ id: 2, username: '王小茶', password: '' });
     expect(resultEntity!.followed).toBe(0);
-    const liked = await CommunityLikeService.getInstance().likePost(45);
+    const liked = got(await CommunityLikeService.getInstance().likePost(45));
     expect(liked.resultEntity).toEqual({
       likeStatus: 1,
       likeCount: resultEntity!.discussPost.praiseCount + 1,
     });
   });
 
-  it('a success with a null result has no payload; a refusal carries the server text', async () => {
+  it('a success with a null detail is a bad reply; a refusal carries the server text', async () => {
     server.use(
       http.get('*/community/api/discussPost/detail/:id', () =>
         HttpResponse.json({ success: true, result: null }),
       ),
     );
-    expect((await posts().discussPostDetail(45)).resultEntity).toBeUndefined();
+    expect(await posts().discussPostDetail(45)).toEqual({ kind: 'bad', msg: '数据格式错误' });
     const refused = await posts().removePost(45);
-    expect(refused).toMatchObject({ success: false, message: '只能删除自己的瞬间' });
-    expect(refused.resultEntity).toBeUndefined();
+    expect(refused).toMatchObject({ kind: 'refused', msg: '只能删除自己的瞬间' });
+    expect(got(refused)).toMatchObject({ success: false, message: '只能删除自己的瞬间' });
+    expect(got(refused).resultEntity).toBeUndefined();
   });
 
   it('reads comment pages with their replies to any depth', async () => {
@@ -121,7 +138,7 @@ describe('community post, follow and like operations', () => {
         }),
       ),
     );
-    const page = (await posts().getCommentInfoList(45, { commentId: 0 })).resultEntity!;
+    const page = got(await posts().getCommentInfoList(45, { commentId: 0 })).resultEntity!;
     expect(page.total).toBe(2);
     expect(page.records[0].children!.records[0].children!.records[0].id).toBe(3);
     expect(page.records[1].children).toBeUndefined();
@@ -130,10 +147,12 @@ describe('community post, follow and like operations', () => {
   it.each([
     ['no connection', () => HttpResponse.error()],
     ['a status outside 2xx', () => new HttpResponse('{}', { status: 500 })],
-  ])('%s brings no Result', async (_name, reply) => {
+    ['a 401', () => new HttpResponse('{"code":401}', { status: 401 })],
+    ['a body that is no envelope', () => new HttpResponse('<html>', { status: 200 })],
+  ])('%s brings no envelope, and nothing throws', async (name, reply) => {
     server.use(http.post('*/community/api/followUser/:uid', reply));
-    await expect(CommunityFollowedService.getInstance().followUser(2)).rejects.toBeInstanceOf(
-      CommunityCallError,
-    );
+    const r = await CommunityFollowedService.getInstance().followUser(2);
+    expect(r.kind).toBe({ 'a 401': 'session', 'a body that is no envelope': 'bad' }[name] ?? 'failed');
+    expect(resultOf(r)).toBeUndefined();
   });
 });

@@ -1,15 +1,15 @@
 import { config } from '@/app/config';
 import { HttpClient, type Query } from '@/common/http/http-client';
-import { PageResult, type Result } from '@/common/json/envelopes';
+import { PageResult } from '@/common/json/envelopes';
 import { CommentLikeResultVo } from '@/model/community/comment-like-result-vo';
 import { CommentRespVo } from '@/model/community/comment-resp-vo';
 import { DiscussPostInfoRespVo } from '@/model/community/discuss-post-info-resp-vo';
-import { readResult } from './community-result';
+import { orNone, readCommunity, type CommunityReply } from './community-result';
 
 const idPath = (id: number) => encodeURIComponent(String(Math.trunc(id)));
 const raw = (r: unknown) => r;
 
-/** Posts and their comments on the community server. Each call rejects when it brings no JSON body. */
+/** Posts and their comments on the community server. Each call yields what its answer came to; none throws. */
 export class CommunityDiscussPostService {
   private static instance?: CommunityDiscussPostService;
   static getInstance(): CommunityDiscussPostService {
@@ -24,46 +24,46 @@ export class CommunityDiscussPostService {
     return `${config.communityRoot}api/${path}`;
   }
 
-  async discussPostDetail(postId: number): Promise<Result<DiscussPostInfoRespVo>> {
+  async discussPostDetail(postId: number): Promise<CommunityReply<DiscussPostInfoRespVo>> {
     const res = await this._httpClient.get(this.url(`discussPost/detail/${idPath(postId)}`));
-    return readResult(res, (r) => DiscussPostInfoRespVo.fromJson(r));
+    return readCommunity(res, (r) => DiscussPostInfoRespVo.fromJson(r));
   }
 
   /** Comments of a post (`commentId` 0) or replies of one comment, page by page. */
-  async getCommentInfoList(postId: number, query: Query): Promise<Result<PageResult<CommentRespVo>>> {
+  async getCommentInfoList(postId: number, query: Query): Promise<CommunityReply<PageResult<CommentRespVo>>> {
     const res = await this._httpClient.get(this.url(`comment/${idPath(postId)}`), query);
-    return readResult(res, (r) => PageResult.read(r, (row) => CommentRespVo.fromJson(row)));
+    return readCommunity(res, (r) => PageResult.read(r, (row) => CommentRespVo.fromJson(row)));
   }
 
-  async addComment(body: Record<string, unknown>): Promise<Result<CommentRespVo>> {
+  async addComment(body: Record<string, unknown>): Promise<CommunityReply<CommentRespVo>> {
     const res = await this._httpClient.post(this.url('comment/add/'), body);
-    return readResult(res, (r) => CommentRespVo.fromJson(r));
+    return readCommunity(res, (r) => CommentRespVo.fromJson(r), orNone);
   }
 
-  async likComment(commentId: number): Promise<Result<CommentLikeResultVo>> {
+  async likComment(commentId: number): Promise<CommunityReply<CommentLikeResultVo>> {
     const res = await this._httpClient.post(this.url(`likeComment/${idPath(commentId)}`));
-    return readResult(res, (r) => CommentLikeResultVo.fromJson(r));
+    return readCommunity(res, (r) => CommentLikeResultVo.fromJson(r), orNone);
   }
 
   /** Toggles the like; the new state comes by reading the post again. */
-  async likePost(postId: number): Promise<Result<unknown>> {
+  async likePost(postId: number): Promise<CommunityReply<unknown>> {
     const res = await this._httpClient.post(this.url(`likePost/${idPath(postId)}`));
-    return readResult(res, raw);
+    return readCommunity(res, raw, orNone);
   }
 
   /** Toggles the collect; the new state comes by reading the post again. */
-  async collectPost(postId: number): Promise<Result<unknown>> {
+  async collectPost(postId: number): Promise<CommunityReply<unknown>> {
     const res = await this._httpClient.get(this.url(`collect/add/${idPath(postId)}`));
-    return readResult(res, raw);
+    return readCommunity(res, raw, orNone);
   }
 
-  async removePost(postId: number): Promise<Result<unknown>> {
+  async removePost(postId: number): Promise<CommunityReply<unknown>> {
     const res = await this._httpClient.post(this.url(`discussPost/removeDiscussPost/${idPath(postId)}`));
-    return readResult(res, raw);
+    return readCommunity(res, raw, orNone);
   }
 
-  async discussPostAdd(body: Record<string, unknown>): Promise<Result<unknown>> {
+  async discussPostAdd(body: Record<string, unknown>): Promise<CommunityReply<unknown>> {
     const res = await this._httpClient.post(this.url('discussPost/add'), body);
-    return readResult(res, raw);
+    return readCommunity(res, raw, orNone);
   }
 }

@@ -1,7 +1,6 @@
 import { config } from '@/app/config';
 import { HttpClient } from '@/common/http/http-client';
-import type { Result } from '@/common/json/envelopes';
-import { readResult } from './community-result';
+import { orNone, readCommunity, type CommunityReply } from './community-result';
 
 /** The payload of a post like: `likeStatus` (1 liked) and `likeCount` after the toggle. */
 export type LikePostResult = { likeStatus?: unknown; likeCount?: unknown } | null;
@@ -12,11 +11,11 @@ export class CommunityLikeService {
     return (CommunityLikeService.instance ??= new CommunityLikeService());
   }
 
-  /** Toggles the like of a post. Rejects when the call brings no JSON body. */
-  async likePost(postId: number): Promise<Result<LikePostResult>> {
+  /** Toggles the like of a post. */
+  async likePost(postId: number): Promise<CommunityReply<LikePostResult>> {
     const res = await HttpClient.getInstance().post(
       `${config.communityRoot}api/likePost/${encodeURIComponent(String(Math.trunc(postId)))}`,
     );
-    return readResult(res, (r) => r as LikePostResult);
+    return readCommunity(res, (r) => r as LikePostResult, orNone);
   }
 }

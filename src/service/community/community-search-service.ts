@@ -1,9 +1,9 @@
 import { config } from '@/app/config';
 import { HttpClient, type Query } from '@/common/http/http-client';
-import { PageResult, type Result } from '@/common/json/envelopes';
+import { PageResult } from '@/common/json/envelopes';
 import { RecordError } from '@/common/json/record-kit';
 import { DiscussPostSearchRespVo } from '@/model/community/discuss-post-search-resp-vo';
-import { readResult } from './community-result';
+import { readCommunity, type CommunityReply } from './community-result';
 
 /** A page of post rows; a page without a list of object rows cannot be read. */
 function readPostPage(result: unknown): PageResult<DiscussPostSearchRespVo> {
@@ -20,25 +20,25 @@ export class CommunitySearchService {
     return (CommunitySearchService.instance ??= new CommunitySearchService());
   }
 
-  /** Posts matching the query (sent unchanged). Rejects when the call brings no JSON body. */
-  async searchPage(query: Query): Promise<Result<PageResult<DiscussPostSearchRespVo>>> {
+  /** Posts matching the query (sent unchanged). */
+  async searchPage(query: Query): Promise<CommunityReply<PageResult<DiscussPostSearchRespVo>>> {
     const res = await HttpClient.getInstance().get(`${config.communityRoot}api/search`, query);
-    return readResult(res, readPostPage);
+    return readCommunity(res, readPostPage);
   }
 
   /** The posts this user collected. */
-  async getCollectDataList(uid: number): Promise<Result<PageResult<DiscussPostSearchRespVo>>> {
+  async getCollectDataList(uid: number): Promise<CommunityReply<PageResult<DiscussPostSearchRespVo>>> {
     const res = await HttpClient.getInstance().get(
       `${config.communityRoot}api/collect/collects/${idPath(uid)}`,
     );
-    return readResult(res, readPostPage);
+    return readCommunity(res, readPostPage);
   }
 
   /** The posts this user liked. */
-  async getUpvoteDataList(uid: number): Promise<Result<PageResult<DiscussPostSearchRespVo>>> {
+  async getUpvoteDataList(uid: number): Promise<CommunityReply<PageResult<DiscussPostSearchRespVo>>> {
     const res = await HttpClient.getInstance().get(
       `${config.communityRoot}api/list/appreciate/${idPath(uid)}`,
     );
-    return readResult(res, readPostPage);
+    return readCommunity(res, readPostPage);
   }
 }

@@ -1,4 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { resultOf, resultOfCall } from '@/service/community/community-result';
+import { toastUnread } from '../common/community-unread';
+import { usePageLoads } from '@/app/page-loads';
 import { SpinLoading } from 'antd-mobile';
 import { NavBar } from '@/widgets/nav-bar';
 import { Loading } from '@/app/loading';
@@ -124,8 +127,6 @@ export default function FullScreenImagePage({ postId, coverImage }: FullScreenIm
   const [postInfo, setPostInfo] = useState(() => DiscussPostInfoRespVo.create());
   const [currentIndex, setCurrentIndex] = useState(0);
   const [currentUserId, setCurrentUserId] = useState(0);
-  const loadSeq = useRef(0);
-  const alive = useRef(true);
   const service = CommunityDiscussPostService.getInstance();
   const [commentList, setCommentList] = useState<CommentRespVo[]>([]);
   const [commentPage, setCommentPage] = useState(1);
@@ -148,49 +149,61 @@ export default function FullScreenImagePage({ postId, coverImage }: FullScreenIm
     setCommentList(list);
   };
 
-  /** Reads the post; only the newest read is applied. Resolves the post as the page then holds it. */
-  const getServerData = useCallback(async (): Promise<DiscussPostInfoRespVo | undefined> => {
-    const seq = ++loadSeq.current;
-    void UserStorage.getCurrent().then((u) => alive.current && setCurrentUserId(u.id));
-    const r = await quietly(() => service.discussPostDetail(postId));
-    if (!r || !alive.current || seq !== loadSeq.current) return undefined;
-    if (r.success && r.resultEntity) {
-      setPostInfo(r.resultEntity);
-      setImageList(r.resultEntity.discussPost.images);
-      return r.resultEntity;
-    }
-    if (!r.success) DialogUtils.showModal(r.message);
-    return undefined;
-  }, [postId, service]);
+  /** Reads the post into the page; a page that is gone asks nothing more. */
+  const readPost =
+    (into: { post?: DiscussPostInfoRespVo }) =>
+    async (live: () => boolean): Promise<boolean> => {
+      if (!live()) return false;
+      void UserStorage.getCurrent().then((u) => live() && setCurrentUserId(u.id));
+      const r = await resultOfCall(() => service.discussPostDetail(postId));
+      if (!r || !live()) return false;
+      if (r.success && r.resultEntity) {
+        setPostInfo(r.resultEntity);
+        setImageList(r.resultEntity.discussPost.images);
+        into.post = r.resultEntity;
+        return true;
+      }
+      if (!r.success) DialogUtils.showModal(r.message);
+      return false;
+    };
 
   // One comment page at a time; rows already shown are skipped.
-  const getCommentServerData = useCallback(async () => {
-    const c = comments.current;
-    if (c.loading || (c.page !== 1 && c.list.length >= c.total)) return;
-    c.loading = true;
-    const r = await quietly(() =>
-      service.getCommentInfoList(postId, { commentId: 0, page: c.page, pageSize: c.pageSize }),
-    );
-    c.loading = false;
-    if (!r || !alive.current) return;
-    setChildLoading(false);
-    if (!r.success || !r.resultEntity) return;
-    c.page += 1;
-    c.pageSize = r.resultEntity.size;
-    c.total = r.resultEntity.total;
-    setCommentPage(c.page);
-    setCommentTotal(c.total);
-    putComments(appendNew(c.list, r.resultEntity.records));
-  }, [postId, service]);
+  const getCommentServerData = useCallback(
+    async (live: () => boolean = () => true): Promise<boolean> => {
+      const c = comments.current;
+      if (c.loading || (c.page !== 1 && c.list.length >= c.total)) return true;
+      c.loading = true;
+      const r = await resultOfCall(() =>
+        service.getCommentInfoList(postId, { commentId: 0, page: c.page, pageSize: c.pageSize }),
+      );
+      c.loading = false;
+      if (!r || !live()) return false;
+      setChildLoading(false);
+      if (!r.success || !r.resultEntity) return false;
+      c.page += 1;
+      c.pageSize = r.resultEntity.size;
+      c.total = r.resultEntity.total;
+      setCommentPage(c.page);
+      setCommentTotal(c.total);
+      putComments(appendNew(c.list, r.resultEntity.records));
+      return true;
+    },
+    [postId, service],
+  );
 
-  useEffect(() => {
-    alive.current = true;
-    void getServerData();
-    void getCommentServerData();
-    return () => {
-      alive.current = false;
-    };
-  }, [getServerData, getCommentServerData]);
+  // The post and its first comment page; nothing sends what they hold back, so a failure keeps
+  // what is shown. Only the newest read of the post is applied.
+  const loads = usePageLoads(
+    { post: readPost({}), comments: (live) => getCommentServerData(live) },
+    { optional: ['post', 'comments'] },
+  );
+
+  /** Reads the post again; resolves the post as the page then holds it. */
+  const getServerData = async (): Promise<DiscussPostInfoRespVo | undefined> => {
+    const into: { post?: DiscussPostInfoRespVo } = {};
+    await loads.reload('post', readPost(into));
+    return into.post;
+  };
 
   const post = postInfo.discussPost;
   const author = postInfo.user;
@@ -211,7 +224,9 @@ export default function FullScreenImagePage({ postId, coverImage }: FullScreenIm
       },
       overlay: false,
       request: () => CommunityFollowedService.getInstance().followUser(author.id),
-      read: (r) => {
+      read: (reply) => {
+        const r = resultOf(reply);
+        if (!r) return void toastUnread(reply);
         showSnackBar(r.message);
         return r.success ? r : undefined;
       },
@@ -251,9 +266,9 @@ export default function FullScreenImagePage({ postId, coverImage }: FullScreenIm
               undefined,
               (close) =>
                 void send(async () => {
-                  const r = await quietly(() => service.removePost(postId));
+                  const r = await resultOfCall(() => service.removePost(postId));
                   close();
-                  if (r?.success && alive.current) closePage(true);
+                  if (r?.success) closePage(true);
                 }),
               { title: '提示', okTextChild: <span className="post-dialog-danger">确定</span> },
             );
@@ -265,7 +280,7 @@ export default function FullScreenImagePage({ postId, coverImage }: FullScreenIm
   };
 
   const onLikeButtonTapped = async () => {
-    const liked = await quietly(() => service.likePost(postId));
+    const liked = await resultOfCall(() => service.likePost(postId));
     if (!liked) return;
     await getServerData();
   };
@@ -277,7 +292,10 @@ export default function FullScreenImagePage({ postId, coverImage }: FullScreenIm
     return run({
       overlay: false,
       request: () => service.collectPost(postId),
-      read: (r) => (r.success ? r : undefined),
+      read: (reply) => {
+        toastUnread(reply);
+        return reply.kind === 'read' ? reply.result : undefined;
+      },
       then: () => getServerData(),
       toast: (_, after) =>
         wasCollected === 0 && (after as DiscussPostInfoRespVo | undefined)?.discussPost.isCollect === 1
@@ -303,10 +321,10 @@ export default function FullScreenImagePage({ postId, coverImage }: FullScreenIm
     if (!parent?.children) return;
     const { page, pageSize } = nextReplyPage(replyPages.current, parent);
     setChildLoading(true);
-    const r = await quietly(() =>
+    const r = await resultOfCall(() =>
       service.getCommentInfoList(postId, { commentId: parent.id, page, pageSize }),
     );
-    if (!r || !alive.current) return;
+    if (!r) return;
     setChildLoading(false);
     if (!r.success || !r.resultEntity) return;
     replyPages.current.set(parent.id, page);
@@ -321,8 +339,8 @@ export default function FullScreenImagePage({ postId, coverImage }: FullScreenIm
   };
 
   const likeComment = async (item: CommentRespVo, parentIndex: number, childIndex?: number) => {
-    const r = await quietly(() => service.likComment(item.id));
-    if (!r || !alive.current) return;
+    const r = await resultOfCall(() => service.likComment(item.id));
+    if (!r) return;
     const change = (c: CommentRespVo): CommentRespVo =>
       r.success
         ? {
@@ -403,10 +421,10 @@ export default function FullScreenImagePage({ postId, coverImage }: FullScreenIm
 
   const addComment = async () => {
     const target = replyCommentId;
-    const r = await quietly(() =>
+    const r = await resultOfCall(() =>
       service.addComment({ content: text, discussPostId: postId, commentId: target }),
     );
-    if (!r || !alive.current) return;
+    if (!r) return;
     const added = r.resultEntity;
     if (r.success && added && target !== 0) {
       putComments(

@@ -154,9 +154,9 @@ describe('the community server', () => {
   it('refuses a post without pictures and keeps one with them for search', async () => {
     const posts = CommunityDiscussPostService.getInstance();
     const refused = await posts.discussPostAdd(postBody('空图', '', []));
-    expect(refused).toMatchObject({ success: false, message: '请上传图片' });
+    expect(refused).toMatchObject({ kind: 'refused', result: { success: false, message: '请上传图片' } });
     const done = await posts.discussPostAdd(postBody('新品碧螺春', '[3]', ['a.png', 'b.png']));
-    expect(done.success).toBe(true);
+    expect(done.kind).toBe('read');
     const found = await CommunitySearchService.getInstance().searchPage({
       keyword: '碧螺春',
       page: 1,
@@ -164,8 +164,9 @@ describe('the community server', () => {
       type: 0,
       uid: 0,
     });
-    expect(found.resultEntity?.records.map((p) => [p.title, p.content, p.coverImg, p.userId])).toEqual([
-      ['新品碧螺春', '[3]', 'a.png', 1],
-    ]);
+    expect(
+      found.kind === 'read' &&
+        found.result.resultEntity?.records.map((p) => [p.title, p.content, p.coverImg, p.userId]),
+    ).toEqual([['新品碧螺春', '[3]', 'a.png', 1]]);
   });
 });

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
+import { usePageLoads } from '@/app/page-loads';
 import { NavBar } from '@/widgets/nav-bar';
 import { InformationCircleOutline } from 'antd-mobile-icons';
 import { Loading } from '@/app/loading';
@@ -9,7 +10,7 @@ import { DialogUtils, showLayeredDialog } from '@/common/dialog/dialog-utils';
 import { UserProfileRespVo } from '@/model/user/user-profile-resp-vo';
 import { useKeyboardVisible } from '@/platform/keyboard-visible';
 import { CommunityDiscussPostService } from '@/service/community/community-discuss-post-service';
-import { CommunityCallError } from '@/service/community/community-result';
+import { toastUnread } from '../common/community-unread';
 import { CommunityUserService } from '@/service/community/community-user-service';
 import { UserStorage } from '@/storage/user-storage';
 import { KeyboardToolbar, useToolbarField } from '@/widgets/keyboard-toolbar';
@@ -53,12 +54,6 @@ export function postBody(title: string, content: string, images: string[]): Reco
   };
 }
 
-/** The text of a call that brought no answer. */
-function failureText(e: unknown): string {
-  if (e instanceof CommunityCallError) return e.exception?.message ?? e.message;
-  return e instanceof Error ? e.message : String(e);
-}
-
 function blurActive() {
   const el = document.activeElement;
   if (el instanceof HTMLElement) el.blur();
@@ -98,33 +93,30 @@ export default function CommunityPostPage() {
   const titleRef = useRef<HTMLInputElement>(null);
   const contentRef = useRef<HTMLTextAreaElement>(null);
   const run = useSendRoutine();
-  const alive = useRef(true);
   const keyboardUp = useKeyboardVisible();
 
-  useEffect(() => {
-    alive.current = true;
-    const closeSelf = () => Navigator.closePage(pageId);
-    void (async () => {
-      const user = await UserStorage.getCurrent();
-      let r;
-      try {
-        r = await CommunityUserService.getInstance().profile(user.id);
-      } catch (e) {
-        if (alive.current) Loading.toast(failureText(e));
-        return;
-      }
-      if (!alive.current) return;
-      if (r.success) {
-        setProfile(r.resultEntity ?? UserProfileRespVo.create());
-      } else {
-        DialogUtils.showModal(r.msg);
-        closeSelf();
-      }
-    })();
-    return () => {
-      alive.current = false;
-    };
-  }, [pageId]);
+  // The author's profile heads the page; a refusal closes it. The post sends nothing of it.
+  usePageLoads(
+    {
+      profile: async (live) => {
+        const user = await UserStorage.getCurrent();
+        const reply = await CommunityUserService.getInstance().profile(user.id);
+        if (!live()) return false;
+        if (reply.kind === 'refused') {
+          DialogUtils.showModal(reply.result.msg);
+          Navigator.closePage(pageId);
+          return false;
+        }
+        if (reply.kind !== 'read') {
+          toastUnread(reply);
+          return false;
+        }
+        setProfile(reply.result.resultEntity ?? UserProfileRespVo.create());
+        return true;
+      },
+    },
+    { optional: ['profile'] },
+  );
 
   const onPictures = useCallback((list: string[]) => setPictures([...list]), []);
 
@@ -132,13 +124,11 @@ export default function CommunityPostPage() {
     run({
       overlay: '发布中...',
       request: () =>
-        CommunityDiscussPostService.getInstance()
-          .discussPostAdd(postBody(title, content, pictures))
-          .catch((e: unknown) => failureText(e)),
-      read: (r) => {
-        if (typeof r === 'string') Loading.toast(r);
-        else if (!r.success) DialogUtils.showModal(r.message);
-        return typeof r !== 'string' && r.success ? r : undefined;
+        CommunityDiscussPostService.getInstance().discussPostAdd(postBody(title, content, pictures)),
+      read: (reply) => {
+        if (reply.kind === 'refused') DialogUtils.showModal(reply.result.message);
+        else toastUnread(reply);
+        return reply.kind === 'read' ? reply.result : undefined;
       },
       close: true,
       toast: (r) => r.message,

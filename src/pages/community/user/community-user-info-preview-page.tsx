@@ -1,7 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
+import { resultOf, resultOfCall } from '@/service/community/community-result';
+import { toastUnread } from '../common/community-unread';
 import { Loading } from '@/app/loading';
 import { Navigator, useClosePage } from '@/app/navigator';
-import { useOpenLoad } from '@/widgets/open-loads/use-open-load';
+import { usePageLoads } from '@/app/page-loads';
 import { useSendRoutine } from '@/app/send-routine';
 import { UserConcernOrFansPage } from '@/app/page-registry';
 import { config } from '@/app/config';
@@ -115,65 +117,65 @@ export default function CommunityUserInfoPreviewPage({ userId }: CommunityUserIn
   const [collects, setCollects] = useState<DiscussPostSearchRespVo[]>([]);
   const [tab, setTab] = useState(0);
   const [offset, setOffset] = useState(0);
-  const alive = useRef(true);
   const user = profile.user;
 
-  const getPostListServerData = useCallback(async (uid: number) => {
+  const getPostListServerData = useCallback(async (uid: number, live: () => boolean) => {
     Loading.show();
-    let r;
-    try {
-      r = await CommunitySearchService.getInstance().searchPage({ keyword: '', uid });
-    } catch (e) {
-      Loading.dismiss();
-      if (alive.current) Loading.toast(e instanceof Error && e.message ? e.message : '网络异常');
-      return;
-    }
+    const reply = await CommunitySearchService.getInstance().searchPage({ keyword: '', uid });
     Loading.dismiss();
-    if (!alive.current) return;
-    if (r.success) setPosts(r.resultEntity?.records ?? []);
-    else Loading.toast(r.message);
+    if (!live()) return false;
+    if (reply.kind !== 'read') {
+      // Nothing for a 401: the session has ended.
+      if (reply.kind === 'refused') Loading.toast(reply.result.message);
+      else if (reply.kind !== 'session') Loading.toast(reply.msg || '网络异常');
+      return false;
+    }
+    setPosts(reply.result.resultEntity?.records ?? []);
+    return true;
   }, []);
 
   const closePage = useClosePage();
   const run = useSendRoutine();
   const send = run.guard;
 
-  const getServerData = useCallback(async () => {
-    const r = await quietly(() => CommunityUserService.getInstance().profile(userId));
-    if (!r || !alive.current) return;
+  const getServerData = async (live: () => boolean): Promise<boolean> => {
+    // A page that is gone asks nothing more.
+    if (!live()) return false;
+    const r = await resultOfCall(() => CommunityUserService.getInstance().profile(userId));
+    if (!r || !live()) return false;
     if (!r.success) {
       // Only while the page is on top: an answer after back shows nothing.
       if (closePage()) DialogUtils.showModal(r.message);
-      return;
+      return false;
     }
     const p = r.resultEntity ?? UserProfileRespVo.create();
     setProfile(p);
-    await getPostListServerData(p.user.id);
-  }, [userId, getPostListServerData, closePage]);
-
-  const getCollectListServerData = async () => {
-    const r = await quietly(() => CommunitySearchService.getInstance().getCollectDataList(user.id));
-    if (r?.success && alive.current) setCollects(r.resultEntity?.records ?? []);
+    return getPostListServerData(p.user.id, live);
   };
 
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-  useOpenLoad(() => void getServerData());
+  const collectsLoad = async (live: () => boolean): Promise<boolean> => {
+    const r = await resultOfCall(() => CommunitySearchService.getInstance().getCollectDataList(user.id));
+    if (!r?.success || !live()) return false;
+    setCollects(r.resultEntity?.records ?? []);
+    return true;
+  };
+
+  // The collects load when their tab is chosen, not on opening.
+  const loads = usePageLoads(
+    { profile: getServerData, collects: async () => true },
+    { optional: ['profile', 'collects'] },
+  );
 
   const selectTab = (i: number) => {
     if (i === tab) return;
     setTab(i);
-    if (i === 1) void getCollectListServerData();
+    if (i === 1) void loads.reload('collects', collectsLoad);
   };
 
   // The profile as the server now holds it: the read-back of a follow.
   const readProfile = async () => {
-    const r = await quietly(() => CommunityUserService.getInstance().profile(userId));
-    if (r?.success && alive.current) setProfile(r.resultEntity ?? UserProfileRespVo.create());
+    const r = await resultOfCall(() => CommunityUserService.getInstance().profile(userId));
+    if (r?.success) setProfile(r.resultEntity ?? UserProfileRespVo.create());
   };
 
   // Held through the call and the read-back of the profile: a second tap sends nothing.
@@ -189,8 +191,10 @@ export default function CommunityUserInfoPreviewPage({ userId }: CommunityUserIn
       },
       overlay: false,
       request: () => CommunityFollowedService.getInstance().followUser(user.id),
-      read: (r) => {
-        if (alive.current) showSnackBar(r.message);
+      read: (reply) => {
+        const r = resultOf(reply);
+        if (!r) return void toastUnread(reply);
+        showSnackBar(r.message);
         return r.success ? r : undefined;
       },
       then: async () => {
@@ -204,9 +208,9 @@ export default function CommunityUserInfoPreviewPage({ userId }: CommunityUserIn
     if (profile.isBlack === 1) {
       void send(async () => {
         const r = await quietly(() => service.cancelUserBlack(userId));
-        if (!r?.success || !alive.current) return;
+        if (!r?.success) return;
         // The reload's overlay would cover the toast: it shows once the reload is done.
-        await getServerData();
+        await loads.reload('profile');
         Loading.toast('已解除拉黑');
       });
       return;
@@ -219,8 +223,7 @@ export default function CommunityUserInfoPreviewPage({ userId }: CommunityUserIn
           const r = await quietly(() => service.blackUser(userId));
           if (!r) return;
           close();
-          if (!alive.current) return;
-          await getServerData();
+          await loads.reload('profile');
           if (r.success) Loading.toast('已拉黑');
         }),
       { title: `将 '${user.username}' 拉黑`, okTextChild: <span className="uip-danger">拉黑</span> },

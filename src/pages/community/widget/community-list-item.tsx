@@ -4,6 +4,7 @@ import { Navigator, usePage } from '@/app/navigator';
 import { FullScreenImagePage } from '@/app/page-registry';
 import { Utils } from '@/common/utils';
 import type { DiscussPostSearchRespVo } from '@/model/community/discuss-post-search-resp-vo';
+import { resultOf } from '@/service/community/community-result';
 import { CommunityLikeService, type LikePostResult } from '@/service/community/community-like-service';
 import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
 import './community-list-item.css';
@@ -52,11 +53,7 @@ export function applyLikeAnswer(post: DiscussPostSearchRespVo, payload: LikePost
 
 /** The like toggle of a post; a call that brings no answer ends silently. */
 async function likePost(postId: number) {
-  try {
-    return await CommunityLikeService.getInstance().likePost(postId);
-  } catch {
-    return undefined;
-  }
+  return resultOf(await CommunityLikeService.getInstance().likePost(postId));
 }
 
 function Cover({ src, alt }: { src: string; alt: string }) {

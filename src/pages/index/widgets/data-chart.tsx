@@ -1,13 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
-import { Loading } from '@/app/loading';
+import { useState } from 'react';
+import { loadReply, usePageLoads, type PageLoad } from '@/app/page-loads';
 import { BusinessNumericalVo } from '@/model/report/business-numerical-vo';
 import { BusinessReportRespVo } from '@/model/report/business-report-resp-vo';
 import { ReportService } from '@/service/report/report-service';
 import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
 import { dataChartCells, DATA_CHART_RANGES, rangeDates, reportDateText } from './data-chart-rules';
 import './widgets.css';
-import { BAD_REPLY } from '@/common/http/reply';
-import { readAs, want } from '@/common/http/reply';
+import { want } from '@/common/http/reply';
 
 function ReportIcon() {
   return (
@@ -23,40 +22,32 @@ export function DataChart() {
   const [selectedRange, setSelectedRange] = useState(1);
   const [report, setReport] = useState<BusinessReportRespVo>(() => BusinessReportRespVo.create());
   const [figures, setFigures] = useState<BusinessNumericalVo>(() => BusinessNumericalVo.create());
-  const latestRequest = useRef(0);
-  const mounted = useRef(true);
 
-  const getServerData = async (startDate: Date, endDate: Date) => {
-    const mine = ++latestRequest.current;
-    const res = await ReportService.getInstance().getBusinessReport({
-      startTime: reportDateText(startDate),
-      endTime: reportDateText(endDate),
-    });
-    // An answer overtaken by a newer choice is dropped.
-    if (!mounted.current || mine !== latestRequest.current) return;
-    // An answer that cannot be read changes nothing and says nothing.
-    const reply = readAs(res, want.record(BusinessReportRespVo), BAD_REPLY);
-    if (reply.kind === 'failed' || reply.kind === 'refused') return Loading.toast(reply.msg);
-    if (reply.kind !== 'read') return;
-    const next = reply.data;
-    setReport(next);
-    setFigures(next.businessNumerical ?? BusinessNumericalVo.create());
-  };
+  // One range's figures; only the answer to the latest choice is shown.
+  const rangeLoad =
+    (n: number): PageLoad =>
+    (live) => {
+      const { startDate, endDate } = rangeDates(n);
+      return loadReply(
+        live,
+        () =>
+          ReportService.getInstance().getBusinessReport({
+            startTime: reportDateText(startDate),
+            endTime: reportDateText(endDate),
+          }),
+        want.record(BusinessReportRespVo),
+        (next) => {
+          setReport(next);
+          setFigures(next.businessNumerical ?? BusinessNumericalVo.create());
+        },
+      );
+    };
+  const loads = usePageLoads({ report: rangeLoad(1) }, { optional: ['report'] });
 
   const changeTime = (n: number) => {
     setSelectedRange(n);
-    const { startDate, endDate } = rangeDates(n);
-    void getServerData(startDate, endDate);
+    void loads.reload('report', rangeLoad(n));
   };
-
-  useEffect(() => {
-    mounted.current = true;
-    changeTime(1);
-    return () => {
-      mounted.current = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   return (
     <div className="data-chart">

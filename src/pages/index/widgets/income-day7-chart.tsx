@@ -1,5 +1,6 @@
-import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { px } from '@/app/px';
+import { usePageLoads } from '@/app/page-loads';
 import { dateTimeToStrYMD } from '@/common/utils/time';
 import { HomeDataService } from '@/service/index/home-data-service';
 import { Echarts } from './echarts';
@@ -34,33 +35,22 @@ export function IncomeDay7Chart({ ref }: { ref?: Ref<IncomeDay7ChartState> }) {
   const [gridLeft, setGridLeft] = useState(INITIAL_GRID_LEFT);
   // The margin is never reset: a load with small amounts keeps the margin of the load before.
   const gridLeftRef = useRef(INITIAL_GRID_LEFT);
-  const latestRequest = useRef(0);
-  const mounted = useRef(true);
 
-  const getServiceData = async (): Promise<void> => {
-    const mine = ++latestRequest.current;
+  const trend = async (live: () => boolean): Promise<boolean> => {
     const res = await HomeDataService.getInstance().incomeTrendsData({ ...period });
     // Only the answer to the latest request is drawn.
-    if (!mounted.current || mine !== latestRequest.current) return;
-    if (!res.success || !res.resultEntity) return;
+    if (!live() || !res.success || !res.resultEntity) return false;
     const points = res.resultEntity.incomeDataList;
     gridLeftRef.current = gridLeftFor(maxAmount(points), gridLeftRef.current);
     setGridLeft(gridLeftRef.current);
     setDayLabels(points.map((p) => dayLabel(p.time)));
     setAmountValues(points.map((p) => p.amount));
+    return true;
   };
+  // Loads once when the chart is created; the workbench asks for the later loads.
+  const loads = usePageLoads({ trend }, { optional: ['trend'] });
 
-  useImperativeHandle(ref, () => ({ getServiceData }));
-
-  useEffect(() => {
-    mounted.current = true;
-    void getServiceData();
-    return () => {
-      mounted.current = false;
-    };
-    // Loads once when the chart is created; the workbench asks for the later loads.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useImperativeHandle(ref, () => ({ getServiceData: () => loads.reload('trend').then(() => undefined) }));
 
   return (
     <div className="income-day7-chart" style={{ width: '100%', height: px(220) }}>

@@ -5,7 +5,6 @@ import { CustomRefreshHeader } from '@/common/refresh/custom-refresh-header';
 import { regexMatches } from '@/common/regex-constants';
 import { MemberService } from '@/service/member/member-service';
 import { blurActive } from '@/pages/setting/common/form-checks';
-import { Button } from '@/widgets/button';
 import { CommonStyle } from '@/widgets/common-style';
 import { FormUtil } from '@/widgets/form-util';
 import { ListItem } from '@/widgets/list-item';
@@ -29,7 +28,7 @@ export function isIntegralText(text: string): boolean {
 
 /** Gives points to a member or deducts them. */
 export default function MemberEditIntegralPage({ id, mode }: MemberEditIntegralPageProps) {
-  const { member, getServerData } = useMemberDetail(id);
+  const { member, getServerData, loads } = useMemberDetail(id);
   const [integral, setIntegral] = useState('');
   const [notes, setNotes] = useState('');
   const integralRef = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
@@ -77,7 +76,7 @@ export default function MemberEditIntegralPage({ id, mode }: MemberEditIntegralP
               maxLength: 120,
             })}
           </div>
-          <div className="member-form-button">{Button.mainBut(() => void _onSave(), '确认')}</div>
+          <div className="member-form-button">{loads.saveBar(() => void _onSave(), '确认')}</div>
         </CustomRefreshHeader>
       </div>
     </div>

@@ -5,16 +5,19 @@ import type { HttpResponse } from '@/common/http/http-response';
 import { doubleText, isJsonObject, numberAsWritten } from '@/common/json/json';
 import { CustomRefreshHeader } from '@/common/refresh/custom-refresh-header';
 import { regexMatches } from '@/common/regex-constants';
+import { RecordError } from '@/common/json/record-kit';
 import { ChargeOffCodeVo } from '@/model/pay/charge-off-code-vo';
 import { PayCode, PayTypeVo } from '@/model/pay/pay-type-vo';
 import { decimalText } from '@/pages/business/payment/payment-rules';
 import { closeChargeOffCodeDetail, scanChargeOffCode } from '@/pages/business/payment/voucher-redemption';
 import { blurActive } from '@/pages/setting/common/form-checks';
-import { successReply } from '@/pages/setting/common/maintenance';
+import { loadReply } from '@/app/page-loads';
+import { showUnread, want } from '@/app/read-reply';
+import { readAs } from '@/common/http/reply';
+import { Navigator, usePage } from '@/app/navigator';
 import { PayTypeService } from '@/service/common/pay-type-service';
 import { MemberService } from '@/service/member/member-service';
 import { S1919Service } from '@/service/s1919/s1919-service';
-import { Button } from '@/widgets/button';
 import { CommonStyle } from '@/widgets/common-style';
 import { FormSelectItem } from '@/widgets/form-select-item';
 import { FormUtil, RequiredGutter } from '@/widgets/form-util';
@@ -25,6 +28,11 @@ import './member-recharge-page.css';
 export interface MemberRechargePageProps {
   vipId: number;
 }
+
+const METHODS = want.custom((rows) => {
+  if (!Array.isArray(rows)) throw new RecordError('PayTypeVo', 'data', 'not a list');
+  return rechargeMethods(rows);
+});
 
 const PLAIN_DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
 
@@ -71,53 +79,55 @@ type Input = HTMLInputElement & HTMLTextAreaElement;
 
 /** Adds money to a member's balance, paid in one of the store's methods or with a partner voucher. */
 export default function MemberRechargePage({ vipId }: MemberRechargePageProps) {
-  const { member, getServerData } = useMemberDetail(vipId);
   const [methods, setMethods] = useState<PayTypeVo[]>([]);
   const [amount, setAmount] = useState('');
   const [gift, setGift] = useState('0');
   const [pay, setPay] = useState({ code: -1, name: '' });
+  const { member, getServerData, loads } = useMemberDetail(vipId, {
+    loads: {
+      methods: (live) =>
+        loadReply(
+          live,
+          () => PayTypeService.getInstance().getPayTypeList({ requestType: 1 }),
+          METHODS,
+          (list) => {
+            setMethods(list);
+            setPay(list[0] ? { code: list[0].payCode, name: list[0].payName } : { code: -1, name: '' });
+          },
+        ),
+      // No gift is asked on opening; each change of the amount asks again, and the latest answer decides.
+      gift: async () => true,
+    },
+    optional: ['gift'],
+  });
   const [sheet, openSheet] = useOptionSheet();
   const amountRef = useRef<Input>(null);
   const giftRef = useRef<Input>(null);
-  const giftSeq = useRef(0);
   const send = useMoneySend();
-  const alive = useRef(true);
+  const { id: pageId } = usePage();
   // The voucher as the redemption routine last set it; the page shows nothing of it.
   const voucherRef = useRef<ChargeOffCodeVo>(ChargeOffCodeVo.empty());
 
-  useEffect(() => {
-    alive.current = true;
-    void PayTypeService.getInstance()
-      .getPayTypeList({ requestType: 1 })
-      .then((res) => {
-        if (!alive.current) return;
-        const r = successReply(res);
-        if (!r) return;
-        const list = rechargeMethods(r.data);
-        setMethods(list);
-        setPay(list[0] ? { code: list[0].payCode, name: list[0].payName } : { code: -1, name: '' });
-      });
-    return () => {
-      alive.current = false;
-      // A voucher sheet does not outlive its page.
-      closeChargeOffCodeDetail();
-    };
-  }, []);
+  // A voucher sheet does not outlive its page.
+  useEffect(() => () => closeChargeOffCodeDetail(), []);
 
   /** Asks the gift for the amount text; only the answer of the latest ask is applied. */
   const onChangeAmount = (text: string) => {
     const value = giftAmountOf(text);
     if (value === undefined) return;
-    const n = ++giftSeq.current;
-    void MemberService.getInstance()
-      .calculateGiveAmount(value)
-      .then((res) => {
-        if (!alive.current || n !== giftSeq.current) return;
-        const r = successReply(res);
-        if (!r) return;
-        const t = giftText(res.data);
-        if (t !== undefined) setGift(t);
-      });
+    void loads.reload('gift', async (live) => {
+      const res = await MemberService.getInstance().calculateGiveAmount(value);
+      if (!live()) return false;
+      // The gift shows as the server wrote it, which only the body itself still knows.
+      const reply = readAs(res, want.json);
+      if (reply.kind !== 'read') {
+        showUnread(reply);
+        return false;
+      }
+      const t = giftText(res.data);
+      if (t !== undefined) setGift(t);
+      return true;
+    });
   };
 
   const changeAmount = (text: string) => {
@@ -149,12 +159,12 @@ export default function MemberRechargePage({ vipId }: MemberRechargePageProps) {
       settle: (vo): Promise<HttpResponse> =>
         S1919Service.getInstance().chargeOffCodeVerifyConsumptionMemberOrder(vo.code, m.id),
       onSettled: (settled) => {
-        if (!alive.current) return;
+        if (!Navigator.isLive(pageId)) return;
         const text = decimalText(settled.amount);
         setAmount(text);
         onChangeAmount(text);
       },
-      onRefused: () => alive.current && setAmount(''),
+      onRefused: () => Navigator.isLive(pageId) && setAmount(''),
     });
   };
 
@@ -224,7 +234,7 @@ export default function MemberRechargePage({ vipId }: MemberRechargePageProps) {
               inputTextAlign: 'end',
             })}
           </div>
-          <div className="member-form-button">{Button.mainBut(() => void _onSave(), '确认充值')}</div>
+          <div className="member-form-button">{loads.saveBar(() => void _onSave(), '确认充值')}</div>
         </CustomRefreshHeader>
       </div>
       {sheet}

@@ -7,7 +7,6 @@ import { MemberRespVo } from '@/model/member/member-resp-vo';
 import { blurActive } from '@/pages/setting/common/form-checks';
 import { BusinessService } from '@/service/business/business-service';
 import { MemberService } from '@/service/member/member-service';
-import { Button } from '@/widgets/button';
 import { CommonStyle } from '@/widgets/common-style';
 import { FormSelectItem } from '@/widgets/form-select-item';
 import { FormUtil } from '@/widgets/form-util';
@@ -35,7 +34,7 @@ type Input = HTMLInputElement & HTMLTextAreaElement;
 
 /** Moves balance from the profile's member to the member with the typed phone. */
 export default function MemberTransferPage({ id }: MemberTransferPageProps) {
-  const { member, getServerData } = useMemberDetail(id);
+  const { member, getServerData, loads } = useMemberDetail(id);
   const [phone, setPhone] = useState('');
   const [amount, setAmount] = useState('');
   const [notes, setNotes] = useState('');
@@ -133,7 +132,7 @@ export default function MemberTransferPage({ id }: MemberTransferPageProps) {
               textInputAction: 'next',
             })}
           </div>
-          <div className="member-form-button">{Button.mainBut(() => void _onSave(), '确认转账')}</div>
+          <div className="member-form-button">{loads.saveBar(() => void _onSave(), '确认转账')}</div>
         </CustomRefreshHeader>
       </div>
     </div>

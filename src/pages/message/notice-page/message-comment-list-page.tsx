@@ -1,4 +1,6 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
+import { resultOfCall } from '@/service/community/community-result';
+import { usePageLoads, type PageLoad } from '@/app/page-loads';
 import { NavBar } from '@/widgets/nav-bar';
 import { Loading } from '@/app/loading';
 import { Navigator } from '@/app/navigator';
@@ -92,49 +94,45 @@ export default function MessageCommentListPage() {
   const [answered, setAnswered] = useState(false);
   const [ended, setEnded] = useState(false);
   const [replyVisible, setReplyVisible] = useState(false);
-  const paging = useRef({ page: 1, pageSize: 20, seq: 0 });
+  const paging = useRef({ page: 1, pageSize: 20 });
   const currentNotice = useRef<NoticeListRespVo | undefined>(undefined);
-  const alive = useRef(true);
 
-  /** One page of notices; `refresh` starts from page 1 again. Resolves the rows it brought. */
-  const _getServerData = useCallback(async ({ refresh = false } = {}) => {
-    const p = paging.current;
-    if (refresh) p.page = 1;
-    const seq = ++p.seq;
-    const page = p.page;
-    const r = await quietly(() =>
-      UserCenterService.getInstance().getNoticeList({ type: 3, page, pageSize: p.pageSize }),
-    );
-    // Only the newest request counts: an older answer would add its rows a second time.
-    if (!r || !alive.current || seq !== p.seq) return undefined;
-    setAnswered(true);
-    if (!r.success || !r.resultEntity) return undefined;
-    const rows = r.resultEntity.records;
-    p.pageSize = r.resultEntity.size;
-    setList((old) => (page === 1 ? rows : [...old, ...rows]));
-    return { rows, size: p.pageSize };
-  }, []);
-
-  useEffect(() => {
-    alive.current = true;
-    void _getServerData();
-    return () => {
-      alive.current = false;
-    };
-  }, [_getServerData]);
+  /** One page of notices; `refresh` starts from page 1 again. `into` gets the rows it brought. */
+  const pageLoad = useCallback(
+    ({ refresh = false, into }: { refresh?: boolean; into?: { rows: NoticeListRespVo[] } } = {}): PageLoad =>
+      async (live) => {
+        const p = paging.current;
+        if (refresh) p.page = 1;
+        const page = p.page;
+        const r = await quietly(() =>
+          UserCenterService.getInstance().getNoticeList({ type: 3, page, pageSize: p.pageSize }),
+        );
+        // Only the newest request counts: an older answer would add its rows a second time.
+        if (!r || !live()) return false;
+        setAnswered(true);
+        if (!r.success || !r.resultEntity) return false;
+        const rows = r.resultEntity.records;
+        p.pageSize = r.resultEntity.size;
+        setList((old) => (page === 1 ? rows : [...old, ...rows]));
+        if (into) into.rows = rows;
+        return true;
+      },
+    [],
+  );
+  const { reload } = usePageLoads({ list: pageLoad() }, { optional: ['list'] });
 
   // The indicator ends as soon as the request is out.
   const onRefresh = async () => {
     setEnded(false);
-    void _getServerData({ refresh: true });
+    void reload('list', pageLoad({ refresh: true }));
     return true;
   };
 
   const onLoad = async () => {
     paging.current.page += 1;
-    const got = await _getServerData();
-    if (!got) return false;
-    if (got.rows.length === 0 || got.rows.length < got.size) setEnded(true);
+    const into = { rows: [] as NoticeListRespVo[] };
+    if (!(await reload('list', pageLoad({ into })))) return false;
+    if (into.rows.length === 0 || into.rows.length < paging.current.pageSize) setEnded(true);
     return true;
   };
 
@@ -149,8 +147,8 @@ export default function MessageCommentListPage() {
     setReplyVisible(true);
   }, []);
   const onLike = useCallback(async (n: NoticeListRespVo, index: number) => {
-    const r = await quietly(() => CommunityDiscussPostService.getInstance().likComment(n.commentId));
-    if (!r?.success || !r.resultEntity || !alive.current) return;
+    const r = await resultOfCall(() => CommunityDiscussPostService.getInstance().likComment(n.commentId));
+    if (!r?.success || !r.resultEntity) return;
     const status = r.resultEntity.likeStatus;
     setList((old) => old.map((x, i) => (i === index ? { ...x, isAppreciate: status } : x)));
   }, []);
@@ -160,14 +158,14 @@ export default function MessageCommentListPage() {
   const saveAddComment = async (content: string) => {
     const n = currentNotice.current;
     if (!n) return;
-    const r = await quietly(() =>
+    const r = await resultOfCall(() =>
       CommunityDiscussPostService.getInstance().addComment({
         content,
         discussPostId: n.postId,
         commentId: n.commentId,
       }),
     );
-    if (!r?.success || !alive.current) return;
+    if (!r?.success) return;
     Loading.toast('你的回复已发布');
     currentNotice.current = undefined;
     setReplyVisible(false);

@@ -1,4 +1,5 @@
-import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useRef, useState, type ReactNode } from 'react';
+import { usePageLoads, type PageLoad } from '@/app/page-loads';
 import { NavBar } from '@/widgets/nav-bar';
 import { Navigator } from '@/app/navigator';
 import { CommunityUserInfoPreviewPage, FullScreenImagePage } from '@/app/page-registry';
@@ -71,54 +72,45 @@ export function NoticeList({ type, title, emptyText, Row }: NoticeListProps) {
   const [hasMore, setHasMore] = useState(true);
   const pageSize = useRef(20);
   const page = useRef(1);
-  const alive = useRef(true);
-  const seq = useRef(0);
 
-  /** Resolves false when a load-more must not be counted as done (transport failure). */
-  const getServerData = useCallback(
-    async ({ load = false, refresh = false } = {}): Promise<boolean> => {
-      if (refresh) page.current = 1;
-      const mine = ++seq.current;
-      const r = await UserCenterService.getInstance().getNoticeList({
-        type,
-        page: page.current,
-        pageSize: pageSize.current,
-      });
-      // Only the latest request's answer is applied.
-      if (!alive.current || mine !== seq.current) return true;
-      setAnswered(true);
-      const records = r.success && r.resultEntity ? r.resultEntity.records : [];
-      if (r.success && r.resultEntity) {
-        pageSize.current = r.resultEntity.size;
-        setList((old) => (refresh ? records : [...old, ...records]));
-        if (refresh) setHasMore(true);
-      }
-      if (load && (records.length === 0 || records.length < pageSize.current)) setHasMore(false);
-      return true;
-    },
+  /** Fails when a load-more must not be counted as done (transport failure). */
+  const listLoad = useCallback(
+    ({ load = false, refresh = false } = {}): PageLoad =>
+      async (live) => {
+        if (refresh) page.current = 1;
+        const r = await UserCenterService.getInstance().getNoticeList({
+          type,
+          page: page.current,
+          pageSize: pageSize.current,
+        });
+        if (!live()) return false;
+        setAnswered(true);
+        const records = r.success && r.resultEntity ? r.resultEntity.records : [];
+        if (r.success && r.resultEntity) {
+          pageSize.current = r.resultEntity.size;
+          setList((old) => (refresh ? records : [...old, ...records]));
+          if (refresh) setHasMore(true);
+        }
+        if (load && (records.length === 0 || records.length < pageSize.current)) setHasMore(false);
+        return true;
+      },
     [type],
   );
 
-  useEffect(() => {
-    alive.current = true;
-    void getServerData().catch(() => undefined);
-    return () => {
-      alive.current = false;
-      seq.current += 1;
-    };
-  }, [getServerData]);
+  // The first page, a pull-down and a load-more are runs of one load: only the latest answer is applied.
+  const { reload: rerun } = usePageLoads({ list: listLoad() }, { optional: ['list'] });
 
   const onRefresh = useCallback(async () => {
     // The indicator closes once the request is out.
-    void getServerData({ refresh: true }).catch(() => undefined);
-  }, [getServerData]);
+    void rerun('list', listLoad({ refresh: true }));
+  }, [rerun, listLoad]);
 
   const onLoad = useCallback(async () => {
     page.current += 1;
-    return getServerData({ load: true });
-  }, [getServerData]);
+    return rerun('list', listLoad({ load: true }));
+  }, [rerun, listLoad]);
 
-  const reload = useCallback(() => getServerData({ refresh: true }).catch(() => undefined), [getServerData]);
+  const reload = useCallback(() => rerun('list', listLoad({ refresh: true })), [rerun, listLoad]);
 
   return (
     <div className="page notice-list-page">

@@ -1,4 +1,5 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { usePageLoads } from '@/app/page-loads';
 import { CheckOutline, CloseCircleFill, LocationFill, SearchOutline } from 'antd-mobile-icons';
 import { Loading } from '@/app/loading';
 import { Navigator } from '@/app/navigator';
@@ -21,6 +22,9 @@ import {
   pickerMapOptions,
 } from './map-logic';
 import './map-pages.css';
+
+/** Nothing asked on opening: these loads run when the map or the operator asks. */
+const idle = async () => true;
 
 const USER_TITLE = '我是title';
 
@@ -81,62 +85,61 @@ export default function SelectMapPage() {
   const [text, setText] = useState('');
   // Read by answers that arrive later, so kept beside the state.
   const selectedName = useRef('');
-  const poiSeq = useRef(0);
-  const suggestSeq = useRef(0);
-  const alive = useRef(true);
   const lists = useRef({ poiList, suggestionList });
   lists.current = { poiList, suggestionList };
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  const getPoiByLocation = useCallback(
-    (pt: LatLng) => {
-      const seq = ++poiSeq.current;
-      void kit
-        .reverseGeocode(pt, REVERSE_RADIUS)
-        .then((points) => {
-          // Only the answer for the latest centre counts.
-          if (!alive.current || seq !== poiSeq.current) return;
-          const next = applyPoiAnswer(points, selectedName.current);
-          if (!next) return;
-          selectedName.current = next.selectedName;
-          setPoiInfo(next.poiInfo);
-          setPoiList(next.poiList);
-        })
-        .catch(() => undefined);
-    },
-    [kit],
+  // The places around the centre, the search's suggestions and the own position come with the map
+  // and the typing, not on opening; only the answer to the latest ask of each is applied.
+  const { reload } = usePageLoads(
+    { poi: idle, suggest: idle, fix: idle },
+    { optional: ['poi', 'suggest', 'fix'] },
   );
 
-  const showUserLocation = () => {
-    LocationUtils.getCurrentLocation((fix) => {
-      if (!alive.current) return;
-      controller.current?.updateMapOptions({ center: fix });
-      getPoiByLocation(fix);
-      controller.current?.updateLocationData(fix, USER_TITLE);
-      controller.current?.showUserLocation(true);
-    });
-  };
+  const getPoiByLocation = useCallback(
+    (pt: LatLng) =>
+      void reload('poi', async (live) => {
+        const points = await kit.reverseGeocode(pt, REVERSE_RADIUS).catch(() => undefined);
+        if (!points || !live()) return false;
+        const next = applyPoiAnswer(points, selectedName.current);
+        if (!next) return true;
+        selectedName.current = next.selectedName;
+        setPoiInfo(next.poiInfo);
+        setPoiList(next.poiList);
+        return true;
+      }),
+    [kit, reload],
+  );
+
+  const showUserLocation = () =>
+    void reload(
+      'fix',
+      (live) =>
+        new Promise<boolean>((resolve) =>
+          LocationUtils.getCurrentLocation((fix) => {
+            if (live()) {
+              controller.current?.updateMapOptions({ center: fix });
+              getPoiByLocation(fix);
+              controller.current?.updateLocationData(fix, USER_TITLE);
+              controller.current?.showUserLocation(true);
+            }
+            resolve(true);
+          }),
+        ),
+    );
 
   const searchLocation = (value: string) => {
     setText(value);
     setSuggestionList([]);
-    const seq = ++suggestSeq.current;
-    if (value === '') return;
-    void kit
-      .suggestionSearch(value, SUGGEST_CITY, false)
-      .then((list) => {
-        if (!alive.current || seq !== suggestSeq.current) return;
-        if (list.length === 0) Log.d('提醒位置：空');
-        list.forEach((s) => Log.d(`提醒位置：${s.key}`));
-        setSuggestionList((held) => [...held, ...list]);
-        setIsSearching(true);
-      })
-      .catch(() => undefined);
+    // An empty text drops the answer still out.
+    if (value === '') return void reload('suggest', idle);
+    void reload('suggest', async (live) => {
+      const list = await kit.suggestionSearch(value, SUGGEST_CITY, false).catch(() => undefined);
+      if (!list || !live()) return false;
+      if (list.length === 0) Log.d('提醒位置：空');
+      list.forEach((s) => Log.d(`提醒位置：${s.key}`));
+      setSuggestionList((held) => [...held, ...list]);
+      setIsSearching(true);
+      return true;
+    });
   };
 
   const onMapChoose = useCallback((index: number) => {

@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useRef } from 'react';
+import { usePageLoads } from '@/app/page-loads';
 import { ActionSheet } from 'antd-mobile';
 import { LeftOutline, SendOutline } from 'antd-mobile-icons';
 import { Navigator } from '@/app/navigator';
@@ -8,6 +9,9 @@ import { Log } from '@/common/log';
 import { MapKit, type MapController } from '@/platform/map-kit';
 import { mapAppTitle, viewerMapOptions } from './map-logic';
 import './map-pages.css';
+
+/** Nothing asked on opening: these loads run when the map or the operator asks. */
+const idle = async () => true;
 
 export interface ShowMapPageProps {
   latitude: number;
@@ -21,28 +25,35 @@ export default function ShowMapPage({ latitude, longitude, name, address }: Show
   const kit = MapKit.current();
   const mapOptions = useMemo(() => viewerMapOptions({ latitude, longitude }), [latitude, longitude]);
   const controller = useRef<MapController>(undefined);
-  const alive = useRef(true);
+  // The own position waits for the map, and the map applications for a tap: neither is applied once
+  // the page is gone.
+  const { reload } = usePageLoads({ fix: idle, apps: idle }, { optional: ['fix', 'apps'] });
 
   useEffect(() => {
-    alive.current = true;
     LocationUtils.init();
-    return () => {
-      alive.current = false;
-    };
   }, []);
 
   const onLoaded = () => {
-    LocationUtils.getCurrentLocation((fix) => {
-      if (!alive.current) return;
-      controller.current?.updateLocationData(fix, '我是title');
-      controller.current?.showUserLocation(true);
-    });
+    void reload(
+      'fix',
+      (live) =>
+        new Promise<boolean>((resolve) =>
+          LocationUtils.getCurrentLocation((fix) => {
+            if (live()) {
+              controller.current?.updateLocationData(fix, '我是title');
+              controller.current?.showUserLocation(true);
+            }
+            resolve(true);
+          }),
+        ),
+    );
     controller.current?.addMarker({ latitude, longitude }, 'im_map_location');
   };
 
-  const _onMap = async () => {
+  const _onMap = () => void reload('apps', (live) => chooseApp(live));
+  const chooseApp = async (live: () => boolean): Promise<boolean> => {
     const apps = await kit.installedMapApps().catch(() => [] as string[]);
-    if (!alive.current) return;
+    if (!live()) return false;
     let removeLayer = () => {};
     const handler = ActionSheet.show({
       actions: apps.map((type) => ({ key: type, text: mapAppTitle(type) })),
@@ -57,6 +68,7 @@ export default function ShowMapPage({ latitude, longitude, name, address }: Show
       onClose: () => removeLayer(),
     });
     removeLayer = Navigator.addLayer(() => handler.close());
+    return true;
   };
 
   return (
@@ -79,7 +91,7 @@ export default function ShowMapPage({ latitude, longitude, name, address }: Show
           <div className="map-card-name">{name}</div>
           <div className="map-card-address">{address}</div>
         </div>
-        <div className="map-nav" role="button" onClick={() => void _onMap()}>
+        <div className="map-nav" role="button" onClick={_onMap}>
           <span className="map-nav-circle">
             <SendOutline fontSize={px(20)} color="#07A13C" />
           </span>

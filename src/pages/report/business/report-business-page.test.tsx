@@ -9,6 +9,7 @@ import { ReportBusinessPage } from '@/app/page-registry';
 import { db } from '@mock/store';
 import { fail, json } from '@mock/http';
 import { reportDateText } from '@/pages/report/widgets/report-period';
+import { BAD_REPLY } from '@/common/http/reply';
 
 const PATH = '/api/reportCtl/businessReport';
 const asked = () => db.requests.filter((r) => r.path === PATH);
@@ -63,6 +64,33 @@ describe('ReportBusinessPage', () => {
     fireEvent.click(await screen.findByText('最近30天'));
     await toasts.seen('code:500--message=服务器内部错误');
     expect(cellValue('退款金额')).toBe('120.5');
+    toasts.restore();
+  });
+
+  it.each([
+    ['a money text that is no number', '{"businessNumerical":{"totalIncome":"NaN"}}'],
+    ['an infinite money text', '{"businessNumerical":{"returnGoodsMoney":"Infinity"}}'],
+    ['a money text past any double', '{"businessNumerical":{"returnGoodsMoney":"1e400"}}'],
+    ['no data at all', 'null'],
+    ['a list for the report', '[]'],
+  ])('takes %s as a bad reply: said, and the figures stay', async (_c, data) => {
+    open();
+    await waitFor(() => expect(cellValue('退款金额')).toBe('120.5'));
+    const toasts = spyToasts();
+    server.use(
+      http.get(
+        `*${PATH}`,
+        () =>
+          new HttpResponse(`{"code":0,"success":true,"data":${data}}`, {
+            headers: { 'Content-Type': 'application/json' },
+          }),
+      ),
+    );
+    fireEvent.click(top().querySelector('.report-select-time')!);
+    fireEvent.click(await screen.findByText('确认'));
+    await toasts.seen(BAD_REPLY);
+    expect(cellValue('退款金额')).toBe('120.5');
+    expect(top().querySelector('.rb-total-value')?.textContent).not.toBe('0');
     toasts.restore();
   });
 

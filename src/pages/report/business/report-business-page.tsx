@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { NavBar } from '@/widgets/nav-bar';
 import { RightOutline, SearchOutline } from 'antd-mobile-icons';
 import { Navigator } from '@/app/navigator';
@@ -11,15 +11,19 @@ import {
   ReportBusinessTotalIncomePage,
 } from '@/app/page-registry';
 import type { PageRoute } from '@/app/navigator';
-import { isJsonObject } from '@/common/json/json';
+import { want } from '@/common/http/reply';
 import { CustomRefreshHeader } from '@/common/refresh/custom-refresh-header';
 import { BusinessNumericalVo } from '@/model/report/business-numerical-vo';
 import { BusinessReportRespVo } from '@/model/report/business-report-resp-vo';
 import { ReportService } from '@/service/report/report-service';
 import { periodQuery, useReportPeriod, type PeriodState } from '@/pages/report/widgets/report-period';
 import { ReportTimeDrawer } from '@/pages/report/widgets/report-time-drawer';
-import { ReportCardTitle, ReportSelectTime, ReportSurveyDataCardItem } from '@/pages/report/widgets/report-widgets';
-import { useReportLoader } from '@/pages/report/widgets/use-report-loader';
+import {
+  ReportCardTitle,
+  ReportSelectTime,
+  ReportSurveyDataCardItem,
+} from '@/pages/report/widgets/report-widgets';
+import { useReport } from '@/pages/report/widgets/use-report';
 import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
 import { figureText, figuresOf } from './business-figure';
 import { openingPeriod } from './report-business-rules';
@@ -70,31 +74,16 @@ const DayRow = memo(function DayRow({
 export default function ReportBusinessPage({ type, report: given }: ReportBusinessPageProps) {
   const periodMode = !given;
   const period = useReportPeriod(6, (now, quick): PeriodState => openingPeriod(type, now, quick));
-  const [report, setReport] = useState<BusinessReportRespVo>(() => given ?? BusinessReportRespVo.create());
   const [drawer, setDrawer] = useState(false);
-  const load = useReportLoader();
-  const figures = figuresOf(report);
-  const periodNow = period.current;
-
-  const getServerData = useCallback(
-    ({ loading = true }: { loading?: boolean } = {}) =>
-      load(
-        () => ReportService.getInstance().getBusinessReport(periodQuery(periodNow())),
-        (data) => (isJsonObject(data) ? BusinessReportRespVo.fromJson(data) : undefined),
-        setReport,
-        loading,
-      ),
-    [load, periodNow],
+  // A report given to show is shown as it is: nothing is loaded.
+  const { report, getServerData } = useReport(
+    () => given ?? BusinessReportRespVo.create(),
+    () => ReportService.getInstance().getBusinessReport(periodQuery(period.current())),
+    want.record(BusinessReportRespVo),
+    {},
+    { opening: periodMode },
   );
-
-  // Once per page, also under the second mount of React's strict mode.
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    if (periodMode) void getServerData();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const figures = figuresOf(report);
 
   const openDrawer = () => {
     if (periodMode) setDrawer(true);
@@ -129,7 +118,7 @@ export default function ReportBusinessPage({ type, report: given }: ReportBusine
         <CustomRefreshHeader
           disabled={!periodMode}
           onRefresh={async () => {
-            void getServerData({ loading: false });
+            getServerData({ loading: false });
           }}
         >
           <ReportSelectTime
@@ -222,7 +211,7 @@ export default function ReportBusinessPage({ type, report: given }: ReportBusine
           layout="business"
           period={period}
           onClose={closeDrawer}
-          onLoad={() => void getServerData()}
+          onLoad={() => getServerData()}
         />
       )}
     </div>

@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
+import { usePageLoads } from '@/app/page-loads';
 import { StoreService } from '@/service/common/store-service';
 import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
 import { figureText, figuresOf } from './business-figure';
@@ -16,25 +17,18 @@ export default function ReportBusinessTotalIncomePage({ report }: BreakdownPageP
   const [selectedTab, setSelectedTab] = useState(0);
   const [isCoach, setIsCoach] = useState(0);
 
-  const alive = useRef(true);
-  const asked = useRef(false);
-  useEffect(() => {
-    alive.current = true;
-    // Asked once, also under the second mount of React's strict mode. Without the configuration the
-    // page stays without coach rows, and says nothing.
-    if (!asked.current) {
-      asked.current = true;
-      void StoreService.getInstance()
-        .getStoreConfigEntity()
-        .then((r) => {
-          if (alive.current && r?.success && r.resultEntity) setIsCoach(r.resultEntity.isCoach);
-        })
-        .catch(() => undefined);
-    }
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  // Without the configuration the page stays without coach rows, and says nothing.
+  usePageLoads(
+    {
+      config: async (live) => {
+        const r = await StoreService.getInstance().getStoreConfigEntity();
+        if (!live() || !r?.success || !r.resultEntity) return false;
+        setIsCoach(r.resultEntity.isCoach);
+        return true;
+      },
+    },
+    { optional: ['config'] },
+  );
 
   const tab = (i: number, label: string, side: string) => (
     <ZuGestureDetector

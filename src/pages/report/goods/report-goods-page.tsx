@@ -1,21 +1,18 @@
-import { isJsonObject } from '@/common/json/json';
+import { want } from '@/common/http/reply';
 import { GoodsReportRespVo } from '@/model/report/goods/goods-report-records';
 import { ReportGoodsService } from '@/service/report/report-goods-service';
-import { useReportPeriod } from '@/pages/report/widgets/report-period';
+import { periodQuery, useReportPeriod } from '@/pages/report/widgets/report-period';
 import { StatisticsFrame } from '@/pages/report/widgets/statistics-frame';
-import { usePeriodReport } from '@/pages/report/widgets/use-period-report';
+import { useReport } from '@/pages/report/widgets/use-report';
 import { goodsLines, goodsSummary } from './report-goods-rules';
-
-const read = (data: unknown) => (isJsonObject(data) ? GoodsReportRespVo.fromJson(data) : undefined);
 
 /** "商品单品统计": the period's goods sales goods by goods. */
 export function ReportGoodsPage() {
   const period = useReportPeriod(7);
-  const { report, getServerData } = usePeriodReport(
-    period,
+  const { report, getServerData } = useReport(
     () => GoodsReportRespVo.create(),
-    (query) => ReportGoodsService.getInstance().goodsReport(query),
-    read,
+    () => ReportGoodsService.getInstance().goodsReport(periodQuery(period.current())),
+    want.record(GoodsReportRespVo),
   );
   return (
     <StatisticsFrame

@@ -13,6 +13,7 @@ import { db } from '@mock/store';
 import { fail, json } from '@mock/http';
 import { cateLines, goodsLines, goodsSummary } from './report-goods-rules';
 import { watchRequests } from '@/testing/answers';
+import { BAD_REPLY } from '@/common/http/reply';
 
 const readCate = (text: string) => GoodsCateReportRespVo.tryFromJson(parseJson(text));
 const line = (lines: { label: string; value: string }[], label: string) =>
@@ -94,7 +95,7 @@ describe('ReportGoodsIndexPage', () => {
   beforeEach(() => signInDemo());
   afterEach(() => Toast.clear());
 
-  it('makes each tab once and keeps it; a refusal or an unreadable answer keeps the report', async () => {
+  it('makes each tab once and keeps it; a refusal or an unreadable answer is said and keeps the report', async () => {
     const taken = watchRequests();
     render(<NavigatorHost />);
     act(() => void Navigator.push(ReportGoodsIndexPage()));
@@ -120,7 +121,7 @@ describe('ReportGoodsIndexPage', () => {
     fireEvent.click(tab('商品单品统计').querySelector('.report-select-time')!);
     fireEvent.click(screen.getAllByText('最近30天').at(-1)!);
     await taken();
-    expect(toast).toHaveBeenCalledTimes(1);
+    expect(toast.mock.calls).toEqual([['统计未开通'], [BAD_REPLY]]);
     expect(tab('商品单品统计').textContent).toBe(shown);
     toast.mockRestore();
   });

@@ -12,7 +12,7 @@ import { GoodsReportOldRespVo } from '@/model/report/goods/goods-report-old-resp
 import { quickTimeSelectList } from '@/model/report/quick-time-select';
 import { fail, json } from '@mock/http';
 import { oldGoodsLines, oldGoodsQuery } from './report-old-goods-page';
-import { watchRequests } from '@/testing/answers';
+import { BAD_REPLY } from '@/common/http/reply';
 
 const PATH = '*/api/reportCtl/totalGoodsSalesStatistics';
 const read = (text: string) => GoodsReportOldRespVo.listFromJson(parseJson(text));
@@ -59,8 +59,7 @@ describe('ReportOldGoodsPage', () => {
   afterEach(() => Toast.clear());
   const cards = () => document.querySelectorAll('.stat-entry');
 
-  it('keeps the rows on a refusal, a failure and an answer that is no list', async () => {
-    const taken = watchRequests();
+  it('keeps the rows and says why on a refusal, a failure and an answer that is no list', async () => {
     render(<NavigatorHost />);
     act(() => void Navigator.push(ReportOldGoodsPage()));
     await waitFor(() => expect(cards()).toHaveLength(5));
@@ -72,17 +71,15 @@ describe('ReportOldGoodsPage', () => {
     for (const [reply, text] of [
       [() => fail('统计服务繁忙'), '统计服务繁忙'],
       [() => new HttpResponse(null, { status: 502 }), 'code:502--message=网关错误'],
-      [() => json({ code: 0, success: true, data: { rows: [] } }), undefined],
+      [() => json({ code: 0, success: true, data: { rows: [] } }), BAD_REPLY],
+      [() => json({ code: 0, success: true, data: null }), BAD_REPLY],
     ] as const) {
       toast.mockClear();
       server.use(http.get(PATH, reply));
       await reload();
-      if (text)
-        await waitFor(() => expect(toast).toHaveBeenCalledWith(expect.stringContaining(text.slice(0, 8))));
-      else await taken();
+      await waitFor(() => expect(toast).toHaveBeenCalledWith(expect.stringContaining(text.slice(0, 8))));
       expect(cards()).toHaveLength(5);
     }
-    expect(toast).not.toHaveBeenCalled();
     toast.mockRestore();
   });
 });

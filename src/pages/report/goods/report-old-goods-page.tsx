@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { NavBar } from '@/widgets/nav-bar';
 import { Navigator } from '@/app/navigator';
+import { want } from '@/common/http/reply';
 import { doubleText } from '@/common/json/json';
 import { CustomRefreshHeader } from '@/common/refresh/custom-refresh-header';
 import { dateTimeToStrYMDHMS } from '@/common/utils/time';
@@ -9,7 +10,7 @@ import { ReportGoodsService } from '@/service/report/report-goods-service';
 import { useReportPeriod } from '@/pages/report/widgets/report-period';
 import { ReportTimeDrawer } from '@/pages/report/widgets/report-time-drawer';
 import { ReportCardTitle, ReportSelectTime } from '@/pages/report/widgets/report-widgets';
-import { useReportLoader } from '@/pages/report/widgets/use-report-loader';
+import { useReport } from '@/pages/report/widgets/use-report';
 import { StatEntry, type StatLine } from '@/pages/report/widgets/statistics-frame';
 
 /** The six lines of a ranking card. */
@@ -29,34 +30,15 @@ export function oldGoodsQuery(p: { start: Date; end: Date }) {
   return { startTime: dateTimeToStrYMDHMS(p.start), endTime: dateTimeToStrYMDHMS(p.end) };
 }
 
-const readRows = (data: unknown) =>
-  Array.isArray(data) ? GoodsReportOldRespVo.listFromJson(data) : undefined;
-
 /** "商品合计销量(老)": every goods item sold in the period, in the server's order. */
 export default function ReportOldGoodsPage() {
   const period = useReportPeriod(7);
-  const periodNow = period.current;
-  const [rows, setRows] = useState<GoodsReportOldRespVo[]>([]);
   const [drawer, setDrawer] = useState(false);
-  const load = useReportLoader();
-
-  const getServerData = useCallback(
-    ({ loading = true }: { loading?: boolean } = {}) =>
-      load(
-        () => ReportGoodsService.getInstance().totalGoodsSalesStatistics(oldGoodsQuery(periodNow())),
-        readRows,
-        setRows,
-        loading,
-      ),
-    [load, periodNow],
+  const { report: rows, getServerData } = useReport(
+    (): GoodsReportOldRespVo[] => [],
+    () => ReportGoodsService.getInstance().totalGoodsSalesStatistics(oldGoodsQuery(period.current())),
+    want.list(GoodsReportOldRespVo),
   );
-
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void getServerData();
-  }, [getServerData]);
 
   const closeDrawer = useCallback(() => setDrawer(false), []);
 
@@ -68,7 +50,7 @@ export default function ReportOldGoodsPage() {
       <div className="page-body" tabIndex={0}>
         <CustomRefreshHeader
           onRefresh={async () => {
-            void getServerData({ loading: false });
+            getServerData({ loading: false });
           }}
         >
           <div className="stat-strip">
@@ -94,7 +76,7 @@ export default function ReportOldGoodsPage() {
         format={dateTimeToStrYMDHMS}
         period={period}
         onClose={closeDrawer}
-        onLoad={() => void getServerData()}
+        onLoad={() => getServerData()}
       />
     </div>
   );

@@ -1,37 +1,16 @@
-import { useCallback, useEffect, useRef, useState, type UIEvent } from 'react';
+import { useEffect, useRef, useState, type UIEvent } from 'react';
+import type { PageLoad } from '@/app/page-loads';
 import { NavBar } from '@/widgets/nav-bar';
-import { Loading } from '@/app/loading';
 import { Navigator } from '@/app/navigator';
-import { readReply } from '@/app/read-reply';
-import { RecordError } from '@/common/json/record-kit';
+import { want } from '@/common/http/reply';
 import { CustomRefreshHeader } from '@/common/refresh/custom-refresh-header';
 import { plainText, RealTimeRespVo } from '@/model/report/real-time-resp-vo';
 import { ReportService } from '@/service/report/report-service';
+import { useReport } from '@/pages/report/widgets/use-report';
 import { barColour, inUseLine, rateCards, type RateCard } from './real-time-rules';
 import './report-real-time-page.css';
 
 export const REFRESH_HOLD_MS = 1800;
-export const REAL_TIME_FORMAT_ERROR = '实时数据格式错误';
-
-/** Loads today's figures; answers the new figures, or undefined when the answer was refused or unreadable. */
-export async function loadRealTime(loading: boolean): Promise<RealTimeRespVo | undefined> {
-  if (loading) Loading.show();
-  const res = await ReportService.getInstance().getRealTime();
-  if (loading) Loading.dismiss();
-  const r = readReply(res, REAL_TIME_FORMAT_ERROR);
-  if (!r) return undefined;
-  if (!r.success) {
-    Loading.toast(r.msg);
-    return undefined;
-  }
-  try {
-    return RealTimeRespVo.fromJson(r.data ?? {});
-  } catch (e) {
-    if (!(e instanceof RecordError)) throw e;
-    Loading.toast(REAL_TIME_FORMAT_ERROR);
-    return undefined;
-  }
-}
 
 export function RateRing({ fill, colour, label }: { fill: number; colour: string; label: string }) {
   const r = 27.75;
@@ -109,18 +88,20 @@ function BottomCard({
   );
 }
 
-/** Today's figures of a page: only the latest load's answer is applied, and none once `alive` is false. */
-export function useRealTimeFigures(alive: { current: boolean }) {
-  const [figures, setFigures] = useState<RealTimeRespVo>(() => RealTimeRespVo.create());
-  const run = useRef(0);
-  const getServerData = useCallback(
-    (loading = true) => {
-      const mine = ++run.current;
-      void loadRealTime(loading).then((next) => {
-        if (alive.current && next && mine === run.current) setFigures(next);
-      });
-    },
-    [alive],
+/**
+ * Today's figures of a page, loaded on opening with the overlay (`opening` false: not at all) and by
+ * each `getServerData`; only the latest answer is shown, a failed one keeps the figures.
+ */
+export function useRealTimeFigures<K extends string = never>(
+  others: Record<K, PageLoad> = {} as Record<K, PageLoad>,
+  options: { opening?: boolean; before?: readonly NoInfer<K>[] } = {},
+) {
+  const { report: figures, getServerData } = useReport(
+    () => RealTimeRespVo.create(),
+    () => ReportService.getInstance().getRealTime(),
+    want.record(RealTimeRespVo),
+    others,
+    options,
   );
   return { figures, getServerData };
 }
@@ -129,19 +110,10 @@ export function useRealTimeFigures(alive: { current: boolean }) {
 export default function ReportRealTimePage() {
   const [offset, setOffset] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
-  const alive = useRef(true);
-  const { figures, getServerData } = useRealTimeFigures(alive);
+  const { figures, getServerData } = useRealTimeFigures();
   const refreshingRef = useRef(false);
   const holdTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-
-  useEffect(() => {
-    alive.current = true;
-    getServerData(true);
-    return () => {
-      alive.current = false;
-      clearTimeout(holdTimer.current);
-    };
-  }, [getServerData]);
+  useEffect(() => () => clearTimeout(holdTimer.current), []);
 
   const onScroll = (e: UIEvent<HTMLDivElement>) => {
     if (refreshingRef.current) return;
@@ -151,7 +123,7 @@ export default function ReportRealTimePage() {
   const onRefresh = async () => {
     refreshingRef.current = true;
     setRefreshing(true);
-    getServerData(false);
+    getServerData({ loading: false });
     clearTimeout(holdTimer.current);
     holdTimer.current = setTimeout(() => {
       refreshingRef.current = false;

@@ -1,25 +1,21 @@
-import { isJsonObject } from '@/common/json/json';
+import { want } from '@/common/http/reply';
 import { RoomCateReportRespVo } from '@/model/report/room/room-report-records';
 import { ReportRoomService } from '@/service/report/report-room-service';
 import { ChoicePickerRow } from '@/pages/report/widgets/report-picker-row';
-import { useReportPeriod } from '@/pages/report/widgets/report-period';
+import { periodQuery, useReportPeriod } from '@/pages/report/widgets/report-period';
 import { StatisticsFrame } from '@/pages/report/widgets/statistics-frame';
-import { usePeriodReport } from '@/pages/report/widgets/use-period-report';
 import { roomCateLines, roomCateSummary } from './report-room-rules';
-import { useDeskTypes, useRoomFilter } from './use-room-filters';
-
-const read = (data: unknown) => (isJsonObject(data) ? RoomCateReportRespVo.fromJson(data) : undefined);
+import { useRoomReport } from './use-room-filters';
 
 /** "分类统计": the period's desk consumption per desk type. */
 export function ReportRoomCatePage() {
   const period = useReportPeriod(7);
-  const types = useDeskTypes();
-  const { filter, pickCate, current } = useRoomFilter(false);
-  const { report, getServerData } = usePeriodReport(
-    period,
+  const { report, getServerData, types, filter, pickCate } = useRoomReport(
+    false,
     () => RoomCateReportRespVo.create(),
-    (query) => ReportRoomService.getInstance().roomCateReport({ ...query, cateId: current().cate.id }),
-    read,
+    (f) =>
+      ReportRoomService.getInstance().roomCateReport({ ...periodQuery(period.current()), cateId: f.cate.id }),
+    want.record(RoomCateReportRespVo),
   );
   return (
     <StatisticsFrame

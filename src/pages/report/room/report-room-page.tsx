@@ -1,30 +1,25 @@
-import { isJsonObject } from '@/common/json/json';
+import { want } from '@/common/http/reply';
 import { RoomReportRespVo } from '@/model/report/room/room-report-records';
 import { ReportRoomService } from '@/service/report/report-room-service';
 import { ChoicePickerRow } from '@/pages/report/widgets/report-picker-row';
-import { useReportPeriod } from '@/pages/report/widgets/report-period';
+import { periodQuery, useReportPeriod } from '@/pages/report/widgets/report-period';
 import { StatisticsFrame } from '@/pages/report/widgets/statistics-frame';
-import { usePeriodReport } from '@/pages/report/widgets/use-period-report';
 import { roomLines, roomSummary } from './report-room-rules';
-import { useDeskTypes, useRoomFilter } from './use-room-filters';
-
-const read = (data: unknown) => (isJsonObject(data) ? RoomReportRespVo.fromJson(data) : undefined);
+import { useRoomReport } from './use-room-filters';
 
 /** "房间统计": the period's consumption desk by desk, narrowed by desk type and desk. */
 export function ReportRoomPage() {
   const period = useReportPeriod(7);
-  const types = useDeskTypes();
-  const { filter, desks, pickCate, pickTable, current } = useRoomFilter(true);
-  const { report, getServerData } = usePeriodReport(
-    period,
+  const { report, getServerData, types, filter, desks, pickCate, pickTable } = useRoomReport(
+    true,
     () => RoomReportRespVo.create(),
-    (query) =>
+    (f) =>
       ReportRoomService.getInstance().roomReport({
-        ...query,
-        cateId: current().cate.id,
-        tableId: current().table.id,
+        ...periodQuery(period.current()),
+        cateId: f.cate.id,
+        tableId: f.table.id,
       }),
-    read,
+    want.record(RoomReportRespVo),
   );
   return (
     <StatisticsFrame

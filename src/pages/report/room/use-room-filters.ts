@@ -1,10 +1,13 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Loading } from '@/app/loading';
+import { usePage } from '@/app/navigator';
+import type { PageLoad } from '@/app/page-loads';
 import type { HttpResponse } from '@/common/http/http-response';
-import { RecordError } from '@/common/json/record-kit';
+import { readAs, want, type Want } from '@/common/http/reply';
 import { DeskTableRespVo } from '@/model/desk/desk-table-resp-vo';
 import { DeskTypeRespVo } from '@/model/desk/desk-type-resp-vo';
 import { TableService } from '@/service/common/table-service';
+import { useReport } from '@/pages/report/widgets/use-report';
 import {
   ALL_CATES,
   ALL_TABLES,
@@ -13,79 +16,72 @@ import {
   type RoomChoice,
   type RoomFilter,
 } from './report-room-rules';
-import { envelopeOf } from '@/common/http/reply';
 
-/** The rows of a successful list answer, or undefined for anything else (shown to nobody). */
-async function listOf<T>(send: () => Promise<HttpResponse>, read: (j: unknown) => T) {
-  const res = await send();
-  if (!res.ok) return undefined;
-  const r = envelopeOf(res);
-  if (!r?.success || !Array.isArray(r.data)) return undefined;
-  try {
-    return r.data.map(read);
-  } catch (e) {
-    if (e instanceof RecordError) return undefined;
-    throw e;
-  }
+/** A choice list that is read silently: anything but a readable list keeps the one shown. */
+function choiceLoad<T>(
+  send: () => Promise<HttpResponse>,
+  wanted: Want<T[]>,
+  choice: (row: T) => RoomChoice,
+  apply: (list: RoomChoice[]) => void,
+): PageLoad {
+  return async (live) => {
+    const reply = readAs(await send(), wanted);
+    if (!live() || reply.kind !== 'read') return false;
+    apply(reply.data.map(choice));
+    return true;
+  };
 }
 
-const typeChoice = (j: unknown): RoomChoice => {
-  const t = DeskTypeRespVo.fromJson(j);
-  return { id: t.id ?? 0, name: t.cateName ?? '' };
-};
-const deskChoice = (j: unknown): RoomChoice => {
-  const d = DeskTableRespVo.fromJson(j);
-  return { id: d.id ?? 0, name: d.tableName ?? '' };
-};
+const typeChoice = (t: DeskTypeRespVo): RoomChoice => ({ id: t.id ?? 0, name: t.cateName ?? '' });
+const deskChoice = (d: DeskTableRespVo): RoomChoice => ({ id: d.id ?? 0, name: d.tableName ?? '' });
 
-/** The desk type list of the room pages, loaded once at opening without overlay and silent on failure. */
-export function useDeskTypes(): RoomChoice[] {
-  const [types, setTypes] = useState<RoomChoice[]>([]);
-  const asked = useRef(false);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    if (!asked.current) {
-      asked.current = true;
-      void listOf(() => TableService.getInstance().geTableTypeList(-1), typeChoice).then((list) => {
-        if (alive.current && list) setTypes([ALL_CATES, ...list]);
-      });
-    }
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-  return types;
-}
-
-/** The chosen desk type and desk; `current` reads them for a load started in the same event. */
-export function useRoomFilter(withDesks: boolean) {
+/**
+ * A room report with its filters: the report and, beside it without overlay and silent on failure,
+ * the desk types, once at opening. With `withDesks`, choosing a desk type resets the desk and loads
+ * the type's desks with the overlay; a failed desk load keeps the desks shown, and only the latest
+ * choice's answer is applied.
+ */
+export function useRoomReport<T>(
+  withDesks: boolean,
+  initial: () => T,
+  send: (filter: RoomFilter) => Promise<HttpResponse>,
+  wanted: Want<T>,
+) {
+  const { id: page } = usePage();
   const [filter, setFilter] = useState<RoomFilter>({ cate: ALL_CATES, table: ALL_TABLES });
+  // What a load started in the same event as a choice sends.
   const ref = useRef(filter);
+  const [types, setTypes] = useState<RoomChoice[]>([]);
   const [desks, setDesks] = useState<RoomChoice[]>([]);
-  const latestDesks = useRef(0);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const { report, getServerData, loads } = useReport(initial, () => send(ref.current), wanted, {
+    types: choiceLoad(
+      () => TableService.getInstance().geTableTypeList(-1),
+      want.list(DeskTypeRespVo),
+      typeChoice,
+      (list) => setTypes([ALL_CATES, ...list]),
+    ),
+    // No desks until a desk type is chosen.
+    desks: async () => true,
+  });
 
   const set = (next: RoomFilter) => {
     ref.current = next;
     setFilter(next);
   };
-
-  const getDesk = useCallback(async (typeId: number) => {
-    const mine = ++latestDesks.current;
-    Loading.show();
-    const list = await listOf(() => TableService.getInstance().getListByTypeId(typeId), deskChoice);
-    if (!alive.current) return;
-    if (mine === latestDesks.current) Loading.dismiss();
-    // A failed load keeps the old desk list; only the latest answer is applied.
-    if (list && mine === latestDesks.current) setDesks([ALL_TABLES, ...list]);
-  }, []);
+  const desksOf = (typeId: number): PageLoad => {
+    const list = choiceLoad(
+      () => TableService.getInstance().getListByTypeId(typeId),
+      want.list(DeskTableRespVo),
+      deskChoice,
+      (rows) => setDesks([ALL_TABLES, ...rows]),
+    );
+    return async (live) => {
+      Loading.show(undefined, page);
+      const read = await list(live);
+      if (live()) Loading.dismiss(page);
+      return read;
+    };
+  };
 
   const pickCate = (cate: RoomChoice) => {
     if (!withDesks) {
@@ -94,9 +90,8 @@ export function useRoomFilter(withDesks: boolean) {
     }
     const { filter: next, loadDesks } = chooseCate(cate);
     set(next);
-    void getDesk(loadDesks);
+    void loads.reload('desks', desksOf(loadDesks));
   };
   const pickTable = (table: RoomChoice) => set(chooseTable(ref.current, table));
-  const current = useCallback(() => ref.current, []);
-  return { filter, desks, pickCate, pickTable, current };
+  return { report, getServerData, types, filter, desks, pickCate, pickTable };
 }

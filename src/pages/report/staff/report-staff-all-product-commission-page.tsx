@@ -1,21 +1,18 @@
+import { want } from '@/common/http/reply';
 import { StaffReportProductCommissionRespVo } from '@/model/report/staff/staff-report-records';
 import { ReportStaffService } from '@/service/report/report-staff-service';
-import { useReportPeriod } from '@/pages/report/widgets/report-period';
+import { periodQuery, useReportPeriod } from '@/pages/report/widgets/report-period';
 import { StatisticsFrame } from '@/pages/report/widgets/statistics-frame';
-import { usePeriodReport } from '@/pages/report/widgets/use-period-report';
+import { useReport } from '@/pages/report/widgets/use-report';
 import { rankingLines } from './report-staff-rules';
-
-const read = (data: unknown) =>
-  Array.isArray(data) ? StaffReportProductCommissionRespVo.listFromJson(data) : undefined;
 
 /** "商品提成排行": all staff by commission, in the server's order. */
 export function ReportStaffAllProductCommissionPage() {
   const period = useReportPeriod(7);
-  const { report: ranking, getServerData } = usePeriodReport(
-    period,
+  const { report: ranking, getServerData } = useReport(
     (): StaffReportProductCommissionRespVo[] => [],
-    (query) => ReportStaffService.getInstance().allProductCommissionReport(query),
-    read,
+    () => ReportStaffService.getInstance().allProductCommissionReport(periodQuery(period.current())),
+    want.list(StaffReportProductCommissionRespVo),
   );
   return (
     <StatisticsFrame

@@ -1,30 +1,30 @@
 import { useState } from 'react';
-import { isJsonObject } from '@/common/json/json';
+import { want } from '@/common/http/reply';
 import { StaffReportMemberRechargeRespVo } from '@/model/report/staff/staff-report-records';
 import { ReportStaffService } from '@/service/report/report-staff-service';
 import { ChoicePickerRow } from '@/pages/report/widgets/report-picker-row';
-import { useReportPeriod } from '@/pages/report/widgets/report-period';
+import { periodQuery, useReportPeriod } from '@/pages/report/widgets/report-period';
 import { StatisticsFrame } from '@/pages/report/widgets/statistics-frame';
-import { usePeriodReport } from '@/pages/report/widgets/use-period-report';
+import { useReport } from '@/pages/report/widgets/use-report';
 import { ALL_STAFF, rechargeLines, rechargeSummary, type StaffChoice } from './report-staff-rules';
-import { useStaffChoice, useStaffList } from './use-staff-list';
-
-const read = (data: unknown) =>
-  isJsonObject(data) ? StaffReportMemberRechargeRespVo.fromJson(data) : undefined;
+import { staffLoad, useStaffChoice } from './use-staff-list';
 
 /** "会员充值统计": member recharges per staff member, for all staff or one. */
 export function ReportStaffMemberRechargePage() {
   const period = useReportPeriod(7);
   const [staff, setStaff] = useState<StaffChoice[]>([]);
   const { chosen, choose, current } = useStaffChoice(ALL_STAFF);
-  const { report, getServerData } = usePeriodReport(
-    period,
+  const { report, getServerData } = useReport(
     () => StaffReportMemberRechargeRespVo.create(),
-    (query) => ReportStaffService.getInstance().memberRechargeReport({ ...query, staffId: current().id }),
-    read,
+    () =>
+      ReportStaffService.getInstance().memberRechargeReport({
+        ...periodQuery(period.current()),
+        staffId: current().id,
+      }),
+    want.record(StaffReportMemberRechargeRespVo),
+    // The empty first row stands for all staff; it stays alone when the accounts cannot be read.
+    { staff: staffLoad((accounts) => setStaff([ALL_STAFF, ...accounts])) },
   );
-  // The empty first row stands for all staff; it stays alone when the accounts cannot be read.
-  useStaffList((accounts) => setStaff([ALL_STAFF, ...accounts]));
   return (
     <StatisticsFrame
       period={period}

@@ -1,46 +1,38 @@
-import { useCallback, useState } from 'react';
-import { isJsonObject } from '@/common/json/json';
+import { useState } from 'react';
+import { want } from '@/common/http/reply';
 import { StaffReportProductCommissionRespVo } from '@/model/report/staff/staff-report-records';
 import { ReportStaffService } from '@/service/report/report-staff-service';
 import { ChoicePickerRow } from '@/pages/report/widgets/report-picker-row';
 import { periodQuery, useReportPeriod } from '@/pages/report/widgets/report-period';
 import { StatisticsFrame } from '@/pages/report/widgets/statistics-frame';
-import { useReportLoader } from '@/pages/report/widgets/use-report-loader';
+import { useReport } from '@/pages/report/widgets/use-report';
 import { commissionLines, commissionSummary, type StaffChoice } from './report-staff-rules';
-import { useStaffChoice, useStaffList } from './use-staff-list';
-
-const read = (data: unknown) =>
-  isJsonObject(data) ? StaffReportProductCommissionRespVo.fromJson(data) : undefined;
+import { staffLoad, useStaffChoice } from './use-staff-list';
 
 /** "商品提成统计": one staff member's goods and the commission on them; the first account at first. */
 export function ReportStaffProductCommissionPage() {
   const period = useReportPeriod(7);
-  const periodNow = period.current;
-  const [report, setReport] = useState(() => StaffReportProductCommissionRespVo.create());
   const [staff, setStaff] = useState<StaffChoice[]>([]);
   const { chosen, choose, current } = useStaffChoice({ id: 0, user: '' });
-  const load = useReportLoader();
-  const getServerData = useCallback(
-    ({ loading = true }: { loading?: boolean } = {}) =>
-      void load(
-        () =>
-          ReportStaffService.getInstance().productCommissionReport({
-            ...periodQuery(periodNow()),
-            staffId: current().id,
-          }),
-        read,
-        setReport,
-        loading,
-      ),
-    [load, periodNow, current],
+  const { report, getServerData } = useReport(
+    () => StaffReportProductCommissionRespVo.create(),
+    () =>
+      ReportStaffService.getInstance().productCommissionReport({
+        ...periodQuery(period.current()),
+        staffId: current().id,
+      }),
+    want.record(StaffReportProductCommissionRespVo),
+    {
+      // No report before the accounts arrive; without accounts none is asked for.
+      staff: staffLoad((accounts) => {
+        setStaff(accounts);
+        if (accounts.length === 0) return;
+        choose(accounts[0]);
+        getServerData();
+      }),
+    },
+    { opening: false },
   );
-  // No report before the accounts arrive; without accounts none is asked for.
-  useStaffList((accounts) => {
-    setStaff(accounts);
-    if (accounts.length === 0) return;
-    choose(accounts[0]);
-    getServerData();
-  });
   return (
     <StatisticsFrame
       period={period}

@@ -1,29 +1,19 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
+import type { PageLoad } from '@/app/page-loads';
 import { UserService } from '@/service/common/user-service';
 import type { StaffChoice } from './report-staff-rules';
 
-/** The staff accounts, asked once when the page is made; a failed or refused request gives none. */
-export function useStaffList(onArrive: (staff: StaffChoice[]) => void): void {
-  const asked = useRef(false);
-  const alive = useRef(true);
-  const arrive = useRef(onArrive);
-  useEffect(() => {
-    arrive.current = onArrive;
-  });
-  useEffect(() => {
-    alive.current = true;
-    if (!asked.current) {
-      asked.current = true;
-      void UserService.getInstance()
-        .getUserList()
-        .then((users) => {
-          if (alive.current) arrive.current(users.map((u) => ({ id: u.id, user: u.user })));
-        });
-    }
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+/**
+ * The load of the staff accounts, asked once when the page opens; a failed or refused request gives
+ * none and shows nothing.
+ */
+export function staffLoad(arrive: (staff: StaffChoice[]) => void): PageLoad {
+  return async (live) => {
+    const users = await UserService.getInstance().getUserList();
+    if (!live()) return false;
+    arrive(users.map((u) => ({ id: u.id, user: u.user })));
+    return true;
+  };
 }
 
 /** The chosen staff entry, with `current` for a load started in the same event. */

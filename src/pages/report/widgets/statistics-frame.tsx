@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useState, type ReactNode } from 'react';
 import { CustomRefreshHeader } from '@/common/refresh/custom-refresh-header';
 import { IconHelp } from '@/widgets/icon-help';
 import type { ReportPeriod } from './report-period';
@@ -36,20 +36,6 @@ export const StatEntry = memo(function StatEntry({ lines }: { lines: StatLine[] 
     </div>
   );
 });
-
-/** Calls `run` once when the page is first made, also under the second mount of React's strict mode. */
-export function useOnOpen(run: () => void): void {
-  const started = useRef(false);
-  const ref = useRef(run);
-  useEffect(() => {
-    ref.current = run;
-  });
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    ref.current();
-  }, []);
-}
 
 export interface StatisticsFrameProps {
   period: ReportPeriod;

@@ -8,7 +8,7 @@ import { confirmSend, openUser, PagedUserList, RowButton, usePagedList, UserRow 
 export function UserBlackListPage({ userId }: { userId: number }) {
   const service = UserCenterService.getInstance();
   const list = usePagedList<UserConcernRespVo>((q) => service.getBlackUserList({ keyword: '', ...q }));
-  const { setRows, alive } = list;
+  const { setRows } = list;
   const send = useSendRoutine().guard;
   const unblock = useCallback(
     (row: UserConcernRespVo) =>
@@ -20,10 +20,9 @@ export function UserBlackListPage({ userId }: { userId: number }) {
           (r) => {
             if (r.success) setRows((rows) => rows.filter((x) => x !== row));
           },
-          alive,
         ),
       ),
-    [service, setRows, alive, send],
+    [service, setRows, send],
   );
   const onOpen = useCallback((id: number) => openUser(id, userId), [userId]);
   return (

@@ -24,13 +24,13 @@ export function UserConcernListPage({ userId }: { userId: number }) {
   const list = usePagedList<UserConcernRespVo>((q) =>
     service.getConcernList({ userId, keyword: keywordRef.current, ...q }),
   );
-  const { setRows, alive, refresh } = list;
+  const { setRows, refresh } = list;
 
   const onChange = (text: string) => {
     keywordRef.current = text;
     setKeyword(text);
     Utils.debounce(() => {
-      if (alive.current) void refresh();
+      void refresh();
     });
   };
 
@@ -45,10 +45,9 @@ export function UserConcernListPage({ userId }: { userId: number }) {
           (r) => {
             if (r.success) setRows((rows) => rows.filter((x) => x !== row));
           },
-          alive,
         ),
       ),
-    [service, setRows, alive, send],
+    [service, setRows, send],
   );
   const onOpen = useCallback((id: number) => openUser(id, userId), [userId]);
 

@@ -21,7 +21,7 @@ export function UserFansListPage({ userId }: { userId: number }) {
     if (r.success && r.resultEntity) setTotal(r.resultEntity.total);
     return r;
   });
-  const { setRows, alive } = list;
+  const { setRows } = list;
 
   const mark = useCallback(
     (row: UserConcernRespVo, hasFollowed: boolean) =>
@@ -41,16 +41,15 @@ export function UserFansListPage({ userId }: { userId: number }) {
               (r) => {
                 if (r.success) mark(row, false);
               },
-              alive,
             ),
           )
         : run({
             overlay: false,
             request: () => service.followUser(row.id).catch(() => undefined),
             read: (r) => (r?.success ? r : undefined),
-            then: () => alive.current && mark(row, true),
+            then: () => mark(row, true),
           }),
-    [service, mark, alive, run],
+    [service, mark, run],
   );
   const onOpen = useCallback((id: number) => openUser(id, userId), [userId]);
 

@@ -1,5 +1,6 @@
 import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Navigator } from '@/app/navigator';
+import { usePageLoads, type PageLoad } from '@/app/page-loads';
 import { createSendRoutine } from '@/app/send-routine';
 import { CommunityUserInfoPreviewPage, UserIndexPage } from '@/app/page-registry';
 import { DialogUtils } from '@/common/dialog/dialog-utils';
@@ -27,57 +28,51 @@ export function usePagedList<T>(
   const [rows, setRows] = useState<T[]>([]);
   const [loaded, setLoaded] = useState(false);
   const [hasMore, setHasMore] = useState(true);
+  // Paging bookkeeping: a load-more overtaken by a refresh adds nothing.
   const state = useRef({ page: 1, pageSize: 20, generation: 0 });
-  const alive = useRef(true);
   const loadRef = useRef(load);
   useEffect(() => {
     loadRef.current = load;
   });
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
-  const run = useCallback(async (mode: Mode): Promise<boolean> => {
-    const s = state.current;
-    if (mode === 'refresh') {
-      s.page = 1;
-      s.generation += 1;
-    }
-    const generation = s.generation;
-    let r: Result<PageResult<T>>;
-    try {
-      r = await loadRef.current({ page: s.page, pageSize: s.pageSize });
-    } catch {
-      return false;
-    }
-    if (!alive.current || generation !== s.generation) return false;
-    setLoaded(true);
-    const page = r.success ? r.resultEntity : undefined;
-    if (!page) return false;
-    s.pageSize = page.size;
-    setRows((prev) => (mode === 'refresh' ? page.records : [...prev, ...page.records]));
-    if (mode === 'refresh') setHasMore(true);
-    if (mode === 'more' && endsPaging(page.records.length, page.size)) setHasMore(false);
-    return true;
-  }, []);
+  const pageLoad = useCallback(
+    (mode: Mode): PageLoad =>
+      async (live) => {
+        // A page that is gone asks nothing more.
+        if (!live()) return false;
+        const s = state.current;
+        if (mode === 'refresh') {
+          s.page = 1;
+          s.generation += 1;
+        }
+        const generation = s.generation;
+        const r = await loadRef.current({ page: s.page, pageSize: s.pageSize });
+        if (!live() || generation !== s.generation) return false;
+        setLoaded(true);
+        const page = r.success ? r.resultEntity : undefined;
+        if (!page) return false;
+        s.pageSize = page.size;
+        setRows((prev) => (mode === 'refresh' ? page.records : [...prev, ...page.records]));
+        if (mode === 'refresh') setHasMore(true);
+        if (mode === 'more' && endsPaging(page.records.length, page.size)) setHasMore(false);
+        return true;
+      },
+    [],
+  );
 
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void run('plain');
-  }, [run]);
+  // The first page is the opening load; a pull-down runs it again and only its latest answer counts.
+  const { reload } = usePageLoads(
+    { list: pageLoad('plain'), more: async () => true },
+    { optional: ['list', 'more'] },
+  );
 
-  const refresh = useCallback(() => run('refresh'), [run]);
+  const refresh = useCallback(() => reload('list', pageLoad('refresh')), [reload, pageLoad]);
   const loadMore = useCallback(() => {
     state.current.page += 1;
-    return run('more');
-  }, [run]);
+    return reload('more', pageLoad('more'));
+  }, [reload, pageLoad]);
 
-  return { rows, setRows, loaded, hasMore, refresh, loadMore, alive };
+  return { rows, setRows, loaded, hasMore, refresh, loadMore };
 }
 
 /** The pull-to-refresh list with its empty view; the pull-down indicator closes once the request is out. */
@@ -192,7 +187,6 @@ export function confirmSend<R>(
   text: string,
   send: () => Promise<R>,
   onAnswer: (r: R) => void,
-  alive: { current: boolean },
 ): Promise<void> {
   let answered = false;
   const guard = createSendRoutine(() => answered).guard;
@@ -209,7 +203,7 @@ export function confirmSend<R>(
         }
         answered = true;
         close();
-        if (alive.current) onAnswer(r);
+        onAnswer(r);
       }),
     { title },
   ).closed;
