@@ -26,30 +26,6 @@ const upward = {
 
 // Files whose opening loads have not moved onto the hook yet.
 const OPEN_LOAD_TODO = [
-  'src/pages/setting/account-book/setting-account-book-index-page.tsx',
-  'src/pages/setting/charge/setting-charge-index-page.tsx',
-  'src/pages/setting/cloud-print/setting-cloud-print-index-page.tsx',
-  'src/pages/setting/desk/table/setting-desk-table-index-page.tsx',
-  'src/pages/setting/desk/type/setting-desk-index-page.tsx',
-  'src/pages/setting/dosing/setting-dosing-form-page.tsx',
-  'src/pages/setting/dosing/setting-dosing-index-page.tsx',
-  'src/pages/setting/goods/goods/setting-goods-index-page.tsx',
-  'src/pages/setting/goods/goods/setting-goods-select-dosing-page.tsx',
-  'src/pages/setting/goods/goods/setting-goods-select-page.tsx',
-  'src/pages/setting/goods/type/setting-goods-type-index-page.tsx',
-  'src/pages/setting/hand-discount/setting-hand-discount-form-page.tsx',
-  'src/pages/setting/hand-discount/setting-hand-discount-index-page.tsx',
-  'src/pages/setting/intelligent-power/setting-intelligent-power-index-page.tsx',
-  'src/pages/setting/online-payment/setting-online-payment-index-page.tsx',
-  'src/pages/setting/role/setting-role-index-page.tsx',
-  'src/pages/setting/sms/setting-sms-config-template-page.tsx',
-  'src/pages/setting/staff-commission/setting-staff-commission-index-page.tsx',
-  'src/pages/setting/unit/setting-unit-index-page.tsx',
-  'src/pages/setting/user/setting-user-form-page.tsx',
-  'src/pages/setting/user/setting-user-index-page.tsx',
-  'src/pages/setting/vip-grade/setting-vip-grade-index-page.tsx',
-  'src/pages/setting/wired-power/setting-wired-power-index-page.tsx',
-  'src/pages/user/switch-stores-page.tsx',
   'src/widgets/open-loads/use-open-load.ts',
 ];
 

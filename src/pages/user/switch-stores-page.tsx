@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import { Loading } from '@/app/loading';
 import { Navigator } from '@/app/navigator';
 import { HomePage } from '@/app/page-registry';
@@ -10,20 +10,8 @@ import { CommonStyle } from '@/widgets/common-style';
 import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
 import { expireTimeStr } from './user-rules';
 import './user.css';
-import { BAD_REPLY } from '@/common/http/reply';
-import { envelopeOf } from '@/common/http/reply';
-
-/** The list answer's stores in order, or undefined when the body is no list of stores. */
-function readStores(data: unknown): StoreResp[] | undefined {
-  if (!Array.isArray(data)) return undefined;
-  const out: StoreResp[] = [];
-  for (const item of data) {
-    const s = StoreResp.tryFromJson(item);
-    if (!s) return undefined;
-    out.push(s);
-  }
-  return out;
-}
+import { envelopeOf, want } from '@/common/http/reply';
+import { loadReply, usePageLoads } from '@/app/page-loads';
 
 const StoreCard = memo(function StoreCard({
   store,
@@ -57,27 +45,19 @@ export default function SwitchStoresPage() {
   const currentRef = useRef(current);
   currentRef.current = current;
 
-  useEffect(() => {
-    void StoreStorage.getCurrent().then(setCurrent);
-    Loading.show();
-    void StoreService.getInstance()
-      .changeStoreList()
-      .then((res) => {
-        Loading.dismiss();
-        if (!res.ok) {
-          Loading.toast(res.error!.toString());
-          return;
-        }
-        const r = envelopeOf(res);
-        if (!r?.success) {
-          Loading.toast(r?.msg || BAD_REPLY);
-          return;
-        }
-        const list = readStores(r.data);
-        if (!list) Loading.toast(BAD_REPLY);
-        else setStores(list);
-      });
-  }, []);
+  usePageLoads({
+    current: async (live) => {
+      const store = await StoreStorage.getCurrent();
+      if (live()) setCurrent(store);
+      return true;
+    },
+    stores: async (live) => {
+      Loading.show();
+      const res = await StoreService.getInstance().changeStoreList();
+      Loading.dismiss();
+      return loadReply(live, async () => res, want.list(StoreResp), setStores);
+    },
+  });
 
   const onSwitch = useCallback((store: StoreResp) => {
     const now = currentRef.current;

@@ -8,16 +8,10 @@ import { CustomRefreshHeader } from '@/common/refresh/custom-refresh-header';
 import { ACCOUNT_EXPENSE, ACCOUNT_INCOME, AccountTypeRespVo } from '@/model/setting/account-type-resp-vo';
 import { AccountBookTypeService } from '@/service/setting/account-book-type-service';
 import { Button } from '@/widgets/button';
-import {
-  BAD_REPLY,
-  confirmSend,
-  openForReload,
-  SettingPage,
-  successReply,
-  useRowSheet,
-} from '../common/maintenance';
+import { confirmSend, openForReload, SettingPage, useRowSheet } from '../common/maintenance';
 import { TabReloadGuard } from '../common/tab-reload-guard';
-import { useOpenLoad } from '@/widgets/open-loads/use-open-load';
+import { loadReply, usePageLoads, type PageLoad } from '@/app/page-loads';
+import { want } from '@/common/http/reply';
 
 export const ACCOUNT_BOOK_PERMISSION = 'setting_account_book_type';
 const TABS = [
@@ -50,28 +44,35 @@ export default function SettingAccountBookIndexPage() {
   const guard = useRef<TabReloadGuard | undefined>(undefined);
   guard.current ??= new TabReloadGuard();
 
-  const getServerData = useCallback(async (loading = true): Promise<boolean> => {
-    const asked = current.current;
-    if (loading) Loading.show();
-    const res = await AccountBookTypeService.getInstance().getList({ type: asked });
-    if (loading) Loading.dismiss();
-    const r = successReply(res);
-    if (!r) return false;
-    let rows: AccountTypeRespVo[];
-    try {
-      rows = AccountTypeRespVo.listFromJson(Array.isArray(r.data) ? r.data : []);
-    } catch {
-      Loading.toast(BAD_REPLY);
-      return false;
-    }
-    // Each answer fills the list of the type it was asked for.
-    setLists((old) => ({ ...old, [asked]: rows }));
-    return true;
-  }, []);
-
-  useOpenLoad(() => {
-    if (AclService.getInstance().validPermission(ACCOUNT_BOOK_PERMISSION)) void getServerData();
+  // One load for both tabs: a switch asks again, and only the latest answer decides.
+  const listLoad = useCallback(
+    (loading: boolean): PageLoad =>
+      async (live) => {
+        const asked = current.current;
+        if (loading) Loading.show();
+        const res = await AccountBookTypeService.getInstance().getList({ type: asked });
+        if (loading) Loading.dismiss();
+        // Each answer fills the list of the type it was asked for.
+        return loadReply(
+          live,
+          async () => res,
+          want.list(AccountTypeRespVo),
+          (rows) => setLists((old) => ({ ...old, [asked]: rows })),
+        );
+      },
+    [],
+  );
+  const { reload: reloadList } = usePageLoads({
+    list: (live) =>
+      AclService.getInstance().validPermission(ACCOUNT_BOOK_PERMISSION)
+        ? listLoad(true)(live)
+        : Promise.resolve(true),
   });
+  const getServerData = useCallback(
+    (loading = true) => reloadList('list', listLoad(loading)),
+    [reloadList, listLoad],
+  );
+
   useEffect(() => {
     const g = guard.current;
     return () => g?.dispose();

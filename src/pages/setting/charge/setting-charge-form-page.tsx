@@ -19,7 +19,9 @@ import { FormPrompt } from '@/widgets/form-prompt';
 import { FormSwitchItem } from '@/widgets/form-switch-item';
 import { FormUtil } from '@/widgets/form-util';
 import { blurActive } from '../common/form-checks';
-import { BAD_REPLY, SettingPage, successReply } from '../common/maintenance';
+import { SettingPage } from '../common/maintenance';
+import { readData, want } from '@/app/read-reply';
+import { RecordError } from '@/common/json/record-kit';
 import { SettingPicker } from '../common/setting-picker';
 import { AmountRow, MINUTE_ENTRIES, PickRow, type OpenPicker } from './charge-form-rows';
 import { ChargeServiceFees } from './charge-service-fees';
@@ -86,13 +88,16 @@ export default function SettingChargeFormPage({ charge }: SettingChargeFormPageP
         const res = await ChargeService.getInstance().getDetailById(id);
         if (!alive()) return false;
         Loading.dismiss();
-        const r = successReply(res);
-        if (!r) return false;
-        const valueVo = isJsonObject(r.data) ? r.data.valueVo : undefined;
-        if (!isJsonObject(valueVo)) {
-          Loading.toast(BAD_REPLY);
-          return false;
-        }
+        // The rule's value map is what the form edits and saves back: a rule without one was not read.
+        const valueVo = readData(
+          res,
+          want.custom((data) => {
+            const v = isJsonObject(data) ? data.valueVo : undefined;
+            if (!isJsonObject(v)) throw new RecordError('ChargeRespVo', 'valueVo', 'not a map');
+            return v;
+          }),
+        );
+        if (!valueVo) return false;
         map.current = valueVo;
         setGen((g) => g + 1);
         return true;

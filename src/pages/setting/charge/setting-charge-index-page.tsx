@@ -7,22 +7,20 @@ import { Button } from '@/widgets/button';
 import { MaintenanceRow, SettingPage } from '../common/maintenance';
 import { useMaintainedList } from '../common/use-maintained-list';
 import { CHARGE_PERMISSION } from './setting-charge-form-page';
-import { useOpenLoad } from '@/widgets/open-loads/use-open-load';
+import { want } from '@/common/http/reply';
 
 /** The store's charging rules by name. */
 export default function SettingChargeIndexPage() {
   const { rows, getServerData, toFormPage, showItemActiveModal, sheetNode } = useMaintainedList({
     load: () => ChargeService.getInstance().getList(),
-    read: (data) => ChargeRespVo.listFromJson(Array.isArray(data) ? data : []),
+    read: want.list(ChargeRespVo),
     // "新增计费规则" opens the form on a fresh rule.
     form: (charge = ChargeRespVo.create()) => SettingChargeFormPage({ charge }),
     sheetTitle: (charge) => charge.name ?? '',
     removeMessage: '您确认删除该计费规则吗？',
+    // The first load runs only for a user who holds the page's permission.
+    loadsWhen: () => AclService.getInstance().validPermission(CHARGE_PERMISSION),
     remove: (charge) => ChargeService.getInstance().removeById(charge.id as number),
-  });
-
-  useOpenLoad(() => {
-    if (AclService.getInstance().validPermission(CHARGE_PERMISSION)) void getServerData();
   });
 
   return (

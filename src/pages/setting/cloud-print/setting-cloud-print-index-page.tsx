@@ -6,23 +6,21 @@ import { ListItem } from '@/widgets/list-item';
 import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
 import { SettingPage } from '../common/maintenance';
 import { useMaintainedList } from '../common/use-maintained-list';
-import { useOpenLoad } from '@/widgets/open-loads/use-open-load';
+import { want } from '@/common/http/reply';
 import { printerRowText } from './cloud-print-rules';
 import './cloud-print.css';
 
 /** The store's cloud printers. */
 export default function SettingCloudPrintIndexPage() {
-  const { rows, getServerData, toFormPage, showItemActiveModal, sheetNode } = useMaintainedList({
+  const { rows, toFormPage, showItemActiveModal, sheetNode } = useMaintainedList({
     load: () => CloudPrintService.getInstance().getList(),
-    read: (data) => CloudPrintRespVo.listFromJson(data ?? []),
+    read: want.list(CloudPrintRespVo),
     form: (printer?: CloudPrintRespVo) =>
       SettingCloudPrintFormPage({ printer: printer?.id === undefined ? undefined : printer }),
     sheetTitle: (printer) => printer.tag ?? '',
     removeMessage: '您确认删除该打印机吗？',
     remove: (printer) => CloudPrintService.getInstance().removeById(printer.id ?? 0),
   });
-
-  useOpenLoad(() => void getServerData());
 
   return (
     <SettingPage

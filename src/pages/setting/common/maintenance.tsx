@@ -4,7 +4,7 @@ import { NavBar } from '@/widgets/nav-bar';
 import { RightOutline } from 'antd-mobile-icons';
 import { Loading } from '@/app/loading';
 import { Navigator, useBackLayer, type PageRoute } from '@/app/navigator';
-import { createSendRoutine } from '@/app/send-routine';
+import { createSendRoutine, readSuccess } from '@/app/send-routine';
 import { Acl } from '@/common/acl/acl';
 import { CustomDialog } from '@/common/dialog/custom-dialog';
 import type { DialogHandle } from '@/common/dialog/dialog-utils';
@@ -98,7 +98,7 @@ export function confirmSend({
     (close) =>
       void run({
         request: send,
-        read: successReply,
+        read: readSuccess,
         then: () => {
           done = true;
           close();

@@ -1,7 +1,6 @@
-import { useSendRoutine } from '@/app/send-routine';
+import { readSuccess, useSendRoutine } from '@/app/send-routine';
 import type { HttpResponse } from '@/common/http/http-response';
 import { blurActive, runChecks, type FormCheck } from './form-checks';
-import { successReply } from './maintenance';
 
 /**
  * The save of a settings form: the keyboard away, the checks, then one request through the send
@@ -17,7 +16,7 @@ export function useFormSave({ stays = false, savedToast }: { stays?: boolean; sa
     const r = await run({
       checks: () => runChecks(checks()),
       request,
-      read: successReply,
+      read: readSuccess,
       close: !stays,
       toast: savedToast,
     });

@@ -1,13 +1,17 @@
 import { useCallback, useRef, useState } from 'react';
 import { Loading } from '@/app/loading';
 import type { PageRoute } from '@/app/navigator';
+import { loadReply, usePageLoads, type PageLoad } from '@/app/page-loads';
 import type { HttpResponse } from '@/common/http/http-response';
-import { BAD_REPLY, confirmSend, openForReload, successReply, useRowSheet } from './maintenance';
+import type { Want } from '@/common/http/reply';
+import { confirmSend, openForReload, useRowSheet } from './maintenance';
 
 export interface MaintainedListOptions<T> {
   load: () => Promise<HttpResponse>;
-  /** The rows of a successful answer; a throw is a reply of the wrong form. */
-  read: (data: unknown) => T[];
+  /** How the answer's `data` is read into rows; data that is no such list is a bad reply. */
+  read: Want<T[]>;
+  /** Whether the opening load runs at all (a permission the list needs); always when not given. */
+  loadsWhen?: () => boolean;
   /** The form that adds a row (none given) or edits one. */
   form: (row?: T) => PageRoute;
   /** The title of a row's "编辑"/"删除" sheet. */
@@ -17,29 +21,45 @@ export interface MaintainedListOptions<T> {
 }
 
 /**
- * A maintained list of a settings page: its load, its form, and the row sheet that edits or deletes a
- * row; a form that closes with true and a deletion both reload the list. The options are fixed for
- * the page's life; the page runs the opening load itself.
+ * The rows of a settings list: loaded on opening (with the overlay) unless `when` says no, and again
+ * by `getServerData` (a pull-down passes false: no overlay). Only the latest load decides, and a
+ * failed one keeps the rows shown before.
+ */
+export function useListLoad<T>(load: () => Promise<HttpResponse>, read: Want<T[]>, when?: () => boolean) {
+  const [rows, setRows] = useState<T[]>([]);
+  const opts = useRef({ load, read, when });
+
+  const listLoad = useCallback(
+    (loading: boolean): PageLoad =>
+      async (live) => {
+        if (loading) Loading.show();
+        const res = await opts.current.load();
+        if (loading) Loading.dismiss();
+        return loadReply(live, async () => res, opts.current.read, setRows);
+      },
+    [],
+  );
+
+  const { reload } = usePageLoads({
+    list: (live) => ((opts.current.when?.() ?? true) ? listLoad(true)(live) : Promise.resolve(true)),
+  });
+
+  const getServerData = useCallback(
+    (loading = true) => reload('list', listLoad(loading)),
+    [reload, listLoad],
+  );
+  return { rows, getServerData };
+}
+
+/**
+ * A maintained list of a settings page: its opening load, its form, and the row sheet that edits or
+ * deletes a row; a form that closes with true and a deletion both reload the list. The options are
+ * fixed for the page's life.
  */
 export function useMaintainedList<T>(options: MaintainedListOptions<T>) {
   const { open: openSheet, node: sheetNode } = useRowSheet();
-  const [rows, setRows] = useState<T[]>([]);
   const opts = useRef(options);
-
-  const getServerData = useCallback(async (loading = true): Promise<boolean> => {
-    if (loading) Loading.show();
-    const res = await opts.current.load();
-    if (loading) Loading.dismiss();
-    const r = successReply(res);
-    if (!r) return false;
-    try {
-      setRows(opts.current.read(r.data));
-    } catch {
-      Loading.toast(BAD_REPLY);
-      return false;
-    }
-    return true;
-  }, []);
+  const { rows, getServerData } = useListLoad(options.load, options.read, options.loadsWhen);
 
   const toFormPage = useCallback(
     (row?: T) => openForReload(opts.current.form(row), () => void getServerData()),

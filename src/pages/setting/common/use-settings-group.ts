@@ -2,11 +2,11 @@ import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { Loading } from '@/app/loading';
 import type { HttpResponse } from '@/common/http/http-response';
 import type { FormCheck } from './form-checks';
-import { successReply } from './maintenance';
+import { readData, want } from '@/app/read-reply';
 import { usePageLoads } from '@/app/page-loads';
 import { useFormSave } from './use-form-save';
 import { BAD_REPLY, envelopeOf } from '@/common/http/reply';
-import { isJsonObject } from '@/common/json/json';
+import { isJsonObject, type Json } from '@/common/json/json';
 
 export interface SettingsGroupOptions<T> {
   /** The page's values before the load. */
@@ -50,12 +50,19 @@ export function useSettingsGroup<T>(options: SettingsGroupOptions<T>): SettingsG
       const res = await load();
       if (!alive()) return false;
       if (!silent) Loading.dismiss();
-      const r = silent ? envelopeOf(res) : successReply(res);
-      if (!r || !r.success) return false;
+      let data: Json | undefined;
+      if (silent) {
+        const r = envelopeOf(res);
+        if (!r || !r.success) return false;
+        data = r.data as Json | undefined;
+      } else {
+        data = readData(res, want.json);
+        if (data === undefined) return false;
+      }
       // A group with none of its values was not read: saved, it would write defaults over the stored ones.
       const none =
-        r.data === undefined || r.data === null || (isJsonObject(r.data) && Object.keys(r.data).length === 0);
-      const group = none ? undefined : read(r.data);
+        data === undefined || data === null || (isJsonObject(data) && Object.keys(data).length === 0);
+      const group = none ? undefined : read(data);
       if (group === undefined) {
         if (!silent) Loading.toast(BAD_REPLY);
         return false;

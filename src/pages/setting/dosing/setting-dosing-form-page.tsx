@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Loading } from '@/app/loading';
 import { UnitSelectDialog } from '@/common/dialog/pickers/unit-select-dialog';
 import type { DosingRespVo } from '@/model/goods/dosing-resp-vo';
@@ -11,7 +11,8 @@ import { FormSelectItem } from '@/widgets/form-select-item';
 import { FormUtil } from '@/widgets/form-util';
 import { useFormSave } from '../common/use-form-save';
 import { SettingPage } from '../common/maintenance';
-import { readList } from '../common/read-list';
+import { loadReply, usePageLoads } from '@/app/page-loads';
+import { want } from '@/common/http/reply';
 import { dosingChecks } from './dosing-rules';
 
 export interface SettingDosingFormPageProps {
@@ -35,21 +36,18 @@ export default function SettingDosingFormPage({ dosing }: SettingDosingFormPageP
   const numberRef = useRef<Field>(null);
   const save = useFormSave();
 
-  useEffect(() => {
-    let live = true;
-    const getUnitServerData = async () => {
-      Loading.show();
-      const res = await UnitService.getInstance().getList();
-      if (!live) return;
-      Loading.dismiss();
-      const list = readList(res, UnitRespVo);
-      if (list) setUnits(list);
-    };
-    void getUnitServerData();
-    return () => {
-      live = false;
-    };
-  }, []);
+  // Without the units the form still opens: its picker then offers none.
+  usePageLoads(
+    {
+      units: async (live) => {
+        Loading.show();
+        const res = await UnitService.getInstance().getList();
+        Loading.dismiss();
+        return loadReply(live, async () => res, want.list(UnitRespVo), setUnits);
+      },
+    },
+    { optional: ['units'] },
+  );
 
   const _onSave = () =>
     save(

@@ -1,11 +1,11 @@
-import { useCallback, useEffect, useState } from 'react';
-import { Loading } from '@/app/loading';
+import { useCallback } from 'react';
 import { SettingDosingFormPage } from '@/app/page-registry';
 import { DosingRespVo } from '@/model/goods/dosing-resp-vo';
 import { DosingService } from '@/service/setting/dosing-service';
 import { Button } from '@/widgets/button';
 import { confirmSend, MaintenanceRow, openForReload, SettingPage, useRowSheet } from '../common/maintenance';
-import { readList } from '../common/read-list';
+import { useListLoad } from '../common/use-maintained-list';
+import { want } from '@/common/http/reply';
 import { dosingRowText } from './dosing-rules';
 
 export const DOSING_PERMISSION = 'dosing_config';
@@ -13,19 +13,11 @@ export const DOSING_PERMISSION = 'dosing_config';
 /** The store's add-ons and raw materials with their stock warning levels. */
 export default function SettingDosingIndexPage() {
   const { open: openSheet, node: sheetNode } = useRowSheet();
-  const [rows, setRows] = useState<DosingRespVo[]>([]);
 
-  const getServerData = useCallback(async () => {
-    Loading.show();
-    const res = await DosingService.getInstance().getList();
-    Loading.dismiss();
-    const list = readList(res, DosingRespVo);
-    if (list) setRows(list);
-  }, []);
-
-  useEffect(() => {
-    void getServerData();
-  }, [getServerData]);
+  const { rows, getServerData } = useListLoad(
+    () => DosingService.getInstance().getList(),
+    want.list(DosingRespVo),
+  );
 
   const toFormPage = useCallback(
     (dosing?: DosingRespVo) => openForReload(SettingDosingFormPage({ dosing }), () => void getServerData()),

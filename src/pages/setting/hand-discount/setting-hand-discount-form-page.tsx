@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Loading } from '@/app/loading';
 import { RoleSelectDialog } from '@/common/dialog/pickers/role-select-dialog';
 import { formatNum } from '@/common/utils/function';
@@ -9,7 +9,10 @@ import { Button } from '@/widgets/button';
 import { FormSelectItem } from '@/widgets/form-select-item';
 import { FormUtil } from '@/widgets/form-util';
 import { useFormSave } from '../common/use-form-save';
-import { SettingPage, successReply } from '../common/maintenance';
+import { SettingPage } from '../common/maintenance';
+import { loadReply, usePageLoads } from '@/app/page-loads';
+import { want } from '@/common/http/reply';
+import { RoleRespVo } from '@/model/setting/role-resp-vo';
 import { discountChecks, discountSaveBody } from './hand-discount-rules';
 
 export interface SettingHandDiscountFormPageProps {
@@ -33,25 +36,23 @@ export default function SettingHandDiscountFormPage({ discount }: SettingHandDis
   const discountRef = useRef<Field>(null);
   const save = useFormSave();
 
-  useEffect(() => {
-    let live = true;
-    const getRoleListServerData = async () => {
-      Loading.show();
-      const res = await RoleService.getInstance().getList();
-      if (!live) return;
-      Loading.dismiss();
-      const r = successReply(res);
-      if (!r || !Array.isArray(r.data)) return;
-      const names = r.data.map((x) =>
-        x && typeof x === 'object' && 'name' in x && typeof x.name === 'string' ? x.name : '',
-      );
-      setRoles([ALL_ROLES, ...names]);
-    };
-    void getRoleListServerData();
-    return () => {
-      live = false;
-    };
-  }, []);
+  // The picker's names only: the fields are filled from the caller's limit without them.
+  usePageLoads(
+    {
+      roles: async (live) => {
+        Loading.show();
+        const res = await RoleService.getInstance().getList();
+        Loading.dismiss();
+        return loadReply(
+          live,
+          async () => res,
+          want.list(RoleRespVo),
+          (list) => setRoles([ALL_ROLES, ...list.map((r) => r.name ?? '')]),
+        );
+      },
+    },
+    { optional: ['roles'] },
+  );
 
   const _onSave = () => {
     const fields = { minMoney, maxMoney, discountMoney };

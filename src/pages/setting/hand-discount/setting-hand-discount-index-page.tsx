@@ -7,7 +7,7 @@ import { ListItem } from '@/widgets/list-item';
 import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
 import { SettingPage } from '../common/maintenance';
 import { useMaintainedList } from '../common/use-maintained-list';
-import { useOpenLoad } from '@/widgets/open-loads/use-open-load';
+import { want } from '@/common/http/reply';
 import { discountLabel, discountSheetTitle, discountValue } from './hand-discount-rules';
 
 const DiscountRow = memo(function DiscountRow({
@@ -28,19 +28,14 @@ const DiscountRow = memo(function DiscountRow({
 
 /** The manual discount limits per role and amount interval. */
 export default function SettingHandDiscountIndexPage() {
-  const { rows, getServerData, toFormPage, showItemActiveModal, sheetNode } = useMaintainedList({
+  const { rows, toFormPage, showItemActiveModal, sheetNode } = useMaintainedList({
     load: () => DiscountService.getInstance().getList(),
-    read: (data) => DiscountRespVo.listFromJson(Array.isArray(data) ? data : []),
+    read: want.list(DiscountRespVo),
     form: (discount?: DiscountRespVo) =>
       SettingHandDiscountFormPage({ discount: discount?.id === undefined ? undefined : discount }),
     sheetTitle: discountSheetTitle,
     removeMessage: '您确认删除该优惠区间吗？',
     remove: (d) => DiscountService.getInstance().removeById(d.id ?? 0),
-  });
-
-  // Loaded whatever the user's permissions.
-  useOpenLoad(() => {
-    void getServerData();
   });
 
   return (

@@ -1,12 +1,12 @@
 import { memo, useCallback, useRef, useState } from 'react';
 import { Loading } from '@/app/loading';
-import { Navigator } from '@/app/navigator';
+import { Navigator, usePage } from '@/app/navigator';
 import { useSendRoutine } from '@/app/send-routine';
 import { SettingWiredPowerIndexPage } from '@/app/page-registry';
 import { showLayeredDialog } from '@/common/dialog/dialog-utils';
-import { readReply } from '@/app/read-reply';
+import { readData, readReply, want } from '@/app/read-reply';
+import { loadReply, usePageLoads, type PageLoad } from '@/app/page-loads';
 import { showBottomSheet, type SheetHandle } from '@/common/dialog/bottom-sheet';
-import { RecordError } from '@/common/json/record-kit';
 import { CustomRefreshHeader } from '@/common/refresh/custom-refresh-header';
 import { IntelligentPowerDevice } from '@/model/device/intelligent-power-device';
 import {
@@ -17,8 +17,7 @@ import { WiredPowerListRespVo } from '@/model/device/wired-power-list-resp-vo';
 import { IntelligentPowerService } from '@/service/common/intelligent-power-service';
 import { ListItem } from '@/widgets/list-item';
 import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
-import { BAD_REPLY, confirmSend, SettingPage, successReply, useRowSheet } from '../common/maintenance';
-import { useOpenLoad } from '@/widgets/open-loads/use-open-load';
+import { BAD_REPLY, confirmSend, SettingPage, useRowSheet } from '../common/maintenance';
 import { BindDeviceSheet, bindChecksPass, type BindFields } from './bind-device-sheet';
 import { bindBody } from './bind-rules';
 import { deskTile, deviceListTitle } from './power-rules';
@@ -27,24 +26,12 @@ import './setting-intelligent-power-index-page.css';
 type Devices = IntelligentPowerDevice[];
 type Redraw = (devices: Devices) => void;
 
-function readList<T>(read: (json: unknown) => T[], data: unknown): T[] | undefined {
-  try {
-    return read(data ?? []);
-  } catch (e) {
-    if (!(e instanceof RecordError)) throw e;
-    Loading.toast(BAD_REPLY);
-    return undefined;
-  }
-}
-
 /** Loads a desk's devices under the overlay and hands them to `redraw`; true when they came. */
 export async function getTableDeviceListServerData(tableId: number, redraw: Redraw): Promise<boolean> {
   Loading.show();
   const res = await IntelligentPowerService.getInstance().getTableDeviceList(tableId);
   Loading.dismiss();
-  const r = successReply(res);
-  if (!r) return false;
-  const list = readList(IntelligentPowerDevice.listFromJson, r.data);
+  const list = readData(res, want.list(IntelligentPowerDevice));
   if (!list) return false;
   redraw(list);
   return true;
@@ -119,24 +106,26 @@ function DeviceListSheet({ desk, initial, register, onClose, onBindNew, onDevice
 export default function SettingIntelligentPowerIndexPage() {
   const [grid, setGrid] = useState<IntelligentPowerGridRespVo[]>([]);
   const { open: openSheet, node: sheetNode } = useRowSheet();
-  const alive = useRef<() => boolean>(() => true);
+  const { id: pageId } = usePage();
+  // Answers to the sheets' requests are dropped once the page has gone.
+  const shown = useCallback(() => Navigator.isLive(pageId), [pageId]);
   const deviceSheet = useRef<{ handle: SheetHandle; redraw?: Redraw } | undefined>(undefined);
 
-  const getServerData = useCallback(async (loading = true) => {
-    if (loading) Loading.show();
-    const res = await IntelligentPowerService.getInstance().getGridList();
-    if (loading) Loading.dismiss();
-    if (!alive.current()) return;
-    const r = successReply(res);
-    if (!r) return;
-    const list = readList(IntelligentPowerGridRespVo.listFromJson, r.data);
-    if (list) setGrid(list);
-  }, []);
-
-  useOpenLoad((isAlive) => {
-    alive.current = isAlive;
-    void getServerData(true);
-  });
+  const gridLoad = useCallback(
+    (loading: boolean): PageLoad =>
+      async (live) => {
+        if (loading) Loading.show();
+        const res = await IntelligentPowerService.getInstance().getGridList();
+        if (loading) Loading.dismiss();
+        return loadReply(live, async () => res, want.list(IntelligentPowerGridRespVo), setGrid);
+      },
+    [],
+  );
+  const { reload } = usePageLoads({ grid: gridLoad(true) });
+  const getServerData = useCallback(
+    (loading = true) => reload('grid', gridLoad(loading)),
+    [reload, gridLoad],
+  );
 
   const closeDeviceSheet = useCallback(() => {
     deviceSheet.current?.handle.close();
@@ -152,9 +141,7 @@ export default function SettingIntelligentPowerIndexPage() {
     Loading.show();
     const res = await IntelligentPowerService.getInstance().getWiredDeviceList();
     Loading.dismiss();
-    const r = successReply(res);
-    if (!r) return undefined;
-    const list = readList(WiredPowerListRespVo.listFromJson, r.data);
+    const list = readData(res, want.list(WiredPowerListRespVo));
     if (list) bindFields.current.controllers = list;
     return list;
   }, []);
@@ -206,7 +193,7 @@ export default function SettingIntelligentPowerIndexPage() {
         // The controller list is a page: the sheet steps aside while it is open.
         closeBindSheet();
         void Navigator.push(SettingWiredPowerIndexPage()).then(() => {
-          if (!alive.current()) return;
+          if (!shown()) return;
           openBindSheet(desk, device);
           void getWiredPowerListServerData();
         });
@@ -226,7 +213,7 @@ export default function SettingIntelligentPowerIndexPage() {
         { heightRatio: 0.7 },
       );
     },
-    [closeBindSheet, getWiredPowerListServerData, _onSaveDevice],
+    [closeBindSheet, getWiredPowerListServerData, _onSaveDevice, shown],
   );
 
   // The binding sheet takes the device list's place; its fields are prepared afresh each time.
@@ -242,10 +229,10 @@ export default function SettingIntelligentPowerIndexPage() {
         const list = (await getWiredPowerListServerData()) ?? f.controllers;
         for (const c of list) if (c.deviceName === device.deviceName) f.chosen = c;
       }
-      if (!alive.current()) return;
+      if (!shown()) return;
       openBindSheet(desk, device);
     },
-    [closeDeviceSheet, getWiredPowerListServerData, openBindSheet],
+    [closeDeviceSheet, getWiredPowerListServerData, openBindSheet, shown],
   );
 
   const _removeDeviceOne = useCallback(
@@ -274,7 +261,7 @@ export default function SettingIntelligentPowerIndexPage() {
     async (desk: IntelligentPowerGridTable) => {
       let devices: Devices = desk.deviceList ?? [];
       await getTableDeviceListServerData(desk.id ?? 0, (list) => (devices = list));
-      if (!alive.current()) return;
+      if (!shown()) return;
       closeDeviceSheet();
       const entry: { handle: SheetHandle; redraw?: Redraw } = { handle: undefined as unknown as SheetHandle };
       const redraw: Redraw = (list) => entry.redraw?.(list);
@@ -293,7 +280,7 @@ export default function SettingIntelligentPowerIndexPage() {
       );
       deviceSheet.current = entry;
     },
-    [closeDeviceSheet, _showBindDeviceModalBottomSheet, showDeviceActiveModal],
+    [closeDeviceSheet, _showBindDeviceModalBottomSheet, showDeviceActiveModal, shown],
   );
 
   showDeviceList.current = (desk) => void _showTableDeviceListModalBottomSheet(desk);

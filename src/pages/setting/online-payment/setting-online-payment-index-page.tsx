@@ -5,7 +5,7 @@ import { urlLauncher } from '@/platform/url-launcher';
 import { OnlinePaymentConfigService } from '@/service/setting/online-payment-config-service';
 import { Button } from '@/widgets/button';
 import { SettingPage } from '../common/maintenance';
-import { useOpenLoad } from '@/widgets/open-loads/use-open-load';
+import { usePageLoads } from '@/app/page-loads';
 import './setting-online-payment-index-page.css';
 import { envelopeOf } from '@/common/http/reply';
 
@@ -15,13 +15,14 @@ const INTRO_PATH = 'assets/images/onlinePay/onlinePay_01.jpg';
 export default function SettingOnlinePaymentIndexPage() {
   const [open, setOpen] = useState(false);
 
-  useOpenLoad((alive) => {
-    void OnlinePaymentConfigService.getInstance()
-      .getConfig()
-      .then((res) => {
-        const r = alive() ? envelopeOf(res) : undefined;
-        if (r?.success && r.data === true) setOpen(true);
-      });
+  // Silent: without a readable "open" the page offers to open online payment.
+  usePageLoads({
+    conf: async (live) => {
+      const res = await OnlinePaymentConfigService.getInstance().getConfig();
+      const r = live() ? envelopeOf(res) : undefined;
+      if (r?.success && r.data === true) setOpen(true);
+      return true;
+    },
   });
 
   const _onToPage = () => {

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { Loading } from '@/app/loading';
 import { SettingRoleFormFormPage } from '@/app/page-registry';
 import { AclService } from '@/common/acl/acl-service';
@@ -6,15 +6,9 @@ import { CustomRefreshHeader } from '@/common/refresh/custom-refresh-header';
 import { RoleRespVo } from '@/model/setting/role-resp-vo';
 import { RoleService } from '@/service/common/role-service';
 import { Button } from '@/widgets/button';
-import {
-  confirmSend,
-  MaintenanceRow,
-  openForReload,
-  SettingPage,
-  useRowSheet,
-  successReply,
-} from '../common/maintenance';
-import { useOpenLoad } from '@/widgets/open-loads/use-open-load';
+import { confirmSend, MaintenanceRow, openForReload, SettingPage, useRowSheet } from '../common/maintenance';
+import { useListLoad } from '../common/use-maintained-list';
+import { want } from '@/common/http/reply';
 
 export const ROLE_PERMISSION = 'role_index';
 const SUPER_ADMIN = '超级管理员';
@@ -22,21 +16,11 @@ const SUPER_ADMIN = '超级管理员';
 /** The store's roles; the built-in administrator role only says that it cannot be changed. */
 export default function SettingRoleIndexPage() {
   const { open: openSheet, node: sheetNode } = useRowSheet();
-  const [rows, setRows] = useState<RoleRespVo[]>([]);
-
-  const getServerData = useCallback(async (loading = true): Promise<boolean> => {
-    if (loading) Loading.show();
-    const res = await RoleService.getInstance().getList();
-    if (loading) Loading.dismiss();
-    const r = successReply(res);
-    if (!r) return false;
-    setRows(RoleRespVo.listFromJson(Array.isArray(r.data) ? r.data : []));
-    return true;
-  }, []);
-
-  useOpenLoad(() => {
-    if (AclService.getInstance().validPermission(ROLE_PERMISSION)) void getServerData();
-  });
+  const { rows, getServerData } = useListLoad(
+    () => RoleService.getInstance().getList(),
+    want.list(RoleRespVo),
+    () => AclService.getInstance().validPermission(ROLE_PERMISSION),
+  );
 
   const toFormPage = useCallback(
     (role: RoleRespVo) => openForReload(SettingRoleFormFormPage({ role }), () => void getServerData()),

@@ -9,11 +9,17 @@ import { BillSearchOffIcon } from '@/pages/bill/bill-icons';
 import { SmsConfigService } from '@/service/common/sms-config-service';
 import { CommonStyle } from '@/widgets/common-style';
 import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
-import { BAD_REPLY, successReply } from '../common/maintenance';
-import { useOpenLoad } from '@/widgets/open-loads/use-open-load';
+import { loadReply, usePageLoads, type PageLoad } from '@/app/page-loads';
+import { RecordError } from '@/common/json/record-kit';
 import { readTemplatePage, TemplatePager, templateQuery } from './sms-rules';
 import './setting-sms.css';
-import { envelopeOf } from '@/common/http/reply';
+import { BAD_REPLY, envelopeOf, want } from '@/common/http/reply';
+
+const TEMPLATE_PAGE = want.custom((data) => {
+  const page = readTemplatePage(data);
+  if (!page) throw new RecordError('SmsConfTemplatePage', 'data', 'not a page');
+  return page;
+});
 
 export interface SettingSmsConfigTemplatePageProps {
   /** 1 consumption, 2 booking, 3 balance recharge. */
@@ -65,47 +71,47 @@ function _drawingEmptyPageWidget() {
 export default function SettingSmsConfigTemplatePage({ type }: SettingSmsConfigTemplatePageProps) {
   const pager = useRef(new TemplatePager<SmsConfTemplateRespVo>());
   const loading = useRef(true);
-  const alive = useRef<() => boolean>(() => true);
   const run = useSendRoutine();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
-  /**
-   * Sends the request of a page (the current one unless given); the promise is of its answer's
-   * arrival, false when nothing was added, so that a refused load-more waits for a tap.
-   */
-  const getServerData = useCallback(
-    (overlay: boolean, page = pager.current.page): Promise<boolean> => {
-      if (overlay) Loading.show();
-      loading.current = true;
-      const ticket = pager.current.ticket();
-      return SmsConfigService.getInstance()
-        .searchTemplatePage(templateQuery(type, page))
-        .then((res) => {
-          if (!alive.current()) return false;
-          if (overlay) Loading.dismiss();
-          // An answer to a request sent before a pull-down belongs to the old list.
-          if (ticket !== pager.current.ticket()) return false;
-          loading.current = false;
-          const r = successReply(res);
-          if (!r) return false;
-          const answered = readTemplatePage(r.data);
-          if (!answered) {
-            Loading.toast(BAD_REPLY);
+  /** The load of a page (the current one unless given). */
+  const pageLoad = useCallback(
+    (overlay: boolean, page = pager.current.page): PageLoad =>
+      async (live) => {
+        if (overlay) Loading.show();
+        loading.current = true;
+        const ticket = pager.current.ticket();
+        const res = await SmsConfigService.getInstance().searchTemplatePage(templateQuery(type, page));
+        if (!live()) return false;
+        if (overlay) Loading.dismiss();
+        // An answer to a request sent before a pull-down belongs to the old list.
+        if (ticket !== pager.current.ticket()) return false;
+        loading.current = false;
+        // A failed or refused load redraws nothing.
+        return loadReply(
+          live,
+          async () => res,
+          TEMPLATE_PAGE,
+          (answered) => {
+            pager.current.apply(ticket, answered.records, answered.current);
             redraw();
-            return false;
-          }
-          pager.current.apply(ticket, answered.records, answered.current);
-          redraw();
-          return true;
-        });
-    },
+          },
+        );
+      },
     [type],
   );
 
-  useOpenLoad((isAlive) => {
-    alive.current = isAlive;
-    void getServerData(true);
-  });
+  // Only the latest page asked for decides: a pull-down overtakes a load-more still out.
+  const { reload } = usePageLoads({ templates: pageLoad(true) });
+
+  /**
+   * Asks for a page; the promise is of its answer's arrival, false when nothing was added, so that a
+   * refused load-more waits for a tap.
+   */
+  const getServerData = useCallback(
+    (overlay: boolean, page?: number) => reload('templates', pageLoad(overlay, page)),
+    [reload, pageLoad],
+  );
 
   // The indicator ends once the request is out; the answer fills the list when it comes.
   const resetListDataGetServerData = useCallback(async () => {

@@ -5,7 +5,7 @@ import { StaffCommissionService } from '@/service/setting/staff-commission-servi
 import { Button } from '@/widgets/button';
 import { MaintenanceRow, SettingPage } from '../common/maintenance';
 import { useMaintainedList } from '../common/use-maintained-list';
-import { useOpenLoad } from '@/widgets/open-loads/use-open-load';
+import { want } from '@/common/http/reply';
 
 export const COMMISSION_PERMISSION = 'setting_staff_commission';
 
@@ -13,16 +13,11 @@ export const COMMISSION_PERMISSION = 'setting_staff_commission';
 export default function SettingStaffCommissionIndexPage() {
   const { rows, getServerData, toFormPage, showItemActiveModal, sheetNode } = useMaintainedList({
     load: () => StaffCommissionService.getInstance().getList(),
-    read: (data) => StaffCommissionRespVo.listFromJson(Array.isArray(data) ? data : []),
+    read: want.list(StaffCommissionRespVo),
     form: (respVo?: StaffCommissionRespVo) => SettingStaffCommissionFormPage({ respVo }),
     sheetTitle: (rule) => rule.name ?? '',
     removeMessage: '您确认删除该提成吗？',
     remove: (rule) => StaffCommissionService.getInstance().removeById(rule.id ?? 0),
-  });
-
-  // Loaded whatever the user's permissions.
-  useOpenLoad(() => {
-    void getServerData();
   });
 
   return (

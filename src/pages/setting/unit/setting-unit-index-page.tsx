@@ -1,31 +1,23 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { Loading } from '@/app/loading';
 import { SettingUnitFormPage } from '@/app/page-registry';
 import { UnitRespVo } from '@/model/goods/unit-resp-vo';
 import { UnitService } from '@/service/setting/unit-service';
 import { Button } from '@/widgets/button';
 import { confirmSend, MaintenanceRow, openForReload, SettingPage, useRowSheet } from '../common/maintenance';
-import { readList } from '../common/read-list';
+import { useListLoad } from '../common/use-maintained-list';
+import { want } from '@/common/http/reply';
 
 export const UNIT_PERMISSION = 'unit_config';
 
 /** The store's measuring units, which goods and raw materials name. */
 export default function SettingUnitIndexPage() {
   const { open: openSheet, node: sheetNode } = useRowSheet();
-  const [rows, setRows] = useState<UnitRespVo[]>([]);
 
-  const getServerData = useCallback(async (): Promise<boolean> => {
-    Loading.show();
-    const res = await UnitService.getInstance().getList();
-    Loading.dismiss();
-    const list = readList(res, UnitRespVo);
-    if (list) setRows(list);
-    return list !== undefined;
-  }, []);
-
-  useEffect(() => {
-    void getServerData();
-  }, [getServerData]);
+  const { rows, getServerData } = useListLoad(
+    () => UnitService.getInstance().getList(),
+    want.list(UnitRespVo),
+  );
 
   const toFormPage = useCallback(
     (unit?: UnitRespVo) =>

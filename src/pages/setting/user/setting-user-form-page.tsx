@@ -9,9 +9,11 @@ import { FormPrompt } from '@/widgets/form-prompt';
 import { FormSelectItem } from '@/widgets/form-select-item';
 import { FormUtil } from '@/widgets/form-util';
 import { useFormSave } from '../common/use-form-save';
-import { SettingPage, successReply } from '../common/maintenance';
+import { SettingPage } from '../common/maintenance';
 import { staffChecks } from './staff-rules';
-import { useOpenLoad } from '@/widgets/open-loads/use-open-load';
+import { loadReply, usePageLoads } from '@/app/page-loads';
+import { want } from '@/common/http/reply';
+import { RoleRespVo } from '@/model/setting/role-resp-vo';
 
 export interface SettingUserFormPageProps {
   /** Without it: a new staff member. */
@@ -32,18 +34,23 @@ export default function SettingUserFormPage({ user: account }: SettingUserFormPa
   const passwordRef = useRef<Field>(null);
   const save = useFormSave();
 
-  useOpenLoad((alive) => {
-    const getRoleListServerData = async () => {
-      Loading.show();
-      const res = await RoleService.getInstance().getList();
-      if (!alive()) return;
-      Loading.dismiss();
-      const r = successReply(res);
-      if (!r || !Array.isArray(r.data)) return;
-      setRoles(r.data.map((x) => (x && typeof x === 'object' && 'name' in x ? String(x.name ?? '') : '')));
-    };
-    void getRoleListServerData();
-  });
+  // The picker's names only: the form saves what its caller gave without them.
+  usePageLoads(
+    {
+      roles: async (live) => {
+        Loading.show();
+        const res = await RoleService.getInstance().getList();
+        Loading.dismiss();
+        return loadReply(
+          live,
+          async () => res,
+          want.list(RoleRespVo),
+          (list) => setRoles(list.map((r) => r.name ?? '')),
+        );
+      },
+    },
+    { optional: ['roles'] },
+  );
 
   const _onSave = () =>
     save(

@@ -7,7 +7,7 @@ import { UserService } from '@/service/common/user-service';
 import { Button } from '@/widgets/button';
 import { confirmSend, MaintenanceRow, openForReload, SettingPage, useRowSheet } from '../common/maintenance';
 import { nextStatus, statusMessage } from './staff-rules';
-import { useOpenLoad } from '@/widgets/open-loads/use-open-load';
+import { usePageLoads, type PageLoad } from '@/app/page-loads';
 
 const RESIGNED = <span className="setting-badge">已离职</span>;
 
@@ -16,16 +16,19 @@ export default function SettingUserIndexPage() {
   const { open: openSheet, node: sheetNode } = useRowSheet();
   const [rows, setRows] = useState<UserResp[]>([]);
 
-  const getServerData = useCallback(async () => {
-    Loading.show();
-    const list = await UserService.getInstance().getUserList();
-    Loading.dismiss();
-    setRows(list);
-  }, []);
-
-  useOpenLoad(() => {
-    void getServerData();
-  });
+  // A failed or refused list shows empty and says nothing: the service reads it so.
+  const userLoad = useCallback(
+    (): PageLoad => async (live) => {
+      Loading.show();
+      const list = await UserService.getInstance().getUserList();
+      Loading.dismiss();
+      if (live()) setRows(list);
+      return true;
+    },
+    [],
+  );
+  const { reload } = usePageLoads({ list: userLoad() });
+  const getServerData = useCallback(() => reload('list', userLoad()), [reload, userLoad]);
 
   const toFormPage = useCallback(
     (user?: UserResp) => openForReload(SettingUserFormPage({ user }), () => void getServerData()),

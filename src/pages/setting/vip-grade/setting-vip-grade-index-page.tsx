@@ -7,7 +7,7 @@ import { ListItem } from '@/widgets/list-item';
 import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
 import { SettingPage } from '../common/maintenance';
 import { useMaintainedList } from '../common/use-maintained-list';
-import { useOpenLoad } from '@/widgets/open-loads/use-open-load';
+import { want } from '@/common/http/reply';
 import { gradeRateText } from './vip-grade-rules';
 
 const GradeRow = memo(function GradeRow({
@@ -28,19 +28,14 @@ const GradeRow = memo(function GradeRow({
 
 /** The member grades with their goods rate. */
 export default function SettingVipGradeIndexPage() {
-  const { rows, getServerData, toFormPage, showItemActiveModal, sheetNode } = useMaintainedList({
+  const { rows, toFormPage, showItemActiveModal, sheetNode } = useMaintainedList({
     load: () => VipGradeService.getInstance().getList(),
-    read: (data) => VipGradeRespVo.listFromJson(Array.isArray(data) ? data : []),
+    read: want.list(VipGradeRespVo),
     form: (grade?: VipGradeRespVo) =>
       SettingVipGradeFormPage({ grade: grade?.id === undefined ? undefined : grade }),
     sheetTitle: (g) => g.name ?? '',
     removeMessage: '您确认删除该会员等级吗？',
     remove: (g) => VipGradeService.getInstance().removeById(g.id ?? 0),
-  });
-
-  // Loaded whatever the user's permissions.
-  useOpenLoad(() => {
-    void getServerData();
   });
 
   return (

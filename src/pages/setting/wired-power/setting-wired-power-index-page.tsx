@@ -6,7 +6,7 @@ import { ListItem } from '@/widgets/list-item';
 import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
 import { SettingPage } from '../common/maintenance';
 import { useMaintainedList } from '../common/use-maintained-list';
-import { useOpenLoad } from '@/widgets/open-loads/use-open-load';
+import { want } from '@/common/http/reply';
 import '../intelligent-power/bind-device-sheet.css';
 
 /** The row's value: the device code and its number of lines. */
@@ -16,16 +16,14 @@ export function controllerText(c: WiredPowerListRespVo): string {
 
 /** The store's wired power controllers. */
 export default function SettingWiredPowerIndexPage() {
-  const { rows, getServerData, toFormPage, showItemActiveModal, sheetNode } = useMaintainedList({
+  const { rows, toFormPage, showItemActiveModal, sheetNode } = useMaintainedList({
     load: () => IntelligentPowerService.getInstance().getWiredDeviceList(),
-    read: (data) => WiredPowerListRespVo.listFromJson(data ?? []),
+    read: want.list(WiredPowerListRespVo),
     form: (device?: WiredPowerListRespVo) => SettingWiredPowerFormPage({ device }),
     sheetTitle: (device) => device.deviceName,
     removeMessage: '您确认删除该设备么？',
     remove: (device) => IntelligentPowerService.getInstance().removeWiredDevice(device.id),
   });
-
-  useOpenLoad(() => void getServerData());
 
   return (
     <SettingPage

@@ -13,17 +13,10 @@ import { TableService } from '@/service/common/table-service';
 import { CardContent } from '@/widgets/card-content';
 import { ListItem } from '@/widgets/list-item';
 import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
-import {
-  BAD_REPLY,
-  confirmSend,
-  openForReload,
-  SettingPage,
-  successReply,
-  useRowSheet,
-} from '../../common/maintenance';
+import { confirmSend, openForReload, SettingPage, useRowSheet } from '../../common/maintenance';
 import { DESK_TYPE_PERMISSION } from '../type/setting-desk-index-page';
-import { useOpenLoad } from '@/widgets/open-loads/use-open-load';
-import { readData, want } from '@/app/read-reply';
+import { loadReply, usePageLoads, type PageLoad } from '@/app/page-loads';
+import { want } from '@/common/http/reply';
 
 export interface SettingDeskTableIndexPageProps {
   deskType: DeskTypeRespVo;
@@ -42,34 +35,30 @@ export default function SettingDeskTableIndexPage({ deskType }: SettingDeskTable
   const [info, setInfo] = useState<DeskTypeRespVo>(() => DeskTypeRespVo.create());
   const [expanded, setExpanded] = useState(true);
 
-  const getServerData = useCallback(
-    async (loading = true) => {
-      if (loading) Loading.show();
-      const res = await TableService.getInstance().getListByTypeId(typeId);
-      if (loading) Loading.dismiss();
-      const r = successReply(res);
-      if (!r) return;
-      try {
-        setDesks(DeskTableRespVo.listFromJson(Array.isArray(r.data) ? r.data : []));
-      } catch {
-        Loading.toast(BAD_REPLY);
-      }
-    },
+  const desksLoad = useCallback(
+    (loading: boolean): PageLoad =>
+      async (live) => {
+        if (loading) Loading.show();
+        const res = await TableService.getInstance().getListByTypeId(typeId);
+        if (loading) Loading.dismiss();
+        return loadReply(live, async () => res, want.list(DeskTableRespVo), setDesks);
+      },
     [typeId],
   );
-
-  useOpenLoad((alive) => {
-    const getTypeInfoServerData = async () => {
+  const { reload: reloadDesks } = usePageLoads({
+    desks: desksLoad(true),
+    // The card stays empty when this load fails.
+    type: async (live) => {
       Loading.show();
       const res = await TableService.getInstance().getTypeInfoById(typeId);
-      if (!alive()) return;
       Loading.dismiss();
-      const t = readData(res, want.record(DeskTypeRespVo));
-      if (t) setInfo(t);
-    };
-    void getServerData();
-    void getTypeInfoServerData();
+      return loadReply(live, async () => res, want.record(DeskTypeRespVo), setInfo);
+    },
   });
+  const getServerData = useCallback(
+    (loading = true) => reloadDesks('desks', desksLoad(loading)),
+    [reloadDesks, desksLoad],
+  );
 
   const reload = useCallback(() => void getServerData(), [getServerData]);
   // After a saved form: without the overlay, which would replace the form's toast.

@@ -9,16 +9,15 @@ import { DeskTypeRespVo } from '@/model/desk/desk-type-resp-vo';
 import { TableService } from '@/service/common/table-service';
 import { Button } from '@/widgets/button';
 import {
-  BAD_REPLY,
   confirmSend,
   MaintenanceRow,
   openForReload,
   SettingPage,
-  successReply,
   useRowSheet,
 } from '../../common/maintenance';
 import { TabReloadGuard } from '../../common/tab-reload-guard';
-import { useOpenLoad } from '@/widgets/open-loads/use-open-load';
+import { loadReply, usePageLoads, type PageLoad } from '@/app/page-loads';
+import { want } from '@/common/http/reply';
 
 export const DESK_TYPE_PERMISSION = 'business_table_type';
 const TABS = ['散座', '包厢'];
@@ -32,28 +31,35 @@ export default function SettingDeskIndexPage() {
   const guard = useRef<TabReloadGuard | undefined>(undefined);
   guard.current ??= new TabReloadGuard();
 
-  const getServerData = useCallback(async (loading = true): Promise<boolean> => {
-    const asked = current.current;
-    if (loading) Loading.show();
-    const res = await TableService.getInstance().geTableTypeList(asked);
-    if (loading) Loading.dismiss();
-    const r = successReply(res);
-    if (!r) return false;
-    let rows: DeskTypeRespVo[];
-    try {
-      rows = DeskTypeRespVo.listFromJson(Array.isArray(r.data) ? r.data : []);
-    } catch {
-      Loading.toast(BAD_REPLY);
-      return false;
-    }
-    // Each answer fills the tab it was asked for.
-    setLists((old) => (asked === 0 ? [rows, old[1]] : [old[0], rows]));
-    return true;
-  }, []);
-
-  useOpenLoad(() => {
-    if (AclService.getInstance().validPermission(DESK_TYPE_PERMISSION)) void getServerData();
+  // One load for both tabs: a switch asks again, and only the latest answer decides.
+  const listLoad = useCallback(
+    (loading: boolean): PageLoad =>
+      async (live) => {
+        const asked = current.current;
+        if (loading) Loading.show();
+        const res = await TableService.getInstance().geTableTypeList(asked);
+        if (loading) Loading.dismiss();
+        // Each answer fills the tab it was asked for.
+        return loadReply(
+          live,
+          async () => res,
+          want.list(DeskTypeRespVo),
+          (rows) => setLists((old) => (asked === 0 ? [rows, old[1]] : [old[0], rows])),
+        );
+      },
+    [],
+  );
+  const { reload: reloadList } = usePageLoads({
+    list: (live) =>
+      AclService.getInstance().validPermission(DESK_TYPE_PERMISSION)
+        ? listLoad(true)(live)
+        : Promise.resolve(true),
   });
+  const getServerData = useCallback(
+    (loading = true) => reloadList('list', listLoad(loading)),
+    [reloadList, listLoad],
+  );
+
   useEffect(() => {
     const g = guard.current;
     return () => g?.dispose();

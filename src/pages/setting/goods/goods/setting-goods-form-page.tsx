@@ -32,7 +32,6 @@ import { blurActive } from '../../common/form-checks';
 import { useFormSave } from '../../common/use-form-save';
 import { SettingPage } from '../../common/maintenance';
 import { readData, want } from '@/app/read-reply';
-import { readList } from '../../common/read-list';
 import { usePageLoads } from '@/app/page-loads';
 import {
   GOODS_SWITCHES,
@@ -140,7 +139,7 @@ export default function SettingGoodsFormPage({ goods, cate }: SettingGoodsFormPa
         const res = await UnitService.getInstance().getList();
         if (!alive()) return false;
         Loading.dismiss();
-        const list = readList(res, UnitRespVo);
+        const list = readData(res, want.list(UnitRespVo));
         if (!list) return false;
         setUnits(list);
         const first = list.find((u) => u.name !== undefined)?.name;
@@ -152,7 +151,7 @@ export default function SettingGoodsFormPage({ goods, cate }: SettingGoodsFormPa
         const res = await GoodsCateService.getInstance().getList();
         if (!alive()) return false;
         Loading.dismiss();
-        const list = readList(res, GoodsCateRespVo);
+        const list = readData(res, want.list(GoodsCateRespVo));
         if (!list) return false;
         setCates(list);
         return true;
@@ -200,7 +199,7 @@ export default function SettingGoodsFormPage({ goods, cate }: SettingGoodsFormPa
     gradesOut.current = true;
     const res = await VipGradeService.getInstance().getList();
     gradesOut.current = false;
-    const grades = readList(res, VipGradeRespVo);
+    const grades = readData(res, want.list(VipGradeRespVo));
     if (!grades) return;
     const lines = grades.map((g) => newVipGradeForm(g.id ?? 0, g.name ?? ''));
     setVipTexts(lines.map(() => '10.0'));

@@ -1,9 +1,12 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Loading } from '@/app/loading';
 import { Navigator } from '@/app/navigator';
 import { GoodsSelectTagPage, SettingGoodsFormPage } from '@/app/page-registry';
 import { AclService } from '@/common/acl/acl-service';
 import { RecordError } from '@/common/json/record-kit';
+import { isJsonObject } from '@/common/json/json';
+import { want } from '@/common/http/reply';
+import { loadReply, usePageLoads, type PageLoad } from '@/app/page-loads';
 import { CustomRefreshFooter } from '@/common/refresh/custom-refresh-footer';
 import { CustomRefreshHeader } from '@/common/refresh/custom-refresh-header';
 import type { GoodsCateRespVo } from '@/model/goods/goods-cate-resp-vo';
@@ -11,12 +14,10 @@ import { GoodsRespVo } from '@/model/goods/goods-resp-vo';
 import { GoodsService } from '@/service/common/goods-service';
 import { Button } from '@/widgets/button';
 import {
-  BAD_REPLY,
   confirmSend,
   MaintenanceRow,
   openForReload,
   SettingPage,
-  successReply,
   useRowSheet,
   type SheetAction,
 } from '../../common/maintenance';
@@ -36,17 +37,12 @@ interface GoodsPage {
   current: number;
 }
 
-function readPage(data: unknown): GoodsPage | undefined {
-  if (!data || typeof data !== 'object') return undefined;
-  const d = data as Record<string, unknown>;
-  if (typeof d.total !== 'number' || typeof d.current !== 'number') return undefined;
-  try {
-    return { records: GoodsRespVo.listFromJson(d.records ?? []), total: d.total, current: d.current };
-  } catch (e) {
-    if (e instanceof RecordError) return undefined;
-    throw e;
-  }
-}
+/** A page of goods: its total and number must be there, its rows may be absent. */
+const GOODS_PAGE = want.custom<GoodsPage>((data) => {
+  if (!isJsonObject(data) || typeof data.total !== 'number' || typeof data.current !== 'number')
+    throw new RecordError('GoodsPage', 'data', 'not a page');
+  return { records: GoodsRespVo.listFromJson(data.records ?? []), total: data.total, current: data.current };
+});
 
 /** The goods of one category, page by page. */
 export default function SettingGoodsIndexPage({ cate }: SettingGoodsIndexPageProps) {
@@ -55,45 +51,41 @@ export default function SettingGoodsIndexPage({ cate }: SettingGoodsIndexPagePro
   const [paging, setPaging] = useState({ page: 1, total: 0 });
   const pagingRef = useRef(paging);
   pagingRef.current = paging;
-  const latest = useRef(0);
 
-  /** Loads a page: page 1 starts the rows again, a later one is appended. False when it failed. */
-  const getServerData = useCallback(
-    async (page: number): Promise<boolean> => {
-      const seq = ++latest.current;
-      if (page === 1) {
-        setRows([]);
-        setPaging({ page: 1, total: 0 });
-      }
-      Loading.show();
-      const res = await GoodsService.getInstance().getPageList({
-        cateId: cate.id ?? 0,
-        page,
-        pageSize: GOODS_PAGE_SIZE,
-      });
-      Loading.dismiss();
-      if (seq !== latest.current) return false;
-      const r = successReply(res);
-      if (!r) return false;
-      const data = readPage(r.data);
-      if (!data) {
-        Loading.toast(BAD_REPLY);
-        return false;
-      }
-      setPaging({ page: data.current, total: data.total });
-      setRows((prev) => (page === 1 ? data.records : [...prev, ...data.records]));
-      return true;
-    },
+  /** Loads a page: page 1 starts the rows again, a later one is appended. */
+  const pageLoad = useCallback(
+    (page: number): PageLoad =>
+      async (live) => {
+        if (page === 1) {
+          setRows([]);
+          setPaging({ page: 1, total: 0 });
+        }
+        Loading.show();
+        const res = await GoodsService.getInstance().getPageList({
+          cateId: cate.id ?? 0,
+          page,
+          pageSize: GOODS_PAGE_SIZE,
+        });
+        Loading.dismiss();
+        return loadReply(
+          live,
+          async () => res,
+          GOODS_PAGE,
+          (data) => {
+            setPaging({ page: data.current, total: data.total });
+            setRows((prev) => (page === 1 ? data.records : [...prev, ...data.records]));
+          },
+        );
+      },
     [cate.id],
   );
 
-  // Page 1 is asked for once, also when the effect runs twice in development.
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void getServerData(1);
-  }, [getServerData]);
+  // Only the latest page asked for decides, whether page 1 again or the next one.
+  const { reload: reloadPages } = usePageLoads({ pages: pageLoad(1) });
+  const getServerData = useCallback(
+    (page: number) => reloadPages('pages', pageLoad(page)),
+    [reloadPages, pageLoad],
+  );
 
   // The next page is asked for, and counted only once it has come.
   const onLoadMore = useCallback(async () => {

@@ -1,17 +1,16 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { NavBar } from '@/widgets/nav-bar';
 import { Loading } from '@/app/loading';
 import { Navigator, useClosePage } from '@/app/navigator';
 import { Acl } from '@/common/acl/acl';
 import { AclService } from '@/common/acl/acl-service';
-import { readReply } from '@/app/read-reply';
+import { usePageLoads, type PageLoad } from '@/app/page-loads';
 import { CustomRefreshHeader } from '@/common/refresh/custom-refresh-header';
-import { RecordError } from '@/common/json/record-kit';
 import { DosingRespVo } from '@/model/goods/dosing-resp-vo';
 import type { GoodsFormDosingItem } from '@/model/goods/goods-form-lines';
 import { showTopSnackBar } from '@/widgets/top-snack-bar';
 import { DosingService } from '@/service/setting/dosing-service';
-import { BAD_REPLY } from '../../common/maintenance';
+import { applyPickerList } from '../common/picker-list';
 import { addOne, qtyOf, subOne, sumQty, type LineKind } from '../common/quantity-lines';
 import { QuantityCounter, QuantityPicker } from '../common/quantity-picker';
 
@@ -42,40 +41,32 @@ export default function SettingGoodsSelectDosingPage({ lines: given }: SettingGo
   const closePage = useClosePage();
   const [dosingList, setDosingList] = useState<DosingRespVo[]>([]);
   const [lines, setLines] = useState<GoodsFormDosingItem[]>(given);
-  const latest = useRef(0);
 
-  const getDosingListServer = useCallback(
-    async ({ loading = true }: { loading?: boolean } = {}) => {
-      const seq = ++latest.current;
-      if (loading) Loading.show();
-      const res = await DosingService.getInstance().getList();
-      if (loading) Loading.dismiss();
-      if (seq !== latest.current) return;
-      const r = readReply(res, BAD_REPLY);
-      if (!r) return;
-      if (!r.success) {
-        closePage();
-        showTopSnackBar('错误提示', dosingRefusalText(r.msg ?? ''));
-        return;
-      }
-      try {
-        setDosingList(DosingRespVo.listFromJson(r.data ?? []));
-      } catch (e) {
-        if (!(e instanceof RecordError)) throw e;
-        Loading.toast(BAD_REPLY);
-      }
-    },
+  const dosingLoad = useCallback(
+    (loading: boolean): PageLoad =>
+      async (live) => {
+        if (loading) Loading.show();
+        const res = await DosingService.getInstance().getList();
+        if (loading) Loading.dismiss();
+        return applyPickerList(live, res, DosingRespVo, setDosingList, (msg) => {
+          closePage();
+          showTopSnackBar('错误提示', dosingRefusalText(msg));
+        });
+      },
     [closePage],
   );
 
-  useEffect(() => {
-    if (AclService.getInstance().validPermission(GOODS_PERMISSION)) void getDosingListServer();
-    // Answers that arrive after the picker closed are dropped.
-    const seq = latest;
-    return () => {
-      seq.current++;
-    };
-  }, [getDosingListServer]);
+  // Only for a user who may pick; a pull-down asks again, and only the latest answer decides.
+  const { reload } = usePageLoads({
+    dosing: (live) =>
+      AclService.getInstance().validPermission(GOODS_PERMISSION)
+        ? dosingLoad(true)(live)
+        : Promise.resolve(true),
+  });
+  const getDosingListServer = useCallback(
+    ({ loading = true }: { loading?: boolean } = {}) => reload('dosing', dosingLoad(loading)),
+    [reload, dosingLoad],
+  );
 
   const addSelectGoods = useCallback((d: DosingRespVo) => setLines((ls) => addOne(DOSING_LINES, ls, d)), []);
   const subSelectGoods = useCallback((d: DosingRespVo) => setLines((ls) => subOne(DOSING_LINES, ls, d)), []);

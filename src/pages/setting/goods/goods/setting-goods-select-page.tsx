@@ -1,12 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { PullToRefresh, SearchBar } from 'antd-mobile';
 import { NavBar } from '@/widgets/nav-bar';
 import { Loading } from '@/app/loading';
 import { Navigator, useClosePage } from '@/app/navigator';
 import { Acl } from '@/common/acl/acl';
-import type { HttpResponse } from '@/common/http/http-response';
-import { readReply } from '@/app/read-reply';
-import { RecordError, type RecordDef } from '@/common/json/record-kit';
+import { usePageLoads, type PageLoad } from '@/app/page-loads';
 import { asSent } from '@/common/json/record-kit';
 import { GoodsCateRespVo } from '@/model/goods/goods-cate-resp-vo';
 import type { SettingGoodsSelectItemVo } from '@/model/goods/goods-form-lines';
@@ -15,7 +13,7 @@ import { GoodsCateService } from '@/service/common/goods-cate-service';
 import { GoodsService } from '@/service/common/goods-service';
 import { showTopSnackBar } from '@/widgets/top-snack-bar';
 import { blurActive } from '../../common/form-checks';
-import { BAD_REPLY } from '../../common/maintenance';
+import { applyPickerList } from '../common/picker-list';
 import { addOne, qtyOf, subOne, sumQty, type LineKind } from '../common/quantity-lines';
 import { QuantityCounter, QuantityPicker } from '../common/quantity-picker';
 import { GOODS_PERMISSION } from '../type/goods-type-rules';
@@ -58,60 +56,51 @@ export default function SettingGoodsSelectPage({ selected }: SettingGoodsSelectP
   const cateRef = useRef({ index: ALL, cates: [] as GoodsCateRespVo[] });
   const [goodsList, setGoodsList] = useState<GoodsRespVo[]>([]);
   const [lines, setLines] = useState<SettingGoodsSelectItemVo[]>(selected);
-  const latest = useRef(0);
   const closed = useRef(false);
 
-  /** The records of an answer; a refusal closes the picker once, with the reason at the top. */
-  const readAnswer = useCallback(
-    <T,>(res: HttpResponse, def: RecordDef<T>): T[] | undefined => {
-      const r = readReply(res, BAD_REPLY);
-      if (!r) return undefined;
-      if (!r.success) {
-        if (!closed.current && closePage()) closed.current = true;
-        showTopSnackBar('错误提示', selectRefusalText(r.msg ?? ''));
-        return undefined;
-      }
-      try {
-        return def.listFromJson(r.data ?? []);
-      } catch (e) {
-        if (!(e instanceof RecordError)) throw e;
-        Loading.toast(BAD_REPLY);
-        return undefined;
-      }
+  // A refusal closes the picker once, with the reason at the top.
+  const refused = useCallback(
+    (msg: string) => {
+      if (!closed.current && closePage()) closed.current = true;
+      showTopSnackBar('错误提示', selectRefusalText(msg));
     },
     [closePage],
   );
 
-  const getGoodsServer = useCallback(
-    async ({ loading = true }: { loading?: boolean } = {}) => {
-      const seq = ++latest.current;
-      const { index, cates: cs } = cateRef.current;
-      const cateId = index === ALL ? ALL : (cs[index]?.id ?? ALL);
-      if (loading) Loading.show();
-      const res = await GoodsService.getInstance().getList({ cateId, keyword: keywordRef.current });
-      if (loading) Loading.dismiss();
-      // Only the latest search is shown.
-      if (seq !== latest.current) return;
-      const list = readAnswer(res, GoodsRespVo);
-      if (list) setGoodsList(list);
-    },
-    [readAnswer],
+  const goodsLoad = useCallback(
+    (loading: boolean): PageLoad =>
+      async (live) => {
+        const { index, cates: cs } = cateRef.current;
+        const cateId = index === ALL ? ALL : (cs[index]?.id ?? ALL);
+        if (loading) Loading.show();
+        const res = await GoodsService.getInstance().getList({ cateId, keyword: keywordRef.current });
+        if (loading) Loading.dismiss();
+        return applyPickerList(live, res, GoodsRespVo, setGoodsList, refused);
+      },
+    [refused],
   );
 
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    const loadCates = async () => {
+  // Only the latest search is shown.
+  const { reload } = usePageLoads({
+    cates: async (live) => {
       const res = await GoodsCateService.getInstance().getList();
-      const list = readAnswer(res, GoodsCateRespVo);
-      if (!list) return;
-      cateRef.current = { ...cateRef.current, cates: list };
-      setCates(list);
-    };
-    void loadCates();
-    void getGoodsServer();
-  }, [getGoodsServer, readAnswer]);
+      return applyPickerList(
+        live,
+        res,
+        GoodsCateRespVo,
+        (list) => {
+          cateRef.current = { ...cateRef.current, cates: list };
+          setCates(list);
+        },
+        refused,
+      );
+    },
+    goods: goodsLoad(true),
+  });
+  const getGoodsServer = useCallback(
+    ({ loading = true }: { loading?: boolean } = {}) => reload('goods', goodsLoad(loading)),
+    [reload, goodsLoad],
+  );
 
   const _onTapCate = (index: number) => {
     if (index === cateRef.current.index) return;

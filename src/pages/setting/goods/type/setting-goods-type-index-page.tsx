@@ -1,5 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
-import { Loading } from '@/app/loading';
+import { useCallback } from 'react';
 import { Navigator } from '@/app/navigator';
 import { SettingGoodsIndexPage, SettingGoodsTypeFormPage } from '@/app/page-registry';
 import { AclService } from '@/common/acl/acl-service';
@@ -14,26 +13,19 @@ import {
   SettingPage,
   useRowSheet,
 } from '../../common/maintenance';
-import { readList } from '../../common/read-list';
+import { useListLoad } from '../../common/use-maintained-list';
+import { want } from '@/common/http/reply';
 import { GOODS_PERMISSION, goodsCountText } from './goods-type-rules';
 
 /** The store's goods categories with their goods counts: the entry of goods management. */
 export default function SettingGoodsTypeIndexPage() {
   const { open: openSheet, node: sheetNode } = useRowSheet();
-  const [rows, setRows] = useState<GoodsCateRespVo[]>([]);
 
-  const getServerData = useCallback(async ({ loading = true }: { loading?: boolean } = {}) => {
-    if (loading) Loading.show();
-    const res = await GoodsCateService.getInstance().getListManger();
-    if (loading) Loading.dismiss();
-    const list = readList(res, GoodsCateRespVo);
-    if (list) setRows(list);
-    return list !== undefined;
-  }, []);
-
-  useEffect(() => {
-    if (AclService.getInstance().validPermission(GOODS_PERMISSION)) void getServerData();
-  }, [getServerData]);
+  const { rows, getServerData } = useListLoad(
+    () => GoodsCateService.getInstance().getListManger(),
+    want.list(GoodsCateRespVo),
+    () => AclService.getInstance().validPermission(GOODS_PERMISSION),
+  );
 
   const toFormPage = useCallback(
     (cate?: GoodsCateRespVo) => openForReload(SettingGoodsTypeFormPage({ cate }), () => void getServerData()),
@@ -73,7 +65,7 @@ export default function SettingGoodsTypeIndexPage() {
       permission={GOODS_PERMISSION}
       footer={Button.mainBut(() => toFormPage(), '新增')}
     >
-      <CustomRefreshHeader onRefresh={() => getServerData({ loading: false })}>
+      <CustomRefreshHeader onRefresh={() => getServerData(false)}>
         <div className="setting-list">
           {rows.map((c, i) => (
             <MaintenanceRow
