@@ -24,11 +24,6 @@ const upward = {
   message: 'A lower layer imports nothing from app/ or pages/: raise a signal that the shell answers.',
 };
 
-// Files whose opening loads have not moved onto the hook yet.
-const OPEN_LOAD_TODO = [
-  'src/widgets/open-loads/use-open-load.ts',
-];
-
 export default tseslint.config(
   { ignores: ['dist', 'dist-e2e-*', 'dist-sweep', 'node_modules', 'test-results', 'playwright-report', 'android', 'ios'] },
   js.configs.recommended,
@@ -87,7 +82,7 @@ export default tseslint.config(
   // of the page's own with refs of its own telling whether it is still shown or already started.
   {
     files: ['src/pages/**/*.{ts,tsx}', 'src/widgets/**/*.{ts,tsx}', 'src/app/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.*', 'src/app/page-loads.tsx', ...OPEN_LOAD_TODO],
+    ignores: ['**/*.test.*', 'src/app/page-loads.tsx'],
     rules: {
       'house/page-loads': [
         'error',

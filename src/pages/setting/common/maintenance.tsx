@@ -9,23 +9,10 @@ import { Acl } from '@/common/acl/acl';
 import { CustomDialog } from '@/common/dialog/custom-dialog';
 import type { DialogHandle } from '@/common/dialog/dialog-utils';
 import type { HttpResponse } from '@/common/http/http-response';
-import { showUnread } from '@/app/read-reply';
-import { BAD_REPLY, readAs, want } from '@/common/http/reply';
-import type { R } from '@/common/json/envelopes';
+import { BAD_REPLY } from '@/common/http/reply';
 import './setting.css';
 
 export { BAD_REPLY };
-
-/**
- * The envelope of a successful answer. Otherwise the reason is shown as a toast (the failure's text,
- * or the server's `msg`; nothing for a 401) and the result is undefined.
- */
-export function successReply(res: HttpResponse): R | undefined {
-  const reply = readAs(res, want.json);
-  if (reply.kind === 'read') return reply.r;
-  showUnread(reply);
-  return undefined;
-}
 
 export interface SheetAction {
   text: string;
