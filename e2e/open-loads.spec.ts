@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Browser, type Page, type Route } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page, type Route } from '@playwright/test';
 import { expectSeen, loggedRequests, openHome, resetMock, topPage } from './helpers';
 import {
   BACKGROUND,
@@ -45,28 +45,28 @@ async function recordMessages(page: Page) {
 const toastsShown = (page: Page) =>
   page.evaluate(() => (window as unknown as { openLoadToasts?: string[] }).openLoadToasts ?? []);
 
-/** Opens a table page over the home page; `answer` takes the page's own first ask of `load`. */
-async function openPage(
-  page: Page,
-  request: APIRequestContext,
-  p: OpenLoadsPage,
-  load?: string,
-  answer?: (route: Route) => Promise<void>,
-) {
-  await recordMessages(page);
-  await openHome(page, request);
-  // The sample's own requests (the stored record it opens on) go before the fault is laid.
+let route: { url: (url: URL) => boolean; handler: (route: Route) => Promise<void> } | undefined;
+
+/** Opens a table page again over the home page of the running app; `answer` takes its own first ask of `load`. */
+async function reopen(page: Page, p: OpenLoadsPage, load?: string, answer?: (route: Route) => Promise<void>) {
+  if (route) await page.unroute(route.url, route.handler);
+  route = undefined;
+  await page.evaluate((opener) => import(/* @vite-ignore */ opener).then((m) => m.backHome()), OPENER);
+  await expect(topPage(page)).toHaveAttribute('data-page', 'HomePage');
   await page.evaluate(
     ([opener, kind, stored]) =>
       import(/* @vite-ignore */ opener).then((m) => m.prepareSample(kind, stored) as Promise<void>),
     [OPENER, p.kind, !!p.stored] as const,
   );
   let asked = 0;
-  if (load && answer)
-    await page.route(
-      (url) => url.pathname === load,
-      (route) => (asked++ === 0 ? answer(route) : route.fallback()),
-    );
+  if (load && answer) {
+    const fault = answer;
+    route = {
+      url: (url: URL) => url.pathname === load,
+      handler: (r: Route) => (asked++ === 0 ? fault(r) : r.fallback()),
+    };
+    await page.route(route.url, route.handler);
+  }
   await page.evaluate(() => {
     (window as unknown as { openLoadToasts: string[] }).openLoadToasts.length = 0;
   });
@@ -214,74 +214,57 @@ async function sendOnce(page: Page, request: APIRequestContext, p: OpenLoadsPage
   return (await loggedRequests(request, path))[0].body;
 }
 
-/** What a send after good loads carries, taken in a context of its own on a fresh store. */
-async function baseline(browser: Browser, request: APIRequestContext, p: OpenLoadsPage) {
-  // A context of its own: a session's end reaches every tab of one device.
-  const { baseURL, viewport, isMobile, hasTouch, userAgent, deviceScaleFactor } = test.info().project.use;
-  const own = await browser.newContext({
-    baseURL,
-    viewport,
-    isMobile,
-    hasTouch,
-    userAgent,
-    deviceScaleFactor,
-  });
-  try {
-    const page = await own.newPage();
-    await openPage(page, request, p);
-    return await sendOnce(page, request, p);
-  } finally {
-    await own.close();
-    await resetMock(request);
-  }
-}
-
-// What each page's send carries after good loads, per worker.
-const stored = new Map<string, unknown>();
-
+// One browser page per table page: each fault opens the page again over the home page, without
+// starting the app again, so the table stays quick.
 for (const p of OPEN_LOADS.filter((x) => Object.keys(x.loads).length > 0)) {
-  test.describe(caseName(p), () => {
-    if (p.send)
-      test(`a send after good loads carries the stored values`, async ({ page, request }) => {
-        await openPage(page, request, p);
-        stored.set(caseName(p), await sendOnce(page, request, p));
+  // A quiet load's failure has nothing to show or hold: its cases would assert nothing.
+  const cases = Object.entries(p.loads)
+    .filter(([l]) => !p.quiet?.includes(l))
+    .flatMap(([load, answer]) => faultsOf(p, load, answer).map(([name, fault]) => ({ load, name, fault })));
+  if (cases.length === 0) continue;
+  test(`${caseName(p)}: each opening load failing says so${p.send ? ', sends nothing and after its retry sends the stored values' : ''}`, async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(30_000 + cases.length * 12_000);
+    route = undefined;
+    await recordMessages(page);
+    await openHome(page, request);
+    let stored: unknown;
+    if (p.send) {
+      // What a send after good loads carries.
+      await reopen(page, p);
+      stored = await sendOnce(page, request, p);
+    }
+    for (const c of cases)
+      await test.step(`${c.load} answered by ${c.name}`, async () => {
+        if (p.send) await resetMock(request);
+        const { asked } = await reopen(page, p, c.load, c.fault);
+        await expect.poll(asked, { message: `${c.load} is asked` }).toBeGreaterThanOrEqual(1);
+        if (c.name === 'refusal' && p.refusalShown)
+          await expect
+            .poll(
+              async () =>
+                (await toastsShown(page)).includes(REFUSAL) ||
+                (await page.getByText(REFUSAL).first().isVisible()),
+              { message: 'the refusal\'s own text' },
+            )
+            .toBe(true);
+        await expect.poll(() => someMessage(page), { message: 'a word of the failure' }).not.toBe('');
+        if (!p.send) return;
+
+        const retry = topPage(page).getByRole('button', { name: RETRY });
+        await expectSeen(retry);
+        await closeDialogs(page);
+        const send = sendButton(page, p);
+        await expect(send).toHaveAttribute('aria-disabled', 'true');
+        await send.click({ force: true });
+        expect(await loggedRequests(request, p.send.path)).toHaveLength(0);
+
+        await retry.click();
+        await expect(retry).toHaveCount(0);
+        await expect.poll(asked).toBeGreaterThanOrEqual(2);
+        expect(await sendOnce(page, request, p)).toEqual(stored);
       });
-
-    // A quiet load's failure has nothing to show or hold: its cases would assert nothing.
-    for (const [load, answer] of Object.entries(p.loads).filter(([l]) => !p.quiet?.includes(l)))
-      for (const [name, fault] of faultsOf(p, load, answer))
-        test(`with ${load} answered by ${name}, says so${p.send ? ', sends nothing and after its retry sends the stored values' : ''}`, async ({
-          page,
-          request,
-          browser,
-        }) => {
-          if (p.send && !stored.has(caseName(p)))
-            stored.set(caseName(p), await baseline(browser, request, p));
-          const { asked } = await openPage(page, request, p, load, fault);
-          await expect.poll(asked, { message: `${load} is asked` }).toBeGreaterThanOrEqual(1);
-          if (name === 'refusal' && p.refusalShown)
-            await expect
-              .poll(
-                async () =>
-                  (await toastsShown(page)).includes(REFUSAL) ||
-                  (await page.getByText(REFUSAL).first().isVisible()),
-              )
-              .toBe(true);
-          await expect.poll(() => someMessage(page), { message: 'a word of the failure' }).not.toBe('');
-          if (!p.send) return;
-
-          const retry = topPage(page).getByRole('button', { name: RETRY });
-          await expectSeen(retry);
-          await closeDialogs(page);
-          const send = sendButton(page, p);
-          await expect(send).toHaveAttribute('aria-disabled', 'true');
-          await send.click({ force: true });
-          expect(await loggedRequests(request, p.send.path)).toHaveLength(0);
-
-          await retry.click();
-          await expect(retry).toHaveCount(0);
-          await expect.poll(asked).toBeGreaterThanOrEqual(2);
-          expect(await sendOnce(page, request, p)).toEqual(stored.get(caseName(p)));
-        });
   });
 }
