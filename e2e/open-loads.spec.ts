@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page, type Route } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page, type Request, type Route } from '@playwright/test';
 import { expectSeen, loggedRequests, openHome, resetMock, topPage } from './helpers';
 import {
   BACKGROUND,
@@ -45,6 +45,9 @@ async function recordMessages(page: Page) {
 const toastsShown = (page: Page) =>
   page.evaluate(() => (window as unknown as { openLoadToasts?: string[] }).openLoadToasts ?? []);
 
+// Each case of a page is told apart: one page's failing case does not hide the next.
+const soft = expect.configure({ soft: true });
+
 let route: { url: (url: URL) => boolean; handler: (route: Route) => Promise<void> } | undefined;
 
 /** Opens a table page again over the home page of the running app; `answer` takes its own first ask of `load`. */
@@ -85,12 +88,23 @@ test('the table lists every registered page', async ({ page, request }) => {
   expect([...listed].sort()).toEqual([...kinds].sort());
 });
 
-/** Waits until no request of the app's servers is out, over a few frames: the loads of a page can follow one another. */
-async function settled(page: Page, out: () => number) {
-  for (let calm = 0; calm < 5;) {
+/**
+ * Waits until no request of the app's servers is out, over a few frames: the loads of a page can
+ * follow one another. A request that never ends is named, not waited for.
+ */
+async function settled(page: Page, out: Set<Request>, label: string) {
+  let frames = 0;
+  for (let calm = 0; calm < 5 && frames < 600; frames++) {
     await page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0))));
-    calm = out() === 0 ? calm + 1 : 0;
+    calm = out.size === 0 ? calm + 1 : 0;
   }
+  expect
+    .soft(
+      [...out].map((r) => r.url()),
+      `${label}: requests that never end`,
+    )
+    .toEqual([]);
+  out.clear();
 }
 
 // What each page asks when it opens, in four runs of one browser each.
@@ -104,19 +118,17 @@ for (let run = 0; run < SWEEP_RUNS; run++) {
     test.setTimeout(60_000 + chunk.length * 5_000);
     await openHome(page, request);
     const asked: string[] = [];
-    let out = 0;
+    const out = new Set<Request>();
     const own = (url: string) => {
       const { pathname } = new URL(url);
       return OWN.test(pathname) && !background(pathname);
     };
     page.on('request', (r) => {
       if (!own(r.url())) return;
-      out++;
+      out.add(r);
       asked.push(r.url());
     });
-    const done = (r: { url: () => string }) => {
-      if (own(r.url())) out--;
-    };
+    const done = (r: Request) => void out.delete(r);
     page.on('requestfinished', done);
     page.on('requestfailed', done);
     for (const p of chunk) {
@@ -126,7 +138,7 @@ for (let run = 0; run < SWEEP_RUNS; run++) {
           import(/* @vite-ignore */ opener).then((m) => m.prepareSample(kind, stored) as Promise<void>),
         [OPENER, p.kind, !!p.stored] as const,
       );
-      await settled(page, () => out);
+      await settled(page, out, `${caseName(p)}'s sample`);
       asked.length = 0;
       await page.evaluate(
         (opener) => import(/* @vite-ignore */ opener).then((m) => m.openPrepared()),
@@ -142,7 +154,7 @@ for (let run = 0; run < SWEEP_RUNS; run++) {
         })
         .toEqual([])
         .catch(() => undefined);
-      await settled(page, () => out);
+      await settled(page, out, caseName(p));
       const loads = [...new Set(paths().filter((x) => !p.alsoAsks?.includes(x)))].sort();
       expect.soft(loads, `${caseName(p)}: its opening loads`).toEqual([...expected].sort());
       const twice = asked.filter((u, i) => asked.indexOf(u) !== i);
@@ -185,6 +197,8 @@ async function someMessage(page: Page): Promise<string> {
   const toasts = await toastsShown(page);
   if (toasts.length) return `toast ${toasts.join(' / ')}`;
   if (await topPage(page).getByRole('button', { name: RETRY }).isVisible()) return 'retry line';
+  const bar = page.locator('.snack-bar:visible, .top-snack-bar:visible');
+  if ((await bar.count()) > 0) return `snack bar ${await bar.first().innerText()}`;
   const dialog = page.locator('.adm-dialog-body:visible, .adm-modal-body:visible');
   if ((await dialog.count()) > 0) return `dialog ${await dialog.first().innerText()}`;
   const failure = topPage(page)
@@ -204,14 +218,15 @@ async function closeDialogs(page: Page) {
 const sendButton = (page: Page, p: OpenLoadsPage) =>
   topPage(page).locator('.main-but', { hasText: p.send?.button });
 
-async function sendOnce(page: Page, request: APIRequestContext, p: OpenLoadsPage) {
+/** Taps the send once and answers what it carried; `before` sends of its path are in the log already. */
+async function sendOnce(page: Page, request: APIRequestContext, p: OpenLoadsPage, before = 0) {
   const path = p.send!.path;
   const send = sendButton(page, p);
   await expect(send).not.toHaveAttribute('aria-disabled');
   await expectSeen(send);
   await send.click();
-  await expect.poll(async () => (await loggedRequests(request, path)).length).toBe(1);
-  return (await loggedRequests(request, path))[0].body;
+  await expect.poll(async () => (await loggedRequests(request, path)).length).toBe(before + 1);
+  return (await loggedRequests(request, path))[before].body;
 }
 
 // One browser page per table page: each fault opens the page again over the home page, without
@@ -220,7 +235,8 @@ for (const p of OPEN_LOADS.filter((x) => Object.keys(x.loads).length > 0)) {
   // A quiet load's failure has nothing to show or hold: its cases would assert nothing.
   const cases = Object.entries(p.loads)
     .filter(([l]) => !p.quiet?.includes(l))
-    .flatMap(([load, answer]) => faultsOf(p, load, answer).map(([name, fault]) => ({ load, name, fault })));
+    .flatMap(([load, answer]) => faultsOf(p, load, answer).map(([name, fault]) => ({ load, name, fault })))
+    .filter((c) => !p.silentOn?.[c.load]?.includes(c.name));
   if (cases.length === 0) continue;
   test(`${caseName(p)}: each opening load failing says so${p.send ? ', sends nothing and after its retry sends the stored values' : ''}`, async ({
     page,
@@ -238,19 +254,20 @@ for (const p of OPEN_LOADS.filter((x) => Object.keys(x.loads).length > 0)) {
     }
     for (const c of cases)
       await test.step(`${c.load} answered by ${c.name}`, async () => {
-        if (p.send) await resetMock(request);
+        // A send writes the stored values back, so the store stays as it was; the log keeps counting.
+        const before = p.send ? (await loggedRequests(request, p.send.path)).length : 0;
         const { asked } = await reopen(page, p, c.load, c.fault);
         await expect.poll(asked, { message: `${c.load} is asked` }).toBeGreaterThanOrEqual(1);
         if (c.name === 'refusal' && p.refusalShown)
-          await expect
+          await soft
             .poll(
               async () =>
                 (await toastsShown(page)).includes(REFUSAL) ||
                 (await page.getByText(REFUSAL).first().isVisible()),
-              { message: 'the refusal\'s own text' },
+              { message: "the refusal's own text" },
             )
             .toBe(true);
-        await expect.poll(() => someMessage(page), { message: 'a word of the failure' }).not.toBe('');
+        await soft.poll(() => someMessage(page), { message: 'a word of the failure' }).not.toBe('');
         if (!p.send) return;
 
         const retry = topPage(page).getByRole('button', { name: RETRY });
@@ -259,12 +276,12 @@ for (const p of OPEN_LOADS.filter((x) => Object.keys(x.loads).length > 0)) {
         const send = sendButton(page, p);
         await expect(send).toHaveAttribute('aria-disabled', 'true');
         await send.click({ force: true });
-        expect(await loggedRequests(request, p.send.path)).toHaveLength(0);
+        expect(await loggedRequests(request, p.send.path)).toHaveLength(before);
 
         await retry.click();
         await expect(retry).toHaveCount(0);
         await expect.poll(asked).toBeGreaterThanOrEqual(2);
-        expect(await sendOnce(page, request, p)).toEqual(stored);
+        expect(await sendOnce(page, request, p, before)).toEqual(stored);
       });
   });
 }

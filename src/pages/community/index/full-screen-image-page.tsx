@@ -155,8 +155,14 @@ export default function FullScreenImagePage({ postId, coverImage }: FullScreenIm
     async (live: () => boolean): Promise<boolean> => {
       if (!live()) return false;
       void UserStorage.getCurrent().then((u) => live() && setCurrentUserId(u.id));
-      const r = await resultOfCall(() => service.discussPostDetail(postId));
-      if (!r || !live()) return false;
+      const reply = await service.discussPostDetail(postId);
+      if (!live()) return false;
+      // No answer to read (no connection, a bad body) is said; a refusal has its dialog below.
+      const r = resultOf(reply);
+      if (!r) {
+        toastUnread(reply);
+        return false;
+      }
       if (r.success && r.resultEntity) {
         setPostInfo(r.resultEntity);
         setImageList(r.resultEntity.discussPost.images);
