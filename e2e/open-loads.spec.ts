@@ -157,7 +157,9 @@ for (let run = 0; run < SWEEP_RUNS; run++) {
       await settled(page, out, caseName(p));
       const loads = [...new Set(paths().filter((x) => !p.alsoAsks?.includes(x)))].sort();
       expect.soft(loads, `${caseName(p)}: its opening loads`).toEqual([...expected].sort());
-      const twice = asked.filter((u, i) => asked.indexOf(u) !== i);
+      const twice = asked.filter(
+        (u, i) => asked.indexOf(u) !== i && !p.asksTwice?.includes(new URL(u).pathname),
+      );
       expect.soft([...new Set(twice)], `${caseName(p)}: loads asked more than once`).toEqual([]);
     }
   });
@@ -264,10 +266,14 @@ for (const p of OPEN_LOADS.filter((x) => Object.keys(x.loads).length > 0)) {
               async () =>
                 (await toastsShown(page)).includes(REFUSAL) ||
                 (await page.getByText(REFUSAL).first().isVisible()),
-              { message: "the refusal's own text" },
+              { message: `${c.load}: the refusal's own text` },
             )
             .toBe(true);
-        await soft.poll(() => someMessage(page), { message: 'a word of the failure' }).not.toBe('');
+        await soft
+          .poll(() => someMessage(page), {
+            message: `${c.load} answered by ${c.name}: a word of the failure`,
+          })
+          .not.toBe('');
         if (!p.send) return;
 
         const retry = topPage(page).getByRole('button', { name: RETRY });
