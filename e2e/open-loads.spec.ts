@@ -74,7 +74,8 @@ async function reopen(page: Page, p: OpenLoadsPage, load?: string, answer?: (rou
     (window as unknown as { openLoadToasts: string[] }).openLoadToasts.length = 0;
   });
   await page.evaluate((opener) => import(/* @vite-ignore */ opener).then((m) => m.openPrepared()), OPENER);
-  await expect(topPage(page)).toHaveAttribute('data-page', p.kind);
+  // A page that closes on a refusal may be gone at once: with a fault, the case waits for the ask.
+  if (!load) await expect(topPage(page)).toHaveAttribute('data-page', p.kind);
   return { asked: () => asked };
 }
 
