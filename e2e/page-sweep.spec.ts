@@ -325,6 +325,13 @@ async function openFresh(page: Page, p: SweepPage): Promise<void> {
   if (p.ready) await expect(topPage(page).locator(p.ready).first()).toBeVisible();
   // The page's first loads are done when neither the page's code nor a loading overlay is pending.
   await expect(page.locator('.nav-page-loading, .adm-toast-loading')).toHaveCount(0);
+  // Loads that follow one another show the overlay again: it stays down over a few frames.
+  await page.evaluate(async () => {
+    for (let calm = 0; calm < 5;) {
+      await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+      calm = document.querySelector('.nav-page-loading, .adm-toast-loading') ? 0 : calm + 1;
+    }
+  });
   // Pictures and web fonts in, so that texts are measured over what they are drawn on.
   await page.evaluate(() => document.fonts.ready);
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
