@@ -1,18 +1,14 @@
 import { useRef, useState } from 'react';
-import { Loading } from '@/app/loading';
 import { RoleSelectDialog } from '@/common/dialog/pickers/role-select-dialog';
 import { formatNum } from '@/common/utils/function';
 import { ALL_ROLES, type DiscountRespVo } from '@/model/setting/discount-resp-vo';
 import { DiscountService } from '@/service/common/discount-service';
-import { RoleService } from '@/service/common/role-service';
 import { Button } from '@/widgets/button';
 import { FormSelectItem } from '@/widgets/form-select-item';
 import { FormUtil } from '@/widgets/form-util';
 import { useFormSave } from '../common/use-form-save';
 import { SettingPage } from '../common/maintenance';
-import { loadReply, usePageLoads } from '@/app/page-loads';
-import { want } from '@/common/http/reply';
-import { RoleRespVo } from '@/model/setting/role-resp-vo';
+import { useRoleNames } from '../common/use-role-names';
 import { discountChecks, discountSaveBody } from './hand-discount-rules';
 
 export interface SettingHandDiscountFormPageProps {
@@ -30,29 +26,13 @@ export default function SettingHandDiscountFormPage({ discount }: SettingHandDis
   const [maxMoney, setMaxMoney] = useState(discount ? amount(discount.maxMoney) : '');
   const [discountMoney, setDiscountMoney] = useState(discount ? amount(discount.discountMoney) : '');
   const [roleName, setRoleName] = useState<string | undefined>(discount ? discount.roleName : ALL_ROLES);
-  const [roles, setRoles] = useState<string[]>([]);
+  const roles = useRoleNames([ALL_ROLES]);
   const minRef = useRef<Field>(null);
   const maxRef = useRef<Field>(null);
   const discountRef = useRef<Field>(null);
   const save = useFormSave();
 
   // The picker's names only: the fields are filled from the caller's limit without them.
-  usePageLoads(
-    {
-      roles: async (live) => {
-        Loading.show();
-        const res = await RoleService.getInstance().getList();
-        Loading.dismiss();
-        return loadReply(
-          live,
-          async () => res,
-          want.list(RoleRespVo),
-          (list) => setRoles([ALL_ROLES, ...list.map((r) => r.name ?? '')]),
-        );
-      },
-    },
-    { optional: ['roles'] },
-  );
 
   const _onSave = () => {
     const fields = { minMoney, maxMoney, discountMoney };

@@ -1,8 +1,6 @@
 import { useRef, useState } from 'react';
-import { Loading } from '@/app/loading';
 import { RoleSelectDialog } from '@/common/dialog/pickers/role-select-dialog';
 import type { UserResp } from '@/model/user/user-resp';
-import { RoleService } from '@/service/common/role-service';
 import { UserService } from '@/service/common/user-service';
 import { Button } from '@/widgets/button';
 import { FormPrompt } from '@/widgets/form-prompt';
@@ -11,9 +9,7 @@ import { FormUtil } from '@/widgets/form-util';
 import { useFormSave } from '../common/use-form-save';
 import { SettingPage } from '../common/maintenance';
 import { staffChecks } from './staff-rules';
-import { loadReply, usePageLoads } from '@/app/page-loads';
-import { want } from '@/common/http/reply';
-import { RoleRespVo } from '@/model/setting/role-resp-vo';
+import { useRoleNames } from '../common/use-role-names';
 
 export interface SettingUserFormPageProps {
   /** Without it: a new staff member. */
@@ -28,29 +24,13 @@ export default function SettingUserFormPage({ user: account }: SettingUserFormPa
   const [user, setUser] = useState(account?.user ?? '');
   const [password, setPassword] = useState('');
   const [roleName, setRoleName] = useState<string | undefined>(account?.roleName || undefined);
-  const [roles, setRoles] = useState<string[]>([]);
+  const roles = useRoleNames();
   const phoneRef = useRef<Field>(null);
   const userRef = useRef<Field>(null);
   const passwordRef = useRef<Field>(null);
   const save = useFormSave();
 
   // The picker's names only: the form saves what its caller gave without them.
-  usePageLoads(
-    {
-      roles: async (live) => {
-        Loading.show();
-        const res = await RoleService.getInstance().getList();
-        Loading.dismiss();
-        return loadReply(
-          live,
-          async () => res,
-          want.list(RoleRespVo),
-          (list) => setRoles(list.map((r) => r.name ?? '')),
-        );
-      },
-    },
-    { optional: ['roles'] },
-  );
 
   const _onSave = () =>
     save(
