@@ -124,3 +124,34 @@ describe('the mask of an overlay taken down', () => {
     expect(root.classList.contains('overlay-released')).toBe(true);
   });
 });
+
+describe('a toast that an overlay covers', () => {
+  it('comes back when the overlay goes, while its time was not up; not after', () => {
+    const now = vi.spyOn(Date, 'now').mockReturnValue(1_000);
+    const show = vi.spyOn(Toast, 'show');
+    const texts = () => show.mock.calls.map(([p]) => (typeof p === 'string' ? p : p.content));
+
+    // A page's first load fails, the next one's overlay goes up before the toast was drawn.
+    acted(() => Loading.toast('服务器返回了无法读取的数据'));
+    acted(() => Loading.show());
+    acted(() => Loading.dismiss());
+    expect(texts()).toEqual(['服务器返回了无法读取的数据', undefined, '服务器返回了无法读取的数据']);
+
+    // Shown for its whole time already: an overlay after that brings nothing back.
+    show.mockClear();
+    acted(() => Loading.toast('已保存', 1_500));
+    now.mockReturnValue(2_600);
+    acted(() => Loading.showPassThrough());
+    acted(() => Loading.dismiss());
+    expect(texts()).toEqual(['已保存', undefined]);
+  });
+
+  it('is not brought back over a session that ended', () => {
+    const show = vi.spyOn(Toast, 'show');
+    acted(() => Loading.toast('网络异常'));
+    acted(() => Loading.show());
+    acted(() => Loading.clearAll());
+    acted(() => Loading.dismiss());
+    expect(show).toHaveBeenCalledTimes(2);
+  });
+});

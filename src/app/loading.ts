@@ -11,9 +11,17 @@ Navigator.onPagesGone((ids) => {
 
 export const BLACK_MASK = 'rgba(0, 0, 0, 0.5)';
 
-// A toast that an overlay shown straight after it (the reload of the page beneath) would cover; it
-// is shown again when that overlay goes.
+// A toast that an overlay shown over it (a page's next load, the reload of the page beneath) covered
+// before its time was up; it is shown again when that overlay goes, so that no word is lost.
 let carried: string | undefined;
+
+// The toast on screen and when its time is up.
+let toastShown: { content: string; until: number } | undefined;
+
+function showToast(content: string, duration: number): void {
+  toastShown = { content, until: Date.now() + duration };
+  Toast.show({ content, duration });
+}
 
 // Whether what is shown is the loading overlay: taking it down never takes a toast shown since with it
 // (a page's loads share the overlay, and the first failure's word must outlast the others' answers).
@@ -37,6 +45,12 @@ function holdMasks(): void {
   if (typeof document !== 'undefined') document.documentElement.classList.remove(RELEASED);
 }
 
+/** An overlay replaces what is shown: a toast whose time is not up is carried to its end. */
+function coverToast(): void {
+  if (!overlayShown && toastShown && Date.now() < toastShown.until) carried = toastShown.content;
+  toastShown = undefined;
+}
+
 // One overlay at a time: a toast replaces the loading overlay and the other way round.
 export const Loading = {
   /**
@@ -47,6 +61,7 @@ export const Loading = {
   show(content?: string, page = 0): boolean {
     if (page !== 0 && !Navigator.isLive(page)) return false;
     owner = page || Navigator.topId();
+    coverToast();
     overlayShown = true;
     holdMasks();
     Toast.show({
@@ -60,11 +75,13 @@ export const Loading = {
   },
   /** The overlay without a mask: its indicator lets touches through to the screen beneath. */
   showUnmasked(content?: string): void {
+    coverToast();
     overlayShown = true;
     Toast.show({ icon: 'loading', content, duration: 0, maskClickable: true });
   },
   /** The loading overlay without a mask: touches still reach the page. */
   showPassThrough(content?: string): void {
+    coverToast();
     overlayShown = true;
     Toast.show({ icon: 'loading', content, duration: 0, maskClickable: true });
   },
@@ -82,7 +99,7 @@ export const Loading = {
     if (carried !== undefined) {
       const text = carried;
       carried = undefined;
-      Toast.show({ content: text, duration: 2000 });
+      showToast(text, 2000);
     }
   },
   /** Takes down whatever is shown, a toast too (the session has ended). */
@@ -90,6 +107,7 @@ export const Loading = {
     owner = 0;
     overlayShown = false;
     carried = undefined;
+    toastShown = undefined;
     Toast.clear();
   },
   toast(content: string, duration = 2000): void {
@@ -97,7 +115,7 @@ export const Loading = {
     overlayShown = false;
     carried = undefined;
     releaseMasks();
-    Toast.show({ content, duration });
+    showToast(content, duration);
   },
   /**
    * A toast that outlasts a loading overlay shown at once after it (a closing page's result reload).
@@ -111,12 +129,14 @@ export const Loading = {
     }, 0);
   },
   success(content: string): void {
+    toastShown = undefined;
     owner = 0;
     overlayShown = false;
     releaseMasks();
     Toast.show({ icon: 'success', content });
   },
   fail(content: string): void {
+    toastShown = undefined;
     owner = 0;
     overlayShown = false;
     releaseMasks();
