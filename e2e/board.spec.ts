@@ -38,7 +38,7 @@ test('the demo account opens "营业", sees the tiles, filters by state and gets
   await openBoard(page, request);
   const board = page.locator('.business-index-page');
   await expect(board.locator('.adm-nav-bar-title')).toHaveText('营业中心');
-  await expect(board.locator('.adm-tabs-tab')).toHaveText(['全部', '大厅', '包间']);
+  await expect(board.getByRole('tab')).toHaveText(['全部', '大厅', '包间']);
   await expect(board.locator('.board-tile')).toHaveCount(13);
   await expect(await deskTile(page, 'A02')).toContainText('1小时25分钟');
   await expect(await deskTile(page, '兰花厅')).toContainText('暂停计费中');

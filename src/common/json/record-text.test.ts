@@ -263,6 +263,75 @@ describe('reading in slices', () => {
     expect(yields).toHaveBeenCalledTimes(4);
   });
 
+  describe('with its first rows handed over', () => {
+    const rows = (from: number, n: number) =>
+      Array.from({ length: n }, (_, i) => `{"id":${from + i},"name":"r${from + i}"}`).join(',');
+    // Five rows in the first part, three in the second, and a part with no rows at all.
+    const text = `{"code":1,"parts":[{"title":"a","rows":[${rows(1, 5)}]},{"title":"b","rows":[${rows(6, 3)}]},{"title":"c","rows":[]}]}`;
+
+    it.each([
+      // rows asked, the rows of each part handed over
+      [3, [3, 0, 0]],
+      [6, [5, 1, 0]],
+    ])('%i rows: the parts with only those rows first, then the whole as in one go', async (n, counts) => {
+      const handed: unknown[] = [];
+      let readBefore: number | undefined;
+      const read = await recordFromJsonTextInSlices(Board, text, new RowMemory(Row), -1, {
+        rows: n,
+        shown: (partial) => {
+          handed.push(partial);
+          readBefore = handed.length;
+        },
+      });
+      expect(readBefore).toBe(1);
+      expect(handed).toHaveLength(1);
+      const partial = handed[0] as { parts: { title: string; rows: { id: number }[] }[] };
+      expect(partial.parts.map((p) => p.title)).toEqual(['a', 'b', 'c']);
+      expect(partial.parts.map((p) => p.rows.length)).toEqual(counts);
+      expect(partial.parts.flatMap((p) => p.rows.map((r) => r.id))).toEqual(
+        Array.from({ length: n }, (_, i) => i + 1),
+      );
+      expect(read).toEqual(Board.fromJson(parseJson(text)));
+      // The rows handed over are the records of the whole.
+      expect(read.parts![0].rows![0]).toBe(partial.parts[0].rows[0]);
+    });
+
+    it('waits for the partial record to be taken before it reads on', async () => {
+      let settle!: () => void;
+      const settled = new Promise<void>((r) => (settle = r));
+      let done = false;
+      const reading = recordFromJsonTextInSlices(Board, text, new RowMemory(Row), -1, {
+        rows: 2,
+        shown: () => settled,
+      }).then((r) => ((done = true), r));
+      await new Promise((r) => setTimeout(r, 0));
+      expect(done).toBe(false);
+      settle();
+      expect(await reading).toEqual(Board.fromJson(parseJson(text)));
+    });
+
+    it.each([
+      ['a later row that fails', text.replace('"name":"r7"', '"name":7'), 'RecordError'],
+      ['a later row that is no JSON', text.replace('"id":7', '"id":07'), 'SyntaxError'],
+    ])('%s: handed the rows before it, then fails as in one go', async (_case, bad, error) => {
+      const shown = vi.fn();
+      expect(await outcome(() => recordFromJsonText(Board, bad))).toBe(error);
+      expect(
+        await outcome(() =>
+          recordFromJsonTextInSlices(Board, bad, new RowMemory(Row), -1, { rows: 2, shown }),
+        ),
+      ).toBe(error);
+      expect(shown).toHaveBeenCalledTimes(1);
+    });
+
+    it('hands nothing over when the first pass read every row', async () => {
+      const shown = vi.fn();
+      const read = await recordFromJsonTextInSlices(Board, text, new RowMemory(Row), -1, { rows: 8, shown });
+      expect(read).toEqual(Board.fromJson(parseJson(text)));
+      expect(shown).not.toHaveBeenCalled();
+    });
+  });
+
   it('keeps the remembered records and reads the rows in one go after a slice of time', async () => {
     const memory = remembering();
     const first = recordFromJsonText(Board, good, memory);

@@ -70,8 +70,11 @@ export function tryRecordFromJsonText<T>(
 export class RowMemory<T> {
   private rows = new Map<string, T>();
   private next = new Map<string, T>();
-  /** How rows are met: read in place, only found (their places noted), or taken as read before. */
-  private mode: 'read' | 'find' | 'take' = 'read';
+  /**
+   * How rows are met: read in place, only found (their places noted), taken as read before, or
+   * peeked: taken where read already and left out where not.
+   */
+  private mode: 'read' | 'find' | 'take' | 'peek' = 'read';
   /** The rows found, by the place where each starts, with the end, the text and the reading. */
   private found = new Map<number, FoundRow<T>>();
   /** The end of the first slice: rows met before it are read in the first pass. */
@@ -99,11 +102,16 @@ export class RowMemory<T> {
     return this.rows.get(text);
   }
 
+  /** Rows the first pass reads in full before it only finds the others. */
+  private firstRows = 0;
+
   /** @internal How the passes over the text meet the rows (`recordFromJsonTextInSlices`). */
-  passes(mode: 'read' | 'find' | 'take', sliceMs = 0): Map<number, FoundRow<T>> {
+  passes(mode: 'read' | 'find' | 'take' | 'peek', sliceMs = 0, firstRows = 0): Map<number, FoundRow<T>> {
     if (mode === 'find') {
       this.found = new Map();
-      this.until = performance.now() + sliceMs;
+      // Rows to hand over first end the first pass where they end, however quick it is.
+      this.until = firstRows > 0 ? 0 : performance.now() + sliceMs;
+      this.firstRows = firstRows;
     }
     this.mode = mode;
     return this.found;
@@ -112,15 +120,17 @@ export class RowMemory<T> {
   /** @internal The record of the row at the cursor: the remembered one when written alike, else read. */
   row(c: JsonCursor, read: () => T): T {
     const at = c.pos;
-    if (this.mode === 'take') {
+    if (this.mode === 'take' || this.mode === 'peek') {
       const row = this.found.get(at);
       if (row) {
         c.pos = row.end;
+        if (this.mode === 'peek')
+          return row.rec === undefined || row.error ? (LEFT_OUT as T) : (row.rec as T);
         if (row.error) throw row.error;
         this.next.set(row.text!, row.rec as T);
         return row.rec as T;
       }
-    } else if (this.mode === 'find' && performance.now() >= this.until) {
+    } else if (this.mode === 'find' && this.found.size >= this.firstRows && performance.now() >= this.until) {
       // Past the first slice: only where the row ends; whether it is remembered is asked in the slices.
       const end = c.extent();
       if (end < 0) c.fail();
@@ -148,6 +158,9 @@ export class RowMemory<T> {
   }
 }
 
+// A row that a peek leaves out of its list: it has not been read yet.
+const LEFT_OUT = Symbol('left out');
+
 interface FoundRow<T> {
   end: number;
   text?: string;
@@ -155,10 +168,13 @@ interface FoundRow<T> {
   error?: RecordError;
 }
 
-/** Lets the page run between two slices of a reading. */
-function nextTask(): Promise<void> {
+/**
+ * Lets the page run between two slices of a reading. A reading `behind` what is on screen waits its
+ * turn after every task already queued; else it goes on ahead of them.
+ */
+function nextTask(behind = false): Promise<void> {
   const s = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
-  if (s?.yield) return s.yield();
+  if (s?.yield && !behind) return s.yield();
   return new Promise((resolve) => {
     const channel = new MessageChannel();
     channel.port1.onmessage = () => {
@@ -182,17 +198,27 @@ export async function textInSlices(bytes: ArrayBuffer, partBytes = 1 << 17): Pro
   return parts.join('');
 }
 
+/** The record with only the rows read in the first pass, handed over before the others are read. */
+export interface FirstRows<T> {
+  /** Rows the first pass reads in full (those a first screen shows). */
+  rows: number;
+  /** Takes the partial record; the reading goes on once it is settled. */
+  shown: (partial: T) => Promise<void> | void;
+}
+
 /**
  * Reads as `recordFromJsonText` with the memory, but the memory's rows in slices of about `sliceMs`,
  * each in a task of its own, so that a large answer never holds the page in one long task: a first
  * pass reads the rows for one slice and then only notes where the others are, those are read slice by
  * slice, and a last pass puts the record together as the reading in one go would, failures included.
+ * With `first`, the record with only the rows read so far is handed over after the first pass.
  */
 export async function recordFromJsonTextInSlices<T>(
   def: RecordDef<T>,
   text: string,
   memory: RowMemory<unknown>,
   sliceMs = 12,
+  first?: FirstRows<T>,
 ): Promise<T> {
   const plan = planOf(def as RecordDef<unknown>);
   const rowPlan = planOf(memory.def);
@@ -202,7 +228,8 @@ export async function recordFromJsonTextInSlices<T>(
     // reading starts in the next.
     await nextTask();
     // The first pass also notes where every later row is: its own reading gets a part of a slice.
-    const found = memory.passes('find', sliceMs / 3);
+    const found = memory.passes('find', sliceMs / 3, first?.rows);
+    let behind = false;
     try {
       readText(text, plan, memory, def.fromJson);
     } catch (e) {
@@ -210,6 +237,20 @@ export async function recordFromJsonTextInSlices<T>(
       if (!(e instanceof RecordError)) throw e;
       memory.passes('read');
       return recordFromJsonText(def, text, memory);
+    }
+    if (first && [...found.values()].some((row) => row.rec === undefined)) {
+      memory.passes('peek');
+      let partial: T | undefined;
+      try {
+        partial = readText(text, plan, memory, def.fromJson) as T;
+      } catch (e) {
+        // Said by the last pass.
+        if (!(e instanceof RecordError)) throw e;
+      }
+      if (partial !== undefined) {
+        await first.shown(partial);
+        behind = true;
+      }
     }
     memory.passes('read');
     const c = new JsonCursor(text);
@@ -221,7 +262,7 @@ export async function recordFromJsonTextInSlices<T>(
       }
       if (row.rec !== undefined) continue;
       if (performance.now() - start >= sliceMs) {
-        await nextTask();
+        await nextTask(behind);
         start = performance.now();
       }
       c.pos = at;
@@ -334,7 +375,11 @@ function recordFromText(
         continue;
       }
       vals[i] = r;
-      if (isNumberStart(ch) && c.numberText !== undefined && rules.keepsWrittenText(s, r as number, c.numberText))
+      if (
+        isNumberStart(ch) &&
+        c.numberText !== undefined &&
+        rules.keepsWrittenText(s, r as number, c.numberText)
+      )
         (texts ??= new Map()).set(k, c.numberText);
       if (s.kind === 'int' && typeof r === 'number' && c.numberText !== undefined)
         rules.noteIntegerText(r, c.numberText);
@@ -407,7 +452,8 @@ function listFromText(
   const read = () => recordFromText(c, plan, memory);
   do {
     if (c.peek() === 123) {
-      out.push(keep ? keep.row(c, read) : read());
+      const rec = keep ? keep.row(c, read) : read();
+      if (rec !== LEFT_OUT) out.push(rec);
       continue;
     }
     // Not an object: as the decoded reading takes it.

@@ -51,8 +51,9 @@ beforeEach(async () => {
 describe('BusinessIndexPage', () => {
   it('shows the tabs, the filter and the tiles of the sample floor', async () => {
     render(<BusinessIndexPage />);
-    expect(await screen.findByText('营业中心')).toBeInTheDocument();
-    expect(screen.getByText('全部')).toBeInTheDocument();
+    expect(await screen.findByText('A01')).toBeVisible();
+    expect(screen.getByText('营业中心')).toBeVisible();
+    expect(screen.getByRole('tab', { name: '全部', selected: true })).toBeVisible();
     expect(screen.getAllByText('大厅').length).toBeGreaterThan(0);
     expect(screen.getAllByText('包间').length).toBeGreaterThan(0);
     expect(screen.getByText('全部状态')).toBeInTheDocument();
@@ -68,7 +69,8 @@ describe('BusinessIndexPage', () => {
     server.use(http.get(BOARD, () => (calls++, ok({ deskList: [] }))));
     render(<BusinessIndexPage />);
     const button = await screen.findByRole('button', { name: /加载数据/ });
-    expect(screen.queryByText('营业中心')).toBeNull();
+    expect(screen.queryByRole('tab')).toBeNull();
+    expect(screen.getByText('营业中心')).not.toBeVisible();
     await waitFor(() => expect(calls).toBe(1));
     fireEvent.click(button);
     await waitFor(() => expect(calls).toBe(2));
@@ -157,7 +159,8 @@ describe('BusinessIndexPage', () => {
       }),
     );
     render(<BusinessIndexPage />);
-    fireEvent.click(await screen.findByText('全部状态'));
+    await screen.findByText('A01');
+    fireEvent.click(screen.getByText('全部状态'));
     fireEvent.click(await filterEntry('已预定'));
     await waitFor(() => expect(types).toEqual(['0', '2']));
     expect(await screen.findByText('已预定', { selector: '.board-filter' })).toBeInTheDocument();
@@ -167,7 +170,8 @@ describe('BusinessIndexPage', () => {
     server.use(http.get(BOARD, () => ok(boardOf(['大厅', ['A01']], ['包间', ['牡丹厅']]))));
     render(<BusinessIndexPage />);
     expect(await screen.findByText('牡丹厅')).toBeInTheDocument();
-    fireEvent.click(screen.getByText('包间', { selector: '.adm-tabs-tab' }));
+    fireEvent.click(screen.getByRole('tab', { name: '包间' }));
+    expect(screen.getByRole('tab', { name: '包间', selected: true })).toBeVisible();
     await waitFor(() => expect(screen.queryByText('A01')).toBeNull());
     expect(screen.getByText('牡丹厅')).toBeInTheDocument();
   });
@@ -230,6 +234,59 @@ describe('BusinessIndexPage', () => {
     release();
     await taken();
     expect(screen.queryByText('不应显示')).toBeNull();
+  });
+
+  describe('a board larger than a screen', () => {
+    // Two types of 150 desks: far more than a screen shows, so its first desks are drawn first.
+    const large = (bad?: number) => {
+      const board = boardOf(
+        ['大厅', Array.from({ length: 150 }, (_, i) => `D${i}`)],
+        ['包间', Array.from({ length: 150 }, (_, i) => `E${i}`)],
+      );
+      if (bad !== undefined) (board.deskList[1].tables[bad] as { tableName: unknown }).tableName = 7;
+      return board;
+    };
+    const keptDesks = (keep: TabKeep) =>
+      (keep.get('board') as { deskTypes: { tables: unknown[] }[] } | undefined)?.deskTypes.flatMap(
+        (t) => t.tables,
+      ).length;
+
+    it('draws its first desks, then keeps the whole board for the next visit', async () => {
+      server.use(http.get(BOARD, () => ok(large())));
+      const keep: TabKeep = new Map();
+      render(
+        <TabKeepContext value={keep}>
+          <BusinessIndexPage />
+        </TabKeepContext>,
+      );
+      expect(await screen.findByText('D0')).toBeVisible();
+      await waitFor(() => expect(keptDesks(keep)).toBe(300));
+      expect(screen.getByRole('tab', { name: '包间' })).toBeVisible();
+    });
+
+    it('takes its first desks back when a later desk cannot be read, and keeps nothing', async () => {
+      server.use(http.get(BOARD, () => ok(large(140))));
+      const keep: TabKeep = new Map();
+      // The first desks are on screen for a moment only: each change of the page is looked at.
+      let firstShown = false;
+      const watch = new MutationObserver(() => {
+        const tile = document.querySelector('[data-desk-id="100"]');
+        const board = tile?.closest<HTMLElement>('.business-index-page');
+        if (board && getComputedStyle(board).display !== 'none') firstShown = true;
+      });
+      watch.observe(document.body, { childList: true, subtree: true, attributes: true });
+      render(
+        <TabKeepContext value={keep}>
+          <BusinessIndexPage />
+        </TabKeepContext>,
+      );
+      expect(await screen.findByText('桌台数据格式错误')).toBeInTheDocument();
+      watch.disconnect();
+      expect(firstShown).toBe(true);
+      expect(screen.getByRole('button', { name: /加载数据/ })).toBeVisible();
+      expect(screen.queryByText('D0')).toBeNull();
+      expect(keptDesks(keep)).toBeUndefined();
+    });
   });
 
   describe('a second visit of the tab', () => {
@@ -302,7 +359,8 @@ describe('BusinessIndexPage', () => {
             <BusinessIndexPage />
           </TabKeepContext>,
         );
-        fireEvent.click(await screen.findByText('全部状态'));
+        await screen.findByText('A01');
+        fireEvent.click(screen.getByText('全部状态'));
         fireEvent.click(await filterEntry('已预定'));
         expect(await screen.findByText('A01-预定')).toBeInTheDocument();
         expect(types).toEqual(['0', '2']);

@@ -1,16 +1,18 @@
 import { refusalMsg } from '@/app/read-reply';
 import { usePageLoads, type PageLoad } from '@/app/page-loads';
 import {
+  Activity,
   memo,
   startTransition,
   useCallback,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
   useSyncExternalStore,
 } from 'react';
-import { ActionSheet, Button, Dialog, Popover, Tabs } from 'antd-mobile';
+import { ActionSheet, Button, Dialog, Popover } from 'antd-mobile';
 import { NavBar } from '@/widgets/nav-bar';
 import type { Action as SheetAction } from 'antd-mobile/es/components/action-sheet';
 import { Navigator, useBackLayer } from '@/app/navigator';
@@ -38,6 +40,7 @@ import {
   boardOf,
   readBoardReplyInSlices,
   type BoardMemory,
+  type DeskResultRespVo,
   type DeskResultTypeRespVo,
 } from './desk-result-resp-vo';
 import type { DeskTableRespVo } from '@/model/desk/desk-table-resp-vo';
@@ -276,6 +279,11 @@ const screenRect = () => ({
   width: screenWidth,
   height: typeof window === 'undefined' ? 667 : window.innerHeight,
 });
+/** How many desks a screen of the board shows at most. */
+function screenOfDesks(): number {
+  return perRow(calcTableWidth(screenWidth)) * Math.ceil(screenRect().height / TILE_ROW);
+}
+
 function boardRect(
   instance: Virtualizer<HTMLDivElement, Element>,
   cb: (rect: { width: number; height: number }) => void,
@@ -317,6 +325,16 @@ function BoardRows({
   }, [types, only, per]);
   const headHeight = (HEAD_DESIGN * screen) / 375 + 1;
   const rowsRef = useRef<HTMLDivElement>(null);
+  // The first frame draws the rows on screen only; those beyond it follow once it is shown.
+  const [overscan, setOverscan] = useState(0);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setOverscan(OVERSCAN))));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
   const v = useVirtualizer({
     count: rows.length,
     // The list that scrolls the rows, found from the rows themselves: it is in the page by the time the
@@ -324,7 +342,7 @@ function BoardRows({
     getScrollElement: () => rowsRef.current?.closest<HTMLDivElement>('.board-body') ?? null,
     estimateSize: (i) => rowSize(rows[i], headHeight),
     getItemKey: (i) => rows[i].key,
-    overscan: OVERSCAN,
+    overscan,
     initialRect: screenRect(),
     observeElementRect: boardRect,
   });
@@ -378,6 +396,10 @@ const BoardNavBar = memo(function BoardNavBar() {
   );
 });
 
+/**
+ * The tab row: "全部" and one tab per desk type, scrolling sideways when wider than the screen. Its
+ * active line is drawn by its style, so the row measures nothing while the board is put in.
+ */
 const BoardTabs = memo(
   function BoardTabs({
     titles,
@@ -389,12 +411,32 @@ const BoardTabs = memo(
     onChange: (key: string) => void;
   }) {
     return (
-      <Tabs activeKey={activeKey} onChange={onChange}>
-        <Tabs.Tab key="0" title="全部" />
-        {titles.map((title, i) => (
-          <Tabs.Tab key={String(i + 1)} title={title} />
-        ))}
-      </Tabs>
+      <div className="board-tab-list" role="tablist">
+        {['全部', ...titles].map((title, i) => {
+          const key = String(i);
+          const active = key === activeKey;
+          return (
+            <div key={key} className="board-tab-wrapper">
+              <button
+                type="button"
+                role="tab"
+                aria-selected={active}
+                className={active ? 'board-tab is-active' : 'board-tab'}
+                onClick={(e) => {
+                  e.currentTarget.scrollIntoView?.({
+                    inline: 'center',
+                    block: 'nearest',
+                    behavior: 'smooth',
+                  });
+                  if (!active) onChange(key);
+                }}
+              >
+                {title}
+              </button>
+            </div>
+          );
+        })}
+      </div>
     );
   },
   (a, b) =>
@@ -474,6 +516,14 @@ export default function BusinessIndexPage() {
   const boardMemory = useRef<BoardMemory>(start?.memory ?? newBoardMemory());
   const answeredType = useRef(0);
   const latestDesks = useRef(new Map<number, DeskTableRespVo>());
+  // What is drawn: a whole board, or the first desks of one still being read (never kept for the
+  // next visit, and taken back when the rest of its answer cannot be read).
+  const drawn = useRef<'none' | 'first' | 'whole'>(start ? 'whole' : 'none');
+  // Loads waiting for the desks they handed over to be put in (or for the page to go).
+  const committed = useRef<(() => void)[]>([]);
+  const settleCommitted = useCallback(() => committed.current.splice(0).forEach((fn) => fn()), []);
+  useLayoutEffect(settleCommitted, [deskTypes, settleCommitted]);
+  useEffect(() => settleCommitted, [settleCommitted]);
 
   useEffect(() => {
     isCoachRef.current = isCoach;
@@ -483,7 +533,8 @@ export default function BusinessIndexPage() {
     const byId = new Map<number, DeskTableRespVo>();
     for (const t of deskTypes) for (const d of t.tables ?? []) if (d.id !== undefined) byId.set(d.id, d);
     latestDesks.current = byId;
-    kept.set({ stateType: answeredType.current, deskTypes, memory: boardMemory.current });
+    if (drawn.current === 'whole')
+      kept.set({ stateType: answeredType.current, deskTypes, memory: boardMemory.current });
   }, [deskTypes, kept]);
 
   const refuse = useCallback((msg: string) => {
@@ -504,16 +555,38 @@ export default function BusinessIndexPage() {
       const res = await BusinessService.getInstance().getDeskStatusList(type);
       if (!live() || !res.ok) return false;
       // One pass from the text to the records, in slices; desks that the answer repeats keep their
-      // records unread.
-      const r = await readBoardReplyInSlices(res.data, boardMemory.current);
+      // records unread. A screen with no board on it yet shows its first desks while the others are read.
+      const first =
+        drawn.current === 'whole'
+          ? undefined
+          : {
+              desks: screenOfDesks(),
+              shown: (board: DeskResultRespVo) => {
+                if (!live()) return;
+                drawn.current = 'first';
+                // The reading goes on once the first desks are on screen: its slices would hold the
+                // frame back.
+                const settled = new Promise<void>((resolve) =>
+                  committed.current.push(() => requestAnimationFrame(() => setTimeout(resolve))),
+                );
+                startTransition(() => setDeskTypes(board.deskList ?? []));
+                return settled;
+              },
+            };
+      const r = await readBoardReplyInSlices(res.data, boardMemory.current, undefined, first);
       if (!live()) return false;
       const board = r?.success ? boardOf(r) : undefined;
       if (!r || !r.success || board instanceof RecordError || !board) {
+        if (drawn.current === 'first') {
+          drawn.current = 'none';
+          setDeskTypes([]);
+        }
         refuse(r && !r.success ? refusalMsg(r.msg, BAD_REPLY) : BAD_REPLY);
         return false;
       }
       boardMemory.current.keep();
       answeredType.current = type;
+      drawn.current = 'whole';
       // Drawn as a transition: a full board of new tiles is built in slices, never in one long task.
       startTransition(() => setDeskTypes((prev) => keepUnchanged(prev, board.deskList ?? [])));
       return true;
@@ -634,51 +707,65 @@ export default function BusinessIndexPage() {
     />
   );
 
-  if (deskTypes.length === 0) {
-    return (
-      <div className="page board-empty">
-        <Button color="primary" onClick={() => void getServerData()}>
-          加载数据
-        </Button>
-        {refusalDialog}
-      </div>
-    );
-  }
-
+  const empty = deskTypes.length === 0;
   const width = calcTableWidth(screenWidth);
   const tabIndex = Math.min(Number(tabKey), deskTypes.length);
 
+  // Before the first board the page is the lone button; the board's page is made ready behind it,
+  // hidden, so that the answer only has its desks left to draw.
   return (
-    <div className="page business-index-page">
-      <BoardNavBar />
-      <div className="board-tab-row">
-        <div className="board-tabs">
-          <BoardTabs titles={tabTitles} activeKey={String(tabIndex)} onChange={chooseTab} />
+    <>
+      {empty && (
+        <div className="page board-empty">
+          <Button color="primary" onClick={() => void getServerData()}>
+            加载数据
+          </Button>
         </div>
-        <BoardFilter open={filterOpen} stateType={stateType} onOpen={setFilterOpen} onChoose={chooseFilter} />
-      </div>
-      <div className="page-body board-body" tabIndex={0} ref={scroller}>
-        <CustomRefreshHeader onRefresh={getServerData}>
-          <BoardRows
-            key={tabIndex}
-            types={deskTypes}
-            only={tabIndex}
-            width={width}
-            screen={screenWidth}
-            onTap={onTableTap}
+      )}
+      <Activity mode={empty ? 'hidden' : 'visible'}>
+        <div className="page business-index-page">
+          <BoardNavBar />
+          <div className="board-tab-row">
+            <div className="board-tabs">
+              <BoardTabs titles={tabTitles} activeKey={String(tabIndex)} onChange={chooseTab} />
+            </div>
+            <BoardFilter
+              open={filterOpen}
+              stateType={stateType}
+              onOpen={setFilterOpen}
+              onChoose={chooseFilter}
+            />
+          </div>
+          <div
+            className="page-body board-body"
+            tabIndex={0}
+            ref={scroller}
+            // Only the first desks are in while the rest of the answer is read.
+            aria-busy={drawn.current === 'first'}
+          >
+            <CustomRefreshHeader onRefresh={getServerData}>
+              <BoardRows
+                key={tabIndex}
+                types={deskTypes}
+                only={tabIndex}
+                width={width}
+                screen={screenWidth}
+                onTap={onTableTap}
+              />
+            </CustomRefreshHeader>
+          </div>
+          <BoardSheet
+            visible={sheetOpen}
+            extra={sheetDesk?.tableName ?? ''}
+            actions={sheetActions}
+            cancelText="取消"
+            onAction={onSheetAction}
+            onClose={closeSheet}
+            afterClose={afterSheetClose}
           />
-        </CustomRefreshHeader>
-      </div>
-      <BoardSheet
-        visible={sheetOpen}
-        extra={sheetDesk?.tableName ?? ''}
-        actions={sheetActions}
-        cancelText="取消"
-        onAction={onSheetAction}
-        onClose={closeSheet}
-        afterClose={afterSheetClose}
-      />
+        </div>
+      </Activity>
       {refusalDialog}
-    </div>
+    </>
   );
 }

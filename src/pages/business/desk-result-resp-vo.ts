@@ -70,19 +70,35 @@ export function readBoardReply(body: unknown, memory?: BoardMemory): BoardReply 
     : BoardReply.tryFromJson(body);
 }
 
+/** The board with only its first desks, to draw while the others are read. */
+export interface FirstDesks {
+  /** How many desks it holds at least (all when the board has fewer). */
+  desks: number;
+  /** Draws it; the reading goes on once that is settled. */
+  shown: (board: DeskResultRespVo) => Promise<void> | void;
+}
+
 /**
  * As `readBoardReply` with the memory, the desks read in short slices, each in a task of its own: a
- * full board never holds the page in one long task.
+ * full board never holds the page in one long task. With `first`, an answer that takes the board
+ * hands over its first desks before the others are read.
  */
 export async function readBoardReplyInSlices(
   body: unknown,
   memory: BoardMemory,
   sliceMs?: number,
+  first?: FirstDesks,
 ): Promise<BoardReply | undefined> {
   if (body instanceof ArrayBuffer) body = await textInSlices(body);
   if (typeof body !== 'string') return readBoardReply(body, memory);
+  const firstRows = first && {
+    rows: first.desks,
+    shown: (r: BoardReply) => {
+      if (r.success && r.data && !(r.data instanceof RecordError)) return first.shown(r.data);
+    },
+  };
   try {
-    return await recordFromJsonTextInSlices(BoardReply, body, memory, sliceMs);
+    return await recordFromJsonTextInSlices(BoardReply, body, memory, sliceMs, firstRows);
   } catch (e) {
     if (e instanceof RecordError || e instanceof SyntaxError) return undefined;
     throw e;
