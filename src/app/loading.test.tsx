@@ -126,7 +126,7 @@ describe('the mask of an overlay taken down', () => {
 });
 
 describe('a toast that an overlay covers', () => {
-  it('comes back when the overlay goes, while its time was not up; not after', () => {
+  it('comes back when the overlay goes, while its time was not up; not after', async () => {
     const now = vi.spyOn(Date, 'now').mockReturnValue(1_000);
     const show = vi.spyOn(Toast, 'show');
     const texts = () => show.mock.calls.map(([p]) => (typeof p === 'string' ? p : p.content));
@@ -135,7 +135,9 @@ describe('a toast that an overlay covers', () => {
     acted(() => Loading.toast('服务器返回了无法读取的数据'));
     acted(() => Loading.show());
     acted(() => Loading.dismiss());
-    expect(texts()).toEqual(['服务器返回了无法读取的数据', undefined, '服务器返回了无法读取的数据']);
+    await waitFor(() =>
+      expect(texts()).toEqual(['服务器返回了无法读取的数据', undefined, '服务器返回了无法读取的数据']),
+    );
 
     // Shown for its whole time already: an overlay after that brings nothing back.
     show.mockClear();
@@ -143,7 +145,25 @@ describe('a toast that an overlay covers', () => {
     now.mockReturnValue(2_600);
     acted(() => Loading.showPassThrough());
     acted(() => Loading.dismiss());
-    expect(texts()).toEqual(['已保存', undefined]);
+    acted(() => Loading.toast('完成'));
+    expect(texts()).toEqual(['已保存', undefined, '完成']);
+  });
+
+  it('is replaced, not shown first, by what the end of the overlay says at once; a next overlay carries it on', async () => {
+    const show = vi.spyOn(Toast, 'show');
+    const texts = () => show.mock.calls.map(([p]) => (typeof p === 'string' ? p : p.content));
+    acted(() => Loading.toast('网络异常'));
+    acted(() => Loading.show());
+    acted(() => Loading.dismiss());
+    acted(() => Loading.toast('数据格式错误'));
+    // Two loads in turn: the second overlay goes up before the carried toast came back.
+    acted(() => Loading.show());
+    acted(() => Loading.dismiss());
+    acted(() => Loading.show());
+    acted(() => Loading.dismiss());
+    await waitFor(() =>
+      expect(texts()).toEqual(['网络异常', undefined, '数据格式错误', undefined, undefined, '数据格式错误']),
+    );
   });
 
   it('is not brought back over a session that ended', () => {

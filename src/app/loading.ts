@@ -18,6 +18,18 @@ let carried: string | undefined;
 // The toast on screen and when its time is up.
 let toastShown: { content: string; until: number } | undefined;
 
+// A carried toast about to come back: it waits a task, since what took the overlay down often says
+// something of its own at once, and a word shown only to be replaced at once is churn.
+let comingBack: { content: string; timer: ReturnType<typeof setTimeout> } | undefined;
+
+/** What is shown next replaces the carried toast about to come back; an overlay carries it on. */
+function stopComingBack(carryOn: boolean): void {
+  if (!comingBack) return;
+  clearTimeout(comingBack.timer);
+  if (carryOn) carried = comingBack.content;
+  comingBack = undefined;
+}
+
 function showToast(content: string, duration: number): void {
   toastShown = { content, until: Date.now() + duration };
   Toast.show({ content, duration });
@@ -49,6 +61,7 @@ function holdMasks(): void {
 function coverToast(): void {
   if (!overlayShown && toastShown && Date.now() < toastShown.until) carried = toastShown.content;
   toastShown = undefined;
+  stopComingBack(true);
 }
 
 // One overlay at a time: a toast replaces the loading overlay and the other way round.
@@ -97,9 +110,15 @@ export const Loading = {
     releaseMasks();
     Toast.clear();
     if (carried !== undefined) {
-      const text = carried;
+      const content = carried;
       carried = undefined;
-      showToast(text, 2000);
+      comingBack = {
+        content,
+        timer: setTimeout(() => {
+          comingBack = undefined;
+          showToast(content, 2000);
+        }, 0),
+      };
     }
   },
   /** Takes down whatever is shown, a toast too (the session has ended). */
@@ -108,12 +127,14 @@ export const Loading = {
     overlayShown = false;
     carried = undefined;
     toastShown = undefined;
+    stopComingBack(false);
     Toast.clear();
   },
   toast(content: string, duration = 2000): void {
     owner = 0;
     overlayShown = false;
     carried = undefined;
+    stopComingBack(false);
     releaseMasks();
     showToast(content, duration);
   },
@@ -130,6 +151,7 @@ export const Loading = {
   },
   success(content: string): void {
     toastShown = undefined;
+    stopComingBack(false);
     owner = 0;
     overlayShown = false;
     releaseMasks();
@@ -137,6 +159,7 @@ export const Loading = {
   },
   fail(content: string): void {
     toastShown = undefined;
+    stopComingBack(false);
     owner = 0;
     overlayShown = false;
     releaseMasks();

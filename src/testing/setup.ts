@@ -6,6 +6,7 @@ import { cleanup, configure } from '@testing-library/react';
 import { server } from './server';
 import { resetDb } from '@mock/store';
 import { Navigator } from '@/app/navigator';
+import { Loading } from '@/app/loading';
 import { createMemoryPreferences, Preferences } from '@/platform/preferences';
 import { Utils } from '@/common/utils';
 import { AclService } from '@/common/acl/acl-service';
@@ -66,6 +67,8 @@ afterEach(() => {
   resetDb();
   Navigator.reset();
   AclService.reset();
+  // A toast of one test never comes back over the next one's overlay.
+  Loading.clearAll();
 });
 afterAll(async () => {
   // Overlays render in roots of their own; let their last updates run while the page environment exists.

@@ -119,7 +119,13 @@ describe('BusinessIndexPage', () => {
     await waitFor(() => expect(calls).toBe(2));
     expect(screen.getAllByText('门店已打烊')).toHaveLength(1);
     // A tap outside closes it; the next refusal shows again.
-    fireEvent.click(document.querySelector('.adm-dialog .adm-mask')!);
+    // The mask is put in once its fade starts.
+    const mask = await waitFor(() => {
+      const el = document.querySelector('.adm-dialog .adm-mask');
+      expect(el).not.toBeNull();
+      return el!;
+    });
+    fireEvent.click(mask);
     await waitFor(() => expect(screen.queryByText('门店已打烊')).toBeNull());
     fireEvent.click(screen.getByRole('button', { name: /加载数据/ }));
     expect(await screen.findByText('门店已打烊')).toBeInTheDocument();
