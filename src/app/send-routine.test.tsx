@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { HttpResponse } from '@/common/http/http-response';
 import { Loading } from './loading';
@@ -91,7 +91,7 @@ describe('the send routine', () => {
     // The reload of the page beneath showed its overlay over the toast; its end brings the toast back.
     const again = vi.spyOn(Toast, 'show');
     act(() => Loading.dismiss());
-    expect(again).toHaveBeenCalledWith(expect.objectContaining({ content: '充值成功' }));
+    await waitFor(() => expect(again).toHaveBeenCalledWith(expect.objectContaining({ content: '充值成功' })));
     shown.mockRestore();
     again.mockRestore();
   });
