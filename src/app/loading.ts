@@ -139,15 +139,12 @@ export const Loading = {
     showToast(content, duration);
   },
   /**
-   * A toast that outlasts a loading overlay shown at once after it (a closing page's result reload).
-   * `shown`: the toast is on screen already (it went out before a closing delay); it is only carried.
+   * A toast that outlasts a loading overlay shown at once after it (a closing page's result reload):
+   * the overlay carries it, as it carries any toast whose time is not up. `shown`: the toast is on
+   * screen already (it went out before a closing delay, shorter than its time).
    */
   toastThroughReload(content: string, shown = false): void {
     if (!shown) Loading.toast(content);
-    carried = content;
-    setTimeout(() => {
-      if (owner === 0 && carried === content) carried = undefined;
-    }, 0);
   },
   success(content: string): void {
     toastShown = undefined;

@@ -32,8 +32,6 @@ export default function SettingHandDiscountFormPage({ discount }: SettingHandDis
   const discountRef = useRef<Field>(null);
   const save = useFormSave();
 
-  // The picker's names only: the fields are filled from the caller's limit without them.
-
   const _onSave = () => {
     const fields = { minMoney, maxMoney, discountMoney };
     return save(

@@ -30,8 +30,6 @@ export default function SettingUserFormPage({ user: account }: SettingUserFormPa
   const passwordRef = useRef<Field>(null);
   const save = useFormSave();
 
-  // The picker's names only: the form saves what its caller gave without them.
-
   const _onSave = () =>
     save(
       () => staffChecks({ phone, user, roleName }, phoneRef, userRef),
