@@ -290,7 +290,8 @@ describe('BusinessIndexPage', () => {
       watch.disconnect();
       expect(firstShown).toBe(true);
       expect(screen.getByRole('button', { name: /加载数据/ })).toBeVisible();
-      expect(screen.queryByText('D0')).toBeNull();
+      // The board's page is hidden at once; its desks leave with its next, hidden drawing.
+      await waitFor(() => expect(screen.queryByText('D0')).toBeNull());
       expect(keptDesks(keep)).toBeUndefined();
     });
   });
