@@ -127,8 +127,8 @@ const INDEX_KEY = /^(?:0|[1-9]\d*)$/;
  * differ from JavaScript's own form. False when the tree's order cannot be trusted to be the text's
  * (index-like keys come first in an object, a repeated key keeps only its last value).
  */
-function keepTexts(tree: object, text: string): boolean {
-  const { texts, places, count, members, rows } = scanText(text);
+function keepTexts(tree: object, text: string, scan: Scan = scanText(text)): boolean {
+  const { texts, places, count, members, rows } = scan;
   const found: unknown[] = [];
   const rowObjects: object[] = [];
   let ordinal = 0;
@@ -195,8 +195,30 @@ export function parseJson(text: string): Json {
   // The engine's own parse, and one scan of the text for the numbers' texts.
   const tree = JSON.parse(text) as Json;
   if (tree === null || typeof tree !== 'object' || keepTexts(tree, text)) return tree;
+  return parseEachNumber(text);
+}
+
+// A tree whose order the scan cannot follow: each number is read with its text. The engine's reviver
+// with source texts is 9× its plain parse on a board reply, so it is never the first choice.
+function parseEachNumber(text: string): Json {
   if (nativeSource) return JSON.parse(text, nativeReviver as never) as Json;
   return losslessParse(text, losslessReviver) as Json;
+}
+
+/**
+ * As `parseJson`, the same tree and the same kept texts, with the engine's parse, the scan of the text
+ * and the pairing each in a task of its own (`next` yields to the page): a large reply never holds
+ * the page for the three at once.
+ */
+export async function parseJsonInTasks(text: string, next: () => Promise<void>): Promise<Json> {
+  const tree = JSON.parse(text) as Json;
+  if (tree === null || typeof tree !== 'object') return tree;
+  await next();
+  const scan = scanText(text);
+  await next();
+  if (keepTexts(tree, text, scan)) return tree;
+  await next();
+  return parseEachNumber(text);
 }
 
 /** The number's text as the server wrote it, or undefined when it matches JavaScript's own form. */

@@ -371,32 +371,8 @@ export function defineRecord<F extends Fields, R extends Rule>(
     toJson,
     create,
   };
-  declared.set(def, { name, rule, keys, specs: keys.map((k) => fields[k]) });
   return def;
 }
-
-/** A declared record's reading: its name, rule and fields in declaration order. */
-export interface Declared {
-  readonly name: string;
-  readonly rule: Rule;
-  readonly keys: readonly string[];
-  readonly specs: readonly FieldSpec<any>[];
-}
-
-// Records declared here (not `withReader` ones, whose reading is their own), for readers of text.
-const declared = new WeakMap<object, Declared>();
-
-/** @internal The reading rules, for the reader of JSON text (record-text). */
-export const rules = {
-  declared: (def: RecordDef<unknown>): Declared | undefined => declared.get(def),
-  readValue,
-  ruleDefault,
-  wrongDefault,
-  WRONG,
-  keepSent: (rec: object, texts: Map<string, string>) => void sent.set(rec, texts),
-  keepsWrittenText,
-  noteIntegerText,
-};
 
 /** A record whose reading adds a step of its own after the declared reading; the other operations follow. */
 export function withReader<T>(
