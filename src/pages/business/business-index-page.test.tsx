@@ -9,6 +9,7 @@ import { fail, json, ok } from '@mock/http';
 import { ALL_PERMISSIONS } from '@mock/data/permissions';
 import { TabKeepContext, type TabKeep } from '../home/tab-keep';
 import BusinessIndexPage from './business-index-page';
+import { askBoardAhead } from './board-ahead';
 import { watchRequests } from '@/testing/answers';
 
 const BOARD = '*/api/desk/getDeskStatusList';
@@ -63,6 +64,23 @@ describe('BusinessIndexPage', () => {
     expect(screen.getByLabelText('吧台消费')).toBeInTheDocument();
     expect(boardRequests()[0].query).toEqual({ type: '0' });
   });
+
+  it.each([
+    ['with', ALL_PERMISSIONS, 1],
+    ['without', ALL_PERMISSIONS.filter((c) => c !== 'business_desktopstatus'), 0],
+  ])(
+    'asked ahead as its tab is pressed, %s the permission, its first load asks nothing more',
+    async (_w, codes, asks) => {
+      await withPermissions(codes);
+      askBoardAhead();
+      await waitFor(() => expect(boardRequests()).toHaveLength(asks));
+      render(<BusinessIndexPage />);
+      if (asks) expect(await screen.findByText('A01')).toBeVisible();
+      else expect(await screen.findByText('你没有操作权限')).toBeInTheDocument();
+      await act(async () => {});
+      expect(boardRequests()).toHaveLength(asks);
+    },
+  );
 
   it('shows only "加载数据" for an empty reply, and loads again on a tap', async () => {
     let calls = 0;

@@ -43,6 +43,7 @@ import {
 } from './desk-result-resp-vo';
 import type { DeskTableRespVo } from '@/model/desk/desk-table-resp-vo';
 import { useTabKeep } from '../home/tab-keep';
+import { BOARD_PERMISSION, takeBoardAhead } from './board-ahead';
 import {
   calcTableWidth,
   getTableHitText,
@@ -87,7 +88,6 @@ function entryRoute(key: SheetEntryKey, desk: DeskTableRespVo, isCoach: number):
 
 const RELOAD_MS = 10_000;
 const tick = (load: () => Promise<unknown>) => void load();
-const BOARD_PERMISSION = 'business_desktopstatus';
 const BAD_REPLY = '桌台数据格式错误';
 const PAUSE_LAYER = KColor.calcColorOp(75, '000000');
 const SHEET_TEXT = argbToCss(0xff3478f6);
@@ -537,7 +537,9 @@ export default function BusinessIndexPage() {
       await AclService.getInstance().loaded;
       if (!live() || !AclService.getInstance().validPermission(BOARD_PERMISSION)) return true;
       const type = stateTypeRef.current;
-      const res = await BusinessService.getInstance().getDeskStatusList(type);
+      // The first load takes the answer that the tab's press asked for.
+      const res =
+        (await takeBoardAhead(type)) ?? (await BusinessService.getInstance().getDeskStatusList(type));
       if (!live() || !res.ok) return false;
       // Parsed, then the records in slices; desks that the answer repeats keep their records. The
       // board is drawn only whole: a part of it would show types without their desks.
