@@ -159,6 +159,10 @@ export function asSent(rec: object, key: string): string {
  */
 function keepsWrittenText(s: FieldSpec<any>, v: number, t: string): boolean {
   if (s.kind !== 'decimal' && s.kind !== 'num') return true;
+  // Up to 15 significant digits a text that reads as the double is the double's own decimal: the
+  // usual case ("0.0", "68.50") needs no decimal arithmetic.
+  const digits = t.replace(/[eE].*$/, '').replace(/[-+.]/g, '').replace(/^0+/, '').replace(/0+$/, '');
+  if (digits.length <= 15 && /^\d*$/.test(digits) && Number(t) === v) return true;
   try {
     return new Decimal(t).eq(new Decimal(v));
   } catch {
