@@ -68,15 +68,27 @@ describe('parseJsonInTasks', () => {
     // The scan cannot follow these: each number is read with its text.
     '{"b":2.50,"10":1.0,"2":[3.0]}',
     '7.0',
-  ])('%s parses as parseJson does, texts and row texts included, yielding between its tasks', async (text) => {
+  ])(
+    '%s parses as parseJson does, texts and row texts included, yielding between its tasks',
+    async (text) => {
+      let yields = 0;
+      const tree = await parseJsonInTasks(text, async () => void yields++);
+      const same = parseJson(text);
+      expect(tree).toEqual(same);
+      expect(numbers(tree)).toEqual(numbers(same));
+      const rows = (tree as { rows?: object[] } | null)?.rows;
+      if (rows) expect(sourceText(rows[0])).toBe(sourceText((same as { rows: object[] }).rows[0]));
+      if (typeof tree === 'object') expect(yields).toBeGreaterThanOrEqual(2);
+    },
+  );
+
+  it('scans a reply far longer than one task reads, in parts, as parseJson does', async () => {
+    const text = `[${Array.from({ length: 20_000 }, (_, i) => `{"a":${i}.50,"s":"x\\"y:1.0"}`).join(',')}]`;
     let yields = 0;
-    const tree = await parseJsonInTasks(text, async () => void yields++);
-    const same = parseJson(text);
-    expect(tree).toEqual(same);
-    expect(numbers(tree)).toEqual(numbers(same));
-    const rows = (tree as { rows?: object[] } | null)?.rows;
-    if (rows) expect(sourceText(rows[0])).toBe(sourceText((same as { rows: object[] }).rows[0]));
-    if (typeof tree === 'object') expect(yields).toBeGreaterThanOrEqual(2);
+    const tree = (await parseJsonInTasks(text, async () => void yields++)) as object[];
+    expect(numbers(tree)).toEqual(numbers(parseJson(text)));
+    expect(sourceText(tree[19_999])).toBe('{"a":19999.50,"s":"x\\"y:1.0"}');
+    expect(yields).toBeGreaterThan(3);
   });
 
   it('fails on bad JSON as parseJson does', async () => {

@@ -518,8 +518,7 @@ export default function BusinessIndexPage() {
     const byId = new Map<number, DeskTableRespVo>();
     for (const t of deskTypes) for (const d of t.tables ?? []) if (d.id !== undefined) byId.set(d.id, d);
     latestDesks.current = byId;
-    if (drawn.current)
-      kept.set({ stateType: answeredType.current, deskTypes, memory: boardMemory.current });
+    if (drawn.current) kept.set({ stateType: answeredType.current, deskTypes, memory: boardMemory.current });
   }, [deskTypes, kept]);
 
   const refuse = useCallback((msg: string) => {
@@ -706,12 +705,7 @@ export default function BusinessIndexPage() {
               onChoose={chooseFilter}
             />
           </div>
-          <div
-            className="page-body board-body"
-            tabIndex={0}
-            ref={scroller}
-            aria-busy={busy}
-          >
+          <div className="page-body board-body" tabIndex={0} ref={scroller} aria-busy={busy}>
             <CustomRefreshHeader onRefresh={getServerData}>
               <BoardRows
                 key={tabIndex}
