@@ -539,7 +539,12 @@ export default function BusinessIndexPage() {
       // The first load takes the answer that the tab's press asked for.
       const res =
         (await takeBoardAhead(type)) ?? (await BusinessService.getInstance().getDeskStatusList(type));
-      if (!live() || !res.ok) return false;
+      if (!live()) return false;
+      if (!res.ok) {
+        // Nothing is being put in: a board not drawn yet waits for the next load.
+        setBusy(false);
+        return false;
+      }
       // Parsed, then the records in slices; desks that the answer repeats keep their records. The
       // board is drawn only whole: a part of it would show types without their desks.
       const r = await readBoardReplyInSlices(res.data, boardMemory.current);
