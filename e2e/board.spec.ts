@@ -133,3 +133,125 @@ test('a board of 300 desks draws the rows near the screen, and scrolling reaches
   await (await deskTile(page, 'T10-30')).click();
   await expect(page.locator('.adm-action-sheet-extra')).toHaveText('T10-30');
 });
+
+/** Serves a board of 10 types of 100 desks each: far more than a screen. */
+async function serveLargeBoard(page: Page) {
+  await page.route('**/api/desk/getDeskStatusList*', async (route) => {
+    const response = await route.fetch();
+    const body = await response.json();
+    const type = body.data.deskList[0];
+    body.data.deskList = Array.from({ length: 10 }, (_, t) => ({
+      ...type,
+      id: 900 + t,
+      cateName: `区域${t + 1}`,
+      tables: Array.from({ length: 100 }, (_, i) => ({
+        id: 90000 + t * 100 + i,
+        tableName: `T${t + 1}-${i + 1}`,
+        useType: 0,
+      })),
+    }));
+    await route.fulfill({ response, json: body });
+  });
+}
+
+interface FirstShown {
+  busy: string | null;
+  /** The tab tapped, or the scroll made, and what the frame after it showed. */
+  tapped?: { selected: string | null; heads: string[]; desks: string[] };
+  scrolled?: { atEnd: boolean; lastDesk: boolean };
+}
+
+test.describe('a large board, acted on the moment it first shows', () => {
+  for (const act of ['tap', 'scroll'] as const)
+    test(`a ${act === 'tap' ? 'type tab tapped' : 'scroll to the end'} at once shows ${
+      act === 'tap' ? "that type's desks" : 'the last desk'
+    }`, async ({ page, request }) => {
+      await serveLargeBoard(page);
+      await signIn(page, request);
+      await page.addInitScript((act) => {
+        localStorage.setItem('velmora.appInitialAgreement', '1');
+        const w = window as unknown as { __first?: FirstShown };
+        const afterFrame = () =>
+          new Promise<void>((r) =>
+            requestAnimationFrame(() => {
+              const c = new MessageChannel();
+              c.port1.onmessage = () => r();
+              c.port2.postMessage(0);
+            }),
+          );
+        const names = (sel: string) => [...document.querySelectorAll(sel)].map((e) => e.textContent ?? '');
+        const watch = new MutationObserver(() => {
+          const board = document.querySelector<HTMLElement>('.business-index-page');
+          if (w.__first || !board || getComputedStyle(board).display === 'none') return;
+          if (!board.querySelector('[data-desk-id]')) return;
+          watch.disconnect();
+          const list = board.querySelector<HTMLElement>('.board-body')!;
+          const first: FirstShown = { busy: list.getAttribute('aria-busy') };
+          if (act === 'tap') {
+            board.querySelectorAll<HTMLElement>('[role="tab"]')[3]?.click();
+            void afterFrame().then(() => {
+              first.tapped = {
+                selected: board.querySelector('[role="tab"][aria-selected="true"]')?.textContent ?? null,
+                heads: names('.board-section-name'),
+                desks: names('.board-tile-name'),
+              };
+              w.__first = first;
+            });
+          } else {
+            list.scrollTop = list.scrollHeight;
+            void afterFrame().then(() => {
+              first.scrolled = {
+                atEnd: list.scrollTop + list.clientHeight >= list.scrollHeight - 1,
+                lastDesk: names('.board-tile-name').includes('T10-100'),
+              };
+              w.__first = first;
+            });
+          }
+        });
+        watch.observe(document, { subtree: true, childList: true, attributes: true });
+      }, act);
+      await page.goto('/');
+      await expect(topPage(page)).toHaveAttribute('data-page', 'HomePage', { timeout: 15_000 });
+      await page.locator('.adm-tab-bar-item', { hasText: '营业' }).click();
+      await expect
+        .poll(() => page.evaluate(() => (window as unknown as { __first?: FirstShown }).__first))
+        .toBeTruthy();
+      const first = (await page.evaluate(() => (window as unknown as { __first: FirstShown }).__first))!;
+      // The board first shows whole: it is no longer busy from its first frame.
+      expect(first.busy).toBe('false');
+      if (act === 'tap') {
+        expect(first.tapped!.selected).toBe('区域3');
+        expect(first.tapped!.heads).toEqual(['区域3']);
+        expect(first.tapped!.desks).toContain('T3-1');
+        expect(first.tapped!.desks.every((d) => d.startsWith('T3-'))).toBe(true);
+      } else {
+        expect(first.scrolled).toEqual({ atEnd: true, lastDesk: true });
+      }
+    });
+
+  test('once it is no longer busy, its last desk is scrolled to at once', async ({ page, request }) => {
+    await serveLargeBoard(page);
+    await signIn(page, request);
+    await page.addInitScript(() => localStorage.setItem('velmora.appInitialAgreement', '1'));
+    await page.goto('/');
+    await expect(topPage(page)).toHaveAttribute('data-page', 'HomePage', { timeout: 15_000 });
+    await page.locator('.adm-tab-bar-item', { hasText: '营业' }).click();
+    const list = page.locator('.business-index-page .board-body');
+    await expect(list).toHaveAttribute('aria-busy', 'false');
+    const shown = await list.evaluate(async (el) => {
+      el.scrollTop = el.scrollHeight;
+      await new Promise<void>((r) =>
+        requestAnimationFrame(() => {
+          const c = new MessageChannel();
+          c.port1.onmessage = () => r();
+          c.port2.postMessage(0);
+        }),
+      );
+      const last = el.querySelector('[data-desk-id="90999"]');
+      const box = last?.getBoundingClientRect();
+      const view = el.getBoundingClientRect();
+      return !!box && box.top >= view.top && box.bottom <= view.bottom;
+    });
+    expect(shown).toBe(true);
+  });
+});

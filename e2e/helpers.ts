@@ -261,7 +261,7 @@ export async function deskTile(page: Page, name: string): Promise<Locator> {
   });
   const list = board.locator('.board-body');
   await expect(board.locator('.board-tile').first()).toBeVisible();
-  // A large board draws its first desks while the others are read: the list is whole once it is not busy.
+  // The list is whole once it is not busy (it is put in with its busy end).
   await expect(list).not.toHaveAttribute('aria-busy', 'true');
   for (let step = 0; (await tile.count()) === 0; step++) {
     const moved = await list.evaluate(async (el, step) => {

@@ -185,7 +185,9 @@ async function measure(page, check, arg, since) {
 
 // Page checks, as text run in the page.
 const ALL_TILES = `(n) => document.querySelectorAll('[data-desk-id]').length >= n`;
-const VIEW_TILES = `(ids) => ids.every((id) => document.querySelector('[data-desk-id="' + id + '"]'))`;
+// The whole board in: the list no longer busy, its rows for the screen and the overscan drawn.
+const WHOLE_BOARD = `(ids) => !!document.querySelector('.board-body[aria-busy="false"]') &&
+  ids.every((id) => document.querySelector('[data-desk-id="' + id + '"]'))`;
 const NAMES_SHOWN = `(changed) => changed.every((c) => {
   const el = document.querySelector('[data-desk-id="' + c.id + '"]');
   return el && el.textContent.includes(c.name);
@@ -397,7 +399,7 @@ export { readBoardReply } from ${JSON.stringify(join(root, 'src/pages/business/d
       gzipKb(scriptsEarly),
       undefined,
       undefined,
-      '',
+      '< 238',
     ]);
     results.push([
       'script files until the workbench figures (most of a run)',
@@ -408,7 +410,7 @@ export { readBoardReply } from ${JSON.stringify(join(root, 'src/pages/business/d
     ]);
     results.push(['start → workbench figures (ms)', median(start), undefined, undefined, '']);
     results.push(['figures after the splash ends (ms)', median(afterSplash), undefined, undefined, '≤ 1000']);
-    results.push(['longest task, start → figures (ms)', startLongest, undefined, undefined, '≤ 200']);
+    results.push(['longest task, start → figures (ms)', startLongest, undefined, undefined, '≤ 150']);
     results.push(['charts drawn after the figures (ms)', median(charts), undefined, undefined, '']);
     results.push([
       'longest task, figures → charts + 0.5 s (ms)',
@@ -472,9 +474,9 @@ export { readBoardReply } from ${JSON.stringify(join(root, 'src/pages/business/d
     };
     // From the tap on "营业" to the frame that shows the tiles of `ids`, with the longest task since
     // the tap.
-    const tapToTiles = async (ids) => {
-      await app.evaluate(() => (window.__bench.lastClick = 0));
-      const s = app.evaluate(async (ids) => {
+    const tapToTiles = async (ids, page = app) => {
+      await page.evaluate(() => (window.__bench.lastClick = 0));
+      const s = page.evaluate(async (ids) => {
         const painted = await window.__bench.painted(
           () =>
             window.__bench.lastClick > 0 &&
@@ -486,7 +488,7 @@ export { readBoardReply } from ${JSON.stringify(join(root, 'src/pages/business/d
           longest: window.__bench.maxLongTaskSince(window.__bench.lastClick),
         };
       }, ids);
-      await tab('营业');
+      await page.locator('.adm-tab-bar-item', { hasText: '营业' }).click();
       return s;
     };
     // The desks whose tiles meet the screen once the board has settled.
@@ -522,7 +524,7 @@ export { readBoardReply } from ${JSON.stringify(join(root, 'src/pages/business/d
         await app.reload();
         await app.locator('.income-day7-chart canvas').waitFor({ timeout: 20000 });
         await app.waitForLoadState('networkidle');
-        const load = measure(app, VIEW_TILES, view, 'getDeskStatusList');
+        const load = measure(app, WHOLE_BOARD, view, 'getDeskStatusList');
         const first = await within(tapToTiles(view), 'first visit');
         const loaded = await within(load, 'first load');
         firstVisit.push(first.ms);
@@ -540,8 +542,28 @@ export { readBoardReply } from ${JSON.stringify(join(root, 'src/pages/business/d
         firstPlain.push((await b).ms);
       }
       results.push([
-        `tab switch 工作台 → 营业, first visit after start, ${n} desks (ms)`,
+        `tab switch 工作台 → 营业, first visit after a reload (warm caches), ${n} desks (ms)`,
         median(firstVisit),
+        undefined,
+        undefined,
+        '',
+      ]);
+      // A first visit in a fresh browser context: empty caches, the board's code fetched ahead after
+      // the workbench figures.
+      const coldVisit = [];
+      for (let i = 0; i < Math.min(RUNS, 5); i++) {
+        appVariant = 0;
+        const cold = await newPage(browser, session);
+        await serve(cold, 'app');
+        await cold.goto(origin + '/');
+        await cold.locator('.income-day7-chart canvas').waitFor({ timeout: 20000 });
+        await cold.waitForLoadState('networkidle');
+        coldVisit.push((await within(tapToTiles(view, cold), 'cold first visit')).ms);
+        await cold.context().close();
+      }
+      results.push([
+        `tab switch 工作台 → 营业, first visit in a fresh browser context, ${n} desks (ms)`,
+        median(coldVisit),
         undefined,
         undefined,
         n === 300 ? '≤ 300' : '',
@@ -561,7 +583,7 @@ export { readBoardReply } from ${JSON.stringify(join(root, 'src/pages/business/d
         '',
       ]);
       results.push([
-        `board first load, ${view.length} tiles on screen of ${n} vs floor's whole board (ms)`,
+        `board first load, whole (not busy, ${view.length} tiles in view) of ${n} vs floor's whole board (ms)`,
         median(firstApp),
         median(firstPlain),
         undefined,
@@ -607,6 +629,72 @@ export { readBoardReply } from ${JSON.stringify(join(root, 'src/pages/business/d
         undefined,
         undefined,
         '≤ 50',
+      ]);
+
+      if (n !== 1000) continue;
+      // A fast scroll (a fling's 5 000 px/s) down the whole list and back: the frames dropped, and the
+      // frames in which a point inside the list hits no row (what that frame paints: the rows as they
+      // were when the scroll moved).
+      const scrolls = [];
+      for (let i = 0; i < Math.min(RUNS, 5); i++)
+        scrolls.push(
+          await within(
+            app.evaluate(async () => {
+              const list = document.querySelector('.board-body');
+              list.scrollTop = 0;
+              await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+              const box = list.getBoundingClientRect();
+              const points = [0.1, 0.3, 0.5, 0.7, 0.9].flatMap((y) =>
+                [0.2, 0.8].map((x) => [box.left + box.width * x, box.top + box.height * y]),
+              );
+              const end = list.scrollHeight - list.clientHeight;
+              let frames = 0;
+              let expected = 0;
+              let gaps = 0;
+              let last = performance.now();
+              let dir = 1;
+              await new Promise((done) => {
+                const frame = (t) => {
+                  const dt = t - last;
+                  last = t;
+                  frames++;
+                  expected += Math.max(1, Math.round(dt / (1000 / 60)));
+                  list.scrollTop = Math.min(end, Math.max(0, list.scrollTop + dir * 5 * dt));
+                  if (
+                    points.some(([x, y]) => {
+                      const el = document.elementFromPoint(x, y);
+                      return !el || !el.closest('.board-row');
+                    })
+                  )
+                    gaps++;
+                  if (dir > 0 && list.scrollTop >= end) dir = -1;
+                  if (dir < 0 && list.scrollTop <= 0) return done();
+                  requestAnimationFrame(frame);
+                };
+                requestAnimationFrame((t) => {
+                  last = t;
+                  requestAnimationFrame(frame);
+                });
+              });
+              return { dropped: (100 * (expected - frames)) / expected, gaps };
+            }),
+            'fast scroll',
+            120000,
+          ),
+        );
+      results.push([
+        'fast scroll through 1000 desks and back: frames dropped (%)',
+        median(scrolls.map((x) => x.dropped)),
+        undefined,
+        undefined,
+        '≤ 10',
+      ]);
+      results.push([
+        'fast scroll through 1000 desks: frames with a point of the list on no row (most of a run)',
+        Math.max(...scrolls.map((x) => x.gaps)),
+        undefined,
+        undefined,
+        '0',
       ]);
     }
     desks = 300;
@@ -668,7 +756,7 @@ export { readBoardReply } from ${JSON.stringify(join(root, 'src/pages/business/d
       median(parseTimes.records),
       median(parseTimes.native),
       undefined,
-      '',
+      '≤ 2×',
     ]);
 
     step('lighthouse');

@@ -4,7 +4,6 @@ import { pathId } from './path-id';
 import { BAD_REPLY, readAs, want } from './reply';
 import { asSent } from '@/common/json/record-kit';
 import { parseJson, stringifyJson } from '@/common/json/json';
-import { recordFromJsonText } from '@/common/json/record-text';
 import { integerText } from '@/common/json/exact-ids';
 import { OrderRespVo } from '@/model/order/order-resp-vo';
 import { DeskTableRespVo } from '@/model/desk/desk-table-resp-vo';
@@ -76,7 +75,6 @@ describe('amounts', () => {
     (total) => {
       const body = `{"id":1,"totalAmount":${total},"goodsAmount":36.0}`;
       expect(readAs(envelope(body), want.record(OrderRespVo)).kind).toBe('bad');
-      expect(() => recordFromJsonText(OrderRespVo, body)).toThrow();
     },
   );
 
@@ -93,7 +91,7 @@ describe('amounts', () => {
     const digits = '123456789012345678901234567890';
     const body = `{"id":1,"totalAmount":${digits},"payAmount":${digits}.5}`;
     const read = readAs(envelope(body), want.record(OrderRespVo));
-    const fromText = recordFromJsonText(OrderRespVo, body);
+    const fromText = OrderRespVo.fromJson(parseJson(body));
     const shown = String(Number(digits));
     for (const order of [read.kind === 'read' ? read.data : undefined, fromText]) {
       expect(order!.totalAmount).toBe(Number(digits));
@@ -103,7 +101,7 @@ describe('amounts', () => {
   });
 
   it('an amount written with a fraction keeps its written form', () => {
-    const order = recordFromJsonText(OrderRespVo, '{"totalAmount":25.0}');
+    const order = OrderRespVo.fromJson(parseJson('{"totalAmount":25.0}'));
     expect(asSent(order, 'totalAmount')).toBe('25.0');
   });
 });
@@ -120,10 +118,7 @@ describe('ids past 2^53', () => {
   it.each(big.flatMap((id) => records.map(([name, def, body, keys]) => [name, id, def, body, keys] as const)))(
     'the %s record keeps %s exact in paths, queries and bodies',
     (_name, id, def, body, keys) => {
-      for (const rec of [
-        (def as typeof OrderRespVo).fromJson(parseJson(body(id))),
-        recordFromJsonText(def as typeof OrderRespVo, body(id)),
-      ]) {
+      for (const rec of [(def as typeof OrderRespVo).fromJson(parseJson(body(id)))]) {
         for (const k of keys) {
           const v = (rec as unknown as Record<string, number>)[k];
           expect(integerText(v)).toBe(id);

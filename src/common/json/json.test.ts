@@ -3,6 +3,7 @@ import {
   isWrittenInteger,
   numberAsWritten,
   parseJson,
+  parseJsonInTasks,
   sameJson,
   sourceText,
   stringifyJson,
@@ -50,6 +51,48 @@ describe('parseJson', () => {
 
   it('throws SyntaxError on bad JSON', () => {
     expect(() => parseJson('{"a":')).toThrow(SyntaxError);
+  });
+});
+
+describe('parseJsonInTasks', () => {
+  /** Every number of a parsed tree with its place and kept text. */
+  const numbers = (v: unknown, at = ''): [string, number, string | undefined][] =>
+    v === null || typeof v !== 'object'
+      ? []
+      : Object.entries(v).flatMap(([k, x]) =>
+          typeof x === 'number' ? [[`${at}.${k}`, x, writtenText(v, k)]] : numbers(x, `${at}.${k}`),
+        );
+
+  it.each([
+    ...NUMBER_CASES.map(([text]) => `{"a":${text},"list":[${text}],"rows":[{"y":${text}}]}`),
+    // The scan cannot follow these: each number is read with its text.
+    '{"b":2.50,"10":1.0,"2":[3.0]}',
+    '7.0',
+  ])(
+    '%s parses as parseJson does, texts and row texts included, yielding between its tasks',
+    async (text) => {
+      let yields = 0;
+      const tree = await parseJsonInTasks(text, async () => void yields++);
+      const same = parseJson(text);
+      expect(tree).toEqual(same);
+      expect(numbers(tree)).toEqual(numbers(same));
+      const rows = (tree as { rows?: object[] } | null)?.rows;
+      if (rows) expect(sourceText(rows[0])).toBe(sourceText((same as { rows: object[] }).rows[0]));
+      if (typeof tree === 'object') expect(yields).toBeGreaterThanOrEqual(2);
+    },
+  );
+
+  it('scans a reply far longer than one task reads, in parts, as parseJson does', async () => {
+    const text = `[${Array.from({ length: 20_000 }, (_, i) => `{"a":${i}.50,"s":"x\\"y:1.0"}`).join(',')}]`;
+    let yields = 0;
+    const tree = (await parseJsonInTasks(text, async () => void yields++)) as object[];
+    expect(numbers(tree)).toEqual(numbers(parseJson(text)));
+    expect(sourceText(tree[19_999])).toBe('{"a":19999.50,"s":"x\\"y:1.0"}');
+    expect(yields).toBeGreaterThan(3);
+  });
+
+  it('fails on bad JSON as parseJson does', async () => {
+    await expect(parseJsonInTasks('{"a":', async () => undefined)).rejects.toThrow(SyntaxError);
   });
 });
 

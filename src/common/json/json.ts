@@ -63,17 +63,29 @@ interface Scan {
   rows: number[];
 }
 
+interface ScanState extends Scan {
+  /** Open containers: -1 for a list, -2 for an object that is no list element, else its place in rows. */
+  open: number[];
+  /** Where the scan goes on. */
+  at: number;
+}
+
+const newScan = (): ScanState => ({ texts: [], places: [], count: 0, members: 0, rows: [], open: [], at: 0 });
+
 /** Reads valid JSON text once for what the engine's parse does not keep. */
 function scanText(text: string): Scan {
-  const texts: string[] = [];
-  const places: number[] = [];
-  const rows: number[] = [];
-  // Open containers: -1 for a list, -2 for an object that is no list element, else its place in rows.
-  const open: number[] = [];
-  let count = 0;
-  let members = 0;
-  const n = text.length;
-  for (let p = 0; p < n; p++) {
+  const st = newScan();
+  scanPart(text, st, text.length);
+  return st;
+}
+
+/** Goes on with the scan up to `end` (a string or number across it is read whole). */
+function scanPart(text: string, st: ScanState, end: number): void {
+  const { texts, places, rows, open } = st;
+  let { count, members } = st;
+  const n = Math.min(end, text.length);
+  let p = st.at;
+  for (; p < n; p++) {
     const c = text.charCodeAt(p);
     if (c === 34) {
       // Skip the string: its closing quote is the first one not escaped.
@@ -117,7 +129,9 @@ function scanText(text: string): Scan {
       if (at >= 0) rows[at + 1] = p + 1;
     }
   }
-  return { texts, places, count, members, rows };
+  st.at = p;
+  st.count = count;
+  st.members = members;
 }
 
 const INDEX_KEY = /^(?:0|[1-9]\d*)$/;
@@ -127,8 +141,8 @@ const INDEX_KEY = /^(?:0|[1-9]\d*)$/;
  * differ from JavaScript's own form. False when the tree's order cannot be trusted to be the text's
  * (index-like keys come first in an object, a repeated key keeps only its last value).
  */
-function keepTexts(tree: object, text: string): boolean {
-  const { texts, places, count, members, rows } = scanText(text);
+function keepTexts(tree: object, text: string, scan: Scan = scanText(text)): boolean {
+  const { texts, places, count, members, rows } = scan;
   const found: unknown[] = [];
   const rowObjects: object[] = [];
   let ordinal = 0;
@@ -195,8 +209,36 @@ export function parseJson(text: string): Json {
   // The engine's own parse, and one scan of the text for the numbers' texts.
   const tree = JSON.parse(text) as Json;
   if (tree === null || typeof tree !== 'object' || keepTexts(tree, text)) return tree;
+  return parseEachNumber(text);
+}
+
+// A tree whose order the scan cannot follow: each number is read with its text. The engine's reviver
+// with source texts is 9× its plain parse on a board reply, so it is never the first choice.
+function parseEachNumber(text: string): Json {
   if (nativeSource) return JSON.parse(text, nativeReviver as never) as Json;
   return losslessParse(text, losslessReviver) as Json;
+}
+
+// Characters scanned in one task: a few milliseconds on a slow phone.
+const SCAN_PART = 1 << 17;
+
+/**
+ * As `parseJson`, the same tree and the same kept texts, with the engine's parse, the scan of the text
+ * (in parts) and the pairing each in a task of its own (`next` yields to the page): a large reply never holds
+ * the page for the three at once.
+ */
+export async function parseJsonInTasks(text: string, next: () => Promise<void>): Promise<Json> {
+  const tree = JSON.parse(text) as Json;
+  if (tree === null || typeof tree !== 'object') return tree;
+  const scan = newScan();
+  while (scan.at < text.length) {
+    await next();
+    scanPart(text, scan, scan.at + SCAN_PART);
+  }
+  await next();
+  if (keepTexts(tree, text, scan)) return tree;
+  await next();
+  return parseEachNumber(text);
 }
 
 /** The number's text as the server wrote it, or undefined when it matches JavaScript's own form. */

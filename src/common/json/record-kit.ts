@@ -159,6 +159,10 @@ export function asSent(rec: object, key: string): string {
  */
 function keepsWrittenText(s: FieldSpec<any>, v: number, t: string): boolean {
   if (s.kind !== 'decimal' && s.kind !== 'num') return true;
+  // Up to 15 significant digits a text that reads as the double is the double's own decimal: the
+  // usual case ("0.0", "68.50") needs no decimal arithmetic.
+  const digits = t.replace(/[eE].*$/, '').replace(/[-+.]/g, '').replace(/^0+/, '').replace(/0+$/, '');
+  if (digits.length <= 15 && /^\d*$/.test(digits) && Number(t) === v) return true;
   try {
     return new Decimal(t).eq(new Decimal(v));
   } catch {
@@ -371,32 +375,8 @@ export function defineRecord<F extends Fields, R extends Rule>(
     toJson,
     create,
   };
-  declared.set(def, { name, rule, keys, specs: keys.map((k) => fields[k]) });
   return def;
 }
-
-/** A declared record's reading: its name, rule and fields in declaration order. */
-export interface Declared {
-  readonly name: string;
-  readonly rule: Rule;
-  readonly keys: readonly string[];
-  readonly specs: readonly FieldSpec<any>[];
-}
-
-// Records declared here (not `withReader` ones, whose reading is their own), for readers of text.
-const declared = new WeakMap<object, Declared>();
-
-/** @internal The reading rules, for the reader of JSON text (record-text). */
-export const rules = {
-  declared: (def: RecordDef<unknown>): Declared | undefined => declared.get(def),
-  readValue,
-  ruleDefault,
-  wrongDefault,
-  WRONG,
-  keepSent: (rec: object, texts: Map<string, string>) => void sent.set(rec, texts),
-  keepsWrittenText,
-  noteIntegerText,
-};
 
 /** A record whose reading adds a step of its own after the declared reading; the other operations follow. */
 export function withReader<T>(

@@ -9,6 +9,7 @@ import { fail, json, ok } from '@mock/http';
 import { ALL_PERMISSIONS } from '@mock/data/permissions';
 import { TabKeepContext, type TabKeep } from '../home/tab-keep';
 import BusinessIndexPage from './business-index-page';
+import { askBoardAhead } from './board-ahead';
 import { watchRequests } from '@/testing/answers';
 
 const BOARD = '*/api/desk/getDeskStatusList';
@@ -63,6 +64,23 @@ describe('BusinessIndexPage', () => {
     expect(screen.getByLabelText('吧台消费')).toBeInTheDocument();
     expect(boardRequests()[0].query).toEqual({ type: '0' });
   });
+
+  it.each([
+    ['with', ALL_PERMISSIONS, 1],
+    ['without', ALL_PERMISSIONS.filter((c) => c !== 'business_desktopstatus'), 0],
+  ])(
+    'asked ahead as its tab is pressed, %s the permission, its first load asks nothing more',
+    async (_w, codes, asks) => {
+      await withPermissions(codes);
+      askBoardAhead();
+      await waitFor(() => expect(boardRequests()).toHaveLength(asks));
+      render(<BusinessIndexPage />);
+      if (asks) expect(await screen.findByText('A01')).toBeVisible();
+      else expect(await screen.findByText('你没有操作权限')).toBeInTheDocument();
+      await act(async () => {});
+      expect(boardRequests()).toHaveLength(asks);
+    },
+  );
 
   it('shows only "加载数据" for an empty reply, and loads again on a tap', async () => {
     let calls = 0;
@@ -243,7 +261,7 @@ describe('BusinessIndexPage', () => {
   });
 
   describe('a board larger than a screen', () => {
-    // Two types of 150 desks: far more than a screen shows, so its first desks are drawn first.
+    // Two types of 150 desks: far more than a screen shows.
     const large = (bad?: number) => {
       const board = boardOf(
         ['大厅', Array.from({ length: 150 }, (_, i) => `D${i}`)],
@@ -256,10 +274,27 @@ describe('BusinessIndexPage', () => {
       (keep.get('board') as { deskTypes: { tables: unknown[] }[] } | undefined)?.deskTypes.flatMap(
         (t) => t.tables,
       ).length;
+    /** What the page showed at each change where its board was displayed: busy, list height, tabs. */
+    const watchShown = () => {
+      const seen: { busy: string | null; height: string; tabs: number }[] = [];
+      const watch = new MutationObserver(() => {
+        const board = document.querySelector<HTMLElement>('.business-index-page');
+        if (!board || getComputedStyle(board).display === 'none' || !board.querySelector('[data-desk-id]'))
+          return;
+        seen.push({
+          busy: board.querySelector('.board-body')!.getAttribute('aria-busy'),
+          height: board.querySelector<HTMLElement>('.board-rows')!.style.height,
+          tabs: board.querySelectorAll('[role="tab"]').length,
+        });
+      });
+      watch.observe(document.body, { childList: true, subtree: true, attributes: true });
+      return { seen, stop: () => watch.disconnect() };
+    };
 
-    it('draws its first desks, then keeps the whole board for the next visit', async () => {
+    it('shows up whole, no longer busy, and is kept whole for the next visit', async () => {
       server.use(http.get(BOARD, () => ok(large())));
       const keep: TabKeep = new Map();
+      const shown = watchShown();
       render(
         <TabKeepContext value={keep}>
           <BusinessIndexPage />
@@ -267,31 +302,30 @@ describe('BusinessIndexPage', () => {
       );
       expect(await screen.findByText('D0')).toBeVisible();
       await waitFor(() => expect(keptDesks(keep)).toBe(300));
+      shown.stop();
       expect(screen.getByRole('tab', { name: '包间' })).toBeVisible();
+      // From its first showing on: every type's rows (the list's full height), every tab, not busy.
+      const last = shown.seen[shown.seen.length - 1];
+      expect(shown.seen.length).toBeGreaterThan(0);
+      expect(shown.seen.every((s) => s.busy === 'false' && s.height === last.height && s.tabs === 3)).toBe(
+        true,
+      );
     });
 
-    it('takes its first desks back when a later desk cannot be read, and keeps nothing', async () => {
+    it('is never shown when a later desk cannot be read, and keeps nothing', async () => {
       server.use(http.get(BOARD, () => ok(large(140))));
       const keep: TabKeep = new Map();
-      // The first desks are on screen for a moment only: each change of the page is looked at.
-      let firstShown = false;
-      const watch = new MutationObserver(() => {
-        const tile = document.querySelector('[data-desk-id="100"]');
-        const board = tile?.closest<HTMLElement>('.business-index-page');
-        if (board && getComputedStyle(board).display !== 'none') firstShown = true;
-      });
-      watch.observe(document.body, { childList: true, subtree: true, attributes: true });
+      const shown = watchShown();
       render(
         <TabKeepContext value={keep}>
           <BusinessIndexPage />
         </TabKeepContext>,
       );
       expect(await screen.findByText('桌台数据格式错误')).toBeInTheDocument();
-      watch.disconnect();
-      expect(firstShown).toBe(true);
+      shown.stop();
+      expect(shown.seen).toEqual([]);
       expect(screen.getByRole('button', { name: /加载数据/ })).toBeVisible();
-      // The board's page is hidden at once; its desks leave with its next, hidden drawing.
-      await waitFor(() => expect(screen.queryByText('D0')).toBeNull());
+      expect(screen.queryByText('D0')).toBeNull();
       expect(keptDesks(keep)).toBeUndefined();
     });
   });

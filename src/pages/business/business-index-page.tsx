@@ -6,7 +6,6 @@ import {
   startTransition,
   useCallback,
   useEffect,
-  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -40,11 +39,11 @@ import {
   boardOf,
   readBoardReplyInSlices,
   type BoardMemory,
-  type DeskResultRespVo,
   type DeskResultTypeRespVo,
 } from './desk-result-resp-vo';
 import type { DeskTableRespVo } from '@/model/desk/desk-table-resp-vo';
 import { useTabKeep } from '../home/tab-keep';
+import { BOARD_PERMISSION, takeBoardAhead } from './board-ahead';
 import {
   calcTableWidth,
   getTableHitText,
@@ -89,7 +88,6 @@ function entryRoute(key: SheetEntryKey, desk: DeskTableRespVo, isCoach: number):
 
 const RELOAD_MS = 10_000;
 const tick = (load: () => Promise<unknown>) => void load();
-const BOARD_PERMISSION = 'business_desktopstatus';
 const BAD_REPLY = '桌台数据格式错误';
 const PAUSE_LAYER = KColor.calcColorOp(75, '000000');
 const SHEET_TEXT = argbToCss(0xff3478f6);
@@ -197,8 +195,9 @@ const TILES_PAD = 10;
 const TYPE_GAP = 10;
 // The header (scaled with the design canvas) and its divider; measured once drawn.
 const HEAD_DESIGN = 44;
-// Rows drawn beyond the screen on each side, so a scroll shows tiles already in place.
-const OVERSCAN = 4;
+// Rows drawn beyond the screen on each side (about a screen and a half), so that a fling's frame shows
+// rows already in place.
+const OVERSCAN = 12;
 
 const typeKey = (t: DeskResultTypeRespVo, i: number) => String(t.id ?? `t${i}`);
 
@@ -279,10 +278,6 @@ const screenRect = () => ({
   width: screenWidth,
   height: typeof window === 'undefined' ? 667 : window.innerHeight,
 });
-/** How many desks a screen of the board shows at most. */
-function screenOfDesks(): number {
-  return perRow(calcTableWidth(screenWidth)) * Math.ceil(screenRect().height / TILE_ROW);
-}
 
 function boardRect(
   instance: Virtualizer<HTMLDivElement, Element>,
@@ -325,24 +320,18 @@ function BoardRows({
   }, [types, only, per]);
   const headHeight = (HEAD_DESIGN * screen) / 375 + 1;
   const rowsRef = useRef<HTMLDivElement>(null);
-  // The first frame draws the rows on screen only; those beyond it follow once it is shown.
-  const [overscan, setOverscan] = useState(0);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setOverscan(OVERSCAN))));
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
+  // Row sizes follow from the fixed tile and header heights: the list takes them once per set of
+  // rows, and a scroll frame measures nothing.
+  const estimateSize = useCallback((i: number) => rowSize(rows[i], headHeight), [rows, headHeight]);
+  const getItemKey = useCallback((i: number) => rows[i].key, [rows]);
   const v = useVirtualizer({
     count: rows.length,
     // The list that scrolls the rows, found from the rows themselves: it is in the page by the time the
     // virtualizer first looks, so the first drawing already holds the rows on screen.
     getScrollElement: () => rowsRef.current?.closest<HTMLDivElement>('.board-body') ?? null,
-    estimateSize: (i) => rowSize(rows[i], headHeight),
-    getItemKey: (i) => rows[i].key,
-    overscan,
+    estimateSize,
+    getItemKey,
+    overscan: OVERSCAN,
     initialRect: screenRect(),
     observeElementRect: boardRect,
   });
@@ -516,14 +505,10 @@ export default function BusinessIndexPage() {
   const boardMemory = useRef<BoardMemory>(start?.memory ?? newBoardMemory());
   const answeredType = useRef(0);
   const latestDesks = useRef(new Map<number, DeskTableRespVo>());
-  // What is drawn: a whole board, or the first desks of one still being read (never kept for the
-  // next visit, and taken back when the rest of its answer cannot be read).
-  const drawn = useRef<'none' | 'first' | 'whole'>(start ? 'whole' : 'none');
-  // Loads waiting for the desks they handed over to be put in (or for the page to go).
-  const committed = useRef<(() => void)[]>([]);
-  const settleCommitted = useCallback(() => committed.current.splice(0).forEach((fn) => fn()), []);
-  useLayoutEffect(settleCommitted, [deskTypes, settleCommitted]);
-  useEffect(() => settleCommitted, [settleCommitted]);
+  // Whether a board is drawn: the one kept from the last visit, or a taken answer's.
+  const drawn = useRef(Boolean(start));
+  // Busy until the first board is drawn whole: it is put in with its busy end, in one commit.
+  const [busy, setBusy] = useState(!start);
 
   useEffect(() => {
     isCoachRef.current = isCoach;
@@ -533,8 +518,7 @@ export default function BusinessIndexPage() {
     const byId = new Map<number, DeskTableRespVo>();
     for (const t of deskTypes) for (const d of t.tables ?? []) if (d.id !== undefined) byId.set(d.id, d);
     latestDesks.current = byId;
-    if (drawn.current === 'whole')
-      kept.set({ stateType: answeredType.current, deskTypes, memory: boardMemory.current });
+    if (drawn.current) kept.set({ stateType: answeredType.current, deskTypes, memory: boardMemory.current });
   }, [deskTypes, kept]);
 
   const refuse = useCallback((msg: string) => {
@@ -552,43 +536,33 @@ export default function BusinessIndexPage() {
       await AclService.getInstance().loaded;
       if (!live() || !AclService.getInstance().validPermission(BOARD_PERMISSION)) return true;
       const type = stateTypeRef.current;
-      const res = await BusinessService.getInstance().getDeskStatusList(type);
-      if (!live() || !res.ok) return false;
-      // One pass from the text to the records, in slices; desks that the answer repeats keep their
-      // records unread. A screen with no board on it yet shows its first desks while the others are read.
-      const first =
-        drawn.current === 'whole'
-          ? undefined
-          : {
-              desks: screenOfDesks(),
-              shown: (board: DeskResultRespVo) => {
-                if (!live()) return;
-                drawn.current = 'first';
-                // The reading goes on once the first desks are on screen: its slices would hold the
-                // frame back.
-                const settled = new Promise<void>((resolve) =>
-                  committed.current.push(() => requestAnimationFrame(() => setTimeout(resolve))),
-                );
-                startTransition(() => setDeskTypes(board.deskList ?? []));
-                return settled;
-              },
-            };
-      const r = await readBoardReplyInSlices(res.data, boardMemory.current, undefined, first);
+      // The first load takes the answer that the tab's press asked for.
+      const res =
+        (await takeBoardAhead(type)) ?? (await BusinessService.getInstance().getDeskStatusList(type));
+      if (!live()) return false;
+      if (!res.ok) {
+        // Nothing is being put in: a board not drawn yet waits for the next load.
+        setBusy(false);
+        return false;
+      }
+      // Parsed, then the records in slices; desks that the answer repeats keep their records. The
+      // board is drawn only whole: a part of it would show types without their desks.
+      const r = await readBoardReplyInSlices(res.data, boardMemory.current);
       if (!live()) return false;
       const board = r?.success ? boardOf(r) : undefined;
       if (!r || !r.success || board instanceof RecordError || !board) {
-        if (drawn.current === 'first') {
-          drawn.current = 'none';
-          setDeskTypes([]);
-        }
+        setBusy(false);
         refuse(r && !r.success ? refusalMsg(r.msg, BAD_REPLY) : BAD_REPLY);
         return false;
       }
       boardMemory.current.keep();
       answeredType.current = type;
-      drawn.current = 'whole';
+      drawn.current = true;
       // Drawn as a transition: a full board of new tiles is built in slices, never in one long task.
-      startTransition(() => setDeskTypes((prev) => keepUnchanged(prev, board.deskList ?? [])));
+      startTransition(() => {
+        setDeskTypes((prev) => keepUnchanged(prev, board.deskList ?? []));
+        setBusy(false);
+      });
       return true;
     },
     [refuse],
@@ -736,13 +710,7 @@ export default function BusinessIndexPage() {
               onChoose={chooseFilter}
             />
           </div>
-          <div
-            className="page-body board-body"
-            tabIndex={0}
-            ref={scroller}
-            // Only the first desks are in while the rest of the answer is read.
-            aria-busy={drawn.current === 'first'}
-          >
+          <div className="page-body board-body" tabIndex={0} ref={scroller} aria-busy={busy}>
             <CustomRefreshHeader onRefresh={getServerData}>
               <BoardRows
                 key={tabIndex}

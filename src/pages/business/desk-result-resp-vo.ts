@@ -1,11 +1,22 @@
-import { defineRecord, f, RecordError, type TypeOf } from '@/common/json/record-kit';
-import {
-  recordFromJsonTextInSlices,
-  RowMemory,
-  textInSlices,
-  tryRecordFromJsonText,
-} from '@/common/json/record-text';
+import { defineRecord, f, RecordError, withReader, type TypeOf } from '@/common/json/record-kit';
+import { isJsonObject, parseJson, parseJsonInTasks, sourceText, type Json } from '@/common/json/json';
 import { DeskTableRespVo } from '@/model/desk/desk-table-resp-vo';
+
+// The board reads its reply as every other reply is read (the engine's parse, the numbers' written
+// texts on the side, then the records from the parsed value), with the desks' records made ahead,
+// a slice at a time. Measured against the one-pass reader of the text it replaces (300 desks, CPU 4×
+// slowed): parse 19 ms and records in slices against 36 ms in one task; at 1 000 desks no task of the
+// reading passes the engine's own parse of the text.
+
+// Desk records made ahead for the parsed desks of the reply being put together: the board's reading
+// takes them instead of reading those desks again (a failure made ahead fails it as it would have).
+let madeAhead: Map<object, DeskTableRespVo | RecordError> | undefined;
+
+const BoardDesk = withReader(DeskTableRespVo, (json) => {
+  const made = json !== null && typeof json === 'object' ? madeAhead?.get(json) : undefined;
+  if (made instanceof RecordError) throw made;
+  return made ?? DeskTableRespVo.fromJson(json);
+});
 
 /** One desk type of the board reply with its desks; every key may be absent and none has a default. */
 export const DeskResultTypeRespVo = defineRecord('DeskResultTypeRespVo', {
@@ -21,7 +32,7 @@ export const DeskResultTypeRespVo = defineRecord('DeskResultTypeRespVo', {
     sort: f.int(),
     tableNum: f.int(),
     type: f.int(),
-    tables: f.opt(f.list(DeskTableRespVo)),
+    tables: f.opt(f.list(BoardDesk)),
   },
 });
 export type DeskResultTypeRespVo = TypeOf<typeof DeskResultTypeRespVo>;
@@ -39,12 +50,48 @@ export const DeskResultRespVo = defineRecord('DeskResultRespVo', {
 });
 export type DeskResultRespVo = TypeOf<typeof DeskResultRespVo>;
 
-/** The desks of the board's last taken answer, by their text: a desk written alike keeps its record. */
-export type BoardMemory = RowMemory<DeskTableRespVo>;
+/**
+ * The desks of the board's last taken answer, by their text: a desk written alike keeps its record.
+ * A reading notes this answer's desks; `keep()` makes them the remembered ones once the caller takes it.
+ */
+export class BoardMemory {
+  private rows = new Map<string, DeskTableRespVo>();
+  private next = new Map<string, DeskTableRespVo>();
 
-export const boardMemory = (): BoardMemory => new RowMemory(DeskTableRespVo);
+  get size(): number {
+    return this.rows.size;
+  }
 
-/** The board answer's envelope with its data read in the same pass; data that cannot be read is its RecordError. */
+  keep(): void {
+    this.rows = this.next;
+    this.next = new Map();
+  }
+
+  /** @internal Starts noting a new reading. */
+  begin(): void {
+    this.next = new Map();
+  }
+
+  /** @internal The record of a parsed desk: the remembered one when written alike, else read. */
+  desk(json: object): DeskTableRespVo | RecordError {
+    const text = sourceText(json);
+    let rec = text === undefined ? undefined : this.rows.get(text);
+    if (rec === undefined) {
+      try {
+        rec = DeskTableRespVo.fromJson(json);
+      } catch (e) {
+        if (e instanceof RecordError) return e;
+        throw e;
+      }
+    }
+    if (text !== undefined) this.next.set(text, rec);
+    return rec;
+  }
+}
+
+export const boardMemory = (): BoardMemory => new BoardMemory();
+
+/** The board answer's envelope with its data; data that cannot be read is its RecordError. */
 const BoardReply = defineRecord('R', {
   rule: 'typed',
   fields: {
@@ -57,52 +104,102 @@ const BoardReply = defineRecord('R', {
 });
 export type BoardReply = TypeOf<typeof BoardReply>;
 
+/** The parsed desk objects of a board reply, where its reading will meet them. */
+function parsedDesks(tree: Json): object[] {
+  const out: object[] = [];
+  if (!isJsonObject(tree) || tree.success !== true || !isJsonObject(tree.data)) return out;
+  const types = tree.data.deskList;
+  if (!Array.isArray(types)) return out;
+  for (const t of types) {
+    const desks = isJsonObject(t) ? t.tables : undefined;
+    if (Array.isArray(desks)) for (const d of desks) if (isJsonObject(d)) out.push(d);
+  }
+  return out;
+}
+
+/** The reply read from its parsed form, with the desks' records made ahead. */
+function readParsed(tree: Json, made: Map<object, DeskTableRespVo | RecordError>): BoardReply | undefined {
+  madeAhead = made;
+  try {
+    return BoardReply.tryFromJson(tree);
+  } finally {
+    madeAhead = undefined;
+  }
+}
+
+const asText = (body: unknown) => (body instanceof ArrayBuffer ? new TextDecoder().decode(body) : body);
+
 /**
- * Reads a board answer's text into records in one pass, as `R` and then `DeskResultRespVo` read its
- * decoded form; undefined when the envelope cannot be read (no JSON, or a key of the wrong kind). With a
- * memory, the desks that its last kept answer wrote alike keep their records, unread; the caller keeps
- * this answer's desks (`memory.keep()`) once it takes the board.
+ * Reads a board answer (its text, bytes or parsed form) into records, as `R` and then
+ * `DeskResultRespVo` read its parsed form; undefined when the envelope cannot be read (no JSON, or a
+ * key of the wrong kind). With a memory, the desks that its last kept answer wrote alike keep their
+ * records, unread; the caller keeps this answer's desks (`memory.keep()`) once it takes the board.
  */
 export function readBoardReply(body: unknown, memory?: BoardMemory): BoardReply | undefined {
-  if (body instanceof ArrayBuffer) body = new TextDecoder().decode(body);
-  return typeof body === 'string'
-    ? tryRecordFromJsonText(BoardReply, body, memory)
-    : BoardReply.tryFromJson(body);
-}
-
-/** The board with only its first desks, to draw while the others are read. */
-export interface FirstDesks {
-  /** How many desks it holds at least (all when the board has fewer). */
-  desks: number;
-  /** Draws it; the reading goes on once that is settled. */
-  shown: (board: DeskResultRespVo) => Promise<void> | void;
+  body = asText(body);
+  let tree: Json;
+  try {
+    tree = typeof body === 'string' ? parseJson(body) : (body as Json);
+  } catch (e) {
+    if (e instanceof SyntaxError) return undefined;
+    throw e;
+  }
+  const made = new Map<object, DeskTableRespVo | RecordError>();
+  if (memory) {
+    memory.begin();
+    for (const d of parsedDesks(tree)) made.set(d, memory.desk(d));
+  }
+  return readParsed(tree, made);
 }
 
 /**
- * As `readBoardReply` with the memory, the desks read in short slices, each in a task of its own: a
- * full board never holds the page in one long task. With `first`, an answer that takes the board
- * hands over its first desks before the others are read.
+ * Lets the page run between two slices of a reading: the next task, ahead of those already queued
+ * where the browser offers it.
+ */
+function nextTask(): Promise<void> {
+  const s = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
+  if (s?.yield) return s.yield();
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
+
+/**
+ * As `readBoardReply` with the memory, in tasks that each stay short: the parse, the scan of the
+ * numbers' texts, then the desks' records in slices of about `sliceMs`, and the reply put together.
  */
 export async function readBoardReplyInSlices(
   body: unknown,
   memory: BoardMemory,
-  sliceMs?: number,
-  first?: FirstDesks,
+  sliceMs = 8,
 ): Promise<BoardReply | undefined> {
-  if (body instanceof ArrayBuffer) body = await textInSlices(body);
+  body = asText(body);
   if (typeof body !== 'string') return readBoardReply(body, memory);
-  const firstRows = first && {
-    rows: first.desks,
-    shown: (r: BoardReply) => {
-      if (r.success && r.data && !(r.data instanceof RecordError)) return first.shown(r.data);
-    },
-  };
+  let tree: Json;
   try {
-    return await recordFromJsonTextInSlices(BoardReply, body, memory, sliceMs, firstRows);
+    tree = await parseJsonInTasks(body, nextTask);
   } catch (e) {
-    if (e instanceof RecordError || e instanceof SyntaxError) return undefined;
+    if (e instanceof SyntaxError) return undefined;
     throw e;
   }
+  await nextTask();
+  memory.begin();
+  const made = new Map<object, DeskTableRespVo | RecordError>();
+  let start = performance.now();
+  const desks = parsedDesks(tree);
+  for (let i = 0; i < desks.length; i++) {
+    if ((i & 15) === 0 && performance.now() - start >= sliceMs) {
+      await nextTask();
+      start = performance.now();
+    }
+    made.set(desks[i], memory.desk(desks[i]));
+  }
+  return readParsed(tree, made);
 }
 
 /** The board of a read answer: none when the answer carries no data, the failure when its data failed. */

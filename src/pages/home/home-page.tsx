@@ -11,6 +11,7 @@ import {
 import { loadImClient, type ImModule } from '@/common/im/im-loader';
 import { usePageLoads } from '@/app/page-loads';
 import { AppService } from '@/service/app/app-service';
+import { askBoardAhead } from '../business/board-ahead';
 import { AndroidBackTop } from './android-back-desktop';
 import { askPrivacyConsent } from './privacy-consent';
 import { TabIcon, type TabIconName } from './home-tab-icons';
@@ -115,7 +116,11 @@ export default function HomePage() {
       <TabBar
         className="home-tab-bar"
         activeKey={String(currentIndex)}
-        onChange={(key) => setCurrentIndex(Number(key))}
+        onChange={(key) => {
+          // The board's answer is asked for as its tab is pressed, not once its page is up.
+          if (Number(key) === BUSINESS_TAB && currentIndex !== BUSINESS_TAB) askBoardAhead();
+          setCurrentIndex(Number(key));
+        }}
         safeArea
       >
         {HOME_TABS.map((tab, i) => (

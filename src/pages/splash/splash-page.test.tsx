@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Navigator } from '@/app/navigator';
 import { BusinessIndexPage, HomePage, IndexPage, SplashPage as SplashRoute } from '@/app/page-registry';
 import { markAppStarted, resetAppStarted } from '@/app/app-started';
+import { firstScreenDone, resetFirstScreen } from '@/common/first-screen';
 import SplashPage from './splash-page';
 import SplashActivityPage from './splash-activity-page';
 
@@ -83,8 +84,9 @@ describe.each([
   it.each([
     [true, 'fetches'],
     [false, 'does not fetch'],
-  ])('with a stored session %s %s the board ahead, once the app has started', async (session) => {
+  ])('with a stored session %s %s the board ahead, once the workbench figures are drawn', async (session) => {
     resetAppStarted();
+    resetFirstScreen();
     const board = vi.mocked(BusinessIndexPage.preload);
     board.mockClear();
     render(<Page />);
@@ -94,6 +96,11 @@ describe.each([
       await HomePage.preload();
       await vi.runAllTimersAsync();
       await IndexPage.preload();
+      await vi.runAllTimersAsync();
+    });
+    expect(board).not.toHaveBeenCalled();
+    await act(async () => {
+      firstScreenDone();
       await vi.runAllTimersAsync();
     });
     expect(board.mock.calls.length > 0).toBe(session);

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Navigator } from '@/app/navigator';
 import { appStarted, isAppStarted, startedWithSession } from '@/app/app-started';
 import { BusinessIndexPage, HomePage, IndexPage } from '@/app/page-registry';
+import { firstScreenDrawn } from '@/common/first-screen';
 
 /** When the two faded parts of a splash page appear and go, in ms after it opened. */
 export const SPLASH_FADES = {
@@ -36,11 +37,13 @@ export function useSplashCountdown() {
   useEffect(() => {
     // The count leaves time to fetch the first screens, so that they draw as soon as it ends.
     // One after another, so that each page's code starts in a task of its own. The board only with a
-    // stored session: a signed-out start never shows it.
+    // stored session (a signed-out start never shows it), and once the workbench's figures are drawn:
+    // before them it would only slow them down.
     void HomePage.preload()
       .then(nextTask)
       .then(() => IndexPage.preload())
       .then(appStarted)
+      .then(() => (startedWithSession() ? firstScreenDrawn() : undefined))
       .then(() => (startedWithSession() ? BusinessIndexPage.preload() : undefined));
     timerRef.current = setInterval(() => {
       if (countRef.current > 1) {
