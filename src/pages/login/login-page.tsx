@@ -35,7 +35,7 @@ import {
 } from './login-rules';
 import loginBg from './login-bg.svg';
 import './login-page.css';
-import { config } from '@/app/config';
+import { config } from '@/config/config';
 import { BAD_REPLY } from '@/common/http/reply';
 import { envelopeOf } from '@/common/http/reply';
 
