@@ -50,6 +50,7 @@ describe.each(['android', 'ios'] as const)('on %s', (platform) => {
     act(() => keyboardEvent('keyboardWillShow'));
     expect(shown()).toBe('up');
     expect(height()).toBe(0);
+    act(() => keyboardEvent('keyboardWillHide'));
   });
 
   it('counts the keyboard as down when the plugin is missing', async () => {
