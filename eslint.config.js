@@ -17,11 +17,22 @@ const house = {
 
 // Layers look down: the HTTP layer, the IM engine, services, storages, the platform layers and the IM
 // transport reach no page and no part of the app shell. Where one needs a page to act it raises a
-// signal that the shell answers. The deployment settings, the version and the design-size helper are
-// leaves that import nothing, so they may be read from anywhere.
+// signal that the shell answers. The deployment settings, the version and the design-size helper sit
+// in config/, below every layer, so they may be read from anywhere.
 const upward = {
-  regex: '^(@/|(\\.\\./)+)(app/(?!(config|app-version|px)$)|pages/)',
+  regex: '^(@/|(\\.\\./)+)(app|pages)/',
   message: 'A lower layer imports nothing from app/ or pages/: raise a signal that the shell answers.',
+};
+// The records are read by every layer above them and read only the record kit and one another. They
+// sit one folder down (model/<area>/), where "../app/" is the records' own app folder.
+const aboveRecords = {
+  regex: '^(@/|(\\.\\./){2,})(app|pages|widgets|service|storage|platform|im-sdk)/',
+  message: 'A record imports only the record kit (common/json), common helpers and other records.',
+};
+// The settings read nothing of the app: only one another and the package's version.
+const aboveConfig = {
+  regex: '^(@/|(\\.\\./)+)(app|pages|widgets|common|model|service|storage|platform|im-sdk)/',
+  message: 'config/ is below every layer: it imports nothing of the app.',
 };
 
 export default tseslint.config(
@@ -50,6 +61,16 @@ export default tseslint.config(
     ],
     ignores: ['**/*.test.*'],
     rules: { 'no-restricted-imports': ['error', { patterns: [upward] }] },
+  },
+  {
+    files: ['src/model/**'],
+    ignores: ['**/*.test.*'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [aboveRecords] }] },
+  },
+  {
+    files: ['src/config/**'],
+    ignores: ['**/*.test.*'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [aboveConfig] }] },
   },
   // The same rule for the rest of common/ and for the shared widgets: dialogs and widgets register their
   // overlays in common/back-stack, and what opens a page lives with the app shell or the pages.

@@ -43,8 +43,10 @@ process.env.VELMORA_E2E_SERVERS = Array.from({ length: workers + 1 }, (_, i) => 
 export default defineConfig({
   testDir: 'e2e',
   globalSetup: './e2e/warm-up.ts',
-  timeout: 60_000,
-  expect: { timeout: 10_000 },
+  // Limits for what never comes, not for speed: every wait ends on the state it waits for, and a loaded
+  // machine (a second run beside this one) stretches a drawing or an answer several times over.
+  timeout: 90_000,
+  expect: { timeout: 20_000 },
   fullyParallel: false,
   workers,
   retries: 0,
@@ -59,6 +61,9 @@ export default defineConfig({
     defaultBrowserType: 'chromium',
     locale: 'zh-CN',
     trace: 'retain-on-failure',
+    // A tap or a fill waits for its control this long and then names it, instead of using up the test's time.
+    actionTimeout: 30_000,
+    navigationTimeout: 60_000,
     launchOptions: {
       executablePath: chromiumPath(),
       args: [

@@ -28,7 +28,7 @@ import {
 
 const serverDir =
   process.env.MOBILEIMSDK_SERVER_DIR ??
-  fileURLToPath(new URL('../../shared/vendor/mobileimsdk-server', import.meta.url));
+  fileURLToPath(new URL('../test-servers/mobileimsdk', import.meta.url));
 const hasJava = spawnSync('java', ['-version']).status === 0;
 if (!hasJava)
   console.log('im-real-server.spec: skipped, Java is not installed (the IM server needs Java 17 or newer)');

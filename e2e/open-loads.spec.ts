@@ -108,8 +108,9 @@ async function settled(page: Page, out: Set<Request>, label: string) {
   out.clear();
 }
 
-// What each page asks when it opens, in four runs of one browser each.
-const SWEEP_RUNS = 4;
+// What each page asks when it opens, in runs of one browser each, short enough to spread over the workers.
+const PAGES_PER_RUN = 12;
+const SWEEP_RUNS = Math.ceil(OPEN_LOADS.length / PAGES_PER_RUN);
 for (let run = 0; run < SWEEP_RUNS; run++) {
   const chunk = OPEN_LOADS.filter((_, i) => i % SWEEP_RUNS === run);
   test(`pages ask what the table lists, each once (${run + 1} of ${SWEEP_RUNS})`, async ({
@@ -232,16 +233,25 @@ async function sendOnce(page: Page, request: APIRequestContext, p: OpenLoadsPage
   return (await loggedRequests(request, path))[before].body;
 }
 
-// One browser page per table page: each fault opens the page again over the home page, without
-// starting the app again, so the table stays quick.
-for (const p of OPEN_LOADS.filter((x) => Object.keys(x.loads).length > 0)) {
+// One browser page per table page and group of its cases: each fault opens the page again over the home
+// page, without starting the app again, so the table stays quick. A page with many loads is split into
+// groups, so that no worker holds minutes of one page's cases while the others wait.
+const CASES_PER_TEST = 6;
+const GROUPS = OPEN_LOADS.filter((x) => Object.keys(x.loads).length > 0).flatMap((p) => {
   // A quiet load's failure has nothing to show or hold: its cases would assert nothing.
-  const cases = Object.entries(p.loads)
+  const all = Object.entries(p.loads)
     .filter(([l]) => !p.quiet?.includes(l))
     .flatMap(([load, answer]) => faultsOf(p, load, answer).map(([name, fault]) => ({ load, name, fault })))
     .filter((c) => !p.silentOn?.[c.load]?.includes(c.name));
-  if (cases.length === 0) continue;
-  test(`${caseName(p)}: each opening load failing says so${p.send ? ', sends nothing and after its retry sends the stored values' : ''}`, async ({
+  const count = Math.ceil(all.length / CASES_PER_TEST);
+  return Array.from({ length: count }, (_, g) => ({
+    p,
+    cases: all.slice(g * CASES_PER_TEST, (g + 1) * CASES_PER_TEST),
+    part: count > 1 ? ` (${g + 1} of ${count})` : '',
+  }));
+});
+for (const { p, cases, part } of GROUPS) {
+  test(`${caseName(p)}: each opening load failing says so${p.send ? ', sends nothing and after its retry sends the stored values' : ''}${part}`, async ({
     page,
     request,
   }) => {

@@ -41,7 +41,7 @@ test('a settlement whose answer never comes times out; the next tap reads the or
 }) => {
   await openHome(page, request);
   await page.evaluate(async () => {
-    const path = '/src/app/config.ts';
+    const path = '/src/config/config.ts';
     const m = (await import(/* @vite-ignore */ path)) as { config: { requestTimeoutMs: number } };
     m.config.requestTimeoutMs = 1500;
   });

@@ -9,7 +9,7 @@ import { recordSettlement } from '../data/bills';
 import { checkoutData, type MockCheckoutVip } from '../data/checkout';
 import { sharedData } from '../data/shared';
 import { partner } from '../data/partner';
-import { config } from '../../src/app/config';
+import { config } from '../../src/config/config';
 
 // Checkout of desk orders and counter sales, pre-checkout locks and order cancellation, over the
 // floor of data/business.ts. The amounts are worked out from the orders' lines as the board shows them.

@@ -5,7 +5,7 @@ import type { FullScreenImagePageProps } from '../pages/community/index/full-scr
 import type { CommunityUserInfoPreviewPageProps } from '../pages/community/user/community-user-info-preview-page';
 import type { UserConcernOrFansPageProps } from '../pages/user/user-concern-or-fans-page';
 import type { MessageChatPageProps } from '../pages/message/message-chat-page';
-import type { ShowMapPageProps } from '../pages/message/widget/show-map-page';
+import type { ShowMapPageProps } from '../pages/message/widgets/show-map-page';
 import type { WebViewPageProps } from '../pages/webview/web-view-page';
 import type { SettingCloudPrintFormPageProps } from '../pages/setting/cloud-print/setting-cloud-print-form-page';
 import type { SettingWiredPowerFormPageProps } from '../pages/setting/wired-power/setting-wired-power-form-page';
@@ -101,11 +101,11 @@ export const MessageChatPage = definePage<MessageChatPageProps>(
 );
 export const SelectMapPage = definePage(
   'SelectMapPage',
-  () => import('../pages/message/widget/select-map-page'),
+  () => import('../pages/message/widgets/select-map-page'),
 );
 export const ShowMapPage = definePage<ShowMapPageProps>(
   'ShowMapPage',
-  () => import('../pages/message/widget/show-map-page'),
+  () => import('../pages/message/widgets/show-map-page'),
 );
 export const UserIndexPage = definePage('UserIndexPage', () => import('../pages/user/user-index-page'));
 export const AboutUsPage = definePage('AboutUsPage', () => import('../pages/user/about-us-page'));

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
+import type { MockInstance } from 'vitest';
 import { Navigator, NavigatorHost } from './navigator';
 import { definePage, definePlaceholder } from './page';
 import { Loading } from './loading';
@@ -10,6 +11,16 @@ const Below = definePlaceholder('Below', '下面的页面');
 const fault = { on: true };
 
 describe('a page that fails', () => {
+  // React reports each failure its boundary caught; those reports are these tests' expected errors.
+  let reported: MockInstance<typeof console.error>;
+  beforeEach(() => {
+    reported = vi.spyOn(console, 'error').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    expect(reported).toHaveBeenCalled();
+    reported.mockRestore();
+  });
+
   it.each([
     [
       'to load its code',

@@ -1,4 +1,4 @@
-import { config } from '@/app/config';
+import { config } from '@/config/config';
 import { ImStoreNotice } from '@/common/im/db/im-store-notice';
 import { SessionEnd, type SessionEndReason } from '@/common/session-end';
 import { Utils } from '@/common/utils';

@@ -1,4 +1,4 @@
-import { config } from '@/app/config';
+import { config } from '@/config/config';
 import { MapKit, type LocationFix, type LocationOptions } from '@/platform/map-kit';
 
 let inited = false;

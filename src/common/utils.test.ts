@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { config } from '@/app/config';
+import { config } from '@/config/config';
 import { createMemoryPreferences, Preferences } from '@/platform/preferences';
 import { UserResp } from '@/model/user/user-resp';
 import { stringifyJson } from '@/common/json/json';

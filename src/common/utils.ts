@@ -1,5 +1,5 @@
-import { APP_VERSION } from '@/app/app-version';
-import { config, isOwnServer } from '@/app/config';
+import { APP_VERSION } from '@/config/app-version';
+import { config, isOwnServer } from '@/config/config';
 import { Log } from '@/common/log';
 import { isAndroid, isIOS } from '@/platform/device';
 import { packageInfo } from '@/platform/package-info';

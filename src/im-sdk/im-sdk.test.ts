@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { config } from '@/app/config';
+import { config } from '@/config/config';
 import { ImSdk } from './im-sdk';
 import { FakeImBridge } from './fake-im-bridge';
 import type { MobileIMSDKRecieveProtocal } from './model/mobile-imsdk';

@@ -1,4 +1,4 @@
-import { config } from '@/app/config';
+import { config } from '@/config/config';
 import { Broadcast } from './broadcast';
 import type { ImNativeBridge } from './im-native-bridge';
 import {

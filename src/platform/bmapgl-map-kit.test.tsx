@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { vi } from 'vitest';
 import { LocationUtils } from '@/common/location-utils';
-import SelectMapPage from '@/pages/message/widget/select-map-page';
-import ShowMapPage from '@/pages/message/widget/show-map-page';
-import { bubbleMapOptions, pickerMapOptions, viewerMapOptions } from '@/pages/message/widget/map-logic';
+import SelectMapPage from '@/pages/message/widgets/select-map-page';
+import ShowMapPage from '@/pages/message/widgets/show-map-page';
+import { bubbleMapOptions, pickerMapOptions, viewerMapOptions } from '@/pages/message/widgets/map-logic';
 import { serveBMapGLScript } from '@/testing/fake-bmapgl-script';
 import { BMAPGL_LOAD_LIMIT_MS } from './bmapgl-loader';
 import { createBMapGLMapKit, MAP_KEY_REFUSED, MAP_LOAD_FAILED } from './bmapgl-map-kit';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { addBackLayer } from './back-layer';
 import { showOutside } from './outside-root';
-import { px } from '@/app/px';
+import { px } from '@/config/px';
 
 export interface CropperOptions {
   /** Width to height; none: free, starting at the whole picture. */

@@ -1,15 +1,21 @@
 import { act, render, screen } from '@testing-library/react';
 import { setPlatform } from '@/testing/fake-device';
 import { failKeyboard, keyboardEvent, keyboardListeners, resetKeyboard } from '@/testing/fake-keyboard';
-import { useKeyboardVisible } from './keyboard-visible';
+import { useKeyboardHeight, useKeyboardVisible } from './keyboard-visible';
 
 vi.mock('@/platform/device', () => import('@/testing/fake-device'));
 vi.mock('@capacitor/keyboard', () => import('@/testing/fake-keyboard'));
 
 function Probe() {
-  return <span data-testid="kb">{useKeyboardVisible() ? 'up' : 'down'}</span>;
+  return (
+    <>
+      <span data-testid="kb">{useKeyboardVisible() ? 'up' : 'down'}</span>
+      <span data-testid="kb-height">{useKeyboardHeight()}</span>
+    </>
+  );
 }
 const shown = () => screen.getByTestId('kb').textContent;
+const height = () => Number(screen.getByTestId('kb-height').textContent);
 const settle = () => act(async () => {});
 
 afterEach(() => {
@@ -41,6 +47,10 @@ describe.each(['android', 'ios'] as const)('on %s', (platform) => {
     render(<Probe />);
     await settle();
     expect(shown()).toBe('down');
+    act(() => keyboardEvent('keyboardWillShow'));
+    expect(shown()).toBe('up');
+    expect(height()).toBe(0);
+    act(() => keyboardEvent('keyboardWillHide'));
   });
 
   it('counts the keyboard as down when the plugin is missing', async () => {
@@ -63,11 +73,13 @@ it('on the web measures the visual viewport against the window', async () => {
     vv.dispatchEvent(new Event('resize'));
   });
   expect(shown()).toBe('up');
-  // Browser bars coming and going are no keyboard.
+  expect(height()).toBe(300);
+  // Browser bars coming and going are no keyboard, though the page has that much less.
   act(() => {
     vv.height = 600;
     vv.dispatchEvent(new Event('resize'));
   });
   expect(shown()).toBe('down');
+  expect(height()).toBe(67);
   expect(keyboardListeners()).toBe(0);
 });

@@ -36,10 +36,15 @@ function subscribeWeb(fn: () => void): () => void {
   };
 }
 
-function webUp(): boolean {
+/** What the keyboard takes from the window on the web: the visual viewport's shrink. */
+function webHeight(): number {
   const vv = window.visualViewport;
-  return !!vv && window.innerHeight - vv.height > MIN_KEYBOARD;
+  return vv ? Math.max(0, window.innerHeight - vv.height) : 0;
 }
+
+const webUp = () => webHeight() > MIN_KEYBOARD;
+const none = () => 0;
+const unsubscribed = () => () => {};
 
 export function useKeyboardVisible(): boolean {
   const native = isNative();
@@ -48,4 +53,13 @@ export function useKeyboardVisible(): boolean {
     native ? () => nativeUp : webUp,
     () => false,
   );
+}
+
+/**
+ * The height the keyboard takes from the page, 0 while it is down. On a device the plugin has already
+ * shrunk the web view, so the page loses nothing more.
+ */
+export function useKeyboardHeight(): number {
+  const native = isNative();
+  return useSyncExternalStore(native ? unsubscribed : subscribeWeb, native ? none : webHeight, none);
 }

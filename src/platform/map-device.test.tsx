@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { vi } from 'vitest';
 import { LocationUtils } from '@/common/location-utils';
-import ShowMapPage from '@/pages/message/widget/show-map-page';
+import ShowMapPage from '@/pages/message/widgets/show-map-page';
 import { serveBMapGLScript } from '@/testing/fake-bmapgl-script';
 import { setPlatform } from '@/testing/fake-device';
 import { createBMapGLMapKit } from './bmapgl-map-kit';

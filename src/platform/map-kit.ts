@@ -1,5 +1,5 @@
 import type { ComponentType, CSSProperties } from 'react';
-import { config } from '@/app/config';
+import { config } from '@/config/config';
 import { createBMapGLMapKit } from './bmapgl-map-kit';
 import { FakeMapKit } from './fake-map-kit';
 

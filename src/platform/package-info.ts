@@ -1,5 +1,5 @@
 import { App } from '@capacitor/app';
-import { APP_VERSION } from '@/app/app-version';
+import { APP_VERSION } from '@/config/app-version';
 import { isNative } from './device';
 
 /** Installed package information. */

@@ -28,8 +28,8 @@ vi.mock('@/platform/device', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/device')>()),
   isAndroid: () => true,
 }));
-vi.mock('@/app/config', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/app/config')>();
+vi.mock('@/config/config', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/config/config')>();
   return { ...real, config: { ...real.config, updateHost: 'dl.velmora.test' } };
 });
 

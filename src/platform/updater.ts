@@ -1,6 +1,6 @@
 import { FileOpener } from '@capacitor-community/file-opener';
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import { config } from '@/app/config';
+import { config } from '@/config/config';
 import { isAndroid } from './device';
 
 /** One report of the package updater: the percentage while downloading, a failure text on an error. */

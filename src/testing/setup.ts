@@ -2,7 +2,7 @@ import '@testing-library/jest-dom/vitest';
 import '@/app/antd-setup';
 import { Dialog, Toast, reduceMotion } from 'antd-mobile';
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
-import { cleanup, configure } from '@testing-library/react';
+import { act, cleanup, configure, getConfig } from '@testing-library/react';
 import { server } from './server';
 import { resetDb } from '@mock/store';
 import { Navigator } from '@/app/navigator';
@@ -21,17 +21,41 @@ import { SessionEnd } from '@/common/session-end';
 // waits end on the state they wait for, and their limits only catch what never comes.
 const WAIT_LIMIT_MS = 15_000;
 configure({ asyncUtilTimeout: WAIT_LIMIT_MS });
+// Vitest's wait runs as testing-library's own waits do: what the app draws while it is waited for is
+// React's own work, not an update behind the test's back. (The wrapper drains on a timer, which fake
+// timers would hold.)
 const viWaitFor = vi.waitFor;
-vi.waitFor = ((callback, options) =>
-  viWaitFor(callback, {
-    timeout: WAIT_LIMIT_MS,
-    ...(typeof options === 'number' ? { timeout: options } : options),
-  })) as typeof vi.waitFor;
+vi.waitFor = ((callback, options) => {
+  const wait = () =>
+    viWaitFor(callback, {
+      timeout: WAIT_LIMIT_MS,
+      ...(typeof options === 'number' ? { timeout: options } : options),
+    });
+  return vi.isFakeTimers() ? wait() : getConfig().asyncWrapper(wait);
+}) as typeof vi.waitFor;
 // antd-mobile's spring animations stall now and then under jsdom; components open and close at once.
 reduceMotion();
 
 // jsdom lays nothing out and has no scrolling; a page's delayed scroll must not throw in tests.
 if (!Element.prototype.scrollTo) Element.prototype.scrollTo = () => {};
+
+// jsdom plays no media: a player that stops or starts is told it did, as a browser would, without
+// jsdom's "not implemented" errors. Tests of a player stub these with what they need.
+HTMLMediaElement.prototype.pause = function pause() {};
+HTMLMediaElement.prototype.play = function play() {
+  return Promise.resolve();
+};
+HTMLMediaElement.prototype.load = function load() {};
+
+// Tests load no CSS, but antd-mobile measures some of its rules through getComputedStyle: its px
+// tester and the heights of the picker's rows and the uploader's gap.
+const measured = document.createElement('style');
+measured.textContent = [
+  'div.adm-px-tester { position: fixed; }',
+  '.adm-picker-view-item-height-measure { height: 34px; }',
+  '.adm-image-uploader-gap-measure { height: 12px; }',
+].join('\n');
+document.head.appendChild(measured);
 
 if (!window.matchMedia) {
   window.matchMedia = ((query: string) => ({
@@ -67,13 +91,15 @@ afterEach(() => {
   resetDb();
   Navigator.reset();
   AclService.reset();
-  // A toast of one test never comes back over the next one's overlay.
-  Loading.clearAll();
+  // A toast of one test never comes back over the next one's overlay; its root closes inside act.
+  act(() => Loading.clearAll());
 });
 afterAll(async () => {
   // Overlays render in roots of their own; let their last updates run while the page environment exists.
-  Dialog.clear();
-  Toast.clear();
+  act(() => {
+    Dialog.clear();
+    Toast.clear();
+  });
   await new Promise((done) => setTimeout(done, 100));
   server.close();
 });

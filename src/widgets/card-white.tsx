@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { px } from '@/app/px';
+import { px } from '@/config/px';
 import './cards.css';
 
 /** Design pixels on all sides, or a CSS padding. */

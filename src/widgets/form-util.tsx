@@ -7,7 +7,7 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
-import { px } from '@/app/px';
+import { px } from '@/config/px';
 import { paddingCss, type Padding } from './card-white';
 import { useFieldValidation, type FormKey, type Validator } from './form-key';
 import './form.css';

@@ -1,5 +1,5 @@
 import { QuestionCircleOutline } from 'antd-mobile-icons';
-import { px } from '@/app/px';
+import { px } from '@/config/px';
 import { DialogUtils } from '@/common/dialog/dialog-utils';
 import { ZuGestureDetector } from './zu-gesture-detector';
 import './cards.css';

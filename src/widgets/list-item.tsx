@@ -1,5 +1,5 @@
 import { RightOutline } from 'antd-mobile-icons';
-import { px } from '@/app/px';
+import { px } from '@/config/px';
 import './cards.css';
 
 export interface ListItemProps {

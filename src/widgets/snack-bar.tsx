@@ -1,4 +1,4 @@
-import { px } from '@/app/px';
+import { px } from '@/config/px';
 import { showOutside } from '@/platform/outside-root';
 
 let current: (() => void) | undefined;

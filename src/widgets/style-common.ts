@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { px } from '@/app/px';
+import { px } from '@/config/px';
 
 export const StyleCommon = {
   /** Props for a borderless right-hand input: the hint and size 16. */

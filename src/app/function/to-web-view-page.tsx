@@ -1,7 +1,7 @@
 import { Suspense, type ReactNode } from 'react';
 import { Navigator } from '@/app/navigator';
 import { WebViewPage } from '@/app/page-registry';
-import { defaultWebviewAppbar, type WebviewAppbarVo } from '@/pages/webview/webview-appbar-vo';
+import { defaultWebviewAppbar, type WebviewAppbarVo } from '@/model/app/webview-appbar-vo';
 
 export interface ToWebViewOptions {
   appbarTheme?: WebviewAppbarVo;

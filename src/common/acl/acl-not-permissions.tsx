@@ -1,4 +1,4 @@
-import { px } from '@/app/px';
+import { px } from '@/config/px';
 import notPermissions from './not-permissions.png';
 
 /** Tells a user without the code that he lacks the permission. */

@@ -1,7 +1,7 @@
 import { createElement as h, type ReactNode } from 'react';
 import { Dialog, type DialogShowProps } from 'antd-mobile';
 import { BackStack } from '@/common/back-stack';
-import { px } from '@/app/px';
+import { px } from '@/config/px';
 import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
 import './dialog-utils.css';
 

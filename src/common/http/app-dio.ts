@@ -1,5 +1,5 @@
 import axios, { type AxiosInstance } from 'axios';
-import { config } from '@/app/config';
+import { config } from '@/config/config';
 import { Utils } from '@/common/utils';
 import { parseJson } from '@/common/json/json';
 import { clientType, RequestInterceptors } from './request-interceptors';

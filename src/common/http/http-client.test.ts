@@ -5,7 +5,7 @@ import { Utils } from '@/common/utils';
 import { Navigator } from '@/app/navigator';
 import { definePlaceholder } from '@/app/page';
 import { Preferences } from '@/platform/preferences';
-import { config, isOwnServer } from '@/app/config';
+import { config, isOwnServer } from '@/config/config';
 import { sentAddress } from './request-interceptors';
 
 const client = () => HttpClient.getInstance();

@@ -5,7 +5,7 @@ import {
   type AxiosResponse,
   type ResponseType,
 } from 'axios';
-import { config as appConfig } from '@/app/config';
+import { config as appConfig } from '@/config/config';
 import { stringifyJson } from '@/common/json/json';
 import { integerText } from '@/common/json/exact-ids';
 import { createAppDio, decodeBody } from './app-dio';

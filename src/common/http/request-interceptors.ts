@@ -1,5 +1,5 @@
 import axios, { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
-import { isOwnServer } from '@/app/config';
+import { isOwnServer } from '@/config/config';
 import { isAndroid } from '@/platform/device';
 import { Utils } from '@/common/utils';
 

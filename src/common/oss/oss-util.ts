@@ -1,7 +1,7 @@
 import { hmac } from '@noble/hashes/hmac.js';
 import { sha1 } from '@noble/hashes/legacy.js';
 import { utf8ToBytes } from '@noble/hashes/utils.js';
-import { config } from '@/app/config';
+import { config } from '@/config/config';
 
 /** The upload policy: fixed for the app. */
 export const POLICY_TEXT =

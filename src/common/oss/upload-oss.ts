@@ -1,5 +1,5 @@
 import axios from 'axios';
-import { config } from '@/app/config';
+import { config } from '@/config/config';
 import { parseException } from '@/common/http/http-client';
 import { DialogUtils } from '@/common/dialog/dialog-utils';
 import { baseName, type LocalFile } from './local-file';

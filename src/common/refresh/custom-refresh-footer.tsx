@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { InfiniteScroll } from 'antd-mobile';
-import { px } from '@/app/px';
+import { px } from '@/config/px';
 import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
 import { canvasPx } from './canvas-px';
 import { FINISHED_MS } from './custom-refresh-header';

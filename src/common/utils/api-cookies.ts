@@ -1,5 +1,5 @@
 import { CapacitorCookies } from '@capacitor/core';
-import { config } from '@/app/config';
+import { config } from '@/config/config';
 import { isNative } from '@/platform/device';
 
 /** Reads the cookies that the engine holds for the main API root, as name → value. */

@@ -4,7 +4,7 @@ import { db } from '@mock/store';
 import { server } from '@/testing/server';
 import { signInDemo } from '@/testing/session';
 import { spyToasts } from '@/testing/toast-spy';
-import { config } from '@/app/config';
+import { config } from '@/config/config';
 import { Navigator, NavigatorHost } from '@/app/navigator';
 import { ActivityPage, IndexPage } from '@/app/page-registry';
 import { createFakeClipboard, appClipboard } from '@/platform/clipboard';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Popup } from 'antd-mobile';
-import { config } from '@/app/config';
+import { config } from '@/config/config';
 import { Loading } from '@/app/loading';
 import { usePageLoads } from '@/app/page-loads';
 import { Navigator, useBackLayer } from '@/app/navigator';

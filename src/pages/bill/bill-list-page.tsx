@@ -3,7 +3,7 @@ import { DatePicker } from 'antd-mobile';
 import { Loading } from '@/app/loading';
 import { Navigator, useBackLayer, usePage } from '@/app/navigator';
 import { loadReply, usePageLoads, type PageLoad } from '@/app/page-loads';
-import { px } from '@/app/px';
+import { px } from '@/config/px';
 import { BillInfoPage } from '@/app/page-registry';
 import { want } from '@/app/read-reply';
 import { CustomRefreshFooter } from '@/common/refresh/custom-refresh-footer';

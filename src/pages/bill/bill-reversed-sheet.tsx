@@ -2,7 +2,7 @@ import { useRef, type RefObject } from 'react';
 import { Popup } from 'antd-mobile';
 import { CloseOutline } from 'antd-mobile-icons';
 import { useBackLayer } from '@/app/navigator';
-import { config } from '@/app/config';
+import { config } from '@/config/config';
 import { FormCardItem } from '@/widgets/form-card-item';
 import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
 import './bill-reversed-sheet.css';

@@ -3,9 +3,9 @@ import { Loading } from '@/app/loading';
 import { StoreService } from '@/service/common/store-service';
 import { FormPrompt } from '@/widgets/form-prompt';
 import { FormSwitchItem, onOff } from '@/widgets/form-switch-item';
-import { SettingPage } from '../setting/common/maintenance';
+import { SettingPage } from '../setting/shared/maintenance';
 import { usePageLoads } from '@/app/page-loads';
-import { useFormSave } from '../setting/common/use-form-save';
+import { useFormSave } from '../setting/shared/use-form-save';
 
 /** Turns the coach companion-play function on or off; the page stays open after saving. */
 export default function CoachSettingPage() {

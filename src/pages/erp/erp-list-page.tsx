@@ -23,7 +23,7 @@ import {
 } from './erp-rules';
 import { ErpResultList } from './erp-result-list';
 import { useErpPages } from './use-erp-pages';
-import { openForReload } from '@/pages/setting/common/maintenance';
+import { openForReload } from '@/pages/setting/shared/maintenance';
 import './erp.css';
 
 type Panel = 'kind' | 'cate';

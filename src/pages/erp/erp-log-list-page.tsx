@@ -6,7 +6,7 @@ import { ErpLogRespVo } from '@/model/erp/erp-log-resp-vo';
 import type { FilterListItem } from '@/model/member/filter-list-item';
 import { ErpService } from '@/service/erp/erp-service';
 import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
-import { blurActive } from '../setting/common/form-checks';
+import { blurActive } from '../setting/shared/form-checks';
 import { ErpSearchBar, FilterCell, FilterPanel } from './erp-filter';
 import {
   ALL_CATES,

@@ -10,7 +10,7 @@ import { CommonStyle } from '@/widgets/common-style';
 import { FormUtil } from '@/widgets/form-util';
 import { ListItem } from '@/widgets/list-item';
 import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
-import { blurActive } from '../setting/common/form-checks';
+import { blurActive } from '../setting/shared/form-checks';
 import { figure, firstNumberFailure, totalPriceText, type NumberCheck } from './erp-rules';
 import './erp.css';
 

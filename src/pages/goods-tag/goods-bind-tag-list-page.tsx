@@ -10,7 +10,7 @@ import type { GoodsTagItemVo } from '@/model/goods/goods-tag-item-vo';
 import { GoodsTagService } from '@/service/setting/goods-tag-service';
 import { Button } from '@/widgets/button';
 import { ZuEmptyContent } from '@/widgets/zu-empty-content';
-import { SettingPage } from '../setting/common/maintenance';
+import { SettingPage } from '../setting/shared/maintenance';
 import { bindListEnded, TAG_UNBAND_PERMISSION } from './goods-tag-rules';
 import './goods-tag.css';
 import { readAs, want } from '@/common/http/reply';

@@ -5,9 +5,9 @@ import { CustomRefreshHeader } from '@/common/refresh/custom-refresh-header';
 import { GoodsBindTagItemVo } from '@/model/goods/goods-bind-tag-item-vo';
 import { GoodsTagItemVo } from '@/model/goods/goods-tag-item-vo';
 import { GoodsTagService } from '@/service/setting/goods-tag-service';
-import { SettingPage } from '../setting/common/maintenance';
+import { SettingPage } from '../setting/shared/maintenance';
 import { usePageLoads } from '@/app/page-loads';
-import { useFormSave } from '../setting/common/use-form-save';
+import { useFormSave } from '../setting/shared/use-form-save';
 import './goods-tag.css';
 import { envelopeOf } from '@/common/http/reply';
 

@@ -4,8 +4,8 @@ import { GoodsTagService } from '@/service/setting/goods-tag-service';
 import { Button } from '@/widgets/button';
 import { FormKeyContext, useFormKey } from '@/widgets/form-key';
 import { FormUtil } from '@/widgets/form-util';
-import { SettingPage } from '../setting/common/maintenance';
-import { useFormSave } from '../setting/common/use-form-save';
+import { SettingPage } from '../setting/shared/maintenance';
+import { useFormSave } from '../setting/shared/use-form-save';
 import { tagNameError, tagSortError } from './goods-tag-rules';
 
 export interface GoodsTagFormPageProps {

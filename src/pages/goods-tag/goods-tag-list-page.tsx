@@ -12,7 +12,7 @@ import { CustomRefreshHeader } from '@/common/refresh/custom-refresh-header';
 import { GoodsTagItemVo } from '@/model/goods/goods-tag-item-vo';
 import { GoodsTagService } from '@/service/setting/goods-tag-service';
 import { Button } from '@/widgets/button';
-import { MaintenanceRow, SettingPage, useRowSheet } from '../setting/common/maintenance';
+import { MaintenanceRow, SettingPage, useRowSheet } from '../setting/shared/maintenance';
 import { TAG_MANAGE_PERMISSION } from './goods-tag-rules';
 
 /** The store's goods tags. Changing them needs the manage permission. */

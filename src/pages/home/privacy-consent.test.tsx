@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { Dialog } from 'antd-mobile';
 import { Navigator, NavigatorHost } from '@/app/navigator';
 import { definePage } from '@/app/page';
-import { config } from '@/app/config';
+import { config } from '@/config/config';
 import { appLifecycle } from '@/platform/app-lifecycle';
 import { Preferences } from '@/platform/preferences';
 import { createFakeWebViewController, WebViewHost } from '@/platform/web-view';

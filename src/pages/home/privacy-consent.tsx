@@ -1,6 +1,6 @@
 import { Dialog } from 'antd-mobile';
 import { Navigator } from '@/app/navigator';
-import { config } from '@/app/config';
+import { config } from '@/config/config';
 import { Preferences } from '@/platform/preferences';
 import { appLifecycle } from '@/platform/app-lifecycle';
 import { openWebViewPage } from '@/app/function/to-web-view-page';

@@ -1,5 +1,5 @@
 import { MenuAll } from '@/pages/menu/menu-all/menu-all';
-import type { MenuItemVo } from '@/pages/menu/menu-all/menu-item-vo';
+import type { MenuItemVo } from '@/model/item-but/menu-item-vo';
 import type { ItemButIcon } from '@/model/item-but/item-but-icon';
 import { HomeDataBusinessVo } from '@/model/index/home-data-business-vo';
 import { ActivityTypeVo } from '@/model/user/activity-type-vo';

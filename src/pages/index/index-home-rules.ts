@@ -1,5 +1,5 @@
 import { permittedMenu, type PermissionTest } from '@/pages/menu/menu-all/menu-all';
-import type { MenuItemVo } from '@/pages/menu/menu-all/menu-item-vo';
+import type { MenuItemVo } from '@/model/item-but/menu-item-vo';
 import { formatNum } from '@/common/utils/function';
 import { dateTimeToStrYMD } from '@/common/utils/time';
 import type { ItemButIcon } from '@/model/item-but/item-but-icon';

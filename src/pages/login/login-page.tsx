@@ -12,6 +12,7 @@ import { R } from '@/common/json/envelopes';
 import { Log } from '@/common/log';
 import { Utils } from '@/common/utils';
 import { CredentialStore } from '@/platform/credential-store';
+import { useKeyboardVisible } from '@/platform/keyboard-visible';
 import { LoginService } from '@/service/login/login-service';
 import { CasServerStorage } from '@/storage/cas-server-storage';
 import { PermissionsStorage } from '@/storage/permissions-storage';
@@ -35,32 +36,11 @@ import {
 } from './login-rules';
 import loginBg from './login-bg.svg';
 import './login-page.css';
-import { config } from '@/app/config';
+import { config } from '@/config/config';
 import { BAD_REPLY } from '@/common/http/reply';
 import { envelopeOf } from '@/common/http/reply';
 
 const RIGHTS_NOTICE = config.rightsNotice;
-
-/** Whether the on-screen keyboard takes part of the screen. */
-function useKeyboardUp(): boolean {
-  const [up, setUp] = useState(false);
-  useEffect(() => {
-    const vv = window.visualViewport;
-    let tallest = window.innerHeight;
-    const check = () => {
-      tallest = Math.max(tallest, window.innerHeight);
-      const visible = vv ? vv.height : window.innerHeight;
-      setUp(tallest - visible > 120);
-    };
-    vv?.addEventListener('resize', check);
-    window.addEventListener('resize', check);
-    return () => {
-      vv?.removeEventListener('resize', check);
-      window.removeEventListener('resize', check);
-    };
-  }, []);
-  return up;
-}
 
 function showNotice(text: string) {
   return DialogUtils.showConfirm(text, undefined, (close) => close(), {
@@ -82,7 +62,7 @@ export default function LoginPage() {
   const _formKey = useFormKey();
   const phoneCheck = useFieldValidation(phone, phoneError, _formKey);
   const passwordCheck = useFieldValidation(password, passwordError, _formKey);
-  const keyboardUp = useKeyboardUp();
+  const keyboardUp = useKeyboardVisible();
   // The handlers read the latest values, also when run again after a store was chosen.
   const latest = useRef({ phone, password, remember: _rememberPassword });
   useEffect(() => {

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { DatePicker, Radio } from 'antd-mobile';
 import { Loading } from '@/app/loading';
-import { px } from '@/app/px';
+import { px } from '@/config/px';
 import { useBackLayer } from '@/app/navigator';
 import { useSendRoutine } from '@/app/send-routine';
 import { Acl } from '@/common/acl/acl';
@@ -17,7 +17,7 @@ import { UserService } from '@/service/common/user-service';
 import { VipGradeService } from '@/service/common/vip-grade-service';
 import { MemberService } from '@/service/member/member-service';
 import { UserStorage } from '@/storage/user-storage';
-import { blurActive } from '@/pages/setting/common/form-checks';
+import { blurActive } from '@/pages/setting/shared/form-checks';
 import { CommonStyle } from '@/widgets/common-style';
 import { FormSelectItem } from '@/widgets/form-select-item';
 import { FormUtil, RequiredGutter } from '@/widgets/form-util';

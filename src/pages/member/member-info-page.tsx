@@ -31,7 +31,7 @@ import type { MemberRespVo } from '@/model/member/member-resp-vo';
 import { StoreConfigRespVo } from '@/model/user/store-config-resp-vo';
 import { StoreService } from '@/service/common/store-service';
 import { MemberService } from '@/service/member/member-service';
-import { openForReload } from '@/pages/setting/common/maintenance';
+import { openForReload } from '@/pages/setting/shared/maintenance';
 import { urlLauncher } from '@/platform/url-launcher';
 import { CommonStyle } from '@/widgets/common-style';
 import { ListItem } from '@/widgets/list-item';

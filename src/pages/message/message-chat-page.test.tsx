@@ -9,7 +9,7 @@ import { ImMessageController } from '@/common/im/controller/im-message-controlle
 import type { IMMessage } from '@/common/im/im-message';
 import MessageChatPage from './message-chat-page';
 import { MessageStatusMark } from './message-bubbles';
-import { ChatVoice, type ChatVoiceState } from './widget/chat-voice';
+import { ChatVoice, type ChatVoiceState } from './widgets/chat-voice';
 import { VoiceRecorder } from '@/platform/voice-recorder';
 import { createFakeVoicePlayer, createFakeVoiceRecorder } from '@/platform/voice-recorder-fake';
 import { spyToasts } from '@/testing/toast-spy';

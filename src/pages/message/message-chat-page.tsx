@@ -23,7 +23,7 @@ import {
 } from 'antd-mobile-icons';
 import { Navigator } from '@/app/navigator';
 import { SelectMapPage } from '@/app/page-registry';
-import { px } from '@/app/px';
+import { px } from '@/config/px';
 import { usePageLoads } from '@/app/page-loads';
 import { Log } from '@/common/log';
 import { ucTimeAgo } from '@/common/utils/function';
@@ -42,7 +42,7 @@ import { MessageRow, rowVersion } from './message-bubbles';
 import { EMOJI_RECENTS_KEY, insertEmoji, pushRecent, timeSeparators } from './chat-logic';
 import { CHAT_EMOJIS } from './chat-emojis';
 import { RecordingOverlay, useVoiceRecorder } from './use-voice-recorder';
-import { NotNotice } from './widget/not-notice';
+import { NotNotice } from './widgets/not-notice';
 
 export interface MessageChatPageProps {
   name: string;

@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
 import { ImConversationsDbEntity } from '@/common/im/db/im-conversations-db-entity';
 import { getLikeNum, isEmptyList, unreadPill } from './message-index-page';
-import { Avatar, avatarRows } from './widget/avatar';
+import { Avatar, avatarRows } from './widgets/avatar';
 
 const conv = (conversationId: number, type: number, unreadCount = 0) =>
   ImConversationsDbEntity.create({ conversationId, type, unreadCount });

@@ -17,8 +17,8 @@ import { ImConversationsService } from '@/common/im/service/im-conversations-ser
 import { chatListUcTimeAgo } from '@/common/utils/function';
 import { ZuEmptyContent } from '@/widgets/zu-empty-content';
 import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
-import { Avatar } from './widget/avatar';
-import { NetworkError } from './widget/network-error';
+import { Avatar } from './widgets/avatar';
+import { NetworkError } from './widgets/network-error';
 import './message-index-page.css';
 
 interface TopIconMessage {

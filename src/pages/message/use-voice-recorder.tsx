@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useReducer, useRef, useState, type PointerEvent } from 'react';
 import { DotLoading } from 'antd-mobile';
 import { Loading } from '@/app/loading';
-import { px } from '@/app/px';
+import { px } from '@/config/px';
 import { Log } from '@/common/log';
 import { VoiceRecorder } from '@/platform/voice-recorder';
 import { recordOutcome, voiceFileName, willCancelAt } from './voice-logic';

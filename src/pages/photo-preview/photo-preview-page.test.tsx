@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { config } from '@/app/config';
+import { config } from '@/config/config';
 import PhotoPreviewPage, { previewImageSrc } from './photo-preview-page';
 
 describe('PhotoPreviewPage', () => {

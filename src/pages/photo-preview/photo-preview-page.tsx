@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ImageViewer } from 'antd-mobile';
 import { NavBar } from '@/widgets/nav-bar';
 import { Navigator } from '@/app/navigator';
-import { px } from '@/app/px';
+import { px } from '@/config/px';
 import { Utils } from '@/common/utils';
 
 /** Where a preview entry is loaded from: the app's own assets for "images/...", else the picture store. */

@@ -2,7 +2,7 @@ import { useEffect, useReducer, useRef } from 'react';
 import { NavBar } from '@/widgets/nav-bar';
 import { PlayOutline } from 'antd-mobile-icons';
 import { Navigator } from '@/app/navigator';
-import { px } from '@/app/px';
+import { px } from '@/config/px';
 
 function PauseGlyph() {
   const bar = { width: px(5), height: px(18), background: '#fff', borderRadius: px(1) };

@@ -1,5 +1,5 @@
 import { ReportBusinessPage, ReportRealTimePage, ReportWebviewTabPage } from '@/app/page-registry';
-import { reportGridList, type ReportGridList } from '@/model/report/report-grid-list';
+import { reportGridList, type ReportGridList } from '@/pages/report/report-grid-list';
 import staffDd from './images/staff-dd.svg';
 import staffPay from './images/staff-pay.svg';
 import staffKd from './images/staff-kd.svg';

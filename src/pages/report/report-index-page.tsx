@@ -6,7 +6,7 @@ import { AclService } from '@/common/acl/acl-service';
 import { toUrlViewPage } from '@/app/function/to-url-view-page';
 import { toWebViewPage } from '@/app/function/to-web-view-page';
 import { CustomRefreshHeader } from '@/common/refresh/custom-refresh-header';
-import type { ReportCateGridList } from '@/model/report/report-grid-list';
+import type { ReportCateGridList } from '@/pages/report/report-grid-list';
 import { fetchActivityConfig } from '@/common/activity-config';
 import { ActivityTypeVo } from '@/model/user/activity-type-vo';
 import { NewReportJsonService } from '@/service/report/new-report-json-service';

@@ -2,7 +2,7 @@ import { ReportWebviewTabPage } from '@/app/page-registry';
 import { isJsonObject } from '@/common/json/json';
 import { RecordError } from '@/common/json/record-kit';
 import { parseIntText, ReportMenuVo } from '@/model/report/report-menu-vo';
-import type { ReportCateGridList, ReportGridList } from '@/model/report/report-grid-list';
+import type { ReportCateGridList, ReportGridList } from '@/pages/report/report-grid-list';
 
 export type PermissionTest = (code: string) => boolean;
 

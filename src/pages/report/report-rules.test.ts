@@ -1,4 +1,4 @@
-import { config } from '@/app/config';
+import { config } from '@/config/config';
 import { ActivityTypeVo } from '@/model/user/activity-type-vo';
 import { DayEndTime } from '@/model/report/real-time-resp-vo';
 import { dayEndTimeStr, figureIsLong, reportBannerShown, webReportUrl } from './report-rules';

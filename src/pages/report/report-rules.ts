@@ -1,4 +1,4 @@
-import { config } from '@/app/config';
+import { config } from '@/config/config';
 import type { ActivityTypeVo } from '@/model/user/activity-type-vo';
 import type { RealTimeRespVo } from '@/model/report/real-time-resp-vo';
 

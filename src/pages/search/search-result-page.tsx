@@ -6,7 +6,7 @@ import { Navigator } from '@/app/navigator';
 import { SearchIndexPage } from '@/app/page-registry';
 import type { DiscussPostSearchRespVo } from '@/model/community/discuss-post-search-resp-vo';
 import { emptySearchPage, listEnd, type SearchPageVo } from '@/model/search/search-page-vo';
-import { CommunityListItem } from '@/pages/community/widget/community-list-item';
+import { CommunityListItem } from '@/pages/community/widgets/community-list-item';
 import { CommunitySearchService } from '@/service/community/community-search-service';
 import { ZuEmptyContent } from '@/widgets/zu-empty-content';
 import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { usePageLoads } from '@/app/page-loads';
 import { NavBar } from '@/widgets/nav-bar';
-import { config } from '@/app/config';
+import { config } from '@/config/config';
 import { Navigator } from '@/app/navigator';
 import { LiveChatConfig, LiveChatView } from '@/platform/live-chat';
 import { StoreStorage } from '@/storage/store-storage';

@@ -1,7 +1,7 @@
 import { memo, useCallback, useState } from 'react';
 import { NavBar } from '@/widgets/nav-bar';
 import { RightOutline } from 'antd-mobile-icons';
-import { config } from '@/app/config';
+import { config } from '@/config/config';
 import { Navigator } from '@/app/navigator';
 import { ServerCrispPage } from '@/app/page-registry';
 import { toUrlViewPage } from '@/app/function/to-url-view-page';

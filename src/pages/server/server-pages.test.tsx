@@ -3,7 +3,7 @@ import { http } from 'msw';
 import { api, fail } from '@mock/http';
 import { server } from '@/testing/server';
 import { signInDemo } from '@/testing/session';
-import { config } from '@/app/config';
+import { config } from '@/config/config';
 import { Navigator, NavigatorHost } from '@/app/navigator';
 import { ServerIndexPage } from '@/app/page-registry';
 import { AppFaqRespVo } from '@/model/app/app-faq-resp-vo';

@@ -5,7 +5,7 @@ import { AddOutline, CloseOutline } from 'antd-mobile-icons';
 import { Loading } from '@/app/loading';
 import { Navigator } from '@/app/navigator';
 import { PhotoPreviewPage } from '@/app/page-registry';
-import { px } from '@/app/px';
+import { px } from '@/config/px';
 import { DialogUtils } from '@/common/dialog/dialog-utils';
 import { ImageCompressUtil } from '@/common/oss/image-compress-util';
 import { UploadOss } from '@/common/oss/upload-oss';

@@ -1,4 +1,4 @@
-import { config } from '@/app/config';
+import { config } from '@/config/config';
 import { Utils } from '@/common/utils';
 import { urlLauncher } from '@/platform/url-launcher';
 import { CommonStyle } from '@/widgets/common-style';

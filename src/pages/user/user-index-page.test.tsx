@@ -7,7 +7,7 @@ import { UserResp } from '@/model/user/user-resp';
 import { UserStorage } from '@/storage/user-storage';
 import { server } from '@/testing/server';
 import { signInDemo } from '@/testing/session';
-import { config } from '@/app/config';
+import { config } from '@/config/config';
 import AboutUsPage, { aboutParagraphs } from './about-us-page';
 import UserIndexPage, { appBarFade, sexBadge, withoutPost } from './user-index-page';
 

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState, type MouseEvent, type TouchEvent } from 'react';
 import { resultOfCall } from '@/service/community/community-result';
 import { Loading } from '@/app/loading';
-import { config } from '@/app/config';
+import { config } from '@/config/config';
 import { Navigator, usePage, type PageRoute } from '@/app/navigator';
 import { usePageLoads } from '@/app/page-loads';
 import {
@@ -30,7 +30,7 @@ import { CommunityUserService } from '@/service/community/community-user-service
 import { UserStorage } from '@/storage/user-storage';
 import { argbToCss, KColor } from '@/widgets/k-color';
 import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
-import { PostGrid } from '../community/widget/post-grid';
+import { PostGrid } from '../community/widgets/post-grid';
 import './user-index-page.css';
 import { quietly } from '@/common/utils/quietly';
 

@@ -2,13 +2,13 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Navigator, NavigatorHost } from '@/app/navigator';
 import { definePage } from '@/app/page';
 import { Utils } from '@/common/utils';
-import { config } from '@/app/config';
+import { config } from '@/config/config';
 import { toWebViewPage } from '@/app/function/to-web-view-page';
 import { ApiCookies } from '@/common/utils/api-cookies';
 import { createFakeCookieManager, createFakeWebViewController, WebViewHost } from '@/platform/web-view';
 import { appClipboard, createFakeClipboard } from '@/platform/clipboard';
 import { createFakeUrlLauncher, urlLauncher } from '@/platform/url-launcher';
-import { argbToCss } from './webview-appbar-vo';
+import { argbToCss } from '../../model/app/webview-appbar-vo';
 
 const Root = definePage('RootPage', async () => ({ default: () => <div>根页面</div> }));
 

@@ -2,14 +2,14 @@ import { useEffect, useRef, useState } from 'react';
 import { Popup } from 'antd-mobile';
 import { Navigator, useBackInterceptor, useBackLayer } from '@/app/navigator';
 import { Loading } from '@/app/loading';
-import { config } from '@/app/config';
+import { config } from '@/config/config';
 import { Utils } from '@/common/utils';
 import { Log } from '@/common/log';
 import { ApiCookies } from '@/common/utils/api-cookies';
 import { cookieScope, WebView, WebViewHost, type WebViewController } from '@/platform/web-view';
 import { appClipboard } from '@/platform/clipboard';
 import { urlLauncher } from '@/platform/url-launcher';
-import { argbToCss, type WebviewAppbarVo } from './webview-appbar-vo';
+import { argbToCss, type WebviewAppbarVo } from '../../model/app/webview-appbar-vo';
 import './web-view-page.css';
 
 export interface WebViewPageProps {

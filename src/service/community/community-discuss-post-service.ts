@@ -1,4 +1,4 @@
-import { config } from '@/app/config';
+import { config } from '@/config/config';
 import { HttpClient, type Query } from '@/common/http/http-client';
 import { PageResult } from '@/common/json/envelopes';
 import { CommentLikeResultVo } from '@/model/community/comment-like-result-vo';

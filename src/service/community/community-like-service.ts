@@ -1,4 +1,4 @@
-import { config } from '@/app/config';
+import { config } from '@/config/config';
 import { HttpClient } from '@/common/http/http-client';
 import { orNone, readCommunity, type CommunityReply } from './community-result';
 

@@ -1,4 +1,4 @@
-import { config } from '@/app/config';
+import { config } from '@/config/config';
 import { HttpClient } from '@/common/http/http-client';
 import { RecordError } from '@/common/json/record-kit';
 import { ImUserBaseInfo } from '@/model/im/im-user-base-info';

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { db } from '@mock/store';
 import { api, json, ok } from '@mock/http';
 import { partner } from '@mock/data/partner';
-import { config } from '@/app/config';
+import { config } from '@/config/config';
 import { Navigator } from '@/app/navigator';
 import { Utils } from '@/common/utils';
 import { server } from '@/testing/server';

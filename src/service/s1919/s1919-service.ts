@@ -1,4 +1,4 @@
-import { config } from '@/app/config';
+import { config } from '@/config/config';
 import { HttpClient } from '@/common/http/http-client';
 import { HttpResponse } from '@/common/http/http-response';
 import { BadRequestException } from '@/common/http/http-exception';

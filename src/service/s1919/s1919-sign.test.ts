@@ -1,7 +1,7 @@
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { config } from '@/app/config';
+import { config } from '@/config/config';
 import { buildSignFun, formatParamsByUrl, getSignUrlFun, KS_FUN, splicParams } from './s1919-sign';
 
 const NOW = 1700000000000;

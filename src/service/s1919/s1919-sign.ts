@@ -1,6 +1,6 @@
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-import { config } from '@/app/config';
+import { config } from '@/config/config';
 
 // Signing of the partner's requests. The constant and the letter pairs are shared with the partner.
 

@@ -1,4 +1,4 @@
-import { config } from '@/app/config';
+import { config } from '@/config/config';
 import { HttpClient, type Query } from '@/common/http/http-client';
 import type { HttpResponse } from '@/common/http/http-response';
 import { PageResult } from '@/common/json/envelopes';

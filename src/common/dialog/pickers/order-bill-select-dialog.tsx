@@ -1,5 +1,5 @@
 import { FileOutline } from 'antd-mobile-icons';
-import { px } from '@/app/px';
+import { px } from '@/config/px';
 import type { OrderRespVo } from '@/model/order/order-resp-vo';
 import { showSelectDialog, type ViewContext } from './select-dialog';
 

@@ -1,5 +1,5 @@
 import { UserCircleOutline } from 'antd-mobile-icons';
-import { px } from '@/app/px';
+import { px } from '@/config/px';
 import { showSelectDialog, type ViewContext } from './select-dialog';
 
 export class RoleSelectDialog {

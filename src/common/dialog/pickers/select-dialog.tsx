@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { px } from '@/app/px';
+import { px } from '@/config/px';
 import { showLayeredDialog, type DialogContext } from '../dialog-utils';
 
 export interface SelectDialogOptions<T> {

@@ -1,5 +1,5 @@
 import { UserCircleOutline } from 'antd-mobile-icons';
-import { px } from '@/app/px';
+import { px } from '@/config/px';
 import type { UserResp } from '@/model/user/user-resp';
 import { UserService } from '@/service/common/user-service';
 import { showSelectDialog, type ViewContext } from './select-dialog';

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { usePageLoads, type PageLoad } from '@/app/page-loads';
 import { readReply } from '@/app/read-reply';
 import { Input, Popover, Popup, Tabs, TextArea, type InputRef, type TextAreaRef } from 'antd-mobile';
@@ -14,6 +14,7 @@ import { doubleText } from '@/common/json/json';
 import { formatNum } from '@/common/utils/function';
 import { CommonStyle } from '@/widgets/common-style';
 import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
+import { useKeyboardHeight } from '@/platform/keyboard-visible';
 import { OrderRespVo } from '@/model/order/order-resp-vo';
 import type { DeskTableRespVo } from '@/model/desk/desk-table-resp-vo';
 import { BusinessService } from '@/service/business/business-service';
@@ -104,25 +105,6 @@ export function moreMenuEntries(
 const BAD_REPLY = '订单数据格式错误';
 const ADD_GOODS_REFRESH_MS = 500;
 const CANCEL_CLOSE_MS = 500;
-
-function subscribeViewport(fn: () => void): () => void {
-  const vv = window.visualViewport;
-  vv?.addEventListener('resize', fn);
-  window.addEventListener('resize', fn);
-  return () => {
-    vv?.removeEventListener('resize', fn);
-    window.removeEventListener('resize', fn);
-  };
-}
-
-/** The height that the on-screen keyboard takes from the window, 0 when it is down. */
-function useKeyboardHeight(): number {
-  return useSyncExternalStore(
-    subscribeViewport,
-    () => Math.max(0, window.innerHeight - (window.visualViewport?.height ?? window.innerHeight)),
-    () => 0,
-  );
-}
 
 /** The running order of one desk, over its tabs, with the order's operations. */
 export default function BusinessDeskOrderInfoPage({ deskTable, isCoach }: BusinessDeskOrderInfoPageProps) {

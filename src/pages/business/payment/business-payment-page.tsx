@@ -19,7 +19,7 @@ import { StoreConfigRespVo } from '@/model/user/store-config-resp-vo';
 import { BusinessService } from '@/service/business/business-service';
 import { PayTypeService } from '@/service/common/pay-type-service';
 import { StoreService } from '@/service/common/store-service';
-import { OrderPaymentCalculateRespVo } from './order-payment-calculate-resp-vo';
+import { OrderPaymentCalculateRespVo } from '../../../model/pay/order-payment-calculate-resp-vo';
 import { PayTypeSheet } from './pay-type-sheet';
 import { PaymentDiscountCards } from './payment-discount-cards';
 import { useSheetScans } from './use-sheet-scans';

@@ -11,7 +11,7 @@ import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
 import type { StoreConfigRespVo } from '@/model/user/store-config-resp-vo';
 import type { VipRespVo } from '@/model/order/vip-resp-vo';
 import { BusinessService } from '@/service/business/business-service';
-import { OrderPaymentVipRespVo } from './order-payment-vip-resp-vo';
+import { OrderPaymentVipRespVo } from '../../../model/pay/order-payment-vip-resp-vo';
 import { decimalOf } from './payment-rules';
 import './business-payment-select-member-page.css';
 import { BAD_REPLY, envelopeOf } from '@/common/http/reply';

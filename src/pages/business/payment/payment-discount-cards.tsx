@@ -11,7 +11,7 @@ import type { StoreConfigRespVo } from '@/model/user/store-config-resp-vo';
 import { decimalOf, plainDecimal, type CheckoutParamsState } from './payment-rules';
 import { customRate, isPresetSelected, manualDiscountCheck, memberNumber } from './discount-rules';
 import type { SelectMemberResult } from './business-payment-select-member-page';
-import type { OrderPaymentCalculateRespVo } from './order-payment-calculate-resp-vo';
+import type { OrderPaymentCalculateRespVo } from '../../../model/pay/order-payment-calculate-resp-vo';
 import './payment-discount-cards.css';
 
 /** The checkout state that the three cards read and write. */

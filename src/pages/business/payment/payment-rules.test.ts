@@ -2,7 +2,7 @@ import Decimal from 'decimal.js';
 import { parseJson, stringifyJson } from '@/common/json/json';
 import { OrderRespVo } from '@/model/order/order-resp-vo';
 import { PayTypeVo } from '@/model/pay/pay-type-vo';
-import { OrderPaymentCalculateRespVo } from './order-payment-calculate-resp-vo';
+import { OrderPaymentCalculateRespVo } from '../../../model/pay/order-payment-calculate-resp-vo';
 import {
   bottomBarAmount,
   bottomButtonText,

@@ -6,7 +6,7 @@ import { ChargeOffCodeVo } from '@/model/pay/charge-off-code-vo';
 import { isCustomPayCode, PayCode, type PayTypeVo } from '@/model/pay/pay-type-vo';
 import { OrderRespVo } from '@/model/order/order-resp-vo';
 import { VipRespVo } from '@/model/order/vip-resp-vo';
-import { OrderPaymentCalculateRespVo } from './order-payment-calculate-resp-vo';
+import { OrderPaymentCalculateRespVo } from '../../../model/pay/order-payment-calculate-resp-vo';
 
 // The checkout's own rules: the parameter map and the split of the amount due over the payment
 // methods. Amounts are exact decimals; the server decides whether they add up.

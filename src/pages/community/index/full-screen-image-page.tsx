@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { resultOf, resultOfCall } from '@/service/community/community-result';
-import { toastUnread } from '../common/community-unread';
+import { toastUnread } from '../shared/community-unread';
 import { usePageLoads } from '@/app/page-loads';
 import { SpinLoading } from 'antd-mobile';
 import { NavBar } from '@/widgets/nav-bar';

@@ -1,12 +1,12 @@
 import { useCallback, useState } from 'react';
 import { resultOf, resultOfCall } from '@/service/community/community-result';
-import { toastUnread } from '../common/community-unread';
+import { toastUnread } from '../shared/community-unread';
 import { Loading } from '@/app/loading';
 import { Navigator, useClosePage } from '@/app/navigator';
 import { usePageLoads } from '@/app/page-loads';
 import { useSendRoutine } from '@/app/send-routine';
 import { UserConcernOrFansPage } from '@/app/page-registry';
-import { config } from '@/app/config';
+import { config } from '@/config/config';
 import { showBottomSheet } from '@/common/dialog/bottom-sheet';
 import { DialogUtils } from '@/common/dialog/dialog-utils';
 import { showLayeredDialog } from '@/common/dialog/dialog-utils';
@@ -20,7 +20,7 @@ import { CommunityUserService } from '@/service/community/community-user-service
 import { UserCenterService } from '@/service/user-center/user-center-service';
 import { showSnackBar } from '@/widgets/snack-bar';
 import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
-import { PostGrid } from '../widget/post-grid';
+import { PostGrid } from '../widgets/post-grid';
 import './community-user-info-preview-page.css';
 
 export interface CommunityUserInfoPreviewPageProps {

@@ -1,5 +1,5 @@
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { px } from '@/app/px';
+import { px } from '@/config/px';
 import { usePageLoads } from '@/app/page-loads';
 import { dateTimeToStrYMD } from '@/common/utils/time';
 import { HomeDataService } from '@/service/index/home-data-service';

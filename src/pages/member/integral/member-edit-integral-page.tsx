@@ -4,7 +4,7 @@ import { doubleText } from '@/common/json/json';
 import { CustomRefreshHeader } from '@/common/refresh/custom-refresh-header';
 import { regexMatches } from '@/common/regex-constants';
 import { MemberService } from '@/service/member/member-service';
-import { blurActive } from '@/pages/setting/common/form-checks';
+import { blurActive } from '@/pages/setting/shared/form-checks';
 import { CommonStyle } from '@/widgets/common-style';
 import { FormUtil } from '@/widgets/form-util';
 import { ListItem } from '@/widgets/list-item';

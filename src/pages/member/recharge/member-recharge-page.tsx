@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Loading } from '@/app/loading';
-import { px } from '@/app/px';
+import { px } from '@/config/px';
 import type { HttpResponse } from '@/common/http/http-response';
 import { doubleText, isJsonObject, numberAsWritten } from '@/common/json/json';
 import { CustomRefreshHeader } from '@/common/refresh/custom-refresh-header';
@@ -10,7 +10,7 @@ import { ChargeOffCodeVo } from '@/model/pay/charge-off-code-vo';
 import { PayCode, PayTypeVo } from '@/model/pay/pay-type-vo';
 import { decimalText } from '@/pages/business/payment/payment-rules';
 import { closeChargeOffCodeDetail, scanChargeOffCode } from '@/pages/business/payment/voucher-redemption';
-import { blurActive } from '@/pages/setting/common/form-checks';
+import { blurActive } from '@/pages/setting/shared/form-checks';
 import { loadReply } from '@/app/page-loads';
 import { showUnread, want } from '@/app/read-reply';
 import { readAs } from '@/common/http/reply';

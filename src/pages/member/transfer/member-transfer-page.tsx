@@ -4,7 +4,7 @@ import { isJsonObject } from '@/common/json/json';
 import { CustomRefreshHeader } from '@/common/refresh/custom-refresh-header';
 import { regexMatches } from '@/common/regex-constants';
 import { MemberRespVo } from '@/model/member/member-resp-vo';
-import { blurActive } from '@/pages/setting/common/form-checks';
+import { blurActive } from '@/pages/setting/shared/form-checks';
 import { BusinessService } from '@/service/business/business-service';
 import { MemberService } from '@/service/member/member-service';
 import { CommonStyle } from '@/widgets/common-style';

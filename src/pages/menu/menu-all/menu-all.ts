@@ -46,7 +46,7 @@ import {
 } from '@/app/page-registry';
 import { AclService } from '@/common/acl/acl-service';
 import type { ItemButIcon, PermissionCode } from '@/model/item-but/item-but-icon';
-import type { MenuItemVo } from './menu-item-vo';
+import type { MenuItemVo } from '../../../model/item-but/menu-item-vo';
 
 // The caller does not wait for the page; a second tap while it is on top is dropped by the navigator.
 function opens(route: () => PageRoute): () => void {

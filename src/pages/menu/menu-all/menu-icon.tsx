@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { px } from '@/app/px';
+import { px } from '@/config/px';
 
 // Plain line glyphs on a 24-unit grid, one per Material icon name that the menus use.
 const glyphs: Record<string, ReactNode> = {

@@ -12,7 +12,7 @@ import { resultOfCall } from '@/service/community/community-result';
 import { UserCenterService } from '@/service/user-center/user-center-service';
 import { ZuEmptyContent } from '@/widgets/zu-empty-content';
 import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
-import { DEFAULT_AVATAR } from '../widget/avatar';
+import { DEFAULT_AVATAR } from '../widgets/avatar';
 import './notice-list.css';
 
 /** The time text of a notice; a text that is no date-time shows nothing. */

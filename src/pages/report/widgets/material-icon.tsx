@@ -1,5 +1,5 @@
 import '@fontsource/material-icons/400.css';
-import { px } from '@/app/px';
+import { px } from '@/config/px';
 
 /** A glyph of the material icon font, by ligature name or by the character of its code point. */
 export function MaterialIcon({

@@ -1,7 +1,7 @@
 import { Navigator } from '@/app/navigator';
 import { AclService } from '@/common/acl/acl-service';
 import { toWebViewPage } from '@/app/function/to-web-view-page';
-import type { ReportGridList } from '@/model/report/report-grid-list';
+import type { ReportGridList } from '@/pages/report/report-grid-list';
 import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
 import { webReportUrl } from '../report-rules';
 import { MaterialIcon } from './material-icon';

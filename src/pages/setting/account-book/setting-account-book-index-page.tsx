@@ -8,8 +8,8 @@ import { CustomRefreshHeader } from '@/common/refresh/custom-refresh-header';
 import { ACCOUNT_EXPENSE, ACCOUNT_INCOME, AccountTypeRespVo } from '@/model/setting/account-type-resp-vo';
 import { AccountBookTypeService } from '@/service/setting/account-book-type-service';
 import { Button } from '@/widgets/button';
-import { confirmSend, openForReload, SettingPage, useRowSheet } from '../common/maintenance';
-import { TabReloadGuard } from '../common/tab-reload-guard';
+import { confirmSend, openForReload, SettingPage, useRowSheet } from '../shared/maintenance';
+import { TabReloadGuard } from '../shared/tab-reload-guard';
 import { loadReply, usePageLoads, type PageLoad } from '@/app/page-loads';
 import { want } from '@/common/http/reply';
 

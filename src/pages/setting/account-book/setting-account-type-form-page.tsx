@@ -4,10 +4,10 @@ import { AccountBookTypeService } from '@/service/setting/account-book-type-serv
 import { Button } from '@/widgets/button';
 import { FormSelectItem } from '@/widgets/form-select-item';
 import { FormUtil } from '@/widgets/form-util';
-import { blurActive } from '../common/form-checks';
-import { SettingPage } from '../common/maintenance';
-import { useFormSave } from '../common/use-form-save';
-import { SettingPicker } from '../common/setting-picker';
+import { blurActive } from '../shared/form-checks';
+import { SettingPage } from '../shared/maintenance';
+import { useFormSave } from '../shared/use-form-save';
+import { SettingPicker } from '../shared/setting-picker';
 import { ACCOUNT_BOOK_PERMISSION } from './setting-account-book-index-page';
 
 export interface SettingAccountTypeFormPageProps {

@@ -1,6 +1,6 @@
 import { formatNum } from '@/common/utils/function';
 import { regexMatches } from '@/common/regex-constants';
-import { AmountConfRespVo } from '@/pages/business/payment/amount-conf-resp-vo';
+import { AmountConfRespVo } from '@/model/pay/amount-conf-resp-vo';
 import type { AmountConfigBody } from '@/service/setting/amount-config-service';
 
 /** The decimals treatments; picker position p is `point` p + 1. */

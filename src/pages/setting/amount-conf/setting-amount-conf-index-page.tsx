@@ -5,10 +5,10 @@ import { FormKeyContext, useFormKey } from '@/widgets/form-key';
 import { FormSelectItem } from '@/widgets/form-select-item';
 import { FormSwitchItem } from '@/widgets/form-switch-item';
 import { FormUtil } from '@/widgets/form-util';
-import { blurActive } from '../common/form-checks';
-import { SettingPage } from '../common/maintenance';
-import { SettingPicker } from '../common/setting-picker';
-import { useSettingsGroup } from '../common/use-settings-group';
+import { blurActive } from '../shared/form-checks';
+import { SettingPage } from '../shared/maintenance';
+import { SettingPicker } from '../shared/setting-picker';
+import { useSettingsGroup } from '../shared/use-settings-group';
 import {
   addRate,
   amountConfBody,

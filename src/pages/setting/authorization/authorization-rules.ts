@@ -1,5 +1,5 @@
 import type { RefObject } from 'react';
-import type { FormCheck } from '../common/form-checks';
+import type { FormCheck } from '../shared/form-checks';
 
 type Ref = RefObject<HTMLElement | null>;
 

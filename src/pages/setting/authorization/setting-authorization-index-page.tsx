@@ -3,8 +3,8 @@ import { AuthorizationService } from '@/service/setting/authorization-service';
 import { Button } from '@/widgets/button';
 import { FormPrompt } from '@/widgets/form-prompt';
 import { FormUtil } from '@/widgets/form-util';
-import { SettingPage } from '../common/maintenance';
-import { useFormSave } from '../common/use-form-save';
+import { SettingPage } from '../shared/maintenance';
+import { useFormSave } from '../shared/use-form-save';
 import { passwordChecks } from './authorization-rules';
 
 type Field = HTMLInputElement & HTMLTextAreaElement;

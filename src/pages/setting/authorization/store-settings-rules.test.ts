@@ -1,4 +1,4 @@
-import { firstFailure } from '../common/form-checks';
+import { firstFailure } from '../shared/form-checks';
 import { reserveChecks, reserveText } from '../jiaoban-config/jiaoban-rules';
 import { passwordChecks } from './authorization-rules';
 

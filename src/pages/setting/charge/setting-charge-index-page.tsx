@@ -4,8 +4,8 @@ import { CustomRefreshHeader } from '@/common/refresh/custom-refresh-header';
 import { ChargeRespVo } from '@/model/desk/charge-resp-vo';
 import { ChargeService } from '@/service/common/charge-service';
 import { Button } from '@/widgets/button';
-import { MaintenanceRow, SettingPage } from '../common/maintenance';
-import { useMaintainedList } from '../common/use-maintained-list';
+import { MaintenanceRow, SettingPage } from '../shared/maintenance';
+import { useMaintainedList } from '../shared/use-maintained-list';
 import { CHARGE_PERMISSION } from './setting-charge-form-page';
 import { want } from '@/common/http/reply';
 

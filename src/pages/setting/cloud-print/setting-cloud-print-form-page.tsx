@@ -6,10 +6,10 @@ import { Button } from '@/widgets/button';
 import { FormSelectItem } from '@/widgets/form-select-item';
 import { FormSwitchItem } from '@/widgets/form-switch-item';
 import { FormUtil } from '@/widgets/form-util';
-import { blurActive } from '../common/form-checks';
-import { useFormSave } from '../common/use-form-save';
-import { SettingPage } from '../common/maintenance';
-import { SettingPicker } from '../common/setting-picker';
+import { blurActive } from '../shared/form-checks';
+import { useFormSave } from '../shared/use-form-save';
+import { SettingPage } from '../shared/maintenance';
+import { SettingPicker } from '../shared/setting-picker';
 import { POSITIONS, positionText, printerBody, printerForm, type PrinterForm } from './cloud-print-rules';
 import './cloud-print.css';
 

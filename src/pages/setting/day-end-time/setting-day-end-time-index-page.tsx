@@ -4,8 +4,8 @@ import { DayEndTimeRespVo } from '@/model/desk/day-end-time-resp-vo';
 import { DayEndTimeService } from '@/service/setting/day-end-time-service';
 import { FormPrompt } from '@/widgets/form-prompt';
 import { RequiredGutter } from '@/widgets/form-util';
-import { SettingPage } from '../common/maintenance';
-import { useSettingsGroup } from '../common/use-settings-group';
+import { SettingPage } from '../shared/maintenance';
+import { useSettingsGroup } from '../shared/use-settings-group';
 import './setting-day-end-time-index-page.css';
 
 const HOURS = Array.from({ length: 24 }, (_, i) => i);

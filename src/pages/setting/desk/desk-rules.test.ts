@@ -1,8 +1,8 @@
 import { vi } from 'vitest';
 import { DeskTableRespVo } from '@/model/desk/desk-table-resp-vo';
 import { parseJson } from '@/common/json/json';
-import { firstFailure } from '../common/form-checks';
-import { TabReloadGuard } from '../common/tab-reload-guard';
+import { firstFailure } from '../shared/form-checks';
+import { TabReloadGuard } from '../shared/tab-reload-guard';
 import { deskStartValues } from './table/setting-desk-table-create-page';
 import { BATCH_DEFAULTS, batchBody, deskBody, deskChecks, sortChecks } from './desk-rules';
 

@@ -1,5 +1,5 @@
 import { regexMatches } from '@/common/regex-constants';
-import type { FormCheck } from '../common/form-checks';
+import type { FormCheck } from '../shared/form-checks';
 
 type Focus = FormCheck['focus'];
 const digits = (t: string) => regexMatches('REGEX_POSITIVE_INTEGERS', t);

@@ -3,8 +3,8 @@ import { Loading } from '@/app/loading';
 import { TableService } from '@/service/common/table-service';
 import { Button } from '@/widgets/button';
 import '@/widgets/form.css';
-import { useFormSave } from '../common/use-form-save';
-import { SettingPage } from '../common/maintenance';
+import { useFormSave } from '../shared/use-form-save';
+import { SettingPage } from '../shared/maintenance';
 import { sortChecks } from './desk-rules';
 
 export interface SettingDeskSortFormProps {

@@ -1,5 +1,5 @@
 import { DosingRespVo } from '@/model/goods/dosing-resp-vo';
-import { firstFailure } from '../common/form-checks';
+import { firstFailure } from '../shared/form-checks';
 import { dosingChecks, dosingRowText } from './dosing-rules';
 
 const filled = { name: '柠檬', stockWarning: '10', number: '001', unit: '个' };

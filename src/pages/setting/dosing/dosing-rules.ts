@@ -1,7 +1,7 @@
 import type { RefObject } from 'react';
 import { regexMatches } from '@/common/regex-constants';
 import type { DosingRespVo } from '@/model/goods/dosing-resp-vo';
-import type { FormCheck } from '../common/form-checks';
+import type { FormCheck } from '../shared/form-checks';
 
 /** The grey text of a material's row. */
 export function dosingRowText(d: DosingRespVo): string {

@@ -3,8 +3,8 @@ import { SettingDosingFormPage } from '@/app/page-registry';
 import { DosingRespVo } from '@/model/goods/dosing-resp-vo';
 import { DosingService } from '@/service/setting/dosing-service';
 import { Button } from '@/widgets/button';
-import { confirmSend, MaintenanceRow, openForReload, SettingPage, useRowSheet } from '../common/maintenance';
-import { useListLoad } from '../common/use-maintained-list';
+import { confirmSend, MaintenanceRow, openForReload, SettingPage, useRowSheet } from '../shared/maintenance';
+import { useListLoad } from '../shared/use-maintained-list';
 import { want } from '@/common/http/reply';
 import { dosingRowText } from './dosing-rules';
 

@@ -1,5 +1,5 @@
 import { DiscountRespVo } from '@/model/setting/discount-resp-vo';
-import { firstFailure } from '../common/form-checks';
+import { firstFailure } from '../shared/form-checks';
 import {
   discountChecks,
   discountLabel,

@@ -4,7 +4,7 @@ import { formatNum } from '@/common/utils/function';
 import { asSent } from '@/common/json/record-kit';
 import { ALL_ROLES, type DiscountRespVo } from '@/model/setting/discount-resp-vo';
 import type { DiscountSaveBody } from '@/service/common/discount-service';
-import type { FormCheck } from '../common/form-checks';
+import type { FormCheck } from '../shared/form-checks';
 
 /** The row's label: the largest discount. */
 export function discountLabel(d: DiscountRespVo): string {

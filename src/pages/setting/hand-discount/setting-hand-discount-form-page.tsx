@@ -6,9 +6,9 @@ import { DiscountService } from '@/service/common/discount-service';
 import { Button } from '@/widgets/button';
 import { FormSelectItem } from '@/widgets/form-select-item';
 import { FormUtil } from '@/widgets/form-util';
-import { useFormSave } from '../common/use-form-save';
-import { SettingPage } from '../common/maintenance';
-import { useRoleNames } from '../common/use-role-names';
+import { useFormSave } from '../shared/use-form-save';
+import { SettingPage } from '../shared/maintenance';
+import { useRoleNames } from '../shared/use-role-names';
 import { discountChecks, discountSaveBody } from './hand-discount-rules';
 
 export interface SettingHandDiscountFormPageProps {

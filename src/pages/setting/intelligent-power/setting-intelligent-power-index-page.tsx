@@ -17,7 +17,7 @@ import { WiredPowerListRespVo } from '@/model/device/wired-power-list-resp-vo';
 import { IntelligentPowerService } from '@/service/common/intelligent-power-service';
 import { ListItem } from '@/widgets/list-item';
 import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
-import { BAD_REPLY, confirmSend, SettingPage, useRowSheet } from '../common/maintenance';
+import { BAD_REPLY, confirmSend, SettingPage, useRowSheet } from '../shared/maintenance';
 import { BindDeviceSheet, bindChecksPass, type BindFields } from './bind-device-sheet';
 import { bindBody } from './bind-rules';
 import { deskTile, deviceListTitle } from './power-rules';

@@ -1,7 +1,7 @@
 import type { RefObject } from 'react';
 import Decimal from 'decimal.js';
 import { regexMatches } from '@/common/regex-constants';
-import type { FormCheck } from '../common/form-checks';
+import type { FormCheck } from '../shared/form-checks';
 
 /** The reserve's checks in order: present, a number, not below 0. */
 export function reserveChecks(text: string, focus?: RefObject<HTMLElement | null>): FormCheck[] {

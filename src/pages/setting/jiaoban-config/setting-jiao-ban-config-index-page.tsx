@@ -1,9 +1,9 @@
 import { useRef } from 'react';
 import { JiaoBanService } from '@/service/setting/jiao-ban-service';
 import { FormUtil } from '@/widgets/form-util';
-import { blurActive, runChecks } from '../common/form-checks';
-import { SettingPage } from '../common/maintenance';
-import { useSettingsGroup } from '../common/use-settings-group';
+import { blurActive, runChecks } from '../shared/form-checks';
+import { SettingPage } from '../shared/maintenance';
+import { useSettingsGroup } from '../shared/use-settings-group';
 import { reserveChecks, reserveText } from './jiaoban-rules';
 import './setting-jiao-ban-config-index-page.css';
 

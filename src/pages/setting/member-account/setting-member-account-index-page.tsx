@@ -2,9 +2,9 @@ import { StoreConfigRespVo } from '@/model/user/store-config-resp-vo';
 import { StoreService } from '@/service/common/store-service';
 import { FormPrompt } from '@/widgets/form-prompt';
 import { FormSwitchItem, onOff } from '@/widgets/form-switch-item';
-import { SettingPage } from '../common/maintenance';
-import { ShoperRadioRow } from '../common/shoper-radio-row';
-import { useSettingsGroup } from '../common/use-settings-group';
+import { SettingPage } from '../shared/maintenance';
+import { ShoperRadioRow } from '../shared/shoper-radio-row';
+import { useSettingsGroup } from '../shared/use-settings-group';
 
 /** Split recharge and gift accounts, and the members' default affiliation. */
 export default function SettingMemberAccountIndexPage() {

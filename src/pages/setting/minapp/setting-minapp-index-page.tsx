@@ -1,8 +1,8 @@
 import { isJsonObject } from '@/common/json/json';
 import { MinappService } from '@/service/setting/minapp-service';
 import { FormSwitchItem, onOff } from '@/widgets/form-switch-item';
-import { SettingPage } from '../common/maintenance';
-import { useSettingsGroup } from '../common/use-settings-group';
+import { SettingPage } from '../shared/maintenance';
+import { useSettingsGroup } from '../shared/use-settings-group';
 
 /** Whether the store's mini-program shows member prices. */
 export default function SettingMinappIndexPage() {

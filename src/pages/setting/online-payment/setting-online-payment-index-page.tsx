@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { config } from '@/app/config';
+import { config } from '@/config/config';
 import { DialogUtils } from '@/common/dialog/dialog-utils';
 import { urlLauncher } from '@/platform/url-launcher';
 import { OnlinePaymentConfigService } from '@/service/setting/online-payment-config-service';
 import { Button } from '@/widgets/button';
-import { SettingPage } from '../common/maintenance';
+import { SettingPage } from '../shared/maintenance';
 import { usePageLoads } from '@/app/page-loads';
 import './setting-online-payment-index-page.css';
 import { envelopeOf } from '@/common/http/reply';

@@ -4,9 +4,9 @@ import { StoreService } from '@/service/common/store-service';
 import { FormPrompt } from '@/widgets/form-prompt';
 import { FormSelectItem } from '@/widgets/form-select-item';
 import { FormSwitchItem, onOff } from '@/widgets/form-switch-item';
-import { SettingPage } from '../common/maintenance';
-import { rangeEntries, SettingPicker } from '../common/setting-picker';
-import { useSettingsGroup } from '../common/use-settings-group';
+import { SettingPage } from '../shared/maintenance';
+import { rangeEntries, SettingPicker } from '../shared/setting-picker';
+import { useSettingsGroup } from '../shared/use-settings-group';
 import { durationText, minutesOf, splitMinutes } from './pause-rules';
 
 const COLUMNS = [rangeEntries(0, 23, '时'), rangeEntries(0, 59, '分')];

@@ -4,9 +4,9 @@ import { StoreService } from '@/service/common/store-service';
 import { FormPrompt } from '@/widgets/form-prompt';
 import { FormSelectItem } from '@/widgets/form-select-item';
 import { FormSwitchItem, onOff } from '@/widgets/form-switch-item';
-import { SettingPage } from '../common/maintenance';
-import { rangeEntries, SettingPicker } from '../common/setting-picker';
-import { useSettingsGroup } from '../common/use-settings-group';
+import { SettingPage } from '../shared/maintenance';
+import { rangeEntries, SettingPicker } from '../shared/setting-picker';
+import { useSettingsGroup } from '../shared/use-settings-group';
 
 /** The entries of the pre-settlement picker: position n is n minutes. */
 export const PRE_PAY_ENTRIES = rangeEntries(0, 120, '分钟');

@@ -6,8 +6,8 @@ import { CustomRefreshHeader } from '@/common/refresh/custom-refresh-header';
 import { RoleRespVo } from '@/model/setting/role-resp-vo';
 import { RoleService } from '@/service/common/role-service';
 import { Button } from '@/widgets/button';
-import { confirmSend, MaintenanceRow, openForReload, SettingPage, useRowSheet } from '../common/maintenance';
-import { useListLoad } from '../common/use-maintained-list';
+import { confirmSend, MaintenanceRow, openForReload, SettingPage, useRowSheet } from '../shared/maintenance';
+import { useListLoad } from '../shared/use-maintained-list';
 import { want } from '@/common/http/reply';
 
 export const ROLE_PERMISSION = 'role_index';

@@ -21,11 +21,11 @@ import { StaffCommissionService } from '@/service/setting/staff-commission-servi
 import { FormKeyContext, useFieldValidation, useFormKey } from '@/widgets/form-key';
 import { FormSelectItem } from '@/widgets/form-select-item';
 import { FormUtil } from '@/widgets/form-util';
-import { blurActive } from '../common/form-checks';
-import { SettingPage } from '../common/maintenance';
-import { SettingPicker } from '../common/setting-picker';
+import { blurActive } from '../shared/form-checks';
+import { SettingPage } from '../shared/maintenance';
+import { SettingPicker } from '../shared/setting-picker';
 import { usePageLoads } from '@/app/page-loads';
-import { useFormSave } from '../common/use-form-save';
+import { useFormSave } from '../shared/use-form-save';
 import {
   commissionSaveBody,
   fastEditNumber,

@@ -3,8 +3,8 @@ import { CustomRefreshHeader } from '@/common/refresh/custom-refresh-header';
 import { StaffCommissionRespVo } from '@/model/setting/staff-commission-resp-vo';
 import { StaffCommissionService } from '@/service/setting/staff-commission-service';
 import { Button } from '@/widgets/button';
-import { MaintenanceRow, SettingPage } from '../common/maintenance';
-import { useMaintainedList } from '../common/use-maintained-list';
+import { MaintenanceRow, SettingPage } from '../shared/maintenance';
+import { useMaintainedList } from '../shared/use-maintained-list';
 import { want } from '@/common/http/reply';
 
 export const COMMISSION_PERMISSION = 'setting_staff_commission';

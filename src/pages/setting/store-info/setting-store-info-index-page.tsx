@@ -3,9 +3,9 @@ import { isJsonObject } from '@/common/json/json';
 import { StoreService } from '@/service/common/store-service';
 import { FormPrompt } from '@/widgets/form-prompt';
 import { FormUtil } from '@/widgets/form-util';
-import { blurActive } from '../common/form-checks';
-import { SettingPage } from '../common/maintenance';
-import { useSettingsGroup } from '../common/use-settings-group';
+import { blurActive } from '../shared/form-checks';
+import { SettingPage } from '../shared/maintenance';
+import { useSettingsGroup } from '../shared/use-settings-group';
 
 type Field = HTMLInputElement & HTMLTextAreaElement;
 const text = (v: unknown) => (typeof v === 'string' ? v : '');

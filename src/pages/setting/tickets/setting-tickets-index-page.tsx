@@ -1,8 +1,8 @@
 import { isJsonObject } from '@/common/json/json';
 import { TicketsService } from '@/service/common/tickets-service';
 import { FormSwitchItem } from '@/widgets/form-switch-item';
-import { SettingPage } from '../common/maintenance';
-import { useSettingsGroup } from '../common/use-settings-group';
+import { SettingPage } from '../shared/maintenance';
+import { useSettingsGroup } from '../shared/use-settings-group';
 import '../cloud-print/cloud-print.css';
 
 /** An option is on only for the integer 1. */

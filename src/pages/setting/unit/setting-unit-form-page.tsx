@@ -4,8 +4,8 @@ import { UnitService } from '@/service/setting/unit-service';
 import { Button } from '@/widgets/button';
 import { FormPrompt } from '@/widgets/form-prompt';
 import { FormUtil } from '@/widgets/form-util';
-import { useFormSave } from '../common/use-form-save';
-import { SettingPage } from '../common/maintenance';
+import { useFormSave } from '../shared/use-form-save';
+import { SettingPage } from '../shared/maintenance';
 
 export interface SettingUnitFormPageProps {
   /** Without it: a new unit. */

@@ -4,8 +4,8 @@ import { SettingUnitFormPage } from '@/app/page-registry';
 import { UnitRespVo } from '@/model/goods/unit-resp-vo';
 import { UnitService } from '@/service/setting/unit-service';
 import { Button } from '@/widgets/button';
-import { confirmSend, MaintenanceRow, openForReload, SettingPage, useRowSheet } from '../common/maintenance';
-import { useListLoad } from '../common/use-maintained-list';
+import { confirmSend, MaintenanceRow, openForReload, SettingPage, useRowSheet } from '../shared/maintenance';
+import { useListLoad } from '../shared/use-maintained-list';
 import { want } from '@/common/http/reply';
 
 export const UNIT_PERMISSION = 'unit_config';

@@ -6,10 +6,10 @@ import { Button } from '@/widgets/button';
 import { FormPrompt } from '@/widgets/form-prompt';
 import { FormSelectItem } from '@/widgets/form-select-item';
 import { FormUtil } from '@/widgets/form-util';
-import { useFormSave } from '../common/use-form-save';
-import { SettingPage } from '../common/maintenance';
+import { useFormSave } from '../shared/use-form-save';
+import { SettingPage } from '../shared/maintenance';
 import { staffChecks } from './staff-rules';
-import { useRoleNames } from '../common/use-role-names';
+import { useRoleNames } from '../shared/use-role-names';
 
 export interface SettingUserFormPageProps {
   /** Without it: a new staff member. */

@@ -5,7 +5,7 @@ import type { UserResp } from '@/model/user/user-resp';
 import { DiscountService } from '@/service/common/discount-service';
 import { UserService } from '@/service/common/user-service';
 import { Button } from '@/widgets/button';
-import { confirmSend, MaintenanceRow, openForReload, SettingPage, useRowSheet } from '../common/maintenance';
+import { confirmSend, MaintenanceRow, openForReload, SettingPage, useRowSheet } from '../shared/maintenance';
 import { nextStatus, statusMessage } from './staff-rules';
 import { usePageLoads, type PageLoad } from '@/app/page-loads';
 

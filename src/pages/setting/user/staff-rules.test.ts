@@ -1,4 +1,4 @@
-import { firstFailure } from '../common/form-checks';
+import { firstFailure } from '../shared/form-checks';
 import { nextStatus, staffChecks, statusMessage } from './staff-rules';
 
 describe('staff rules', () => {

@@ -1,5 +1,5 @@
 import { regexMatches } from '@/common/regex-constants';
-import type { FormCheck } from '../common/form-checks';
+import type { FormCheck } from '../shared/form-checks';
 
 /** The question before a status change: status 1 brings the account back, any other resigns it. */
 export function statusMessage(status: number): string {

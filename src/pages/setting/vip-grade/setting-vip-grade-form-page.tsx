@@ -7,10 +7,10 @@ import { Button } from '@/widgets/button';
 import { FormPrompt } from '@/widgets/form-prompt';
 import { FormSwitchItem } from '@/widgets/form-switch-item';
 import { FormUtil } from '@/widgets/form-util';
-import { SettingPage } from '../common/maintenance';
+import { SettingPage } from '../shared/maintenance';
 import { usePageLoads } from '@/app/page-loads';
-import { useFormSave } from '../common/use-form-save';
-import { ShoperRadioRow } from '../common/shoper-radio-row';
+import { useFormSave } from '../shared/use-form-save';
+import { ShoperRadioRow } from '../shared/shoper-radio-row';
 import { gradeChecks, gradeFields, gradeSaveBody, type GradeFields, type GradeKey } from './vip-grade-rules';
 import { envelopeOf } from '@/common/http/reply';
 

@@ -5,8 +5,8 @@ import { VipGradeService } from '@/service/common/vip-grade-service';
 import { Button } from '@/widgets/button';
 import { ListItem } from '@/widgets/list-item';
 import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
-import { SettingPage } from '../common/maintenance';
-import { useMaintainedList } from '../common/use-maintained-list';
+import { SettingPage } from '../shared/maintenance';
+import { useMaintainedList } from '../shared/use-maintained-list';
 import { want } from '@/common/http/reply';
 import { gradeRateText } from './vip-grade-rules';
 

@@ -1,5 +1,5 @@
 import { VipGradeRespVo } from '@/model/vip/vip-grade-resp-vo';
-import { firstFailure } from '../common/form-checks';
+import { firstFailure } from '../shared/form-checks';
 import { gradeChecks, gradeFields, gradeRateText, gradeSaveBody, type GradeFields } from './vip-grade-rules';
 
 const FULL: GradeFields = {

@@ -3,9 +3,9 @@ import { VipConfigService } from '@/service/setting/vip-config-service';
 import { FormPrompt } from '@/widgets/form-prompt';
 import { FormSwitchItem, onOff } from '@/widgets/form-switch-item';
 import { FormUtil, RequiredGutter } from '@/widgets/form-util';
-import { blurActive, runChecks } from '../common/form-checks';
-import { SettingPage } from '../common/maintenance';
-import { useSettingsGroup } from '../common/use-settings-group';
+import { blurActive, runChecks } from '../shared/form-checks';
+import { SettingPage } from '../shared/maintenance';
+import { useSettingsGroup } from '../shared/use-settings-group';
 import { proportionChecks, readVipPoints, UP_TYPES, type VipPoints } from './vip-points-rules';
 import './setting-vip-points-index-page.css';
 

@@ -1,5 +1,5 @@
 import { parseJson } from '@/common/json/json';
-import { firstFailure } from '../common/form-checks';
+import { firstFailure } from '../shared/form-checks';
 import { proportionChecks, readVipPoints } from './vip-points-rules';
 
 const INITIAL = { upType: 1, proportion: '', useAmount: false };

@@ -1,6 +1,6 @@
 import type { RefObject } from 'react';
 import { isJsonObject, writtenText } from '@/common/json/json';
-import type { FormCheck } from '../common/form-checks';
+import type { FormCheck } from '../shared/form-checks';
 import { regexMatches } from '@/common/regex-constants';
 
 export const UP_TYPES = [

@@ -4,9 +4,9 @@ import type { WiredPowerListRespVo } from '@/model/device/wired-power-list-resp-
 import { IntelligentPowerService, type WiredDeviceBody } from '@/service/common/intelligent-power-service';
 import { Button } from '@/widgets/button';
 import { FormUtil } from '@/widgets/form-util';
-import { blurActive } from '../common/form-checks';
-import { useFormSave } from '../common/use-form-save';
-import { SettingPage } from '../common/maintenance';
+import { blurActive } from '../shared/form-checks';
+import { useFormSave } from '../shared/use-form-save';
+import { SettingPage } from '../shared/maintenance';
 import '../intelligent-power/bind-device-sheet.css';
 
 export interface SettingWiredPowerFormPageProps {

@@ -1,5 +1,5 @@
 import { useCallback, useLayoutEffect, useRef, type FocusEventHandler, type Ref } from 'react';
-import { px } from '@/app/px';
+import { px } from '@/config/px';
 import { SpecialTextSpans } from './special-text-spans';
 
 export interface SpecialTextFieldProps {

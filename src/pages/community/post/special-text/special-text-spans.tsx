@@ -1,5 +1,5 @@
 import { memo, useMemo } from 'react';
-import { px } from '@/app/px';
+import { px } from '@/config/px';
 import { assetUrl } from './emoji-uitl';
 import { parseSpecialText, type SpecialPiece } from './special-text';
 import './special-text.css';

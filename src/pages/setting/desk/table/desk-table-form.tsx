@@ -1,7 +1,7 @@
 import type { RefObject } from 'react';
 import { FormSwitchItem } from '@/widgets/form-switch-item';
 import { FormUtil } from '@/widgets/form-util';
-import { blurActive } from '../../common/form-checks';
+import { blurActive } from '../../shared/form-checks';
 
 // Pieces shared by the single and the batch desk form.
 

@@ -4,9 +4,9 @@ import { Loading } from '@/app/loading';
 import { TableService } from '@/service/common/table-service';
 import { Button } from '@/widgets/button';
 import { FormUtil } from '@/widgets/form-util';
-import { SettingPage } from '../../common/maintenance';
+import { SettingPage } from '../../shared/maintenance';
 import { BATCH_DEFAULTS, batchBody, batchChecks, type BatchFormValues } from '../desk-rules';
-import { useFormSave } from '../../common/use-form-save';
+import { useFormSave } from '../../shared/use-form-save';
 import { DeskSeatFields, type Field } from './desk-table-form';
 
 export interface SettingDeskTableBatchCreatePageProps {

@@ -13,7 +13,7 @@ import { TableService } from '@/service/common/table-service';
 import { CardContent } from '@/widgets/card-content';
 import { ListItem } from '@/widgets/list-item';
 import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
-import { confirmSend, openForReload, SettingPage, useRowSheet } from '../../common/maintenance';
+import { confirmSend, openForReload, SettingPage, useRowSheet } from '../../shared/maintenance';
 import { DESK_TYPE_PERMISSION } from '../type/setting-desk-index-page';
 import { loadReply, usePageLoads, type PageLoad } from '@/app/page-loads';
 import { want } from '@/common/http/reply';

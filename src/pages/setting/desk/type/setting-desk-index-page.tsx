@@ -14,8 +14,8 @@ import {
   openForReload,
   SettingPage,
   useRowSheet,
-} from '../../common/maintenance';
-import { TabReloadGuard } from '../../common/tab-reload-guard';
+} from '../../shared/maintenance';
+import { TabReloadGuard } from '../../shared/tab-reload-guard';
 import { loadReply, usePageLoads, type PageLoad } from '@/app/page-loads';
 import { want } from '@/common/http/reply';
 

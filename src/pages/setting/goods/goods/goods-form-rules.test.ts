@@ -3,7 +3,7 @@ import { DosingRespVo } from '@/model/goods/dosing-resp-vo';
 import { GoodsCateRespVo } from '@/model/goods/goods-cate-resp-vo';
 import { newVipGradeForm } from '@/model/goods/goods-form-lines';
 import { GoodsRespVo } from '@/model/goods/goods-resp-vo';
-import { firstFailure } from '../../common/form-checks';
+import { firstFailure } from '../../shared/form-checks';
 import { goodsChecks, goodsSaveBody, initialGoodsForm, type GoodsFormState } from './goods-form-rules';
 
 const cate = GoodsCateRespVo.fromJson({ id: 1, cateName: '名优茶' });

@@ -11,7 +11,7 @@ import type {
   VipGradeForm,
 } from '@/model/goods/goods-form-lines';
 import type { GoodsRespVo } from '@/model/goods/goods-resp-vo';
-import type { FormCheck } from '../../common/form-checks';
+import type { FormCheck } from '../../shared/form-checks';
 
 /** The behaviour switches, in screen order, with the key each is sent under. */
 export const GOODS_SWITCHES = [

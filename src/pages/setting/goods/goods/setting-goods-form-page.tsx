@@ -28,9 +28,9 @@ import { FormSelectItem } from '@/widgets/form-select-item';
 import { FormSwitchItem } from '@/widgets/form-switch-item';
 import { FormUtil, RequiredGutter } from '@/widgets/form-util';
 import { UploadImages } from '@/pages/shared/upload-images';
-import { blurActive } from '../../common/form-checks';
-import { useFormSave } from '../../common/use-form-save';
-import { SettingPage } from '../../common/maintenance';
+import { blurActive } from '../../shared/form-checks';
+import { useFormSave } from '../../shared/use-form-save';
+import { SettingPage } from '../../shared/maintenance';
 import { readData, want } from '@/app/read-reply';
 import { usePageLoads } from '@/app/page-loads';
 import {

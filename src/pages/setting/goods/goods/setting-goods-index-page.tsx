@@ -20,7 +20,7 @@ import {
   SettingPage,
   useRowSheet,
   type SheetAction,
-} from '../../common/maintenance';
+} from '../../shared/maintenance';
 import { GOODS_PERMISSION } from '../type/goods-type-rules';
 import { GOODS_PAGE_SIZE, goodsPriceText, hasMoreGoods } from './goods-list-rules';
 import './setting-goods-index-page.css';

@@ -10,9 +10,9 @@ import { DosingRespVo } from '@/model/goods/dosing-resp-vo';
 import type { GoodsFormDosingItem } from '@/model/goods/goods-form-lines';
 import { showTopSnackBar } from '@/widgets/top-snack-bar';
 import { DosingService } from '@/service/setting/dosing-service';
-import { applyPickerList } from '../common/picker-list';
-import { addOne, qtyOf, subOne, sumQty, type LineKind } from '../common/quantity-lines';
-import { QuantityCounter, QuantityPicker } from '../common/quantity-picker';
+import { applyPickerList } from '../shared/picker-list';
+import { addOne, qtyOf, subOne, sumQty, type LineKind } from '../shared/quantity-lines';
+import { QuantityCounter, QuantityPicker } from '../shared/quantity-picker';
 
 export interface SettingGoodsSelectDosingPageProps {
   /** The lines to start from: the caller's own copy. */

@@ -12,10 +12,10 @@ import { GoodsRespVo } from '@/model/goods/goods-resp-vo';
 import { GoodsCateService } from '@/service/common/goods-cate-service';
 import { GoodsService } from '@/service/common/goods-service';
 import { showTopSnackBar } from '@/widgets/top-snack-bar';
-import { blurActive } from '../../common/form-checks';
-import { applyPickerList } from '../common/picker-list';
-import { addOne, qtyOf, subOne, sumQty, type LineKind } from '../common/quantity-lines';
-import { QuantityCounter, QuantityPicker } from '../common/quantity-picker';
+import { blurActive } from '../../shared/form-checks';
+import { applyPickerList } from '../shared/picker-list';
+import { addOne, qtyOf, subOne, sumQty, type LineKind } from '../shared/quantity-lines';
+import { QuantityCounter, QuantityPicker } from '../shared/quantity-picker';
 import { GOODS_PERMISSION } from '../type/goods-type-rules';
 import './setting-goods-select-page.css';
 

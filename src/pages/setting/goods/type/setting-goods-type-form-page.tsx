@@ -4,9 +4,9 @@ import { GoodsCateService } from '@/service/common/goods-cate-service';
 import { Button } from '@/widgets/button';
 import { FormSwitchItem } from '@/widgets/form-switch-item';
 import { FormUtil } from '@/widgets/form-util';
-import { blurActive } from '../../common/form-checks';
-import { useFormSave } from '../../common/use-form-save';
-import { SettingPage } from '../../common/maintenance';
+import { blurActive } from '../../shared/form-checks';
+import { useFormSave } from '../../shared/use-form-save';
+import { SettingPage } from '../../shared/maintenance';
 import { appletSwitchOn, cateSaveBody, GOODS_PERMISSION } from './goods-type-rules';
 
 export interface SettingGoodsTypeFormPageProps {

@@ -12,8 +12,8 @@ import {
   openForReload,
   SettingPage,
   useRowSheet,
-} from '../../common/maintenance';
-import { useListLoad } from '../../common/use-maintained-list';
+} from '../../shared/maintenance';
+import { useListLoad } from '../../shared/use-maintained-list';
 import { want } from '@/common/http/reply';
 import { GOODS_PERMISSION, goodsCountText } from './goods-type-rules';
 

@@ -3,7 +3,7 @@ import { usePageLoads } from '@/app/page-loads';
 import { ActionSheet } from 'antd-mobile';
 import { LeftOutline, SendOutline } from 'antd-mobile-icons';
 import { Navigator } from '@/app/navigator';
-import { px } from '@/app/px';
+import { px } from '@/config/px';
 import { LocationUtils } from '@/common/location-utils';
 import { Log } from '@/common/log';
 import { MapKit, type MapController } from '@/platform/map-kit';

@@ -1,5 +1,5 @@
 import { Radio } from 'antd-mobile';
-import { px } from '@/app/px';
+import { px } from '@/config/px';
 import { RequiredGutter } from '@/widgets/form-util';
 
 /** Members' affiliation: "0" this store alone, "1" the chain. A tap on a label selects it too. */

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Navigator, NavigatorHost } from '@/app/navigator';
-import { config } from '@/app/config';
+import { config } from '@/config/config';
 import { Loading } from '@/app/loading';
 import { DiscussPostSearchRespVo } from '@/model/community/discuss-post-search-resp-vo';
 import { http, HttpResponse } from 'msw';

@@ -3,7 +3,7 @@ import { usePageLoads } from '@/app/page-loads';
 import { CheckOutline, CloseCircleFill, LocationFill, SearchOutline } from 'antd-mobile-icons';
 import { Loading } from '@/app/loading';
 import { Navigator } from '@/app/navigator';
-import { px } from '@/app/px';
+import { px } from '@/config/px';
 import { LocationUtils } from '@/common/location-utils';
 import { Log } from '@/common/log';
 import {

@@ -1,5 +1,5 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { px } from '@/app/px';
+import { px } from '@/config/px';
 import { Log } from '@/common/log';
 import { VoiceRecorder, type VoicePlayerLayer } from '@/platform/voice-recorder';
 import { BAR_HEIGHTS, WAVE_REST, barHeight, pingPong, waveValue } from '../voice-logic';

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { px } from '@/app/px';
+import { px } from '@/config/px';
 import { Utils } from '@/common/utils';
 import type { ImUserBaseInfo } from '@/model/im/im-user-base-info';
 import './message-widgets.css';
