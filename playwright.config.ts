@@ -58,6 +58,8 @@ export default defineConfig({
     browserName: 'chromium',
     defaultBrowserType: 'chromium',
     locale: 'zh-CN',
+    // The phone in the demo store's zone (UTC+8), whatever the machine's.
+    timezoneId: 'Asia/Shanghai',
     trace: 'retain-on-failure',
     launchOptions: {
       executablePath: chromiumPath(),

@@ -1,40 +1,6 @@
-import { dec } from '../json';
 import { onReset } from '../store';
 
-// Today's figures of the report tab, the web report server's pages and its report menu document.
-
-const two = (n: number) => String(n).padStart(2, '0');
-const day = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-
-/** Today's figures; the business day runs from 06:30 to 06:30. */
-export function realTime(now = new Date()) {
-  const start = new Date(now.getFullYear(), now.getMonth(), now.getDate());
-  const end = new Date(start.getTime() + 86400000);
-  return {
-    attendanceRete: {
-      baoXiangEmptyNum: 4,
-      baoXiangRete: 50,
-      baoXiangSum: 8,
-      baoXiangUseNum: 4,
-      bookOpenNum: 3,
-      bookRete: '30',
-      bookSum: 10,
-      sanZuoEmptyNum: 9,
-      sanZuoRete: 25.0,
-      sanZuoSum: 12,
-      sanZuoUseNum: 3,
-    },
-    businessAmount: dec('3568.5'),
-    consumePerson: { baoXiangNum: 18, sanZuoNum: 34 },
-    consumePersonNum: 52,
-    dayEndTime: { hour: 6, minutes: 30 },
-    endOrder: { baoXiangNum: 5, cashierDeskConsumerNum: 2, sanZuoNum: 5 },
-    endOrderNum: 12,
-    endTime: `${day(end)} 06:30:00`,
-    startTime: `${day(start)} 06:30:00`,
-    vipChargeAmount: dec('1200'),
-  };
-}
+// The web report server's pages and its report menu document; today's figures come from data/day.ts.
 
 export const reportCenter = {
   /** A refusal for "/reportCtl/realTime", when set. */

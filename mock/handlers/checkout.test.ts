@@ -60,7 +60,8 @@ describe('the checkout over the member list and the reverse checkout (mock)', ()
     const m = findMember(27)!;
     const before = m.vipAmount;
     expect(
-      (await call('POST', '/vip/charge', { vipId: 27, amount: '200', zs: '20', palyType: 1, uuid: '' })).success,
+      (await call('POST', '/vip/charge', { vipId: 27, amount: '200', zs: '20', palyType: 1, uuid: '' }))
+        .success,
     ).toBe(true);
     const found = await call('GET', '/order/getVipByLikeKeywords?keywords=钱若水');
     expect(found.data[0].vip.vipAmount).toBe(before.plus(220).toNumber());
@@ -101,6 +102,8 @@ describe('the checkout over the member list and the reverse checkout (mock)', ()
 
     const again = await call('POST', '/order/calculatePaymentOrder', checkout(-1, {}));
     expect(Number(again.data.actualPayAmount)).toBe(due);
-    expect((await call('POST', '/order/paymentOrder', checkout(-1, { moneyPayNum: due }))).msg).toBe('结账成功');
+    expect((await call('POST', '/order/paymentOrder', checkout(-1, { moneyPayNum: due }))).msg).toBe(
+      '结账成功',
+    );
   });
 });

@@ -1,12 +1,17 @@
 import { http, HttpResponse } from 'msw';
 import { api, authed, fail, json, ok, open } from '../http';
-import { realTime, reportCenter, reportMenu, webReportPage } from '../data/report-center';
+import { reportCenter, reportMenu, webReportPage } from '../data/report-center';
+import { realTimeFigures } from '../data/day';
 
 // Today's figures and the web report server's pages under "h5/" and "h5/new/".
 export const reportCenterHandlers = [
   http.get(
     api('/reportCtl/realTime'),
-    authed(() => (reportCenter.realTimeRefusal ? fail(reportCenter.realTimeRefusal) : ok(realTime()))),
+    authed(({ session }) =>
+      reportCenter.realTimeRefusal
+        ? fail(reportCenter.realTimeRefusal)
+        : ok(realTimeFigures(session.storeId)),
+    ),
   ),
   http.get(
     '*/web-report/h5/new/reportConfig.json',
