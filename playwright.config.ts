@@ -15,6 +15,11 @@ function chromiumPath(): string | undefined {
   return undefined;
 }
 
+// The phone and the tests' own clock are in the demo store's zone (UTC+8); the app servers run in the
+// machine's zone, or in E2E_SERVER_TZ (the mock's times must not depend on it).
+const machineZone = Intl.DateTimeFormat().resolvedOptions().timeZone;
+process.env.TZ = 'Asia/Shanghai';
+
 // The mock keeps one in-memory store per server (reset through /__mock/reset), so workers never share a
 // server: worker i talks to its own app server on port + i. Each Chromium with its server takes about
 // two cores; half the cores, at most four, keeps a busy 8-core machine from starving them.
@@ -86,6 +91,7 @@ export default defineConfig({
     // A dependency cache of its own, so that servers starting together never rewrite each other's; a
     // deployment's hot-line, so that the pages that dial it can be tried (the default build has none).
     env: {
+      TZ: process.env.E2E_SERVER_TZ || machineZone,
       PORT: String(port + i),
       VELMORA_VITE_CACHE: `node_modules/.vite/e2e-${i}`,
       VITE_SERVICE_HOTLINE: '400-000-0000',
