@@ -43,7 +43,9 @@ const MAP_SPECS = /vendor-map\.spec\.ts$/;
 const mapServerUrl = serverUrl(workers);
 export const E2E_MAP_KEY = 'e2e0map0key00000000000000000000a';
 // The runner's warm-up asks each server (the map server too) for every page before the tests.
-process.env.VELMORA_E2E_SERVERS = Array.from({ length: workers + 1 }, (_, i) => serverUrl(i)).join(' ');
+process.env.VELMORA_E2E_SERVERS = Array.from({ length: workers + (built ? 0 : 1) }, (_, i) =>
+  serverUrl(i),
+).join(' ');
 
 export default defineConfig({
   testDir: 'e2e',
