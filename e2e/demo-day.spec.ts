@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { deskTile, expectSeen, openHome, pressBack, resetMock, topPage } from './helpers';
+import { storeReply } from './store-figures';
 
 // One operator's day on the demo servers: every figure the app shows is checked against what the mock's
 // store of record says, and every time of day against the store's clock (UTC+8). Run it with the app
@@ -8,20 +9,10 @@ import { deskTile, expectSeen, openHome, pressBack, resetMock, topPage } from '.
 
 test.beforeEach(async ({ request }) => resetMock(request));
 
-const board = (page: Page) => page.locator('.business-index-page');
 const line = (info: Locator, label: string) =>
   info.locator('.order-info-line', { hasText: label }).locator('.order-info-line-value');
 const figure = (page: Page, label: string) =>
   page.locator('.index-home-page').getByText(label, { exact: true }).locator('xpath=following-sibling::*[1]');
-
-/** The reply's data as the server wrote it, and its values' written texts. */
-async function storeReply(request: APIRequestContext, token: string, path: string) {
-  const text = await (await request.get(`/api${path}`, { headers: { token } })).text();
-  const data = JSON.parse(text).data;
-  /** A top-level or nested key's value as written ("3568.5", "104.0", "5"). */
-  const written = (key: string) => new RegExp(`"${key}":(-?[\\d.]+)`).exec(text)?.[1] ?? '';
-  return { data, written };
-}
 
 const workbench = (request: APIRequestContext, token: string) =>
   storeReply(request, token, '/appIndex/getBusinessCount');
