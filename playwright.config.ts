@@ -15,6 +15,11 @@ function chromiumPath(): string | undefined {
   return undefined;
 }
 
+// The phone and the tests' own clock are in the demo store's zone (UTC+8); the app servers run in the
+// machine's zone, or in E2E_SERVER_TZ (the mock's times must not depend on it).
+const machineZone = Intl.DateTimeFormat().resolvedOptions().timeZone;
+process.env.TZ = 'Asia/Shanghai';
+
 // The mock keeps one in-memory store per server (reset through /__mock/reset), so workers never share a
 // server: worker i talks to its own app server on port + i. Each Chromium with its server takes about
 // two cores; half the cores, at most four, keeps a busy 8-core machine from starving them.
@@ -38,7 +43,9 @@ const MAP_SPECS = /vendor-map\.spec\.ts$/;
 const mapServerUrl = serverUrl(workers);
 export const E2E_MAP_KEY = 'e2e0map0key00000000000000000000a';
 // The runner's warm-up asks each server (the map server too) for every page before the tests.
-process.env.VELMORA_E2E_SERVERS = Array.from({ length: workers + 1 }, (_, i) => serverUrl(i)).join(' ');
+process.env.VELMORA_E2E_SERVERS = Array.from({ length: workers + (built ? 0 : 1) }, (_, i) =>
+  serverUrl(i),
+).join(' ');
 
 export default defineConfig({
   testDir: 'e2e',
@@ -60,6 +67,8 @@ export default defineConfig({
     browserName: 'chromium',
     defaultBrowserType: 'chromium',
     locale: 'zh-CN',
+    // The phone in the demo store's zone (UTC+8), whatever the machine's.
+    timezoneId: 'Asia/Shanghai',
     trace: 'retain-on-failure',
     // A tap or a fill waits for its control this long and then names it, instead of using up the test's time.
     actionTimeout: 30_000,
@@ -89,6 +98,7 @@ export default defineConfig({
     // A dependency cache of its own, so that servers starting together never rewrite each other's; a
     // deployment's hot-line, so that the pages that dial it can be tried (the default build has none).
     env: {
+      TZ: process.env.E2E_SERVER_TZ || machineZone,
       PORT: String(port + i),
       VELMORA_VITE_CACHE: `node_modules/.vite/e2e-${i}`,
       VITE_SERVICE_HOTLINE: '400-000-0000',

@@ -78,6 +78,8 @@ export default defineConfig(({ command }) => ({
     globals: true,
     environment: 'jsdom',
     setupFiles: ['src/testing/setup.ts'],
+    // The device in the demo store's zone (UTC+8), in which the mock writes and reads every time.
+    env: { TZ: 'Asia/Shanghai' },
     include: ['src/**/*.test.{ts,tsx}', 'mock/**/*.test.ts'],
     css: false,
     // Limits for a hang, not for speed: a loaded machine stretches every test.

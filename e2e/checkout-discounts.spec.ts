@@ -36,7 +36,7 @@ test('a whole-order rate and a checked member go into the calculation, and the o
   await checkout.getByText('请选择会员信息').click();
   const select = topPage(page);
   await expect(select).toHaveAttribute('data-page', 'BusinessPaymentSelectMemberPage');
-  const li = select.locator('.select-member-card', { hasText: '李四' });
+  const li = select.locator('.select-member-card', { hasText: '曹念慈' });
   await expectSeen(li.getByText('选择'));
   await li.click();
   const password = page.getByPlaceholder('请输入校验密码');
@@ -49,7 +49,7 @@ test('a whole-order rate and a checked member go into the calculation, and the o
   await password.fill('123456');
   await passwordDialog.getByText('确认').click();
   await expect(topPage(page)).toHaveAttribute('data-page', 'BusinessPaymentPage');
-  await expectSeen(checkout.getByText('李四'));
+  await expectSeen(checkout.getByText('曹念慈'));
 
   const calcsBefore = (await loggedRequests(request, '/api/order/calculatePaymentOrder')).length;
   await checkout.getByLabel('使用会员折扣').click();
@@ -57,8 +57,8 @@ test('a whole-order rate and a checked member go into the calculation, and the o
     .poll(async () => (await loggedRequests(request, '/api/order/calculatePaymentOrder')).length)
     .toBe(calcsBefore + 1);
   const body = (await lastBody(request, '/api/order/calculatePaymentOrder'))!;
-  expect(body).toMatchObject({ vipId: 302, isVipPreferential: 1 });
-  expect(String(body.vipEncryption)).toMatch(/^vt-302-/);
+  expect(body).toMatchObject({ vipId: 25, isVipPreferential: 1 });
+  expect(String(body.vipEncryption)).toMatch(/^vt-25-/);
   await expect(checkout.getByText('8折', { exact: true })).toHaveCount(0);
 
   // Settle the rest in cash.
@@ -68,7 +68,7 @@ test('a whole-order rate and a checked member go into the calculation, and the o
   await expect(page.getByText('结账成功')).toBeVisible();
   await expect(topPage(page)).toHaveAttribute('data-page', 'HomePage');
   const paid = (await lastBody(request, '/api/order/paymentOrder'))!;
-  expect(paid).toMatchObject({ vipId: 302, vipEncryption: body.vipEncryption });
+  expect(paid).toMatchObject({ vipId: 25, vipEncryption: body.vipEncryption });
 });
 
 test('a discount request is agreed to from the workbench', async ({ page, request }) => {

@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { expectSeen, expectTokenCookie, openHome, resetMock, topPage, pressBack } from './helpers';
+import { storeReply } from './store-figures';
 
 test.beforeEach(async ({ request }) => resetMock(request));
 
@@ -17,7 +18,8 @@ test('the report tab shows the business day, opens the real-time figures, the bu
 }) => {
   const token = await openReportTab(page, request);
   await expectSeen(report(page).getByText('今天06:30 至 明天06:30'));
-  await expectSeen(report(page).getByText('3568.5'));
+  const live = await storeReply(request, token, '/reportCtl/realTime');
+  await expectSeen(report(page).locator('.rih-turnover-value', { hasText: live.written('businessAmount') }));
 
   await expectSeen(report(page).getByText('详情'));
   await report(page).getByText('详情').click();
@@ -25,7 +27,8 @@ test('the report tab shows the business day, opens the real-time figures, the bu
   // The header's light blue is the design's; its figures are checked for presence, the cards for contrast.
   await expect(topPage(page).getByText('今日总收入（元）')).toBeVisible();
   await expectSeen(topPage(page).getByText('预定开单率'));
-  await expect(topPage(page).getByText('使用中：  3，共  10')).toBeVisible();
+  const books = live.data.attendanceRete;
+  await expect(topPage(page).getByText(`使用中：  ${books.bookOpenNum}，共  ${books.bookSum}`)).toBeVisible();
   await topPage(page).locator('.adm-nav-bar-back').click();
   await expect(topPage(page)).toHaveAttribute('data-page', 'HomePage');
 

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { expectSeen, loggedRequests, resetMock, topPage, pressBack } from './helpers';
 import { drawer, openLegacyCentre, pickWheels } from './report-helpers';
+import { storeReply, storeToken } from './store-figures';
 
 const RANKING = '/api/reportCtl/totalGoodsSalesStatistics';
 
@@ -26,7 +27,8 @@ test('the banner opens the older centre; the goods sales ranking and its own per
     '房间统计',
     '商品销量(老)',
   ]);
-  await expect(centre.locator('.rih-turnover-value')).toHaveText('3568.5');
+  const live = await storeReply(request, await storeToken(request), '/reportCtl/realTime');
+  await expect(centre.locator('.rih-turnover-value')).toHaveText(live.written('businessAmount'));
 
   await expectSeen(centre.getByText('商品销量(老)'));
   await centre.getByText('商品销量(老)').click();

@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { loggedRequests, openHome, resetMock, topPage, expectSeen, pressBack } from './helpers';
+import { storeReply, storeToken } from './store-figures';
 
 test.beforeEach(async ({ request }) => resetMock(request));
 
@@ -13,6 +14,19 @@ const home = (page: Page) => page.locator('.index-home-page');
 const valueOf = (page: Page, label: string) =>
   home(page).getByText(label, { exact: true }).locator('xpath=following-sibling::*[1]');
 
+/** The head count of the business report that the overview card asked for. */
+async function overviewPersons(request: APIRequestContext, token: string): Promise<string> {
+  await expect
+    .poll(async () => (await loggedRequests(request, '/api/reportCtl/businessReport')).length)
+    .toBeGreaterThan(0);
+  const [asked] = await loggedRequests(request, '/api/reportCtl/businessReport');
+  const q = new URLSearchParams(asked.query).toString();
+  return String(
+    (await storeReply(request, token, `/reportCtl/businessReport?${q}`)).data.businessNumerical
+      .consumePersonCount,
+  );
+}
+
 /** Closes the top page with a result, as the authorisation page's own back control does. */
 async function popWith(page: Page, result: unknown) {
   await page.evaluate(async (r) => {
@@ -25,12 +39,17 @@ async function popWith(page: Page, result: unknown) {
 test('the demo account sees the figures, the shortcuts and the charts', async ({ page, request }) => {
   await openWorkbench(page, request);
   await expect(home(page).locator('.ih-store-name')).toHaveText('云栖茶舍');
-  await expect(valueOf(page, '本月销售额')).toHaveText('86420.5');
-  await expect(valueOf(page, '今日总收入')).toHaveText('3568.5元');
-  await expect(valueOf(page, '今日已结账单')).toHaveText('12单');
-  await expect(valueOf(page, '消费中桌数')).toHaveText('3桌');
-  await expect(valueOf(page, '库存剩余总值')).toHaveText('15230.8元');
-  await expect(valueOf(page, '今日入库/出库')).toHaveText('120/36');
+  // The figures the store's bills, desks and stock come to.
+  const token = await storeToken(request);
+  const f = await storeReply(request, token, '/appIndex/getBusinessCount');
+  await expect(valueOf(page, '本月销售额')).toHaveText(f.written('monthAmount'));
+  await expect(valueOf(page, '今日总收入')).toHaveText(`${f.written('toDayAmount')}元`);
+  await expect(valueOf(page, '今日已结账单')).toHaveText(`${f.data.endOrderNum}单`);
+  await expect(valueOf(page, '消费中桌数')).toHaveText('5桌');
+  await expect(valueOf(page, '库存剩余总值')).toHaveText(`${f.written('stockTotalAmount')}元`);
+  await expect(valueOf(page, '今日入库/出库')).toHaveText(
+    `${Number(f.data.toDayPushNum)}/${Number(f.data.toDayPopNum)}`,
+  );
   await expect(home(page).locator('.ih-tile-title')).toHaveText([
     '账单统计',
     '消费中账单',
@@ -43,7 +62,7 @@ test('the demo account sees the figures, the shortcuts and the charts', async ({
   ]);
   // The bar chart is drawn on a canvas of the chart box, and the overview card has its figures.
   await expect(home(page).locator('.income-day7-chart canvas')).toBeVisible();
-  await expect(valueOf(page, '消费人数')).toHaveText('52');
+  await expect(valueOf(page, '消费人数')).toHaveText(await overviewPersons(request, token));
   const trend = await loggedRequests(request, '/api/appIndex/incomeTrends');
   expect(trend[0].query.startTime).toMatch(/^\d{4}-\d\d-\d\d$/);
 
@@ -129,7 +148,9 @@ test('a sales page left before its code arrived loads nothing and leaves no over
 }) => {
   await openWorkbench(page, request);
   // The overview card has its answer: the workbench's own ask of the report is behind us.
-  await expect(valueOf(page, '消费人数')).toHaveText('52');
+  await expect(valueOf(page, '消费人数')).toHaveText(
+    await overviewPersons(request, await storeToken(request)),
+  );
   // A long slide out, so that the page's code surely comes while it is still leaving.
   await page.evaluate(async () => {
     const path = '/src/app/navigator.tsx';

@@ -1,7 +1,8 @@
-import dayjs from 'dayjs';
+import { businessDay, parseStoreTime, storeFormat } from '../clock';
 import type Decimal from 'decimal.js';
 import { dec } from '../json';
-import { onReset } from '../store';
+import { db, onReset } from '../store';
+import { findMember, giftOf, logAmount, setBalance } from './members';
 import { business, spanText, type MockOrder, type MockOrderGoods } from './business';
 
 // The bills of the sample store: the board's live orders (open or settled by the checkout) and a week
@@ -107,6 +108,14 @@ interface Settlement {
   mergeIds?: number[];
   /** The bill this one was settled in, merged. */
   mergedInto?: number;
+  /** What the member paid from its balance: the recharged part and the gift part. */
+  vip?: SettledVip;
+}
+
+export interface SettledVip {
+  vipId: number;
+  vipPay: Decimal;
+  vipGivePay: Decimal;
 }
 
 export interface BillsDb {
@@ -156,7 +165,7 @@ function sample(now: number): BillsDb {
     const status = i === 5 || i === 17 ? 4 : 2;
     const bill: MockBill = {
       id,
-      orderSn: `DD${dayjs(start).format('YYYYMMDD')}${String(id).padStart(4, '0')}`,
+      orderSn: `DD${storeFormat(start, 'YYYYMMDD')}${String(id).padStart(4, '0')}`,
       tableId: room ? 201 : 101,
       tableName: room ? rooms[i % rooms.length] : halls[i % halls.length],
       startTime: start,
@@ -208,7 +217,7 @@ function sample(now: number): BillsDb {
   const sub: MockBill = {
     ...samples[0],
     id: 4201,
-    orderSn: `DD${dayjs(richStart).format('YYYYMMDD')}4201`,
+    orderSn: `DD${storeFormat(richStart, 'YYYYMMDD')}4201`,
     tableId: 102,
     tableName: 'A02',
     startTime: richStart + 10 * MIN,
@@ -228,7 +237,7 @@ function sample(now: number): BillsDb {
   const rich: MockBill = {
     ...samples[0],
     id: 4200,
-    orderSn: `DD${dayjs(richStart).format('YYYYMMDD')}4200`,
+    orderSn: `DD${storeFormat(richStart, 'YYYYMMDD')}4200`,
     tableId: 203,
     tableName: '竹韵厅',
     startTime: richStart,
@@ -284,7 +293,7 @@ function sample(now: number): BillsDb {
   samples.push({
     ...samples[1],
     id: 4202,
-    orderSn: `DD${dayjs(now).format('YYYYMMDD')}4202`,
+    orderSn: `DD${storeFormat(now, 'YYYYMMDD')}4202`,
     tableId: 0,
     tableName: '收银台',
     type: 2,
@@ -395,7 +404,7 @@ function liveBill(o: MockOrder): MockBill {
     logs: extra?.logs ?? [
       { id: o.id * 10, connect: '开台', createTime: o.startTime, createUserName: o.openUserName },
     ],
-    mergeOrderIds: o.status === 2 ? (s?.mergeIds ?? []) : [],
+    mergeOrderIds: o.status === 2 ? (s?.mergeIds ?? []) : (o.mergeIds ?? []),
   };
 }
 
@@ -416,7 +425,7 @@ export function billById(id: number): MockBill | undefined {
 export function recordSettlement(
   orderId: number,
   payList: Record<string, unknown>,
-  merge: { mergeIds?: number[]; mergedInto?: number } = {},
+  merge: { mergeIds?: number[]; mergedInto?: number; vip?: SettledVip } = {},
   now = Date.now(),
 ): void {
   const num = (k: string) => {
@@ -443,7 +452,7 @@ export function recordSettlement(
   bills.settlements[orderId] = { endTime: now, payments, ...merge };
 }
 
-const ymdhms = (ms: number) => dayjs(ms).format('YYYY-MM-DD HH:mm:ss');
+const ymdhms = (ms: number) => storeFormat(ms, 'YYYY-MM-DD HH:mm:ss');
 
 /** A row of the bill search, in the order record's form. */
 export function billRowJson(b: MockBill, now = Date.now()) {
@@ -500,9 +509,8 @@ export function searchBills(q: URLSearchParams, now = Date.now()) {
   const reversedOnly = q.get('reversedCheckout') === 'true';
   const time = (k: string) => {
     const raw = q.get(k) ?? '';
-    const t = dayjs(raw);
     if (!/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/.test(raw)) return undefined;
-    return t.isValid() ? t.valueOf() : undefined;
+    return parseStoreTime(raw);
   };
   const from = time('startTime');
   const to = time('endTime');
@@ -637,7 +645,23 @@ export function billDetailJson(b: MockBill, now = Date.now()) {
   };
 }
 
-/** Reopens a settled bill: it is consuming again and its desk in use again when idle. */
+/** Reopens a board order settled by the checkout, on its desk again when the desk is idle. */
+function reopenLive(o: MockOrder, extra: Pick<MockBill, 'reversed' | 'logs'>, merged: boolean): void {
+  o.status = 1;
+  o.isLock = false;
+  delete bills.settlements[o.id];
+  bills.liveExtras[o.id] = extra;
+  if (o.tableId !== 0 && business.floor[o.tableId]?.orderId === undefined) {
+    const desk = (business.floor[o.tableId] ??= { merged: false });
+    desk.orderId = o.id;
+    desk.merged = merged;
+  }
+}
+
+/**
+ * Reopens a settled bill with every bill merged into it: they are consuming again, their desks in use
+ * again when idle, and the member gets back what the settlement took from its balance and gift.
+ */
 export function reverseBill(
   b: MockBill,
   roomFeeNot: number,
@@ -660,11 +684,15 @@ export function reverseBill(
   const sample = bills.samples.find((s) => s.id === b.id);
   const deskIdle = (tableId: number) => tableId !== 0 && business.floor[tableId]?.orderId === undefined;
   if (live) {
-    live.status = 1;
-    live.isLock = false;
-    delete bills.settlements[live.id];
-    bills.liveExtras[live.id] = { reversed: [...b.reversed, record], logs: [...b.logs, log] };
-    if (deskIdle(live.tableId)) (business.floor[live.tableId] ??= { merged: false }).orderId = live.id;
+    const settled = bills.settlements[live.id];
+    const mergedIds = settled?.mergeIds ?? [];
+    if (settled?.vip) refundMember(settled.vip, user, now);
+    reopenLive(live, { reversed: [...b.reversed, record], logs: [...b.logs, log] }, mergedIds.length > 0);
+    for (const id of mergedIds) {
+      const m = business.orders.find((o) => o.id === id);
+      const mb = m && billById(id);
+      if (m && mb && m.status === 2) reopenLive(m, { reversed: mb.reversed, logs: [...mb.logs, log] }, true);
+    }
   } else if (sample) {
     sample.status = 1;
     sample.endTime = undefined;
@@ -704,15 +732,34 @@ export function reverseBill(
   }
 }
 
+/** Gives a member back what a settlement took from its balance, logged as a balance change. */
+function refundMember(v: SettledVip, user: { id: number; user: string }, now: number): void {
+  const m = findMember(v.vipId);
+  if (!m) return;
+  const back = v.vipPay.plus(v.vipGivePay);
+  if (back.isZero()) return;
+  const before = m.vipAmount;
+  setBalance(m, before.plus(back), giftOf(m).plus(v.vipGivePay));
+  const store = db.stores.find((s) => s.id === m.createStoreId);
+  logAmount(
+    { userId: user.id, userName: user.user, storeId: m.createStoreId, storeName: store?.spName ?? '' },
+    m,
+    { type: 5, typeStr: '反结账退回', amountType: 1, amountTypeStr: '退回' },
+    dec(v.vipPay.toString()),
+    dec(v.vipGivePay.toString()),
+    before,
+    '',
+    new Date(now),
+  );
+}
+
 const OPEN_TYPE_KEYS = ['pc', 'androidApp', 'xcx', 'iosApp'] as const;
 
 /** The overview of the business day that ends at the store's day-end time. */
 export function billOverview(dayEnd: { hour: number; minutes: number } | undefined, now = Date.now()) {
   const end = dayEnd ?? { hour: 9, minutes: 0 };
-  let from = dayjs(now).hour(end.hour).minute(end.minutes).second(0).millisecond(0);
-  if (from.valueOf() > now) from = from.subtract(1, 'day');
-  const to = from.add(1, 'day');
-  const inDay = (t: number | undefined) => t !== undefined && t >= from.valueOf() && t < to.valueOf();
+  const { from, to } = businessDay(end, now);
+  const inDay = (t: number | undefined) => t !== undefined && t >= from && t < to;
   const all = allBills();
   const open = all.filter((b) => b.status === 1);
   const sum = (list: MockBill[], f: (b: MockBill) => Decimal) => list.reduce((s, b) => s.plus(f(b)), dec(0));
@@ -741,12 +788,12 @@ export function billOverview(dayEnd: { hour: number; minutes: number } | undefin
     dayEndTimeRespVo: end,
     endConsumeOrderCount: settled.length,
     endConsumeOrderMoney: sum(settled, paid),
-    endTime: ymdhms(to.valueOf()),
+    endTime: ymdhms(to),
     freeCount: free.length,
     freeMoney: sum(free, total),
     openType,
     pendingOrderCount: 0,
     pendingOrderMoney: dec(0),
-    startTime: ymdhms(from.valueOf()),
+    startTime: ymdhms(from),
   };
 }

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { storeFormat } from '../clock';
 import type Decimal from 'decimal.js';
 import { dec } from '../json';
 import { onReset } from '../store';
@@ -191,7 +191,7 @@ function sample(now: number): BusinessDb {
     at(deskId).orderId = id;
     const o: MockOrder = {
       id,
-      orderSn: `DD${dayjs(now).format('YYYYMMDD')}${String(id).padStart(4, '0')}`,
+      orderSn: `DD${storeFormat(now, 'YYYYMMDD')}${String(id).padStart(4, '0')}`,
       tableId: desk.id,
       tableName: desk.tableName,
       startTime: now - startedMinAgo * MIN,
@@ -384,8 +384,8 @@ export function deskUseType(s: MockDeskState | undefined): number {
 export function orderById(id: number | undefined): MockOrder | undefined {
   return id === undefined ? undefined : business.orders.find((o) => o.id === id);
 }
-const ymdhm = (ms: number) => dayjs(ms).format('YYYY-MM-DD HH:mm');
-const ymdhms = (ms: number) => dayjs(ms).format('YYYY-MM-DD HH:mm:ss');
+const ymdhm = (ms: number) => storeFormat(ms, 'YYYY-MM-DD HH:mm');
+const ymdhms = (ms: number) => storeFormat(ms, 'YYYY-MM-DD HH:mm:ss');
 
 /** A span as the server words it: "1小时25分钟", "12分钟". */
 export function spanText(ms: number): string {

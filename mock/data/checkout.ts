@@ -1,45 +1,6 @@
-import type Decimal from 'decimal.js';
-import { dec } from '../json';
 import { onReset } from '../store';
 
-// Members that the checkout finds, and the manual-discount requests waiting for authorisation.
-
-export interface MockCheckoutVip {
-  id: number;
-  username: string;
-  phone: string;
-  /** Rate in tenths ("8.5" is 85 percent). */
-  discount: number;
-  rechargeVipAmount: Decimal;
-  giveVipAmount: Decimal;
-  /** The member's password, when settling for the member needs its check (mock data only). */
-  password?: string;
-}
-
-/** Password of the sample member 李四 (mock data only). */
-export const MOCK_VIP_PASSWORD = '123456';
-
-export function sampleCheckoutVips(): MockCheckoutVip[] {
-  return [
-    {
-      id: 301,
-      username: '张三',
-      phone: '13800000001',
-      discount: 9,
-      rechargeVipAmount: dec(150),
-      giveVipAmount: dec(50),
-    },
-    {
-      id: 302,
-      username: '李四',
-      phone: '13900000002',
-      discount: 8.5,
-      rechargeVipAmount: dec(400),
-      giveVipAmount: dec(100),
-      password: MOCK_VIP_PASSWORD,
-    },
-  ];
-}
+// The manual-discount requests waiting for authorisation. The checkout's members are those of data/members.ts.
 
 export interface MockOrderAuth {
   id: number;
@@ -88,7 +49,6 @@ export function sampleOrderAuths(): MockOrderAuth[] {
 
 function sample() {
   return {
-    vips: sampleCheckoutVips(),
     /** Tokens of passed password checks, by member id. */
     vipTokens: new Map<number, Set<string>>(),
     auths: sampleOrderAuths(),

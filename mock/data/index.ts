@@ -1,9 +1,20 @@
 import type Decimal from 'decimal.js';
 import { dec } from '../json';
 import { onReset } from '../store';
+import {
+  businessDay,
+  DAY_MS,
+  parseStoreTime,
+  storeFields,
+  storeFormat,
+  storeInstant,
+  storeMidnight,
+} from '../clock';
+import { PAY_FIELDS, type PayField } from './bills';
+import { dayEndOf, dayFigures, desksInUse, stockFigures, type DayFigures } from './day';
 
 // The workbench of the sample store: its figures, its to-do counts, its daily income and the business
-// report of a period. One mutable object, brought back by the mock's reset.
+// report of a period, counted from the store's bills, recharges, desks and stock (data/day.ts).
 
 export interface MockWorkbenchFigures {
   endOrderNum: number;
@@ -23,16 +34,6 @@ export interface MockWorkbenchHandle {
 
 function sample() {
   return {
-    business: {
-      endOrderNum: 12,
-      ingTableNum: 3,
-      monthAmount: dec('86420.5'),
-      stockTotalAmount: dec('15230.8'),
-      stockTotalNum: dec('1268'),
-      toDayAmount: dec('3568.5'),
-      toDayPopNum: dec('36'),
-      toDayPushNum: dec('120'),
-    } as MockWorkbenchFigures,
     // Three discount requests wait for authorisation and two sensitive operations were logged.
     handle: { waitHandleNum: 3, warningNum: 2 } as MockWorkbenchHandle,
   };
@@ -42,63 +43,67 @@ export const indexData = sample();
 
 onReset(() => Object.assign(indexData, sample()));
 
-const DAY_MS = 86400000;
-
-/** A "YYYY-M-D" or "YYYY-MM-DD" date as local midnight, or undefined when it is no date. */
+/** A "YYYY-M-D" or "YYYY-MM-DD" date as the store's midnight, or undefined when it is no date. */
 export function parseDay(text: string | null): Date | undefined {
-  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(text ?? '');
-  if (!m) return undefined;
-  const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
-  return d.getMonth() === Number(m[2]) - 1 ? d : undefined;
+  if (!/^\d{4}-\d{1,2}-\d{1,2}$/.test(text ?? '')) return undefined;
+  const t = parseStoreTime(text);
+  return t === undefined ? undefined : new Date(t);
 }
 
-const two = (n: number) => (n > 9 ? String(n) : `0${n}`);
-const dayText = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+const dayText = (d: Date) => storeFormat(d.getTime(), 'YYYY-MM-DD');
 
 function days(start: Date, end: Date): Date[] {
   const out: Date[] = [];
-  for (let t = start.getTime(); t <= end.getTime() && out.length < 400; t += DAY_MS) {
-    const d = new Date(t);
-    out.push(new Date(d.getFullYear(), d.getMonth(), d.getDate()));
-  }
+  for (let t = storeMidnight(start.getTime()); t <= end.getTime() && out.length < 400; t += DAY_MS)
+    out.push(new Date(t));
   return out;
 }
 
-// A steady, made-up income per calendar day.
-function incomeOf(d: Date): Decimal {
-  const seed = (d.getDate() * 37 + (d.getMonth() + 1) * 11) % 23;
-  return dec(1800 + seed * 145.5);
+/** The business days of a period: each date's day begins at the store's day-end time. */
+function businessDays(storeId: number, start: Date, end: Date) {
+  const dayEnd = dayEndOf(storeId);
+  const shift = (dayEnd.hour * 60 + dayEnd.minutes) * 60_000;
+  return days(start, end).map((d) => ({
+    date: d,
+    from: d.getTime() + shift,
+    to: d.getTime() + shift + DAY_MS,
+  }));
 }
 
-/** The day totals of a period, one a day from start to end. */
-export function incomeTrend(start: Date, end: Date) {
-  return { incomeDataList: days(start, end).map((d) => ({ time: dayText(d), amount: incomeOf(d) })) };
-}
-
-/** The business report of a period, its figures summed over the days. */
-export function businessReport(start: Date, end: Date) {
-  const list = days(start, end);
-  const income = list.reduce((sum, d) => sum.plus(incomeOf(d)), dec(0));
+/** The business report of a period, from the store's settled bills and recharges of its days. */
+export function businessReport(start: Date, end: Date, storeId = 1) {
+  const list = businessDays(storeId, start, end);
+  const figures = list.map((d) => dayFigures(d.from, d.to));
+  const sum = (f: (x: DayFigures) => Decimal) => figures.reduce((a, x) => a.plus(f(x)), dec(0));
+  const count = (f: (x: DayFigures) => number) => figures.reduce((a, x) => a + f(x), 0);
   const n = list.length;
+  const income = sum((x) => x.income);
+  const pay = (k: PayField) => sum((x) => x.payments[k]);
+  const custom = PAY_FIELDS.filter((k) => k.startsWith('customerPayAmount')).reduce(
+    (a, k) => a.plus(pay(k)),
+    dec(0),
+  );
+  const recharge = sum((x) => x.recharge);
   return {
     businessNumerical: {
       realIncome: income,
-      memberTotalRechargeMoney: dec(500 * n),
-      paySunAmount: income.plus(120 * n),
-      actualMoney: income.plus(380 * n),
-      consumePersonCount: 26 * n,
-      endConsumeOrderCount: 11 * n,
-      totalIncome: income.plus(120 * n).plus(120),
-      totalRealIncome: income.plus(120 * n),
-      // Integer and decimal literals, as the server mixes them: 120, 120.5 and 120.0.
+      memberTotalRechargeMoney: recharge,
+      paySunAmount: income,
+      actualMoney: income.plus(recharge),
+      consumePersonCount: count((x) => x.persons),
+      endConsumeOrderCount: count((x) => x.settled.length),
+      totalIncome: income.plus(recharge),
+      totalRealIncome: income,
+      // Figures the store keeps no records of yet: samples, in the integer and decimal literals the
+      // server mixes (120, 120.5 and 120.0).
       pendingOrderMoney: 120,
       returnGoodsMoney: dec('120.5'),
-      freeMoney: dec(120),
-      shouldIncome: income.plus(300 * n),
-      goodsIncome: dec(900 * n),
-      roomMoney: income.minus(700 * n),
-      serviceFee: 80 * n,
-      coachFee: dec(20 * n),
+      freeMoney: sum((x) => x.free),
+      shouldIncome: sum((x) => x.total),
+      goodsIncome: sum((x) => x.goods),
+      roomMoney: sum((x) => x.room),
+      serviceFee: sum((x) => x.service),
+      coachFee: sum((x) => x.coach),
       memberDiscountAmount: dec(60 * n),
       memberGoodsDiscountMoney: dec(30 * n),
       memberRoomDiscountAmount: dec(20 * n),
@@ -113,18 +118,48 @@ export function businessReport(start: Date, end: Date) {
       overchargeAmount: dec(0),
       erasedAmount: dec('0.5').times(n),
       minConsumeMoneyBalance: dec(0),
-      cashPayAmount: dec(200 * n),
-      aliPayAmount: dec(300 * n),
-      wxPayAmount: income.minus(900 * n),
-      cardPayAmount: dec(100 * n),
-      groupBuyPayAmount: dec(120 * n),
-      memberAmountPayAmount: dec(300 * n),
-      memberRechargeGiftMoney: dec(400 * n),
-      memberRechargeMoney: dec(100 * n),
-      bookIncome: dec(50 * n),
+      cashPayAmount: pay('cashAmout'),
+      aliPayAmount: pay('aliPay'),
+      wxPayAmount: pay('wxPay'),
+      cardPayAmount: pay('cardPay').plus(custom),
+      groupBuyPayAmount: pay('groupBuyPay'),
+      memberAmountPayAmount: pay('discount'),
+      memberRechargeGiftMoney: sum((x) => x.rechargeGift),
+      memberRechargeMoney: recharge,
+      bookIncome: dec(0),
     },
-    detailsList: list.map((d) => ({ timeStr: dayText(d), realIncome: incomeOf(d) })),
+    detailsList: list.map((d, i) => ({ timeStr: dayText(d.date), realIncome: figures[i].income })),
     startTimeStr: dayText(start),
     endTimeStr: dayText(end),
+  };
+}
+
+/** The day totals of a period, one a business day from start to end. */
+export function incomeTrend(start: Date, end: Date, storeId = 1) {
+  return {
+    incomeDataList: businessDays(storeId, start, end).map((d) => ({
+      time: dayText(d.date),
+      amount: dayFigures(d.from, d.to).income,
+    })),
+  };
+}
+
+/** The workbench figures: today's business day and this month, desks in use and the stock. */
+export function workbenchFigures(storeId = 1, now = Date.now()): MockWorkbenchFigures {
+  const day = businessDay(dayEndOf(storeId), now);
+  const today = dayFigures(day.from, day.to);
+  const f = storeFields(day.from);
+  const monthStart = new Date(storeInstant(f.year, f.month, 1)!);
+  const month = businessReport(monthStart, new Date(day.from), storeId).businessNumerical.realIncome;
+  const stock = stockFigures(day.from, day.to);
+  return {
+    endOrderNum: today.settled.length,
+    ingTableNum: desksInUse().hall + desksInUse().room,
+    monthAmount: month,
+    stockTotalAmount: stock.amount,
+    stockTotalNum: stock.num,
+    toDayAmount: today.income,
+    toDayPopNum: stock.out,
+    toDayPushNum: stock.in,
   };
 }

@@ -2,6 +2,7 @@ import type Decimal from 'decimal.js';
 import { dec } from '../json';
 import { onReset } from '../store';
 import { sampleVipGrades } from './shared';
+import { storeFormat } from '../clock';
 
 // The sample store's members. Balances and points are Decimals, so they are written with a fraction.
 
@@ -48,9 +49,12 @@ export interface MockMember {
   isShoper: number;
 }
 
-/** What the mock keeps beside the member record; never sent. */
+/** What the mock keeps beside the member record; never sent with it. */
 export interface MockMemberSecret {
+  /** The consumption password the checkout checks, for members with validationType 2. */
   validationPwd: string;
+  /** The gift part of `vipAmount`; the rest was recharged. */
+  gift: Decimal;
 }
 
 const NAMES = [
@@ -166,8 +170,12 @@ function sampleMembers(): MockMember[] {
 
 function sample() {
   const members = sampleMembers();
+  // A member's gift part: what its recharge packages gave, at most the balance.
   const secrets = new Map<number, MockMemberSecret>(
-    members.map((m) => [m.id, { validationPwd: m.validationType === 2 ? '123456' : '' }]),
+    members.map((m) => [
+      m.id,
+      { validationPwd: m.validationType === 2 ? '123456' : '', gift: dec(Math.min(20 * (m.id % 4), 100)) },
+    ]),
   );
   return { members, secrets, nextId: members.length + 1 };
 }
@@ -178,6 +186,19 @@ onReset(() => Object.assign(memberData, sample()));
 
 export function findMember(id: unknown): MockMember | undefined {
   return memberData.members.find((m) => m.id === id);
+}
+
+/** The member's gift part of its balance. */
+export function giftOf(m: MockMember): Decimal {
+  return memberData.secrets.get(m.id)?.gift ?? dec(0);
+}
+
+/** Sets the member's balance and its gift part; the gift never exceeds the balance. */
+export function setBalance(m: MockMember, vipAmount: Decimal, gift = giftOf(m)): void {
+  m.vipAmount = dec(vipAmount.toString());
+  const secret = memberData.secrets.get(m.id) ?? { validationPwd: '', gift: dec(0) };
+  secret.gift = dec((gift.gt(vipAmount) ? vipAmount : gift.lt(0) ? dec(0) : gift).toString());
+  memberData.secrets.set(m.id, secret);
 }
 
 // The five member logs, newest last; the member operations append to them.
@@ -305,10 +326,9 @@ export interface LogActor {
   storeName: string;
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-/** A local time as the server formats it. */
+/** A time as the server formats it, in the store's zone. */
 export function timeText(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+  return storeFormat(d.getTime());
 }
 
 export function logBase(actor: LogActor, at = new Date()): MockLogBase {
@@ -376,9 +396,10 @@ export function logAmount(
   give: Decimal,
   before: Decimal,
   notes: string,
+  at = new Date(),
 ) {
   memberLogs.amount.push({
-    ...logBase(actor),
+    ...logBase(actor, at),
     amount,
     amountType: o.amountType,
     amountTypeStr: o.amountTypeStr,

@@ -1,40 +1,6 @@
-import { dec } from '../json';
 import { onReset } from '../store';
 
-// Today's figures of the report tab, the web report server's pages and its report menu document.
-
-const two = (n: number) => String(n).padStart(2, '0');
-const day = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-
-/** Today's figures; the business day runs from 06:30 to 06:30. */
-export function realTime(now = new Date()) {
-  const start = new Date(now.getFullYear(), now.getMonth(), now.getDate());
-  const end = new Date(start.getTime() + 86400000);
-  return {
-    attendanceRete: {
-      baoXiangEmptyNum: 4,
-      baoXiangRete: 50,
-      baoXiangSum: 8,
-      baoXiangUseNum: 4,
-      bookOpenNum: 3,
-      bookRete: '30',
-      bookSum: 10,
-      sanZuoEmptyNum: 9,
-      sanZuoRete: 25.0,
-      sanZuoSum: 12,
-      sanZuoUseNum: 3,
-    },
-    businessAmount: dec('3568.5'),
-    consumePerson: { baoXiangNum: 18, sanZuoNum: 34 },
-    consumePersonNum: 52,
-    dayEndTime: { hour: 6, minutes: 30 },
-    endOrder: { baoXiangNum: 5, cashierDeskConsumerNum: 2, sanZuoNum: 5 },
-    endOrderNum: 12,
-    endTime: `${day(end)} 06:30:00`,
-    startTime: `${day(start)} 06:30:00`,
-    vipChargeAmount: dec('1200'),
-  };
-}
+// The web report server's pages and its report menu document; today's figures come from data/day.ts.
 
 export const reportCenter = {
   /** A refusal for "/reportCtl/realTime", when set. */
@@ -132,8 +98,61 @@ export function reportMenu(broken = false) {
   ];
 }
 
-/** A web report page: it shows its route path and whether the session token came as the cookie "token". */
-export function webReportPage(dir: string): string {
+/** The web reports by route path, as the report tab and the menu document name them. */
+export const WEB_REPORT_NAMES: Record<string, string> = {
+  '#/pages/statement/overview': '经营概览',
+  '#/pages/business-trend/index': '营业趋势',
+  '#/pages/member-analysis/new/index': '新增会员',
+  '#/pages/member-analysis/active/index': '活跃会员',
+  '#/pages/franchise/index': '加盟分析',
+  '#/pages/chain/compare/index': '门店对比',
+  '#/pages/finance/profit/index': '利润报表',
+  '#/pages/goods-report/goods-cate/index': '商品分类统计',
+  '#/pages/goods-report/goods/index': '商品单品统计',
+  '#/pages/room-report/room-cate/index': '房间分类统计',
+  '#/pages/room-report/room/index': '房间统计',
+  '#/pages/goods-sell-report/sell/index': '商品销量',
+  '#/pages/stock-report/stock/index': '库存统计',
+  '#/pages/stock-report/put-storage/index': '入库统计',
+  '#/pages/stock-report/out-storage/index': '出库统计',
+  '#/pages/bill-report/all/index': '账本全部',
+  '#/pages/bill-report/outlay/index': '账本支出',
+  '#/pages/bill-report/revenues/index': '账本收入',
+  '#/pages/book-report/staff-book/index': '员工预定统计',
+  '#/pages/book-report/user-book/index': '用户预定统计',
+  '#/pages/staff-report/order-meal/index': '员工点单统计',
+  '#/pages/staff-report/member-pay/index': '会员充值统计',
+  '#/pages/staff-report/staff-open-order/index': '员工开单统计',
+  '#/pages/staff-report/settle-account/index': '员工结账统计',
+  '#/pages/staff-report/settle-account-goods/index': '结账商品统计',
+  '#/pages/staff-report/goods-commission/index': '商品提成统计',
+  '#/pages/staff-report/staff-commission/index': '员工提成统计',
+  '#/pages/member-report/member/index': '会员报表',
+  '#/pages/member-report/member-consume/index': '会员消费报表',
+  '#/pages/member-report/member-pay/index': '会员充值报表',
+  '#/pages/member-report/member-pay-type/index': '会员充值方式',
+};
+
+const escapeHtml = (text: string) =>
+  text.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
+  );
+
+/** Whom a web report page is for: the store and business day of the session its cookie names. */
+export interface WebReportAsker {
+  storeName: string;
+  period: string;
+}
+
+/**
+ * A web report page: which report its route path names, the period it covers (the store's business
+ * day) and the store of the session whose token came as the cookie "token". The token itself is a
+ * secret: the page only says whether it came.
+ */
+export function webReportPage(dir: string, asker?: WebReportAsker): string {
+  // The names go into a script as JSON; "<" is escaped so that no text can close the script.
+  const names = JSON.stringify(WEB_REPORT_NAMES).replace(/</g, '\\u003c');
   return `<!doctype html>
 <html lang="zh-CN">
 <head>
@@ -142,18 +161,24 @@ export function webReportPage(dir: string): string {
 <title>网页报表</title>
 <style>
 body { margin: 0; padding: 16px; font-family: -apple-system, 'PingFang SC', 'Noto Sans CJK SC', sans-serif; color: #21252e; background: #fff; }
+h1 { font-size: 18px; margin: 0 0 12px; }
 p { font-size: 14px; line-height: 22px; word-break: break-all; }
 </style>
 </head>
 <body>
-<p>目录：<span id="dir">${dir}</span></p>
+<h1 id="report"></h1>
+<p>门店：<span id="store">${asker ? escapeHtml(asker.storeName) : '未登录'}</span></p>
+<p>统计时间：<span id="period">${asker ? escapeHtml(asker.period) : ''}</span></p>
+<p>目录：<span id="dir">${escapeHtml(dir)}</span></p>
 <p>路径：<span id="path"></span></p>
 <p>令牌：<span id="token"></span></p>
 <script>
+var NAMES = ${names};
 function show() {
-  document.getElementById('path').textContent = decodeURIComponent(location.hash);
+  var path = decodeURIComponent(location.hash);
+  document.getElementById('path').textContent = path;
+  document.getElementById('report').textContent = NAMES[path.split('?')[0]] || '未知报表';
   var found = document.cookie.split('; ').filter(function (p) { return p.indexOf('token=') === 0; })[0];
-  // The session token is a secret: the page only says whether it came.
   document.getElementById('token').textContent = found ? '已收到' : '无';
 }
 show();

@@ -3,16 +3,17 @@ import { dec } from '../json';
 import { goodsData } from './goods';
 import { deskData } from './desks';
 import { db } from '../store';
+import { storeFormat, storeInstant } from '../clock';
 
 // The statistics of the sample store for a period, made up from its goods, desks and staff.
 
-/** A "YYYY-MM-DD HH:mm:ss" date-time as local time, or undefined when it is none. */
+/** A "YYYY-MM-DD HH:mm:ss" date-time in the store's zone, or undefined when it is none. */
 export function parseDateTime(text: string | null): Date | undefined {
   const m = /^(\d{4})-(\d\d)-(\d\d) (\d\d):(\d\d):(\d\d)$/.exec(text ?? '');
   if (!m) return undefined;
   const [y, mo, d, h, mi, s] = m.slice(1).map(Number);
-  const t = new Date(y, mo - 1, d, h, mi, s);
-  return t.getMonth() === mo - 1 && t.getDate() === d ? t : undefined;
+  const t = storeInstant(y, mo, d, h, mi, s);
+  return t === undefined ? undefined : new Date(t);
 }
 
 /** The goods sales ranking: the server's own order, amounts whole (12.0) and fractional (12.5). */
@@ -28,10 +29,8 @@ export function goodsSalesRanking() {
   return rows;
 }
 
-const two = (n: number) => (n > 9 ? String(n) : `0${n}`);
 /** The server's wording of a period end: "2024-03-05 00:00:00". */
-export const periodText = (d: Date) =>
-  `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} 00:00:00`;
+export const periodText = (d: Date) => `${storeFormat(d.getTime(), 'YYYY-MM-DD')} 00:00:00`;
 
 const DAY_MS = 86400000;
 /** Whole days of a period, at least one. */

@@ -6,7 +6,8 @@ import { dec } from '../json';
 import { onReset } from '../store';
 import { advanceSum, business, orderById, orderJson, type MockOrder } from '../data/business';
 import { recordSettlement } from '../data/bills';
-import { checkoutData, type MockCheckoutVip } from '../data/checkout';
+import { checkoutData } from '../data/checkout';
+import { findMember, giftOf, memberData, setBalance, type MockMember } from '../data/members';
 import { sharedData } from '../data/shared';
 import { partner } from '../data/partner';
 import { config } from '../../src/config/config';
@@ -90,11 +91,37 @@ interface Checkout {
 
 const round2 = (d: Decimal) => d.toDecimalPlaces(2, Decimal.ROUND_HALF_UP);
 
+/** A member of 会员管理 as the checkout reads it: its balance split into the recharged and gift parts. */
+export interface MockCheckoutVip {
+  member: MockMember;
+  id: number;
+  discount: Decimal;
+  rechargeVipAmount: Decimal;
+  giveVipAmount: Decimal;
+  /** The consumption password, for a member whose payments need its check. */
+  password?: string;
+}
+
+export function checkoutVip(m: MockMember): MockCheckoutVip {
+  const gift = giftOf(m);
+  const pwd = memberData.secrets.get(m.id)?.validationPwd ?? '';
+  return {
+    member: m,
+    id: m.id,
+    discount: m.discount,
+    rechargeVipAmount: m.vipAmount.minus(gift),
+    giveVipAmount: gift,
+    password: m.validationType === 2 ? pwd : undefined,
+  };
+}
+
 /** The member of the map; one whose password must be checked needs the token of a passed check. */
 function readVip(vipId: number, encryption: unknown): MockCheckoutVip | Response | undefined {
   if (vipId === -1) return undefined;
-  const vip = checkoutData.vips.find((v) => v.id === vipId);
-  if (!vip) return fail('会员不存在');
+  const m = findMember(vipId);
+  if (!m) return fail('会员不存在');
+  if (m.status !== 1) return fail('会员已封停');
+  const vip = checkoutVip(m);
   if (vip.password !== undefined) {
     const tokens = checkoutData.vipTokens.get(vip.id);
     if (typeof encryption !== 'string' || !tokens?.has(encryption)) return fail('会员密码未校验');
@@ -171,7 +198,7 @@ function readCheckout(body: unknown, storeId: number, now = Date.now()): Checkou
   if (overcharge.lt(0)) return fail('多收金额不能小于0');
   // The member's rate while its discount is on, else the whole-order rate (0 for none).
   let tenths = dec(10);
-  if (isVipPreferential && vip) tenths = dec(vip.discount);
+  if (isVipPreferential && vip) tenths = vip.discount;
   else if (!rate.isZero()) {
     if (rate.lt(5)) return fail('整单折扣不能低于5折');
     if (rate.gt(10)) return fail('整单折扣不能高于10折');
@@ -209,16 +236,21 @@ function readCheckout(body: unknown, storeId: number, now = Date.now()): Checkou
 
 /** A member as the checkout's search shows it. */
 export function checkoutVipJson(v: MockCheckoutVip) {
+  const m = v.member;
   return {
-    id: v.id,
-    username: v.username,
-    phone: v.phone,
-    discount: v.discount,
-    vipAmount: v.rechargeVipAmount.plus(v.giveVipAmount),
+    cardNo: m.cardNo,
+    discount: m.discount,
+    gradeId: m.gradeId,
+    gradeName: m.gradeName,
+    id: m.id,
+    integral: m.integral.toDecimalPlaces(0, Decimal.ROUND_DOWN).toNumber(),
+    phone: m.phone,
+    status: m.status,
+    statusStr: m.statusStr,
+    username: m.username,
+    vipAmount: m.vipAmount,
     giveVipAmount: v.giveVipAmount,
     rechargeVipAmount: v.rechargeVipAmount,
-    gradeName: '金卡会员',
-    status: 1,
   };
 }
 
@@ -243,14 +275,22 @@ function calculationJson(c: Checkout, storeId: number, now = Date.now()) {
   };
 }
 
-/** Closes the settled orders; the main order's bill keeps the payments and its merged bills. */
+/**
+ * Closes the settled orders and takes the member's part from its balance; the main order's bill keeps
+ * the payments, its merged bills and what the member paid, so that a reverse checkout can give it back.
+ */
 function closeSettled(c: Checkout): void {
   const main = c.orders[0];
+  const vip = c.vip ? { vipId: c.vip.id, vipPay: c.vipPay, vipGivePay: c.vipGivePay } : undefined;
   c.orders.forEach((o) => {
     closeOrder(o, PAID);
-    if (o === main) recordSettlement(o.id, c.payList, { mergeIds: o.mergeIds ?? [] });
+    if (o === main) recordSettlement(o.id, c.payList, { mergeIds: o.mergeIds ?? [], vip });
     else recordSettlement(o.id, {}, { mergedInto: main.id });
   });
+  if (c.vip) {
+    const m = c.vip.member;
+    setBalance(m, m.vipAmount.minus(c.vipPay).minus(c.vipGivePay), giftOf(m).minus(c.vipGivePay));
+  }
 }
 
 /** Settles when the split adds up to what is due (an exempted order owes nothing). */
@@ -269,10 +309,6 @@ function settle(body: unknown, storeId: number): Response {
   const owed = c.isExempt ? dec(0) : c.due;
   if (!paid.eq(owed)) return fail(`支付金额${paid.toFixed(2)}元与应付金额${owed.toFixed(2)}元不一致`);
   closeSettled(c);
-  if (c.vip) {
-    c.vip.rechargeVipAmount = c.vip.rechargeVipAmount.minus(c.vipPay);
-    c.vip.giveVipAmount = c.vip.giveVipAmount.minus(c.vipGivePay);
-  }
   return ok(null, '结账成功');
 }
 
@@ -349,7 +385,10 @@ export const checkoutHandlers = [
     api('/order/getVipByLikeKeywords'),
     authed(({ request }) => {
       const text = (new URL(request.url).searchParams.get('keywords') ?? '').trim();
-      const hits = checkoutData.vips.filter((v) => v.username.includes(text) || v.phone.includes(text));
+      const hits = memberData.members
+        .filter((m) => m.status === 1 && (m.username.includes(text) || m.phone.includes(text)))
+        .sort((a, b) => b.id - a.id)
+        .map(checkoutVip);
       return ok(
         hits.map((v) => ({
           validation: v.password !== undefined,
@@ -364,8 +403,9 @@ export const checkoutHandlers = [
     authed(({ body }) => {
       const { encryption, vipId } = (body ?? {}) as Record<string, unknown>;
       if (typeof encryption !== 'string' || !isInt(vipId)) return fail('参数错误', 400);
-      const vip = checkoutData.vips.find((v) => v.id === vipId);
-      if (!vip) return fail('会员不存在');
+      const m = findMember(vipId);
+      if (!m) return fail('会员不存在');
+      const vip = checkoutVip(m);
       if (vip.password === undefined || encryption !== vip.password) return fail('会员密码错误');
       const token = `vt-${vip.id}-${Math.random().toString(36).slice(2, 10)}`;
       let tokens = checkoutData.vipTokens.get(vip.id);

@@ -4,6 +4,7 @@ import { dec } from '../json';
 import { db, type MockSession } from '../store';
 import { deskData } from '../data/desks';
 import { bookJson, business, cleaningJson, deskState, maintainJson, nextBusinessId } from '../data/business';
+import { storeInstant } from '../clock';
 
 // Booking, cleaning and maintenance of a desk over the floor of data/business.ts: each record changes
 // the desk's state code (booked 2, under maintenance 7 or 8, being cleaned 9 or 10).
@@ -16,7 +17,7 @@ function timeOf(text: unknown): number | undefined {
   const m = isText(text) ? TIME.exec(text) : null;
   if (!m) return undefined;
   const [, y, mo, d, h, mi] = m.map(Number);
-  return new Date(y, mo - 1, d, h, mi).getTime();
+  return storeInstant(y, mo, d, h, mi);
 }
 
 function staffOf(session: MockSession, id: unknown) {

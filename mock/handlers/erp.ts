@@ -5,15 +5,12 @@ import { dosingData } from '../data/dosing';
 import { erpData, MOVEMENT_KINDS } from '../data/erp';
 import { goodsData } from '../data/goods';
 import { dec } from '../json';
+import { storeFormat } from '../clock';
 
 const NUMBER = /^(-|\+)?\d+(\.\d+)?$/;
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
-const ymd = (seconds: number) => {
-  const d = new Date(seconds * 1000);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
-};
-const timeStr = (seconds: number) => ymd(seconds) + ' ' + new Date(seconds * 1000).toTimeString().slice(0, 8);
+const ymd = (seconds: number) => storeFormat(seconds * 1000, 'YYYY-MM-DD');
+const timeStr = (seconds: number) => storeFormat(seconds * 1000);
 
 interface StockItem {
   key: string;

@@ -1,6 +1,7 @@
 import { http } from 'msw';
 import { api, authed, fail, intParam, ok } from '../http';
 import { goodsData, type MockGoodsTag } from '../data/goods';
+import { storeFormat } from '../clock';
 
 const text = (v: unknown) => (typeof v === 'string' ? v : undefined);
 const ids = (v: unknown) =>
@@ -41,7 +42,7 @@ export const goodsTagHandlers = [
       if (goodsData.tags.some((t) => t.name === fields.name)) return fail('标签名称已存在');
       const id = Math.max(0, ...goodsData.tags.map((t) => t.id)) + 1;
       goodsData.tags.push({
-        createTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
+        createTime: storeFormat(Date.now()),
         id,
         shoperId: 1,
         storeId: session.storeId,

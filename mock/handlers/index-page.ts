@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { api, authed, fail, ok } from '../http';
-import { businessReport, incomeTrend, indexData, parseDay } from '../data/index';
+import { businessReport, incomeTrend, indexData, parseDay, workbenchFigures } from '../data/index';
 
 function period(request: Request): { start: Date; end: Date } | undefined {
   const q = new URL(request.url).searchParams;
@@ -13,7 +13,7 @@ function period(request: Request): { start: Date; end: Date } | undefined {
 export const indexPageHandlers = [
   http.get(
     api('/appIndex/getBusinessCount'),
-    authed(() => ok(indexData.business)),
+    authed(({ session }) => ok(workbenchFigures(session.storeId))),
   ),
   http.get(
     api('/appIndex/getHandleList'),
@@ -21,19 +21,19 @@ export const indexPageHandlers = [
   ),
   http.get(
     api('/appIndex/incomeTrends'),
-    authed(({ request }) => {
+    authed(({ request, session }) => {
       const p = period(request);
-      return p ? ok(incomeTrend(p.start, p.end)) : fail('时间参数错误', 400);
+      return p ? ok(incomeTrend(p.start, p.end, session.storeId)) : fail('时间参数错误', 400);
     }),
   ),
   http.get(
     api('/reportCtl/businessReport'),
-    authed(({ request }) => {
+    authed(({ request, session }) => {
       const p = period(request);
-      return p ? ok(businessReport(p.start, p.end)) : fail('时间参数错误', 400);
+      return p ? ok(businessReport(p.start, p.end, session.storeId)) : fail('时间参数错误', 400);
     }),
   ),
-  // Test control: replaces the to-do counts and figures given.
+  // Test control: replaces the to-do counts given.
   http.post('*/__mock/workbench', async ({ request }) => {
     const body = ((await request.json().catch(() => ({}))) ?? {}) as {
       handle?: Partial<typeof indexData.handle>;

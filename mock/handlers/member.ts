@@ -5,6 +5,8 @@ import { db, type MockSession } from '../store';
 import { dec } from '../json';
 import {
   findMember,
+  giftOf,
+  setBalance,
   gradeFields,
   logAmount,
   memberLogs,
@@ -151,7 +153,7 @@ function recharge(session: MockSession, body: any): Response {
   }
   const actor = actorOf(session);
   const before = m.vipAmount;
-  m.vipAmount = dec(before.plus(amount).plus(zs).toString());
+  setBalance(m, before.plus(amount).plus(zs), giftOf(m).plus(zs));
   m.totalAmount = dec(m.totalAmount.plus(amount).toString());
   const now = new Date();
   const id = memberLogs.nextId++;
@@ -201,8 +203,9 @@ function transfer(session: MockSession, body: any): Response {
   if (amount.gt(from.vipAmount)) return fail('会员余额不足');
   const actor = actorOf(session);
   const [fromBefore, toBefore] = [from.vipAmount, to.vipAmount];
-  from.vipAmount = dec(fromBefore.minus(amount).toString());
-  to.vipAmount = dec(toBefore.plus(amount).toString());
+  // What moves is recharged money; the sender's gift stays its own up to what is left.
+  setBalance(from, fromBefore.minus(amount));
+  setBalance(to, toBefore.plus(amount));
   const notes = typeof body.notes === 'string' ? body.notes : '';
   memberLogs.transfer.push({
     ...logBase(actor),
@@ -439,6 +442,7 @@ export const memberHandlers = [
       memberData.members.push(m);
       memberData.secrets.set(m.id, {
         validationPwd: m.validationType === 2 ? String(body.validationPwd ?? '') : '',
+        gift: dec(0),
       });
       logOperation(actor, m, 1, '新增会员', [`新增会员：${m.username}`]);
       return ok(null, '添加成功');
@@ -457,7 +461,7 @@ export const memberHandlers = [
       const before = { ...m };
       Object.assign(m, fields);
       if (m.validationType === 2 && body.validationPwd) {
-        memberData.secrets.set(m.id, { validationPwd: String(body.validationPwd) });
+        memberData.secrets.set(m.id, { gift: giftOf(m), validationPwd: String(body.validationPwd) });
       }
       const lines = LABELS.filter(([k]) => before[k] !== m[k]).map(
         ([k, label]) => `${label}：${String(before[k])} → ${String(m[k])}`,

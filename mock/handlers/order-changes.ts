@@ -6,6 +6,7 @@ import { sharedData } from '../data/shared';
 import { partner } from '../data/partner';
 import { nextBusinessId, orderById, type MockOrder } from '../data/business';
 import { onReset } from '../store';
+import { storeInstant } from '../clock';
 
 // Corrections of a running desk order (its charging rule and begin time) and its advance payments.
 
@@ -29,8 +30,7 @@ function localTime(text: string): number | undefined {
   const m = DATE_TIME.exec(text);
   if (!m) return undefined;
   const [y, mo, d, h, mi, s] = m.slice(1).map(Number);
-  const t = new Date(y, mo - 1, d, h, mi, s);
-  return t.getMonth() === mo - 1 && t.getDate() === d ? t.getTime() : undefined;
+  return storeInstant(y, mo, d, h, mi, s);
 }
 
 export const orderChangeHandlers = [

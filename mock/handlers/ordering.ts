@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { storeFormat } from '../clock';
 import { http } from 'msw';
 import { api, authed, fail, intParam, ok } from '../http';
 import { tableTypeCharges } from './shared';
@@ -78,7 +78,7 @@ function beginDeskOrder(session: MockSession, body: unknown, fromBook: boolean):
   const opener = userName(session);
   const order: MockOrder = {
     id,
-    orderSn: `DD${dayjs(now).format('YYYYMMDD')}${String(id).padStart(4, '0')}`,
+    orderSn: `DD${storeFormat(now, 'YYYYMMDD')}${String(id).padStart(4, '0')}`,
     tableId: desk.id,
     tableName: desk.tableName,
     startTime: now,
@@ -216,7 +216,7 @@ export const orderingHandlers = [
       // A counter sale is an order of its own, on no desk.
       const order: MockOrder = {
         id,
-        orderSn: `DD${dayjs(now).format('YYYYMMDD')}${String(id).padStart(4, '0')}`,
+        orderSn: `DD${storeFormat(now, 'YYYYMMDD')}${String(id).padStart(4, '0')}`,
         tableId: 0,
         tableName: '吧台消费',
         startTime: now,

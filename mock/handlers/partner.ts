@@ -3,6 +3,7 @@ import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { http, HttpResponse } from 'msw';
 import { api, authed, fail, json, logRequest, ok } from '../http';
 import { dec } from '../json';
+import { storeFormat } from '../clock';
 import {
   EXPIRED_TOKEN_VOUCHER,
   partner,
@@ -92,10 +93,8 @@ function captchaPicture(serial: number): string {
   return 'data:image/svg+xml;base64,' + btoa(svg);
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
 function nowText(): string {
-  const d = new Date();
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+  return storeFormat(Date.now());
 }
 
 /** The account as the own server writes it: the lifetime with a fraction, as its server does. */

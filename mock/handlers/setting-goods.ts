@@ -4,11 +4,12 @@ import { dosingData, nextId, type MockGoodsLines } from '../data/dosing';
 import { goodsData, type MockGoods, type MockGoodsCate } from '../data/goods';
 import { sharedData } from '../data/shared';
 import { dec } from '../json';
+import { storeFormat } from '../clock';
 
 const text = (v: unknown) => (typeof v === 'string' ? v : undefined);
 const now = () => ({
   time: Math.floor(Date.now() / 1000),
-  timeStr: new Date().toISOString().slice(0, 19).replace('T', ' '),
+  timeStr: storeFormat(Date.now()),
 });
 
 function unitInUse(name: string): boolean {

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
 import { api, fail } from '@mock/http';
+import { realTimeFigures } from '@mock/data/day';
+import { toJsonText } from '@mock/json';
 import { server } from '@/testing/server';
 import { signInDemo } from '@/testing/session';
 import { spyToasts } from '@/testing/toast-spy';
@@ -32,8 +34,10 @@ describe('report centre', () => {
   it('shows the day line and figures, and opens the real-time page from "详情"', async () => {
     open(ALL);
     expect(await screen.findByText('今天06:30 至 明天06:30')).toBeInTheDocument();
-    expect(screen.getByText('3568.5')).toBeInTheDocument();
-    expect(screen.getByText('1200.0')).toBeInTheDocument();
+    const day = realTimeFigures(1);
+    const head = document.querySelector('.rih-turnover-value')!;
+    expect(head).toHaveTextContent(toJsonText(day.businessAmount));
+    expect(screen.getByText('会员充值').parentElement).toHaveTextContent(toJsonText(day.vipChargeAmount));
     expect(screen.getByText('营业报表')).toBeInTheDocument();
     expect(screen.queryByText('商品统计')).toBeNull();
     expect(screen.queryByText('会员统计')).toBeNull();

@@ -3,6 +3,7 @@ import { server } from '@/testing/server';
 import { signInDemo } from '@/testing/session';
 import { fail, json, ok } from '@mock/http';
 import { db } from '@mock/store';
+import { workbenchFigures } from '@mock/data/index';
 import { HomeDataService } from './home-data-service';
 
 const service = () => HomeDataService.getInstance();
@@ -11,13 +12,14 @@ const answer = (path: string, reply: () => Response) => server.use(http.get(`*/a
 beforeEach(() => signInDemo());
 
 describe('HomeDataService', () => {
-  it('reads the sample figures and to-do counts', async () => {
+  it("reads the store's figures and to-do counts", async () => {
     const figures = await service().getBusinessData();
+    const f = workbenchFigures(1);
     expect(figures.kind).toBe('read');
     expect(figures.kind === 'read' && figures.data).toMatchObject({
-      endOrderNum: 12,
-      ingTableNum: 3,
-      toDayAmount: 3568.5,
+      endOrderNum: f.endOrderNum,
+      ingTableNum: 5,
+      toDayAmount: f.toDayAmount.toNumber(),
     });
     const todo = await service().homeHandelData();
     expect(todo.kind === 'read' && todo.data).toEqual({ waitHandleNum: 3, warningNum: 2 });

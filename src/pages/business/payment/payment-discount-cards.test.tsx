@@ -91,8 +91,8 @@ describe('the discount cards of the checkout', () => {
     expect(screen.getByLabelText('使用会员折扣')).toHaveAttribute('aria-disabled', 'true');
     expect(within(card('会员优惠')).getByText('会员折扣').nextSibling).toHaveTextContent('0折');
     const before = calcs().length;
-    await chooseMember('张三');
-    expect(screen.getByText('张三')).toBeInTheDocument();
+    await chooseMember('钱若水');
+    expect(screen.getByText('钱若水')).toBeInTheDocument();
     for (const label of shown) expect(screen.getByLabelText(label)).toBeInTheDocument();
     for (const label of absent) expect(screen.queryByLabelText(label)).toBeNull();
     expect(screen.queryByText(/本单赠送余额最高可使用/) !== null).toBe(split === 1);
@@ -103,16 +103,16 @@ describe('the discount cards of the checkout', () => {
 
   it('the member discount hides the rate card; a refused calculation keeps the member and switches', async () => {
     await openCheckout();
-    await chooseMember('张三');
+    await chooseMember('钱若水');
     fireEvent.click(screen.getByLabelText('使用会员折扣'));
-    await waitFor(() => expect(lastCalc()).toMatchObject({ vipId: 301, isVipPreferential: 1 }));
+    await waitFor(() => expect(lastCalc()).toMatchObject({ vipId: 27, isVipPreferential: 1 }));
     expect(screen.queryByText('8折')).toBeNull();
     expect(within(amounts()).getByText('整单折扣').nextSibling).toHaveTextContent('-折');
 
     fireEvent.change(field('手动优惠'), { target: { value: '1000' } });
     expect(await screen.findByText('手动优惠金额不能大于订单金额')).toBeInTheDocument();
     expect(field('手动优惠')).toHaveValue('');
-    expect(screen.getByText('张三')).toBeInTheDocument();
+    expect(screen.getByText('钱若水')).toBeInTheDocument();
     expect(screen.getByLabelText('使用会员折扣')).toBeChecked();
   });
 

@@ -6,6 +6,7 @@ import { server } from '@/testing/server';
 import { signInDemo } from '@/testing/session';
 import { fail, ok } from '@mock/http';
 import { db } from '@mock/store';
+import { businessReport, parseDay } from '@mock/data/index';
 import { BusinessNumericalVo } from '@/model/report/business-numerical-vo';
 import { DataChart } from './data-chart';
 import { dataChartCells, rangeDates, reportDateText } from './data-chart-rules';
@@ -13,6 +14,17 @@ import { dataChartCells, rangeDates, reportDateText } from './data-chart-rules';
 const REPORT = '*/api/reportCtl/businessReport';
 const reportRequests = () => db.requests.filter((r) => r.path === '/api/reportCtl/businessReport');
 const cellValue = (label: string) => screen.getByText(label).nextElementSibling?.textContent;
+/** The head count the mock's report comes to for the range the n-th report request asked. */
+const personsAsked = (n: number) => {
+  const q = reportRequests()[n].query;
+  return String(
+    businessReport(parseDay(q.startTime)!, parseDay(q.endTime)!).businessNumerical.consumePersonCount,
+  );
+};
+const shownPersons = async (n: number) => {
+  await waitFor(() => expect(reportRequests().length).toBeGreaterThan(n));
+  await waitFor(() => expect(cellValue('消费人数')).toBe(personsAsked(n)));
+};
 
 beforeEach(() => signInDemo());
 afterEach(() => vi.restoreAllMocks());
@@ -51,7 +63,7 @@ describe('DataChart', () => {
     render(<DataChart />);
     expect(screen.getByText('-')).toBeInTheDocument();
     const { startDate, endDate } = rangeDates(1);
-    await waitFor(() => expect(cellValue('消费人数')).toBe('52'));
+    await shownPersons(0);
     expect(reportRequests()[0].query).toEqual({
       startTime: reportDateText(startDate),
       endTime: reportDateText(endDate),
@@ -64,10 +76,10 @@ describe('DataChart', () => {
 
   it('a chip loads its range, also when tapped again', async () => {
     render(<DataChart />);
-    await waitFor(() => expect(cellValue('消费人数')).toBe('52'));
+    await shownPersons(0);
     fireEvent.click(screen.getByText('近7日'));
     expect(screen.getByText('近7日').closest('.data-chart-range')).toHaveClass('data-chart-range-on');
-    await waitFor(() => expect(cellValue('消费人数')).toBe(String(26 * 8)));
+    await shownPersons(1);
     fireEvent.click(screen.getByText('近7日'));
     await waitFor(() => expect(reportRequests()).toHaveLength(3));
     expect(reportRequests()[2].query).toEqual(reportRequests()[1].query);
@@ -89,11 +101,11 @@ describe('DataChart', () => {
     ],
   ])('%s and keeps the figures', async (_what, reply, toast) => {
     render(<DataChart />);
-    await waitFor(() => expect(cellValue('消费人数')).toBe('52'));
+    await shownPersons(0);
     server.use(http.get(REPORT, reply));
     fireEvent.click(screen.getByText('近30日'));
     expect(await screen.findByText(toast)).toBeInTheDocument();
-    expect(cellValue('消费人数')).toBe('52');
+    expect(cellValue('消费人数')).toBe(personsAsked(0));
   });
 
   it('only the answer to the latest choice is shown', async () => {
