@@ -370,7 +370,7 @@ function recordFromText(
         continue;
       }
       if (r === WRONG) {
-        if (wrongDefault(s, rule) === 'fail')
+        if (wrongDefault(s, rule) === 'fail' || plan.needs.includes(k))
           (failed ??= new Map()).set(k, new RecordError(name, k, `value of wrong kind: ${kindAt(ch)}`));
         continue;
       }
@@ -386,6 +386,7 @@ function recordFromText(
     } while (c.more(125));
   }
   if (failed) for (const k of keys) if (failed.has(k)) throw failed.get(k)!;
+  for (const k of plan.needs) if (vals[plan.index.get(k)!] === UNSET) throw new RecordError(name, k, 'absent');
   const rec: Record<string, unknown> = {};
   for (let i = 0; i < keys.length; i++) {
     const v = vals[i];
