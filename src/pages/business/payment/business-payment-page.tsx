@@ -192,7 +192,7 @@ export default function BusinessPaymentPage({ orderId, isCashierDesk, deskOrder 
       const res = await BusinessService.getInstance().payPreview(orderId);
       Loading.dismiss();
       if (!live()) return false;
-      const order = readOrderReply(res, BAD_REPLY, (msg) => {
+      const order = readOrderReply(res, (msg) => {
         Loading.toast(msg);
         closePage();
       });
@@ -274,15 +274,10 @@ export default function BusinessPaymentPage({ orderId, isCashierDesk, deskOrder 
     const res = await BusinessService.getInstance().payPreview(orderId);
     Loading.dismiss();
     // Settled only by what the server says of it: an order without its status is no answer.
-    const order = readOrderReply(
-      res,
-      BAD_REPLY,
-      (msg) => {
-        void Navigator.replaceAll(HomePage());
-        Loading.toast(msg);
-      },
-      ['status'],
-    );
+    const order = readOrderReply(res, (msg) => {
+      void Navigator.replaceAll(HomePage());
+      Loading.toast(msg);
+    });
     if (!order) return false;
     if (order.status !== 1) {
       paymentSuccess();
