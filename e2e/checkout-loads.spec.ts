@@ -82,3 +82,100 @@ test('a refused order closes the checkout with its message, and nothing is settl
   await expect(topPage(page)).toHaveAttribute('data-page', 'BusinessDeskOrderInfoPage');
   expect(await loggedRequests(request, '/api/order/paymentOrder')).toHaveLength(0);
 });
+
+const CALCULATE = '/api/order/calculatePaymentOrder';
+const envelope = (data: unknown) => ({
+  status: 200,
+  contentType: 'application/json',
+  body: JSON.stringify({ code: 200, success: true, data }),
+});
+
+const CALC_FAULTS: [string, (route: Route) => Promise<void> | void, string | RegExp][] = [
+  ['aborted', (route) => route.abort(), /Network|NetworkException/],
+  ['answered with HTTP 500', (route) => route.fulfill({ status: 500, body: '' }), '服务器内部错误'],
+  [
+    'refused',
+    (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        body: JSON.stringify({ code: 500, success: false, msg: '计算失败' }),
+      }),
+    '计算失败',
+  ],
+  ['answered {}', (route) => route.fulfill(envelope({})), '数据格式错误'],
+];
+
+for (const [name, answer, word] of CALC_FAULTS) {
+  test(`with the first calculation ${name}, nothing is settled until one is read`, async ({
+    page,
+    request,
+  }) => {
+    await openHome(page, request);
+    let asked = 0;
+    await page.route(
+      (url) => url.pathname === CALCULATE,
+      (route) => (asked++ === 0 ? answer(route) : route.fallback()),
+    );
+    await openCheckoutOfA02(page, (route) => route.fallback());
+    const checkout = topPage(page);
+    await expect(page.getByText(word).first()).toBeVisible();
+    const retry = checkout.getByRole('button', { name: '加载失败，点击重试' });
+    await expectSeen(retry);
+    // A refusal is said in a dialog; once it is closed the bar's tap settles nothing.
+    const dialog = page.locator('.adm-dialog').getByText('确认', { exact: true });
+    if (await dialog.count()) await dialog.click();
+    await expect(page.locator('.adm-dialog')).toHaveCount(0);
+    const held = checkout.locator('.payment-next');
+    await expectSeen(held);
+    await held.click();
+    await expect(page.getByText('选择支付方式')).toHaveCount(0);
+    expect(await loggedRequests(request, '/api/order/paymentOrder')).toHaveLength(0);
+
+    await retry.click();
+    await expect(retry).toHaveCount(0);
+    const next = checkout.getByText('下一步');
+    await expectSeen(next);
+    const due = Number(await checkout.locator('.payment-due-amount').textContent());
+    expect(due).toBeGreaterThan(0);
+    await next.click();
+    await page.locator('.pay-type-sheet').getByText('确认支付').click();
+    await expect(topPage(page)).toHaveAttribute('data-page', 'HomePage');
+    const paid = await loggedRequests(request, '/api/order/paymentOrder');
+    expect(paid).toHaveLength(1);
+    expect((paid[0].body as { payList: Record<string, number> }).payList.moneyPayNum).toBe(due);
+  });
+}
+
+test('a settlement whose answer is lost and whose order is re-read as {} is not called settled', async ({
+  page,
+  request,
+}) => {
+  await openHome(page, request);
+  let settlements = 0;
+  await page.route(
+    (url) => url.pathname === '/api/order/paymentOrder',
+    (route) => (settlements++ === 0 ? route.abort() : route.fallback()),
+  );
+  let previews = 0;
+  await openCheckoutOfA02(page, (route) => {
+    previews++;
+    return route.fallback();
+  });
+  await page.route(
+    (url) => url.pathname === PAY_PREVIEW,
+    (route) => (previews++ >= 1 ? route.fulfill(envelope({})) : route.fallback()),
+  );
+  const checkout = topPage(page);
+  const next = checkout.getByText('下一步');
+  await expectSeen(next);
+  await next.click();
+  const confirm = page.locator('.pay-type-sheet').getByText('确认支付');
+  await confirm.click();
+  await expect(page.getByText(/Network|NetworkException/).first()).toBeVisible();
+  await confirm.click();
+  await expect(page.getByText('数据格式错误').first()).toBeVisible();
+  await expect(page.getByText('结账成功')).toHaveCount(0);
+  await expect(topPage(page)).toHaveAttribute('data-page', 'BusinessPaymentPage');
+  expect(settlements).toBe(1);
+});

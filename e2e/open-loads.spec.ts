@@ -193,6 +193,13 @@ function faultsOf(p: OpenLoadsPage, load: string, answer: Answer): Fault[] {
   if (answer !== 'list') faults.push(['data []', answering(load, [])]);
   if (answer === 'list' || answer === 'record' || answer === 'value')
     faults.push(['data {}', answering(load, {})]);
+  // A row that cannot be read makes the list unread: a blank row would be shown and tapped.
+  if (answer === 'list') faults.push(['a row that is no record', answering(load, [1])]);
+  if (answer === 'page')
+    faults.push([
+      'a row that is no record',
+      answering(load, { records: [1], total: 1, size: 20, current: 1 }),
+    ]);
   return faults;
 }
 

@@ -1,6 +1,9 @@
 import { StrictMode, useState } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { LOAD_FAILED_TEXT, usePageLoads, type PageLoad } from './page-loads';
+import { LOAD_FAILED_TEXT, loadReply, usePageLoads, type PageLoad } from './page-loads';
+import { Loading } from './loading';
+import { R } from '@/common/json/envelopes';
+import { want, type Reply } from '@/common/http/reply';
 
 /** A load whose runs answer when the test says, each with its own value. */
 function controlled() {
@@ -91,5 +94,19 @@ describe('usePageLoads', () => {
     unmount();
     await c.runs[0].answer('late');
     expect(applied).not.toHaveBeenCalled();
+  });
+});
+
+describe('loadReply over a reply its service read', () => {
+  it.each<[string, Reply<number>, boolean]>([
+    ['read', { kind: 'read', data: 7, r: R.fromJson({ code: 200, success: true }) }, true],
+    ['bad', { kind: 'bad', msg: '数据格式错误' }, false],
+  ])('%s: applies only what was read', async (_case, reply, read) => {
+    const toast = vi.spyOn(Loading, 'toast');
+    const apply = vi.fn();
+    expect(await loadReply(() => true, async () => reply, want.none as never, apply)).toBe(read);
+    expect(apply.mock.calls).toEqual(read ? [[7]] : []);
+    expect(toast.mock.calls).toEqual(read ? [] : [['数据格式错误']]);
+    toast.mockRestore();
   });
 });

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { HttpResponse } from '@/common/http/http-response';
-import { BAD_REPLY, readAs, type Want } from '@/common/http/reply';
+import { BAD_REPLY, isReply, readAs, type Reply, type Want } from '@/common/http/reply';
 import { Button } from '@/widgets/button';
 import { Loading } from './loading';
 import { Navigator, usePage } from './navigator';
@@ -137,14 +137,15 @@ export function usePageLoads<K extends string>(
  */
 export async function loadReply<T>(
   live: () => boolean,
-  send: () => Promise<HttpResponse>,
+  send: () => Promise<HttpResponse | Reply<T>>,
   wanted: Want<T>,
   apply: (data: T) => void,
   badReply: string = BAD_REPLY,
 ): Promise<boolean> {
   const res = await send();
   if (!live()) return false;
-  const reply = readAs(res, wanted, badReply);
+  // A service that reads its own answer hands back the read reply.
+  const reply = isReply(res) ? res : readAs(res, wanted, badReply);
   if (reply.kind !== 'read') {
     showUnread(reply);
     return false;

@@ -3,7 +3,10 @@ import { Toast } from 'antd-mobile';
 import { HttpResponse } from '@/common/http/http-response';
 import { Loading } from './loading';
 import { Navigator, NavigatorHost, type PageRoute } from './navigator';
-import { useSendRoutine, type SendSpec } from './send-routine';
+import { createSendRoutine, useSendRoutine, type SendSpec } from './send-routine';
+import { R } from '@/common/json/envelopes';
+import { NetworkException } from '@/common/http/http-exception';
+import type { Reply } from '@/common/http/reply';
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
@@ -214,5 +217,31 @@ describe('the send routine', () => {
     await act(async () => vi.advanceTimersByTime(250));
     expect(Navigator.kinds()).toEqual(['Home', 'List']);
     expect(list.reloads()).toBe(1);
+  });
+});
+
+describe('a request that yields the read reply of its service', () => {
+  const r = R.fromJson({ code: 200, success: true });
+  it.each<[string, Reply<unknown>, unknown, string | undefined]>([
+    ['read with data', { kind: 'read', data: { id: 7 }, r }, { id: 7 }, undefined],
+    ['read without data', { kind: 'read', data: undefined, r }, r, undefined],
+    ['refused', { kind: 'refused', msg: '余额不足', r }, undefined, '余额不足'],
+    [
+      'failed',
+      { kind: 'failed', msg: 'code:-1--message=断开', error: new NetworkException('断开') },
+      undefined,
+      'code:-1--message=断开',
+    ],
+    ['bad', { kind: 'bad', msg: '数据格式错误' }, undefined, '数据格式错误'],
+    ['the end of the session', { kind: 'session', msg: '' }, undefined, undefined],
+  ])('%s: hands on %j and says %s', async (_case, reply, handed, said) => {
+    const toast = vi.spyOn(Loading, 'toast');
+    const then = vi.fn();
+    const out = await createSendRoutine()({ overlay: false, request: async () => reply, then });
+    expect(out).toEqual(handed);
+    expect(then).toHaveBeenCalledTimes(handed === undefined ? 0 : 1);
+    if (said) expect(toast).toHaveBeenCalledWith(said);
+    else expect(toast).not.toHaveBeenCalled();
+    toast.mockRestore();
   });
 });

@@ -5,7 +5,7 @@ import { readReply } from './read-reply';
 import { createSend, type Send } from './send-once';
 import type { R } from '@/common/json/envelopes';
 import type { HttpResponse } from '@/common/http/http-response';
-import { BAD_REPLY } from '@/common/http/reply';
+import { BAD_REPLY, isReply } from '@/common/http/reply';
 
 export const SEND_BAD_REPLY = BAD_REPLY;
 
@@ -116,7 +116,19 @@ export function sendRoutine(guard: Send, pageId: number): SendRoutineRun {
       // An unmasked overlay is nobody's: it goes with its answer.
       if (overlay) Loading.dismiss(spec.unmasked ? 0 : pageId);
       if (!res) return;
-      const data = (spec.read ?? (readSuccess as unknown as (r: Res) => T | undefined))(res);
+      // A service's read answer: its data goes on, anything else is said (nothing for a 401).
+      if (isReply(res) && !spec.read) {
+        if (res.kind !== 'read') {
+          if (res.kind !== 'session') Loading.toast(res.msg);
+          return;
+        }
+      }
+      const data = isReply(res)
+        ? spec.read
+          ? spec.read(res)
+          : // A save's reply holds no data: its envelope stands for it.
+            (((res as { data?: T }).data ?? (res as { r: R }).r) as T)
+        : (spec.read ?? (readSuccess as unknown as (r: Res) => T | undefined))(res);
       if (data === undefined) return;
       out = data;
       const close = spec.close === true ? {} : spec.close || undefined;

@@ -164,6 +164,28 @@ describe('session headers', () => {
     expect(headers!.get('casserverid')).toBeNull();
   });
 
+  it.each([301, 302, 307, 308])(
+    'an own-server answer %i to another host is a transport failure, and that host hears nothing',
+    async (status) => {
+      let reached: Headers | undefined;
+      server.use(
+        http.get(url('/moved'), () =>
+          new MswResponse(null, { status, headers: { Location: 'https://elsewhere.example.com/x' } }),
+        ),
+        http.get('https://elsewhere.example.com/x', ({ request }) => {
+          reached = request.headers;
+          return MswResponse.json({ total: 0, list: [], records: [] });
+        }),
+      );
+      Utils.token = 'secret-token';
+      Utils.casServerId = 'cas-1';
+      const res = await client().get('/moved');
+      expect(res.ok).toBe(false);
+      expect(res.error!.kind).toBe('NetworkException');
+      expect(reached).toBeUndefined();
+    },
+  );
+
   const own = new URL(config.apiRoot);
   it.each([
     ['//other/x', false],

@@ -45,13 +45,25 @@ describe('readAs', () => {
   });
 
   it('a record that lacks what it must hold is a bad reply', () => {
-    expect(readAs(envelope('{}'), want.record(OrderRespVo, ['id'])).kind).toBe('bad');
-    expect(readAs(envelope('{"id":7}'), want.record(OrderRespVo, ['id']))).toMatchObject({ data: { id: 7 } });
+    expect(readAs(envelope('{}'), want.record(OrderRespVo)).kind).toBe('bad');
+    expect(readAs(envelope('{"id":7}'), want.record(OrderRespVo)).kind).toBe('bad');
+    expect(readAs(envelope('{"id":7,"tableId":2}'), want.record(OrderRespVo))).toMatchObject({
+      data: { id: 7 },
+    });
+    expect(readAs(envelope('{"id":7,"tableId":2}'), want.record(OrderRespVo, ['status'])).kind).toBe('bad');
+  });
+
+  it('a list whose item cannot be read is a bad reply', () => {
+    expect(readAs(envelope('[{"id":1},{}]'), want.list(MemberRespVo)).kind).toBe('bad');
+    expect(readAs(envelope('[{"id":1},{"id":2,"vipAmount":"NaN"}]'), want.list(MemberRespVo)).kind).toBe(
+      'bad',
+    );
+    expect(readAs(envelope('{"records":[{"id":1},{}],"total":2}'), want.page(MemberRespVo)).kind).toBe('bad');
   });
 
   it('a page needs its records as a list', () => {
     expect(readAs(envelope('{"total":1}'), want.page(OrderRespVo)).kind).toBe('bad');
-    const page = readAs(envelope('{"records":[{"id":3}],"total":1}'), want.page(OrderRespVo));
+    const page = readAs(envelope('{"records":[{"id":3,"tableId":1}],"total":1}'), want.page(OrderRespVo));
     expect(page).toMatchObject({ kind: 'read', data: { total: 1, records: [{ id: 3 }] } });
   });
 
@@ -82,14 +94,14 @@ describe('amounts', () => {
     expect(readAs(envelope('{"totalIncome":1e400}'), want.record(BusinessNumericalVo)).kind).toBe('bad');
   });
 
-  it('a numeric text keeps the order record\'s reading of a text: the default', () => {
-    const r = readAs(envelope('{"id":1,"totalAmount":"12"}'), want.record(OrderRespVo));
+  it("a numeric text keeps the order record's reading of a text: the default", () => {
+    const r = readAs(envelope('{"id":1,"tableId":1,"totalAmount":"12"}'), want.record(OrderRespVo));
     expect(r).toMatchObject({ kind: 'read', data: { totalAmount: 0 } });
   });
 
   it('a figure past double precision is one double on every road', () => {
     const digits = '123456789012345678901234567890';
-    const body = `{"id":1,"totalAmount":${digits},"payAmount":${digits}.5}`;
+    const body = `{"id":1,"tableId":1,"totalAmount":${digits},"payAmount":${digits}.5}`;
     const read = readAs(envelope(body), want.record(OrderRespVo));
     const fromText = OrderRespVo.fromJson(parseJson(body));
     const shown = String(Number(digits));
@@ -101,7 +113,7 @@ describe('amounts', () => {
   });
 
   it('an amount written with a fraction keeps its written form', () => {
-    const order = OrderRespVo.fromJson(parseJson('{"totalAmount":25.0}'));
+    const order = OrderRespVo.fromJson(parseJson('{"id":1,"tableId":1,"totalAmount":25.0}'));
     expect(asSent(order, 'totalAmount')).toBe('25.0');
   });
 });
@@ -137,6 +149,6 @@ describe('ids past 2^53', () => {
   });
 
   function parseJsonAndRead(id: string) {
-    OrderRespVo.fromJson(parseJson(`{"id":${id}}`));
+    OrderRespVo.fromJson(parseJson(`{"id":${id},"tableId":1}`));
   }
 });

@@ -86,6 +86,11 @@ export type Reply<T> =
   | { kind: 'refused'; msg: string; r: R }
   | { kind: 'bad'; msg: string };
 
+/** Whether a service handed back its answer already read. */
+export function isReply(x: unknown): x is Reply<unknown> {
+  return typeof x === 'object' && x !== null && typeof (x as { kind?: unknown }).kind === 'string';
+}
+
 /** The envelope of an answer, undefined for a body that is none. */
 export function envelopeOf(res: HttpResponse): R | undefined {
   return res.ok ? R.tryFromJson(res.data) : undefined;

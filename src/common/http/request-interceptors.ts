@@ -48,6 +48,13 @@ export const RequestInterceptors = {
     }
     config.headers = headers;
     config.withCredentials = true;
+    // A redirect is never followed: the session headers would go with it to wherever it points, and
+    // another host's answer would be read as ours. It ends as a transport failure.
+    config.adapter = 'fetch';
+    config.fetchOptions = { ...(config.fetchOptions as object | undefined), redirect: 'error' };
+    // Resolved here: the engine's fetch takes no address relative to the page.
+    config.url = full;
+    config.baseURL = undefined;
     return config;
   },
 };

@@ -68,7 +68,8 @@ export interface PageResult<T> {
 
 export const PageResult = {
   fromJson<T>(json: unknown): PageResult<T> {
-    const base = PageResultBase.tryFromJson(json) ?? PageResultBase.create();
+    // A count that is no finite number makes the page unreadable, never "Infinity" rows.
+    const base = PageResultBase.fromJson(json);
     return { records: [], ...base };
   },
   /** Reads a page and converts each row of its records with the row reader. */

@@ -112,6 +112,8 @@ export type RecordOf<F extends Fields, R extends Rule = Rule> = R extends 'stric
 export interface RecordDef<T> {
   readonly name: string;
   readonly keys: readonly string[];
+  /** Keys a read record must hold. */
+  readonly needs: readonly string[];
   readonly __record: true;
   /** Reads a record; throws RecordError when the rule rejects a value. */
   fromJson(json: unknown): T;
@@ -140,6 +142,11 @@ interface DefineOpts<F extends Fields> {
   omitNone?: readonly (keyof F & string)[];
   /** Keys that the map form adds, computed from the record. */
   extra?: (rec: RecordOf<F>) => JsonObject;
+  /**
+   * Keys a read record must hold (an id that a later send carries, an amount that is shown): without
+   * one of them the record was not read, whatever its defaults.
+   */
+  needs?: readonly (keyof F & string)[];
 }
 
 // Texts of numbers as the server wrote them, per record, for fields shown "as sent".
@@ -211,6 +218,7 @@ function readValue(
   switch (s.kind) {
     case 'int': {
       if (typeof v !== 'number') return WRONG;
+      if (!Number.isFinite(v)) throw new RecordError(owner, key, 'number out of range');
       if (Number.isInteger(v)) return v;
       if (s.truncate === false) return WRONG;
       if (s.truncate || rule === 'defaulted' || rule === 'lenient') return Math.trunc(v);
@@ -304,6 +312,7 @@ export function defineRecord<F extends Fields, R extends Rule>(
   const omit = new Set<string>(opts.omit ?? []);
   const order = (opts.order ?? keys).filter((k) => !omit.has(k));
   const omitNone = new Set<string>(opts.omitNone ?? []);
+  const needs = opts.needs ?? [];
 
   const create = (init?: Partial<RecordOf<F, R>>): RecordOf<F, R> => {
     const rec: Record<string, unknown> = {};
@@ -313,6 +322,7 @@ export function defineRecord<F extends Fields, R extends Rule>(
 
   const fromJson = (json: unknown): RecordOf<F, R> => {
     if (!isJsonObject(json)) throw new RecordError(name, '', 'not a JSON object');
+    for (const k of needs) if (json[k] === undefined || json[k] === null) throw new RecordError(name, k, 'absent');
     const rec: Record<string, unknown> = {};
     let texts: Map<string, string> | undefined;
     for (const k of keys) {
@@ -324,7 +334,7 @@ export function defineRecord<F extends Fields, R extends Rule>(
       }
       const r = readValue(s, rule, v, json, k, name);
       if (r === WRONG) {
-        if (wrongDefault(s, rule) === 'fail')
+        if (wrongDefault(s, rule) === 'fail' || needs.includes(k))
           throw new RecordError(name, k, `value of wrong kind: ${typeof v}`);
         rec[k] = ruleDefault(s, rule);
         continue;
@@ -358,6 +368,7 @@ export function defineRecord<F extends Fields, R extends Rule>(
   const def: RecordDef<RecordOf<F, R>> = {
     name,
     keys,
+    needs,
     __record: true,
     fromJson,
     tryFromJson: (json) => {

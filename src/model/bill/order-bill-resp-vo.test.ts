@@ -3,10 +3,15 @@ import { VipRespVo } from '@/model/order/vip-resp-vo';
 import { BillService } from '@/service/bill/bill-service';
 import { numberText, OrderBillRespVo } from './order-bill-resp-vo';
 import { ReversedCheckoutRespVo } from './reversed-checkout-resp-vo';
+import { withNeeds } from '@/testing/needed-keys';
 
-const read = (text: string) => OrderBillRespVo.tryFromJson(parseJson(text));
+const read = (text: string) => OrderBillRespVo.tryFromJson(parseJson(withNeeds(OrderBillRespVo, text)));
 
 describe('OrderBillRespVo reading', () => {
+  it.each(['{}', '{"id":null}'])('a bill without its id, %s, is not read', (text) => {
+    expect(OrderBillRespVo.tryFromJson(parseJson(text))).toBeUndefined();
+  });
+
   it.each([
     ['no customerPayAmount3 leaves it absent', '{}', 'customerPayAmount3', undefined],
     ['an empty goods list stays an empty list', '{"goodsList":[]}', 'goodsList', []],
@@ -38,7 +43,8 @@ describe('OrderBillRespVo reading', () => {
     ['a text id', '{"id":"12"}'],
     ['a number in a text field', '{"tableName":5}'],
     ['a goods list that is no array', '{"goodsList":{}}'],
-    ['a malformed parent order', '{"fatherOrder":{"tableName":5}}'],
+    ['a malformed parent order', '{"fatherOrder":{"id":3,"tableId":1,"tableName":5}}'],
+    ['a parent order without its desk', '{"fatherOrder":{"id":3}}'],
   ])('%s fails the whole bill', (_name, text) => {
     expect(read(text)).toBeUndefined();
   });
@@ -49,7 +55,7 @@ describe('OrderBillRespVo reading', () => {
   });
 
   it('reads the parent order but does not keep it', () => {
-    const bill = read('{"fatherOrder":{"id":3}}')!;
+    const bill = read('{"fatherOrder":{"id":3,"tableId":1}}')!;
     expect(bill.fatherOrder).toBeUndefined();
     expect(Object.keys(OrderBillRespVo.toJson(bill))).not.toContain('fatherOrder');
   });

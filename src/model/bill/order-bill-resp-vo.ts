@@ -25,6 +25,7 @@ const PAY_KEYS = [1, 2, 3, 4, 5, 6] as const;
 
 const Base = defineRecord('OrderBillRespVo', {
   rule: 'strict',
+  needs: ['id'],
   fields: {
     aliPay: num(),
     beansAmount: num(),

@@ -8,8 +8,9 @@ import { DeskCleaning } from './desk-cleaning';
 import { deskHint, DeskTableRespVo } from './desk-table-resp-vo';
 import { DeskTypeRespVo } from './desk-type-resp-vo';
 import { MaintainRespVo } from './maintain-resp-vo';
+import { withNeeds } from '@/testing/needed-keys';
 
-const desk = (json: string) => DeskTableRespVo.tryFromJson(parseJson(json));
+const desk = (json: string) => DeskTableRespVo.tryFromJson(parseJson(withNeeds(DeskTableRespVo, json)));
 const PLAIN_KEYS = [
   'id',
   'minConsume',
@@ -39,7 +40,9 @@ describe('DeskTableRespVo', () => {
   });
 
   it('a desk with every nested record writes them in place, never the cleaning', () => {
-    const rec = desk('{"book":{"id":1},"maintain":{"id":2},"cleaning":{"id":3},"order":{"id":4},"id":9}')!;
+    const rec = desk(
+      '{"book":{"id":1},"maintain":{"id":2},"cleaning":{"id":3},"order":{"id":4,"tableId":9},"id":9}',
+    )!;
     expect(rec.cleaning?.id).toBe(3);
     expect(rec.order?.id).toBe(4);
     const out = DeskTableRespVo.toJson(rec);
@@ -74,6 +77,8 @@ describe('DeskTableRespVo', () => {
     ['{"maintain":{"id":"2"}}', 'maintain', 'fail'],
     ['{"order":{"orderSn":1}}', 'order', 'fail'],
     ['{"order":[]}', 'order', 'fail'],
+    ['{"order":{}}', 'order', 'fail'],
+    ['{"order":{"id":4}}', 'order', 'fail'],
     ['{"cleaning":"x"}', 'cleaning', 'fail'],
   ])('%s: %s', (json, key, expected) => {
     const rec = desk(json);
@@ -91,8 +96,11 @@ describe('DeskTableRespVo', () => {
   });
 
   it.each([
-    ['{"order":{"time":"1小时5分"},"maintain":{},"cleaning":{},"book":{"username":"王"}}', '1小时5分'],
-    ['{"order":{}}', ''],
+    [
+      '{"order":{"id":1,"tableId":1,"time":"1小时5分"},"maintain":{},"cleaning":{},"book":{"username":"王"}}',
+      '1小时5分',
+    ],
+    ['{"order":{"id":1,"tableId":1}}', ''],
     ['{"maintain":{},"cleaning":{},"book":{"username":"王"}}', '维护中'],
     ['{"cleaning":{},"book":{"username":"王"}}', '保洁中'],
     ['{"book":{"username":"王"}}', '预定人:王'],

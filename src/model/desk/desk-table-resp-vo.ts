@@ -10,6 +10,7 @@ import { MaintainRespVo } from './maintain-resp-vo';
  */
 export const DeskTableRespVo = defineRecord('DeskTableRespVo', {
   rule: 'strict',
+  needs: ['id'],
   fields: {
     book: f.recordOrNone(BookRespVo),
     id: f.int(),

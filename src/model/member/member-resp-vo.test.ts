@@ -1,13 +1,13 @@
 import { parseJson } from '@/common/json/json';
 import { MemberRespVo } from './member-resp-vo';
+import { withNeeds } from '@/testing/needed-keys';
 
-const read = (text: string) => MemberRespVo.fromJson(parseJson(text));
+const read = (text: string) => MemberRespVo.fromJson(parseJson(withNeeds(MemberRespVo, text)));
 
 describe('MemberRespVo', () => {
   it.each([
     ['{"id":7}', 'id', 7],
     ['{"id":7.0}', 'id', 7],
-    ['{"id":7.5}', 'id', 0],
     ['{"status":0.5}', 'status', 0],
     ['{"vipAmount":100}', 'vipAmount', 100],
     ['{"sex":1}', 'sex', 1],
@@ -18,8 +18,15 @@ describe('MemberRespVo', () => {
     expect(read(json)[key]).toBe(expected);
   });
 
-  it('an empty object gives the defaults', () => {
-    const m = read('{}');
+  it.each(['{}', '{"id":null}', '{"id":7.5}', '{"id":"7"}'])(
+    'a member without its id, %s, is not read',
+    (json) => {
+      expect(MemberRespVo.tryFromJson(parseJson(json))).toBeUndefined();
+    },
+  );
+
+  it('a member of its id alone gives the defaults', () => {
+    const m = read('{"id":0}');
     expect(m).toMatchObject({ id: 0, status: 0, vipAmount: 0, username: '', isShoper: 0 });
     expect(Object.keys(m)).toHaveLength(40);
   });

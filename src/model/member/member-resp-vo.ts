@@ -6,6 +6,7 @@ const int = () => f.int({ truncate: false });
 /** A member as the member screens read it: every value of another kind keeps its default. */
 export const MemberRespVo = defineRecord('MemberRespVo', {
   rule: 'lenient',
+  needs: ['id'],
   fields: {
     address: f.text(),
     birthday: f.decimal(),

@@ -1,6 +1,7 @@
 import { parseJson, stringifyJson } from '@/common/json/json';
 import { OrderRespVo } from './order-resp-vo';
 import { VipRespVo } from './vip-resp-vo';
+import { withNeeds } from '@/testing/needed-keys';
 
 const LISTS = [
   'goodsList',
@@ -10,7 +11,7 @@ const LISTS = [
   'orderAdvanceAmountList',
   'coaches',
 ];
-const read = (json: string) => OrderRespVo.tryFromJson(parseJson(json));
+const read = (json: string) => OrderRespVo.tryFromJson(parseJson(withNeeds(OrderRespVo, json)));
 
 /** The reading order with its three moves: two coach discounts after the desk name, the member after the staff name, the coach fee before the coaches. */
 function expectedMapOrder(): string[] {
@@ -24,8 +25,15 @@ function expectedMapOrder(): string[] {
 }
 
 describe('OrderRespVo reading', () => {
-  it('an empty object gives the default record, the same as the default constructor', () => {
-    const rec = OrderRespVo.fromJson({});
+  it.each(['{}', '{"tableId":3}', '{"id":5}', '{"id":null,"tableId":3}', '{"id":"5","tableId":3}'])(
+    'an order without its id and desk, %s, is not read',
+    (json) => {
+      expect(OrderRespVo.tryFromJson(parseJson(json))).toBeUndefined();
+    },
+  );
+
+  it('an order of its id and desk alone gives the defaults of the default constructor', () => {
+    const rec = OrderRespVo.fromJson({ id: 0, tableId: 0 });
     expect(rec).toEqual(OrderRespVo.create());
     expect(OrderRespVo.keys).toHaveLength(96);
     expect([rec.id, rec.orderSn, rec.totalAmount, rec.isLock, rec.vip]).toEqual([0, '', 0, false, undefined]);
@@ -77,15 +85,15 @@ describe('OrderRespVo reading', () => {
     ['goodsList', '[{"price":"x"}]'],
     ['deskTurnList', '[{"roomFreeShow":1}]'],
     ['coaches', '[{"coachName":5}]'],
-    ['mergeOrderList', '[{"goodsList":[{"id":"x"}]}]'],
+    ['mergeOrderList', '[{"tableId":1,"goodsList":[{"id":"x"}]}]'],
   ])('a failing element of %s fails the order', (k, value) => {
     expect(read(`{"${k}":${value}}`)).toBeUndefined();
   });
 
   it('a merged order is read completely by the same rules', () => {
     const rec = read(
-      '{"id":1,"mergeOrderList":[{"id":2,"tableName":"A2","status":3.0,"goodsList":[{"id":9,"price":8.0}],' +
-        '"mergeOrderList":[{"id":3}]}]}',
+      '{"id":1,"mergeOrderList":[{"id":2,"tableId":2,"tableName":"A2","status":3.0,"goodsList":[{"id":9,"price":8.0}],' +
+        '"mergeOrderList":[{"id":3,"tableId":2}]}]}',
     )!;
     const merged = rec.mergeOrderList[0];
     expect([merged.id, merged.tableName, merged.status]).toEqual([2, 'A2', 3]);
@@ -110,7 +118,7 @@ describe('OrderRespVo map form', () => {
   it('decimals go out with a fraction, nested records as their own map forms', () => {
     const rec = read(
       '{"totalAmount":12,"cashAmout":5,"vip":{"id":4,"vipAmount":100},"staffName":"李",' +
-        '"mergeOrderList":[{"id":2,"payAmount":7}],"goodsList":[{"id":1,"price":25}]}',
+        '"mergeOrderList":[{"id":2,"tableId":1,"payAmount":7}],"goodsList":[{"id":1,"price":25}]}',
     )!;
     const text = stringifyJson(OrderRespVo.toJson(rec));
     expect(text).toContain('"totalAmount":12.0,');
@@ -124,7 +132,7 @@ describe('OrderRespVo map form', () => {
   it('a record read back from its map form is unchanged', () => {
     const rec = read(
       '{"id":5,"orderSn":"N1","isLock":true,"vip":{"discount":9.5},"coachAmount":30,' +
-        '"mergeOrderList":[{"id":6}],"pauseList":[{"id":1,"duration":30}],"coaches":[{"price":30.0}]}',
+        '"mergeOrderList":[{"id":6,"tableId":1}],"pauseList":[{"id":1,"duration":30}],"coaches":[{"price":30.0}]}',
     )!;
     expect(OrderRespVo.fromJson(parseJson(stringifyJson(OrderRespVo.toJson(rec))))).toEqual(rec);
   });

@@ -135,6 +135,7 @@ const mergeOrders: FieldSpec<OrderRespVo[]> = f.custom<OrderRespVo[]>(
 
 export const OrderRespVo: RecordDef<OrderRespVo> = defineRecord('OrderRespVo', {
   rule: 'defaulted',
+  needs: ['id', 'tableId'],
   fields: { ...head, mergeOrderList: mergeOrders, ...tail },
   order: [
     'id',

@@ -8,6 +8,7 @@ const amount = () => f.decimal({ onWrong: 'default' });
 /** The server's calculation of a checkout: every amount the checkout page shows. */
 export const OrderPaymentCalculateRespVo = defineRecord('OrderPaymentCalculateRespVo', {
   rule: 'typed',
+  needs: ['orderTotalAmount', 'orderTotalDiscountAmount', 'actualPayAmount'],
   fields: {
     orderTotalAmount: amount(),
     orderAdvanceAmount: amount(),

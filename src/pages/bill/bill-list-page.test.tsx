@@ -12,7 +12,7 @@ import { confirmQuery, countLine, initialQuery, resetQuery } from './bill-list-r
 import { watchRequests } from '@/testing/answers';
 
 const searches = () => db.requests.filter((r) => r.path === '/api/billCtrl/searchPage');
-const row = (id: number) => ({ id, tableName: `桌${id}`, statusStr: '已结账', status: 2 });
+const row = (id: number) => ({ id, tableId: id, tableName: `桌${id}`, statusStr: '已结账', status: 2 });
 const pageOf = (ids: number[], current = 1, total = ids.length) =>
   ok({ records: ids.map(row), total, current, size: 20 });
 

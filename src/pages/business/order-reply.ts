@@ -1,18 +1,15 @@
-import type { HttpResponse } from '@/common/http/http-response';
-import { readAs, want } from '@/common/http/reply';
+import type { Reply } from '@/common/http/reply';
 import { showUnread } from '@/app/read-reply';
-import { OrderRespVo } from '@/model/order/order-resp-vo';
+import type { OrderRespVo } from '@/model/order/order-resp-vo';
 
 /**
- * The order an answer carries, or undefined once the reason is shown: a refusal goes to `refused`
- * with the server's text, a body that holds no readable order toasts `badReply`.
+ * The order of a read reply, or undefined once the reason is shown: a refusal goes to `refused` with
+ * the server's text, any other unread answer is toasted.
  */
 export function readOrderReply(
-  res: HttpResponse,
-  badReply: string,
+  reply: Reply<OrderRespVo>,
   refused: (msg: string) => void,
 ): OrderRespVo | undefined {
-  const reply = readAs(res, want.record(OrderRespVo), badReply);
   if (reply.kind === 'read') return reply.data;
   if (reply.kind === 'refused') refused(reply.msg);
   else showUnread(reply);

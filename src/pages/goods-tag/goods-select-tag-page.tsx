@@ -9,7 +9,8 @@ import { SettingPage } from '../setting/shared/maintenance';
 import { usePageLoads } from '@/app/page-loads';
 import { useFormSave } from '../setting/shared/use-form-save';
 import './goods-tag.css';
-import { envelopeOf } from '@/common/http/reply';
+import { BAD_REPLY, envelopeOf } from '@/common/http/reply';
+import { RecordError } from '@/common/json/record-kit';
 
 export interface GoodsSelectTagPageProps {
   goodsId: number;
@@ -38,11 +39,19 @@ export default function GoodsSelectTagPage({ goodsId }: GoodsSelectTagPageProps)
       const tags = successData(tagsRes);
       const bindings = successData(boundRes);
       if (!tags || !bindings) return false;
-      const bound = new Set(bindings.map((b) => GoodsBindTagItemVo.fromJson(b).labelId));
-      const list = tags.flatMap((t) => {
-        const tag = GoodsTagItemVo.tryFromJson(t);
-        return tag ? [{ ...tag, isChecked: bound.has(tag.id) }] : [];
-      });
+      // A tag or binding that cannot be read leaves the marks unread: saving would drop it.
+      let list: (GoodsTagItemVo & { isChecked: boolean })[];
+      try {
+        const bound = new Set(bindings.map((b) => GoodsBindTagItemVo.fromJson(b).labelId));
+        list = tags.map((t) => {
+          const tag = GoodsTagItemVo.fromJson(t);
+          return { ...tag, isChecked: bound.has(tag.id) };
+        });
+      } catch (e) {
+        if (!(e instanceof RecordError)) throw e;
+        Loading.toast(BAD_REPLY);
+        return false;
+      }
       setRows(list);
       return true;
     },

@@ -176,15 +176,11 @@ export function MemberCreateForm({ member, isEdit }: MemberCreateFormPageProps) 
       grades: async (live) => {
         const res = await VipGradeService.getInstance().getList();
         if (!live()) return false;
-        const reply = readAs(res, want.json);
-        if (reply.kind !== 'read' || !Array.isArray(reply.data)) return false;
-        const list: VipGradeRespVo[] = [];
-        for (const row of reply.data) {
-          const g = VipGradeRespVo.tryFromJson(row);
-          if (!g) continue;
-          list.push(g);
-          if (member && g.id === member.gradeId) setGrade(g);
-        }
+        // A grade that cannot be read makes the list unread: the form would offer a blank one.
+        const reply = readAs(res, want.list(VipGradeRespVo));
+        if (reply.kind !== 'read') return false;
+        const list = reply.data;
+        for (const g of list) if (member && g.id === member.gradeId) setGrade(g);
         setGrades(list);
         if (!isEdit && list.length > 0) setGrade(list[0]);
         return true;

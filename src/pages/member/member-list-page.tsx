@@ -50,7 +50,8 @@ function Tap({ className, onTap, children }: { className: string; onTap: () => v
   );
 }
 
-const readRow = (j: unknown) => MemberRespVo.tryFromJson(j) ?? MemberRespVo.create();
+// A row that cannot be read makes the page a bad reply: a blank member would be tapped as member 0.
+const readRow = (j: unknown) => MemberRespVo.fromJson(j);
 
 export const MemberRow = memo(function MemberRow({
   member,

@@ -94,7 +94,7 @@ export function MemberLogList<T>({ config, member }: { config: LogKind<T>; membe
     },
     read: (j) => {
       const { record, row } = cfg.current;
-      const rec = record.tryFromJson(j) ?? record.create();
+      const rec = record.fromJson(j);
       return { record: rec, view: row(rec) };
     },
     badReply: BAD_REPLY,

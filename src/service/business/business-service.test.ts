@@ -389,8 +389,8 @@ const cases: Case[] = [
 
 describe('BusinessService wire forms', () => {
   it.each(cases)('%s', async (_name, call, method, path, query, body) => {
-    const res = (await call()) as { ok: boolean };
-    expect(res.ok).toBe(true);
+    const res = (await call()) as { ok?: boolean; kind?: string };
+    expect(res.ok ?? !['failed', 'session'].includes(res.kind!)).toBe(true);
     expect(seen).toHaveLength(1);
     const [req] = seen;
     expect(req.method).toBe(method);

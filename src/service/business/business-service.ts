@@ -2,6 +2,8 @@ import { integerText } from '@/common/json/exact-ids';
 import { HttpClient, type RequestOptions } from '@/common/http/http-client';
 import { BadRequestException } from '@/common/http/http-exception';
 import { HttpResponse } from '@/common/http/http-response';
+import { readAs, want, type Reply } from '@/common/http/reply';
+import { OrderRespVo } from '@/model/order/order-resp-vo';
 import { setWrittenText, writtenText } from '@/common/json/json';
 import { Log } from '@/common/log';
 
@@ -318,8 +320,10 @@ export class BusinessService {
     return this.post<T>(() => '/desk/bookBeginDeskOrder', pick(body, OPEN_KEYS));
   }
 
-  getDeskOrder<T = unknown>(tableId: number | string) {
-    return this.get<T>(() => '/desk/getDeskOrder', { tableId });
+  /** The open order of a desk, read; `badReply` is what the asking page says of an unreadable one. */
+  async getDeskOrder(tableId: number | string, badReply?: string): Promise<Reply<OrderRespVo>> {
+    const res = await this.get(() => '/desk/getDeskOrder', { tableId });
+    return readAs(res, want.record(OrderRespVo), badReply);
   }
 
   cancelOrder<T = unknown>(body: CancelOrderBody) {
@@ -440,8 +444,10 @@ export class BusinessService {
     return this.post<T>(() => `/order/orderAutoPreClosing/${idText(orderId)}`);
   }
 
-  payPreview<T = unknown>(orderId: number) {
-    return this.get<T>(() => '/order/payPreview', { orderId });
+  /** The order to settle, read; the checkout decides by its status, so one without it is no answer. */
+  async payPreview(orderId: number): Promise<Reply<OrderRespVo>> {
+    const res = await this.get(() => '/order/payPreview', { orderId });
+    return readAs(res, want.record(OrderRespVo, ['status']));
   }
 
   calculatePaymentOrder<T = unknown>(body: PaymentParams) {

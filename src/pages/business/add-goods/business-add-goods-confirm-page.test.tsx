@@ -35,7 +35,12 @@ function selection(): AddGoodsItem[] {
 }
 
 const order = () =>
-  OrderRespVo.fromJson({ id: 5001, tableName: 'A02', mergeOrderList: [{ id: 5999, tableName: 'A04' }] });
+  OrderRespVo.fromJson({
+    id: 5001,
+    tableId: 2,
+    tableName: 'A02',
+    mergeOrderList: [{ id: 5999, tableId: 4, tableName: 'A04' }],
+  });
 
 async function openConfirm(list: AddGoodsItem[], isCashierDesk = false) {
   AddGoodsHandOver.register(list);

@@ -222,6 +222,17 @@ describe('BusinessAddGoodsPage', () => {
   });
 
   it.each([
+    ['an envelope without success', { code: 200, data: null }],
+    ['a refusal without a text', { code: 500, success: false, msg: '' }],
+  ])('%s closes the picker with a word of its own', async (_, body) => {
+    server.use(http.get('*/api/desk/getDeskOrder', () => HttpResponse.json(body)));
+    const { result } = await openPicker(deskMode());
+    await expect(result).resolves.toBeUndefined();
+    expect(await screen.findByText('增加消费发送错误，错误内容为 【数据格式错误】')).toBeInTheDocument();
+    expect(Navigator.kinds()).toEqual(['BoardStandIn']);
+  });
+
+  it.each([
     ['a counter sale', counterMode()],
     ['a desk order', deskMode()],
   ])('%s asks each opening load once under strict mode', async (_, props) => {

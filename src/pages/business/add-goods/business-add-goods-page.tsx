@@ -34,7 +34,7 @@ import {
 } from './add-goods-item';
 import { showTopSnackBar } from '@/widgets/top-snack-bar';
 import './business-add-goods-page.css';
-import { readAs, want, type Want } from '@/common/http/reply';
+import { isReply, readAs, want, type Reply, type Want } from '@/common/http/reply';
 
 export interface BusinessAddGoodsPageProps {
   title: string;
@@ -145,13 +145,13 @@ export default function BusinessAddGoodsPage({ title, deskTable, isCashierDesk }
   const read = useCallback(
     async <T,>(
       live: () => boolean,
-      send: () => Promise<HttpResponse>,
+      send: () => Promise<HttpResponse | Reply<T>>,
       wanted: Want<T>,
       apply: (data: T) => void,
     ): Promise<boolean> => {
       const res = await send();
       if (!live()) return false;
-      const reply = readAs(res, wanted);
+      const reply = isReply(res) ? res : readAs(res, wanted);
       if (reply.kind === 'refused') refuse(reply.msg);
       else if (reply.kind !== 'read') showUnread(reply);
       else apply(reply.data);

@@ -22,10 +22,11 @@ import { server } from '@/testing/server';
 import { signInDemo } from '@/testing/session';
 import { cleaningDeskBeginBody } from './business-desk-cleaning-form-page';
 import { maintainDeskBeginBody } from '../maintain/business-desk-maintain-form-page';
+import { needsOf } from '@/testing/needed-keys';
 
 const BoardStandIn = definePlaceholder('BoardStandIn', '营业中心');
 const sent = (path: string) => db.requests.filter((r) => r.path === `/api${path}`);
-const desk = (json: object) => DeskTableRespVo.fromJson(json);
+const desk = (json: object) => DeskTableRespVo.fromJson(needsOf(DeskTableRespVo, json));
 
 async function open(route: PageRoute, ready: string) {
   render(<NavigatorHost />);
@@ -133,10 +134,10 @@ describe('cleaning', () => {
     expect(Navigator.kinds()).toEqual(['BoardStandIn']);
   });
 
-  it('loads with tableId 0 for a desk without an id; a refusal closes the page without a result', async () => {
-    const { result } = await open(BusinessDeskCleaningInfoPage({ deskTable: desk({}) }), '() 保洁详情');
+  it('loads by the desk id; a refusal closes the page without a result', async () => {
+    const { result } = await open(BusinessDeskCleaningInfoPage({ deskTable: desk({ id: 9 }) }), '() 保洁详情');
     await expect(result).resolves.toBeUndefined();
-    expect(sent('/desk/getDeskIngCleaning')[0].query).toEqual({ tableId: '0' });
+    expect(sent('/desk/getDeskIngCleaning')[0].query).toEqual({ tableId: '9' });
   });
 });
 

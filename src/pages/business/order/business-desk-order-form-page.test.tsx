@@ -23,9 +23,10 @@ import {
   pickDefaultCharge,
 } from './business-desk-order-form-page';
 import { watchRequests } from '@/testing/answers';
+import { needsOf } from '@/testing/needed-keys';
 
 const BoardStandIn = definePlaceholder('BoardStandIn', '营业中心');
-const desk = (json: object) => DeskTableRespVo.fromJson(json);
+const desk = (json: object) => DeskTableRespVo.fromJson(needsOf(DeskTableRespVo, json));
 const charges = (...ids: (number | null)[]) =>
   ids.map((id) => ChargeRespVo.fromJson(id === null ? { name: '无编号' } : { id, name: `规则${id}` }));
 const sent = (path: string) => db.requests.filter((r) => r.path === `/api${path}`);
@@ -80,15 +81,15 @@ describe('open-desk rules', () => {
     expect(formTitle(desk({}))).toBe('()消费开单');
   });
 
-  it('sends isPause 1 only from a shown switch, and 0 for an absent rule and desk', () => {
-    const base = { notes: '', person: 4, staff: UserResp.create({ id: 3 }), desk: desk({}) };
+  it('sends isPause 1 only from a shown switch, and 0 for an absent rule', () => {
+    const base = { notes: '', person: 4, staff: UserResp.create({ id: 3 }), desk: desk({ id: 7 }) };
     expect(beginDeskOrderBody({ ...base, pause: true, pauseShown: false })).toEqual({
       chargId: 0,
       notes: '',
       openType: 1,
       person: 4,
       staffId: 3,
-      tableId: 0,
+      tableId: 7,
       isPause: 0,
     });
     expect(beginDeskOrderBody({ ...base, pause: true, pauseShown: true }).isPause).toBe(1);

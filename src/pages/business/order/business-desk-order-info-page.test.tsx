@@ -25,9 +25,10 @@ import {
   tabRowScrolls,
 } from './business-desk-order-info-page';
 import { amountStillToPay, amountText, quickOperations } from './widgets/business-desk-order-info';
+import { withNeeds } from '@/testing/needed-keys';
 
 const BoardStandIn = definePlaceholder('BoardStandIn', '营业中心');
-const order = (text: string) => OrderRespVo.fromJson(parseJson(text));
+const order = (text: string) => OrderRespVo.fromJson(parseJson(withNeeds(OrderRespVo, text)));
 const sent = (path: string) => db.requests.filter((r) => r.path === `/api${path}`);
 
 async function withPermissions(codes: string[]) {
@@ -101,7 +102,7 @@ describe('order detail rules', () => {
     ],
     [
       'two merged orders',
-      '{"mergeOrderList":[{},{}]}',
+      '{"mergeOrderList":[{"id":2,"tableId":2},{"id":3,"tableId":3}]}',
       0,
       ['基本信息', '商品清单', '包间/服务费', '合并账单(2)'],
     ],

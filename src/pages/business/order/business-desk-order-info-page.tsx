@@ -130,10 +130,10 @@ export default function BusinessDeskOrderInfoPage({ deskTable, isCoach }: Busine
     (showLoading: boolean): PageLoad =>
       async (live) => {
         if (showLoading) Loading.show();
-        const res = await BusinessService.getInstance().getDeskOrder(deskTable.id ?? 0);
+        const res = await BusinessService.getInstance().getDeskOrder(deskTable.id ?? 0, BAD_REPLY);
         if (showLoading) Loading.dismiss();
         if (!live()) return false;
-        const order = readOrderReply(res, BAD_REPLY, (msg) => {
+        const order = readOrderReply(res, (msg) => {
           Loading.toast(msg);
           closePage();
         });

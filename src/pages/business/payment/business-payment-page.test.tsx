@@ -11,6 +11,13 @@ import { BusinessPaymentPage } from '@/app/page-registry';
 import { OrderRespVo } from '@/model/order/order-resp-vo';
 import { db } from '@mock/store';
 import { fail, json, ok } from '@mock/http';
+
+/** A calculation answer with its amounts: the total and nothing off, `due` to pay. */
+const calculated = (due: number) => ({
+  orderTotalAmount: due,
+  orderTotalDiscountAmount: 0,
+  actualPayAmount: due,
+});
 import { business, orderById } from '@mock/data/business';
 import { ALL_PERMISSIONS } from '@mock/data/permissions';
 import { checkoutLog } from '@mock/handlers/checkout';
@@ -171,12 +178,12 @@ describe('BusinessPaymentPage', () => {
     server.use(
       http.post('*/api/order/calculatePaymentOrder', async () => {
         calls++;
-        if (calls === 1) return ok({ actualPayAmount: 104.0 });
+        if (calls === 1) return ok(calculated(104.0));
         if (calls === 2) {
           await second;
-          return ok({ actualPayAmount: 10.0 });
+          return ok(calculated(10.0));
         }
-        return ok({ actualPayAmount: 20.0 });
+        return ok(calculated(20.0));
       }),
     );
     await openCheckout();
@@ -192,7 +199,7 @@ describe('BusinessPaymentPage', () => {
 
   it('with nothing due settles straight from the bottom bar; a refusal shows "错误提示"', async () => {
     server.use(
-      http.post('*/api/order/calculatePaymentOrder', () => ok({ actualPayAmount: 0 })),
+      http.post('*/api/order/calculatePaymentOrder', () => ok(calculated(0))),
       http.post('*/api/order/paymentOrder', () => fail('订单状态异常')),
     );
     await openCheckout();
@@ -208,7 +215,7 @@ describe('BusinessPaymentPage', () => {
     let calls = 0;
     server.use(
       http.post('*/api/order/calculatePaymentOrder', () =>
-        ++calls === 1 ? ok({ actualPayAmount: 104.0 }) : fail('会员余额不足'),
+        ++calls === 1 ? ok(calculated(104.0)) : fail('会员余额不足'),
       ),
     );
     await openCheckout();
@@ -245,6 +252,33 @@ describe('BusinessPaymentPage', () => {
     // The retry reached the server, and the calculation now carries the order's id.
     expect(sent('/order/payPreview')).toHaveLength(1);
     expect(sent('/order/calculatePaymentOrder')[0].body).toMatchObject({ orderId: 5001 });
+  });
+
+  // Amounts never computed are no amounts: a settlement over them would close the 104 order for nothing.
+  it.each([
+    ['aborted', () => Response.error(), /Network Error|NetworkException/],
+    ['answered HTTP 500', () => json({}, 500), 'code:500--message=服务器内部错误'],
+    ['refused', () => fail('计算失败'), '计算失败'],
+    ['answered {}', () => ok({}), '数据格式错误'],
+  ])('a first calculation %s settles nothing until one is read', async (_case, answer, text) => {
+    server.use(http.post('*/api/order/calculatePaymentOrder', answer, { once: true }));
+    await openCheckout();
+    const retry = await screen.findByText(LOAD_FAILED_TEXT);
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    Dialog.clear();
+    fireEvent.click(within(bar()).getByText('确认结算'));
+    expect(screen.queryByText('选择支付方式')).toBeNull();
+    expect(sent('/order/paymentOrder')).toHaveLength(0);
+    fireEvent.click(retry);
+    await openSheet();
+    fireEvent.click(screen.getByText('确认支付'));
+    expect(await screen.findByText('结账成功')).toBeInTheDocument();
+    const settled = sent('/order/paymentOrder');
+    expect(settled).toHaveLength(1);
+    expect(settled[0].body).toMatchObject({
+      orderId: 5001,
+      payList: expect.objectContaining({ moneyPayNum: 104 }),
+    });
   });
 
   it('sends the automatic pre-checkout for a desk order that asks for it', async () => {

@@ -111,17 +111,26 @@ export default function BusinessPaymentPage({ orderId, isCashierDesk, deskOrder 
   const run = useSendRoutine();
   const closePage = useClosePage();
   const outcomeUnknown = useRef(false);
-  // No calculation goes out for an order that was not read.
+  // No calculation goes out for an order that was not read: the first one waits for it.
   const orderRead = useRef(false);
+  const [whenOrderRead] = useState(() => {
+    let done!: () => void;
+    const promise = new Promise<void>((resolve) => (done = resolve));
+    return { promise, done };
+  });
 
   const redraw = useCallback(() => setVersion((v) => v + 1), []);
 
   // The methods and the store's switches change what is offered, not what is settled. Calculations
-  // run as reloads of their own load, so that only the latest one's answer is applied.
+  // run as reloads of their own load, so that only the latest one's answer is applied; nothing is
+  // settled before one calculation was read (amounts never computed would go out as zeros).
   const loads: PageLoads<'order' | 'calc' | 'payTypes' | 'storeConfig' | 'preClosing'> = usePageLoads(
     {
       order: (live) => getServerData(live),
-      calc: async () => true,
+      calc: async (live) => {
+        await whenOrderRead.promise;
+        return calculate(true, live);
+      },
       payTypes: (live) => getPayTypeListServiceData(live),
       storeConfig: (live) => getStoreConfig(live),
       preClosing: async () => {
@@ -131,44 +140,49 @@ export default function BusinessPaymentPage({ orderId, isCashierDesk, deskOrder 
         return true;
       },
     },
-    { optional: ['calc', 'payTypes', 'storeConfig', 'preClosing'] },
+    { optional: ['payTypes', 'storeConfig', 'preClosing'] },
   );
   const { reload } = loads;
+
+  const calculate = useCallback(
+    async (withOverlay: boolean, live: () => boolean): Promise<boolean> => {
+      if (withOverlay) Loading.show();
+      const res = await BusinessService.getInstance().calculatePaymentOrder(
+        getPostParams(s, Utils.getClientServerId()),
+      );
+      if (withOverlay) Loading.dismiss();
+      if (!live()) return false;
+      const reply = readAs(res, want.record(OrderPaymentCalculateRespVo));
+      if (reply.kind === 'read') {
+        s.calculateRespVo = reply.data;
+        redraw();
+        return true;
+      }
+      if (reply.kind !== 'refused') {
+        showUnread(reply);
+        return false;
+      }
+      const r = reply.r;
+      r.msg = reply.msg;
+      const resets = refusalResets(r.msg, s.calculateRespVo);
+      if (resets.clearHandDiscount) s.handDiscountText = '';
+      if (resets.wholeDiscount) {
+        s.wholeDiscountNumber = resets.wholeDiscount.rate;
+        s.wholeDiscountText = resets.wholeDiscount.text;
+      }
+      redraw();
+      DialogUtils.showModal(r.msg);
+      return false;
+    },
+    [s, redraw],
+  );
 
   const _calculatePaymentOrderServerData = useCallback(
     async (withOverlay: boolean): Promise<void> => {
       if (!orderRead.current) return;
-      await reload('calc', async (live) => {
-        if (withOverlay) Loading.show();
-        const res = await BusinessService.getInstance().calculatePaymentOrder(
-          getPostParams(s, Utils.getClientServerId()),
-        );
-        if (withOverlay) Loading.dismiss();
-        if (!live()) return false;
-        const reply = readAs(res, want.record(OrderPaymentCalculateRespVo));
-        if (reply.kind === 'read') {
-          s.calculateRespVo = reply.data;
-          redraw();
-          return true;
-        }
-        if (reply.kind !== 'refused') {
-          showUnread(reply);
-          return false;
-        }
-        const r = reply.r;
-        r.msg = reply.msg;
-        const resets = refusalResets(r.msg, s.calculateRespVo);
-        if (resets.clearHandDiscount) s.handDiscountText = '';
-        if (resets.wholeDiscount) {
-          s.wholeDiscountNumber = resets.wholeDiscount.rate;
-          s.wholeDiscountText = resets.wholeDiscount.text;
-        }
-        redraw();
-        DialogUtils.showModal(r.msg);
-        return false;
-      });
+      await reload('calc', (live) => calculate(withOverlay, live));
     },
-    [s, redraw, reload],
+    [reload, calculate],
   );
 
   // Nothing is settled for an order that was not read: a failed read leaves a retry, never the empty order.
@@ -178,7 +192,7 @@ export default function BusinessPaymentPage({ orderId, isCashierDesk, deskOrder 
       const res = await BusinessService.getInstance().payPreview(orderId);
       Loading.dismiss();
       if (!live()) return false;
-      const order = readOrderReply(res, BAD_REPLY, (msg) => {
+      const order = readOrderReply(res, (msg) => {
         Loading.toast(msg);
         closePage();
       });
@@ -186,10 +200,10 @@ export default function BusinessPaymentPage({ orderId, isCashierDesk, deskOrder 
       s.orderRespVo = order;
       orderRead.current = true;
       redraw();
-      void _calculatePaymentOrderServerData(true);
+      whenOrderRead.done();
       return true;
     },
-    [orderId, s, redraw, _calculatePaymentOrderServerData, closePage],
+    [orderId, s, redraw, whenOrderRead, closePage],
   );
 
   const getPayTypeListServiceData = useCallback(
@@ -259,7 +273,8 @@ export default function BusinessPaymentPage({ orderId, isCashierDesk, deskOrder 
     Loading.show();
     const res = await BusinessService.getInstance().payPreview(orderId);
     Loading.dismiss();
-    const order = readOrderReply(res, BAD_REPLY, (msg) => {
+    // Settled only by what the server says of it: an order without its status is no answer.
+    const order = readOrderReply(res, (msg) => {
       void Navigator.replaceAll(HomePage());
       Loading.toast(msg);
     });

@@ -24,9 +24,11 @@ import {
   type PayKey,
 } from './payment-rules';
 import { VipRespVo } from '@/model/order/vip-resp-vo';
+import { withNeeds } from '@/testing/needed-keys';
 
-const order = (json: string) => OrderRespVo.fromJson(parseJson(json));
-const calc = (json: string) => OrderPaymentCalculateRespVo.fromJson(parseJson(json));
+const order = (json: string) => OrderRespVo.fromJson(parseJson(withNeeds(OrderRespVo, json)));
+const calc = (json: string) =>
+  OrderPaymentCalculateRespVo.fromJson(parseJson(withNeeds(OrderPaymentCalculateRespVo, json)));
 const d = (v: string) => new Decimal(v);
 const NO_VOUCHER = new Decimal(0);
 
@@ -218,7 +220,6 @@ describe('what the checkout shows of a calculation', () => {
     ['{"actualPayAmount":128.50}', false, '128.5', '下一步', false],
     ['{"actualPayAmount":128.505}', true, '0', '下一步', true],
     ['{"actualPayAmount":0.0}', false, '0', '确认结算', true],
-    ['{"actualPayAmount":"12"}', false, '0', '确认结算', true],
   ])('%s exempted %s: %s, %s', (json, exempt, amount, button, atOnce) => {
     const c = calc(json);
     expect([bottomBarAmount(exempt, c), bottomButtonText(c), settlesAtOnce(exempt, c)]).toEqual([
@@ -257,10 +258,15 @@ describe('what the checkout shows of a calculation', () => {
 describe('OrderPaymentCalculateRespVo', () => {
   it('reads integers as decimals, keeps defaults for other kinds and writes vip as null', () => {
     const c = calc(
-      '{"orderTotalAmount":100,"actualPayAmount":"x","isVipDiscount":true,' +
+      '{"orderTotalAmount":100,"actualPayAmount":5,"couponAmount":"x","isVipDiscount":true,' +
         '"amountConf":{"wholeDiscount":1,"minWholeDiscount":7,"commonlyWholeDiscountList":[9,8.5]}}',
     );
-    expect([c.orderTotalAmount, c.actualPayAmount, c.isVipDiscount]).toEqual([100, 0, true]);
+    expect([c.orderTotalAmount, c.actualPayAmount, c.couponAmount, c.isVipDiscount]).toEqual([
+      100,
+      5,
+      0,
+      true,
+    ]);
     expect(c.amountConf.commonlyWholeDiscountList).toEqual([9, 8.5]);
     const out = OrderPaymentCalculateRespVo.toJson(c);
     expect(out.vip).toBeNull();
@@ -270,7 +276,18 @@ describe('OrderPaymentCalculateRespVo', () => {
   it.each(['{"amountConf":{"wholeDiscount":1.5}}', '{"isGoodsDiscount":1}', '{"order":[]}'])(
     'an answer %s is unreadable',
     (json) => {
-      expect(OrderPaymentCalculateRespVo.tryFromJson(parseJson(json))).toBeUndefined();
+      expect(
+        OrderPaymentCalculateRespVo.tryFromJson(parseJson(withNeeds(OrderPaymentCalculateRespVo, json))),
+      ).toBeUndefined();
     },
   );
+
+  it.each([
+    '{}',
+    '{"orderTotalAmount":100,"orderTotalDiscountAmount":0}',
+    '{"orderTotalAmount":100,"orderTotalDiscountAmount":0,"actualPayAmount":null}',
+    '{"orderTotalAmount":100,"orderTotalDiscountAmount":0,"actualPayAmount":"100"}',
+  ])('a calculation without its amounts, %s, is not read', (json) => {
+    expect(OrderPaymentCalculateRespVo.tryFromJson(parseJson(json))).toBeUndefined();
+  });
 });

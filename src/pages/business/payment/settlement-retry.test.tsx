@@ -66,6 +66,13 @@ describe('a settlement without an answer', () => {
   it.each([
     ['settled meanwhile', () => ok({ ...orderJsonOf(5001), status: 2 }), '结账成功', ['HomePage']],
     ['refused', () => fail('订单不存在或已结账'), '订单不存在或已结账', ['HomePage']],
+    ['answered {}', () => ok({}), '数据格式错误', ['OrderStandIn', 'BusinessPaymentPage']],
+    [
+      'answered without its status',
+      () => ok(orderJsonOf(5001)),
+      '数据格式错误',
+      ['OrderStandIn', 'BusinessPaymentPage'],
+    ],
     [
       'unreachable',
       () => HttpResponse.error(),
@@ -76,11 +83,12 @@ describe('a settlement without an answer', () => {
     const { settlements } = await settleOnceLost(reread);
     expect(await screen.findByText(text)).toBeInTheDocument();
     await waitFor(() => expect(Navigator.kinds()).toEqual(kinds));
+    if (text !== '结账成功') expect(screen.queryByText('结账成功')).toBeNull();
     expect(settlements()).toBe(1);
   });
 });
 
 function orderJsonOf(id: number): Record<string, unknown> {
   const o = orderById(id)!;
-  return { id: o.id, tableName: o.tableName, totalAmount: 104.0, mergeOrderList: [] };
+  return { id: o.id, tableId: o.tableId, tableName: o.tableName, totalAmount: 104.0, mergeOrderList: [] };
 }

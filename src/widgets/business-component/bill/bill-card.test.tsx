@@ -3,8 +3,9 @@ import { parseJson } from '@/common/json/json';
 import { OrderRespVo } from '@/model/order/order-resp-vo';
 import { KColor } from '@/widgets/k-color';
 import { BillCard, billCardRows, coachFeeText, getStatusStrColor } from './bill-card';
+import { withNeeds } from '@/testing/needed-keys';
 
-const order = (text: string) => OrderRespVo.fromJson(parseJson(text));
+const order = (text: string) => OrderRespVo.fromJson(parseJson(withNeeds(OrderRespVo, text)));
 const value = (rows: ReturnType<typeof billCardRows>, label: string) =>
   rows.find((r) => r.label === label)?.value;
 

@@ -12,8 +12,9 @@ import {
   revenueRows,
   roomRows,
 } from './bill-info-rules';
+import { withNeeds } from '@/testing/needed-keys';
 
-const bill = (text: string) => OrderBillRespVo.fromJson(parseJson(text));
+const bill = (text: string) => OrderBillRespVo.fromJson(parseJson(withNeeds(OrderBillRespVo, text)));
 const header = (text: string, label: string) => billHeaderRows(bill(text)).find(([l]) => l === label)![1];
 
 describe('bill header', () => {

@@ -5,6 +5,7 @@ import { parseJson } from '@/common/json/json';
 import { OrderRespVo } from '@/model/order/order-resp-vo';
 import { ALL_PERMISSIONS } from '@mock/data/permissions';
 import { BusinessDeskOrderAdvanceAmount, advanceSubtotalText } from './business-desk-order-advance-amount';
+import { withNeeds } from '@/testing/needed-keys';
 
 async function withPermissions(codes: string[]) {
   AclService.reset();
@@ -19,7 +20,7 @@ const ORDER = `{"orderAdvanceAmount":-37.5,"orderAdvanceAmountList":[
 function show() {
   render(
     <BusinessDeskOrderAdvanceAmount
-      orderRespVo={OrderRespVo.fromJson(parseJson(ORDER))}
+      orderRespVo={OrderRespVo.fromJson(parseJson(withNeeds(OrderRespVo, ORDER)))}
       getServerData={async () => {}}
     />,
   );

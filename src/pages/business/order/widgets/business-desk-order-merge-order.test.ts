@@ -2,8 +2,9 @@ import { parseJson } from '@/common/json/json';
 import { OrderGoodsVo } from '@/model/order/order-goods-vo';
 import { OrderRespVo } from '@/model/order/order-resp-vo';
 import { feeSectionText, goodsAmountText, roomTotalText } from './business-desk-order-merge-order';
+import { withNeeds } from '@/testing/needed-keys';
 
-const order = (text: string) => OrderRespVo.fromJson(parseJson(text));
+const order = (text: string) => OrderRespVo.fromJson(parseJson(withNeeds(OrderRespVo, text)));
 const line = (text: string) => OrderGoodsVo.fromJson(parseJson(text));
 
 describe('merged-bill sums and lines', () => {

@@ -16,9 +16,10 @@ import {
   coachStatusColor,
   numberedRecords,
 } from './business-desk-order-records';
+import { withNeeds } from '@/testing/needed-keys';
 
 const sent = (path: string) => db.requests.filter((r) => r.path === `/api${path}`);
-const order = (text: string) => OrderRespVo.fromJson(parseJson(text));
+const order = (text: string) => OrderRespVo.fromJson(parseJson(withNeeds(OrderRespVo, text)));
 
 async function withPermissions(codes: string[]) {
   AclService.reset();

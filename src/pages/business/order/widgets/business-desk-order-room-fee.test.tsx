@@ -20,9 +20,10 @@ import {
   segmentTotalText,
   shownSegments,
 } from './business-desk-order-room-fee';
+import { withNeeds } from '@/testing/needed-keys';
 
 const seg = (text: string) => OrderDeskTurnRespVo.fromJson(parseJson(text));
-const order = (text: string) => OrderRespVo.fromJson(parseJson(text));
+const order = (text: string) => OrderRespVo.fromJson(parseJson(withNeeds(OrderRespVo, text)));
 const sent = (path: string) => db.requests.filter((r) => r.path === `/api${path}`);
 
 async function withPermissions(codes: string[]) {

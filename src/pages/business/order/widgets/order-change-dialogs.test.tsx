@@ -17,6 +17,7 @@ import {
 const sent = (path: string) => db.requests.filter((r) => r.path === `/api${path}`);
 const order = OrderRespVo.fromJson({
   id: 5001,
+  tableId: 102,
   tableName: 'A02',
   chargName: '大厅计时',
   startTimeStr: '2024-03-05 09:07:03',

@@ -13,7 +13,6 @@ import { SettingPage } from '../../shared/maintenance';
 import { DESK_TYPE_PERMISSION } from './setting-desk-index-page';
 import { usePageLoads } from '@/app/page-loads';
 import { readData, want } from '@/app/read-reply';
-import { RecordError } from '@/common/json/record-kit';
 
 export interface SettingDeskFormPageProps {
   /** Without it: a new desk type. */
@@ -60,13 +59,7 @@ export default function SettingDeskFormPage({ id, classification }: SettingDeskF
         const res = await ChargeService.getInstance().getList();
         if (!alive()) return false;
         // The rules offered must be there: the type's rules are saved from the ones shown.
-        const list = readData(
-          res,
-          want.custom((data) => {
-            if (!Array.isArray(data)) throw new RecordError('ChargeRespVo', '[]', 'not a list');
-            return data.map((c) => ChargeRespVo.tryFromJson(c)).filter((c) => c !== undefined);
-          }),
-        );
+        const list = readData(res, want.list(ChargeRespVo));
         if (!list) return false;
         setCharges(list);
         return true;
