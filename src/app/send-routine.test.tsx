@@ -66,13 +66,9 @@ function openForm(): { reloads: () => number } {
     Loading.show();
   };
   act(() => void Navigator.push(page('List', () => <div>列表</div>)));
-  act(
-    () =>
-      void Navigator.push(
-        page('Form', () => <Form />),
-        { onLateResult: reload },
-      ).then(reload),
-  );
+  // A late result goes to the page beneath by default: it reads its opening loads again.
+  Navigator.takeLateResults(Navigator.topId(), reload);
+  act(() => void Navigator.push(page('Form', () => <Form />)).then(reload));
   return { reloads: () => n };
 }
 
