@@ -3,7 +3,7 @@ import { Toast } from 'antd-mobile';
 import { HttpResponse } from '@/common/http/http-response';
 import { Loading } from './loading';
 import { Navigator, NavigatorHost, type PageRoute } from './navigator';
-import { useSendRoutine, type SendSpec } from './send-routine';
+import { createSendRoutine, useSendRoutine, type SendSpec } from './send-routine';
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
@@ -210,5 +210,29 @@ describe('the send routine', () => {
     await act(async () => vi.advanceTimersByTime(250));
     expect(Navigator.kinds()).toEqual(['Home', 'List']);
     expect(list.reloads()).toBe(1);
+  });
+});
+
+describe('the answer the routine reads', () => {
+  const r = { success: true, code: 200, msg: '', data: { n: 1 } };
+  it.each([
+    ['a read reply yields its data', { kind: 'read', data: { n: 1 }, r } as const, { n: 1 }, undefined],
+    ['a refused reply says its msg', { kind: 'refused', msg: '余额不足', r } as const, undefined, '余额不足'],
+    ['a failed reply says its text', { kind: 'failed', msg: '网络异常', error: new Error() } as never, undefined, '网络异常'],
+    ['a bad reply says so', { kind: 'bad', msg: '数据格式错误' } as const, undefined, '数据格式错误'],
+    ['an ended session says nothing', { kind: 'session', msg: '' } as const, undefined, undefined],
+  ])('%s', async (_, reply, data, said) => {
+    const toast = vi.spyOn(Loading, 'toast');
+    const then = vi.fn();
+    const out = await createSendRoutine()({ overlay: false, request: async () => reply, then });
+    expect(out).toEqual(data);
+    expect(then).toHaveBeenCalledTimes(data ? 1 : 0);
+    if (said) expect(toast).toHaveBeenCalledWith(said);
+    else expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('a bare answer yields the envelope of a success', async () => {
+    const out = await createSendRoutine()({ overlay: false, request: async () => ok({ n: 2 }) });
+    expect(out?.data).toEqual({ n: 2 });
   });
 });

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Loading } from './loading';
 import { Navigator, usePage } from './navigator';
-import { readReply } from './read-reply';
+import { readReply, showUnread } from './read-reply';
 import { createSend, type Send } from './send-once';
 import type { R } from '@/common/json/envelopes';
-import type { HttpResponse } from '@/common/http/http-response';
-import { BAD_REPLY } from '@/common/http/reply';
+import { HttpResponse } from '@/common/http/http-response';
+import { BAD_REPLY, type Reply } from '@/common/http/reply';
 
 export const SEND_BAD_REPLY = BAD_REPLY;
 
@@ -21,6 +21,21 @@ export function readSuccess(res: HttpResponse, badReply = SEND_BAD_REPLY): R | u
     return undefined;
   }
   return r;
+}
+
+function isReply(res: unknown): res is Reply<unknown> {
+  return typeof res === 'object' && res !== null && !(res instanceof HttpResponse) && 'kind' in res;
+}
+
+/**
+ * What the routine reads when the action names no reader: a read reply yields its data (else its
+ * reason is shown); a bare answer yields the main server's envelope of a success.
+ */
+function readDefault(res: unknown): unknown {
+  if (!isReply(res)) return readSuccess(res as HttpResponse);
+  if (res.kind === 'read') return res.data;
+  showUnread(res);
+  return undefined;
 }
 
 /** One state-changing action, as the routine runs it. */
@@ -75,6 +90,8 @@ export interface SendSpec<T, Res = HttpResponse> {
 
 /** Runs one action; yields the read answer, or undefined when nothing was done. */
 export interface SendRoutineRun {
+  /** A service's read reply: the routine yields its data. */
+  <T>(spec: SendSpec<T, Reply<T>>): Promise<T | undefined>;
   <T = R, Res = HttpResponse>(spec: SendSpec<T, Res>): Promise<T | undefined>;
   /** The routine's guard, for an action whose answer is no main-server reply (a partner's). */
   readonly guard: Send;
@@ -116,7 +133,7 @@ export function sendRoutine(guard: Send, pageId: number): SendRoutineRun {
       // An unmasked overlay is nobody's: it goes with its answer.
       if (overlay) Loading.dismiss(spec.unmasked ? 0 : pageId);
       if (!res) return;
-      const data = (spec.read ?? (readSuccess as unknown as (r: Res) => T | undefined))(res);
+      const data = (spec.read ?? (readDefault as (r: Res) => T | undefined))(res);
       if (data === undefined) return;
       out = data;
       const close = spec.close === true ? {} : spec.close || undefined;
@@ -155,7 +172,7 @@ export function sendRoutine(guard: Send, pageId: number): SendRoutineRun {
     });
     return out;
   };
-  return Object.assign(run, { guard });
+  return Object.assign(run, { guard }) as SendRoutineRun;
 }
 
 /**
