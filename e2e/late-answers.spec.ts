@@ -164,3 +164,27 @@ for (const l of lates) {
     await expect(topPage(page)).toHaveAttribute('data-page', l.beneath);
   });
 }
+
+test('a settings page saved, then opened again with its load failed, shows the failure and not the old success', async ({
+  page,
+  request,
+}) => {
+  await openHome(page, request);
+  await page.locator('.index-home-page').getByText('全部功能').click();
+  const entry = topPage(page).locator('.menu-entry', { hasText: '保洁配置' });
+  await entry.click();
+  await expect(topPage(page)).toHaveAttribute('data-page', 'SettingCleaningConfIndexPage');
+  await expect(topPage(page).getByText('15分钟')).toBeVisible();
+  // The next opening load fails.
+  await page.route('**/api/cleaningConfig/getConf', (route) =>
+    route.fulfill({ json: { success: false, code: 500, msg: '测试拒绝', data: null } }),
+  );
+  await topPage(page).getByText('保存').click();
+  await expect(topPage(page)).toHaveAttribute('data-page', 'MenuAllPage');
+  await entry.click();
+  await expect(topPage(page)).toHaveAttribute('data-page', 'SettingCleaningConfIndexPage');
+  // The failure is said; the old word, said by the page that closed, does not come back over it.
+  await expectSeen(topPage(page).getByText('加载失败，点击重试'));
+  await expect(topPage(page).locator('.main-but', { hasText: '保存' })).toHaveAttribute('aria-disabled', 'true');
+  await expect(page.locator('.adm-toast-main', { hasText: '配置成功' })).toHaveCount(0);
+});
