@@ -72,7 +72,20 @@ interface Late {
   beneath: string;
   /** The page beneath as a fresh read of the server draws it. */
   shows: (page: Page) => Promise<void>;
+  /** How many presses of back lead there (a dialog left open closes first). */
+  backs?: number;
 }
+
+async function openMe(page: Page, request: APIRequestContext) {
+  await openHome(page, request);
+  await page.locator('.adm-tab-bar-item', { hasText: '我的' }).click();
+  const me = topPage(page);
+  await expectSeen(me.locator('.uix-header-name', { hasText: '演示店长' }));
+  return me;
+}
+
+const meCounter = (page: Page, label: string) =>
+  topPage(page).locator('.uix-counter', { hasText: label }).locator('b');
 
 const subtotal = (page: Page) => topPage(page).locator('.advance-subtotal');
 
@@ -142,6 +155,62 @@ const lates: Late[] = [
     beneath: 'FullScreenImagePage',
     shows: (page) => expect(topPage(page).locator('.post-author .post-follow')).toHaveText('已关注'),
   },
+  {
+    name: '添加新会员',
+    open: async (page, request) => {
+      await openHome(page, request);
+      await page.locator('.index-home-page .ih-tile-title', { hasText: '会员管理' }).click();
+      await expect(topPage(page)).toHaveAttribute('data-page', 'MemberListPage');
+      await topPage(page).getByLabel('添加新会员').click();
+      await expect(topPage(page)).toHaveAttribute('data-page', 'MemberCreatePage');
+      await topPage(page).getByText('手动添加').click();
+      const form = topPage(page).locator('.member-cf');
+      await expect(form.getByText('演示店长')).toBeVisible();
+      await form.getByLabel('会员姓名').fill('新来的茶客');
+      await form.getByLabel('手机号码').fill('13711112222');
+      return form.locator('.main-but', { hasText: '确认' });
+    },
+    url: '**/api/vip/add',
+    beneath: 'MemberListPage',
+    shows: (page) => expect(topPage(page).locator('.member-row').first()).toContainText('新来的茶客'),
+  },
+  {
+    name: '回粉 from the lists of 我的',
+    open: async (page, request) => {
+      const me = await openMe(page, request);
+      await expect(meCounter(page, '关注')).toHaveText('25');
+      await me.locator('.uix-counter', { hasText: '粉丝' }).click();
+      const lists = topPage(page);
+      await expect(lists).toHaveAttribute('data-page', 'UserConcernOrFansPage');
+      const back = lists.getByRole('tabpanel').locator('.user-row[data-user-id="2"] .user-row-btn');
+      await expect(back).toHaveText('回粉');
+      return back;
+    },
+    url: '**/community/api/followUser/2',
+    beneath: 'HomePage',
+    shows: (page) => expect(meCounter(page, '关注')).toHaveText('26'),
+  },
+  {
+    name: '删除 a post opened from 我的',
+    open: async (page, request) => {
+      const me = await openMe(page, request);
+      await me.getByRole('tab', { name: '瞬间' }).click();
+      await me.locator('.community-item[data-post-id="44"] .community-item-title').click();
+      const detail = topPage(page);
+      await expect(detail).toHaveAttribute('data-page', 'FullScreenImagePage');
+      await detail.getByRole('button', { name: '更多' }).click();
+      await page.locator('.post-sheet-btn').click();
+      await expectSeen(page.getByText('确认要删除这条瞬间吗?'));
+      return page.locator('.dialog-utils-ok', { hasText: '确定' });
+    },
+    url: '**/community/api/discussPost/removeDiscussPost/44',
+    beneath: 'HomePage',
+    backs: 2,
+    shows: async (page) => {
+      await expectSeen(topPage(page).locator('.community-item[data-post-id="42"] .community-item-title'));
+      await expect(topPage(page).locator('.community-item[data-post-id="44"]')).toHaveCount(0);
+    },
+  },
 ];
 
 for (const l of lates) {
@@ -154,7 +223,7 @@ for (const l of lates) {
     await expectSeen(button);
     await button.click();
     await held.sent;
-    await pressBack(page);
+    for (let i = 0; i < (l.backs ?? 1); i++) await pressBack(page);
     await expect(topPage(page)).toHaveAttribute('data-page', l.beneath);
     const before = (await loggedRequests(request)).length;
     held.release();

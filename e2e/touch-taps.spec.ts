@@ -89,3 +89,40 @@ test('a retry touched under the refusal toast sends again', async ({ page, reque
   await expect(peony).toHaveAttribute('data-use-type', '0');
   expect(sent).toBe(2);
 });
+
+async function push(page: Page, call: string) {
+  await page.evaluate(`Promise.all([import('/src/app/page-registry.ts'), import('/src/app/navigator.tsx')])
+    .then(([registry, nav]) => void nav.Navigator.push(registry.${call}))`);
+}
+
+test('the comment reply submitted twice in one turn sends one reply', async ({ page, request }) => {
+  await openHome(page, request);
+  await push(page, 'MessageCommentListPage()');
+  const list = topPage(page);
+  await expect(list).toHaveAttribute('data-page', 'MessageCommentListPage');
+  const row = list.locator('.mcl-row', { hasText: '一定来' });
+  await expectSeen(row.getByRole('button', { name: '回复评论' }));
+  await row.getByRole('button', { name: '回复评论' }).click();
+  await list.getByRole('textbox', { name: '回复内容' }).fill('等你来');
+  await page.evaluate(() => {
+    const form = document.querySelector<HTMLFormElement>('.mcl-input-bar')!;
+    form.requestSubmit();
+    form.requestSubmit();
+  });
+  await expectSeen(toast(page, '你的回复已发布'));
+  expect(await loggedRequests(request, '/community/api/comment/add/')).toHaveLength(1);
+});
+
+test('退出登录 clicked twice in one turn sends one logout', async ({ page, request }) => {
+  await openHome(page, request);
+  await push(page, 'UserPersonalDataPage()');
+  await expect(topPage(page)).toHaveAttribute('data-page', 'UserPersonalDataPage');
+  const logout = topPage(page).locator('.user-logout');
+  await expectSeen(logout);
+  await logout.evaluate((el: HTMLElement) => {
+    el.click();
+    el.click();
+  });
+  await expect(topPage(page)).toHaveAttribute('data-page', 'LoginPage', { timeout: 15_000 });
+  expect(await loggedRequests(request, '/api/account/logout')).toHaveLength(1);
+});
