@@ -41,10 +41,8 @@ const PER_TAP = [
 // Sends not yet moved onto the routine; each one goes there, and leaves this list.
 const NOT_YET_ON_ROUTINE = [
   'ActivityConfigService.setPoint',
-  'BusinessService.closeDeskTurn',
   'BusinessService.orderAutoPreClosing',
   'BusinessService.closeIngCashierDeskConsumer',
-  'GoodsTagService.removeById',
   'ImConversationsService.removeConversations',
   'S1919Service.login1919Request',
   'S1919Service.login1919TokenRequest',

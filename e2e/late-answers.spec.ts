@@ -211,6 +211,24 @@ const lates: Late[] = [
       await expect(topPage(page).locator('.community-item[data-post-id="44"]')).toHaveCount(0);
     },
   },
+  {
+    name: '开始维护 from the board\'s sheet',
+    open: async (page, request) => {
+      await openHome(page, request);
+      await page.locator('.adm-tab-bar-item', { hasText: '营业' }).click();
+      const peony = await deskTile(page, '牡丹厅');
+      await expect(peony).toHaveAttribute('data-use-type', '0');
+      await peony.click();
+      await page.locator('.adm-action-sheet .adm-action-sheet-button-item-name', { hasText: '维护' }).click();
+      const form = topPage(page);
+      await expect(form).toHaveAttribute('data-page', 'BusinessDeskMaintainFormPage');
+      await expectSeen(form.getByText('演示店长'));
+      return form.getByText('开始维护');
+    },
+    url: '**/api/desk/maintainDeskBegin',
+    beneath: 'HomePage',
+    shows: async (page) => expect(await deskTile(page, '牡丹厅')).toHaveAttribute('data-use-type', '7'),
+  },
 ];
 
 for (const l of lates) {
