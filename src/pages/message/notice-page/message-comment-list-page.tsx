@@ -118,7 +118,7 @@ export default function MessageCommentListPage() {
       },
     [],
   );
-  const { reload } = usePageLoads({ list: pageLoad() }, { optional: ['list'] });
+  const { reload } = usePageLoads({ list: pageLoad({ refresh: true }) }, { optional: ['list'] });
 
   // The indicator ends as soon as the request is out.
   const onRefresh = async () => {

@@ -16,7 +16,7 @@ import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
 import defaultAvatar from '../images/tx.svg';
 import '../user-relations.css';
 
-type Mode = 'plain' | 'refresh' | 'more';
+type Mode = 'refresh' | 'more';
 
 /** Whether a load-more page ends the list: no rows, or fewer than the page size just taken. */
 export const endsPaging = (rows: number, pageSize: number) => rows === 0 || rows < pageSize;
@@ -65,9 +65,10 @@ export function usePagedList<T>(
     [],
   );
 
-  // The first page is the opening load; a pull-down runs it again and only its latest answer counts.
+  // The first page is the opening load; a pull-down, or a late answer of a page opened from a row,
+  // runs it again from page 1, and only its latest answer counts.
   const { reload } = usePageLoads(
-    { list: pageLoad('plain'), more: async () => true },
+    { list: pageLoad('refresh'), more: async () => true },
     { optional: ['list', 'more'] },
   );
 
