@@ -3,6 +3,8 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import { builtinRules } from 'eslint/use-at-your-own-risk';
+import sendsInRoutine from './eslint-rules/sends-in-routine.js';
+import noFlagGuard from './eslint-rules/no-flag-guard.js';
 
 // Each house rule is a core rule under a name of its own, so that blocks over the same files add up
 // instead of the later one replacing the earlier's options.
@@ -12,8 +14,49 @@ const house = {
     'send-routine': builtinRules.get('no-restricted-syntax'),
     'reply-reader': builtinRules.get('no-restricted-syntax'),
     'page-loads': builtinRules.get('no-restricted-syntax'),
+    'sends-in-routine': sendsInRoutine,
+    'no-flag-guard': noFlagGuard,
   },
 };
+
+// Service methods that only read: they may be called anywhere. Any other method of a service changes
+// what the server holds, and is sent in the `request` of a send routine's action.
+const READS = '^(get|list|query|find|search|load|fetch|detail|preview|page|select|count|check|valid|is|has)';
+const READ_NAMES = [
+  'profile', 'payPreview', 'calculatePaymentOrder', 'calculateGiveAmount', 'vipValidation',
+  'homeHandelData', 'incomeTrendsData', 'roomReport', 'roomCateReport', 'goodsReport', 'goodsCateReport',
+  'memberRechargeReport', 'productCommissionReport', 'allProductCommissionReport', 'totalGoodsSalesStatistics',
+  'rechargeLog', 'logPage', 'faq', 'changeStoreList', 'beginDeskOrderInitData', 'memberAccountConf',
+  'onlinePaymentOrderStatus', 'syncCheckUpdateApp', 'initMessageListByCidChatType', 'markMessageAsRead',
+  'setPermissions', 'validPermission', 'login', 'appAuth', 'geTableTypeList', 'discussPostDetail',
+];
+// The sends that go once per tap, as the screens ask: the like, the sex rows, the goods stepper.
+const PER_TAP = [
+  'CommunityDiscussPostService.likePost',
+  'CommunityDiscussPostService.likComment',
+  'UserService.updateUserInfo',
+  'BusinessService.deskOrderGoodsEditNum',
+  'CommunityLikeService.likePost',
+];
+// Sends not yet moved onto the routine; each one goes there, and leaves this list.
+const NOT_YET_ON_ROUTINE = [
+  'ActivityConfigService.setPoint',
+  'BusinessService.orderAutoPreClosing',
+  'BusinessService.closeIngCashierDeskConsumer',
+  'ImConversationsService.removeConversations',
+  'S1919Service.login1919Request',
+  'S1919Service.login1919TokenRequest',
+  'S1919Service.setTokenRequest',
+  'S1919Service.setCachedConfig',
+  'S1919Service.initRestaurantData',
+];
+// Kits that take a request and send it through the routine: called with it, or configured with it
+// under one of the keys.
+const CARRIERS = [
+  'confirmSend', 'changeSpec', 'confirmThenSend', 'useFinish', 'unmaskedWhile', 'save', 'send', 'begin',
+  'lineSend', 'lineRequest', 'confirmLineChange',
+];
+const REQUEST_KEYS = ['request', 'save', 'remove', 'finish', 'send', 'settle'];
 
 // Layers look down: the HTTP layer, the IM engine, services, storages, the platform layers and the IM
 // transport reach no page and no part of the app shell. Where one needs a page to act it raises a
@@ -164,13 +207,8 @@ export default tseslint.config(
           message: 'A bare send guard: send through useSendRoutine, which reads, closes and toasts.',
         },
         {
-          selector:
-            'VariableDeclarator[id.name=/^(is)?(sending|submitting|saving|posting|inFlight|busy)(Ref)?$/i]',
-          message: 'A hand-made send guard: send through useSendRoutine, whose guard holds the whole action.',
-        },
-        {
-          selector: "MemberExpression[object.name='Loading'][property.name='toastThroughReload']",
-          message: 'A toast after a close: give the send routine its toast and close.',
+          selector: "MemberExpression[property.name='guard']",
+          message: 'A bare send guard: send through the routine, which reads, closes and toasts.',
         },
         {
           selector:
@@ -180,6 +218,24 @@ export default tseslint.config(
         {
           selector: "ImportSpecifier[imported.name='closingDelay']",
           message: 'A closing delay by hand: give the send routine its delayMs.',
+        },
+      ],
+      'house/no-flag-guard': 'error',
+    },
+  },
+  {
+    files: ['src/pages/**/*.{ts,tsx}', 'src/widgets/**/*.{ts,tsx}', 'src/app/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.*', 'src/testing/**', 'src/app/send-routine.ts'],
+    rules: {
+      'house/sends-in-routine': [
+        'error',
+        {
+          services: 'Service$',
+          reads: READS,
+          readNames: READ_NAMES,
+          perTap: [...PER_TAP, ...NOT_YET_ON_ROUTINE],
+          carriers: CARRIERS,
+          requestKeys: REQUEST_KEYS,
         },
       ],
     },

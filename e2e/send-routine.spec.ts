@@ -78,6 +78,10 @@ interface Toggle {
   sends: string;
   /** The read-back that is held 500 ms once the toggle went out (none: the toggle itself is held). */
   readBack?: string;
+  /** Nothing is held: the mock answers as fast as it can. */
+  unthrottled?: boolean;
+  /** How many toggle requests the two taps send (a call and its undo, or one). */
+  sent: number;
   /** The drawn state and the server's agree, as one toggle leaves them. */
   done: (page: Page) => Promise<void>;
   /** The success toast, when the toggle ends done. */
@@ -95,12 +99,15 @@ const toggles: Toggle[] = [
       return post.locator('.post-collect');
     },
     sends: '/community/api/collect/add/45',
-    readBack: '**/community/api/discussPost/detail/45',
+    unthrottled: true,
+    // The second tap undoes the first (one call and its undo): the post ends as it was, and
+    // "收藏成功" never shows.
+    sent: 2,
     done: async (page) => {
-      await expect(topPage(page).locator('.post-collect')).toHaveAttribute('aria-pressed', 'true');
-      expect((await serverPost(page)).collected).toBe(1);
+      await expect(topPage(page).locator('.post-collect')).toHaveAttribute('aria-pressed', 'false');
+      await expect.poll(async () => (await serverPost(page)).collected).toBe(0);
     },
-    success: '收藏成功',
+    noSuccess: '收藏成功',
   },
   {
     name: '收藏 (uncollect)',
@@ -113,9 +120,10 @@ const toggles: Toggle[] = [
     },
     sends: '/community/api/collect/add/45',
     readBack: '**/community/api/discussPost/detail/45',
+    sent: 2,
     done: async (page) => {
-      await expect(topPage(page).locator('.post-collect')).toHaveAttribute('aria-pressed', 'false');
-      expect((await serverPost(page)).collected).toBe(0);
+      await expect(topPage(page).locator('.post-collect')).toHaveAttribute('aria-pressed', 'true');
+      await expect.poll(async () => (await serverPost(page)).collected).toBe(1);
     },
     noSuccess: '收藏成功',
   },
@@ -128,10 +136,12 @@ const toggles: Toggle[] = [
     },
     sends: '/community/api/followUser/2',
     readBack: '**/community/api/discussPost/detail/45',
+    sent: 1,
+    // The second tap meets a followed author: it asks before unfollowing.
     done: async (page) => {
       await expect(topPage(page).locator('.post-author .post-follow')).toHaveText('已关注');
       expect((await serverPost(page)).followed).toBe(1);
-      await expect(page.getByText('确定不在关注该用户？')).toHaveCount(0);
+      await expectSeen(page.getByText('确定不在关注该用户？'));
     },
   },
   {
@@ -145,8 +155,10 @@ const toggles: Toggle[] = [
       return back;
     },
     sends: '/community/api/followUser/2',
+    sent: 1,
     done: async (page) => {
       await expect(topPage(page).locator('.user-row[data-user-id="2"] .user-row-btn')).toHaveText('互相关注');
+      await expectSeen(page.getByText('确定不在关注该用户？'));
     },
   },
   {
@@ -159,6 +171,7 @@ const toggles: Toggle[] = [
       return page.locator('.dialog-utils-ok');
     },
     sends: '/community/api/black/add/2',
+    sent: 1,
     readBack: '**/community/api/user/profile/2',
     done: async (page) => {
       await expectSeen(topPage(page).getByText('你已经拉黑对方,无法查看TA的内容'));
@@ -177,6 +190,7 @@ const toggles: Toggle[] = [
       return unblock;
     },
     sends: '/community/api/black/cancel/2',
+    sent: 1,
     readBack: '**/community/api/user/profile/2',
     done: async (page) => {
       await expect(topPage(page).getByRole('button', { name: '解除拉黑' })).toHaveCount(0);
@@ -186,22 +200,28 @@ const toggles: Toggle[] = [
 ];
 
 for (const t of toggles) {
-  test(`${t.name}: two real taps 60 ms apart, read-back held 500 ms, toggle once`, async ({
+  test(`${t.name}: two real taps 60 ms apart end as the operator meant`, async ({
     page,
     request,
   }) => {
     const button = await t.open(page, request);
     const before = (await loggedRequests(request, t.sends)).length;
     let out = false;
-    await page.route(`**${t.sends}`, async (route) => {
-      out = true;
-      if (!t.readBack) await pause(500);
-      await route.continue();
-    });
+    if (!t.unthrottled)
+      await page.route(`**${t.sends}`, async (route) => {
+        out = true;
+        if (!t.readBack) await pause(500);
+        await route.continue();
+      });
     if (t.readBack) await hold(page, t.readBack, 500, () => out);
+    let answered = 0;
+    page.on('requestfinished', (r) => {
+      if (new URL(r.url()).pathname === t.sends) answered += 1;
+    });
     await twoTaps(page, button);
+    await expect.poll(() => answered).toBe(t.sent);
     await t.done(page);
-    expect((await loggedRequests(request, t.sends)).length - before).toBe(1);
+    expect((await loggedRequests(request, t.sends)).length - before).toBe(t.sent);
     if (t.success) await expectSeen(toast(page, t.success));
     if (t.noSuccess) await expect(toast(page, t.noSuccess)).toHaveCount(0);
   });

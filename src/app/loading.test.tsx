@@ -1,11 +1,10 @@
 import { act, render, waitFor } from '@testing-library/react';
-import { Toast } from 'antd-mobile';
 import { lazy, type ComponentType } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HttpResponse } from '@/common/http/http-response';
 import { want } from '@/common/http/reply';
 import { useReport } from '@/pages/report/widgets/use-report';
-import { Loading } from './loading';
+import { Loading, loadingShown } from './loading';
 import { Navigator, NavigatorHost } from './navigator';
 
 const plain = (kind: string) => ({ kind, render: () => <div>{kind}</div> });
@@ -39,21 +38,17 @@ describe('Loading and the pages that ask for it', () => {
     const home = Navigator.topId();
     void Navigator.push(plain('Report'));
     const report = Navigator.topId();
-    const show = vi.spyOn(Toast, 'show');
-    const clear = vi.spyOn(Toast, 'clear');
-
-    expect(acted(() => Loading.show(undefined, report))).toBe(true);
+    expect(acted(() => Loading.show('报表', report))).toBe(true);
     acted(() => Navigator.pop());
     // Its page going took the overlay down.
-    expect(clear).toHaveBeenCalledTimes(1);
+    expect(loadingShown().overlay).toBeUndefined();
     // The page beneath reloads; then the report's second load and its first answer come in.
-    expect(acted(() => Loading.show(undefined, home))).toBe(true);
-    expect(acted(() => Loading.show(undefined, report))).toBe(false);
+    expect(acted(() => Loading.show('首页', home))).toBe(true);
+    expect(acted(() => Loading.show('报表', report))).toBe(false);
     acted(() => Loading.dismiss(report));
-    expect(show).toHaveBeenCalledTimes(2);
-    expect(clear).toHaveBeenCalledTimes(1);
+    expect(loadingShown().overlay).toBe('首页');
     acted(() => Loading.dismiss(home));
-    expect(clear).toHaveBeenCalledTimes(2);
+    expect(loadingShown().overlay).toBeUndefined();
   });
 
   it('a page left before its code arrived never loads, and blocks nothing beneath', async () => {
@@ -68,13 +63,12 @@ describe('Loading and the pages that ask for it', () => {
     const Lazy = lazy(() => code.promise);
     act(() => void Navigator.replaceAll(plain('Home')));
     act(() => void Navigator.push({ kind: 'Report', render: () => <Lazy /> }));
-    const show = vi.spyOn(Toast, 'show');
     act(() => Navigator.pop());
     // The code arrives while the page slides out.
     await act(async () => code.resolve({ default: ReportPage }));
     await waitFor(() => expect(document.querySelector('[data-page="Report"]')).toBeNull());
     expect(send).not.toHaveBeenCalled();
-    expect(show).not.toHaveBeenCalled();
+    expect(loadingShown().overlay).toBeUndefined();
     expect(Navigator.kinds()).toEqual(['Home']);
   });
 
@@ -92,86 +86,64 @@ describe('Loading and the pages that ask for it', () => {
     }
     act(() => void Navigator.replaceAll(plain('Home')));
     const home = Navigator.topId();
-    const show = vi.spyOn(Toast, 'show');
     act(() => void Navigator.push({ kind: 'Report', render: () => <ReportPage /> }));
-    await waitFor(() => expect(show).toHaveBeenCalledTimes(1));
-    const clear = vi.spyOn(Toast, 'clear');
+    await waitFor(() => expect(loadingShown().overlay).toBe(true));
     act(() => Navigator.pop());
-    expect(clear).toHaveBeenCalledTimes(1);
-    acted(() => Loading.show(undefined, home));
+    expect(loadingShown().overlay).toBeUndefined();
+    acted(() => Loading.show('首页', home));
     // The report's answer lands during its slide out, while the page beneath loads.
     await act(async () => answer.resolve(reply));
-    expect(clear).toHaveBeenCalledTimes(1);
+    expect(loadingShown().overlay).toBe('首页');
     acted(() => Loading.dismiss(home));
-    expect(clear).toHaveBeenCalledTimes(2);
+    expect(loadingShown().overlay).toBeUndefined();
     await waitFor(() => expect(document.querySelector('[data-page="Report"]')).toBeNull());
   });
 });
 
-describe('the mask of an overlay taken down', () => {
-  it('lets taps through even when it is drawn only after a fast answer took the overlay down', async () => {
-    const root = document.documentElement;
-    // Shown and taken down before the overlay's first drawing.
-    Loading.show('加载中');
-    expect(root.classList.contains('overlay-released')).toBe(false);
-    Loading.dismiss();
-    expect(root.classList.contains('overlay-released')).toBe(true);
-    // The next overlay holds its taps again.
+describe('the overlay and the toasts, in one outlet', () => {
+  it('takes the mask down at once: nothing is left to take a tap', async () => {
     acted(() => Loading.show('加载中'));
-    await waitFor(() => expect(document.querySelector('.adm-toast-mask')).not.toBeNull());
-    expect(root.classList.contains('overlay-released')).toBe(false);
+    await waitFor(() => expect(document.querySelector('.app-overlay.masked')).not.toBeNull());
     acted(() => Loading.dismiss());
-    expect(root.classList.contains('overlay-released')).toBe(true);
+    await waitFor(() => expect(document.querySelector('.app-overlay')).toBeNull());
   });
-});
 
-describe('a toast that an overlay covers', () => {
-  it('comes back when the overlay goes, while its time was not up; not after', async () => {
-    const now = vi.spyOn(Date, 'now').mockReturnValue(1_000);
-    const show = vi.spyOn(Toast, 'show');
-    const texts = () => show.mock.calls.map(([p]) => (typeof p === 'string' ? p : p.content));
-
-    // A page's first load fails, the next one's overlay goes up before the toast was drawn.
-    acted(() => Loading.toast('服务器返回了无法读取的数据'));
+  it('a toast stays above an overlay shown after it, and the overlay going does not take it', async () => {
+    acted(() => Loading.toast('充值成功'));
     acted(() => Loading.show());
+    expect(loadingShown()).toEqual({ overlay: true, toast: '充值成功' });
+    await waitFor(() => expect(document.querySelector('.app-toast')?.textContent).toBe('充值成功'));
     acted(() => Loading.dismiss());
-    await waitFor(() =>
-      expect(texts()).toEqual(['服务器返回了无法读取的数据', undefined, '服务器返回了无法读取的数据']),
-    );
-
-    // Shown for its whole time already: an overlay after that brings nothing back.
-    show.mockClear();
-    acted(() => Loading.toast('已保存', 1_500));
-    now.mockReturnValue(2_600);
-    acted(() => Loading.showPassThrough());
-    acted(() => Loading.dismiss());
-    acted(() => Loading.toast('完成'));
-    expect(texts()).toEqual(['已保存', undefined, '完成']);
+    expect(loadingShown()).toEqual({ overlay: undefined, toast: '充值成功' });
   });
 
-  it('is replaced, not shown first, by what the end of the overlay says at once; a next overlay carries it on', async () => {
-    const show = vi.spyOn(Toast, 'show');
-    const texts = () => show.mock.calls.map(([p]) => (typeof p === 'string' ? p : p.content));
+  it('a toast takes the overlay down, and the next toast replaces it: nothing comes back', () => {
+    acted(() => Loading.show());
+    acted(() => Loading.toast('配置成功'));
+    expect(loadingShown()).toEqual({ overlay: undefined, toast: '配置成功' });
+    acted(() => Loading.show());
     acted(() => Loading.toast('网络异常'));
-    acted(() => Loading.show());
     acted(() => Loading.dismiss());
-    acted(() => Loading.toast('数据格式错误'));
-    // Two loads in turn: the second overlay goes up before the carried toast came back.
-    acted(() => Loading.show());
-    acted(() => Loading.dismiss());
-    acted(() => Loading.show());
-    acted(() => Loading.dismiss());
-    await waitFor(() =>
-      expect(texts()).toEqual(['网络异常', undefined, '数据格式错误', undefined, undefined, '数据格式错误']),
-    );
+    expect(loadingShown().toast).toBe('网络异常');
   });
 
-  it('is not brought back over a session that ended', () => {
-    const show = vi.spyOn(Toast, 'show');
+  it('a toast goes when its time is up', () => {
+    vi.useFakeTimers();
+    try {
+      acted(() => Loading.toast('已保存', 1_500));
+      acted(() => vi.advanceTimersByTime(1_499));
+      expect(loadingShown().toast).toBe('已保存');
+      acted(() => vi.advanceTimersByTime(1));
+      expect(loadingShown().toast).toBeUndefined();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('an ended session takes down the toast with the overlay', () => {
     acted(() => Loading.toast('网络异常'));
     acted(() => Loading.show());
     acted(() => Loading.clearAll());
-    acted(() => Loading.dismiss());
-    expect(show).toHaveBeenCalledTimes(2);
+    expect(loadingShown()).toEqual({ overlay: undefined, toast: undefined });
   });
 });

@@ -39,18 +39,8 @@ interface Entry {
   readonly host?: HTMLElement;
   /** The page's code has arrived and its content was put on screen. */
   mounted?: boolean;
-  /** The page beneath when it was pushed, and what it does with a result that comes after back. */
+  /** The page beneath when it was pushed: it takes the result of an answer that comes after back. */
   readonly below: number;
-  readonly onLateResult?: (result: unknown) => void;
-}
-
-export interface PushOptions {
-  /**
-   * Told of the result that the pushed page's answer brings after the operator went back from it,
-   * when the page that pushed it is on top again; it reloads as on a result, and opens or closes
-   * nothing.
-   */
-  onLateResult?: (result: unknown) => void;
 }
 
 interface NavState {
@@ -67,15 +57,19 @@ let rootBack: (() => void) | undefined;
 
 const settings = { animationMs: 300 };
 
-// Pages gone by back whose pusher takes late results, by id (the latest few: an answer comes soon or never).
-const lateTakers = new Map<number, { below: number; take: (result: unknown) => void }>();
+// Pages gone by back, by id, with the page that pushed them (the latest few: an answer comes soon or
+// never).
+const goneBelow = new Map<number, number>();
 const LATE_KEPT = 32;
 
-function keepLateTaker(e: Entry): void {
-  if (!e.onLateResult) return;
-  lateTakers.set(e.id, { below: e.below, take: e.onLateResult });
-  if (lateTakers.size > LATE_KEPT) lateTakers.delete(lateTakers.keys().next().value!);
+function keepGoneBelow(e: Entry): void {
+  if (e.below === 0) return;
+  goneBelow.set(e.id, e.below);
+  if (goneBelow.size > LATE_KEPT) goneBelow.delete(goneBelow.keys().next().value!);
 }
+
+// What each page does with a late result (its opening loads run again), by page id.
+const lateTakers = new Map<number, Set<(result: unknown) => void>>();
 
 // Told of the pages that leave the stack (the loading overlay closes with the page that showed it).
 const goneListeners = new Set<(ids: number[]) => void>();
@@ -122,7 +116,7 @@ function removeLeaving(ids: Set<number>): void {
 
 function popEntry(top: Entry, result: unknown, closedByAnswer = false): void {
   interceptors.delete(top.id);
-  if (!closedByAnswer) keepLateTaker(top);
+  if (!closedByAnswer) keepGoneBelow(top);
   if (settings.animationMs > 0) {
     top.phase = 'leaving';
     set([...store.getState().entries]);
@@ -139,7 +133,7 @@ export const Navigator = {
    * Pushes a page; the promise yields what the page pops with. Dropped while the top page is of the same
    * kind and key (a double tap opens one page, yet a bill can open the bill of its sub-order).
    */
-  push<T = unknown>(route: PageRoute, options: PushOptions = {}): Promise<T | undefined> {
+  push<T = unknown>(route: PageRoute): Promise<T | undefined> {
     const top = live().at(-1);
     if (top && top.route.kind === route.kind && top.route.key === route.key)
       return Promise.resolve(undefined);
@@ -151,7 +145,6 @@ export const Navigator = {
         phase: settings.animationMs > 0 && top ? 'entering' : 'shown',
         host: liftedHost(top),
         below: top?.id ?? 0,
-        onLateResult: options.onLateResult,
       };
       set([...store.getState().entries, entry]);
       settle(entry);
@@ -204,15 +197,32 @@ export const Navigator = {
 
   /**
    * The result of an answer that came after the operator went back from the page with this id: the
-   * page that pushed it takes it when it is on top. Yields whether it was taken.
+   * page that pushed it takes it when it is on top (it reads its opening loads again), unless the
+   * result is false or none. Yields whether it was taken.
    */
   lateResult(id: number, result: unknown): boolean {
-    const taker = lateTakers.get(id);
-    if (!taker) return false;
-    lateTakers.delete(id);
-    if (taker.below === 0 || Navigator.topId() !== taker.below) return false;
-    taker.take(result);
+    const below = goneBelow.get(id);
+    if (below === undefined) return false;
+    goneBelow.delete(id);
+    if (result === false || result === undefined || Navigator.topId() !== below) return false;
+    const takers = lateTakers.get(below);
+    if (!takers?.size) return false;
+    for (const take of [...takers]) take(result);
     return true;
+  },
+
+  /**
+   * What the page with this id does with the late result of a page it pushed; returns its removal.
+   * The opening-load hook registers here, so every page that loads takes late results.
+   */
+  takeLateResults(id: number, take: (result: unknown) => void): () => void {
+    let takers = lateTakers.get(id);
+    if (!takers) lateTakers.set(id, (takers = new Set()));
+    takers.add(take);
+    return () => {
+      takers.delete(take);
+      if (!takers.size && lateTakers.get(id) === takers) lateTakers.delete(id);
+    };
   },
 
   /** The id of the page just under the page with this id (0 when there is none). */
@@ -294,7 +304,7 @@ export const Navigator = {
     interceptors.clear();
     BackStack.clear();
     rootBack = undefined;
-    lateTakers.clear();
+    goneBelow.clear();
     set([]);
     entries.forEach((e) => e.resolve(undefined));
   },

@@ -4,6 +4,7 @@ import { LOAD_FAILED_TEXT, loadReply, usePageLoads, type PageLoad } from './page
 import { Loading } from './loading';
 import { R } from '@/common/json/envelopes';
 import { want, type Reply } from '@/common/http/reply';
+import { Navigator, NavigatorHost, type PageRoute } from './navigator';
 
 /** A load whose runs answer when the test says, each with its own value. */
 function controlled() {
@@ -108,5 +109,53 @@ describe('loadReply over a reply its service read', () => {
     expect(apply.mock.calls).toEqual(read ? [[7]] : []);
     expect(toast.mock.calls).toEqual(read ? [] : [['数据格式错误']]);
     toast.mockRestore();
+  });
+});
+
+describe('a late result of a page opened from here', () => {
+  const route = (kind: string, render: () => React.ReactNode): PageRoute => ({ kind, render });
+
+  beforeEach(() => {
+    Navigator.configure({ animationMs: 0 });
+    render(<NavigatorHost />);
+  });
+  afterEach(() => act(() => Navigator.reset()));
+
+  /** The opener reads `main` on opening; the form it opens is gone by back with its id kept. */
+  function openAndGoBack() {
+    const c = controlled();
+    act(() => void Navigator.replaceAll(route('Home', () => <Page load={c.load} />)));
+    act(() => void Navigator.push(route('Form', () => <div>表单</div>)));
+    const form = Navigator.topId();
+    act(() => Navigator.back());
+    return { c, form };
+  }
+
+  it.each([
+    ['true', true, 2],
+    ['a record', { id: 1 }, 2],
+    ['false', false, 1],
+    ['none', undefined, 1],
+  ])('with %s the opening loads run again when it gives one', async (_, result, runs) => {
+    const { c, form } = openAndGoBack();
+    act(() => void Navigator.lateResult(form, result));
+    expect(c.runs).toHaveLength(runs);
+  });
+
+  it('a page opened over the opener since takes nothing, and the result is taken once', async () => {
+    const { c, form } = openAndGoBack();
+    act(() => void Navigator.push(route('Other', () => <div>另一页</div>)));
+    expect(Navigator.lateResult(form, true)).toBe(false);
+    act(() => Navigator.back());
+    expect(Navigator.lateResult(form, true)).toBe(false);
+    expect(c.runs).toHaveLength(1);
+  });
+
+  it('the reload shows what the server holds now', async () => {
+    const { c, form } = openAndGoBack();
+    await c.runs[0].answer('before');
+    act(() => void Navigator.lateResult(form, true));
+    await c.runs[1].answer('after');
+    expect(screen.getByTestId('value').textContent).toBe('after');
   });
 });

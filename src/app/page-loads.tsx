@@ -104,6 +104,13 @@ export function usePageLoads<K extends string>(
     };
   }, [keys, run, overlay, page]);
 
+  // An answer that came after the operator went back from a page this one opened changed what the
+  // server holds: every opening load reads it again.
+  useEffect(() => {
+    if (page === 0) return;
+    return Navigator.takeLateResults(page, () => keys.forEach((k) => void run(k)));
+  }, [keys, run, page]);
+
   const needed = keys.filter((k) => !options.optional?.includes(k));
   const ready = needed.every((k) => states[k] === 'read');
   const failed = needed.some((k) => states[k] === 'failed');

@@ -1,9 +1,8 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { Toast } from 'antd-mobile';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { HttpResponse } from '@/common/http/http-response';
-import { Loading } from './loading';
+import { Loading, loadingShown } from './loading';
 import { Navigator, NavigatorHost, type PageRoute } from './navigator';
-import { createSendRoutine, useSendRoutine, type SendSpec } from './send-routine';
+import { createSendRoutine, unmaskedWhile, useSendRoutine, type SendSpec } from './send-routine';
 import { R } from '@/common/json/envelopes';
 import { NetworkException } from '@/common/http/http-exception';
 import type { Reply } from '@/common/http/reply';
@@ -57,7 +56,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
-  act(() => Toast.clear());
+  act(() => Loading.clearAll());
 });
 
 /** The list opens the form and reloads under its overlay on true; yields how often it reloaded. */
@@ -69,13 +68,9 @@ function openForm(): { reloads: () => number } {
     Loading.show();
   };
   act(() => void Navigator.push(page('List', () => <div>列表</div>)));
-  act(
-    () =>
-      void Navigator.push(
-        page('Form', () => <Form />),
-        { onLateResult: reload },
-      ).then(reload),
-  );
+  // A late result goes to the page beneath by default: it reads its opening loads again.
+  Navigator.takeLateResults(Navigator.topId(), reload);
+  act(() => void Navigator.push(page('Form', () => <Form />)).then(reload));
   return { reloads: () => n };
 }
 
@@ -91,12 +86,9 @@ describe('the send routine', () => {
     expect(Navigator.kinds()).toEqual(['Home', 'List']);
     expect(list.reloads()).toBe(1);
     expect(shown).toHaveBeenCalledWith('充值成功');
-    // The reload of the page beneath showed its overlay over the toast; its end brings the toast back.
-    const again = vi.spyOn(Toast, 'show');
-    act(() => Loading.dismiss());
-    await waitFor(() => expect(again).toHaveBeenCalledWith(expect.objectContaining({ content: '充值成功' })));
+    // The reload of the page beneath shows its overlay; the toast stays above it.
+    expect(loadingShown()).toEqual({ overlay: true, toast: '充值成功' });
     shown.mockRestore();
-    again.mockRestore();
   });
 
   it.each([
@@ -141,70 +133,42 @@ describe('the send routine', () => {
     shown.mockRestore();
   });
 
-  it('holds the guard through the read-back, and its toast sees what was read back', async () => {
+  it('holds the guard through the read-back, and toasts once it is done', async () => {
     const readBack = deferred<boolean>();
-    spec = {
-      then: () => readBack.promise,
-      toast: (_: unknown, collected: unknown) => (collected ? '收藏成功' : undefined),
-    };
+    spec = { then: () => readBack.promise, toast: '收藏成功' };
     act(() => void Navigator.push(page('Post', () => <Form />)));
     const shown = vi.spyOn(Loading, 'toast');
     fireEvent.click(screen.getByText('确认'));
     await act(async () => answer.resolve(ok()));
     fireEvent.click(screen.getByText('确认'));
     expect(sent).toHaveLength(1);
-    await act(async () => readBack.resolve(false));
     expect(shown).not.toHaveBeenCalledWith('收藏成功');
+    await act(async () => readBack.resolve(true));
+    expect(shown).toHaveBeenCalledWith('收藏成功');
     answer = deferred();
     fireEvent.click(screen.getByText('确认'));
     expect(sent).toHaveLength(2);
     shown.mockRestore();
   });
 
-  it.each([
-    ['answered on the page', false, ['Home', 'List', 'Next']],
-    ['answered after back', true, ['Home', 'List']],
-  ])('the next page opens after the close only when %s', async (_, back, kinds) => {
-    spec = {
-      close: true,
-      afterClose: () => void Navigator.push(page('Next', () => <div>下一页</div>)),
-    };
-    openForm();
-    fireEvent.click(screen.getByText('确认'));
-    if (back) act(() => Navigator.back());
-    await act(async () => answer.resolve(ok()));
-    expect(Navigator.kinds()).toEqual(kinds);
-  });
-
-  it('an answer that replaces the stack is carried out after back, and nothing is handed beneath', async () => {
-    spec = {
-      thenAfterBack: true,
-      then: () => void Navigator.replaceAll(page('Home', () => <div>首页</div>)),
-    };
-    const list = openForm();
-    fireEvent.click(screen.getByText('确认'));
-    act(() => Navigator.back());
-    await act(async () => answer.resolve(ok()));
-    expect(Navigator.kinds()).toEqual(['Home']);
-    expect(list.reloads()).toBe(0);
-  });
-
   it('an unmasked overlay lets a tap reach the page while the guard still sends once', async () => {
-    const unmasked = vi.spyOn(Loading, 'showUnmasked');
-    const masked = vi.spyOn(Loading, 'show');
-    spec = { overlay: '核销中..', unmasked: true, toast: '核销完成' };
+    spec = {
+      overlay: false,
+      request: unmaskedWhile(() => {
+        sent.push('send');
+        return answer.promise;
+      }, '核销中..'),
+      toast: '核销完成',
+    };
     act(() => void Navigator.push(page('Sheet', () => <Form />)));
     fireEvent.click(screen.getByText('确认'));
-    expect(unmasked).toHaveBeenCalledWith('核销中..');
-    expect(masked).not.toHaveBeenCalled();
+    expect(loadingShown().overlay).toBe('核销中..');
+    expect(document.querySelector('.app-overlay.masked')).toBeNull();
     fireEvent.click(screen.getByText('确认'));
     expect(sent).toHaveLength(1);
-    const cleared = vi.spyOn(Toast, 'clear');
-    const shown = vi.spyOn(Loading, 'toast');
     await act(async () => answer.resolve(ok()));
     // The overlay was no page's, yet it goes with the answer.
-    expect(cleared).toHaveBeenCalled();
-    expect(shown).toHaveBeenCalledWith('核销完成');
+    expect(loadingShown()).toEqual({ overlay: undefined, toast: '核销完成' });
   });
 
   it('a closing delay shows the toast first and closes the page that much later', async () => {
@@ -243,5 +207,10 @@ describe('a request that yields the read reply of its service', () => {
     if (said) expect(toast).toHaveBeenCalledWith(said);
     else expect(toast).not.toHaveBeenCalled();
     toast.mockRestore();
+  });
+
+  it('a bare answer yields the envelope of a success', async () => {
+    const out = await createSendRoutine()({ overlay: false, request: async () => ok({ n: 2 }) });
+    expect(out?.data).toEqual({ n: 2 });
   });
 });

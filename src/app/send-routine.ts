@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Loading } from './loading';
 import { Navigator, usePage } from './navigator';
-import { readReply } from './read-reply';
+import { readReply, showUnread } from './read-reply';
 import { createSend, type Send } from './send-once';
 import type { R } from '@/common/json/envelopes';
 import type { HttpResponse } from '@/common/http/http-response';
-import { BAD_REPLY, isReply } from '@/common/http/reply';
+import { BAD_REPLY, isReply, type Reply } from '@/common/http/reply';
 
 export const SEND_BAD_REPLY = BAD_REPLY;
 
@@ -23,6 +23,18 @@ export function readSuccess(res: HttpResponse, badReply = SEND_BAD_REPLY): R | u
   return r;
 }
 
+/**
+ * What the routine reads when the action names no reader: a read reply yields its data (else its
+ * reason is shown); a bare answer yields the main server's envelope of a success.
+ */
+function readDefault(res: unknown): unknown {
+  if (!isReply(res)) return readSuccess(res as HttpResponse);
+  // A save's reply holds no data: its envelope stands for it.
+  if (res.kind === 'read') return res.data ?? res.r;
+  showUnread(res);
+  return undefined;
+}
+
 /** One state-changing action, as the routine runs it. */
 export interface SendSpec<T, Res = HttpResponse> {
   /** Runs first, inside the guard: false ends the action (the check has said why, or asked). */
@@ -30,54 +42,53 @@ export interface SendSpec<T, Res = HttpResponse> {
   /** The blocking overlay's text while the request is out; false shows none. */
   overlay?: string | false;
   /**
-   * The overlay has no mask: touches reach what is beneath it (a sheet's own close, the page), while
-   * the guard still keeps a second tap from sending.
+   * The request: a service's read reply, or (still) a bare answer. One whose building refuses (an id
+   * that cannot go into a path) is said and not sent.
    */
-  unmasked?: boolean;
-  /** The request; one whose building refuses (an id that cannot go into a path) is said and not sent. */
   request: () => Promise<Res>;
   /**
-   * Reads the answer: undefined once the reason is shown. The main server's envelope unless given
-   * (another server's answer needs its own reader).
+   * Reads the answer: undefined once the reason is shown. Unless given, a read reply yields its
+   * data, and a bare answer the main server's envelope of a success.
    */
   read?: (res: Res) => T | undefined;
   /**
    * What the page does with a successful answer while the guard is still held: it reads the post
-   * back, closes its sheet, reloads. A second tap meanwhile sends nothing. What it yields goes to
-   * `toast`.
+   * back, closes its sheet, reloads. A second tap meanwhile sends nothing. Not run when the
+   * operator has gone back from the page.
    */
   then?: (data: T) => unknown;
-  /** The success toast (none when it yields undefined); it sees what `then` yielded. */
-  toast?: string | ((data: T, after: unknown) => string | undefined);
-  /**
-   * The closing delay: the toast shows first, and `then` and the close come this much later. The
-   * toast stays through the reload of the page beneath.
-   */
+  /** The success toast (none when it yields undefined). */
+  toast?: string | ((data: T) => string | undefined);
+  /** The closing delay: the toast shows first, and `then` and the close come this much later. */
   delayMs?: number;
   /** Closes the page with `result` (true unless given). */
   close?: boolean | { result?: unknown };
-  /**
-   * Runs once the page has closed by its answer, after the toast: the next page opens (never after
-   * back). It sees what `then` yielded.
-   */
-  afterClose?: (data: T, after: unknown) => unknown;
-  /**
-   * The result handed to the page beneath when the answer comes after the operator went back (the
-   * close's result, else true). The page beneath reloads as on a result.
-   */
-  lateResult?: unknown;
-  /**
-   * `then` runs even when the answer comes after the operator went back, and nothing is handed
-   * beneath: an answer that replaces the whole stack (a settlement) is carried out wherever it lands.
-   */
-  thenAfterBack?: boolean;
 }
 
-/** Runs one action; yields the read answer, or undefined when nothing was done. */
+/**
+ * Runs one action; yields the read answer, or undefined when nothing was done. A page that does
+ * more with the answer (opens the next page, replaces the stack) reads it here.
+ */
 export interface SendRoutineRun {
+  /** A service's read reply: the routine yields its data. */
+  <T>(spec: SendSpec<T, Reply<T>>): Promise<T | undefined>;
   <T = R, Res = HttpResponse>(spec: SendSpec<T, Res>): Promise<T | undefined>;
-  /** The routine's guard, for an action whose answer is no main-server reply (a partner's). */
-  readonly guard: Send;
+}
+
+/**
+ * A request under the overlay without a mask (with the action's `overlay: false`): touches reach
+ * what is beneath it (a sheet's own close, the page), while the guard still keeps a second tap from
+ * sending. The overlay goes with its answer.
+ */
+export function unmaskedWhile<Res>(request: () => Promise<Res>, text?: string): () => Promise<Res> {
+  return async () => {
+    Loading.showUnmasked(text);
+    try {
+      return await request();
+    } finally {
+      Loading.dismiss();
+    }
+  };
 }
 
 /** The closing delay of an answer (a toast first, the page or sheet goes afterwards). */
@@ -94,14 +105,11 @@ async function requestSafely<Res>(request: () => Promise<Res>): Promise<Res | un
   }
 }
 
-function toastOf<T, Res>(spec: SendSpec<T, Res>, data: T, after?: unknown): string | undefined {
-  return typeof spec.toast === 'function' ? spec.toast(data, after) : spec.toast;
-}
-
 /**
- * The routine around every state-changing request: guard, overlay, send, read, close one's own page,
- * hand the result to the page beneath, toast. `pageId` is the page that asks (0: none, a dialog or a
- * sheet of its own).
+ * The routine around every state-changing request: guard, overlay, send, read, close one's own page
+ * with its result, toast. An answer that comes after the operator went back from the page hands the
+ * result to the page beneath, which reads its opening loads again. `pageId` is the page that asks
+ * (0: none, a dialog or a sheet of its own).
  */
 export function sendRoutine(guard: Send, pageId: number): SendRoutineRun {
   const run = async <T, Res>(spec: SendSpec<T, Res>) => {
@@ -109,65 +117,35 @@ export function sendRoutine(guard: Send, pageId: number): SendRoutineRun {
     await guard(async () => {
       if (spec.checks && !(await spec.checks())) return;
       const overlay = spec.overlay !== false;
-      const overlayText = spec.overlay || undefined;
-      if (overlay && spec.unmasked) Loading.showUnmasked(overlayText);
-      else if (overlay) Loading.show(overlayText, pageId);
+      if (overlay) Loading.show(spec.overlay || undefined, pageId);
       const res = await requestSafely(spec.request);
-      // An unmasked overlay is nobody's: it goes with its answer.
-      if (overlay) Loading.dismiss(spec.unmasked ? 0 : pageId);
-      if (!res) return;
-      // A service's read answer: its data goes on, anything else is said (nothing for a 401).
-      if (isReply(res) && !spec.read) {
-        if (res.kind !== 'read') {
-          if (res.kind !== 'session') Loading.toast(res.msg);
-          return;
-        }
-      }
-      const data = isReply(res)
-        ? spec.read
-          ? spec.read(res)
-          : // A save's reply holds no data: its envelope stands for it.
-            (((res as { data?: T }).data ?? (res as { r: R }).r) as T)
-        : (spec.read ?? (readSuccess as unknown as (r: Res) => T | undefined))(res);
+      if (overlay) Loading.dismiss(pageId);
+      if (res === undefined) return;
+      const data = (spec.read ?? (readDefault as (r: Res) => T | undefined))(res);
       if (data === undefined) return;
       out = data;
       const close = spec.close === true ? {} : spec.close || undefined;
-      const result = close ? (close.result ?? true) : (spec.lateResult ?? true);
+      const result = close ? (close.result ?? true) : true;
       const gone = () => pageId !== 0 && !Navigator.isLive(pageId);
-      // The operator went back while the answer was out: the page it would have returned to shows
-      // what the server now holds, and nothing is closed or opened.
-      const handBeneath = () => Navigator.lateResult(pageId, result);
-      let shown: string | undefined;
+      const text = typeof spec.toast === 'function' ? spec.toast(data) : spec.toast;
       if (spec.delayMs) {
-        shown = toastOf(spec, data);
-        if (shown !== undefined) Loading.toast(shown);
+        if (text !== undefined) Loading.toast(text);
         await closingDelay(spec.delayMs);
       }
-      if (gone() && spec.thenAfterBack) {
-        const after = await spec.then?.(data);
-        const text = shown ?? toastOf(spec, data, after);
-        if (text !== undefined && shown === undefined) Loading.toast(text);
-        return;
-      }
+      // The operator went back while the answer was out: the page it returned to shows what the
+      // server now holds, and nothing is closed or opened.
       if (gone()) {
-        if (shown === undefined) shown = toastOf(spec, data);
-        if (shown !== undefined) Loading.toastThroughReload(shown, !!spec.delayMs);
-        handBeneath();
+        if (text !== undefined && !spec.delayMs) Loading.toast(text);
+        Navigator.lateResult(pageId, result);
         return;
       }
-      const after = await spec.then?.(data);
-      const text = shown ?? toastOf(spec, data, after);
-      const closed = close !== undefined && Navigator.closePage(pageId, result);
-      if (close !== undefined && !closed && gone()) handBeneath();
-      if (text !== undefined) {
-        if (closed) Loading.toastThroughReload(text, shown !== undefined);
-        else if (shown === undefined) Loading.toast(text);
-      }
-      if (closed) await spec.afterClose?.(data, after);
+      await spec.then?.(data);
+      if (text !== undefined && !spec.delayMs) Loading.toast(text);
+      if (close && !Navigator.closePage(pageId, result) && gone()) Navigator.lateResult(pageId, result);
     });
     return out;
   };
-  return Object.assign(run, { guard });
+  return run as SendRoutineRun;
 }
 
 /**

@@ -44,31 +44,55 @@ export function KeyboardToolbar({ onPrevious, onNext, onDone }: KeyboardToolbarP
   );
 }
 
-// Whether a pointer is pressed anywhere: a blur caused by a press waits for that press's click.
+// Whether a press is on its way to its click: a blur caused by a press waits for that press's click.
+// A touch releases its pointer before the compatibility mousedown that blurs the field, so the press
+// lasts until its click, not until its release.
 let pressed = false;
 let watching = false;
-const afterRelease = new Set<() => void>();
+let noClick: ReturnType<typeof setTimeout> | undefined;
+const afterClick = new Set<() => void>();
+
+/** How long after its release a press that makes no click (a scroll, a drag) still holds the bar. */
+const NO_CLICK_MS = 600;
+
+function pressDone(): void {
+  pressed = false;
+  clearTimeout(noClick);
+  // After the click's own handlers: the pressed button acts where it was.
+  setTimeout(() => {
+    const waiting = [...afterClick];
+    afterClick.clear();
+    waiting.forEach((fn) => fn());
+  }, 0);
+}
 
 function watchPresses(): void {
   if (watching || typeof document === 'undefined') return;
   watching = true;
-  document.addEventListener('pointerdown', () => (pressed = true), true);
-  const release = () => {
-    pressed = false;
-    // The click of this press fires right after its release, before the next task.
-    setTimeout(() => {
-      const waiting = [...afterRelease];
-      afterRelease.clear();
-      waiting.forEach((fn) => fn());
-    }, 0);
-  };
-  document.addEventListener('pointerup', release, true);
-  document.addEventListener('pointercancel', release, true);
+  document.addEventListener(
+    'pointerdown',
+    () => {
+      pressed = true;
+      clearTimeout(noClick);
+    },
+    true,
+  );
+  document.addEventListener(
+    'pointerup',
+    () => {
+      clearTimeout(noClick);
+      noClick = setTimeout(() => pressed && pressDone(), NO_CLICK_MS);
+    },
+    true,
+  );
+  document.addEventListener('click', () => pressed && pressDone(), true);
+  document.addEventListener('pointercancel', () => pressed && pressDone(), true);
 }
 
 /**
  * Which of a form's fields holds the focus, for the bar above the keyboard. When a press takes the
- * focus away (a tap on the form's button), the bar goes only after that press has made its click:
+ * focus away (a tap on the form's button), the bar goes only after that press has made its click,
+ * for a touch as for a mouse:
  * the layout must not move the pressed button from under the finger.
  */
 export function useToolbarField<F extends string>(): {
@@ -91,7 +115,7 @@ export function useToolbarField<F extends string>(): {
     const clear = () => {
       if (seq.current === mine) setFocused(null);
     };
-    if (pressed) afterRelease.add(clear);
+    if (pressed) afterClick.add(clear);
     else clear();
   }, []);
   return { focused, onFocus, onBlur };

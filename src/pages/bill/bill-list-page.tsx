@@ -156,14 +156,7 @@ export default function BillListPage() {
   // A refused or failed page is asked again next time.
   const loadMore = useCallback(() => reload('list', pageLoad(page.current + 1)), [reload, pageLoad]);
 
-  // A reverse checkout answered after back changes the bill: the list reads its bills again.
-  const onOpen = useCallback(
-    (id: number) =>
-      void Navigator.push(BillInfoPage({ orderId: id }), {
-        onLateResult: (r) => r === true && resetListDataGetServerData(),
-      }),
-    [resetListDataGetServerData],
-  );
+  const onOpen = useCallback((id: number) => void Navigator.push(BillInfoPage({ orderId: id })), []);
 
   const onTapFilter = (i: 0 | 1 | 2) => setPanel((p) => (p === i ? -1 : i));
   const onTapCloseAllFilter = useCallback(() => setPanel(-1), []);

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { Loading } from '@/app/loading';
 import { Navigator, usePage } from '@/app/navigator';
 import { loadReply, usePageLoads, type PageLoad } from '@/app/page-loads';
-import { readSuccess } from '@/app/send-routine';
+import { useSendRoutine } from '@/app/send-routine';
 import { want } from '@/app/read-reply';
 import { GoodsBindTagListPage, GoodsTagFormPage } from '@/app/page-registry';
 import { Acl } from '@/common/acl/acl';
@@ -45,6 +45,7 @@ export default function GoodsTagListPage() {
     [getServerData],
   );
 
+  const run = useSendRoutine();
   const _onRemoveTag = useCallback(
     (tag: GoodsTagItemVo) =>
       DialogUtils.showConfirm(
@@ -52,19 +53,16 @@ export default function GoodsTagListPage() {
         undefined,
         (close) => {
           close();
-          Loading.show('删除中');
-          void GoodsTagService.getInstance()
-            .removeById(tag.id)
-            .then((res) => {
-              Loading.dismiss();
-              if (!readSuccess(res)) return;
-              Loading.toast('删除成功');
-              void getServerData();
-            });
+          void run({
+            overlay: '删除中',
+            request: () => GoodsTagService.getInstance().removeById(tag.id),
+            toast: '删除成功',
+            then: () => void getServerData(),
+          });
         },
         { title: '询问' },
       ),
-    [getServerData],
+    [getServerData, run],
   );
 
   const _showItemActiveModal = useCallback(

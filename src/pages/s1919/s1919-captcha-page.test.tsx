@@ -133,7 +133,7 @@ describe('S1919CaptchaPage', () => {
     const first = await openPage();
     confirm(PARTNER_CAPTCHA_TEXT);
     expect(await screen.findByText('ticket无效或已过期')).toBeInTheDocument();
-    expect(input().value).toBe('');
+    await waitFor(() => expect(input().value).toBe(''));
     expect(picture()!.getAttribute('src')).toBe(first);
   });
 });

@@ -1,18 +1,8 @@
-import { useSendRoutine } from '@/app/send-routine';
 import { useCallback } from 'react';
 import type { AccessRecordRespVo } from '@/model/user-center/access-record-resp-vo';
-import { resultOfCall } from '@/service/community/community-result';
 import { UserCenterService } from '@/service/user-center/user-center-service';
 import { CommonStyle } from '@/widgets/common-style';
-import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
-import {
-  confirmSend,
-  openUser,
-  PagedUserList,
-  UNFOLLOW,
-  usePagedList,
-  UserRow,
-} from './widgets/user-list-kit';
+import { FollowToggle, openUser, PagedUserList, usePagedList, UserRow } from './widgets/user-list-kit';
 import './user-relations.css';
 
 /** The users who visited the signed-in user's profile. */
@@ -25,29 +15,6 @@ export default function HomeVisitorPage() {
     (row: AccessRecordRespVo, isFollowOther: number) =>
       setRows((rows) => rows.map((x) => (x === row ? { ...x, isFollowOther } : x))),
     [setRows],
-  );
-  // One follow or unfollow at a time on the page: a second tap while one is out sends nothing.
-  const run = useSendRoutine();
-  const onButton = useCallback(
-    (row: AccessRecordRespVo) =>
-      row.isFollowOther === 1
-        ? run.guard(() =>
-            confirmSend(
-              UNFOLLOW.title,
-              UNFOLLOW.text,
-              () => resultOfCall(() => service.cancelFollow({ entityId: row.id, entityType: 3 })),
-              (r) => {
-                if (r.success) mark(row, 0);
-              },
-            ),
-          )
-        : run({
-            overlay: false,
-            request: () => resultOfCall(() => service.followUser(row.id)),
-            read: (r) => (r?.success ? r : undefined),
-            then: () => mark(row, 1),
-          }),
-    [service, mark, run],
   );
   const onOpen = useCallback((id: number) => openUser(id), []);
 
@@ -64,12 +31,14 @@ export default function HomeVisitorPage() {
             second={row.signature === '' ? '-' : row.signature}
             onOpen={onOpen}
             button={
-              <ZuGestureDetector
-                className={row.isFollowOther !== 0 ? 'user-row-btn' : 'user-row-btn follow'}
-                onTap={() => onButton(row)}
-              >
-                {row.isFollowOther !== 0 ? '已关注' : '关注'}
-              </ZuGestureDetector>
+              <FollowToggle
+                id={row.id}
+                followed={row.isFollowOther !== 0}
+                on="已关注"
+                off="关注"
+                look="follow"
+                onAnswer={(to, ok) => ok && mark(row, to ? 1 : 0)}
+              />
             }
           />
         ))}

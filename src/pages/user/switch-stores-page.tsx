@@ -1,5 +1,6 @@
 import { memo, useCallback, useRef, useState } from 'react';
 import { Loading } from '@/app/loading';
+import { useSendRoutine, type SendRoutineRun } from '@/app/send-routine';
 import { Navigator } from '@/app/navigator';
 import { HomePage } from '@/app/page-registry';
 import { DialogUtils } from '@/common/dialog/dialog-utils';
@@ -40,6 +41,7 @@ const StoreCard = memo(function StoreCard({
 
 /** The stores the account may work for, and the switch to another one. */
 export default function SwitchStoresPage() {
+  const run = useSendRoutine();
   const [stores, setStores] = useState<StoreResp[]>([]);
   const [current, setCurrent] = useState<StoreResp>(() => StoreResp.create());
   const currentRef = useRef(current);
@@ -64,9 +66,9 @@ export default function SwitchStoresPage() {
     if (now.id !== undefined && store.id === now.id) return;
     DialogUtils.showConfirm(`确认切换到【${store.spName ?? ''}】店铺吗？`, undefined, (close) => {
       close();
-      void change(store);
+      void change(run, store);
     });
-  }, []);
+  }, [run]);
 
   return (
     <div className="page">
@@ -87,19 +89,19 @@ export default function SwitchStoresPage() {
   );
 }
 
-async function change(store: StoreResp) {
-  Loading.show('切换中...');
-  const res = await StoreService.getInstance().changeStore(store.id ?? 0);
-  Loading.dismiss();
-  if (!res.ok) {
-    Loading.toast(res.error!.toString());
-    return;
-  }
-  const r = envelopeOf(res);
-  if (!r?.success) {
-    DialogUtils.showModal(r?.msg || '切换失败');
-    return;
-  }
+/** The switch through the page's routine; the whole stack goes to the new store wherever it lands. */
+async function change(run: SendRoutineRun, store: StoreResp) {
+  const r = await run({
+    overlay: '切换中...',
+    request: () => StoreService.getInstance().changeStore(store.id ?? 0),
+    read: (res) => {
+      if (!res.ok) return void Loading.toast(res.error!.toString());
+      const r = envelopeOf(res);
+      if (!r?.success) return void DialogUtils.showModal(r?.msg || '切换失败');
+      return r;
+    },
+  });
+  if (!r) return;
   // Written before the new home page reads it.
   StoreStorage.setCurrentSelect(store);
   void Navigator.replaceAll(HomePage());

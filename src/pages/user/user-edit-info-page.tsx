@@ -39,6 +39,7 @@ export default function UserEditInfoPage({ id }: { id: number }) {
   // The picture fields wait for the first answer: a field made earlier would work on an empty list.
   const [generation, setGeneration] = useState(0);
   const changed = useRef(false);
+  const readOnce = useRef(false);
 
   // A failed load keeps the record shown and says nothing; each change sends one field the operator chose.
   const loads = usePageLoads(
@@ -48,6 +49,9 @@ export default function UserEditInfoPage({ id }: { id: number }) {
         const got = await UserService.getInstance().getUserInfoData({ id });
         if (!live()) return false;
         if (got) setInfo(got);
+        // A load after the first one follows a change (an editor's answer, also one after back).
+        if (readOnce.current) changed.current = true;
+        readOnce.current ||= got !== undefined;
         // The picture fields take their list only when made: each load makes them anew.
         setGeneration((g) => g + 1);
         return got !== undefined;
@@ -73,11 +77,9 @@ export default function UserEditInfoPage({ id }: { id: number }) {
   };
 
   const openEditor = (route: ReturnType<typeof EditUserNamePage>, always: boolean) =>
-    void Navigator.push(route, { onLateResult: (result) => result === true && afterChange() }).then(
-      (result) => {
-        if (always || result === true) afterChange();
-      },
-    );
+    void Navigator.push(route).then((result) => {
+      if (always || result === true) afterChange();
+    });
 
   return (
     <div className="page uei-page" onClick={() => (document.activeElement as HTMLElement | null)?.blur?.()}>

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Loading } from '@/app/loading';
-import { Navigator } from '@/app/navigator';
+import { Navigator, useClosePage } from '@/app/navigator';
+import { useSendRoutine, type SendRoutineRun } from '@/app/send-routine';
 import { usePageLoads } from '@/app/page-loads';
 import { UserEditPasswordPage } from '@/app/page-registry';
 import { SessionEnd } from '@/common/session-end';
@@ -28,26 +29,35 @@ export function personalRows(u: UserResp): [string, string][] {
   ];
 }
 
-async function logout() {
-  // The IM sign-out is not waited for: the server's answer decides the rest.
-  void ImSdk.logout().catch(() => undefined);
-  Loading.show();
-  const res = await LoginService.getInstance().logout();
-  Loading.dismiss();
-  if (!res.ok) {
-    // Still signed in: said, and the chat comes back, so the app is wholly signed in or wholly out.
-    Loading.toast(res.error!.toString());
-    void import('@/common/im/im-client').then(({ ImClient }) => ImClient.getInstance().login());
-    return;
-  }
+/** The sign-out through the page's routine: two taps in one turn send one logout. */
+async function logout(run: SendRoutineRun, closePage: () => boolean) {
+  const out = await run({
+    checks: () => {
+      // The IM sign-out is not waited for: the server's answer decides the rest.
+      void ImSdk.logout().catch(() => undefined);
+      return true;
+    },
+    request: () => LoginService.getInstance().logout(),
+    read: (res) => {
+      if (res.ok) return true;
+      // Still signed in: said, and the chat comes back, so the app is wholly signed in or wholly out.
+      Loading.toast(res.error!.toString());
+      void import('@/common/im/im-client').then(({ ImClient }) => ImClient.getInstance().login());
+      return undefined;
+    },
+  });
+  // Signed out wherever the answer lands.
+  if (!out) return;
   TokenStorage.setCurrent('');
   Utils.token = '';
-  Navigator.pop();
+  closePage();
   SessionEnd.raise('signedOut');
 }
 
 /** The signed-in account as stored, the password change and logout. */
 export default function UserPersonalDataPage() {
+  const run = useSendRoutine();
+  const closePage = useClosePage();
   const [user, setUser] = useState<UserResp>(() => UserResp.create());
   usePageLoads(
     {
@@ -73,7 +83,7 @@ export default function UserPersonalDataPage() {
         <ZuGestureDetector className="user-block" onTap={() => void Navigator.push(UserEditPasswordPage())}>
           <ListItem label="修改登陆密码" value="" arrow bottomLine={false} />
         </ZuGestureDetector>
-        <ZuGestureDetector className="user-logout" onTap={() => void logout()}>
+        <ZuGestureDetector className="user-logout" onTap={() => void logout(run, closePage)}>
           退出登录
         </ZuGestureDetector>
       </div>

@@ -1,6 +1,7 @@
+import type { HttpResponse } from '@/common/http/http-response';
 import { Loading } from '@/app/loading';
 import { Navigator } from '@/app/navigator';
-import { readSuccess, useSendRoutine } from '@/app/send-routine';
+import { readSuccess, unmaskedWhile, useSendRoutine } from '@/app/send-routine';
 import { BusinessDeskOrderFormPage } from '@/app/page-registry';
 import { Acl } from '@/common/acl/acl';
 import { AclService } from '@/common/acl/acl-service';
@@ -36,8 +37,8 @@ export default function BusinessDeskBookInfoPage({ deskTable }: BusinessDeskBook
   // Through the page's guard: a second "确认" while the cancellation is out sends nothing.
   const _onCloseBookHttp = (close: () => void) =>
     run({
-      unmasked: true,
-      request: () => BusinessService.getInstance().closeDeskBookOrder(tableId),
+      overlay: false,
+      request: unmaskedWhile<HttpResponse>(() => BusinessService.getInstance().closeDeskBookOrder(tableId)),
       read: (res) => readSuccess(res, BAD_REPLY),
       then: close,
       close: true,

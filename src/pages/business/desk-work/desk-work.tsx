@@ -4,7 +4,7 @@ import { NavBar } from '@/widgets/nav-bar';
 import { CheckCircleOutline, RightOutline } from 'antd-mobile-icons';
 import { Loading } from '@/app/loading';
 import { Navigator, useClosePage } from '@/app/navigator';
-import { readSuccess, useSendRoutine } from '@/app/send-routine';
+import { readSuccess, unmaskedWhile, useSendRoutine } from '@/app/send-routine';
 import { AclNotPermissions } from '@/common/acl/acl-not-permissions';
 import { AclService } from '@/common/acl/acl-service';
 import type { HttpResponse } from '@/common/http/http-response';
@@ -176,8 +176,8 @@ export function useFinish(send: () => Promise<HttpResponse>, badReply: string): 
   const sendRef = useRef(send);
   return useCallback(() => {
     void run({
-      unmasked: true,
-      request: () => sendRef.current(),
+      overlay: false,
+      request: unmaskedWhile<HttpResponse>(() => sendRef.current()),
       read: (res) => readSuccess(res, badReply),
       close: true,
       toast: (r) => r.msg,

@@ -169,9 +169,11 @@ export default function BusinessDeskOrderFormPage({
     { optional: ['storeConfig', 'user'] },
   );
 
-  const _onSave = () =>
-    loads.ready &&
-    run({
+  // After back while it was out the opened desk shows on the board, and nothing else moves.
+  const _onSave = async () => {
+    if (!loads.ready) return;
+    const booking = Navigator.idBelow(pageId);
+    const done = await run({
       checks: () => {
         (document.activeElement as HTMLElement | null)?.blur?.();
         return true;
@@ -182,16 +184,13 @@ export default function BusinessDeskOrderFormPage({
         return isBook ? service.bookBeginDeskOrder(body) : service.beginDeskOrder(body);
       },
       read: (res) => readSuccess(res, BAD_REPLY),
-      then: () => Navigator.idBelow(pageId),
-      close: true,
       toast: (r) => r.msg || undefined,
-      // After back while it was out the opened desk shows on the board, and nothing else moves.
-      afterClose: (_, booking) => {
-        // From a booking the booking detail beneath closes too, so that the board reloads.
-        if (isBook) Navigator.closePage(booking as number, true);
-        void Navigator.push(BusinessAddGoodsPage({ title: '增加商品', deskTable, isCashierDesk: false }));
-      },
     });
+    if (!done || !Navigator.closePage(pageId, true)) return;
+    // From a booking the booking detail beneath closes too, so that the board reloads.
+    if (isBook) Navigator.closePage(booking, true);
+    void Navigator.push(BusinessAddGoodsPage({ title: '增加商品', deskTable, isCashierDesk: false }));
+  };
 
   return (
     <div className="page desk-order-form-page">

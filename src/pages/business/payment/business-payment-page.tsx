@@ -287,9 +287,9 @@ export default function BusinessPaymentPage({ orderId, isCashierDesk, deskOrder 
     return true;
   };
 
-  const _onEndOrderHttp = () =>
-    loads.ready &&
-    run({
+  const _onEndOrderHttp = async () => {
+    if (!loads.ready) return;
+    const settled = await run({
       checks: () => !outcomeUnknown.current || _mayStillSettle(),
       request: () => BusinessService.getInstance().paymentOrder(getPostParams(s, Utils.getClientServerId())),
       read: (res) => {
@@ -299,10 +299,10 @@ export default function BusinessPaymentPage({ orderId, isCashierDesk, deskOrder 
         if (r && !r.success) showRefusal(r.msg);
         return r?.success ? r : undefined;
       },
-      // The whole stack goes to the home page, also when the answer comes after back.
-      thenAfterBack: true,
-      then: paymentSuccess,
     });
+    // The whole stack goes to the home page, also when the answer comes after back.
+    if (settled) await paymentSuccess();
+  };
 
   const _calcPaymentTypeRequiredTotalPayAmount = (): PayNum =>
     requiredTotal(decimalOf(s.calculateRespVo, 'actualPayAmount'), s.vipPayText, s.vipGivePayText);

@@ -2,7 +2,7 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { usePageLoads, type PageLoad } from '@/app/page-loads';
 import { readAs, want } from '@/common/http/reply';
 import { useClosePage } from '@/app/navigator';
-import { useSendRoutine } from '@/app/send-routine';
+import { createSendRoutine } from '@/app/send-routine';
 import { Loading } from '@/app/loading';
 import { DialogUtils, type DialogHandle } from '@/common/dialog/dialog-utils';
 import { formatNum } from '@/common/utils/function';
@@ -93,7 +93,9 @@ export default function BusinessPaymentSelectMemberPage({
   const [keywords, setKeywords] = useState('');
   const [vipList, setVipList] = useState<OrderPaymentVipRespVo[]>([]);
   const password = useRef('');
-  const run = useSendRoutine();
+  // The password check is the dialog's: an answer after back selects nothing, and the checkout
+  // beneath has nothing to read again.
+  const [run] = useState(() => createSendRoutine());
   const closePage = useClosePage();
   const dialog = useRef<DialogHandle | undefined>(undefined);
 
@@ -137,8 +139,6 @@ export default function BusinessPaymentSelectMemberPage({
         if (!r.success) return void DialogUtils.showModal(r.msg);
         return r;
       },
-      // A check after back selects nothing, and the checkout has nothing to read again.
-      lateResult: false,
       then: (r) => {
         close();
         _sendSelectMember(hit.vip, typeof r.data === 'string' ? r.data : '');

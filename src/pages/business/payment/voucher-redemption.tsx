@@ -2,7 +2,7 @@ import { Popup } from 'antd-mobile';
 import { CloseOutline } from 'antd-mobile-icons';
 import { Navigator } from '@/app/navigator';
 import { Loading } from '@/app/loading';
-import { createSendRoutine } from '@/app/send-routine';
+import { createSendRoutine, unmaskedWhile } from '@/app/send-routine';
 import { showOutside } from '@/platform/outside-root';
 import { DialogUtils } from '@/common/dialog/dialog-utils';
 import type { HttpResponse } from '@/common/http/http-response';
@@ -166,17 +166,19 @@ export function _onShowCodeDetail(vo: ChargeOffCodeVo, r: VoucherRedemption): vo
   const confirm = () =>
     run({
       checks: async () => !closed && (!outcomeUnknown || (await stillOpen())),
-      overlay: '核销中..',
-      unmasked: true,
-      request: () =>
-        r.settle
-          ? r.settle(vo)
-          : S1919Service.getInstance().chargeOffCodeVerifyConsumptionBusiness({
-              code: vo.code,
-              orderId: r.orderId,
-              orderSn: r.orderSn,
-              isBusiness: r.isBusiness,
-            }),
+      overlay: false,
+      request: unmaskedWhile<HttpResponse>(
+        () =>
+          r.settle
+            ? r.settle(vo)
+            : S1919Service.getInstance().chargeOffCodeVerifyConsumptionBusiness({
+                code: vo.code,
+                orderId: r.orderId,
+                orderSn: r.orderSn,
+                isBusiness: r.isBusiness,
+              }),
+        '核销中..',
+      ),
       read: (res) => {
         const answer = envelopeOf(res);
         if (!answer) {

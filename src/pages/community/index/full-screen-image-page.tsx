@@ -5,13 +5,15 @@ import { usePageLoads } from '@/app/page-loads';
 import { SpinLoading } from 'antd-mobile';
 import { NavBar } from '@/widgets/nav-bar';
 import { Loading } from '@/app/loading';
-import { Navigator, useClosePage } from '@/app/navigator';
+import { Navigator } from '@/app/navigator';
 import { useSendRoutine } from '@/app/send-routine';
+import { useToggleIntent } from '@/app/toggle-intent';
 import { CommunityUserInfoPreviewPage, UserIndexPage } from '@/app/page-registry';
 import { showBottomSheet } from '@/common/dialog/bottom-sheet';
 import { DialogUtils } from '@/common/dialog/dialog-utils';
 import { Utils } from '@/common/utils';
 import type { CommentRespVo } from '@/model/community/comment-resp-vo';
+import type { Result } from '@/common/json/envelopes';
 import { DiscussPostInfoRespVo } from '@/model/community/discuss-post-info-resp-vo';
 import { appClipboard } from '@/platform/clipboard';
 import { GallerySaver } from '@/platform/gallery-saver';
@@ -141,8 +143,6 @@ export default function FullScreenImagePage({ postId, coverImage }: FullScreenIm
   const comments = useRef({ list: [] as CommentRespVo[], page: 1, pageSize: 10, total: 0, loading: false });
   const replyPages = useRef(new Map<number, number>());
   const run = useSendRoutine();
-  const send = run.guard;
-  const closePage = useClosePage();
 
   const putComments = (list: CommentRespVo[]) => {
     comments.current.list = list;
@@ -220,27 +220,29 @@ export default function FullScreenImagePage({ postId, coverImage }: FullScreenIm
     else void Navigator.push(CommunityUserInfoPreviewPage({ userId }));
   };
 
-  // Held through the call and the read-back of the post: a second tap neither sends again nor skips
-  // the confirmation, and the button shows what the server holds.
-  const onFollowTap = () =>
-    run({
-      checks: async () => {
-        const ask = <div className="post-dialog-centre">确定不在关注该用户？</div>;
-        return postInfo.followed !== 1 || (await DialogUtils.ask(ask, { title: '取消关注提示?' }));
-      },
-      overlay: false,
-      request: () => CommunityFollowedService.getInstance().followUser(author.id),
-      read: (reply) => {
-        const r = resultOf(reply);
-        if (!r) return void toastUnread(reply);
-        showSnackBar(r.message);
-        return r.success ? r : undefined;
-      },
-      then: async () => {
-        setPostInfo((p) => ({ ...p, followed: flipFollowed(p.followed) }));
-        await getServerData();
-      },
-    });
+  // The follow and the star follow the operator's last intent: taps while a call is out move the
+  // state to reach, and the post is read back once the calls are done. Unfollowing still asks.
+  const follow = useToggleIntent(
+    postInfo.followed === 1,
+    async (_, meant) =>
+      (await run({
+        overlay: false,
+        request: () => CommunityFollowedService.getInstance().followUser(author.id),
+        read: (reply) => {
+          const r = resultOf(reply);
+          if (!r) return void toastUnread(reply);
+          if (!r.success || meant()) showSnackBar(r.message);
+          return r.success ? r : undefined;
+        },
+      })) !== undefined,
+    getServerData,
+  );
+
+  const onFollowTap = async () => {
+    if (!follow.shown) return follow.set(true);
+    const ask = <div className="post-dialog-centre">确定不在关注该用户？</div>;
+    if (await DialogUtils.ask(ask, { title: '取消关注提示?' })) follow.set(false);
+  };
 
   const openPictureSheet = (address: string) => {
     showBottomSheet(
@@ -271,10 +273,15 @@ export default function FullScreenImagePage({ postId, coverImage }: FullScreenIm
               '确认要删除这条瞬间吗?',
               undefined,
               (close) =>
-                void send(async () => {
-                  const r = await resultOfCall(() => service.removePost(postId));
-                  close();
-                  if (r?.success) closePage(true);
+                void run({
+                  overlay: false,
+                  // Answered either way, the dialog closes; a removed post closes its page.
+                  request: async () => (await resultOfCall(() => service.removePost(postId))) ?? null,
+                  read: (r) => {
+                    close();
+                    return r?.success ? r : undefined;
+                  },
+                  close: true,
                 }),
               { title: '提示', okTextChild: <span className="post-dialog-danger">确定</span> },
             );
@@ -291,24 +298,21 @@ export default function FullScreenImagePage({ postId, coverImage }: FullScreenIm
     await getServerData();
   };
 
-  // Held through the call and the read-back of the post, so the next tap knows whether it collects
-  // or uncollects; "收藏成功" only when the post reads back collected.
-  const _saveCollectOrUnCollect = () => {
-    const wasCollected = post.isCollect;
-    return run({
-      overlay: false,
-      request: () => service.collectPost(postId),
-      read: (reply) => {
-        toastUnread(reply);
-        return reply.kind === 'read' ? reply.result : undefined;
-      },
-      then: () => getServerData(),
-      toast: (_, after) =>
-        wasCollected === 0 && (after as DiscussPostInfoRespVo | undefined)?.discussPost.isCollect === 1
-          ? '收藏成功'
-          : undefined,
-    });
-  };
+  // "收藏成功" only for a collect that the operator still means when its answer comes.
+  const collect = useToggleIntent(
+    post.isCollect === 1,
+    async (to, meant) =>
+      (await run({
+        overlay: false,
+        request: () => service.collectPost(postId),
+        read: (reply) => {
+          toastUnread(reply);
+          return reply.kind === 'read' ? reply.result : undefined;
+        },
+        toast: () => (to && meant() ? '收藏成功' : undefined),
+      })) !== undefined,
+    getServerData,
+  );
 
   const setTarget = (c: CommentRespVo) => {
     setReplyUserName(c.userName);
@@ -423,14 +427,19 @@ export default function FullScreenImagePage({ postId, coverImage }: FullScreenIm
     onMoreReplies: (i) => commentActions.current.onMoreReplies(i),
   }));
 
-  const saveAddComment = () => send(() => addComment());
+  const saveAddComment = () => addComment();
 
-  const addComment = async () => {
+  const addComment = () => {
     const target = replyCommentId;
-    const r = await resultOfCall(() =>
-      service.addComment({ content: text, discussPostId: postId, commentId: target }),
-    );
-    if (!r) return;
+    return run({
+      overlay: false,
+      request: () => resultOfCall(() => service.addComment({ content: text, discussPostId: postId, commentId: target })),
+      read: (r) => r,
+      then: (r) => showAdded(r, target),
+    });
+  };
+
+  const showAdded = (r: Result<CommentRespVo>, target: number) => {
     const added = r.resultEntity;
     if (r.success && added && target !== 0) {
       putComments(
@@ -470,7 +479,7 @@ export default function FullScreenImagePage({ postId, coverImage }: FullScreenIm
   };
 
   const badge = pagerBadge(currentIndex, imageList.length);
-  const follow = <FollowButton followed={postInfo.followed === 1} onTap={onFollowTap} />;
+  const followButton = <FollowButton followed={follow.shown} onTap={() => void onFollowTap()} />;
 
   return (
     <div className="page full-screen-image-page">
@@ -479,7 +488,7 @@ export default function FullScreenImagePage({ postId, coverImage }: FullScreenIm
         onBack={() => Navigator.pop()}
         right={
           <span className="post-bar-actions">
-            {follow}
+            {followButton}
             {isAuthor && (
               <button type="button" className="post-menu" aria-label="更多" onClick={openPostMenu}>
                 <svg viewBox="0 0 24 24" aria-hidden="true">
@@ -542,7 +551,7 @@ export default function FullScreenImagePage({ postId, coverImage }: FullScreenIm
               </span>
             </span>
           </ZuGestureDetector>
-          {follow}
+          {followButton}
         </div>
         <div className="post-title">{post.title}</div>
         <div className="post-content">{post.content}</div>
@@ -598,11 +607,11 @@ export default function FullScreenImagePage({ postId, coverImage }: FullScreenIm
           type="button"
           className="post-collect"
           aria-label={`收藏 ${post.collectCount}`}
-          aria-pressed={post.isCollect === 1}
-          onClick={() => void _saveCollectOrUnCollect()}
+          aria-pressed={collect.shown}
+          onClick={() => collect.set(!collect.shown)}
         >
           <svg
-            className={post.isCollect === 1 ? 'post-star collected' : 'post-star'}
+            className={collect.shown ? 'post-star collected' : 'post-star'}
             viewBox="0 0 24 24"
             aria-hidden="true"
           >

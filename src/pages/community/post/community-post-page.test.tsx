@@ -112,18 +112,25 @@ describe('CommunityPostPage', () => {
     expect(screen.queryByText('完成')).toBeNull();
   });
 
-  it('a press that takes the focus away keeps the toolbar until the press has made its click', async () => {
+  // A mouse blurs the field before its release; a touch after it, at the compatibility mousedown.
+  it.each([
+    ['a mouse', ['down', 'blur', 'up']],
+    ['a touch', ['down', 'up', 'blur']],
+  ] as const)('a press by %s that takes the focus away keeps the toolbar until its click', async (_, order) => {
     open();
     await screen.findByTestId('post-pictures');
     fireEvent.change(screen.getByLabelText('标题'), { target: { value: '春茶' } });
     const content = screen.getByLabelText('内容');
     act(() => content.focus());
     const submit = screen.getByRole('button', { name: '发布瞬间' });
-    fireEvent.pointerDown(submit);
-    act(() => content.blur());
-    // The button is not moved from under the finger between its press and its release.
+    for (const step of order) {
+      if (step === 'down') fireEvent.pointerDown(submit);
+      else if (step === 'up') fireEvent.pointerUp(submit);
+      else act(() => content.blur());
+    }
+    // The button is not moved from under the finger before its click.
+    await act(async () => {});
     expect(screen.getByText('完成')).toBeInTheDocument();
-    fireEvent.pointerUp(submit);
     fireEvent.click(submit);
     await screen.findByText('请至少上传一张图片');
     await waitFor(() => expect(screen.queryByText('完成')).toBeNull());

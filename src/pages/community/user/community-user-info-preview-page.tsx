@@ -4,6 +4,7 @@ import { toastUnread } from '../shared/community-unread';
 import { Loading } from '@/app/loading';
 import { Navigator, useClosePage } from '@/app/navigator';
 import { usePageLoads } from '@/app/page-loads';
+import { useToggleIntent } from '@/app/toggle-intent';
 import { useSendRoutine } from '@/app/send-routine';
 import { UserConcernOrFansPage } from '@/app/page-registry';
 import { config } from '@/config/config';
@@ -135,7 +136,6 @@ export default function CommunityUserInfoPreviewPage({ userId }: CommunityUserIn
 
   const closePage = useClosePage();
   const run = useSendRoutine();
-  const send = run.guard;
 
   const getServerData = async (live: () => boolean): Promise<boolean> => {
     // A page that is gone asks nothing more.
@@ -177,40 +177,40 @@ export default function CommunityUserInfoPreviewPage({ userId }: CommunityUserIn
     if (r?.success) setProfile(r.resultEntity ?? UserProfileRespVo.create());
   };
 
-  // Held through the call and the read-back of the profile: a second tap sends nothing.
-  const _onFollowed = () =>
-    run({
-      checks: async () => {
-        if (profile.isUnBlack === 1) {
-          Loading.toast('由于对方设置,你无法执行该操作');
-          return false;
-        }
-        const ask = <div className="uip-centre">确定不在关注该用户？</div>;
-        return profile.hasFollowed !== 1 || (await DialogUtils.ask(ask, { title: '取消关注提示?' }));
-      },
-      overlay: false,
-      request: () => CommunityFollowedService.getInstance().followUser(user.id),
-      read: (reply) => {
-        const r = resultOf(reply);
-        if (!r) return void toastUnread(reply);
-        showSnackBar(r.message);
-        return r.success ? r : undefined;
-      },
-      then: async () => {
-        setProfile((p) => ({ ...p, hasFollowed: p.hasFollowed === 1 ? 0 : 1 }));
-        await readProfile();
-      },
-    });
+  // Taps follow the operator's last intent: while a call is out they move the state to reach, and
+  // the profile is read back once the calls are done. The server answers a follow with its word.
+  const follow = useToggleIntent(
+    profile.hasFollowed === 1,
+    async (_, meant) =>
+      (await run({
+        overlay: false,
+        request: () => CommunityFollowedService.getInstance().followUser(user.id),
+        read: (reply) => {
+          const r = resultOf(reply);
+          if (!r) return void toastUnread(reply);
+          if (!r.success || meant()) showSnackBar(r.message);
+          return r.success ? r : undefined;
+        },
+      })) !== undefined,
+    readProfile,
+  );
+
+  const _onFollowed = async () => {
+    if (profile.isUnBlack === 1) return Loading.toast('由于对方设置,你无法执行该操作');
+    if (!follow.shown) return follow.set(true);
+    const ask = <div className="uip-centre">确定不在关注该用户？</div>;
+    if (await DialogUtils.ask(ask, { title: '取消关注提示?' })) follow.set(false);
+  };
 
   const _onSaveBlackUser = () => {
     const service = UserCenterService.getInstance();
     if (profile.isBlack === 1) {
-      void send(async () => {
-        const r = await resultOfCall(() => service.cancelUserBlack(userId));
-        if (!r?.success) return;
-        // The reload's overlay would cover the toast: it shows once the reload is done.
-        await loads.reload('profile');
-        Loading.toast('已解除拉黑');
+      void run({
+        overlay: false,
+        request: () => resultOfCall(() => service.cancelUserBlack(userId)),
+        read: (r) => (r?.success ? r : undefined),
+        then: () => loads.reload('profile'),
+        toast: '已解除拉黑',
       });
       return;
     }
@@ -218,12 +218,15 @@ export default function CommunityUserInfoPreviewPage({ userId }: CommunityUserIn
       '对方将无法查看你发布的瞬间,也无法与你互动.对方不会收到被拉黑的通知。',
       undefined,
       (close) =>
-        void send(async () => {
-          const r = await resultOfCall(() => service.blackUser(userId));
-          if (!r) return;
-          close();
-          await loads.reload('profile');
-          if (r.success) Loading.toast('已拉黑');
+        void run({
+          overlay: false,
+          request: () => resultOfCall(() => service.blackUser(userId)),
+          read: (r) => {
+            close();
+            return r;
+          },
+          then: () => loads.reload('profile'),
+          toast: (r) => (r.success ? '已拉黑' : undefined),
         }),
       { title: `将 '${user.username}' 拉黑`, okTextChild: <span className="uip-danger">拉黑</span> },
     );
@@ -261,12 +264,12 @@ export default function CommunityUserInfoPreviewPage({ userId }: CommunityUserIn
 
   const view = blockView(profile.isBlack, profile.isUnBlack);
   const look = barLook(offset);
-  const followed = profile.hasFollowed === 1;
+  const followed = follow.shown;
   const followButton = (inBar: boolean) => (
     <button
       type="button"
       className={`uip-follow ${inBar ? 'bar' : 'header'}${followed ? ' followed' : ''}`}
-      onClick={_onFollowed}
+      onClick={() => void _onFollowed()}
     >
       {followed ? '已关注' : '关注'}
     </button>

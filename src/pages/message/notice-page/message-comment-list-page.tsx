@@ -2,7 +2,6 @@ import { memo, useCallback, useRef, useState } from 'react';
 import { resultOfCall } from '@/service/community/community-result';
 import { usePageLoads, type PageLoad } from '@/app/page-loads';
 import { NavBar } from '@/widgets/nav-bar';
-import { Loading } from '@/app/loading';
 import { Navigator } from '@/app/navigator';
 import { CommunityUserInfoPreviewPage, FullScreenImagePage } from '@/app/page-registry';
 import { CustomRefreshFooter } from '@/common/refresh/custom-refresh-footer';
@@ -10,6 +9,7 @@ import { CustomRefreshHeader } from '@/common/refresh/custom-refresh-header';
 import { Utils } from '@/common/utils';
 import { ucTimeAgoStr } from '@/common/utils/function';
 import type { NoticeListRespVo } from '@/model/message/notice-list-resp-vo';
+import { useSendRoutine } from '@/app/send-routine';
 import { CommunityDiscussPostService } from '@/service/community/community-discuss-post-service';
 import { UserCenterService } from '@/service/user-center/user-center-service';
 import { ZuEmptyContent } from '@/widgets/zu-empty-content';
@@ -118,7 +118,7 @@ export default function MessageCommentListPage() {
       },
     [],
   );
-  const { reload } = usePageLoads({ list: pageLoad() }, { optional: ['list'] });
+  const { reload } = usePageLoads({ list: pageLoad({ refresh: true }) }, { optional: ['list'] });
 
   // The indicator ends as soon as the request is out.
   const onRefresh = async () => {
@@ -154,20 +154,28 @@ export default function MessageCommentListPage() {
 
   const _onCloseReplyComments = () => setReplyVisible(false);
 
-  const saveAddComment = async (content: string) => {
+  // Through the page's routine: a form submitted twice in one turn sends one reply.
+  const run = useSendRoutine();
+  const saveAddComment = (content: string) => {
     const n = currentNotice.current;
     if (!n) return;
-    const r = await resultOfCall(() =>
-      CommunityDiscussPostService.getInstance().addComment({
-        content,
-        discussPostId: n.postId,
-        commentId: n.commentId,
-      }),
-    );
-    if (!r?.success) return;
-    Loading.toast('你的回复已发布');
-    currentNotice.current = undefined;
-    setReplyVisible(false);
+    return run({
+      overlay: false,
+      request: () =>
+        resultOfCall(() =>
+          CommunityDiscussPostService.getInstance().addComment({
+            content,
+            discussPostId: n.postId,
+            commentId: n.commentId,
+          }),
+        ),
+      read: (r) => (r?.success ? r : undefined),
+      then: () => {
+        currentNotice.current = undefined;
+        setReplyVisible(false);
+      },
+      toast: '你的回复已发布',
+    });
   };
 
   const hasMore = answered && list.length > 0 && !ended;

@@ -102,7 +102,7 @@ export function NoticeList({ type, title, emptyText, Row }: NoticeListProps) {
   );
 
   // The first page, a pull-down and a load-more are runs of one load: only the latest answer is applied.
-  const { reload: rerun } = usePageLoads({ list: listLoad() }, { optional: ['list'] });
+  const { reload: rerun } = usePageLoads({ list: listLoad({ refresh: true }) }, { optional: ['list'] });
 
   const onRefresh = useCallback(async () => {
     // The indicator closes once the request is out.

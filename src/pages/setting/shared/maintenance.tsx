@@ -107,14 +107,13 @@ export async function sendSafely(send: () => Promise<HttpResponse>): Promise<Htt
 }
 
 /**
- * Opens a form or detail page and runs `reload` when it closes returning true, or when its answer
- * comes with true after the operator went back from it.
+ * Opens a form or detail page and runs `reload` when it closes returning true (an answer that comes
+ * after back reloads the opening loads, as on every page).
  */
 export function openForReload(route: PageRoute, reload: () => void): void {
-  const onResult = (result: unknown) => {
+  void Navigator.push<unknown>(route).then((result) => {
     if (result === true) reload();
-  };
-  void Navigator.push<unknown>(route, { onLateResult: onResult }).then(onResult);
+  });
 }
 
 export interface SettingPageProps {

@@ -1,4 +1,3 @@
-import { useSendRoutine } from '@/app/send-routine';
 import { useCallback } from 'react';
 import type { UserConcernRespVo } from '@/model/user-center/user-concern-resp-vo';
 import { resultOfCall } from '@/service/community/community-result';
@@ -10,20 +9,17 @@ export function UserBlackListPage({ userId }: { userId: number }) {
   const service = UserCenterService.getInstance();
   const list = usePagedList<UserConcernRespVo>((q) => service.getBlackUserList({ keyword: '', ...q }));
   const { setRows } = list;
-  const send = useSendRoutine().guard;
   const unblock = useCallback(
     (row: UserConcernRespVo) =>
-      send(() =>
-        confirmSend(
-          '取消拉黑提示?',
-          '是否确认取消拉黑？',
-          () => resultOfCall(() => service.cancelUserBlack(row.id)),
-          (r) => {
-            if (r.success) setRows((rows) => rows.filter((x) => x !== row));
-          },
-        ),
+      void confirmSend(
+        '取消拉黑提示?',
+        '是否确认取消拉黑？',
+        () => resultOfCall(() => service.cancelUserBlack(row.id)),
+        (r) => {
+          if (r.success) setRows((rows) => rows.filter((x) => x !== row));
+        },
       ),
-    [service, setRows, send],
+    [service, setRows],
   );
   const onOpen = useCallback((id: number) => openUser(id, userId), [userId]);
   return (

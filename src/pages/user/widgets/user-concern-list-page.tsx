@@ -1,20 +1,10 @@
-import { useSendRoutine } from '@/app/send-routine';
 import { useCallback, useRef, useState } from 'react';
 import { CloseCircleFill, SearchOutline } from 'antd-mobile-icons';
 import { Utils } from '@/common/utils';
 import type { UserConcernRespVo } from '@/model/user-center/user-concern-resp-vo';
-import { resultOfCall } from '@/service/community/community-result';
 import { UserCenterService } from '@/service/user-center/user-center-service';
 import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
-import {
-  confirmSend,
-  openUser,
-  PagedUserList,
-  RowButton,
-  UNFOLLOW,
-  usePagedList,
-  UserRow,
-} from './user-list-kit';
+import { FollowToggle, openUser, PagedUserList, usePagedList, UserRow } from './user-list-kit';
 
 /** The users a user follows, searchable by name. */
 export function UserConcernListPage({ userId }: { userId: number }) {
@@ -35,20 +25,10 @@ export function UserConcernListPage({ userId }: { userId: number }) {
     });
   };
 
-  const send = useSendRoutine().guard;
-  const unfollow = useCallback(
-    (row: UserConcernRespVo) =>
-      send(() =>
-        confirmSend(
-          UNFOLLOW.title,
-          UNFOLLOW.text,
-          () => resultOfCall(() => service.cancelFollow({ entityId: row.id, entityType: 3 })),
-          (r) => {
-            if (r.success) setRows((rows) => rows.filter((x) => x !== row));
-          },
-        ),
-      ),
-    [service, setRows, send],
+  // An accepted unfollow drops the row.
+  const drop = useCallback(
+    (row: UserConcernRespVo) => setRows((rows) => rows.filter((x) => x !== row)),
+    [setRows],
   );
   const onOpen = useCallback((id: number) => openUser(id, userId), [userId]);
 
@@ -88,7 +68,16 @@ export function UserConcernListPage({ userId }: { userId: number }) {
             username={row.username}
             second={row.signature === '' ? '-' : row.signature}
             onOpen={onOpen}
-            button={<RowButton label={row.hasFollowed ? '互相关注' : '已关注'} onTap={() => unfollow(row)} />}
+            button={
+              <FollowToggle
+                id={row.id}
+                followed
+                on={row.hasFollowed ? '互相关注' : '已关注'}
+                off="关注"
+                look="red"
+                onAnswer={(to, ok) => !to && ok && drop(row)}
+              />
+            }
           />
         ))}
       </PagedUserList>

@@ -1,17 +1,8 @@
-import { useSendRoutine } from '@/app/send-routine';
 import { useCallback, useState } from 'react';
 import type { UserConcernRespVo } from '@/model/user-center/user-concern-resp-vo';
-import { resultOf, resultOfCall } from '@/service/community/community-result';
+import { resultOf } from '@/service/community/community-result';
 import { UserCenterService } from '@/service/user-center/user-center-service';
-import {
-  confirmSend,
-  openUser,
-  PagedUserList,
-  RowButton,
-  UNFOLLOW,
-  usePagedList,
-  UserRow,
-} from './user-list-kit';
+import { FollowToggle, openUser, PagedUserList, usePagedList, UserRow } from './user-list-kit';
 
 /** A user's fans: follow back at once, or stop following a mutual fan after a confirm. */
 export function UserFansListPage({ userId }: { userId: number }) {
@@ -30,29 +21,6 @@ export function UserFansListPage({ userId }: { userId: number }) {
       setRows((rows) => rows.map((x) => (x === row ? { ...x, hasFollowed } : x))),
     [setRows],
   );
-  // One follow or unfollow at a time on the page: a second tap while one is out sends nothing.
-  const run = useSendRoutine();
-  const onButton = useCallback(
-    (row: UserConcernRespVo) =>
-      row.hasFollowed
-        ? run.guard(() =>
-            confirmSend(
-              UNFOLLOW.title,
-              UNFOLLOW.text,
-              () => resultOfCall(() => service.cancelFollow({ entityId: row.id, entityType: 3 })),
-              (r) => {
-                if (r.success) mark(row, false);
-              },
-            ),
-          )
-        : run({
-            overlay: false,
-            request: () => resultOfCall(() => service.followUser(row.id)),
-            read: (r) => (r?.success ? r : undefined),
-            then: () => mark(row, true),
-          }),
-    [service, mark, run],
-  );
   const onOpen = useCallback((id: number) => openUser(id, userId), [userId]);
 
   return (
@@ -68,10 +36,13 @@ export function UserFansListPage({ userId }: { userId: number }) {
             second={`粉丝 · ${row.followerNum}`}
             onOpen={onOpen}
             button={
-              <RowButton
-                label={row.hasFollowed ? '互相关注' : '回粉'}
-                red={!row.hasFollowed}
-                onTap={() => onButton(row)}
+              <FollowToggle
+                id={row.id}
+                followed={row.hasFollowed}
+                on="互相关注"
+                off="回粉"
+                look="red"
+                onAnswer={(to, ok) => ok && mark(row, to)}
               />
             }
           />

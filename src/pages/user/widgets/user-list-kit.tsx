@@ -1,20 +1,22 @@
 import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Navigator } from '@/app/navigator';
 import { usePageLoads, type PageLoad } from '@/app/page-loads';
-import { createSendRoutine } from '@/app/send-routine';
+import { createSendRoutine, useSendRoutine } from '@/app/send-routine';
+import { useToggleIntent } from '@/app/toggle-intent';
 import { CommunityUserInfoPreviewPage, UserIndexPage } from '@/app/page-registry';
 import { DialogUtils } from '@/common/dialog/dialog-utils';
 import type { PageResult } from '@/common/json/envelopes';
 import { CustomRefreshFooter } from '@/common/refresh/custom-refresh-footer';
 import { CustomRefreshHeader } from '@/common/refresh/custom-refresh-header';
 import { Utils } from '@/common/utils';
-import { resultOf, type CommunityReply } from '@/service/community/community-result';
+import { resultOf, resultOfCall, type CommunityReply } from '@/service/community/community-result';
+import { UserCenterService } from '@/service/user-center/user-center-service';
 import { ZuEmptyContent } from '@/widgets/zu-empty-content';
 import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
 import defaultAvatar from '../images/tx.svg';
 import '../user-relations.css';
 
-type Mode = 'plain' | 'refresh' | 'more';
+type Mode = 'refresh' | 'more';
 
 /** Whether a load-more page ends the list: no rows, or fewer than the page size just taken. */
 export const endsPaging = (rows: number, pageSize: number) => rows === 0 || rows < pageSize;
@@ -63,9 +65,10 @@ export function usePagedList<T>(
     [],
   );
 
-  // The first page is the opening load; a pull-down runs it again and only its latest answer counts.
+  // The first page is the opening load; a pull-down, or a late answer of a page opened from a row,
+  // runs it again from page 1, and only its latest answer counts.
   const { reload } = usePageLoads(
-    { list: pageLoad('plain'), more: async () => true },
+    { list: pageLoad('refresh'), more: async () => true },
     { optional: ['list', 'more'] },
   );
 
@@ -193,20 +196,85 @@ export function confirmSend<R>(
   onAnswer: (r: R) => void,
 ): Promise<void> {
   let answered = false;
-  const guard = createSendRoutine(() => answered).guard;
+  const run = createSendRoutine(() => answered);
   return DialogUtils.showConfirm(
     <div className="user-list-centre">{text}</div>,
     undefined,
     (close) =>
-      void guard(async () => {
-        const r = await send();
-        if (r === undefined) return;
-        answered = true;
-        close();
-        onAnswer(r);
+      void run({
+        overlay: false,
+        request: send,
+        read: (r) => {
+          answered = true;
+          close();
+          onAnswer(r as R);
+          return r;
+        },
       }),
     { title },
   ).closed;
 }
 
 export const UNFOLLOW = { title: '取消关注提示?', text: '确定不在关注该用户？' };
+
+export interface FollowToggleProps {
+  /** The row's user. */
+  id: number;
+  /** Whether the signed-in user follows the row's user, as the list holds it. */
+  followed: boolean;
+  /** The button's text while followed, and while not. */
+  on: string;
+  off: string;
+  /** The look: the outline red while not followed (a fans list), or a filled follow. */
+  look: 'red' | 'follow';
+  /**
+   * An answer came for a call to reach `to`: the list marks the row (on a success), or drops it
+   * (a following list drops it whatever the answer).
+   */
+  onAnswer: (to: boolean, ok: boolean) => void;
+}
+
+/**
+ * The follow button of a user row. Taps follow the operator's last intent: while a call is out they
+ * move the state to reach, and at most what reaches it is sent. Unfollowing asks first; a refusal
+ * changes nothing and shows nothing.
+ */
+export function FollowToggle({ id, followed, on, off, look, onAnswer }: FollowToggleProps) {
+  const run = useSendRoutine();
+  const answer = useRef(onAnswer);
+  answer.current = onAnswer;
+  const answered = useRef(false);
+  const toggle = useToggleIntent(followed, async (to) => {
+    const service = UserCenterService.getInstance();
+    const r = await run({
+      overlay: false,
+      request: () =>
+        resultOfCall(() => (to ? service.followUser(id) : service.cancelFollow({ entityId: id, entityType: 3 }))),
+      read: (r) => r,
+    });
+    if (!r) return false;
+    answered.current = true;
+    answer.current(to, r.success);
+    return r.success;
+  });
+  // The unfollow dialog stays open until an answer has come; a second "确认" meanwhile sends nothing.
+  const onTap = () => {
+    if (!toggle.shown) return void toggle.set(true);
+    answered.current = false;
+    DialogUtils.showConfirm(
+      <div className="user-list-centre">{UNFOLLOW.text}</div>,
+      undefined,
+      (close) =>
+        void toggle.set(false).then(() => {
+          if (answered.current) close();
+        }),
+      { title: UNFOLLOW.title },
+    );
+  };
+  const cls = toggle.shown ? 'user-row-btn' : look === 'red' ? 'user-row-btn red' : 'user-row-btn follow';
+  return (
+    <ZuGestureDetector className={cls} onTap={onTap}>
+      {toggle.shown ? on : off}
+    </ZuGestureDetector>
+  );
+}

@@ -341,11 +341,17 @@ export function BusinessDeskOrderGoods({ orderRespVo: order, getServerData }: Bu
       </div>,
       undefined,
       (close) =>
-        void run.guard(() => {
-          const error = typedCountError(text);
-          if (error) return Loading.toast(error);
-          close();
-          return countChange(line, line.id ?? 0, text);
+        void run({
+          checks: () => {
+            const error = typedCountError(text);
+            if (error) Loading.toast(error);
+            else close();
+            return !error;
+          },
+          overlay: false,
+          // The stepper's own send: it says and reloads what it did.
+          request: () => countChange(line, line.id ?? 0, text).then(() => true),
+          read: (done) => done,
         }),
       { title: '修改商品数量' },
     );

@@ -144,7 +144,7 @@ describe('voiding a segment on the order detail page', () => {
     expect(await screen.findByText('作废成功')).toBeInTheDocument();
     expect(sent('/desk/closeDeskTurn').map((r) => r.body)).toEqual([{ orderId: 5005, orderTurnId: 801 }]);
     expect(sent('/desk/getDeskOrder')).toHaveLength(2);
-    expect(screen.queryByText('作废')).toBeNull();
+    await waitFor(() => expect(screen.queryByText('作废')).toBeNull());
     expect(orderById(5005)!.turns!.find((t) => t.id === 801)!.status).toBe(0);
   });
 

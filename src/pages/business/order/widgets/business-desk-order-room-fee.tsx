@@ -1,3 +1,4 @@
+import { useSendRoutine } from '@/app/send-routine';
 import { Loading } from '@/app/loading';
 import { Acl } from '@/common/acl/acl';
 import { DialogUtils } from '@/common/dialog/dialog-utils';
@@ -101,27 +102,26 @@ export function BusinessDeskOrderRoomFee({
   orderRespVo: order,
   getServerData,
 }: BusinessDeskOrderRoomFeeProps) {
+  const run = useSendRoutine();
   const _onCloseDeskTurn = (seg: OrderDeskTurnRespVo) => {
     DialogUtils.showConfirm(
       <div className="room-fee-confirm">作废后将不收取费用，您确定作废记录吗？</div>,
       undefined,
       (close) => {
         close();
-        void (async () => {
-          const res = await BusinessService.getInstance().closeDeskTurn({
-            orderId: order.id,
-            orderTurnId: seg.id ?? 0,
-          });
-          if (!res.ok) return Loading.toast(res.error!.toString());
-          const r = envelopeOf(res);
-          if (!r?.success) {
-            DialogUtils.showModal(<div className="room-fee-confirm">{r ? r.msg : BAD_REPLY}</div>);
-            return;
-          }
-          await getServerData(true);
-          // Told once the reload's overlay has gone, so that it is not covered at once.
-          Loading.toast('作废成功');
-        })();
+        void run({
+          overlay: false,
+          request: () => BusinessService.getInstance().closeDeskTurn({ orderId: order.id, orderTurnId: seg.id ?? 0 }),
+          read: (res) => {
+            if (!res.ok) return void Loading.toast(res.error!.toString());
+            const r = envelopeOf(res);
+            if (!r?.success)
+              return void DialogUtils.showModal(<div className="room-fee-confirm">{r ? r.msg : BAD_REPLY}</div>);
+            return r;
+          },
+          then: () => getServerData(true),
+          toast: '作废成功',
+        });
       },
       { title: '作废费用' },
     );

@@ -42,24 +42,27 @@ function confirmThenSend(
 ): void {
   // The dialog closes as the request goes out: a second "确认" in that moment sends nothing.
   let asked = false;
-  const guard = createSendRoutine(() => asked).guard;
+  const run = createSendRoutine(() => asked);
   DialogUtils.showConfirm(
     centred(question),
     undefined,
     (close) =>
-      void guard(async () => {
-        asked = true;
-        close();
-        const res = await send();
-        if (!res.ok) return Loading.toast(res.error!.toString());
-        const r = envelopeOf(res);
-        if (!r?.success) {
-          DialogUtils.showModal(centred(r ? r.msg : BAD_REPLY));
-          return;
-        }
-        await reload(true);
-        // Told once the reload's overlay has gone.
-        Loading.toast(done);
+      void run({
+        checks: () => {
+          asked = true;
+          close();
+          return true;
+        },
+        overlay: false,
+        request: send,
+        read: (res) => {
+          if (!res.ok) return void Loading.toast(res.error!.toString());
+          const r = envelopeOf(res);
+          if (!r?.success) return void DialogUtils.showModal(centred(r ? r.msg : BAD_REPLY));
+          return r;
+        },
+        then: () => reload(true),
+        toast: done,
       }),
     { title },
   );

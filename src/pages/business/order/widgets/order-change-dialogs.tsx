@@ -46,14 +46,14 @@ export function beginTimePickerStart(startTimeStr: string, now: Date): Date {
 }
 
 /** Sends a change under the overlay; on success "修改成功" and the reload, else the reason as a toast. */
-async function sendChange(send: () => Promise<HttpResponse>, reload: Reload): Promise<void> {
-  // The dialog's guard holds the whole change; the toast comes once the order is read again.
-  await createSendRoutine()({
+/** A change of the order: the toast comes once the order is read again. */
+function changeSpec(send: () => Promise<HttpResponse>, reload: Reload) {
+  return {
     request: send,
-    read: (res) => readSuccess(res, BAD_REPLY),
+    read: (res: HttpResponse) => readSuccess(res, BAD_REPLY),
     then: () => reload(true),
     toast: '修改成功',
-  });
+  };
 }
 
 interface ChargeChoice {
@@ -104,20 +104,25 @@ function ChangeChargeContent({ order, choice }: { order: OrderRespVo; choice: Ch
 export function showChangeChargeDialog(order: OrderRespVo, reload: Reload): void {
   const choice: ChargeChoice = { chosen: placeholderRule(), closed: false };
   // The dialog closes before the change goes out: a second "确认" in that moment sends nothing.
-  const send = createSendRoutine(() => choice.closed).guard;
+  const run = createSendRoutine(() => choice.closed);
   const handle = DialogUtils.showConfirm(
     <ChangeChargeContent order={order} choice={choice} />,
     undefined,
     (close) =>
-      void send(() => {
-        const chargeId = choice.chosen.id;
-        if (chargeId === undefined) return Loading.toast('请选择计费规则');
-        choice.closed = true;
-        close();
-        return sendChange(
-          () => BusinessService.getInstance().editDeskCharge({ orderId: order.id, chargeId }),
+      void run({
+        checks: () => {
+          if (choice.chosen.id === undefined) {
+            Loading.toast('请选择计费规则');
+            return false;
+          }
+          choice.closed = true;
+          close();
+          return true;
+        },
+        ...changeSpec(
+          () => BusinessService.getInstance().editDeskCharge({ orderId: order.id, chargeId: choice.chosen.id! }),
           reload,
-        );
+        ),
       }),
     { title: '修改计费规则', contentPadding: '16px 0' },
   );
@@ -155,12 +160,14 @@ export async function showEditBeginTime(order: OrderRespVo, reload: Reload): Pro
   const now = new Date();
   const picked = await pickDateTime(beginTimePickerStart(order.startTimeStr, now), now);
   if (!picked) return;
-  await sendChange(
-    () =>
-      BusinessService.getInstance().editDeskBeginTime({
-        orderId: order.id,
-        startTime: beginTimeText(picked),
-      }),
-    reload,
+  await createSendRoutine()(
+    changeSpec(
+      () =>
+        BusinessService.getInstance().editDeskBeginTime({
+          orderId: order.id,
+          startTime: beginTimeText(picked),
+        }),
+      reload,
+    ),
   );
 }

@@ -1,0 +1,147 @@
+import { useSyncExternalStore } from 'react';
+import { SpinLoading } from 'antd-mobile';
+import { CloseCircleOutline } from 'antd-mobile-icons';
+import { createStore } from 'zustand/vanilla';
+import { rootIn } from '@/platform/outside-root';
+import { Navigator } from './navigator';
+import './loading.css';
+
+export const BLACK_MASK = 'rgba(0, 0, 0, 0.5)';
+
+interface Overlay {
+  content?: string;
+  /** The mask takes the touches; without it they reach the screen beneath. */
+  masked: boolean;
+  /** The page that showed it: when it leaves the stack, the overlay goes with it. */
+  owner: number;
+}
+
+interface Said {
+  id: number;
+  content: string;
+  icon?: 'fail';
+}
+
+interface Shown {
+  overlay?: Overlay;
+  toast?: Said;
+}
+
+// One overlay and one toast, drawn in one outlet: the toast above the overlay, so an overlay shown
+// after it (the reload of the page beneath) never hides it, and nothing has to be carried through.
+const shown = createStore<Shown>(() => ({}));
+let nextToast = 1;
+let toastTimer: ReturnType<typeof setTimeout> | undefined;
+
+function LoadingOutlet() {
+  const { overlay, toast } = useSyncExternalStore(shown.subscribe, shown.getState);
+  return (
+    <>
+      {overlay && (
+        <div
+          className={`adm-toast-mask app-overlay${overlay.masked ? ' masked' : ''}`}
+          style={overlay.masked ? { background: BLACK_MASK } : undefined}
+          aria-busy="true"
+        >
+          <div className="adm-toast-wrap">
+            <div className="adm-toast-main adm-toast-main-icon">
+              <div className="adm-toast-icon">
+                <SpinLoading className="adm-toast-loading" color="white" />
+              </div>
+              {overlay.content && <div className="adm-auto-center">{overlay.content}</div>}
+            </div>
+          </div>
+        </div>
+      )}
+      {toast && (
+        <div className="app-toast" role="status" key={toast.id}>
+          <div className={`adm-toast-main ${toast.icon ? 'adm-toast-main-icon' : 'adm-toast-main-text'}`}>
+            {toast.icon === 'fail' && (
+              <div className="adm-toast-icon">
+                <CloseCircleOutline />
+              </div>
+            )}
+            <div className="app-toast-text">{toast.content}</div>
+          </div>
+        </div>
+      )}
+    </>
+  );
+}
+
+let outlet: ReturnType<typeof rootIn> | undefined;
+
+function ensureOutlet(): void {
+  if (outlet || typeof document === 'undefined') return;
+  const host = document.createElement('div');
+  host.className = 'app-loading-outlet';
+  document.body.appendChild(host);
+  outlet = rootIn(host);
+  outlet.render(<LoadingOutlet />);
+}
+
+Navigator.onPagesGone((ids) => {
+  const owner = shown.getState().overlay?.owner ?? 0;
+  if (owner !== 0 && ids.includes(owner)) Loading.dismiss();
+});
+
+function showOverlay(overlay: Overlay): void {
+  ensureOutlet();
+  shown.setState({ overlay });
+}
+
+function say(content: string, duration: number, icon?: Said['icon']): void {
+  ensureOutlet();
+  clearTimeout(toastTimer);
+  const id = nextToast++;
+  // A toast replaces the loading overlay, as it always has: the wait it stood for is over.
+  shown.setState({ overlay: undefined, toast: { id, content, icon } });
+  toastTimer = setTimeout(() => {
+    if (shown.getState().toast?.id === id) shown.setState({ toast: undefined });
+  }, duration);
+}
+
+export const Loading = {
+  /**
+   * The blocking overlay: a black mask dims the page and takes the touches. `page` is the id of the
+   * page asking; a page that has already left shows nothing, so its late load never blocks the page
+   * beneath, whose own dismiss would never come. A toast on screen stays above it.
+   */
+  show(content?: string, page = 0): boolean {
+    if (page !== 0 && !Navigator.isLive(page)) return false;
+    showOverlay({ content, masked: true, owner: page || Navigator.topId() });
+    return true;
+  },
+  /** The overlay without a mask: its indicator lets touches through to the screen beneath. */
+  showUnmasked(content?: string): void {
+    showOverlay({ content, masked: false, owner: 0 });
+  },
+  /**
+   * Takes the overlay down, at once: no mask stays to take a tap. With `page`, only while the
+   * overlay is still that page's: a page's late answer never takes down the overlay of the page that
+   * has come on top since.
+   */
+  dismiss(page = 0): void {
+    const overlay = shown.getState().overlay;
+    if (!overlay) return;
+    if (page !== 0 && overlay.owner !== page) return;
+    shown.setState({ overlay: undefined });
+  },
+  /** Takes down whatever is shown, a toast too (the session has ended). */
+  clearAll(): void {
+    clearTimeout(toastTimer);
+    shown.setState({ overlay: undefined, toast: undefined });
+  },
+  toast(content: string, duration = 2000): void {
+    say(content, duration);
+  },
+  fail(content: string): void {
+    say(content, 2000, 'fail');
+  },
+};
+
+/** What the outlet shows (tests). */
+export function loadingShown(): { overlay?: string | true; toast?: string } {
+  const { overlay, toast } = shown.getState();
+  return { overlay: overlay && (overlay.content ?? true), toast: toast?.content };
+}
