@@ -132,7 +132,7 @@ describe('OrderAuthDiscountPage', () => {
     fireEvent.click(within(card).getByText('同意'));
     fireEvent.click(await screen.findByText('确认'));
     expect(await screen.findByText('操作成功')).toBeInTheDocument();
-    expect(within(card).getByText('已授权')).toHaveClass('auth-status-done');
+    expect(await within(card).findByText('已授权')).toHaveClass('auth-status-done');
     expect(within(card).queryByText('同意')).toBeNull();
     expect(within(card).getByText(table!)).toBeInTheDocument();
     expect(answers().map((a) => a.body)).toEqual([{ status: 1, orderId: 8001 }]);
