@@ -128,19 +128,27 @@ export function sendRoutine(guard: Send, pageId: number): SendRoutineRun {
       const result = close ? (close.result ?? true) : true;
       const gone = () => pageId !== 0 && !Navigator.isLive(pageId);
       const text = typeof spec.toast === 'function' ? spec.toast(data) : spec.toast;
+      // The word belongs to the page it is read on: the page itself, the page beneath when it closes
+      // with this answer, or the page on top when the operator has already gone back.
+      const say = (content: string) => {
+        let owner = pageId;
+        if (pageId !== 0 && !Navigator.isLive(pageId)) owner = Navigator.topId();
+        else if (pageId !== 0 && close) owner = Navigator.idBelow(pageId);
+        Loading.saidBy(owner, () => Loading.toast(content));
+      };
       if (spec.delayMs) {
-        if (text !== undefined) Loading.toast(text);
+        if (text !== undefined) say(text);
         await closingDelay(spec.delayMs);
       }
       // The operator went back while the answer was out: the page it returned to shows what the
       // server now holds, and nothing is closed or opened.
       if (gone()) {
-        if (text !== undefined && !spec.delayMs) Loading.toast(text);
+        if (text !== undefined && !spec.delayMs) say(text);
         Navigator.lateResult(pageId, result);
         return;
       }
       await spec.then?.(data);
-      if (text !== undefined && !spec.delayMs) Loading.toast(text);
+      if (text !== undefined && !spec.delayMs) say(text);
       if (close && !Navigator.closePage(pageId, result) && gone()) Navigator.lateResult(pageId, result);
     });
     return out;
