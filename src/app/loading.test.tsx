@@ -203,3 +203,27 @@ describe('a toast belongs to the page that said it', () => {
     expect(loadingShown().toast).toBe(after);
   });
 });
+
+describe('a send refused on a page', () => {
+  afterEach(() => acted(() => Loading.clearAll()));
+
+  it.each([
+    ['while it is open is its word, gone with it', false, undefined],
+    ['after the operator left it is still said', true, '余额不足'],
+  ])('%s', async (_, leftFirst, after) => {
+    Navigator.replaceAll(plain('Home'));
+    acted(() => void Navigator.push(plain('Form')));
+    const page = Navigator.topId();
+    const answer = deferred<HttpResponse>();
+    const run = sendRoutine(createSend(), page);
+    const sent = run({ overlay: false, request: () => answer.promise });
+    if (leftFirst) acted(() => Navigator.pop());
+    await act(async () => answer.resolve(HttpResponse.success({ success: false, code: 500, msg: '余额不足' })));
+    await act(() => sent);
+    if (!leftFirst) {
+      expect(loadingShown().toast).toBe('余额不足');
+      acted(() => Navigator.pop());
+    }
+    expect(loadingShown().toast).toBe(after);
+  });
+});

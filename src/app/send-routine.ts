@@ -96,11 +96,14 @@ export function closingDelay(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
-async function requestSafely<Res>(request: () => Promise<Res>): Promise<Res | undefined> {
+async function requestSafely<Res>(
+  request: () => Promise<Res>,
+  said: (say: () => void) => void,
+): Promise<Res | undefined> {
   try {
     return await request();
   } catch (e) {
-    Loading.toast(e instanceof RangeError ? '数据编号无效' : String(e));
+    said(() => Loading.toast(e instanceof RangeError ? '数据编号无效' : String(e)));
     return undefined;
   }
 }
@@ -118,10 +121,15 @@ export function sendRoutine(guard: Send, pageId: number): SendRoutineRun {
       if (spec.checks && !(await spec.checks())) return;
       const overlay = spec.overlay !== false;
       if (overlay) Loading.show(spec.overlay || undefined, pageId);
-      const res = await requestSafely(spec.request);
+      // A refusal or a failure is the page's word while it is open; once the operator has left it,
+      // it is still said, over whatever page is on top.
+      const failed = (said: () => void) => Loading.saidBy(Navigator.isLive(pageId) ? pageId : 0, said);
+      const res = await requestSafely(spec.request, failed);
       if (overlay) Loading.dismiss(pageId);
       if (res === undefined) return;
-      const data = (spec.read ?? (readDefault as (r: Res) => T | undefined))(res);
+      const read = spec.read ?? (readDefault as (r: Res) => T | undefined);
+      let data: T | undefined;
+      failed(() => (data = read(res)));
       if (data === undefined) return;
       out = data;
       const close = spec.close === true ? {} : spec.close || undefined;
