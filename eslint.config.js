@@ -29,6 +29,14 @@ const READ_NAMES = [
   'rechargeLog', 'logPage', 'faq', 'changeStoreList', 'beginDeskOrderInitData', 'memberAccountConf',
   'onlinePaymentOrderStatus', 'syncCheckUpdateApp', 'initMessageListByCidChatType', 'markMessageAsRead',
   'setPermissions', 'validPermission', 'login', 'appAuth', 'geTableTypeList', 'discussPostDetail',
+  // The partner's sign-in, like our own 'login': it opens a session and changes nothing it holds.
+  'login1919Request',
+  // The partner hands a token for a ticket (a GET): nothing changes until our server takes it.
+  'login1919TokenRequest',
+  // Sets the partner client's cache in memory: no server is asked.
+  'setCachedConfig',
+  // Deletes a conversation from the device's own message store: no server is asked.
+  'removeConversations',
 ];
 // The sends that go once per tap, as the screens ask: the like, the sex rows, the goods stepper.
 const PER_TAP = [
@@ -37,18 +45,6 @@ const PER_TAP = [
   'UserService.updateUserInfo',
   'BusinessService.deskOrderGoodsEditNum',
   'CommunityLikeService.likePost',
-];
-// Sends not yet moved onto the routine; each one goes there, and leaves this list.
-const NOT_YET_ON_ROUTINE = [
-  'ActivityConfigService.setPoint',
-  'BusinessService.orderAutoPreClosing',
-  'BusinessService.closeIngCashierDeskConsumer',
-  'ImConversationsService.removeConversations',
-  'S1919Service.login1919Request',
-  'S1919Service.login1919TokenRequest',
-  'S1919Service.setTokenRequest',
-  'S1919Service.setCachedConfig',
-  'S1919Service.initRestaurantData',
 ];
 // Kits that take a request and send it through the routine: called with it, or configured with it
 // under one of the keys.
@@ -233,7 +229,7 @@ export default tseslint.config(
           services: 'Service$',
           reads: READS,
           readNames: READ_NAMES,
-          perTap: [...PER_TAP, ...NOT_YET_ON_ROUTINE],
+          perTap: PER_TAP,
           carriers: CARRIERS,
           requestKeys: REQUEST_KEYS,
         },

@@ -6,6 +6,8 @@ import { want } from '@/common/http/reply';
 import { useReport } from '@/pages/report/widgets/use-report';
 import { Loading, loadingShown } from './loading';
 import { Navigator, NavigatorHost } from './navigator';
+import { createSend } from './send-once';
+import { sendRoutine } from './send-routine';
 
 const plain = (kind: string) => ({ kind, render: () => <div>{kind}</div> });
 
@@ -145,5 +147,83 @@ describe('the overlay and the toasts, in one outlet', () => {
     acted(() => Loading.show());
     acted(() => Loading.clearAll());
     expect(loadingShown()).toEqual({ overlay: undefined, toast: undefined });
+  });
+});
+
+describe('a toast belongs to the page that said it', () => {
+  afterEach(() => acted(() => Loading.clearAll()));
+
+  function pushed(kind: string): number {
+    acted(() => void Navigator.push(plain(kind)));
+    return Navigator.topId();
+  }
+
+  it('goes when its page closes; the next page says its own failure', () => {
+    Navigator.replaceAll(plain('Home'));
+    const saved = pushed('Settings');
+    acted(() => Loading.saidBy(saved, () => Loading.toast('配置成功')));
+    expect(loadingShown().toast).toBe('配置成功');
+    acted(() => Navigator.pop());
+    expect(loadingShown().toast).toBeUndefined();
+    // A late word of the closed page says nothing over the page that came on top.
+    const next = pushed('Settings');
+    acted(() => Loading.saidBy(saved, () => Loading.toast('配置成功')));
+    expect(loadingShown().toast).toBeUndefined();
+    acted(() => Loading.saidBy(next, () => Loading.fail('测试拒绝')));
+    expect(loadingShown().toast).toBe('测试拒绝');
+    acted(() => Navigator.pop());
+    expect(loadingShown().toast).toBeUndefined();
+  });
+
+  it('a word with no page stays while pages come and go', () => {
+    Navigator.replaceAll(plain('Home'));
+    pushed('Settings');
+    acted(() => Loading.toast('登录已过期'));
+    acted(() => Navigator.pop());
+    pushed('Report');
+    expect(loadingShown().toast).toBe('登录已过期');
+  });
+
+  it.each([
+    ['closes with its answer: the word stays over the page beneath', true, '配置成功'],
+    ['stays open: the word goes when the operator leaves it', false, undefined],
+  ])('a page whose send %s', async (_, close, after) => {
+    Navigator.replaceAll(plain('Home'));
+    const page = pushed('Settings');
+    const run = sendRoutine(createSend(), page);
+    await act(() => run({ overlay: false, request: async () => reply, read: () => true, toast: '配置成功', close }));
+    if (!close) {
+      expect(loadingShown().toast).toBe('配置成功');
+      acted(() => Navigator.pop());
+    }
+    expect(Navigator.kinds()).toEqual(['Home']);
+    expect(loadingShown().toast).toBe(after);
+    // A page opened on top does not take it.
+    pushed('Report');
+    expect(loadingShown().toast).toBe(after);
+  });
+});
+
+describe('a send refused on a page', () => {
+  afterEach(() => acted(() => Loading.clearAll()));
+
+  it.each([
+    ['while it is open is its word, gone with it', false, undefined],
+    ['after the operator left it is still said', true, '余额不足'],
+  ])('%s', async (_, leftFirst, after) => {
+    Navigator.replaceAll(plain('Home'));
+    acted(() => void Navigator.push(plain('Form')));
+    const page = Navigator.topId();
+    const answer = deferred<HttpResponse>();
+    const run = sendRoutine(createSend(), page);
+    const sent = run({ overlay: false, request: () => answer.promise });
+    if (leftFirst) acted(() => Navigator.pop());
+    await act(async () => answer.resolve(HttpResponse.success({ success: false, code: 500, msg: '余额不足' })));
+    await act(() => sent);
+    if (!leftFirst) {
+      expect(loadingShown().toast).toBe('余额不足');
+      acted(() => Navigator.pop());
+    }
+    expect(loadingShown().toast).toBe(after);
   });
 });

@@ -20,6 +20,8 @@ interface Said {
   id: number;
   content: string;
   icon?: 'fail';
+  /** The page that said it (0: the shell): when it leaves the stack, its toast goes with it. */
+  owner: number;
 }
 
 interface Shown {
@@ -32,6 +34,8 @@ interface Shown {
 const shown = createStore<Shown>(() => ({}));
 let nextToast = 1;
 let toastTimer: ReturnType<typeof setTimeout> | undefined;
+// The page saying the toasts now (0: none), while `Loading.saidBy` runs.
+let sayer = 0;
 
 function LoadingOutlet() {
   const { overlay, toast } = useSyncExternalStore(shown.subscribe, shown.getState);
@@ -81,8 +85,14 @@ function ensureOutlet(): void {
 }
 
 Navigator.onPagesGone((ids) => {
-  const owner = shown.getState().overlay?.owner ?? 0;
-  if (owner !== 0 && ids.includes(owner)) Loading.dismiss();
+  const { overlay, toast } = shown.getState();
+  const gone = (owner = 0) => owner !== 0 && ids.includes(owner);
+  if (gone(overlay?.owner)) Loading.dismiss();
+  // A word of a page that closed never shows over another page.
+  if (gone(toast?.owner)) {
+    clearTimeout(toastTimer);
+    shown.setState({ toast: undefined });
+  }
 });
 
 function showOverlay(overlay: Overlay): void {
@@ -90,12 +100,14 @@ function showOverlay(overlay: Overlay): void {
   shown.setState({ overlay });
 }
 
-function say(content: string, duration: number, icon?: Said['icon']): void {
+function say(content: string, duration: number, owner: number, icon?: Said['icon']): void {
+  // A page that has already left says nothing over the page now on top.
+  if (owner !== 0 && !Navigator.isLive(owner)) return;
   ensureOutlet();
   clearTimeout(toastTimer);
   const id = nextToast++;
   // A toast replaces the loading overlay, as it always has: the wait it stood for is over.
-  shown.setState({ overlay: undefined, toast: { id, content, icon } });
+  shown.setState({ overlay: undefined, toast: { id, content, icon, owner } });
   toastTimer = setTimeout(() => {
     if (shown.getState().toast?.id === id) shown.setState({ toast: undefined });
   }, duration);
@@ -133,10 +145,24 @@ export const Loading = {
     shown.setState({ overlay: undefined, toast: undefined });
   },
   toast(content: string, duration = 2000): void {
-    say(content, duration);
+    say(content, duration, sayer);
   },
   fail(content: string): void {
-    say(content, 2000, 'fail');
+    say(content, 2000, sayer, 'fail');
+  },
+  /**
+   * What `say` shows belongs to the page with this id: it goes when that page leaves the stack, and a
+   * page that has left says nothing. A word said outside (the shell, the session's end) stays its time
+   * whatever the pages do.
+   */
+  saidBy(page: number, say: () => void): void {
+    const outer = sayer;
+    sayer = page;
+    try {
+      say();
+    } finally {
+      sayer = outer;
+    }
   },
 };
 

@@ -96,11 +96,14 @@ export function closingDelay(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
-async function requestSafely<Res>(request: () => Promise<Res>): Promise<Res | undefined> {
+async function requestSafely<Res>(
+  request: () => Promise<Res>,
+  said: (say: () => void) => void,
+): Promise<Res | undefined> {
   try {
     return await request();
   } catch (e) {
-    Loading.toast(e instanceof RangeError ? '数据编号无效' : String(e));
+    said(() => Loading.toast(e instanceof RangeError ? '数据编号无效' : String(e)));
     return undefined;
   }
 }
@@ -118,29 +121,42 @@ export function sendRoutine(guard: Send, pageId: number): SendRoutineRun {
       if (spec.checks && !(await spec.checks())) return;
       const overlay = spec.overlay !== false;
       if (overlay) Loading.show(spec.overlay || undefined, pageId);
-      const res = await requestSafely(spec.request);
+      // A refusal or a failure is the page's word while it is open; once the operator has left it,
+      // it is still said, over whatever page is on top.
+      const failed = (said: () => void) => Loading.saidBy(Navigator.isLive(pageId) ? pageId : 0, said);
+      const res = await requestSafely(spec.request, failed);
       if (overlay) Loading.dismiss(pageId);
       if (res === undefined) return;
-      const data = (spec.read ?? (readDefault as (r: Res) => T | undefined))(res);
+      const read = spec.read ?? (readDefault as (r: Res) => T | undefined);
+      let data: T | undefined;
+      failed(() => (data = read(res)));
       if (data === undefined) return;
       out = data;
       const close = spec.close === true ? {} : spec.close || undefined;
       const result = close ? (close.result ?? true) : true;
       const gone = () => pageId !== 0 && !Navigator.isLive(pageId);
       const text = typeof spec.toast === 'function' ? spec.toast(data) : spec.toast;
+      // The word belongs to the page it is read on: the page itself, the page beneath when it closes
+      // with this answer, or the page on top when the operator has already gone back.
+      const say = (content: string) => {
+        let owner = pageId;
+        if (pageId !== 0 && !Navigator.isLive(pageId)) owner = Navigator.topId();
+        else if (pageId !== 0 && close) owner = Navigator.idBelow(pageId);
+        Loading.saidBy(owner, () => Loading.toast(content));
+      };
       if (spec.delayMs) {
-        if (text !== undefined) Loading.toast(text);
+        if (text !== undefined) say(text);
         await closingDelay(spec.delayMs);
       }
       // The operator went back while the answer was out: the page it returned to shows what the
       // server now holds, and nothing is closed or opened.
       if (gone()) {
-        if (text !== undefined && !spec.delayMs) Loading.toast(text);
+        if (text !== undefined && !spec.delayMs) say(text);
         Navigator.lateResult(pageId, result);
         return;
       }
       await spec.then?.(data);
-      if (text !== undefined && !spec.delayMs) Loading.toast(text);
+      if (text !== undefined && !spec.delayMs) say(text);
       if (close && !Navigator.closePage(pageId, result) && gone()) Navigator.lateResult(pageId, result);
     });
     return out;

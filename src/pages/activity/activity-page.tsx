@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Popup } from 'antd-mobile';
 import { config } from '@/config/config';
 import { Loading } from '@/app/loading';
+import { createSendRoutine } from '@/app/send-routine';
 import { usePageLoads } from '@/app/page-loads';
 import { Navigator, useBackLayer } from '@/app/navigator';
 import { R } from '@/common/json/envelopes';
@@ -106,6 +107,8 @@ export default function ActivityPage({ isTab = false }: ActivityPageProps) {
   const [user, setUser] = useState<UserResp>(() => UserResp.create());
   const [sheetOpen, setSheetOpen] = useState(false);
   const viewId = useRef(0);
+  // The two records go on their own: a back tap sends the leave record even while the entry is out.
+  const [records] = useState(() => ({ entry: createSendRoutine(), leave: createSendRoutine() }));
 
   const closeSheet = useCallback(() => setSheetOpen(false), []);
   useBackLayer(sheetOpen, closeSheet);
@@ -116,8 +119,12 @@ export default function ActivityPage({ isTab = false }: ActivityPageProps) {
       // The visit is recorded when the page is pushed; its id closes the visit on the way back.
       point: async (live) => {
         if (isTab) return true;
-        const res = await ActivityConfigService.getInstance().setPoint({ id: 0, source: SOURCE });
-        if (live()) viewId.current = viewIdOf(res.ok, res.data);
+        const id = await records.entry({
+          overlay: false,
+          request: () => ActivityConfigService.getInstance().setPoint({ id: 0, source: SOURCE }),
+          read: (res) => viewIdOf(res.ok, res.data),
+        });
+        if (live() && id !== undefined) viewId.current = id;
         return true;
       },
       web: async () => {
@@ -139,8 +146,13 @@ export default function ActivityPage({ isTab = false }: ActivityPageProps) {
 
   useEffect(() => () => controller.dispose(), [controller]);
 
+  // The page goes at once; the leave record's answer is not read.
   const _endPoint = () => {
-    void ActivityConfigService.getInstance().setPoint({ id: viewId.current, source: SOURCE });
+    void records.leave({
+      overlay: false,
+      request: () => ActivityConfigService.getInstance().setPoint({ id: viewId.current, source: SOURCE }),
+      read: () => undefined,
+    });
     Navigator.pop();
   };
 

@@ -60,7 +60,9 @@ export default function S1919CaptchaPage() {
   const get1919Captcha = useCallback(() => reload('captcha'), [reload]);
 
   // The partner's login, its token and the store's copy of it, step by step; true once all are done.
-  const chain = async (vercode: string): Promise<boolean> => {
+  // Only the hand-over to the own server and the restaurant binding change what a server holds.
+  const request = async (): Promise<boolean> => {
+    const vercode = code;
     const service = S1919Service.getInstance();
     let conf: Sp1919StoreConfigVo;
     try {
@@ -109,7 +111,7 @@ export default function S1919CaptchaPage() {
         return false;
       },
       overlay: false,
-      request: () => chain(code),
+      request,
       read: (done) => done || undefined,
     });
 

@@ -3,7 +3,7 @@ import { readData, readReply, showUnread } from '@/app/read-reply';
 import { readAs, want } from '@/common/http/reply';
 import { LoadFailedLine, usePageLoads, type PageLoads } from '@/app/page-loads';
 import { Navigator, useBackInterceptor, useBackLayer, useClosePage } from '@/app/navigator';
-import { useSendRoutine } from '@/app/send-routine';
+import { createSendRoutine, useSendRoutine } from '@/app/send-routine';
 import { HomePage } from '@/app/page-registry';
 import { Loading } from '@/app/loading';
 import { DialogUtils } from '@/common/dialog/dialog-utils';
@@ -109,6 +109,9 @@ export default function BusinessPaymentPage({ orderId, isCashierDesk, deskOrder 
   const [sheetOpen, setSheetOpen] = useState(false);
   const [focusToken, setFocusToken] = useState(0);
   const run = useSendRoutine();
+  // Sends of their own, apart from the page's: the pre-closing goes with the opening loads and takes
+  // no tap's guard, and a counter sale's close is answered after the page has gone.
+  const [aside] = useState(() => ({ preClosing: createSendRoutine(), closeSale: createSendRoutine() }));
   const closePage = useClosePage();
   const outcomeUnknown = useRef(false);
   // No calculation goes out for an order that was not read: the first one waits for it.
@@ -135,7 +138,12 @@ export default function BusinessPaymentPage({ orderId, isCashierDesk, deskOrder 
       storeConfig: (live) => getStoreConfig(live),
       preClosing: async () => {
         if (!isCashierDesk && deskOrder?.isAutoPreClosing === 1) {
-          void BusinessService.getInstance().orderAutoPreClosing(orderId);
+          void aside.preClosing({
+            overlay: false,
+            request: () => BusinessService.getInstance().orderAutoPreClosing(orderId),
+            // Its answer is ignored, whatever it is.
+            read: () => undefined,
+          });
         }
         return true;
       },
@@ -233,19 +241,19 @@ export default function BusinessPaymentPage({ orderId, isCashierDesk, deskOrder 
   );
 
   // A counter sale left by back is closed on the server; the picker under it goes once that is done.
-  const _onWillPop = async () => {
-    Loading.show();
-    const res = await BusinessService.getInstance().closeIngCashierDeskConsumer(orderId);
-    Loading.dismiss();
-    const r = readReply(res, BAD_REPLY);
-    if (!r) return;
-    if (r.success) {
-      if (Navigator.top() === 'BusinessAddGoodsPage') Navigator.pop();
-      Loading.toast('关闭订单成功');
-      return;
-    }
-    showRefusal(r.msg);
-  };
+  const _onWillPop = () =>
+    aside.closeSale({
+      request: () => BusinessService.getInstance().closeIngCashierDeskConsumer(orderId),
+      read: (res) => {
+        const r = readReply(res, BAD_REPLY);
+        if (r && !r.success) showRefusal(r.msg);
+        return r?.success ? r : undefined;
+      },
+      then: () => {
+        if (Navigator.top() === 'BusinessAddGoodsPage') Navigator.pop();
+      },
+      toast: '关闭订单成功',
+    });
 
   useBackInterceptor(() => {
     if (isCashierDesk) void _onWillPop();
