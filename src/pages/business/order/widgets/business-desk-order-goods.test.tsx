@@ -229,7 +229,7 @@ describe('the goods tab on the order detail page', () => {
     expect(sent('/desk/deskOrderGoodsEditPrice').map((r) => r.body)).toEqual([
       { goodsId: 50051, orderId: 5005, editPrice: '15' },
     ]);
-    expect(within(card('西湖龙井')).getByText('改价')).toBeInTheDocument();
+    expect(await within(card('西湖龙井')).findByText('改价')).toBeInTheDocument();
   });
 
   it('the move sheet: no choice, a refusal keeps it open, a move takes the line to the desk', async () => {
