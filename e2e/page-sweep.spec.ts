@@ -310,16 +310,18 @@ for (let i = 0; i < PAGES.length; i += CHUNK) chunks.push(PAGES.slice(i, i + CHU
 const OPENER = '/sweep.js';
 
 /** A fresh start of the app on the home page, then the page with its sample arguments. */
-async function openFresh(page: Page, p: SweepPage): Promise<void> {
+async function openFresh(page: Page, p: SweepPage, wholeApp = false): Promise<void> {
   await page.reload();
   await expect(topPage(page)).toHaveAttribute('data-page', 'HomePage', { timeout: 20_000 });
   await page.evaluate(
-    async ([opener, kind]) => {
+    async ([opener, kind, wholeApp]) => {
       const sweep = await import(/* @vite-ignore */ opener);
+      // With `wholeApp`, every page's code and styles arrive before the page opens.
+      if (wholeApp) await sweep.loadWholeApp();
       sweep.backHome();
       await sweep.openSample(kind);
     },
-    [OPENER, p.kind] as const,
+    [OPENER, p.kind, wholeApp] as const,
   );
   await expect(topPage(page)).toHaveAttribute('data-page', p.kind);
   if (p.ready) await expect(topPage(page).locator(p.ready).first()).toBeVisible();
@@ -477,8 +479,8 @@ async function inPageChecks(page: Page, kept: string[], overlapAllowed: string[]
 
 /**
  * The shared widgets at the sizes the app sets, in design pixels of the 375-wide canvas: every nav
- * bar as high as its `--height` and laid out by its styles, every form switch 48 by 28, every bar's
- * back arrow a 24-high glyph.
+ * bar as high as its `--height` and laid out by its styles, every switch 48 by 28, every bar's
+ * back arrow a 24-high glyph, and no text cut short by its box.
  */
 async function widgetProblems(page: Page): Promise<string[]> {
   return page.evaluate(() => {
@@ -503,12 +505,21 @@ async function widgetProblems(page: Page): Promise<string[]> {
       if (getComputedStyle(bar).display !== 'flex' || !want || !near(r.height, want))
         problems.push(`nav bar ${design(r.height)} high, its --height is ${design(want)}`);
     });
-    top.querySelectorAll('.form-switch').forEach((sw) => {
-      const box = sw.querySelector('.adm-switch-checkbox');
-      const r = box && drawn(box);
+    // Every switch, in a form row or not, is drawn alike.
+    top.querySelectorAll('.adm-switch-checkbox').forEach((box) => {
+      const r = drawn(box);
       if (!r) return;
       if (!near(r.width, 48 * scale) || !near(r.height, 28 * scale))
-        problems.push(`form switch ${design(r.width)}×${design(r.height)}, not 48×28`);
+        problems.push(
+          `${box.closest('.form-switch') ? 'form ' : ''}switch ${design(r.width)}×${design(r.height)}, not 48×28`,
+        );
+    });
+    // Texts cut by their box: an ellipsis that the sample texts reach.
+    top.querySelectorAll('*').forEach((el) => {
+      const s = getComputedStyle(el);
+      if (s.textOverflow !== 'ellipsis' || !drawn(el)) return;
+      if (el.scrollWidth > el.clientWidth + 1)
+        problems.push(`text cut: ${el.className} "${(el.textContent ?? '').trim().slice(0, 30)}"`);
     });
     // The bars' back arrow (the stock lists draw their own bar with the same arrow).
     top.querySelectorAll('.adm-nav-bar-back-arrow, .erp-back').forEach((arrow) => {
@@ -520,6 +531,96 @@ async function widgetProblems(page: Page): Promise<string[]> {
     });
     return problems;
   });
+}
+
+/**
+ * The computed box styles of the page on top and of what lies over it, element by element: the same
+ * page must look the same whatever stylesheets the session has fetched before.
+ */
+async function styleDigest(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => {
+    // Transitions under way (a switch sliding to its state) are taken to their end.
+    for (const a of document.getAnimations()) {
+      try {
+        a.finish();
+      } catch {
+        // an endless one (a spinner) has no end
+      }
+    }
+    const props = [
+      'display',
+      'padding-top',
+      'padding-right',
+      'padding-bottom',
+      'padding-left',
+      'margin-top',
+      'margin-right',
+      'margin-bottom',
+      'margin-left',
+      'border-top-width',
+      'border-right-width',
+      'border-bottom-width',
+      'border-left-width',
+      'border-bottom-style',
+      'border-bottom-color',
+      'border-top-left-radius',
+      'color',
+      'background-color',
+      'font-size',
+      'font-weight',
+      'line-height',
+      'text-align',
+    ];
+    // Sized boxes: inputs, rows and buttons keep their width and height too.
+    const sized =
+      'input, textarea, button, [role="button"], .adm-list-item, .adm-button, [class*="row"], [class*="line"], [class*="item"]';
+    const out: Record<string, string> = {};
+    const roots = [
+      document.querySelector('.nav-page[data-top="true"]'),
+      ...Array.from(document.body.children).filter((el) => !el.matches('#root, script')),
+    ].filter((el): el is Element => !!el);
+    const key = (el: Element): string => {
+      const parts: string[] = [];
+      for (let e: Element | null = el; e && e !== document.body; e = e.parentElement) {
+        const cls = typeof e.className === 'string' ? e.className.trim().split(/\s+/).sort().join('.') : '';
+        const i = e.parentElement ? Array.from(e.parentElement.children).indexOf(e) : 0;
+        parts.push(`${e.tagName.toLowerCase()}${cls ? '.' + cls : ''}:${i}`);
+      }
+      return parts.reverse().join('>');
+    };
+    for (const root of roots) {
+      for (const el of [root, ...Array.from(root.querySelectorAll('*'))]) {
+        if (el.closest('svg, canvas, script, style')) continue;
+        const s = getComputedStyle(el);
+        if (s.display === 'none') continue;
+        const vals = props.map((p) => `${p}:${s.getPropertyValue(p)}`);
+        if (el.matches(sized)) vals.push(`width:${s.width}`, `height:${s.height}`);
+        out[key(el)] = vals.join(';');
+      }
+    }
+    return out;
+  });
+}
+
+/**
+ * Where the page's box styles differ between its fresh load and its opening after every page's code
+ * and stylesheets arrived, as in a long session.
+ */
+async function orderProblems(page: Page, p: SweepPage, fresh: Record<string, string>): Promise<string[]> {
+  await openFresh(page, p, true);
+  const loaded = await styleDigest(page);
+  const problems: string[] = [];
+  for (const [k, before] of Object.entries(fresh)) {
+    const after = loaded[k];
+    if (after === undefined || after === before) continue;
+    const a = before.split(';');
+    const b = after.split(';');
+    const changed = a.flatMap((v, i) => (v === b[i] ? [] : [`${v} → ${b[i].split(':')[1]}`]));
+    problems.push(
+      `looks different once the app is loaded: ${k.split('>').slice(-2).join('>')} ${changed.slice(0, 4).join(', ')}`,
+    );
+  }
+  return problems.slice(0, 8);
 }
 
 interface AxeNode {
@@ -659,6 +760,7 @@ test.describe('every page of the build', () => {
         await test.step(p.kind, async () => {
           errors.length = 0;
           await openFresh(page, p);
+          const fresh = await styleDigest(page);
           await page.addScriptTag({ path: axePath });
           const { problems, actions } = await inPageChecks(page, kept, OVERLAP_ALLOWED);
           for (const [i, action] of actions.entries()) {
@@ -688,6 +790,7 @@ test.describe('every page of the build', () => {
           console.log(
             `sweep ${p.kind}: contrast ${axe.contrast - axe.exempted.length} failing, ${axe.exempted.length} exempted`,
           );
+          problems.push(...(await orderProblems(page, p, fresh)));
           problems.push(...errors.map((e) => `page error: ${e}`));
           expect.soft(problems, p.kind).toEqual([]);
         });
