@@ -766,7 +766,11 @@ export default function BusinessIndexPage() {
             AclService.getInstance().validPermission(codes),
           ).map((e) => ({
             key: e.key,
-            text: <span style={{ color: SHEET_TEXT }}>{e.text}</span>,
+            text: (
+              <span className="board-sheet-text" style={{ color: SHEET_TEXT }}>
+                {e.text}
+              </span>
+            ),
           }))
         : [],
     [sheetDesk],
