@@ -860,7 +860,7 @@ const test = base.extend<object, { sweepServer: string }>({
       const outDir = `dist-sweep-${workerInfo.parallelIndex}`;
       execFileSync(
         process.execPath,
-        [vite, 'build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'],
+        [vite, 'build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir', '--bypass-lock'],
         {
           env,
           stdio: 'inherit',
@@ -1002,11 +1002,6 @@ const OVERLAYS: SweepOverlay[] = [
     name: 'the posting photo sheet',
     tap: (t) => t.getByLabel('添加图片').first().click(),
   },
-  {
-    kind: 'SwitchStoresPage',
-    name: 'the store question',
-    tap: (t) => t.locator('.switch-store-card').nth(1).click(),
-  },
 ];
 
 test.describe('every first sheet and dialog of the build', () => {
@@ -1128,16 +1123,22 @@ test.describe('the build by keyboard and screen reader', () => {
     }
 
     // The tab row: one tab stop, the arrows change the desk type.
-    await board.getByRole('tab', { name: '全部' }).focus();
+    await board.getByRole('tab', { name: '全部', exact: true }).focus();
     await page.keyboard.press('ArrowRight');
-    await expect(board.getByRole('tab', { name: '区域1' })).toHaveAttribute('aria-selected', 'true');
-    await expect(board.getByRole('tab', { name: '区域1' })).toBeFocused();
+    await expect(board.getByRole('tab', { name: '区域1', exact: true })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect(board.getByRole('tab', { name: '区域1', exact: true })).toBeFocused();
     await expect(board.locator('.board-tile-name').first()).toHaveText('T1-1');
     await page.keyboard.press('End');
-    await expect(board.getByRole('tab', { name: '区域10' })).toBeFocused();
+    await expect(board.getByRole('tab', { name: '区域10', exact: true })).toBeFocused();
     await expect(board.locator('.board-tile-name').first()).toHaveText('T10-1');
     await page.keyboard.press('Home');
-    await expect(board.getByRole('tab', { name: '全部' })).toHaveAttribute('aria-selected', 'true');
+    await expect(board.getByRole('tab', { name: '全部', exact: true })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
     expect(await board.locator('[role="tab"][tabindex="0"]').count()).toBe(1);
 
     // Tab walks the desks one by one, past the rows drawn at first.
@@ -1202,7 +1203,7 @@ test.describe('the build by keyboard and screen reader', () => {
       const sweep = await import(/* @vite-ignore */ opener);
       await sweep.openSample('SwitchStoresPage');
     }, OPENER);
-    const card = topPage(page).locator('.switch-store-card').nth(1);
+    const card = topPage(page).locator('.switch-store-card').nth(1).getByRole('button');
     await expect(card).toBeVisible();
     await card.click();
     const dialog = page.getByRole('dialog');
@@ -1210,6 +1211,8 @@ test.describe('the build by keyboard and screen reader', () => {
     await expect(dialog).toHaveAttribute('aria-modal', 'true');
     await expect(dialog).toHaveAccessibleName('消息提示');
     await expect.poll(() => focusedIn(page, '[aria-modal="true"]')).toBe(true);
+    await page.addScriptTag({ path: axePath });
+    expect((await axeProblems(page)).problems).toEqual([]);
     for (let i = 0; i < 4; i++) {
       await page.keyboard.press('Tab');
       expect(await focusedIn(page, '[aria-modal="true"]')).toBe(true);
