@@ -38,10 +38,10 @@ const EXEMPT: Exempt[] = [
     why: "desk board: the entries of a desk's sheet in 0xFF3478F6 on the white sheet",
   },
   {
-    selector: '.bill-card-label, .bill-card-colon, .bill-card-footer',
+    selector: '.bill-card-label, .bill-card-colon, .bill-card-footer, .bill-card-opened, .bill-card-type',
     fg: ['#9ea5b2'],
     bg: ['#ffffff'],
-    why: 'bill card: labels, colons and footer in grey 0xFF9EA5B2 on the white card',
+    why: 'bill card: labels, colons and the footer lines in grey 0xFF9EA5B2 on the white card',
   },
   {
     selector: '.bill-card-value',
@@ -102,6 +102,18 @@ const EXEMPT: Exempt[] = [
     fg: ['#f49133'],
     bg: ['#fef9e9'],
     why: 'message index: the notice band text 0xFFF49133 on 0xFFFEF9E9',
+  },
+  {
+    selector: '.msg-row-pill',
+    fg: ['#ffffff'],
+    bg: ['#ed6f3d'],
+    why: 'message list: the unread count in white on the pill 0xFFED6F3D',
+  },
+  {
+    selector: '.edit-sex-check',
+    fg: ['#f54d41'],
+    bg: ['#ffffff'],
+    why: 'sex editor: the red check mark 0xFFF54D41 on white',
   },
   {
     selector: '.notice-follow',
@@ -706,10 +718,11 @@ async function drawnContrast(page: Page, target: string): Promise<Drawn | null> 
     const range = document.createRange();
     range.selectNodeContents(el);
     const r = range.getBoundingClientRect();
-    const x = Math.max(0, Math.floor(r.left));
-    const y = Math.max(0, Math.floor(r.top));
-    const w = Math.min(innerWidth, Math.ceil(r.right)) - x;
-    const h = Math.min(innerHeight, Math.ceil(r.bottom)) - y;
+    // A pixel inside the text's box on each side: its edge may lie on the box around it.
+    const x = Math.max(0, Math.ceil(r.left) + 1);
+    const y = Math.max(0, Math.ceil(r.top) + 1);
+    const w = Math.min(innerWidth, Math.floor(r.right) - 1) - x;
+    const h = Math.min(innerHeight, Math.floor(r.bottom) - 1) - y;
     if (w < 1 || h < 1) return null;
     // A text under a mask or another layer is not what is read there.
     const hit = document.elementFromPoint(x + w / 2, y + h / 2);
@@ -811,14 +824,21 @@ async function axeProblems(page: Page): Promise<AxeReport> {
     for (const node of v.nodes) {
       const target = typeof node.target[0] === 'string' ? node.target[0] : '';
       if (v.id === 'color-contrast') {
-        report.contrast++;
+        // Judged again by what is drawn: axe reads the ground from the boxes, not from a picture or
+        // a layer laid over the page.
         const d = node.any.find((c) => c.id === 'color-contrast')?.data;
-        const entry = await exemptionFor(page, target, hex(d?.fgColor), hex(d?.bgColor));
+        const m = target ? await drawnContrast(page, target) : null;
+        if (m && m.ratio >= (m.large ? 3 : 4.5)) continue;
+        report.contrast++;
+        const [fg, bg] = m ? [m.fg, m.bg] : [hex(d?.fgColor), hex(d?.bgColor)];
+        const entry = await exemptionFor(page, target, fg, bg);
         if (entry) {
           report.exempted.push({ why: entry.why, html: node.html.slice(0, 120), target });
           continue;
         }
-        nodes.push(`${node.html.slice(0, 100)} ${d?.fgColor} on ${d?.bgColor} ${d?.contrastRatio}:1`);
+        nodes.push(
+          `${node.html.slice(0, 100)} ${fg} on ${bg}${m ? ` (drawn) ${m.ratio.toFixed(2)}` : ` ${d?.contrastRatio}`}:1`,
+        );
         continue;
       }
       nodes.push(node.html.slice(0, 120));
