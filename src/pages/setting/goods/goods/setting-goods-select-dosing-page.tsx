@@ -13,6 +13,7 @@ import { DosingService } from '@/service/setting/dosing-service';
 import { applyPickerList } from '../common/picker-list';
 import { addOne, qtyOf, subOne, sumQty, type LineKind } from '../common/quantity-lines';
 import { QuantityCounter, QuantityPicker } from '../common/quantity-picker';
+import '../../common/setting.css';
 
 export interface SettingGoodsSelectDosingPageProps {
   /** The lines to start from: the caller's own copy. */

@@ -17,6 +17,7 @@ import { applyPickerList } from '../common/picker-list';
 import { addOne, qtyOf, subOne, sumQty, type LineKind } from '../common/quantity-lines';
 import { QuantityCounter, QuantityPicker } from '../common/quantity-picker';
 import { GOODS_PERMISSION } from '../type/goods-type-rules';
+import '../../common/setting.css';
 import './setting-goods-select-page.css';
 
 export interface SettingGoodsSelectPageProps {
