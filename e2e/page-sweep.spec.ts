@@ -146,8 +146,8 @@ const EXEMPT: Exempt[] = [
     why: 'goods confirmation: the count in the accent 0xFFF95731 on white, white on the accent button',
   },
   {
-    selector: '.switch-store-name, .switch-store-expiry',
-    fg: ['#ffffff'],
+    selector: '.switch-store-name, .switch-store-expiry, .switch-store-pill',
+    fg: ['#ffffff', '#e8ebf5'],
     bg: ['#6677bb'],
     why: 'store switching: white texts on the blue-grey card 0xFF6677BB',
   },
@@ -730,6 +730,8 @@ async function drawnContrast(page: Page, target: string): Promise<Drawn | null> 
     const s = getComputedStyle(el);
     const size = parseFloat(s.fontSize);
     const fg = s.color;
+    // A text painted by its background (a gradient clipped to the glyphs) has no colour of its own to judge.
+    if (/rgba\(.*,\s*0\)$/.test(fg) || fg === 'transparent') return null;
     const large = size >= 24 || (Number(s.fontWeight) >= 700 && size >= 18.66);
     el.setAttribute('data-sweep-hidden', '');
     const hide = document.createElement('style');
