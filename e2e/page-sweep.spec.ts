@@ -56,10 +56,10 @@ const EXEMPT: Exempt[] = [
     why: 'bill overview: source and summary labels in 0xFF9EA5B2 on white',
   },
   {
-    selector: '.add-goods-accent',
+    selector: '.add-goods-accent, .qty-accent',
     fg: ['#f95731'],
     bg: ['#ffffff'],
-    why: 'goods picker: the selection total in the accent 0xFFF95731 on white',
+    why: 'goods pickers: the selection totals in the accent 0xFFF95731 on white',
   },
   {
     selector: '.bill-list-count',
