@@ -147,9 +147,9 @@ const EXEMPT: Exempt[] = [
   },
   {
     selector: '.switch-store-name, .switch-store-expiry, .switch-store-pill',
-    fg: ['#ffffff', '#e8ebf5'],
+    fg: ['#ffffff', '#ffffffd9'],
     bg: ['#6677bb'],
-    why: 'store switching: white texts on the blue-grey card 0xFF6677BB',
+    why: 'store switching: white and white at 85 percent on the blue-grey card 0xFF6677BB',
   },
   {
     selector: '.community-post-submit',
