@@ -170,6 +170,39 @@ const EXEMPT: Exempt[] = [
     bg: ['#2e6eed', '#5b8ff5', '#6b9bf6', '#7aa5f7'],
     why: 'bill overview and real-time data: the white titles "账单" and "实时数据" on the light end of the blue header',
   },
+  {
+    selector:
+      '.bill-ov-window, .bill-ov-consume-count, .bill-ov-consume-tab, .bill-ov-figure-label, .bill-ov-figure-value',
+    fg: ['#ffffff', '#ffffffcc', '#ffffff99'],
+    bg: ['#5497ff', '#2e6eed'],
+    why: 'bill overview: white, white at 80 and at 60 percent on the header gradient 0xFF5497FF to 0xFF2E6EED',
+  },
+  {
+    selector: '.member-info-name-text, .member-info-sub, .member-info-card > span',
+    fg: ['#ffffff'],
+    bg: ['#5497ff', '#2e6eed'],
+    why: "member profile: the white name, grade and card lines on the header card's gradient 0xFF5497FF to 0xFF2E6EED",
+  },
+  {
+    selector: '.bill-card-status',
+    fg: ['#2e6eedcc', '#4caf50'],
+    // The primary colour at 10 percent over the white card.
+    bg: ['#ebf1fd'],
+    why: 'bill card: the status in the primary colour at 80 percent (0xCC2E6EED) or material green on the badge 0x192E6EED',
+  },
+  {
+    selector: '.rt-period, .rt-amount-label, .rt-amount-value',
+    fg: ['#ffffffcc', '#ffffff99', '#ffffff'],
+    bg: ['#5497ff', '#2e6eed'],
+    why: 'real-time data: the period in 0xCCFFFFFF, the labels in white at 60 percent and the white amounts on the header gradient 0xFF5497FF to 0xFF2E6EED',
+  },
+  {
+    selector:
+      '.rih-blue .rih-day, .rih-blue .rih-turnover-label > span, .rih-blue .rih-turnover-value, .rih-blue .rih-detail, .rih-blue .rih-item-label, .rih-blue .rih-item-value',
+    fg: ['#ffffffcc', '#ffffff99', '#ffffff'],
+    bg: ['#5497ff', '#2e6eed'],
+    why: 'older report centre: white at 80 percent (the day line, the turnover label, "详情" on 0x1AFFFFFF), white at 60 percent (the headline labels) and white on the header gradient 0xFF5497FF to 0xFF2E6EED',
+  },
 ];
 
 /** Texts that the design lets an ellipsis cut: a notice's words give way to its time. */
