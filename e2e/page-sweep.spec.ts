@@ -198,10 +198,10 @@ const EXEMPT: Exempt[] = [
   },
   {
     selector:
-      '.rih-blue .rih-day, .rih-blue .rih-turnover-label > span, .rih-blue .rih-turnover-value, .rih-blue .rih-detail, .rih-blue .rih-item-label, .rih-blue .rih-item-value',
+      '.ric-bar .adm-nav-bar-title, .rih-blue .rih-day, .rih-blue .rih-turnover-label > span, .rih-blue .rih-turnover-value, .rih-blue .rih-detail, .rih-blue .rih-item-label, .rih-blue .rih-item-value',
     fg: ['#ffffffcc', '#ffffff99', '#ffffff'],
     bg: ['#5497ff', '#2e6eed'],
-    why: 'older report centre: white at 80 percent (the day line, the turnover label, "详情" on 0x1AFFFFFF), white at 60 percent (the headline labels) and white on the header gradient 0xFF5497FF to 0xFF2E6EED',
+    why: 'older report centre: the white title "报表" over the header, white at 80 percent (the day line, the turnover label, "详情" on 0x1AFFFFFF), white at 60 percent (the headline labels) and white on the header gradient 0xFF5497FF to 0xFF2E6EED',
   },
 ];
 
