@@ -75,7 +75,7 @@ const aboveConfig = {
 };
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-e2e-*', 'dist-sweep', 'node_modules', 'test-results', 'playwright-report', 'android', 'ios'] },
+  { ignores: ['dist', 'dist-e2e-*', 'dist-sweep', 'dist-sweep-*', 'node_modules', 'test-results', 'playwright-report', 'android', 'ios'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

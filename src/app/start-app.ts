@@ -4,6 +4,7 @@ import { Utils, initAllHeader } from '@/common/utils';
 import { firstScreenDone } from '@/common/first-screen';
 import { appLifecycle } from '@/platform/app-lifecycle';
 import { AclService } from '@/common/acl/acl-service';
+import { installModalFocus } from '@/common/dialog/modal-focus';
 import { fetchActivityConfig } from '@/common/activity-config';
 import { Navigator } from './navigator';
 import { SplashActivityPage } from './page-registry';
@@ -34,6 +35,7 @@ export async function startApp(): Promise<void> {
   // A first screen without figures (sign-in, another opening tab) lets the rest in after a while.
   setTimeout(firstScreenDone, FIRST_SCREEN_WAIT_MS);
   appLifecycle.onBack(() => Navigator.back());
+  installModalFocus();
   await Promise.race([
     Promise.allSettled([Utils.getVersion(), initAllHeader(), AclService.getInstance().loaded]),
     new Promise((done) => setTimeout(done, STORED_WAIT_MS)),

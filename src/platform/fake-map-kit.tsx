@@ -254,7 +254,7 @@ function FakeMapView({ options, onCreated, onLoaded, onRegionChange, className, 
           bottom: 4,
           [logoLeft ? 'left' : 'right']: 6,
           fontSize: 10,
-          color: 'rgba(0,0,0,0.45)',
+          color: 'var(--app-map-mark)',
           pointerEvents: 'none',
         }}
       >

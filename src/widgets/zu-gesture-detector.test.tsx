@@ -83,4 +83,20 @@ describe('ZuGestureDetector colours', () => {
     expect(target.style.backgroundColor).toBe('');
     expect(target.style.background).toBe('');
   });
+
+  it('is reached by Tab and works by Enter and Space, not by other keys or from a control inside', () => {
+    const { onTap, target } = setup();
+    expect(target.tabIndex).toBe(0);
+    for (const [key, taps] of [
+      ['Enter', 1],
+      [' ', 2],
+      ['a', 2],
+      ['Tab', 2],
+    ] as const) {
+      fireEvent.keyDown(target, { key });
+      expect(onTap).toHaveBeenCalledTimes(taps);
+    }
+    fireEvent.keyDown(screen.getByText('开台'), { key: 'Enter' });
+    expect(onTap).toHaveBeenCalledTimes(2);
+  });
 });

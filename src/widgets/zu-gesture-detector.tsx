@@ -46,6 +46,17 @@ export function ZuGestureDetector({
     <div
       role={plain ? undefined : 'button'}
       aria-label={label}
+      // Reached by Tab and worked by Enter and Space, as a tap works it.
+      tabIndex={plain ? undefined : 0}
+      onKeyDown={
+        plain
+          ? undefined
+          : (e) => {
+              if (e.target !== e.currentTarget || (e.key !== 'Enter' && e.key !== ' ')) return;
+              e.preventDefault();
+              onTap();
+            }
+      }
       className={className ? `zu-gesture ${className}` : 'zu-gesture'}
       // No background of its own: the wrapped element's colours show through.
       style={{

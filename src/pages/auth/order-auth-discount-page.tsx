@@ -38,7 +38,7 @@ const AuthCard = memo(function AuthCard({
   onOpen: (orderId: number) => void;
 }) {
   return (
-    <ZuGestureDetector className="auth-card-tap" onTap={() => onOpen(req.orderId)}>
+    <ZuGestureDetector className="auth-card-tap" plain onTap={() => onOpen(req.orderId)}>
       <div className="auth-card">
         <div className="auth-card-head">
           <span className="auth-card-table">{req.tableName}</span>

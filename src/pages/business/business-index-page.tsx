@@ -129,6 +129,9 @@ interface TileProps {
   desk: DeskTableRespVo;
   width: number;
   onTap: (desk: DeskTableRespVo) => void;
+  /** The desk's place on the board (from 1) and the board's number of desks, for assistive technology. */
+  pos?: number;
+  size?: number;
 }
 
 /** Tiles in a row of a screen whose tiles are `width` wide. */
@@ -137,7 +140,7 @@ function perRow(width: number): number {
 }
 
 function sameTile(a: TileProps, b: TileProps): boolean {
-  if (a.width !== b.width || a.onTap !== b.onTap) return false;
+  if (a.width !== b.width || a.onTap !== b.onTap || a.pos !== b.pos || a.size !== b.size) return false;
   if (a.desk === b.desk) return true;
   const x = tileView(a.desk);
   const y = tileView(b.desk);
@@ -147,19 +150,32 @@ function sameTile(a: TileProps, b: TileProps): boolean {
 const PAUSE_CSS = argbToCss(PAUSE_LAYER);
 
 // Tile sizes are logical pixels of the screen, as the width rule that sets them.
-const DeskTile = memo(function DeskTile({ desk, width, onTap }: TileProps) {
+const DeskTile = memo(function DeskTile({ desk, width, onTap, pos, size }: TileProps) {
   const d: BoardDesk = desk;
   const badges = tableBadges(d.useType);
   return (
     <div
       className="board-tile"
-      role="button"
+      role="listitem"
+      aria-posinset={pos}
+      aria-setsize={size}
       data-desk-id={d.id}
       data-use-type={d.useType ?? 0}
       style={{ width }}
       onClick={() => onTap(desk)}
     >
-      <div className="board-tile-box" style={{ background: argbToCss(tableColor(d)) }}>
+      <div
+        className="board-tile-box"
+        role="button"
+        tabIndex={0}
+        style={{ background: argbToCss(tableColor(d)) }}
+        // Enter and Space open the desk as a tap does.
+        onKeyDown={(e) => {
+          if (e.key !== 'Enter' && e.key !== ' ') return;
+          e.preventDefault();
+          onTap(desk);
+        }}
+      >
         <div className="board-tile-name">{d.tableName ?? ''}</div>
         <div className="board-tile-hint">{getTableHitText(d)}</div>
         {isTablePaused(d) && (
@@ -245,16 +261,28 @@ const BoardTiles = memo(
     row,
     width,
     onTap,
+    offset,
+    size,
   }: {
     row: Extract<BoardRow, { kind: 'tiles' }>;
     width: number;
     onTap: (desk: DeskTableRespVo) => void;
+    /** How many desks of the board come before this row. */
+    offset: number;
+    size: number;
   }) {
     const cls = `board-section-tiles${row.first ? ' is-first' : ''}${row.last ? ' is-last' : ''}`;
     return (
       <div className={cls}>
         {row.desks.map((desk, i) => (
-          <DeskTile key={desk.id ?? `i${i}`} desk={desk} width={width} onTap={onTap} />
+          <DeskTile
+            key={desk.id ?? `i${i}`}
+            desk={desk}
+            width={width}
+            onTap={onTap}
+            pos={offset + i + 1}
+            size={size}
+          />
         ))}
       </div>
     );
@@ -262,6 +290,8 @@ const BoardTiles = memo(
   (a, b) =>
     a.width === b.width &&
     a.onTap === b.onTap &&
+    a.offset === b.offset &&
+    a.size === b.size &&
     a.row.first === b.row.first &&
     a.row.last === b.row.last &&
     a.row.desks.length === b.row.desks.length &&
@@ -318,6 +348,16 @@ function BoardRows({
     const type = types[only - 1];
     return type ? typeRows(type, only - 1, per) : [];
   }, [types, only, per]);
+  // Each row's first desk's place on the board, and the board's number of desks.
+  const [offsets, deskCount] = useMemo(() => {
+    let n = 0;
+    const at = rows.map((r) => {
+      const first = n;
+      if (r.kind === 'tiles') n += r.desks.length;
+      return first;
+    });
+    return [at, n] as const;
+  }, [rows]);
   const headHeight = (HEAD_DESIGN * screen) / 375 + 1;
   const rowsRef = useRef<HTMLDivElement>(null);
   // Row sizes follow from the fixed tile and header heights: the list takes them once per set of
@@ -336,7 +376,7 @@ function BoardRows({
     observeElementRect: boardRect,
   });
   return (
-    <div className="board-rows" ref={rowsRef} style={{ height: v.getTotalSize() }}>
+    <div className="board-rows" role="list" ref={rowsRef} style={{ height: v.getTotalSize() }}>
       {v.getVirtualItems().map((item) => {
         const row = rows[item.index];
         return (
@@ -349,7 +389,13 @@ function BoardRows({
             {row.kind === 'head' ? (
               <BoardHead type={row.type} />
             ) : (
-              <BoardTiles row={row} width={width} onTap={onTap} />
+              <BoardTiles
+                row={row}
+                width={width}
+                onTap={onTap}
+                offset={offsets[item.index]}
+                size={deskCount}
+              />
             )}
           </div>
         );
@@ -399,8 +445,40 @@ const BoardTabs = memo(
     activeKey: string;
     onChange: (key: string) => void;
   }) {
+    const listRef = useRef<HTMLDivElement>(null);
+    // A row wider than the screen fades the edges it can still scroll to. Read after layout only.
+    useEffect(() => {
+      const el = listRef.current;
+      if (!el || typeof ResizeObserver === 'undefined') return;
+      const mark = () => {
+        el.dataset.fadeStart = String(el.scrollLeft > 1);
+        el.dataset.fadeEnd = String(el.scrollLeft + el.clientWidth < el.scrollWidth - 1);
+      };
+      const ro = new ResizeObserver(mark);
+      ro.observe(el);
+      el.addEventListener('scroll', mark, { passive: true });
+      return () => {
+        ro.disconnect();
+        el.removeEventListener('scroll', mark);
+      };
+    }, [titles.length]);
     return (
-      <div className="board-tab-list" role="tablist">
+      <div
+        ref={listRef}
+        className="board-tab-list"
+        role="tablist"
+        // One tab stop: the arrows, Home and End move along the row and show the tab they reach.
+        onKeyDown={(e) => {
+          const tabs = Array.from(e.currentTarget.querySelectorAll<HTMLElement>('[role="tab"]'));
+          const at = tabs.indexOf(e.target as HTMLElement);
+          const to = { ArrowRight: at + 1, ArrowLeft: at - 1, Home: 0, End: tabs.length - 1 }[e.key];
+          if (at < 0 || to === undefined) return;
+          e.preventDefault();
+          const next = (to + tabs.length) % tabs.length;
+          tabs[next].focus();
+          tabs[next].click();
+        }}
+      >
         {['全部', ...titles].map((title, i) => {
           const key = String(i);
           const active = key === activeKey;
@@ -410,6 +488,8 @@ const BoardTabs = memo(
                 type="button"
                 role="tab"
                 aria-selected={active}
+                aria-controls="board-panel"
+                tabIndex={active ? 0 : -1}
                 className={active ? 'board-tab is-active' : 'board-tab'}
                 onClick={(e) => {
                   e.currentTarget.scrollIntoView?.({
@@ -660,7 +740,11 @@ export default function BusinessIndexPage() {
             AclService.getInstance().validPermission(codes),
           ).map((e) => ({
             key: e.key,
-            text: <span style={{ color: SHEET_TEXT }}>{e.text}</span>,
+            text: (
+              <span className="board-sheet-text" style={{ color: SHEET_TEXT }}>
+                {e.text}
+              </span>
+            ),
           }))
         : [],
     [sheetDesk],
@@ -710,7 +794,15 @@ export default function BusinessIndexPage() {
               onChoose={chooseFilter}
             />
           </div>
-          <div className="page-body board-body" tabIndex={0} ref={scroller} aria-busy={busy}>
+          <div
+            className="page-body board-body"
+            id="board-panel"
+            role="tabpanel"
+            aria-label={tabIndex === 0 ? '全部' : tabTitles[tabIndex - 1]}
+            tabIndex={0}
+            ref={scroller}
+            aria-busy={busy}
+          >
             <CustomRefreshHeader onRefresh={getServerData}>
               <BoardRows
                 key={tabIndex}

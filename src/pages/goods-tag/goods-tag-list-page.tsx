@@ -14,6 +14,7 @@ import { GoodsTagService } from '@/service/setting/goods-tag-service';
 import { Button } from '@/widgets/button';
 import { MaintenanceRow, SettingPage, useRowSheet } from '../setting/shared/maintenance';
 import { TAG_MANAGE_PERMISSION } from './goods-tag-rules';
+import './goods-tag.css';
 
 /** The store's goods tags. Changing them needs the manage permission. */
 export default function GoodsTagListPage() {

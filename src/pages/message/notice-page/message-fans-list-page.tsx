@@ -3,7 +3,14 @@ import { useSendRoutine } from '@/app/send-routine';
 import { resultOfCall } from '@/service/community/community-result';
 import { UserCenterService } from '@/service/user-center/user-center-service';
 import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
-import { NoticeAvatar, NoticeList, noticeTime, openUser, type NoticeRowProps } from './notice-list';
+import {
+  NoticeActionLine,
+  NoticeAvatar,
+  NoticeList,
+  noticeTime,
+  openUser,
+  type NoticeRowProps,
+} from './notice-list';
 
 const FansRow = memo(function FansRow({ notice, reload }: NoticeRowProps) {
   const mutual = notice.isFollow === 1;
@@ -23,7 +30,7 @@ const FansRow = memo(function FansRow({ notice, reload }: NoticeRowProps) {
       <NoticeAvatar notice={notice} />
       <ZuGestureDetector className="notice-main" onTap={() => openUser(notice)}>
         <span className="notice-fans-name">{notice.username}</span>
-        <span className="notice-fans-action">{`开始关注你了  ${noticeTime(notice)}`}</span>
+        <NoticeActionLine className="notice-fans-action" words="开始关注你了  " time={noticeTime(notice)} />
       </ZuGestureDetector>
       <ZuGestureDetector
         className={mutual ? 'notice-follow notice-follow-mutual' : 'notice-follow'}

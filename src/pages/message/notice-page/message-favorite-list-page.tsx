@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
 import {
+  NoticeActionLine,
   NoticeAvatar,
   NoticeCover,
   NoticeList,
@@ -15,7 +16,7 @@ const FavoriteRow = memo(function FavoriteRow({ notice }: NoticeRowProps) {
       <NoticeAvatar notice={notice} />
       <ZuGestureDetector className="notice-main" onTap={() => openPost(notice)}>
         <span className="notice-name">{notice.username}</span>
-        <span className="notice-action">{`收藏了你的瞬间 ${noticeTime(notice)}`}</span>
+        <NoticeActionLine className="notice-action" words="收藏了你的瞬间 " time={noticeTime(notice)} />
       </ZuGestureDetector>
       <NoticeCover notice={notice} />
     </div>

@@ -28,6 +28,27 @@ export function likeActionLine(n: NoticeListRespVo): string {
   return `赞了你的${n.commentType === 1 ? '瞬间' : '评论'} ${noticeTime(n)}`;
 }
 
+/**
+ * A notice's action line, its words then its time: on a narrow screen the words give way to the
+ * ellipsis, so the time always shows whole.
+ */
+export function NoticeActionLine({
+  className,
+  words,
+  time,
+}: {
+  className: string;
+  words: string;
+  time: string;
+}) {
+  return (
+    <span className={`${className} notice-action-line`}>
+      <span className="notice-action-words">{words}</span>
+      <span className="notice-time">{time}</span>
+    </span>
+  );
+}
+
 export function headerImage(n: NoticeListRespVo): string {
   return n.headerurl === '' ? DEFAULT_AVATAR : Utils.getImageUrl(n.headerurl);
 }

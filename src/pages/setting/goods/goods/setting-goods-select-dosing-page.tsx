@@ -13,6 +13,7 @@ import { DosingService } from '@/service/setting/dosing-service';
 import { applyPickerList } from '../shared/picker-list';
 import { addOne, qtyOf, subOne, sumQty, type LineKind } from '../shared/quantity-lines';
 import { QuantityCounter, QuantityPicker } from '../shared/quantity-picker';
+import '../../shared/setting.css';
 
 export interface SettingGoodsSelectDosingPageProps {
   /** The lines to start from: the caller's own copy. */
