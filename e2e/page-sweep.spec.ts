@@ -20,11 +20,27 @@ const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 interface Exempt {
   selector: string;
   fg: string[];
-  bg: string[];
+  /**
+   * The grounds, or `picture`: a text the design lays over a picture of the user's own choosing (behind
+   * its shade), which has no fixed colour; the text must then sit over a drawn `url()` picture.
+   */
+  bg: string[] | 'picture';
   why: string;
 }
 const TILE_GROUNDS = ['#2e6eed', '#ff3600', '#02b362', '#4ccaca', '#9ea5b2', '#249966', '#2b72b2'];
 const EXEMPT: Exempt[] = [
+  {
+    selector: '.uix-header-name, .uix-header-sub',
+    fg: ['#ffffff', '#ffffffb3'],
+    bg: 'picture',
+    why: "own profile: the name in white and the number and IP lines in white at 70% over the user's background picture and its shade",
+  },
+  {
+    selector: '.uip-header-name, .uip-header-sub',
+    fg: ['#ffffff', '#ffffffbf'],
+    bg: 'picture',
+    why: "a user's profile: the name in white and the number and IP lines in white at 75% over the user's background picture and its shade",
+  },
   {
     selector: '.board-tile-name, .board-tile-hint, .board-tile-badge, .board-tile-pause > div',
     fg: ['#ffffff'],
@@ -825,14 +841,22 @@ async function drawnContrast(page: Page, target: string): Promise<Drawn | null> 
 
 /** The exemption entry that keeps this text's colour pair, if any. */
 async function exemptionFor(page: Page, target: string, fg: string, bg: string): Promise<Exempt | undefined> {
-  const matches = await page.evaluate(
+  const [matches, onPicture] = await page.evaluate(
     ([target, selectors]) => {
       const el = target ? document.querySelector(target) : null;
-      return selectors.map((s) => !!el?.matches(s));
+      let picture = false;
+      for (let up = el?.parentElement; up && !picture; up = up.parentElement)
+        picture = getComputedStyle(up).backgroundImage.includes('url(');
+      return [selectors.map((s) => !!el?.matches(s)), picture] as const;
     },
     [target, EXEMPT.map((e) => e.selector)] as const,
   );
-  return EXEMPT.find((e, i) => matches[i] && e.fg.includes(fg) && e.bg.some((b) => near(b, bg.slice(0, 7))));
+  return EXEMPT.find(
+    (e, i) =>
+      matches[i] &&
+      e.fg.includes(fg) &&
+      (e.bg === 'picture' ? onPicture : e.bg.some((b) => near(b, bg.slice(0, 7)))),
+  );
 }
 
 async function axeProblems(page: Page): Promise<AxeReport> {
