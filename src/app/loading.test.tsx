@@ -204,6 +204,26 @@ describe('a toast belongs to the page that said it', () => {
   });
 });
 
+describe('a word that closes a chain of pages', () => {
+  afterEach(() => acted(() => Loading.clearAll()));
+
+  it('stays when the page beneath closes on the same answer', async () => {
+    Navigator.replaceAll(plain('Home'));
+    acted(() => void Navigator.push(plain('Picker')));
+    const picker = Navigator.topId();
+    acted(() => void Navigator.push(plain('Confirm')));
+    const confirm = Navigator.topId();
+    const run = sendRoutine(createSend(), confirm);
+    await act(() =>
+      run({ overlay: false, request: async () => reply, read: () => true, toast: '点单成功', close: true }),
+    );
+    // The picker closes on its confirmation's result.
+    acted(() => void Navigator.closePage(picker, true));
+    expect(Navigator.kinds()).toEqual(['Home']);
+    expect(loadingShown().toast).toBe('点单成功');
+  });
+});
+
 describe('a send refused on a page', () => {
   afterEach(() => acted(() => Loading.clearAll()));
 

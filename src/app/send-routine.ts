@@ -136,12 +136,14 @@ export function sendRoutine(guard: Send, pageId: number): SendRoutineRun {
       const result = close ? (close.result ?? true) : true;
       const gone = () => pageId !== 0 && !Navigator.isLive(pageId);
       const text = typeof spec.toast === 'function' ? spec.toast(data) : spec.toast;
-      // The word belongs to the page it is read on: the page itself, the page beneath when it closes
-      // with this answer, or the page on top when the operator has already gone back.
+      // The word belongs to the page it is read on: the page itself while it stays, or the page on top
+      // when the operator has already gone back. A word that closes its page is the flow's, not a
+      // page's: the page beneath may close on the same answer (a picker under its confirmation), and
+      // the word must outlive both.
       const say = (content: string) => {
         let owner = pageId;
         if (pageId !== 0 && !Navigator.isLive(pageId)) owner = Navigator.topId();
-        else if (pageId !== 0 && close) owner = Navigator.idBelow(pageId);
+        else if (close) owner = 0;
         Loading.saidBy(owner, () => Loading.toast(content));
       };
       if (spec.delayMs) {
