@@ -17,7 +17,7 @@ import { applyPickerList } from '../shared/picker-list';
 import { addOne, qtyOf, subOne, sumQty, type LineKind } from '../shared/quantity-lines';
 import { QuantityCounter, QuantityPicker } from '../shared/quantity-picker';
 import { GOODS_PERMISSION } from '../type/goods-type-rules';
-import '../../common/setting.css';
+import '../../shared/setting.css';
 import './setting-goods-select-page.css';
 
 export interface SettingGoodsSelectPageProps {
