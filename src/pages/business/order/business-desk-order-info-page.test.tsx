@@ -278,8 +278,8 @@ describe('BusinessDeskOrderInfoPage', () => {
     await answer(PRE, '确认');
     expect(await screen.findByText('预结成功')).toBeInTheDocument();
     expect(sent('/order/orderPreClosing/5001')).toHaveLength(1);
+    await waitFor(() => expect(screen.queryByText('预结账')).toBeNull());
     expect(loads.count).toBe(2);
-    expect(screen.queryByText('预结账')).toBeNull();
 
     fireEvent.click(screen.getByText('恢复计费'));
     await answer(RESUME, '确认');
