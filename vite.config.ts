@@ -3,7 +3,6 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath, URL } from 'node:url';
 import { mockServers } from './scripts/vite/mock-servers.ts';
-import { withoutAxiosFetch } from './scripts/vite/without-axios-fetch.ts';
 import { preloadSplash } from './scripts/vite/preload-splash.ts';
 import { prerenderFirstFrame } from './scripts/vite/prerender-first-frame.ts';
 import { eagerCompile } from './scripts/vite/eager-compile.ts';
@@ -43,7 +42,6 @@ export default defineConfig(({ command }) => ({
   plugins: [
     react(),
     mockServers(),
-    withoutAxiosFetch(),
     preloadSplash(),
     prerenderFirstFrame(),
     startChunks(),
