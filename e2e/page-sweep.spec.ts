@@ -1290,6 +1290,15 @@ test.describe('the build by keyboard and screen reader', () => {
     await expect(dialog).toHaveAttribute('aria-modal', 'true');
     await expect(dialog).toHaveAccessibleName('消息提示');
     await expect.poll(() => focusedIn(page, '[aria-modal="true"]')).toBe(true);
+    // Judged once its spring has come to rest: a text half faded in reads lighter than it is drawn.
+    await expect
+      .poll(() =>
+        dialog.evaluate((el) => {
+          const s = getComputedStyle(el.firstElementChild ?? el);
+          return s.opacity === '1' && s.pointerEvents !== 'none';
+        }),
+      )
+      .toBe(true);
     await page.addScriptTag({ path: axePath });
     expect((await axeProblems(page)).problems).toEqual([]);
     for (let i = 0; i < 4; i++) {
