@@ -761,6 +761,15 @@ interface Drawn {
  * is the text's (a gradient counts by its worst point: for white text, its lightest).
  */
 async function drawnContrast(page: Page, target: string): Promise<Drawn | null> {
+  // A text drawn anew while it was shot (a list settling) was not the one hidden: shoot it again.
+  for (let attempt = 0; ; attempt++) {
+    const drawn = await drawnContrastOnce(page, target);
+    if (drawn !== 'redrawn') return drawn;
+    if (attempt === 4) throw new Error(`${target} is drawn anew each time it is shot`);
+  }
+}
+
+async function drawnContrastOnce(page: Page, target: string): Promise<Drawn | null | 'redrawn'> {
   const box = await page.evaluate((target) => {
     const el = document.querySelector<HTMLElement>(target);
     if (!el) return null;
@@ -792,17 +801,29 @@ async function drawnContrast(page: Page, target: string): Promise<Drawn | null> 
   }, target);
   if (!box) return null;
   let shot: Buffer;
+  let stayed = false;
   try {
     shot = await page.screenshot({
       clip: { x: box.x, y: box.y, width: box.w, height: box.h },
       animations: 'disabled',
     });
   } finally {
-    await page.evaluate(() => {
-      document.getElementById('sweep-hide')?.remove();
-      document.querySelector('[data-sweep-hidden]')?.removeAttribute('data-sweep-hidden');
-    });
+    stayed = await page.evaluate(
+      ([target, x, y]) => {
+        document.getElementById('sweep-hide')?.remove();
+        const hidden = document.querySelector('[data-sweep-hidden]');
+        hidden?.removeAttribute('data-sweep-hidden');
+        const now = document.querySelector(target);
+        if (!hidden || now !== hidden) return false;
+        const range = document.createRange();
+        range.selectNodeContents(now);
+        const r = range.getBoundingClientRect();
+        return Math.max(0, Math.ceil(r.left) + 1) === x && Math.max(0, Math.ceil(r.top) + 1) === y;
+      },
+      [target, box.x, box.y] as const,
+    );
   }
+  if (!stayed) return 'redrawn';
   const worst = await page.evaluate(
     async ([png, fg]) => {
       const img = new Image();
