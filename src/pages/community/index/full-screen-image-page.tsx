@@ -8,6 +8,7 @@ import { Loading } from '@/app/loading';
 import { Navigator } from '@/app/navigator';
 import { useSendRoutine } from '@/app/send-routine';
 import { useToggleIntent } from '@/app/toggle-intent';
+import { useFollowIntent } from '../shared/use-follow-intent';
 import { CommunityUserInfoPreviewPage, UserIndexPage } from '@/app/page-registry';
 import { showBottomSheet } from '@/common/dialog/bottom-sheet';
 import { DialogUtils } from '@/common/dialog/dialog-utils';
@@ -19,10 +20,8 @@ import { appClipboard } from '@/platform/clipboard';
 import { GallerySaver } from '@/platform/gallery-saver';
 import { useKeyboardVisible } from '@/platform/keyboard-visible';
 import { CommunityDiscussPostService } from '@/service/community/community-discuss-post-service';
-import { CommunityFollowedService } from '@/service/community/community-followed-service';
 import { UploadService } from '@/service/upload/upload-service';
 import { UserStorage } from '@/storage/user-storage';
-import { showSnackBar } from '@/widgets/snack-bar';
 import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
 import { appendNew, CommentRow, commentHint, nextReplyPage, type CommentActions } from './post-comments';
 import './full-screen-image-page.css';
@@ -222,21 +221,7 @@ export default function FullScreenImagePage({ postId, coverImage }: FullScreenIm
 
   // The follow and the star follow the operator's last intent: taps while a call is out move the
   // state to reach, and the post is read back once the calls are done. Unfollowing still asks.
-  const follow = useToggleIntent(
-    postInfo.followed === 1,
-    async (_, meant) =>
-      (await run({
-        overlay: false,
-        request: () => CommunityFollowedService.getInstance().followUser(author.id),
-        read: (reply) => {
-          const r = resultOf(reply);
-          if (!r) return void toastUnread(reply);
-          if (!r.success || meant()) showSnackBar(r.message);
-          return r.success ? r : undefined;
-        },
-      })) !== undefined,
-    getServerData,
-  );
+  const follow = useFollowIntent(postInfo.followed === 1, author.id, run, getServerData);
 
   const onFollowTap = async () => {
     if (!follow.shown) return follow.set(true);

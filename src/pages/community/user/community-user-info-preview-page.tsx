@@ -1,10 +1,9 @@
 import { useCallback, useState } from 'react';
-import { resultOf, resultOfCall } from '@/service/community/community-result';
-import { toastUnread } from '../shared/community-unread';
+import { resultOfCall } from '@/service/community/community-result';
 import { Loading } from '@/app/loading';
 import { Navigator, useClosePage } from '@/app/navigator';
 import { usePageLoads } from '@/app/page-loads';
-import { useToggleIntent } from '@/app/toggle-intent';
+import { useFollowIntent } from '../shared/use-follow-intent';
 import { useSendRoutine } from '@/app/send-routine';
 import { UserConcernOrFansPage } from '@/app/page-registry';
 import { config } from '@/config/config';
@@ -15,11 +14,9 @@ import { Utils } from '@/common/utils';
 import { formatNum } from '@/common/utils/function';
 import type { DiscussPostSearchRespVo } from '@/model/community/discuss-post-search-resp-vo';
 import { UserProfileRespVo } from '@/model/user/user-profile-resp-vo';
-import { CommunityFollowedService } from '@/service/community/community-followed-service';
 import { CommunitySearchService } from '@/service/community/community-search-service';
 import { CommunityUserService } from '@/service/community/community-user-service';
 import { UserCenterService } from '@/service/user-center/user-center-service';
-import { showSnackBar } from '@/widgets/snack-bar';
 import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
 import { PostGrid } from '../widgets/post-grid';
 import './community-user-info-preview-page.css';
@@ -179,21 +176,7 @@ export default function CommunityUserInfoPreviewPage({ userId }: CommunityUserIn
 
   // Taps follow the operator's last intent: while a call is out they move the state to reach, and
   // the profile is read back once the calls are done. The server answers a follow with its word.
-  const follow = useToggleIntent(
-    profile.hasFollowed === 1,
-    async (_, meant) =>
-      (await run({
-        overlay: false,
-        request: () => CommunityFollowedService.getInstance().followUser(user.id),
-        read: (reply) => {
-          const r = resultOf(reply);
-          if (!r) return void toastUnread(reply);
-          if (!r.success || meant()) showSnackBar(r.message);
-          return r.success ? r : undefined;
-        },
-      })) !== undefined,
-    readProfile,
-  );
+  const follow = useFollowIntent(profile.hasFollowed === 1, user.id, run, readProfile);
 
   const _onFollowed = async () => {
     if (profile.isUnBlack === 1) return Loading.toast('由于对方设置,你无法执行该操作');

@@ -1,0 +1,34 @@
+import { useToggleIntent } from '@/app/toggle-intent';
+import type { SendRoutineRun } from '@/app/send-routine';
+import { resultOf } from '@/service/community/community-result';
+import { CommunityFollowedService } from '@/service/community/community-followed-service';
+import { showSnackBar } from '@/widgets/snack-bar';
+import { toastUnread } from './community-unread';
+
+/**
+ * The 关注 button of a post's author or a profile: taps while the call is out move the state it is meant
+ * to reach, and the server's word shows only for a state still meant. `run` is the page's own routine,
+ * so the button shares the page's guard.
+ */
+export function useFollowIntent(
+  followed: boolean,
+  userId: number,
+  run: SendRoutineRun,
+  settled: () => unknown,
+) {
+  return useToggleIntent(
+    followed,
+    async (_, meant) =>
+      (await run({
+        overlay: false,
+        request: () => CommunityFollowedService.getInstance().followUser(userId),
+        read: (reply) => {
+          const r = resultOf(reply);
+          if (!r) return void toastUnread(reply);
+          if (!r.success || meant()) showSnackBar(r.message);
+          return r.success ? r : undefined;
+        },
+      })) !== undefined,
+    settled,
+  );
+}
