@@ -8,6 +8,7 @@ import { prerenderFirstFrame } from './scripts/vite/prerender-first-frame.ts';
 import { eagerCompile } from './scripts/vite/eager-compile.ts';
 import { firstScreenDeps } from './scripts/vite/first-screen-deps.ts';
 import { startChunks } from './scripts/vite/start-chunks.ts';
+import { themeColours } from './scripts/vite/theme-css.ts';
 
 const port = Number(process.env.PORT) || 5173;
 
@@ -41,6 +42,7 @@ const sqliteModule = fileURLToPath(
 export default defineConfig(({ command }) => ({
   plugins: [
     react(),
+    themeColours(),
     mockServers(),
     preloadSplash(),
     prerenderFirstFrame(),

@@ -5,8 +5,9 @@ import { createStore } from 'zustand/vanilla';
 import { rootIn } from '@/platform/outside-root';
 import { Navigator } from './navigator';
 import './loading.css';
+import { colors } from '@/config/theme';
 
-export const BLACK_MASK = 'rgba(0, 0, 0, 0.5)';
+export const BLACK_MASK = colors.blackA50;
 
 interface Overlay {
   content?: string;

@@ -15,6 +15,7 @@ import type {
   PoiInfo,
   SuggestionInfo,
 } from './map-kit';
+import { colors } from '@/config/theme';
 
 export const MAP_LOAD_FAILED = '地图加载失败，请检查网络后重新打开';
 export const MAP_KEY_REFUSED = '地图服务未获授权，请联系管理员';
@@ -232,7 +233,7 @@ function makeMapView(key: string) {
       <div
         className={className ? `bmap-view ${className}` : 'bmap-view'}
         // A still map (a bubble's) leaves every touch to what holds it.
-        style={{ position: 'relative', overflow: 'hidden', background: '#EEF1EC', ...style }}
+        style={{ position: 'relative', overflow: 'hidden', background: colors.mapGround, ...style }}
       >
         <div
           ref={container}
@@ -256,8 +257,8 @@ function makeMapView(key: string) {
               padding: '0 24px',
               textAlign: 'center',
               fontSize: 14,
-              color: '#595959',
-              background: '#EEF1EC',
+              color: colors.grey595959,
+              background: colors.mapGround,
             }}
           >
             {/* Below the pages' pin, which stands at the map's centre. */}

@@ -10,6 +10,7 @@ import { BarcodeScanner } from '@capacitor-mlkit/barcode-scanning';
 import { isNative } from './device';
 import { openImageCropper } from './image-cropper';
 import { localFileFromBlob, type LocalFile } from '@/common/oss/local-file';
+import { colors } from '@/config/theme';
 
 /** Where a picture comes from. */
 export type PictureSource = 'camera' | 'gallery';
@@ -117,7 +118,7 @@ async function canvasCompress(
       canvas.height = Math.max(1, Math.round(bitmap.height / scale));
       const ctx = canvas.getContext('2d');
       if (!ctx) return undefined;
-      ctx.fillStyle = '#fff';
+      ctx.fillStyle = colors.white;
       ctx.fillRect(0, 0, canvas.width, canvas.height);
       ctx.drawImage(bitmap, 0, 0, canvas.width, canvas.height);
       bitmap.close();

@@ -13,6 +13,7 @@ import type {
   PoiInfo,
   SuggestionInfo,
 } from './map-kit';
+import { colors } from '@/config/theme';
 
 // Web Mercator pixels of a 256-pixel world at the zoom level.
 function worldPx(pt: LatLng, zoom: number): { x: number; y: number } {
@@ -186,9 +187,8 @@ function FakeMapView({ options, onCreated, onLoaded, onRegionChange, className, 
         position: 'relative',
         overflow: 'hidden',
         touchAction: gestures ? 'none' : 'auto',
-        background: '#EEF1EC',
-        backgroundImage:
-          'linear-gradient(#D5DBD2 1px, transparent 1px), linear-gradient(90deg, #D5DBD2 1px, transparent 1px)',
+        background: colors.mapGround,
+        backgroundImage: `linear-gradient(${colors.greyD5DBD2} 1px, transparent 1px), linear-gradient(90deg, ${colors.greyD5DBD2} 1px, transparent 1px)`,
         backgroundSize: `${GRID}px ${GRID}px`,
         backgroundPosition: `${-mod(c.x, GRID) + shiftX}px ${-mod(c.y, GRID) + shiftY}px`,
         userSelect: 'none',
@@ -200,7 +200,7 @@ function FakeMapView({ options, onCreated, onLoaded, onRegionChange, className, 
           key={i}
           className="fake-map-marker"
           fontSize={32}
-          color="#F03E3E"
+          color={colors.recordCancel}
           style={{ position: 'absolute', ...at(m.pt), transform: 'translate(-50%, -100%)' }}
         />
       ))}
@@ -213,8 +213,8 @@ function FakeMapView({ options, onCreated, onLoaded, onRegionChange, className, 
             width: 14,
             height: 14,
             borderRadius: '50%',
-            background: '#1677ff',
-            border: '2px solid #fff',
+            background: colors.antdBlue,
+            border: `2px solid ${colors.white}`,
             transform: 'translate(-50%, -50%)',
           }}
         />
@@ -236,10 +236,10 @@ function FakeMapView({ options, onCreated, onLoaded, onRegionChange, className, 
               style={{
                 width: 30,
                 height: 30,
-                border: '1px solid #ccc',
-                background: '#fff',
+                border: `1px solid ${colors.greyCCCCCC}`,
+                background: colors.white,
                 fontSize: 18,
-                color: '#333',
+                color: colors.ink,
                 padding: 0,
               }}
             >
@@ -254,7 +254,7 @@ function FakeMapView({ options, onCreated, onLoaded, onRegionChange, className, 
           bottom: 4,
           [logoLeft ? 'left' : 'right']: 6,
           fontSize: 10,
-          color: 'var(--app-map-mark)',
+          color: 'var(--app-black-a65)',
           pointerEvents: 'none',
         }}
       >

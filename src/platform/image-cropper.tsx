@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } f
 import { addBackLayer } from './back-layer';
 import { showOutside } from './outside-root';
 import { px } from '@/config/px';
+import { colors } from '@/config/theme';
 
 export interface CropperOptions {
   /** Width to height; none: free, starting at the whole picture. */
@@ -96,7 +97,13 @@ function Cropper({
   };
 
   const bar = { display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: px(12) };
-  const textButton = { background: 'none', border: 'none', color: '#fff', fontSize: px(16), padding: px(8) };
+  const textButton = {
+    background: 'none',
+    border: 'none',
+    color: colors.white,
+    fontSize: px(16),
+    padding: px(8),
+  };
 
   return (
     <div
@@ -105,7 +112,7 @@ function Cropper({
         position: 'fixed',
         inset: 0,
         zIndex: 2000,
-        background: '#000',
+        background: colors.black,
         display: 'flex',
         flexDirection: 'column',
       }}
@@ -113,7 +120,7 @@ function Cropper({
       onPointerUp={up}
       onPointerCancel={up}
     >
-      <div style={{ ...bar, color: '#fff', justifyContent: 'center', fontSize: px(17) }}>图片裁切</div>
+      <div style={{ ...bar, color: colors.white, justifyContent: 'center', fontSize: px(17) }}>图片裁切</div>
       <div
         ref={areaRef}
         style={{
@@ -140,8 +147,8 @@ function Cropper({
               top: rect.y * scale,
               width: rect.w * scale,
               height: rect.h * scale,
-              border: '1px solid #fff',
-              boxShadow: '0 0 0 9999px rgba(0,0,0,0.5)',
+              border: `1px solid ${colors.white}`,
+              boxShadow: `0 0 0 9999px ${colors.blackA50}`,
               boxSizing: 'border-box',
             }}
           >
@@ -153,7 +160,7 @@ function Cropper({
                 bottom: `-${px(10)}`,
                 width: px(20),
                 height: px(20),
-                background: '#fff',
+                background: colors.white,
                 borderRadius: '50%',
               }}
             />
@@ -197,7 +204,7 @@ async function cut(image: HTMLImageElement, r: Rect): Promise<Blob | undefined> 
   canvas.height = Math.max(1, Math.round(r.h));
   const ctx = canvas.getContext('2d');
   if (!ctx) return undefined;
-  ctx.fillStyle = '#fff';
+  ctx.fillStyle = colors.white;
   ctx.fillRect(0, 0, canvas.width, canvas.height);
   ctx.drawImage(image, r.x, r.y, r.w, r.h, 0, 0, canvas.width, canvas.height);
   return (await new Promise<Blob | null>((res) => canvas.toBlob(res, 'image/jpeg', 1))) ?? undefined;

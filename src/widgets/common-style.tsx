@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { NavBar } from '@/widgets/nav-bar';
 import { BackStack } from '@/common/back-stack';
 import { KColor } from './k-color';
+import { colors } from '@/config/theme';
 import './cards.css';
 
 function AppBar({ title, right }: { title: string; right?: ReactNode }) {
@@ -21,6 +22,6 @@ export const CommonStyle = {
   },
   /** The dimmed backdrop under an open drop-down filter panel: black at 50 percent. */
   calcColorOp(): number {
-    return KColor.calcColorOp(50, '000000');
+    return KColor.calcColorOp(50, colors.black.slice(1));
   },
 };

@@ -1,6 +1,7 @@
 import { RightOutline } from 'antd-mobile-icons';
 import { px } from '@/config/px';
 import './cards.css';
+import { colors } from '@/config/theme';
 
 export interface ListItemProps {
   label?: string;
@@ -18,7 +19,7 @@ export function ListItem({
   label,
   value,
   valueFontSize = 14,
-  valueColor = '#727272',
+  valueColor = colors.valueGrey,
   bottomLine = true,
   arrow = false,
 }: ListItemProps) {

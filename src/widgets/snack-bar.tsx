@@ -1,5 +1,6 @@
 import { px } from '@/config/px';
 import { showOutside } from '@/platform/outside-root';
+import { colors } from '@/config/theme';
 
 let current: (() => void) | undefined;
 
@@ -32,10 +33,10 @@ export function showSnackBar(message: string, { ms = 1500, action = '知道啦' 
         alignItems: 'center',
         padding: `${px(10)} ${px(8)} ${px(10)} ${px(16)}`,
         borderRadius: px(8),
-        background: '#323232',
-        color: '#ffffff',
+        background: colors.grey323232,
+        color: colors.white,
         fontSize: px(14),
-        boxShadow: '0 3px 8px rgba(0, 0, 0, 0.25)',
+        boxShadow: `0 3px 8px ${colors.blackA25}`,
       }}
     >
       <span style={{ flex: 1, minWidth: 0, wordBreak: 'break-all' }}>{message}</span>
@@ -47,7 +48,7 @@ export function showSnackBar(message: string, { ms = 1500, action = '知道啦' 
           padding: `${px(4)} ${px(8)}`,
           border: 0,
           background: 'transparent',
-          color: '#ffcc80',
+          color: colors.orangeFFCC80,
           fontSize: px(14),
         }}
       >

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { px } from '@/config/px';
+import { colors } from '@/config/theme';
 
 export const StyleCommon = {
   /** Props for a borderless right-hand input: the hint and size 16. */
@@ -14,6 +15,6 @@ export const StyleCommon = {
   },
   /** The label style of pages that lay out their own inputs. */
   inputLeftLabelStyle(): CSSProperties {
-    return { color: '#616161', fontSize: px(14), fontWeight: 400 };
+    return { color: colors.inputLabel, fontSize: px(14), fontWeight: 400 };
   },
 };

@@ -1,5 +1,6 @@
 import { px } from '@/config/px';
 import { showOutside } from '@/platform/outside-root';
+import { colors } from '@/config/theme';
 
 /**
  * A notice at the top of the screen for a few seconds, with a title and a text. It lives outside the
@@ -18,9 +19,9 @@ export function showTopSnackBar(title: string, message: string, ms = 3000): void
         zIndex: 2000,
         padding: `${px(10)} ${px(14)}`,
         borderRadius: px(8),
-        background: 'rgba(40, 40, 40, 0.92)',
-        color: '#fff',
-        boxShadow: '0 2px 10px rgba(0, 0, 0, 0.2)',
+        background: colors.grey282828A92,
+        color: colors.white,
+        boxShadow: `0 2px 10px ${colors.blackA20}`,
       }}
     >
       <div style={{ fontSize: px(15), fontWeight: 600, marginBottom: px(4) }}>{title}</div>

@@ -1,5 +1,6 @@
 import { px } from '@/config/px';
 import notPermissions from './not-permissions.png';
+import { colors } from '@/config/theme';
 
 /** Tells a user without the code that he lacks the permission. */
 export function AclNotPermissions() {
@@ -9,7 +10,7 @@ export function AclNotPermissions() {
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}
     >
       <img src={notPermissions} alt="" style={{ width: `calc(100vw - ${px(120)})` }} />
-      <div style={{ fontSize: px(14), color: '#999999', marginTop: px(10) }}>你没有操作权限</div>
+      <div style={{ fontSize: px(14), color: colors.grey999, marginTop: px(10) }}>你没有操作权限</div>
     </div>
   );
 }

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Popup } from 'antd-mobile';
 import { BackStack } from '@/common/back-stack';
 import { showOutside, type OutsideHandle } from '@/platform/outside-root';
+import { colors } from '@/config/theme';
 
 /** An open bottom sheet. `closed` settles once it has closed, in whichever way. */
 export interface SheetHandle {
@@ -55,7 +56,7 @@ export function showBottomSheet(
         bodyStyle={{
           height: `${heightRatio * 100}vh`,
           borderRadius: '8px 8px 0 0',
-          background: '#ffffff',
+          background: colors.white,
           overflow: 'hidden',
         }}
       >

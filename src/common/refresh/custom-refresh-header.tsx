@@ -2,6 +2,7 @@ import { useState, type CSSProperties, type ReactNode } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import { canvasPx } from './canvas-px';
 import './refresh.css';
+import { colors } from '@/config/theme';
 
 export type PullStatus = 'pulling' | 'canRelease' | 'refreshing' | 'complete';
 
@@ -51,7 +52,7 @@ export function CustomRefreshHeader({
   onRefresh,
   bgColor = 'transparent',
   extent = 60,
-  textColor = '#9e9e9e',
+  textColor = colors.grey9E9E9E,
   triggerDistance = 70,
   disabled,
   children,

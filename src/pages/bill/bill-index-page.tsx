@@ -15,8 +15,9 @@ import pic02 from './images/02.png';
 import pic03 from './images/03.png';
 import pic04 from './images/04.png';
 import './bill-overview.css';
+import { argbOf, colors } from '@/config/theme';
 
-const TRANSPARENT = 0x002e6eed;
+const TRANSPARENT = argbOf('primaryClear');
 const REFRESH_BACK_MS = 1800;
 // The band under the app bar: the status bar and 60 logical pixels, not scaled.
 const BAND = 'calc(env(safe-area-inset-top, 0px) + 60px)';
@@ -98,7 +99,7 @@ export default function BillIndexPage() {
   const open = ov.openType;
   const canPop = Navigator.kinds().length > 1;
   // Without the overview there is no blue header under the bar: it stays solid so its title shows.
-  const bar = canOverview ? barColor : 0xff2e6eed;
+  const bar = canOverview ? barColor : argbOf('primary');
 
   return (
     <div className="bill-ov-page">
@@ -127,8 +128,8 @@ export default function BillIndexPage() {
               onRefresh={onRefresh}
               extent={90}
               triggerDistance={90}
-              bgColor="#5497ff"
-              textColor="#ffffff"
+              bgColor={colors.headerBlue}
+              textColor={colors.white}
             >
               <div className="bill-ov-header">
                 <div className="bill-ov-band" style={{ height: refreshing ? 0 : BAND }} />
@@ -199,7 +200,7 @@ export default function BillIndexPage() {
                   second="已结账总金额"
                   amount={amountText(ov, 'endConsumeOrderMoney')}
                   picture={pic01}
-                  accent="#2e6eed"
+                  accent={colors.primary}
                 />
                 <SummaryCard
                   first="挂单数"
@@ -207,7 +208,7 @@ export default function BillIndexPage() {
                   second="挂单总金额"
                   amount={amountText(ov, 'pendingOrderMoney')}
                   picture={pic02}
-                  accent="#fba865"
+                  accent={colors.orangeFBA865}
                 />
                 <SummaryCard
                   first="销账单数"
@@ -215,7 +216,7 @@ export default function BillIndexPage() {
                   second="销账总金额"
                   amount="0"
                   picture={pic03}
-                  accent="#f63667"
+                  accent={colors.pinkF63667}
                 />
                 <SummaryCard
                   first="免单数"
@@ -223,7 +224,7 @@ export default function BillIndexPage() {
                   second="免单总金额"
                   amount={amountText(ov, 'freeMoney')}
                   picture={pic04}
-                  accent="#808de9"
+                  accent={colors.blue808DE9}
                 />
               </div>
               <div style={{ height: 20 }} />

@@ -33,6 +33,7 @@ import {
   type FilterListItem,
 } from './bill-list-rules';
 import './bill-list-page.css';
+import { colors } from '@/config/theme';
 
 export const BILL_FORMAT_ERROR = '账单数据格式错误';
 
@@ -369,7 +370,7 @@ export default function BillListPage() {
             {bills.length > 0 && <CustomRefreshFooter onLoad={loadMore} hasMore={hasMore} />}
             {bills.length === 0 && !loading && (
               <div className="bill-list-empty">
-                <span style={{ color: '#b5b5b5' }}>
+                <span style={{ color: colors.emptyIcon }}>
                   <BillSearchOffIcon size={88} />
                 </span>
                 <div className="bill-list-empty-text">没有找到相关账单信息</div>

@@ -6,6 +6,7 @@ import { config } from '@/config/config';
 import { FormCardItem } from '@/widgets/form-card-item';
 import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
 import './bill-reversed-sheet.css';
+import { colors } from '@/config/theme';
 
 export interface ReversedCheckoutBody {
   orderId: number;
@@ -113,7 +114,7 @@ export function BillReversedSheet({
               >
                 {inputs.keepTiming && (
                   <svg viewBox="0 0 24 24" width="16" height="16" aria-hidden="true">
-                    <path d="M5 12.5l4.5 4.5L19 7.5" fill="none" stroke="#fff" strokeWidth="2.6" />
+                    <path d="M5 12.5l4.5 4.5L19 7.5" fill="none" stroke={colors.white} strokeWidth="2.6" />
                   </svg>
                 )}
               </span>

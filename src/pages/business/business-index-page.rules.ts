@@ -1,5 +1,6 @@
 import { keepSame, sameJson } from '@/common/json/json';
 import type { DeskResultTypeRespVo } from './desk-result-resp-vo';
+import { argbOf } from '@/config/theme';
 
 // The board's pure rules: widths, colours, texts, badges, sheet entries and what a refresh keeps.
 
@@ -24,11 +25,11 @@ export function calcTableWidth(w: number): number {
 }
 
 export const TABLE_COLOR = {
-  order: 0xff2e6eed,
-  maintain: 0xffff3600,
-  cleaning: 0xff02b362,
-  book: 0xff4ccaca,
-  none: 0xff9ea5b2,
+  order: argbOf('primary'),
+  maintain: argbOf('maintain'),
+  cleaning: argbOf('green'),
+  book: argbOf('book'),
+  none: argbOf('mutedLabel'),
 } as const;
 
 /** The tile's colour follows the records present, not the state code. */
@@ -58,8 +59,8 @@ export interface TableBadge {
 export function tableBadges(useType: number | undefined): TableBadge[] {
   const t = useType ?? 0;
   const out: TableBadge[] = [];
-  if ([5, 6, 8, 10].includes(t)) out.push({ text: '订', color: 0xff249966 });
-  if (t === 3 || t === 6) out.push({ text: '合', color: 0xff2b72b2 });
+  if ([5, 6, 8, 10].includes(t)) out.push({ text: '订', color: argbOf('green249966') });
+  if (t === 3 || t === 6) out.push({ text: '合', color: argbOf('blue2B72B2') });
   return out;
 }
 

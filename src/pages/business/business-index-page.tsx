@@ -61,6 +61,7 @@ import {
 } from './business-index-page.rules';
 import { useVirtualizer, observeElementRect, type Virtualizer } from '@tanstack/react-virtual';
 import './business-index-page.css';
+import { argbOf, colors } from '@/config/theme';
 
 // ---- The page ----
 
@@ -89,8 +90,8 @@ function entryRoute(key: SheetEntryKey, desk: DeskTableRespVo, isCoach: number):
 const RELOAD_MS = 10_000;
 const tick = (load: () => Promise<unknown>) => void load();
 const BAD_REPLY = '桌台数据格式错误';
-const PAUSE_LAYER = KColor.calcColorOp(75, '000000');
-const SHEET_TEXT = argbToCss(0xff3478f6);
+const PAUSE_LAYER = KColor.calcColorOp(75, colors.black.slice(1));
+const SHEET_TEXT = argbToCss(argbOf('sheetAction'));
 
 // The screen's width, kept as resizes report it: reading it from the window while the page holds
 // changes not yet laid out makes the browser lay out the whole page on the spot (a full board of new

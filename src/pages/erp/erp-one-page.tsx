@@ -13,6 +13,7 @@ import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
 import { blurActive } from '../setting/shared/form-checks';
 import { figure, firstNumberFailure, totalPriceText, type NumberCheck } from './erp-rules';
 import './erp.css';
+import { colors } from '@/config/theme';
 
 export interface ErpOnePageProps {
   row: ErpListRespVo;
@@ -160,7 +161,7 @@ export function ErpOnePage({ config, row, type }: ErpOnePageProps & { config: Er
       <div key={f.key}>
         {input}
         {config.total && f.key === 'number' && (
-          <ListItem label="采购总价" value={total} valueColor="#21252e" />
+          <ListItem label="采购总价" value={total} valueColor={colors.darkText} />
         )}
       </div>
     );
@@ -173,7 +174,7 @@ export function ErpOnePage({ config, row, type }: ErpOnePageProps & { config: Er
         if (!(e.target instanceof HTMLInputElement)) blurActive();
       }}
     >
-      <ListItem label={config.itemLabel} value={row.name} valueColor="#21252e" />
+      <ListItem label={config.itemLabel} value={row.name} valueColor={colors.darkText} />
       {fields}
       <div className="erp-form-spacer-top" />
       <div className="erp-form-button">{Button.mainBut(() => void _onSave(), config.button)}</div>

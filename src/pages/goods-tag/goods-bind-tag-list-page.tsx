@@ -17,6 +17,7 @@ import { readAs, want } from '@/common/http/reply';
 import { isJsonObject } from '@/common/json/json';
 import { RecordError } from '@/common/json/record-kit';
 import { usePageLoads, type PageLoad } from '@/app/page-loads';
+import { colors } from '@/config/theme';
 
 // A page of bindings; its `size` is the page size of the next request.
 const BIND_PAGE = want.custom((data) => {
@@ -148,8 +149,8 @@ export default function GoodsBindTagListPage({ tag }: GoodsBindTagListPageProps)
         onRefresh={() => _getServerData({ refresh: true })}
         extent={50}
         triggerDistance={50}
-        bgColor="#ffffff"
-        textColor="#333333"
+        bgColor={colors.white}
+        textColor={colors.ink}
       >
         <div className="setting-list">
           <ZuEmptyContent show={answered && rows.length === 0} message="该标签没有绑定商品" />

@@ -1,5 +1,6 @@
 // Small drawn pictures of the workbench, in place of its picture files.
 import type { ReactNode } from 'react';
+import { colors } from '@/config/theme';
 
 export function ArrowRight({ className = 'ih-arrow' }: { className?: string }) {
   return (
@@ -13,7 +14,7 @@ export type HomeIconName = 'wait' | 'dbsx' | 'warn' | 'yjtx' | 'cart' | 'shortcu
 
 const glyph: Record<HomeIconName, { color: string; body: ReactNode }> = {
   wait: {
-    color: '#2e6eed',
+    color: colors.primary,
     body: (
       <>
         <circle cx="12" cy="12" r="9" />
@@ -22,7 +23,7 @@ const glyph: Record<HomeIconName, { color: string; body: ReactNode }> = {
     ),
   },
   dbsx: {
-    color: '#2e6eed',
+    color: colors.primary,
     body: (
       <>
         <rect x="4" y="4" width="16" height="16" rx="3" />
@@ -31,7 +32,7 @@ const glyph: Record<HomeIconName, { color: string; body: ReactNode }> = {
     ),
   },
   warn: {
-    color: '#ff3600',
+    color: colors.maintain,
     body: (
       <>
         <path d="M12 3l10 18H2z" />
@@ -40,7 +41,7 @@ const glyph: Record<HomeIconName, { color: string; body: ReactNode }> = {
     ),
   },
   yjtx: {
-    color: '#ff3600',
+    color: colors.maintain,
     body: (
       <>
         <path d="M6 17V11a6 6 0 0 1 12 0v6" />
@@ -49,15 +50,15 @@ const glyph: Record<HomeIconName, { color: string; body: ReactNode }> = {
     ),
   },
   cart: {
-    color: '#2e6eed',
+    color: colors.primary,
     body: <path d="M4 19h16M6 16v-4M11 16V7M16 16v-6" />,
   },
   shortcut: {
-    color: '#02b362',
+    color: colors.green,
     body: <path d="M13 3L5 14h6l-1 7 8-11h-6z" />,
   },
   add: {
-    color: '#21252e',
+    color: colors.darkText,
     body: (
       <>
         <circle cx="12" cy="12" r="9" />
@@ -66,7 +67,7 @@ const glyph: Record<HomeIconName, { color: string; body: ReactNode }> = {
     ),
   },
   search: {
-    color: '#21252e',
+    color: colors.darkText,
     body: (
       <>
         <circle cx="11" cy="11" r="6.5" />

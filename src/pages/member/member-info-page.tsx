@@ -38,6 +38,7 @@ import { ListItem } from '@/widgets/list-item';
 import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
 import { useMemberDetail, useOptionSheet } from './member-shared';
 import './member-info-page.css';
+import { colors } from '@/config/theme';
 
 export interface MemberInfoPageProps {
   id: number;
@@ -210,28 +211,28 @@ export default function MemberInfoPage({ id }: MemberInfoPageProps) {
             <div className="member-info-ops">
               <Acl permission="vip_pay">
                 <ActiveBut
-                  icon={<CollectMoneyOutline color="#7CBC66" />}
+                  icon={<CollectMoneyOutline color={colors.green7CBC66} />}
                   caption="会员充值"
                   onTap={toMemberRechargePage}
                 />
               </Acl>
               <Acl permission="vip_transfer">
                 <ActiveBut
-                  icon={<ReceivePaymentOutline color="#EB4827" />}
+                  icon={<ReceivePaymentOutline color={colors.redEB4827} />}
                   caption="会员转账"
                   onTap={toMemberTransferPage}
                 />
               </Acl>
               <Acl permission="vip_edit_status">
                 <ActiveBut
-                  icon={<MenuIcon name="power" size={32} color="#5285F0" />}
+                  icon={<MenuIcon name="power" size={32} color={colors.powerBlue} />}
                   caption={`会员${statusWord(m)}`}
                   onTap={_onEditStatusDialog}
                 />
               </Acl>
               <Acl permission="vip_integral">
                 <ActiveBut
-                  icon={<DownlandOutline color="#E5943A" />}
+                  icon={<DownlandOutline color={colors.orangeE5943A} />}
                   caption="积分调整"
                   onTap={_onEditIntegralNumber}
                 />
@@ -244,7 +245,7 @@ export default function MemberInfoPage({ id }: MemberInfoPageProps) {
             <div className="member-info-cardw">
               {links.map(([label, value, onTap]) => (
                 <ZuGestureDetector key={label} onTap={onTap}>
-                  <ListItem label={label} value={value} valueColor="#1A5ABD" arrow />
+                  <ListItem label={label} value={value} valueColor={colors.linkBlue} arrow />
                 </ZuGestureDetector>
               ))}
             </div>

@@ -7,12 +7,13 @@ import type { MemberIntegralLogRespVo } from '@/model/member/member-integral-log
 import type { MemberOperationLogRespVo } from '@/model/member/member-operation-log-resp-vo';
 import type { MemberRechargeLogRespVo } from '@/model/member/member-recharge-log-resp-vo';
 import type { MemberTransferLogRespVo } from '@/model/member/member-transfer-log-resp-vo';
+import { colors } from '@/config/theme';
 
 export const PAGE_SIZE = 20;
 export const DAY30_SECONDS = 2_592_000;
 export const DAY90_SECONDS = 7_776_000;
-export const BLUE = '#2E6EED';
-export const RED = '#E60000';
+export const BLUE = colors.primary;
+export const RED = colors.red;
 
 /** The period of a period cell: 0 the last 30 days, 1 the last 90; a custom range keeps its dates. */
 export function periodRange(kind: number, now: Date, current: { start: Date; end: Date }) {

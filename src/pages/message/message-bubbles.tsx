@@ -16,9 +16,10 @@ import { bubbleSize, statusMark } from './chat-logic';
 import { Avatar } from './widgets/avatar';
 import { ChatVoice, type ChatVoiceState } from './widgets/chat-voice';
 import { bubbleMapOptions } from './widgets/map-logic';
+import { colors } from '@/config/theme';
 
-const OWN = { ground: '#229694', color: '#fff' };
-const OTHER = { ground: '#EEEEEE', color: '#000' };
+const OWN = { ground: colors.chatTeal, color: colors.white };
+const OTHER = { ground: colors.strip, color: colors.black };
 
 function corners(own: boolean): string {
   const r = px(14);
@@ -59,12 +60,12 @@ export function MessageStatusMark({ status }: { status: MessageStatus }) {
   if (mark === 'spinner')
     return (
       <span className="chat-status" data-status="sending" style={box}>
-        <SpinLoading style={{ '--size': `${px(16)}`, '--color': 'rgba(0,0,0,0.54)' }} />
+        <SpinLoading style={{ '--size': `${px(16)}`, '--color': colors.blackA54 }} />
       </span>
     );
   return (
     <span className="chat-status" data-status="failed" style={box}>
-      <ExclamationCircleFill fontSize={px(16)} color="#f5222d" />
+      <ExclamationCircleFill fontSize={px(16)} color={colors.redF5222D} />
     </span>
   );
 }
@@ -76,7 +77,7 @@ function ChatAvatar({ info }: { info?: ImUserBaseInfo }) {
         width: px(36),
         height: px(36),
         borderRadius: px(5),
-        background: 'rgba(0,0,0,0.12)',
+        background: colors.blackA12,
         overflow: 'hidden',
         flex: 'none',
       }}
@@ -100,7 +101,7 @@ function ImageBubble({ m, own }: { m: IMMessage; own: boolean }) {
         width: px(size.width),
         height: px(size.height),
         maxWidth: '100%',
-        border: '1px solid #EEEEEE',
+        border: `1px solid ${colors.strip}`,
         borderRadius: px(10),
         overflow: 'hidden',
         cursor: 'pointer',
@@ -206,7 +207,7 @@ export function MessageContent({ m, own }: { m: IMMessage; own: boolean }) {
           style={{
             width: px(230),
             height: px(140),
-            background: '#fff',
+            background: colors.white,
             borderRadius: px(3),
             display: 'flex',
             flexDirection: 'column',
@@ -218,7 +219,7 @@ export function MessageContent({ m, own }: { m: IMMessage; own: boolean }) {
           <div style={{ ...ellipsis, fontSize: px(14), fontWeight: 500, padding: `0 ${px(4)}` }}>
             {b.buildingName ?? ''}
           </div>
-          <div style={{ ...ellipsis, fontSize: px(11), color: 'rgba(0,0,0,0.54)', padding: `0 ${px(4)}` }}>
+          <div style={{ ...ellipsis, fontSize: px(11), color: colors.blackA54, padding: `0 ${px(4)}` }}>
             {b.address ?? ''}
           </div>
           <div style={{ height: px(6) }} />
@@ -241,20 +242,20 @@ export function MessageContent({ m, own }: { m: IMMessage; own: boolean }) {
             width: px(size.width),
             height: px(size.height),
             maxWidth: '100%',
-            background: '#fff',
+            background: colors.white,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
             cursor: 'pointer',
           }}
         >
-          <PlayOutline fontSize={px(36)} color="#333" />
+          <PlayOutline fontSize={px(36)} color={colors.ink} />
         </div>
       );
     }
     default:
       return (
-        <div style={{ ...textBox, background: 'transparent', color: 'rgba(0,0,0,0.87)' }}>
+        <div style={{ ...textBox, background: 'transparent', color: colors.blackA87 }}>
           【不支持的消息类型】
         </div>
       );

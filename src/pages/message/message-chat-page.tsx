@@ -43,6 +43,7 @@ import { EMOJI_RECENTS_KEY, insertEmoji, pushRecent, timeSeparators } from './ch
 import { CHAT_EMOJIS } from './chat-emojis';
 import { RecordingOverlay, useVoiceRecorder } from './use-voice-recorder';
 import { NotNotice } from './widgets/not-notice';
+import { colors } from '@/config/theme';
 
 export interface MessageChatPageProps {
   name: string;
@@ -70,11 +71,11 @@ function RoundButton({ children, onTap, label }: { children: ReactNode; onTap: (
           width: px(30),
           height: px(30),
           borderRadius: '50%',
-          border: '1px solid #363736',
+          border: `1px solid ${colors.grey363736}`,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          color: '#363736',
+          color: colors.grey363736,
           fontSize: px(18),
           boxSizing: 'border-box',
         }}
@@ -102,18 +103,18 @@ function MoreItem({ icon, label, onTap }: { icon: ReactNode; label: string; onTa
         style={{
           width: px(70),
           height: px(66),
-          background: '#fff',
+          background: colors.white,
           borderRadius: px(5),
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
           fontSize: px(30),
-          color: '#333',
+          color: colors.ink,
         }}
       >
         {icon}
       </div>
-      <div style={{ marginTop: px(5), fontSize: px(12), color: '#333' }}>{label}</div>
+      <div style={{ marginTop: px(5), fontSize: px(12), color: colors.ink }}>{label}</div>
     </div>
   );
 }
@@ -141,14 +142,19 @@ function EmojiPanel({ onPick }: { onPick: (emoji: string) => void }) {
   const tabStyle = (on: boolean) => ({
     padding: `${px(4)} ${px(16)}`,
     fontSize: px(18),
-    color: on ? '#229694' : '#999',
-    borderBottom: on ? '2px solid #229694' : '2px solid transparent',
+    color: on ? colors.chatTeal : colors.grey999,
+    borderBottom: on ? `2px solid ${colors.chatTeal}` : '2px solid transparent',
     cursor: 'pointer',
   });
   return (
     <div
       className="chat-emoji-panel"
-      style={{ height: px(200), background: '#F2F2F2', display: 'flex', flexDirection: 'column' }}
+      style={{
+        height: px(200),
+        background: colors.emojiBackground,
+        display: 'flex',
+        flexDirection: 'column',
+      }}
     >
       <div style={{ display: 'flex', flex: 'none' }}>
         <span
@@ -165,9 +171,7 @@ function EmojiPanel({ onPick }: { onPick: (emoji: string) => void }) {
       </div>
       <div style={{ flex: 1, overflowY: 'auto' }}>
         {shown.length === 0 ? (
-          <div
-            style={{ textAlign: 'center', color: 'rgba(0,0,0,0.54)', fontSize: px(14), paddingTop: px(50) }}
-          >
+          <div style={{ textAlign: 'center', color: colors.blackA54, fontSize: px(14), paddingTop: px(50) }}>
             No Recents
           </div>
         ) : (
@@ -361,7 +365,7 @@ export default function MessageChatPage({ name, chatType, conversationId }: Mess
         inset: 0,
         display: 'flex',
         flexDirection: 'column',
-        background: '#F4F5F9',
+        background: colors.pageBackground,
       }}
     >
       <NavBar
@@ -371,7 +375,7 @@ export default function MessageChatPage({ name, chatType, conversationId }: Mess
             <MoreOutline />
           </span>
         }
-        style={{ background: '#fff', flex: 'none', '--border-bottom': 'none' }}
+        style={{ background: colors.white, flex: 'none', '--border-bottom': 'none' }}
       >
         {name}
       </NavBar>
@@ -400,7 +404,7 @@ export default function MessageChatPage({ name, chatType, conversationId }: Mess
                   style={{
                     textAlign: 'center',
                     fontSize: px(11),
-                    color: 'rgba(0,0,0,0.56)',
+                    color: colors.blackA56,
                     paddingTop: px(8),
                   }}
                 >
@@ -419,7 +423,7 @@ export default function MessageChatPage({ name, chatType, conversationId }: Mess
         </div>
         {voice.isRecording ? <RecordingOverlay seconds={voice.seconds()} red={voice.willCancel} /> : null}
       </div>
-      <div style={{ height: 0.5, background: '#ddd', flex: 'none' }} />
+      <div style={{ height: 0.5, background: colors.greyDDDDDD, flex: 'none' }} />
       <div
         className={keyboardUp ? 'chat-input-bar keyboard-up' : 'chat-input-bar'}
         style={{
@@ -448,14 +452,14 @@ export default function MessageChatPage({ name, chatType, conversationId }: Mess
               style={
                 {
                   height: px(34),
-                  background: '#fff',
+                  background: colors.white,
                   borderRadius: px(5),
                   display: 'flex',
                   alignItems: 'center',
                   justifyContent: 'center',
                   fontSize: px(14),
                   fontWeight: 'bold',
-                  color: 'rgba(0,0,0,0.54)',
+                  color: colors.blackA54,
                   touchAction: 'none',
                   userSelect: 'none',
                   WebkitUserSelect: 'none',
@@ -496,14 +500,14 @@ export default function MessageChatPage({ name, chatType, conversationId }: Mess
                   border: 'none',
                   outline: 'none',
                   resize: 'none',
-                  background: '#fff',
+                  background: colors.white,
                   borderRadius: px(5),
                   padding: `${px(7)} ${px(8)}`,
                   fontSize: px(14),
                   lineHeight: px(20),
                   maxHeight: `calc(${px(20)} * 4 + ${px(14)})`,
                   fieldSizing: 'content',
-                  color: '#333',
+                  color: colors.ink,
                   display: 'block',
                 } as React.CSSProperties
               }
@@ -521,8 +525,8 @@ export default function MessageChatPage({ name, chatType, conversationId }: Mess
                 width: px(50),
                 height: px(25),
                 marginBottom: px(2),
-                background: '#07A13C',
-                color: '#fff',
+                background: colors.chatGreen,
+                color: colors.white,
                 borderRadius: px(4),
                 fontSize: px(13),
                 display: 'flex',

@@ -20,6 +20,7 @@ import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
 import { Avatar } from './widgets/avatar';
 import { NetworkError } from './widgets/network-error';
 import './message-index-page.css';
+import { colors } from '@/config/theme';
 
 interface TopIconMessage {
   icon: typeof LikeOutline;
@@ -29,10 +30,10 @@ interface TopIconMessage {
 }
 
 const TOP_ICONS: readonly TopIconMessage[] = [
-  { icon: LikeOutline, label: '赞', id: 1, color: '#F44336' },
-  { icon: MessageOutline, label: '评论', id: 2, color: '#509BF4' },
-  { icon: StarOutline, label: '收藏', id: 3, color: '#F5B069' },
-  { icon: HeartOutline, label: '粉丝', id: 4, color: '#5682F6' },
+  { icon: LikeOutline, label: '赞', id: 1, color: colors.materialRed },
+  { icon: MessageOutline, label: '评论', id: 2, color: colors.blue509BF4 },
+  { icon: StarOutline, label: '收藏', id: 3, color: colors.orangeF5B069 },
+  { icon: HeartOutline, label: '粉丝', id: 4, color: colors.blue5682F6 },
 ];
 
 const NOTICE_PAGES = [
@@ -77,8 +78,8 @@ const ConversationRow = memo(function ConversationRow({ item, onOpen, onDelete }
     <SwipeAction
       closeOnTouchOutside
       rightActions={[
-        { key: 'delete', text: '删除', color: '#FE4A49', onClick: () => onDelete(item) },
-        { key: 'cancel', text: '取消', color: '#FFFFFF' },
+        { key: 'delete', text: '删除', color: colors.deleteRed, onClick: () => onDelete(item) },
+        { key: 'cancel', text: '取消', color: colors.white },
       ]}
     >
       <div

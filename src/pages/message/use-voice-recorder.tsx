@@ -5,6 +5,7 @@ import { px } from '@/config/px';
 import { Log } from '@/common/log';
 import { VoiceRecorder } from '@/platform/voice-recorder';
 import { recordOutcome, voiceFileName, willCancelAt } from './voice-logic';
+import { colors } from '@/config/theme';
 
 // The chat's voice messages: hold to talk, slide up to cancel, release to send.
 
@@ -28,19 +29,21 @@ export function RecordingOverlay({ seconds, red }: { seconds: number; red: boole
           width: px(130),
           height: px(130),
           borderRadius: px(10),
-          background: red ? 'linear-gradient(#FA5252, #F03E3E)' : 'linear-gradient(#868E96, #495057)',
+          background: red
+            ? `linear-gradient(${colors.recordCancelTop}, ${colors.recordCancel})`
+            : `linear-gradient(${colors.grey868E96}, ${colors.grey495057})`,
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
           justifyContent: 'space-between',
           padding: `${px(12)} 0`,
           boxSizing: 'border-box',
-          color: '#fff',
+          color: colors.white,
           fontSize: px(12),
         }}
       >
         <span className="chat-recording-seconds">{seconds}</span>
-        <DotLoading color="rgba(0,0,0,0.54)" style={{ fontSize: px(28) }} />
+        <DotLoading color={colors.blackA54} style={{ fontSize: px(28) }} />
         <span>{red ? '松开手指，取消发送' : '松开发送，上滑取消'}</span>
       </div>
     </div>

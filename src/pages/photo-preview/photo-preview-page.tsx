@@ -4,6 +4,7 @@ import { NavBar } from '@/widgets/nav-bar';
 import { Navigator } from '@/app/navigator';
 import { px } from '@/config/px';
 import { Utils } from '@/common/utils';
+import { colors } from '@/config/theme';
 
 /** Where a preview entry is loaded from: the app's own assets for "images/...", else the picture store. */
 export function previewImageSrc(entry: string): string {
@@ -24,7 +25,7 @@ export default function PhotoPreviewPage({ list = [], index = 0 }: { list?: stri
     <div
       className="photo-preview-page"
       ref={setHost}
-      style={{ position: 'absolute', inset: 0, background: '#000' }}
+      style={{ position: 'absolute', inset: 0, background: colors.black }}
     >
       {/* The viewer's own counter sits at the top; this page shows its own near the bottom. */}
       <style>{'.photo-preview-page .adm-image-viewer-indicator{display:none}'}</style>
@@ -46,7 +47,7 @@ export default function PhotoPreviewPage({ list = [], index = 0 }: { list?: stri
           right: 0,
           zIndex: 1100,
           background: 'transparent',
-          color: '#fff',
+          color: colors.white,
           '--border-bottom': 'none',
         }}
       >
@@ -61,7 +62,7 @@ export default function PhotoPreviewPage({ list = [], index = 0 }: { list?: stri
           bottom: px(40),
           zIndex: 1100,
           textAlign: 'center',
-          color: '#fff',
+          color: colors.white,
           fontSize: px(16),
           pointerEvents: 'none',
         }}

@@ -3,9 +3,10 @@ import { NavBar } from '@/widgets/nav-bar';
 import { PlayOutline } from 'antd-mobile-icons';
 import { Navigator } from '@/app/navigator';
 import { px } from '@/config/px';
+import { colors } from '@/config/theme';
 
 function PauseGlyph() {
-  const bar = { width: px(5), height: px(18), background: '#fff', borderRadius: px(1) };
+  const bar = { width: px(5), height: px(18), background: colors.white, borderRadius: px(1) };
   return (
     <span style={{ display: 'flex', gap: px(5) }} aria-hidden>
       <span style={bar} />
@@ -42,7 +43,7 @@ export default function VideoPreviewPage({ url = '' }: { url?: string }) {
   };
 
   return (
-    <div style={{ position: 'absolute', inset: 0, background: '#000' }}>
+    <div style={{ position: 'absolute', inset: 0, background: colors.black }}>
       <NavBar
         onBack={() => Navigator.pop()}
         style={{
@@ -52,7 +53,7 @@ export default function VideoPreviewPage({ url = '' }: { url?: string }) {
           right: 0,
           zIndex: 2,
           background: 'transparent',
-          color: '#fff',
+          color: colors.white,
           '--border-bottom': 'none',
         }}
       />
@@ -89,8 +90,8 @@ export default function VideoPreviewPage({ url = '' }: { url?: string }) {
           height: px(56),
           borderRadius: '50%',
           border: 'none',
-          background: 'var(--adm-color-primary, #1677ff)',
-          color: '#fff',
+          background: `var(--adm-color-primary, ${colors.antdBlue})`,
+          color: colors.white,
           fontSize: px(24),
           display: 'flex',
           alignItems: 'center',

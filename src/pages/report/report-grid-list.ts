@@ -1,8 +1,9 @@
 import type { PageRoute } from '@/app/navigator';
+import { argbOf } from '@/config/theme';
 
 /** Default bar colours of a web report, as 32-bit ARGB values. */
-export const REPORT_BAR_BG = 0xffffffff;
-export const REPORT_BAR_COLOR = 0xff21252e;
+export const REPORT_BAR_BG = argbOf('white');
+export const REPORT_BAR_COLOR = argbOf('darkText');
 
 /** One report tile: a built-in report or an entry of the menu document. */
 export interface ReportGridList {

@@ -21,6 +21,7 @@ import { ReportGridBox } from './widgets/report-grid-item';
 import { ReportIndexHeader } from './widgets/report-index-header';
 import girl from './images/girl.svg';
 import './report-index-page.css';
+import { colors } from '@/config/theme';
 
 export const OVERVIEW_PATH = '#/pages/statement/overview';
 
@@ -38,7 +39,7 @@ const ReportRow = memo(function ReportRow({ row }: { row: WebReportRow }) {
         </div>
         <div className="ri-row-sub">{row.subtitle}</div>
       </div>
-      <MaterialIcon name="chevron_right" size={20} color="#333F6B" />
+      <MaterialIcon name="chevron_right" size={20} color={colors.reportNavy} />
     </ZuGestureDetector>
   );
 });
@@ -51,7 +52,7 @@ function OverviewCard() {
         <div className="ri-overview-title">经营概览</div>
         <div className="ri-overview-sub">360度全方面掌握店铺经营数据</div>
       </div>
-      <MaterialIcon name="keyboard_arrow_right" size={30} color="#FFFFFF" />
+      <MaterialIcon name="keyboard_arrow_right" size={30} color={colors.white} />
     </ZuGestureDetector>
   );
 }
@@ -101,8 +102,8 @@ export default function ReportIndexPage() {
             onRefresh={onRefresh}
             extent={80}
             triggerDistance={90}
-            bgColor="#333F6B"
-            textColor="#FFFFFF"
+            bgColor={colors.reportNavy}
+            textColor={colors.white}
           >
             <ReportIndexHeader figures={figures} onDetail={toRealTimePage} />
             <div className="ri-body">

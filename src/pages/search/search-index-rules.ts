@@ -2,6 +2,7 @@ import { isJsonObject } from '@/common/json/json';
 import { PageResult } from '@/common/json/envelopes';
 import { SearchFindRespVo } from '@/model/search/search-find-resp-vo';
 import { SystemFunctionRespVo } from '@/model/search/system-function-resp-vo';
+import { colors } from '@/config/theme';
 
 export const SEARCH_PLACEHOLDER = '你可以搜索你想查找的功能';
 
@@ -36,13 +37,13 @@ export function totalPieces(total: number): string[] {
 export function findDotColor(index: number): string {
   switch (index) {
     case 0:
-      return '#f44336';
+      return colors.materialRed;
     case 1:
-      return 'rgba(255, 82, 82, 0.6)';
+      return colors.redFF5252A60;
     case 2:
-      return 'rgba(244, 67, 54, 0.3)';
+      return colors.materialRedA30;
     default:
-      return 'rgba(0, 0, 0, 0.26)';
+      return colors.blackA26;
   }
 }
 

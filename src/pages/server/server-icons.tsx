@@ -1,15 +1,22 @@
+import { colors } from '@/config/theme';
 // The customer-service centre's pictures, drawn in place of bitmap assets.
 
 export function ServerHeaderPicture() {
   return (
     <svg className="server-head-img" viewBox="0 0 120 100" aria-hidden="true">
-      <circle cx="60" cy="50" r="44" fill="#d6e4fb" />
-      <circle cx="60" cy="44" r="20" fill="#ffffff" />
-      <path d="M32 44a28 28 0 0 1 56 0" fill="none" stroke="#2e6eed" strokeWidth="6" strokeLinecap="round" />
-      <rect x="26" y="40" width="10" height="18" rx="4" fill="#2e6eed" />
-      <rect x="84" y="40" width="10" height="18" rx="4" fill="#2e6eed" />
-      <path d="M89 58q0 14-18 14" fill="none" stroke="#2e6eed" strokeWidth="3" />
-      <path d="M36 94a24 24 0 0 1 48 0z" fill="#2e6eed" />
+      <circle cx="60" cy="50" r="44" fill={colors.blueD6E4FB} />
+      <circle cx="60" cy="44" r="20" fill={colors.white} />
+      <path
+        d="M32 44a28 28 0 0 1 56 0"
+        fill="none"
+        stroke={colors.primary}
+        strokeWidth="6"
+        strokeLinecap="round"
+      />
+      <rect x="26" y="40" width="10" height="18" rx="4" fill={colors.primary} />
+      <rect x="84" y="40" width="10" height="18" rx="4" fill={colors.primary} />
+      <path d="M89 58q0 14-18 14" fill="none" stroke={colors.primary} strokeWidth="3" />
+      <path d="M36 94a24 24 0 0 1 48 0z" fill={colors.primary} />
     </svg>
   );
 }
@@ -23,9 +30,9 @@ const PATHS: Record<EntryIcon, string> = {
 };
 
 const COLOURS: Record<EntryIcon, string> = {
-  chat: '#2e6eed',
-  complaint: '#e5652b',
-  feedback: '#0f7a6b',
+  chat: colors.primary,
+  complaint: colors.orangeE5652B,
+  feedback: colors.teal0F7A6B,
 };
 
 export function ServerEntryIcon({ name }: { name: EntryIcon }) {

@@ -15,6 +15,7 @@ import './server-index-page.css';
 import { readAs, want } from '@/common/http/reply';
 import { isJsonObject } from '@/common/json/json';
 import { usePageLoads } from '@/app/page-loads';
+import { withAlpha } from '@/config/theme';
 
 /** Opens a server-sent address; an empty one opens nothing. */
 const open = (path: string) => {
@@ -73,7 +74,7 @@ export default function ServerIndexPage() {
     <div className="page server-index-page">
       <NavBar
         className="server-bar"
-        style={{ background: `rgba(255, 255, 255, ${opacity})` }}
+        style={{ background: withAlpha('white', opacity) }}
         onBack={() => Navigator.back()}
         right={
           <ZuGestureDetector

@@ -13,6 +13,7 @@ import { Log } from '@/common/log';
 import { Utils } from '@/common/utils';
 import { CameraGallery, type PictureSource } from '@/platform/camera';
 import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
+import { colors } from '@/config/theme';
 
 export interface UploadImagesProps {
   /** The picture addresses; the field works on this very list. */
@@ -189,10 +190,10 @@ export function UploadImages({
           position: 'relative',
           width: size,
           height: size,
-          background: '#f5f5f5',
+          background: colors.greyF5F5F5,
           borderRadius: px(4),
           overflow: 'hidden',
-          border: index === -1 ? '1px dashed #ccc' : 'none',
+          border: index === -1 ? `1px dashed ${colors.greyCCCCCC}` : 'none',
           boxSizing: 'border-box',
           display: 'flex',
           alignItems: 'center',
@@ -202,7 +203,7 @@ export function UploadImages({
         {hasPicture ? (
           <Image src={Utils.getImageUrl(address)} fit="cover" width={size} height={size} alt="" />
         ) : (
-          <AddOutline fontSize={px(28)} color="#999" />
+          <AddOutline fontSize={px(28)} color={colors.grey999} />
         )}
       </div>
     );
@@ -214,14 +215,14 @@ export function UploadImages({
             style={{
               width: px(18),
               height: px(18),
-              background: 'rgba(0,0,0,0.5)',
+              background: colors.blackA50,
               borderBottomLeftRadius: px(4),
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
             }}
           >
-            <CloseOutline fontSize={px(12)} color="#fff" />
+            <CloseOutline fontSize={px(12)} color={colors.white} />
           </div>
         </ZuGestureDetector>
       </div>

@@ -1,6 +1,7 @@
 import { useSplashCountdown } from './use-splash-countdown';
 import { ActivityLogo, ActivityMain, SkipLabel, SplashBackground } from './splash-parts';
 import './splash.css';
+import { colors } from '@/config/theme';
 
 /** The splash page while the server reports a promotion activity. */
 export default function SplashActivityPage(_props: { activity?: unknown }) {
@@ -16,7 +17,7 @@ export default function SplashActivityPage(_props: { activity?: unknown }) {
 
   return (
     <div className="splash-page splash-activity">
-      <SplashBackground tint="#3095eb" />
+      <SplashBackground tint={colors.activityBlue} />
       {_logoImg()}
       <SkipLabel count={count} onTap={_toEnd} />
       <div className="splash-loading splash-act-loading" style={{ opacity: loadingOpacity }}>

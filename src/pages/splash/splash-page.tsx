@@ -1,6 +1,7 @@
 import { useSplashCountdown } from './use-splash-countdown';
 import { SkipLabel, SplashBackground, SplashLogo, SplashStars } from './splash-parts';
 import './splash.css';
+import { colors } from '@/config/theme';
 
 export default function SplashPage() {
   const { count, blockOpacity, loadingOpacity, _toEnd } = useSplashCountdown();
@@ -18,7 +19,7 @@ export default function SplashPage() {
 
   return (
     <div className="splash-page splash-warm">
-      <SplashBackground tint="#e8a25a" />
+      <SplashBackground tint={colors.orangeE8A25A} />
       {_logoImg()}
       <SkipLabel count={count} onTap={_toEnd} />
       <div className="splash-loading" style={{ opacity: loadingOpacity }}>

@@ -1,3 +1,4 @@
+import { colors } from '@/config/theme';
 // Drawn stand-ins for the splash pictures, and the parts both splash pages share.
 
 export function SkipLabel({ count, onTap }: { count: number; onTap: () => void }) {
@@ -22,7 +23,7 @@ export function SplashStars() {
         >
           <path
             d="M12 2.8l2.8 5.8 6.3.9-4.6 4.4 1.1 6.3L12 17.2l-5.6 3 1.1-6.3-4.6-4.4 6.3-.9z"
-            fill="#f5b942"
+            fill={colors.orangeF5B942}
           />
         </svg>
       ))}
@@ -45,8 +46,8 @@ export function SplashBackground({ tint }: { tint: string }) {
 export function SplashLogo() {
   return (
     <svg className="splash-logo" viewBox="0 0 96 96" width="96" height="96" aria-hidden="true">
-      <rect x="4" y="4" width="88" height="88" rx="22" fill="#2e6eed" />
-      <path d="M28 30h10l10 26 10-26h10L53 68h-10z" fill="#fff" />
+      <rect x="4" y="4" width="88" height="88" rx="22" fill={colors.primary} />
+      <path d="M28 30h10l10 26 10-26h10L53 68h-10z" fill={colors.white} />
     </svg>
   );
 }
@@ -55,9 +56,9 @@ export function SplashLogo() {
 export function ActivityLogo() {
   return (
     <svg className="splash-act-logo" viewBox="0 0 160 48" width="160" height="48" aria-hidden="true">
-      <rect x="0" y="0" width="160" height="48" rx="24" fill="#3095eb" />
-      <circle cx="24" cy="24" r="12" fill="#fff" opacity="0.9" />
-      <rect x="46" y="18" width="96" height="12" rx="6" fill="#fff" opacity="0.85" />
+      <rect x="0" y="0" width="160" height="48" rx="24" fill={colors.activityBlue} />
+      <circle cx="24" cy="24" r="12" fill={colors.white} opacity="0.9" />
+      <rect x="46" y="18" width="96" height="12" rx="6" fill={colors.white} opacity="0.85" />
     </svg>
   );
 }
@@ -66,11 +67,11 @@ export function ActivityLogo() {
 export function ActivityMain() {
   return (
     <svg className="splash-act-main" viewBox="0 0 240 180" width="240" height="180" aria-hidden="true">
-      <rect x="20" y="40" width="200" height="130" rx="16" fill="#3095eb" opacity="0.18" />
-      <rect x="60" y="20" width="120" height="110" rx="12" fill="#3095eb" opacity="0.85" />
-      <rect x="80" y="44" width="80" height="10" rx="5" fill="#fff" />
-      <rect x="80" y="64" width="56" height="10" rx="5" fill="#fff" opacity="0.8" />
-      <circle cx="120" cy="104" r="12" fill="#fff" opacity="0.9" />
+      <rect x="20" y="40" width="200" height="130" rx="16" fill={colors.activityBlue} opacity="0.18" />
+      <rect x="60" y="20" width="120" height="110" rx="12" fill={colors.activityBlue} opacity="0.85" />
+      <rect x="80" y="44" width="80" height="10" rx="5" fill={colors.white} />
+      <rect x="80" y="64" width="56" height="10" rx="5" fill={colors.white} opacity="0.8" />
+      <circle cx="120" cy="104" r="12" fill={colors.white} opacity="0.9" />
     </svg>
   );
 }

@@ -33,6 +33,7 @@ import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
 import { PostGrid } from '../community/widgets/post-grid';
 import './user-index-page.css';
 import { quietly } from '@/common/utils/quietly';
+import { argbOf, colors } from '@/config/theme';
 
 export const DEFAULT_AVATAR = 'images/user/tx.png';
 export const USER_INDEX_TABS = ['基础', '瞬间', '收藏', '赞过'] as const;
@@ -46,14 +47,14 @@ export function appBarFade(p: number): { background: number; foreground: number;
     const a = Math.floor(o * 255);
     return { background: a * 0x1000000 + 0xffffff, foreground: a * 0x1000000, titleShown: p > 60 };
   }
-  return { background: 0x00ffffff, foreground: 0xffffffff, titleShown: false };
+  return { background: argbOf('whiteClear'), foreground: argbOf('white'), titleShown: false };
 }
 
 /** Only 1 is male; 0 (not set) and every other value show the female badge. */
 export function sexBadge(sex: number): { male: boolean; symbol: string; colour: number } {
   return sex === 1
-    ? { male: true, symbol: '♂', colour: 0xff1935d1 }
-    : { male: false, symbol: '♀', colour: 0xffff6b6b };
+    ? { male: true, symbol: '♂', colour: argbOf('blue1935D1') }
+    : { male: false, symbol: '♀', colour: argbOf('redFF6B6B') };
 }
 
 /** The list without the first post of that id; the same list when there is none. */
@@ -65,9 +66,9 @@ export function withoutPost(posts: DiscussPostSearchRespVo[], id: number): Discu
 const avatarSrc = (headerUrl: string) => (headerUrl !== '' ? Utils.getImageUrl(headerUrl) : DEFAULT_AVATAR);
 
 const STATS = [
-  { key: 'postNum', label: '当前发布帖子数', colour: '#4a7ff0', icon: 'images/user/fb.png' },
-  { key: 'appreciateNum', label: '当前获得点赞数', colour: '#f44336', icon: 'images/user/dz.png' },
-  { key: 'collectNum', label: '当前获得收藏数', colour: '#f7b52c', icon: 'images/user/sc.png' },
+  { key: 'postNum', label: '当前发布帖子数', colour: colors.blue4A7FF0, icon: 'images/user/fb.png' },
+  { key: 'appreciateNum', label: '当前获得点赞数', colour: colors.materialRed, icon: 'images/user/dz.png' },
+  { key: 'collectNum', label: '当前获得收藏数', colour: colors.amberF7B52C, icon: 'images/user/sc.png' },
 ] as const;
 
 function showCollectOrUpvoteDialog(profile: UserProfileRespVo) {
@@ -312,7 +313,7 @@ export default function UserIndexPage() {
           <div
             className="uix-header-shade"
             style={{
-              backgroundImage: `linear-gradient(to bottom, transparent, ${argbToCss(KColor.calcColorOp(100, '000000'))})`,
+              backgroundImage: `linear-gradient(to bottom, transparent, ${argbToCss(KColor.calcColorOp(100, colors.black.slice(1)))})`,
             }}
           >
             <div className="uix-header-user">

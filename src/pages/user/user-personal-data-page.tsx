@@ -15,6 +15,7 @@ import { CommonStyle } from '@/widgets/common-style';
 import { ListItem } from '@/widgets/list-item';
 import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
 import './user.css';
+import { colors } from '@/config/theme';
 
 /** The rows of the stored account, in order. */
 export function personalRows(u: UserResp): [string, string][] {
@@ -76,7 +77,13 @@ export default function UserPersonalDataPage() {
       <div className="page-body" tabIndex={0}>
         <div className="user-block">
           {personalRows(user).map(([label, value]) => (
-            <ListItem key={label} label={label} value={value} valueFontSize={14} valueColor="#666666" />
+            <ListItem
+              key={label}
+              label={label}
+              value={value}
+              valueFontSize={14}
+              valueColor={colors.greyLabel}
+            />
           ))}
         </div>
         <div className="user-gap-15" />

@@ -5,6 +5,7 @@ import { StoreStorage } from '@/storage/store-storage';
 import { CommonStyle } from '@/widgets/common-style';
 import { ListItem } from '@/widgets/list-item';
 import './user.css';
+import { colors } from '@/config/theme';
 
 const text = (v?: string) => v ?? '请登录';
 const at = (seconds?: number) => new Date((seconds ?? 0) * 1000);
@@ -49,7 +50,13 @@ export default function UserStoreDataPage() {
             {b > 0 && <div className="user-gap-20" />}
             <div className="user-block">
               {block.map(([label, value]) => (
-                <ListItem key={label} label={label} value={value} valueFontSize={14} valueColor="#666666" />
+                <ListItem
+                  key={label}
+                  label={label}
+                  value={value}
+                  valueFontSize={14}
+                  valueColor={colors.greyLabel}
+                />
               ))}
             </div>
           </div>

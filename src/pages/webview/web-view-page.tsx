@@ -11,6 +11,7 @@ import { appClipboard } from '@/platform/clipboard';
 import { urlLauncher } from '@/platform/url-launcher';
 import { argbToCss, type WebviewAppbarVo } from '../../model/app/webview-appbar-vo';
 import './web-view-page.css';
+import { colors } from '@/config/theme';
 
 export interface WebViewPageProps {
   url: string;
@@ -21,15 +22,15 @@ export interface WebViewPageProps {
 
 /** Shades of the loading line, one per 300 ms. */
 export const LOADING_SHADES = [
-  '#ffcdd2',
-  '#ef9a9a',
-  '#e57373',
-  '#ef5350',
-  '#f44336',
-  '#e53935',
-  '#d32f2f',
-  '#c62828',
-  '#b71c1c',
+  colors.redFFCDD2,
+  colors.redEF9A9A,
+  colors.redE57373,
+  colors.redEF5350,
+  colors.materialRed,
+  colors.redE53935,
+  colors.redD32F2F,
+  colors.redC62828,
+  colors.redB71C1C,
 ];
 
 const SNACK_MS = 4000;

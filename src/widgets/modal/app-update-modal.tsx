@@ -7,6 +7,7 @@ import { isAcceptedPackageUrl, packageUpdater } from '@/platform/updater';
 import { urlLauncher } from '@/platform/url-launcher';
 import type { AppUpdateVo } from '@/model/app/app-update-vo';
 import './app-update-modal.css';
+import { colors } from '@/config/theme';
 
 /** The filled share of the progress bar, 0 to 100, from the updater's percentage text. */
 export function progressPercent(text: string): number {
@@ -20,16 +21,16 @@ function UpdatePicture() {
     <svg className="app-update-picture" viewBox="0 0 300 120" aria-hidden="true" preserveAspectRatio="none">
       <defs>
         <linearGradient id="app-update-sky" x1="0" y1="0" x2="1" y2="1">
-          <stop offset="0" stopColor="#5b8ff5" />
-          <stop offset="1" stopColor="#2e6eed" />
+          <stop offset="0" stopColor={colors.blue5B8FF5} />
+          <stop offset="1" stopColor={colors.primary} />
         </linearGradient>
       </defs>
       <rect width="300" height="120" fill="url(#app-update-sky)" />
-      <circle cx="250" cy="30" r="46" fill="rgba(255,255,255,0.08)" />
-      <circle cx="262" cy="88" r="22" fill="rgba(255,255,255,0.1)" />
-      <path d="M236 36l14-22 14 22v26h-28z" fill="rgba(255,255,255,0.85)" />
-      <circle cx="250" cy="40" r="5" fill="#2e6eed" />
-      <path d="M236 62l-8 12h8zM264 62l8 12h-8z" fill="rgba(255,255,255,0.6)" />
+      <circle cx="250" cy="30" r="46" fill={colors.whiteA08} />
+      <circle cx="262" cy="88" r="22" fill={colors.whiteA10} />
+      <path d="M236 36l14-22 14 22v26h-28z" fill={colors.whiteA85} />
+      <circle cx="250" cy="40" r="5" fill={colors.primary} />
+      <path d="M236 62l-8 12h8zM264 62l8 12h-8z" fill={colors.whiteA60} />
     </svg>
   );
 }

@@ -2,6 +2,7 @@ import { FileOutline } from 'antd-mobile-icons';
 import { px } from '@/config/px';
 import type { OrderRespVo } from '@/model/order/order-resp-vo';
 import { showSelectDialog, type ViewContext } from './select-dialog';
+import { colors } from '@/config/theme';
 
 /** The order itself, then every order merged into it. */
 export function orderBills(order: OrderRespVo): OrderRespVo[] {
@@ -19,7 +20,7 @@ export class OrderBillSelectDialog {
       title: '账单选择',
       items: orderBills(order),
       rowText: (o) => o.tableName ?? '',
-      icon: <FileOutline fontSize={px(20)} color="#999" />,
+      icon: <FileOutline fontSize={px(20)} color={colors.grey999} />,
       minRowHeight: 44,
       onSelect: action,
     });

@@ -1,6 +1,7 @@
 import { UserCircleOutline } from 'antd-mobile-icons';
 import { px } from '@/config/px';
 import { showSelectDialog, type ViewContext } from './select-dialog';
+import { colors } from '@/config/theme';
 
 export class RoleSelectDialog {
   /** Picks a role name. Returns once open. */
@@ -9,7 +10,7 @@ export class RoleSelectDialog {
       title: '选择角色',
       items: list,
       rowText: (r) => r,
-      icon: <UserCircleOutline fontSize={px(20)} color="#999" />,
+      icon: <UserCircleOutline fontSize={px(20)} color={colors.grey999} />,
       onSelect: action,
     });
   }

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { px } from '@/config/px';
 import { showLayeredDialog, type DialogContext } from '../dialog-utils';
+import { colors } from '@/config/theme';
 
 export interface SelectDialogOptions<T> {
   title: string;
@@ -49,14 +50,14 @@ export function showSelectDialog<T>({
               border: 'none',
               background: 'none',
               fontSize: px(15),
-              color: '#333',
+              color: colors.ink,
               textAlign: 'left',
             }}
           >
             {icon}
             <span>{rowText(item)}</span>
           </button>
-          <div style={{ height: 1, background: '#eee' }} />
+          <div style={{ height: 1, background: colors.strip }} />
         </div>
       ))}
     </div>

@@ -3,6 +3,7 @@ import { px } from '@/config/px';
 import type { UserResp } from '@/model/user/user-resp';
 import { UserService } from '@/service/common/user-service';
 import { showSelectDialog, type ViewContext } from './select-dialog';
+import { colors } from '@/config/theme';
 
 export class UserSelectDialog {
   /** Picks a staff member; without a list it fetches the store's staff each time. Returns once open. */
@@ -16,7 +17,7 @@ export class UserSelectDialog {
       title: '选择服务人员',
       items,
       rowText: (u) => u.user,
-      icon: <UserCircleOutline fontSize={px(20)} color="#999" />,
+      icon: <UserCircleOutline fontSize={px(20)} color={colors.grey999} />,
       onSelect: action,
     });
   }

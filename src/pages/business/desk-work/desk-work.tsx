@@ -19,6 +19,7 @@ import { CommonStyle } from '@/widgets/common-style';
 import { ListItem, type ListItemProps } from '@/widgets/list-item';
 import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
 import './desk-work.css';
+import { colors } from '@/config/theme';
 
 // Pieces shared by the booking, cleaning and maintenance pages of a desk.
 
@@ -211,7 +212,7 @@ export function Rows({ children }: { children: ReactNode }) {
 
 /** A read-only row whose value stays legible on white. */
 export function InfoRow(props: ListItemProps) {
-  return <ListItem valueColor="#666666" {...props} />;
+  return <ListItem valueColor={colors.greyLabel} {...props} />;
 }
 
 /**

@@ -20,6 +20,7 @@ import { UserCenterService } from '@/service/user-center/user-center-service';
 import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
 import { PostGrid } from '../widgets/post-grid';
 import './community-user-info-preview-page.css';
+import { colors, withAlpha } from '@/config/theme';
 
 export interface CommunityUserInfoPreviewPageProps {
   userId: number;
@@ -35,7 +36,7 @@ export function barLook(offset: number): {
   const alpha = offset > 0 ? Math.floor(Math.min(Math.floor(offset) / 20, 1) * 255) : 0;
   return {
     alpha,
-    ink: offset > 0 ? `rgba(0, 0, 0, ${alpha / 255})` : '#ffffff',
+    ink: offset > 0 ? withAlpha('black', alpha / 255) : colors.white,
     nameInBar: offset > 60,
     followInBar: offset > 180,
   };
@@ -66,17 +67,22 @@ function HeaderImage({ headerUrl, size }: { headerUrl: string; size: number }) {
 }
 
 const STATS = [
-  { key: 'postNum', label: '当前发布帖子数', colour: '#5b93df', icon: 'M6 4h9l3 3v13H6z M9 11h6 M9 15h6' },
+  {
+    key: 'postNum',
+    label: '当前发布帖子数',
+    colour: colors.postBlue,
+    icon: 'M6 4h9l3 3v13H6z M9 11h6 M9 15h6',
+  },
   {
     key: 'appreciateNum',
     label: '当前获得点赞数',
-    colour: '#fe2444',
+    colour: colors.followRed,
     icon: 'M12 19s-6-3.8-6-8.6A3.4 3.4 0 0 1 12 8.2a3.4 3.4 0 0 1 6 2.2c0 4.8-6 8.6-6 8.6z',
   },
   {
     key: 'collectNum',
     label: '当前获得收藏数',
-    colour: '#fbbe56',
+    colour: colors.amber,
     icon: 'M12 5l2.1 4.4 4.9.7-3.5 3.4.8 4.8L12 16l-4.3 2.3.8-4.8L5 10.1l4.9-.7z',
   },
 ] as const;
@@ -263,7 +269,7 @@ export default function CommunityUserInfoPreviewPage({ userId }: CommunityUserIn
       <div
         className="uip-bar"
         data-testid="uip-bar"
-        style={{ background: `rgba(255, 255, 255, ${look.alpha / 255})`, color: look.ink }}
+        style={{ background: withAlpha('white', look.alpha / 255), color: look.ink }}
       >
         <button type="button" className="uip-bar-btn" aria-label="返回" onClick={() => Navigator.pop()}>
           <svg viewBox="0 0 24 24" aria-hidden="true">

@@ -7,12 +7,13 @@ import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
 import { dataChartCells, DATA_CHART_RANGES, rangeDates, reportDateText } from './data-chart-rules';
 import './widgets.css';
 import { want } from '@/common/http/reply';
+import { colors } from '@/config/theme';
 
 function ReportIcon() {
   return (
     <svg viewBox="0 0 24 24" className="data-chart-icon" aria-hidden="true">
-      <rect x="3" y="3" width="18" height="18" rx="3" fill="#CF473A" />
-      <path d="M7 16v-3M12 16V8M17 16v-6" stroke="#fff" strokeWidth="2" strokeLinecap="round" />
+      <rect x="3" y="3" width="18" height="18" rx="3" fill={colors.redCF473A} />
+      <path d="M7 16v-3M12 16V8M17 16v-6" stroke={colors.white} strokeWidth="2" strokeLinecap="round" />
     </svg>
   );
 }

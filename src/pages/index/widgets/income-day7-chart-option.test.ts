@@ -2,6 +2,7 @@ import Decimal from 'decimal.js';
 import { parseJson } from '@/common/json/json';
 import { HomeDataCartVo } from '@/model/index/home-data-cart-vo';
 import { dayLabel, gridLeftFor, incomeChartOption, maxAmount } from './income-day7-chart-option';
+import { colors } from '@/config/theme';
 
 const points = (text: string) => HomeDataCartVo.listFromJson(parseJson(text));
 
@@ -55,7 +56,7 @@ describe('the seven-day chart rules', () => {
       series: [
         {
           data: [120, 0.5],
-          color: '#2E6EED',
+          color: colors.primary,
           type: 'bar',
           showBackground: true,
           backgroundStyle: { color: 'rgba(180, 180, 180, 0.2)' },

@@ -2,6 +2,7 @@ import Decimal from 'decimal.js';
 import type { EChartsOption } from 'echarts';
 import { asSent } from '@/common/json/record-kit';
 import type { HomeDataCartVo } from '@/model/index/home-data-cart-vo';
+import { colors } from '@/config/theme';
 
 /** The category labels before the first answer. */
 export const INITIAL_DAY_LABELS: readonly string[] = ['1', '2', '3', '4', '5', '6', '7'];
@@ -56,10 +57,10 @@ export function incomeChartOption(
     series: [
       {
         data: [...amountValues],
-        color: '#2E6EED',
+        color: colors.primary,
         type: 'bar',
         showBackground: true,
-        backgroundStyle: { color: 'rgba(180, 180, 180, 0.2)' },
+        backgroundStyle: { color: colors.greyB4B4B4A20 },
       },
     ],
   };

@@ -14,6 +14,7 @@ import { CommunityDiscussPostService } from '@/service/community/community-discu
 import { UserCenterService } from '@/service/user-center/user-center-service';
 import { ZuEmptyContent } from '@/widgets/zu-empty-content';
 import './message-comment-list-page.css';
+import { colors } from '@/config/theme';
 
 /** The action line of a comment notice. */
 export function commentNoticeLine(n: Pick<NoticeListRespVo, 'commentType' | 'createTime'>): string {
@@ -186,7 +187,7 @@ export default function MessageCommentListPage() {
         收到的评论
       </NavBar>
       <div className="mcl-list" onScroll={_onCloseReplyComments}>
-        <CustomRefreshHeader onRefresh={onRefresh} extent={50} triggerDistance={50} bgColor="#ffffff">
+        <CustomRefreshHeader onRefresh={onRefresh} extent={50} triggerDistance={50} bgColor={colors.white}>
           {list.map((n, i) => (
             <NoticeRow
               key={`${i}-${n.commentId}-${n.userId}`}

@@ -14,6 +14,7 @@ import { ZuEmptyContent } from '@/widgets/zu-empty-content';
 import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
 import { DEFAULT_AVATAR } from '../widgets/avatar';
 import './notice-list.css';
+import { colors } from '@/config/theme';
 
 /** The time text of a notice; a text that is no date-time shows nothing. */
 export function noticeTime(n: NoticeListRespVo): string {
@@ -147,8 +148,8 @@ export function NoticeList({ type, title, emptyText, Row }: NoticeListProps) {
           onRefresh={onRefresh}
           extent={50}
           triggerDistance={50}
-          bgColor="#fff"
-          textColor="rgba(0,0,0,0.87)"
+          bgColor={colors.white}
+          textColor={colors.blackA87}
         >
           {list.length === 0 ? (
             <ZuEmptyContent show={answered} message={emptyText} />

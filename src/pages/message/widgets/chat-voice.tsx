@@ -3,6 +3,7 @@ import { px } from '@/config/px';
 import { Log } from '@/common/log';
 import { VoiceRecorder, type VoicePlayerLayer } from '@/platform/voice-recorder';
 import { BAR_HEIGHTS, WAVE_REST, barHeight, pingPong, waveValue } from '../voice-logic';
+import { colors } from '@/config/theme';
 
 const WAVE_MS = 600;
 
@@ -16,7 +17,7 @@ export interface ChatVoiceState {
 export function ChatVoice({
   url,
   ref,
-  color = '#fff',
+  color = colors.white,
 }: {
   url: string;
   ref?: Ref<ChatVoiceState>;

@@ -22,6 +22,7 @@ import {
   pickerMapOptions,
 } from './map-logic';
 import './map-pages.css';
+import { colors } from '@/config/theme';
 
 /** Nothing asked on opening: these loads run when the map or the operator asks. */
 const idle = async () => true;
@@ -48,7 +49,7 @@ const PoiRow = memo(function PoiRow({
           {poi.address}
         </div>
       </div>
-      {checked ? <CheckOutline className="map-row-check" fontSize={px(20)} color="#07A13C" /> : null}
+      {checked ? <CheckOutline className="map-row-check" fontSize={px(20)} color={colors.chatGreen} /> : null}
     </div>
   );
 });
@@ -189,7 +190,7 @@ export default function SelectMapPage() {
         <LocationFill
           className="map-pin"
           fontSize={px(50)}
-          color="#F03E3E"
+          color={colors.recordCancel}
           style={{ position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%, -100%)' }}
         />
         <div className="map-band">
@@ -203,7 +204,7 @@ export default function SelectMapPage() {
       </div>
       <div className="map-sheet">
         <div className="map-search">
-          <SearchOutline fontSize={px(18)} color="#999" />
+          <SearchOutline fontSize={px(18)} color={colors.grey999} />
           <input
             ref={inputRef}
             className="map-search-input"
@@ -212,7 +213,7 @@ export default function SelectMapPage() {
             onClick={() => setIsSearching(true)}
             onChange={(e) => searchLocation(e.target.value)}
           />
-          <CloseCircleFill fontSize={px(16)} color="#ccc" />
+          <CloseCircleFill fontSize={px(16)} color={colors.greyCCCCCC} />
         </div>
         <div className="map-list">
           {isSearching

@@ -9,6 +9,7 @@ import { Log } from '@/common/log';
 import { MapKit, type MapController } from '@/platform/map-kit';
 import { mapAppTitle, viewerMapOptions } from './map-logic';
 import './map-pages.css';
+import { colors } from '@/config/theme';
 
 /** Nothing asked on opening: these loads run when the map or the operator asks. */
 const idle = async () => true;
@@ -93,7 +94,7 @@ export default function ShowMapPage({ latitude, longitude, name, address }: Show
         </div>
         <div className="map-nav" role="button" onClick={_onMap}>
           <span className="map-nav-circle">
-            <SendOutline fontSize={px(20)} color="#07A13C" />
+            <SendOutline fontSize={px(20)} color={colors.chatGreen} />
           </span>
           <span className="map-nav-text">导航</span>
         </div>

@@ -1,4 +1,5 @@
 import { plainText, type AttendanceRete } from '@/model/report/real-time-resp-vo';
+import { colors, withAlpha } from '@/config/theme';
 
 /** Scroll distance, in pixels, over which the bar turns from clear to the primary colour. */
 export const BAR_FADE_PX = 150;
@@ -11,7 +12,7 @@ export function barAlpha(offset: number): number {
 }
 
 export function barColour(offset: number): string {
-  return `rgba(46, 110, 237, ${+(barAlpha(offset) / 255).toFixed(4)})`;
+  return withAlpha('primary', +(barAlpha(offset) / 255).toFixed(4));
 }
 
 const NUMERIC = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
@@ -55,9 +56,9 @@ export function rateCards(a: AttendanceRete | undefined): RateCard[] {
     colour,
   });
   return [
-    card('散座实时开单率', 'sanZuoSum', 'sanZuoUseNum', 'sanZuoRete', '#2E6EED'),
-    card('包间实时开单率', 'baoXiangSum', 'baoXiangUseNum', 'baoXiangRete', '#FF9454'),
-    card('预定开单率', 'bookSum', 'bookOpenNum', 'bookRete', '#43D0DA'),
+    card('散座实时开单率', 'sanZuoSum', 'sanZuoUseNum', 'sanZuoRete', colors.primary),
+    card('包间实时开单率', 'baoXiangSum', 'baoXiangUseNum', 'baoXiangRete', colors.paidOrange),
+    card('预定开单率', 'bookSum', 'bookOpenNum', 'bookRete', colors.teal43D0DA),
   ];
 }
 

@@ -9,6 +9,7 @@ import { ReportService } from '@/service/report/report-service';
 import { useReport } from '@/pages/report/widgets/use-report';
 import { barColour, inUseLine, rateCards, type RateCard } from './real-time-rules';
 import './report-real-time-page.css';
+import { colors } from '@/config/theme';
 
 export const REFRESH_HOLD_MS = 1800;
 
@@ -18,7 +19,7 @@ export function RateRing({ fill, colour, label }: { fill: number; colour: string
   return (
     <div className="rt-ring" role="img" aria-label={label} data-fill={fill}>
       <svg viewBox="0 0 60 60" aria-hidden="true">
-        <circle cx="30" cy="30" r={r} fill="none" stroke="#EEF2FB" strokeWidth="4.5" />
+        <circle cx="30" cy="30" r={r} fill="none" stroke={colors.blueEEF2FB} strokeWidth="4.5" />
         {fill > 0 && (
           <circle
             className="rt-ring-arc"
@@ -150,8 +151,8 @@ export default function ReportRealTimePage() {
           onRefresh={onRefresh}
           extent={90}
           triggerDistance={90}
-          bgColor="#5497FF"
-          textColor="#FFFFFF"
+          bgColor={colors.headerBlue}
+          textColor={colors.white}
         >
           <div className="rt-header">
             <div className={`rt-header-spacer ${refreshing ? '' : 'rt-open'}`} />

@@ -6,6 +6,7 @@ import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
 import { webReportUrl } from '../report-rules';
 import { MaterialIcon } from './material-icon';
 import './report-grid-item.css';
+import { colors } from '@/config/theme';
 
 /** Opens a tile's report: its page, or its one web path in the web view with the tile's bar colours. */
 export function openReportGrid(item: ReportGridList): void {
@@ -29,7 +30,7 @@ export function ReportGridItem({ item }: { item: ReportGridList }) {
   return (
     <ZuGestureDetector className="rgi" onTap={() => openReportGrid(item)}>
       <span className="rgi-icon">
-        <MaterialIcon name={item.icon} size={24} color="#333F6B" />
+        <MaterialIcon name={item.icon} size={24} color={colors.reportNavy} />
       </span>
       <span className="rgi-name">{item.name}</span>
     </ZuGestureDetector>

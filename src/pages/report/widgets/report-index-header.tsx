@@ -5,6 +5,7 @@ import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
 import { dayEndTimeStr, figureIsLong } from '../report-rules';
 import { MaterialIcon } from './material-icon';
 import './report-index-header.css';
+import { colors } from '@/config/theme';
 
 export const TURNOVER_HELP = '营业额 = 应收金额 - 会员优惠 - 手动优惠 - 免单金额 - 挂单金额';
 
@@ -50,7 +51,7 @@ export const ReportIndexHeader = memo(function ReportIndexHeader({
         <div className="rih-turnover-left">
           <ZuGestureDetector className="rih-turnover-label" onTap={showTurnoverHelp}>
             <span>营业额（元）</span>
-            <MaterialIcon name="help_outline" size={16} color="#FFFFFF" label="营业额说明" />
+            <MaterialIcon name="help_outline" size={16} color={colors.white} label="营业额说明" />
           </ZuGestureDetector>
           <div className="rih-turnover-value">{plainText(figures, 'businessAmount', '0.0')}</div>
         </div>

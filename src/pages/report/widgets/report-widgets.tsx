@@ -3,6 +3,7 @@ import { CalendarOutline, DownOutline, SearchOutline } from 'antd-mobile-icons';
 import { IconHelp } from '@/widgets/icon-help';
 import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
 import './report.css';
+import { colors } from '@/config/theme';
 
 /** The period bar: "start 至 end " and a search icon; the business report shows a calendar. */
 export function ReportSelectTime({
@@ -45,7 +46,7 @@ export function ReportCardTitle({ title }: { title: string }) {
   );
 }
 
-const GREY = '#8c8c8c';
+const GREY = colors.grey8C8C8C;
 
 /** One figure cell, sharing its row equally; the value is shown as the page formatted it. */
 export function ReportSurveyDataCardItem({

@@ -5,6 +5,7 @@ import type { ReportPeriod } from './report-period';
 import { ReportTimeDrawer } from './report-time-drawer';
 import { ReportCardTitle, ReportSelectTime, ReportSurveyDataCardItem } from './report-widgets';
 import './report.css';
+import { colors } from '@/config/theme';
 
 /** One line of an entry: a grey label, the value and, after it, an optional help. */
 export interface StatLine {
@@ -15,7 +16,7 @@ export interface StatLine {
 
 export type SummaryCell = { label: string; value: string; help?: string } | null;
 
-const GREY = '#666666';
+const GREY = colors.greyLabel;
 
 export const StatEntry = memo(function StatEntry({ lines }: { lines: StatLine[] }) {
   return (

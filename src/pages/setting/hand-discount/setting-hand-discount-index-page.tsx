@@ -9,6 +9,7 @@ import { SettingPage } from '../shared/maintenance';
 import { useMaintainedList } from '../shared/use-maintained-list';
 import { want } from '@/common/http/reply';
 import { discountLabel, discountSheetTitle, discountValue } from './hand-discount-rules';
+import { colors } from '@/config/theme';
 
 const DiscountRow = memo(function DiscountRow({
   item,
@@ -20,7 +21,12 @@ const DiscountRow = memo(function DiscountRow({
   return (
     <ZuGestureDetector onTap={() => onTap(item)}>
       <div className="hand-discount-row">
-        <ListItem label={discountLabel(item)} value={discountValue(item)} valueColor="#757575" arrow />
+        <ListItem
+          label={discountLabel(item)}
+          value={discountValue(item)}
+          valueColor={colors.grey757575}
+          arrow
+        />
       </div>
     </ZuGestureDetector>
   );

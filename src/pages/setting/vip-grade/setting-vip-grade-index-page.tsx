@@ -9,6 +9,7 @@ import { SettingPage } from '../shared/maintenance';
 import { useMaintainedList } from '../shared/use-maintained-list';
 import { want } from '@/common/http/reply';
 import { gradeRateText } from './vip-grade-rules';
+import { colors } from '@/config/theme';
 
 const GradeRow = memo(function GradeRow({
   item,
@@ -19,8 +20,8 @@ const GradeRow = memo(function GradeRow({
 }) {
   return (
     <ZuGestureDetector onTap={() => onTap(item)}>
-      <div role="button" style={{ background: '#ffffff' }}>
-        <ListItem label={item.name ?? ''} value={gradeRateText(item)} valueColor="#757575" arrow />
+      <div role="button" style={{ background: colors.white }}>
+        <ListItem label={item.name ?? ''} value={gradeRateText(item)} valueColor={colors.grey757575} arrow />
       </div>
     </ZuGestureDetector>
   );

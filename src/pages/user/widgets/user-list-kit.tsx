@@ -15,6 +15,7 @@ import { ZuEmptyContent } from '@/widgets/zu-empty-content';
 import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
 import defaultAvatar from '../images/tx.svg';
 import '../user-relations.css';
+import { colors } from '@/config/theme';
 
 type Mode = 'refresh' | 'more';
 
@@ -111,9 +112,9 @@ export function PagedUserList({
         onRefresh={onRefresh}
         extent={50}
         triggerDistance={50}
-        bgColor="#ffffff"
-        infoColor="#ffffff"
-        textColor="#333333"
+        bgColor={colors.white}
+        infoColor={colors.white}
+        textColor={colors.ink}
       >
         {showEmpty ? (
           <ZuEmptyContent show message={empty} />

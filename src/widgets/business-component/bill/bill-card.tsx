@@ -4,9 +4,10 @@ import { doubleText } from '@/common/json/json';
 import type { OrderRespVo } from '@/model/order/order-resp-vo';
 import { argbToCss, KColor } from '@/widgets/k-color';
 import './bill-card.css';
+import { argbOf } from '@/config/theme';
 
-const MATERIAL_GREEN = 0xff4caf50;
-const SLATE = 0xff34495e;
+const MATERIAL_GREEN = argbOf('materialGreen');
+const SLATE = argbOf('slate');
 
 /** The colour of a status text, or undefined for the default text colour. */
 export function getStatusStrColor(status: number): number | undefined {
@@ -54,13 +55,13 @@ export function billCardRows(order: OrderRespVo, isCoach: number): BillCardRow[]
   rows.push(
     { label: '商品消费', value: doubleText(order.goodsAmount) },
     { label: '优惠总额', value: doubleText(order.discountSumAmount) },
-    { label: '订单总价', value: `￥${doubleText(order.totalAmount)}`, valueColor: 0xffe60000 },
-    { label: '实际支付', value: `￥${doubleText(order.payAmount)}`, valueColor: 0xffff9454 },
+    { label: '订单总价', value: `￥${doubleText(order.totalAmount)}`, valueColor: argbOf('red') },
+    { label: '实际支付', value: `￥${doubleText(order.payAmount)}`, valueColor: argbOf('paidOrange') },
   );
   return rows;
 }
 
-function _drawingItemText(label: string, value: string, valueColor = 0xff21252e) {
+function _drawingItemText(label: string, value: string, valueColor = argbOf('darkText')) {
   return (
     <div className="bill-card-row" key={label}>
       <span className="bill-card-label">{label}</span>

@@ -8,9 +8,10 @@ import { InfoListItem, OrderRecordCard, OrderRecordList } from './order-record-c
 import type { OrderRecordTabProps } from './business-desk-order-records';
 import { BusinessDskOrderViewService as ViewService } from './business-dsk-order-view-service';
 import './business-desk-order-advance-amount.css';
+import { colors } from '@/config/theme';
 
-const BLUE = '#2e6eed';
-const RED = '#e60000';
+const BLUE = colors.primary;
+const RED = colors.red;
 
 /** A record's signed amount: "+" for a payment (type 1), "-" for anything else. */
 export function advanceAmountText(rec: OrderAdvanceAmountRespVo): string {

@@ -23,6 +23,7 @@ import { DeskPickGrid } from './desk-pick-grid';
 import { OrderRecordList, OrderRecordMark, showsMinConsume } from './order-record-card';
 import './business-desk-order-goods.css';
 import { BAD_REPLY } from '@/common/http/reply';
+import { colors } from '@/config/theme';
 
 export type HasPermission = (code: string) => boolean;
 
@@ -506,7 +507,7 @@ export function BusinessDeskOrderGoods({ orderRespVo: order, getServerData }: Bu
         visible={sheet !== null}
         onMaskClick={closeSheet}
         position="bottom"
-        bodyStyle={{ height: '80vh', borderRadius: '8px 8px 0 0', background: '#ffffff' }}
+        bodyStyle={{ height: '80vh', borderRadius: '8px 8px 0 0', background: colors.white }}
       >
         {sheet && (
           <div className="goods-turn-sheet">

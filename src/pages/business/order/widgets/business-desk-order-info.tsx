@@ -25,6 +25,7 @@ import { BusinessDskOrderViewService as ViewService } from './business-dsk-order
 import './business-desk-order-info.css';
 import { BAD_REPLY } from '@/common/http/reply';
 import { envelopeOf } from '@/common/http/reply';
+import { argbOf } from '@/config/theme';
 
 export type HasPermission = (code: string) => boolean;
 
@@ -56,7 +57,7 @@ export function amountText(v: number | Decimal): string {
   return '￥' + formatNum(v);
 }
 
-export const HEADER_COLOR = 0xff34416d;
+export const HEADER_COLOR = argbOf('navyText');
 
 export interface BusinessDeskOrderInfoProps {
   title: string;

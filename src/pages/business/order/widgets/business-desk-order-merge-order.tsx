@@ -19,6 +19,7 @@ import type { OrderReload } from './business-dsk-order-view-service';
 import { DeskSheetHead } from './desk-pick-grid';
 import './business-desk-order-merge-order.css';
 import { BAD_REPLY } from '@/common/http/reply';
+import { colors } from '@/config/theme';
 
 /** The exact sum of decimal fields in decimal form (25.0), a missing one counting as 0. */
 export function decimalSumText(rec: object, keys: readonly string[]): string {
@@ -187,7 +188,7 @@ function MergeOrderSheet({ main, merged, getServerData, sheet }: MergeOrderSheet
                 <OrderRecordCard
                   key={`${seg.id ?? 'x'}-${no}`}
                   title={`包间费/服务费${no}`}
-                  titleColor="#02b362"
+                  titleColor={colors.green}
                 >
                   <SegmentLines seg={seg} />
                 </OrderRecordCard>
@@ -249,7 +250,7 @@ export function BusinessDeskOrderMergeOrder({
   }, []);
 
   return (
-    <OrderRecordList getServerData={getServerData} background="#fafafa">
+    <OrderRecordList getServerData={getServerData} background={colors.greyFAFAFA}>
       {order.mergeOrderList.map((m, i) => (
         <MergeRow key={`${m.id}-${i}`} index={i} order={m} onOpen={_showMergeOrderInfoModalBottomSheet} />
       ))}

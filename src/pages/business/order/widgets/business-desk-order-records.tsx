@@ -10,6 +10,7 @@ import type { OrderDeskTurnRespVo } from '@/model/order/order-desk-turn-resp-vo'
 import { InfoListItem, OrderRecordCard, OrderRecordList } from './order-record-card';
 import { BusinessDskOrderViewService as ViewService } from './business-dsk-order-view-service';
 import './business-desk-order-records.css';
+import { argbOf } from '@/config/theme';
 
 // The pause, coach and desk-change tabs of the order detail page.
 
@@ -26,9 +27,9 @@ export function numberedRecords<T extends { id?: number }>(list: readonly T[]): 
 
 /** The colour of a coach record's state: 0 green, 2 red, any other blue. */
 export function coachStatusColor(status: number): number {
-  if (status === 0) return 0xff02b362;
-  if (status === 2) return 0xffe60000;
-  return 0xff2e6eed;
+  if (status === 0) return argbOf('green');
+  if (status === 2) return argbOf('red');
+  return argbOf('primary');
 }
 
 const PauseCard = memo(function PauseCard({

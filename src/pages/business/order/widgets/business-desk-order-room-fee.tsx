@@ -18,6 +18,7 @@ import {
 import './business-desk-order-room-fee.css';
 import { BAD_REPLY } from '@/common/http/reply';
 import { envelopeOf } from '@/common/http/reply';
+import { colors } from '@/config/theme';
 
 export interface BusinessDeskOrderRoomFeeProps {
   orderRespVo: OrderRespVo;
@@ -49,8 +50,8 @@ export function segmentVoidable(seg: OrderDeskTurnRespVo): boolean {
   return seg.status === 1 && seg.id !== -1;
 }
 
-const STATUS_ON = '#2e6eed';
-const STATUS_OFF = '#e60000';
+const STATUS_ON = colors.primary;
+const STATUS_OFF = colors.red;
 
 export interface SegmentLinesProps {
   seg: OrderDeskTurnRespVo;
@@ -128,7 +129,7 @@ export function BusinessDeskOrderRoomFee({
   };
 
   return (
-    <OrderRecordList getServerData={getServerData} background="#ffffff">
+    <OrderRecordList getServerData={getServerData} background={colors.white}>
       {shownSegments(order.deskTurnList).map(({ seg, no }) => (
         <OrderRecordCard key={`${seg.id ?? 'x'}-${no}`} title={`包间费/服务费${no}`} tone="grey">
           <SegmentLines seg={seg} tableMinConsume={order.tableMinConsume} />

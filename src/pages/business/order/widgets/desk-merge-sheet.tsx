@@ -16,6 +16,7 @@ import { DeskPickGrid, DeskSheetHead } from './desk-pick-grid';
 import { DESKS_IN_USE, loadDesks } from './load-desks';
 import type { OrderReload } from './business-dsk-order-view-service';
 import { BAD_REPLY } from '@/common/http/reply';
+import { colors } from '@/config/theme';
 
 /** A tap on a desk: appended when not chosen yet, else taken out; the order of choice is kept. */
 export function toggleDesk(chosen: readonly number[], id: number): number[] {
@@ -82,7 +83,13 @@ export function DeskMergeSheet({ order, deskTypes, getServerData, sheet }: DeskM
           )
         }
       >
-        <ListItem label="合并类型" value={mergeType.typeStr} valueColor="#21252e" bottomLine={false} arrow />
+        <ListItem
+          label="合并类型"
+          value={mergeType.typeStr}
+          valueColor={colors.darkText}
+          bottomLine={false}
+          arrow
+        />
       </ZuGestureDetector>
       <div className="desk-sheet-buttons">
         <ZuGestureDetector className="desk-sheet-back" onTap={sheet.close}>

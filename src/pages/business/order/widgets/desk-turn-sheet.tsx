@@ -17,6 +17,7 @@ import { DeskPickGrid, DeskSheetHead } from './desk-pick-grid';
 import { DESKS_IDLE, loadDesks } from './load-desks';
 import { BAD_REPLY } from '@/common/http/reply';
 import { readData, want } from '@/app/read-reply';
+import { colors } from '@/config/theme';
 
 /** The rule a desk type starts with: the one whose id is the type's default, else none. */
 export function defaultRule(init: ChargeTableTypeVo): ChargeRespVo | undefined {
@@ -121,7 +122,7 @@ export function DeskTurnSheet({ order, deskTypes, sheet, pageId }: DeskTurnSheet
         <ListItem
           label="计费规则"
           value={choice.rule?.name || '请选择计费规则'}
-          valueColor="#21252e"
+          valueColor={colors.darkText}
           bottomLine={false}
           arrow
         />

@@ -4,6 +4,7 @@ import { asSent } from '@/common/json/record-kit';
 import { writtenNumberText } from '@/common/json/json';
 import { CustomRefreshHeader } from '@/common/refresh/custom-refresh-header';
 import './order-record-card.css';
+import { colors } from '@/config/theme';
 
 // The pieces that the record tabs of the order detail page share: the pull-down list, the card with
 // its header, the label/value lines and the "低" badge, and the way their numbers are written.
@@ -62,7 +63,7 @@ export interface InfoListItemProps {
   bold?: boolean;
 }
 
-export const VALUE_COLOR = '#21252e';
+export const VALUE_COLOR = colors.darkText;
 
 /** One label/value line of a record card, with a thin rule below. */
 export function InfoListItem({ label, value, badge, color = VALUE_COLOR, bold = false }: InfoListItemProps) {

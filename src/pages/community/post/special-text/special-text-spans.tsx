@@ -3,9 +3,10 @@ import { px } from '@/config/px';
 import { assetUrl } from './emoji-uitl';
 import { parseSpecialText, type SpecialPiece } from './special-text';
 import './special-text.css';
+import { colors } from '@/config/theme';
 
-export const AT_COLOR = '#166BE1';
-export const DOLLAR_COLOR = '#FF9800';
+export const AT_COLOR = colors.mentionBlue;
+export const DOLLAR_COLOR = colors.dollarOrange;
 
 /** The side of an emoji picture: the font size × 1.15, or 18 when no size is set (design units). */
 export const emojiSize = (fontSize?: number) => (fontSize === undefined ? 18 : fontSize * 1.15);

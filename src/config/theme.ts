@@ -1,0 +1,350 @@
+// The app's colours, each once, named by its role on the screens. Stylesheets read a colour as the custom
+// property `--app-<name in kebab-case>` (`var(--app-page-background)`), which the build writes into the
+// theme sheet from this table (scripts/vite/theme-css.ts); code that needs the value itself (canvas,
+// charts, inline styles, ARGB numbers) reads the table. No colour is written anywhere else: the lint
+// (stylelint and house/no-colour-literal) fails one.
+// Colours without a role of their own are named by their family and their value; two colours that only
+// look alike stay two entries, so that nothing drawn changes.
+export const colors = {
+  /** The accent orange-red of chosen tiles and totals. */
+  accent: '#f95731',
+  actionOrange: '#f85731',
+  actionOrangeA09_8: 'rgba(248, 87, 49, 0.098)',
+  activityBlue: '#3095eb',
+  amber: '#fbbe56',
+  amber4A3608: '#4a3608',
+  amber5C4A1F: '#5c4a1f',
+  amber6B5A2E: '#6b5a2e',
+  amberD9B45A: '#d9b45a',
+  amberE8C36A: '#e8c36a',
+  amberF7B52C: '#f7b52c',
+  amberFBF3DF: '#fbf3df',
+  amberFFAA00A35: 'rgba(255, 170, 0, 0.35)',
+  amberFFC93C: '#ffc93c',
+  antdBlue: '#1677ff',
+  /** antd-mobile's badges (the unread count) in a red that their white count reads on (4.5:1). */
+  badge: '#e0202e',
+  band: '#f4f4f4',
+  black: '#000000',
+  blackA04: 'rgba(0, 0, 0, 0.04)',
+  blackA05: 'rgba(0, 0, 0, 0.05)',
+  blackA06: 'rgba(0, 0, 0, 0.06)',
+  blackA08: 'rgba(0, 0, 0, 0.08)',
+  blackA10: 'rgba(0, 0, 0, 0.1)',
+  blackA12: 'rgba(0, 0, 0, 0.12)',
+  blackA20: 'rgba(0, 0, 0, 0.2)',
+  blackA25: 'rgba(0, 0, 0, 0.25)',
+  blackA26: 'rgba(0, 0, 0, 0.26)',
+  blackA30: 'rgba(0, 0, 0, 0.3)',
+  blackA35: 'rgba(0, 0, 0, 0.35)',
+  blackA38: 'rgba(0, 0, 0, 0.38)',
+  blackA40: 'rgba(0, 0, 0, 0.4)',
+  blackA45: 'rgba(0, 0, 0, 0.45)',
+  blackA50: 'rgba(0, 0, 0, 0.5)',
+  blackA54: 'rgba(0, 0, 0, 0.54)',
+  blackA56: 'rgba(0, 0, 0, 0.56)',
+  blackA60: 'rgba(0, 0, 0, 0.6)',
+  /** Also the sketch map's own mark, readable on its light ground. */
+  blackA65: 'rgba(0, 0, 0, 0.65)',
+  blackA70: 'rgba(0, 0, 0, 0.7)',
+  blackA87: 'rgba(0, 0, 0, 0.87)',
+  blackClear: 'rgba(0, 0, 0, 0)',
+  blue1570F1: '#1570f1',
+  blue1935D1: '#1935d1',
+  blue1A4FB8: '#1a4fb8',
+  blue1F2A44: '#1f2a44',
+  blue1F56C4: '#1f56c4',
+  blue2962D4: '#2962d4',
+  blue2A64D8: '#2a64d8',
+  blue2B3A5E: '#2b3a5e',
+  blue2B72B2: '#2b72b2',
+  blue4A6FA5: '#4a6fa5',
+  blue4A7FF0: '#4a7ff0',
+  blue509BF4: '#509bf4',
+  blue5682F6: '#5682f6',
+  blue5B8FF5: '#5b8ff5',
+  blue6FB3FF: '#6fb3ff',
+  blue808DE9: '#808de9',
+  blueD0D5DD: '#d0d5dd',
+  blueD5DDFA: '#d5ddfa',
+  blueD6E4FB: '#d6e4fb',
+  blueD6ECFF: '#d6ecff',
+  blueE3E9F7: '#e3e9f7',
+  blueE6E8EE: '#e6e8ee',
+  blueE6EDFC: '#e6edfc',
+  blueE8F0FE: '#e8f0fe',
+  blueEBF2FA: '#ebf2fa',
+  blueEEF2FB: '#eef2fb',
+  blueEEF3FE: '#eef3fe',
+  blueEEF7FF: '#eef7ff',
+  blueF4F7FD: '#f4f7fd',
+  blueGreyCard: '#6677bb',
+  blueGreyCardA35: 'rgba(102, 119, 187, 0.35)',
+  book: '#4ccaca',
+  chatGreen: '#07a13c',
+  chatTeal: '#229694',
+  checkBlue: '#1a7af8',
+  chipBorder: '#0f6bec',
+  chipHighlight: '#eff8ff',
+  chipHighlightText: '#4282db',
+  clearRed: '#c50101',
+  countBadge: '#ed6f3d',
+  darkBlue: '#0022ab',
+  /** The dark text colour of titles and values. */
+  darkText: '#21252e',
+  deepBlue: '#002ea6',
+  deepBlueA20: 'rgba(0, 46, 166, 0.2)',
+  deleteRed: '#fe4a49',
+  dollarOrange: '#ff9800',
+  emojiBackground: '#f2f2f2',
+  emptyIcon: '#b5b5b5',
+  figure: '#505363',
+  followRed: '#fe2444',
+  frameGrey: '#e0e0e0',
+  green: '#02b362',
+  green02A35A: '#02a35a',
+  green06884B: '#06884b',
+  green068933: '#068933',
+  green1B8839: '#1b8839',
+  green249966: '#249966',
+  green7CBC66: '#7cbc66',
+  greenE8F5E9: '#e8f5e9',
+  greenEEF8EE: '#eef8ee',
+  grey111111: '#111111',
+  grey212121: '#212121',
+  grey222222: '#222222',
+  grey282828A92: 'rgba(40, 40, 40, 0.92)',
+  grey323232: '#323232',
+  grey363736: '#363736',
+  grey3D4350: '#3d4350',
+  grey424242: '#424242',
+  grey495057: '#495057',
+  grey555555: '#555555',
+  grey556070: '#556070',
+  grey595959: '#595959',
+  grey616B7F: '#616b7f',
+  grey6B6B6B: '#6b6b6b',
+  grey707070: '#707070',
+  grey707784: '#707784',
+  grey717171: '#717171',
+  grey72737AA60: 'rgba(114, 115, 122, 0.6)',
+  grey727780: '#727780',
+  grey757575: '#757575',
+  grey777777: '#777777',
+  grey7A7E87: '#7a7e87',
+  grey868E96: '#868e96',
+  grey888888: '#888888',
+  grey8C8C8C: '#8c8c8c',
+  grey999: '#999999',
+  grey9E9E9E: '#9e9e9e',
+  greyA6A6A6A50: 'rgba(166, 166, 166, 0.5)',
+  greyA6A6A6Clear: 'rgba(166, 166, 166, 0)',
+  greyB0B3BA: '#b0b3ba',
+  greyB4B4B4A20: 'rgba(180, 180, 180, 0.2)',
+  greyB8B8BC: '#b8b8bc',
+  greyBBBBBB: '#bbbbbb',
+  greyC4C6CC: '#c4c6cc',
+  greyC7C7C7: '#c7c7c7',
+  greyC8CCD4: '#c8ccd4',
+  greyCCCCCC: '#cccccc',
+  greyD5DBD2: '#d5dbd2',
+  greyD9D9D9: '#d9d9d9',
+  greyDDDDDD: '#dddddd',
+  greyE0E0E4: '#e0e0e4',
+  greyE5E5E5: '#e5e5e5',
+  greyE6E6E6: '#e6e6e6',
+  greyECECEC: '#ececec',
+  greyECEEF2: '#eceef2',
+  greyEFEFEF: '#efefef',
+  greyF0EFF4: '#f0eff4',
+  greyF0F0F0: '#f0f0f0',
+  greyF0F0F2: '#f0f0f2',
+  greyF0F1F5: '#f0f1f5',
+  greyF2F3F5: '#f2f3f5',
+  greyF3F7FA: '#f3f7fa',
+  greyF5F5F5: '#f5f5f5',
+  greyF6F6F6: '#f6f6f6',
+  greyF7F7F7: '#f7f7f7',
+  greyFAFAFA: '#fafafa',
+  /** Grey labels; also small texts on the light grey bands and tiles of sheets (4.5:1 on strip). */
+  greyLabel: '#666666',
+  hairline: '#f0f0f6',
+  headerBlue: '#5497ff',
+  hintGrey: '#929292',
+  ink: '#333333',
+  inputLabel: '#616161',
+  lightButton: '#f1f1f1',
+  line: '#dcdcdc',
+  lineA30: 'rgba(220, 220, 220, 0.3)',
+  lineA50: 'rgba(220, 220, 220, 0.5)',
+  linkBlue: '#1a5abd',
+  lowStockGreen: '#00b259',
+  /** The main button's gradient starts in a blue that white text still reads on (4.5:1). */
+  mainButtonTop: '#2f6fef',
+  maintain: '#ff3600',
+  mapGround: '#eef1ec',
+  materialGreen: '#4caf50',
+  materialRed: '#f44336',
+  materialRedA30: 'rgba(244, 67, 54, 0.3)',
+  mentionBlue: '#166be1',
+  /** Grey labels of figures and cells. */
+  mutedLabel: '#9ea5b2',
+  navigateCircle: '#f3f3f3',
+  navyText: '#34416d',
+  noticeBackground: '#fef9e9',
+  noticeText: '#f49133',
+  orange3A2A1A: '#3a2a1a',
+  orange8A6A4A: '#8a6a4a',
+  orangeC2410C: '#c2410c',
+  orangeC25524: '#c25524',
+  orangeE5652B: '#e5652b',
+  orangeE5943A: '#e5943a',
+  orangeE8A25A: '#e8a25a',
+  orangeF5B069: '#f5b069',
+  orangeF5B942: '#f5b942',
+  orangeFBA865: '#fba865',
+  orangeFDE9D2: '#fde9d2',
+  orangeFFCC80: '#ffcc80',
+  orangeFFF3E0: '#fff3e0',
+  orangeFFF7EC: '#fff7ec',
+  /** The grey page background behind white cards. */
+  pageBackground: '#f4f5f9',
+  paidOrange: '#ff9454',
+  payAmount: '#f85630',
+  personalRed: '#f54d41',
+  pinkF63667: '#f63667',
+  pinkFF8FBF: '#ff8fbf',
+  postBlue: '#5b93df',
+  powerBlue: '#5285f0',
+  /** The theme blue: main buttons, chosen items, links. */
+  primary: '#2e6eed',
+  primaryA08: 'rgba(46, 110, 237, 0.08)',
+  primaryA10: 'rgba(46, 110, 237, 0.1)',
+  primaryA30: 'rgba(46, 110, 237, 0.3)',
+  primaryClear: 'rgba(46, 110, 237, 0)',
+  recordCancel: '#f03e3e',
+  recordCancelTop: '#fa5252',
+  red: '#e60000',
+  redB71C1C: '#b71c1c',
+  redC62828: '#c62828',
+  redCB322F: '#cb322f',
+  redCE0000: '#ce0000',
+  redCF473A: '#cf473a',
+  redCF4926: '#cf4926',
+  redD04828: '#d04828',
+  redD13027: '#d13027',
+  redD32F2F: '#d32f2f',
+  redD50000: '#d50000',
+  redD93026: '#d93026',
+  redD93C30: '#d93c30',
+  redDC3733: '#dc3733',
+  redDF342A: '#df342a',
+  redE53935: '#e53935',
+  redE57373: '#e57373',
+  redE6202A: '#e6202a',
+  redEB4827: '#eb4827',
+  redEF5350: '#ef5350',
+  redEF9A9A: '#ef9a9a',
+  redF04C48: '#f04c48',
+  redF5222D: '#f5222d',
+  redF5C2C0: '#f5c2c0',
+  redFDECEA: '#fdecea',
+  redFF3141: '#ff3141',
+  redFF5252A15: 'rgba(255, 82, 82, 0.15)',
+  redFF5252A60: 'rgba(255, 82, 82, 0.6)',
+  redFF5252A90: 'rgba(255, 82, 82, 0.9)',
+  redFF6B6B: '#ff6b6b',
+  redFFCDD2: '#ffcdd2',
+  redFFE1DE: '#ffe1de',
+  redFFF1F0: '#fff1f0',
+  reportNavy: '#333f6b',
+  /** The business report's total card: a blue deep enough for its white texts and light chip (4.5:1). */
+  reportTotalFrom: '#1f55c4',
+  reportTotalTo: '#2460d6',
+  sheetAction: '#3478f6',
+  sheetTitle: '#191919',
+  slate: '#34495e',
+  strip: '#eeeeee',
+  tableBorder: '#bdbdbd',
+  teal00796B: '#00796b',
+  teal0F7A6B: '#0f7a6b',
+  teal2A9D9D: '#2a9d9d',
+  teal43D0DA: '#43d0da',
+  unitText: '#161616',
+  valueGrey: '#727272',
+  /** The workbench's count of sensitive operations, a red that reads on its white bar (4.5:1). */
+  warnCount: '#de3000',
+  /** antd-mobile's weak texts (counters, descriptions) in a grey that reads on white. */
+  weakText: '#767676',
+  white: '#ffffff',
+  whiteA08: 'rgba(255, 255, 255, 0.08)',
+  whiteA10: 'rgba(255, 255, 255, 0.1)',
+  whiteA12: 'rgba(255, 255, 255, 0.12)',
+  whiteA20: 'rgba(255, 255, 255, 0.2)',
+  whiteA24: 'rgba(255, 255, 255, 0.24)',
+  whiteA25: 'rgba(255, 255, 255, 0.25)',
+  whiteA30: 'rgba(255, 255, 255, 0.3)',
+  whiteA35: 'rgba(255, 255, 255, 0.35)',
+  whiteA40: 'rgba(255, 255, 255, 0.4)',
+  whiteA60: 'rgba(255, 255, 255, 0.6)',
+  whiteA70: 'rgba(255, 255, 255, 0.7)',
+  whiteA75: 'rgba(255, 255, 255, 0.75)',
+  whiteA80: 'rgba(255, 255, 255, 0.8)',
+  whiteA85: 'rgba(255, 255, 255, 0.85)',
+  whiteA90: 'rgba(255, 255, 255, 0.9)',
+  whiteClear: 'rgba(255, 255, 255, 0)',
+  yellowFFFDE7: '#fffde7',
+} as const;
+
+export type ColorName = keyof typeof colors;
+
+/** antd-mobile's own variables, set from the table. */
+export const antdColors = {
+  '--adm-color-primary': 'primary',
+  '--adm-color-background': 'white',
+  '--adm-color-weak': 'weakText',
+  '--adm-badge-color': 'badge',
+} as const satisfies Record<string, ColorName>;
+
+/** The custom property that carries a colour in the stylesheets. */
+export function cssVarName(name: ColorName): string {
+  return `--app-${name
+    .replace(/([a-z])([A-Z0-9])/g, '$1-$2')
+    .replace(/([0-9])([A-Z])/g, '$1-$2')
+    .replace(/_/g, '-')
+    .toLowerCase()}`;
+}
+
+/** The `:root` rule that declares every colour, written into the theme sheet at build time. */
+export function themeCss(): string {
+  const own = (Object.keys(colors) as ColorName[]).map((n) => `  ${cssVarName(n)}: ${colors[n]};`);
+  const antd = Object.entries(antdColors).map(([v, n]) => `  ${v}: var(${cssVarName(n)});`);
+  return `:root {\n${[...own, ...antd].join('\n')}\n}\n`;
+}
+
+/** A colour of the table as a 32-bit ARGB number, as the screens' rules hand colours around. */
+export function argbOf(name: ColorName): number {
+  const v: string = colors[name];
+  const hex = /^#([0-9a-f]{6})([0-9a-f]{2})?$/.exec(v);
+  if (hex) return ((parseInt(hex[2] ?? 'ff', 16) << 24) | parseInt(hex[1], 16)) >>> 0;
+  const [r, g, b, a] = v
+    .slice(v.indexOf('(') + 1, -1)
+    .split(',')
+    .map(Number);
+  return ((Math.round(a * 255) << 24) | (r << 16) | (g << 8) | b) >>> 0;
+}
+
+/** The CSS form of an ARGB colour. */
+export function argbToCss(argb: number): string {
+  const a = (argb >>> 24) & 0xff;
+  const r = (argb >>> 16) & 0xff;
+  const g = (argb >>> 8) & 0xff;
+  const b = argb & 0xff;
+  return `rgba(${r}, ${g}, ${b}, ${+(a / 255).toFixed(4)})`;
+}
+
+/** An opaque colour of the table at the given opacity (0 to 1), for shades that follow a scroll. */
+export function withAlpha(name: ColorName, alpha: number): string {
+  const argb = argbOf(name);
+  return `rgba(${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff}, ${alpha})`;
+}
