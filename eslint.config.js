@@ -5,6 +5,7 @@ import globals from 'globals';
 import { builtinRules } from 'eslint/use-at-your-own-risk';
 import sendsInRoutine from './eslint-rules/sends-in-routine.js';
 import noFlagGuard from './eslint-rules/no-flag-guard.js';
+import noColourLiteral from './eslint-rules/no-colour-literal.js';
 
 // Each house rule is a core rule under a name of its own, so that blocks over the same files add up
 // instead of the later one replacing the earlier's options.
@@ -16,6 +17,7 @@ const house = {
     'page-loads': builtinRules.get('no-restricted-syntax'),
     'sends-in-routine': sendsInRoutine,
     'no-flag-guard': noFlagGuard,
+    'no-colour-literal': noColourLiteral,
   },
 };
 
@@ -23,12 +25,37 @@ const house = {
 // what the server holds, and is sent in the `request` of a send routine's action.
 const READS = '^(get|list|query|find|search|load|fetch|detail|preview|page|select|count|check|valid|is|has)';
 const READ_NAMES = [
-  'profile', 'payPreview', 'calculatePaymentOrder', 'calculateGiveAmount', 'vipValidation',
-  'homeHandelData', 'incomeTrendsData', 'roomReport', 'roomCateReport', 'goodsReport', 'goodsCateReport',
-  'memberRechargeReport', 'productCommissionReport', 'allProductCommissionReport', 'totalGoodsSalesStatistics',
-  'rechargeLog', 'logPage', 'faq', 'changeStoreList', 'beginDeskOrderInitData', 'memberAccountConf',
-  'onlinePaymentOrderStatus', 'syncCheckUpdateApp', 'initMessageListByCidChatType', 'markMessageAsRead',
-  'setPermissions', 'validPermission', 'login', 'appAuth', 'geTableTypeList', 'discussPostDetail',
+  'profile',
+  'payPreview',
+  'calculatePaymentOrder',
+  'calculateGiveAmount',
+  'vipValidation',
+  'homeHandelData',
+  'incomeTrendsData',
+  'roomReport',
+  'roomCateReport',
+  'goodsReport',
+  'goodsCateReport',
+  'memberRechargeReport',
+  'productCommissionReport',
+  'allProductCommissionReport',
+  'totalGoodsSalesStatistics',
+  'rechargeLog',
+  'logPage',
+  'faq',
+  'changeStoreList',
+  'beginDeskOrderInitData',
+  'memberAccountConf',
+  'onlinePaymentOrderStatus',
+  'syncCheckUpdateApp',
+  'initMessageListByCidChatType',
+  'markMessageAsRead',
+  'setPermissions',
+  'validPermission',
+  'login',
+  'appAuth',
+  'geTableTypeList',
+  'discussPostDetail',
   // The partner's sign-in, like our own 'login': it opens a session and changes nothing it holds.
   'login1919Request',
   // The partner hands a token for a ticket (a GET): nothing changes until our server takes it.
@@ -49,8 +76,17 @@ const PER_TAP = [
 // Kits that take a request and send it through the routine: called with it, or configured with it
 // under one of the keys.
 const CARRIERS = [
-  'confirmSend', 'changeSpec', 'confirmThenSend', 'useFinish', 'unmaskedWhile', 'save', 'send', 'begin',
-  'lineSend', 'lineRequest', 'confirmLineChange',
+  'confirmSend',
+  'changeSpec',
+  'confirmThenSend',
+  'useFinish',
+  'unmaskedWhile',
+  'save',
+  'send',
+  'begin',
+  'lineSend',
+  'lineRequest',
+  'confirmLineChange',
 ];
 const REQUEST_KEYS = ['request', 'save', 'remove', 'finish', 'send', 'settle'];
 
@@ -75,7 +111,19 @@ const aboveConfig = {
 };
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-e2e-*', 'dist-sweep', 'dist-sweep-*', 'node_modules', 'test-results', 'playwright-report', 'android', 'ios'] },
+  {
+    ignores: [
+      'dist',
+      'dist-e2e-*',
+      'dist-sweep',
+      'dist-sweep-*',
+      'node_modules',
+      'test-results',
+      'playwright-report',
+      'android',
+      'ios',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -149,10 +197,12 @@ export default tseslint.config(
         {
           selector:
             "VariableDeclarator[id.name=/^(alive|started|mounted|isAlive|isMounted|loaded)(Ref)?$/][init.callee.name='useRef']",
-          message: 'Load through usePageLoads (app/page-loads): it knows whether the page is shown and started.',
+          message:
+            'Load through usePageLoads (app/page-loads): it knows whether the page is shown and started.',
         },
         {
-          selector: "CallExpression[callee.name='useEffect'] CallExpression[callee.property.name='getInstance']",
+          selector:
+            "CallExpression[callee.name='useEffect'] CallExpression[callee.property.name='getInstance']",
           message: 'An opening load runs through usePageLoads (app/page-loads), not from an effect.',
         },
         {
@@ -235,5 +285,11 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  // Colours are named once, in the theme table; code reads them from there.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.*', 'src/testing/**', 'src/config/theme.ts'],
+    rules: { 'house/no-colour-literal': 'error' },
   },
 );
