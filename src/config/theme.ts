@@ -310,7 +310,6 @@ export const antdColors = {
 export function cssVarName(name: ColorName): string {
   return `--app-${name
     .replace(/([a-z])([A-Z0-9])/g, '$1-$2')
-    .replace(/([0-9])([A-Z])/g, '$1-$2')
     .replace(/_/g, '-')
     .toLowerCase()}`;
 }
