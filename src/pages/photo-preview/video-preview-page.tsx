@@ -90,7 +90,7 @@ export default function VideoPreviewPage({ url = '' }: { url?: string }) {
           height: px(56),
           borderRadius: '50%',
           border: 'none',
-          background: `var(--adm-color-primary, ${colors.antdBlue})`,
+          background: colors.primary,
           color: colors.white,
           fontSize: px(24),
           display: 'flex',
