@@ -10,7 +10,7 @@ export function AclNotPermissions() {
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}
     >
       <img src={notPermissions} alt="" style={{ width: `calc(100vw - ${px(120)})` }} />
-      <div style={{ fontSize: px(14), color: colors.grey999, marginTop: px(10) }}>你没有操作权限</div>
+      <div style={{ fontSize: px(14), color: colors.grey999999, marginTop: px(10) }}>你没有操作权限</div>
     </div>
   );
 }

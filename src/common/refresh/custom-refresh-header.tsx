@@ -52,7 +52,7 @@ export function CustomRefreshHeader({
   onRefresh,
   bgColor = 'transparent',
   extent = 60,
-  textColor = colors.grey9E9E9E,
+  textColor = colors.materialGrey500,
   triggerDistance = 70,
   disabled,
   children,

@@ -142,7 +142,7 @@ function EmojiPanel({ onPick }: { onPick: (emoji: string) => void }) {
   const tabStyle = (on: boolean) => ({
     padding: `${px(4)} ${px(16)}`,
     fontSize: px(18),
-    color: on ? colors.chatTeal : colors.grey999,
+    color: on ? colors.chatTeal : colors.grey999999,
     borderBottom: on ? `2px solid ${colors.chatTeal}` : '2px solid transparent',
     cursor: 'pointer',
   });

@@ -190,7 +190,7 @@ export function UploadImages({
           position: 'relative',
           width: size,
           height: size,
-          background: colors.greyF5F5F5,
+          background: colors.materialGrey100,
           borderRadius: px(4),
           overflow: 'hidden',
           border: index === -1 ? `1px dashed ${colors.greyCCCCCC}` : 'none',
@@ -203,7 +203,7 @@ export function UploadImages({
         {hasPicture ? (
           <Image src={Utils.getImageUrl(address)} fit="cover" width={size} height={size} alt="" />
         ) : (
-          <AddOutline fontSize={px(28)} color={colors.grey999} />
+          <AddOutline fontSize={px(28)} color={colors.grey999999} />
         )}
       </div>
     );

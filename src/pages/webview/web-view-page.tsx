@@ -22,15 +22,15 @@ export interface WebViewPageProps {
 
 /** Shades of the loading line, one per 300 ms. */
 export const LOADING_SHADES = [
-  colors.redFFCDD2,
-  colors.redEF9A9A,
-  colors.redE57373,
-  colors.redEF5350,
+  colors.materialRed100,
+  colors.materialRed200,
+  colors.materialRed300,
+  colors.materialRed400,
   colors.materialRed,
-  colors.redE53935,
-  colors.redD32F2F,
-  colors.redC62828,
-  colors.redB71C1C,
+  colors.materialRed600,
+  colors.materialRed700,
+  colors.materialRed800,
+  colors.materialRed900,
 ];
 
 const SNACK_MS = 4000;

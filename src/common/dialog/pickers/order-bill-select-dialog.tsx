@@ -20,7 +20,7 @@ export class OrderBillSelectDialog {
       title: '账单选择',
       items: orderBills(order),
       rowText: (o) => o.tableName ?? '',
-      icon: <FileOutline fontSize={px(20)} color={colors.grey999} />,
+      icon: <FileOutline fontSize={px(20)} color={colors.grey999999} />,
       minRowHeight: 44,
       onSelect: action,
     });

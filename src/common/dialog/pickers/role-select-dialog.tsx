@@ -10,7 +10,7 @@ export class RoleSelectDialog {
       title: '选择角色',
       items: list,
       rowText: (r) => r,
-      icon: <UserCircleOutline fontSize={px(20)} color={colors.grey999} />,
+      icon: <UserCircleOutline fontSize={px(20)} color={colors.grey999999} />,
       onSelect: action,
     });
   }

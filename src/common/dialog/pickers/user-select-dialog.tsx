@@ -17,7 +17,7 @@ export class UserSelectDialog {
       title: '选择服务人员',
       items,
       rowText: (u) => u.user,
-      icon: <UserCircleOutline fontSize={px(20)} color={colors.grey999} />,
+      icon: <UserCircleOutline fontSize={px(20)} color={colors.grey999999} />,
       onSelect: action,
     });
   }

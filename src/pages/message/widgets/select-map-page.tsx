@@ -204,7 +204,7 @@ export default function SelectMapPage() {
       </div>
       <div className="map-sheet">
         <div className="map-search">
-          <SearchOutline fontSize={px(18)} color={colors.grey999} />
+          <SearchOutline fontSize={px(18)} color={colors.grey999999} />
           <input
             ref={inputRef}
             className="map-search-input"

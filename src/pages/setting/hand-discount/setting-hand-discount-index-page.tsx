@@ -24,7 +24,7 @@ const DiscountRow = memo(function DiscountRow({
         <ListItem
           label={discountLabel(item)}
           value={discountValue(item)}
-          valueColor={colors.grey757575}
+          valueColor={colors.materialGrey600}
           arrow
         />
       </div>

@@ -21,7 +21,12 @@ const GradeRow = memo(function GradeRow({
   return (
     <ZuGestureDetector onTap={() => onTap(item)}>
       <div role="button" style={{ background: colors.white }}>
-        <ListItem label={item.name ?? ''} value={gradeRateText(item)} valueColor={colors.grey757575} arrow />
+        <ListItem
+          label={item.name ?? ''}
+          value={gradeRateText(item)}
+          valueColor={colors.materialGrey600}
+          arrow
+        />
       </div>
     </ZuGestureDetector>
   );

@@ -250,7 +250,7 @@ export function BusinessDeskOrderMergeOrder({
   }, []);
 
   return (
-    <OrderRecordList getServerData={getServerData} background={colors.greyFAFAFA}>
+    <OrderRecordList getServerData={getServerData} background={colors.materialGrey50}>
       {order.mergeOrderList.map((m, i) => (
         <MergeRow key={`${m.id}-${i}`} index={i} order={m} onOpen={_showMergeOrderInfoModalBottomSheet} />
       ))}
