@@ -1,18 +1,10 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { expectSeen, loggedRequests, openHome, resetMock, topPage } from './helpers';
+import { expect, test } from '@playwright/test';
+import { expectSeen, loggedRequests, openFromMenu, resetMock, topPage } from './helpers';
 
 test.beforeEach(async ({ request }) => resetMock(request));
 
-async function openMenu(page: Page, request: APIRequestContext, title: string, kind: string) {
-  await openHome(page, request);
-  await page.locator('.index-home-page').getByText('全部功能').click();
-  await expect(topPage(page)).toHaveAttribute('data-page', 'MenuAllPage');
-  await topPage(page).locator('.menu-entry', { hasText: title }).click();
-  await expect(topPage(page)).toHaveAttribute('data-page', kind);
-}
-
 test('the amount rules round half up and gain a common rate', async ({ page, request }) => {
-  await openMenu(page, request, '金额配置', 'SettingAmountConfIndexPage');
+  await openFromMenu(page, request, '金额配置', 'SettingAmountConfIndexPage');
   await expect(topPage(page).getByLabel('常用折扣4：', { exact: true })).toHaveValue('8');
   await topPage(page).locator('.form-row', { hasText: '结账金额小数点' }).click();
   const item = page.locator('.adm-picker-view-column-item', { hasText: /^四舍五入$/ });
@@ -39,7 +31,7 @@ test('the amount rules round half up and gain a common rate', async ({ page, req
 });
 
 test('an income type is added from the expense tab, and an own type is edited', async ({ page, request }) => {
-  await openMenu(page, request, '账本配置', 'SettingAccountBookIndexPage');
+  await openFromMenu(page, request, '账本配置', 'SettingAccountBookIndexPage');
   await expectSeen(topPage(page).getByText('营业收入'));
   await topPage(page).getByText('支出类型').click();
   await expectSeen(topPage(page).getByText('采购支出'));

@@ -1,19 +1,12 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { expectSeen, loggedRequests, openHome, resetMock, topPage } from './helpers';
+import { expect, test } from '@playwright/test';
+import { expectSeen, loggedRequests, openFromMenu, resetMock, topPage } from './helpers';
 
 test.beforeEach(async ({ request }) => resetMock(request));
 
 /** Opens a function-menu entry from the workbench. */
-async function openMenu(page: Page, request: APIRequestContext, entry: string, kind: string) {
-  await openHome(page, request);
-  await page.locator('.index-home-page').getByText('全部功能').click();
-  await expect(topPage(page)).toHaveAttribute('data-page', 'MenuAllPage');
-  await topPage(page).locator('.menu-entry', { hasText: entry }).click();
-  await expect(topPage(page)).toHaveAttribute('data-page', kind);
-}
 
 test('a manual discount limit for all roles is added', async ({ page, request }) => {
-  await openMenu(page, request, '手动优惠', 'SettingHandDiscountIndexPage');
+  await openFromMenu(page, request, '手动优惠', 'SettingHandDiscountIndexPage');
   const add = topPage(page).getByText('新增', { exact: true });
   await expectSeen(add);
   await add.click();
@@ -34,7 +27,7 @@ test('a manual discount limit for all roles is added', async ({ page, request })
 });
 
 test('a commission rule gives every goods item a ratio of 5', async ({ page, request }) => {
-  await openMenu(page, request, '商品提成', 'SettingStaffCommissionIndexPage');
+  await openFromMenu(page, request, '商品提成', 'SettingStaffCommissionIndexPage');
   await expectSeen(topPage(page).getByText('茶饮提成'));
   const add = topPage(page).getByText('新增类型');
   await expectSeen(add);

@@ -1,19 +1,12 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { expectSeen, loggedRequests, openHome, resetMock, topPage } from './helpers';
+import { expect, test } from '@playwright/test';
+import { expectSeen, loggedRequests, openFromMenu, resetMock, topPage } from './helpers';
 
 test.beforeEach(async ({ request }) => resetMock(request));
 
 /** Opens a function-menu entry from the workbench. */
-async function openMenu(page: Page, request: APIRequestContext, entry: string, kind: string) {
-  await openHome(page, request);
-  await page.locator('.index-home-page').getByText('全部功能').click();
-  await expect(topPage(page)).toHaveAttribute('data-page', 'MenuAllPage');
-  await topPage(page).locator('.menu-entry', { hasText: entry }).click();
-  await expect(topPage(page)).toHaveAttribute('data-page', kind);
-}
 
 test('a role is granted one permission', async ({ page, request }) => {
-  await openMenu(page, request, '权限角色', 'SettingRoleIndexPage');
+  await openFromMenu(page, request, '权限角色', 'SettingRoleIndexPage');
   await topPage(page).getByText('店长', { exact: true }).click();
   const edit = page.locator('.adm-action-sheet-button-item', { hasText: '编辑' });
   await expectSeen(edit);
@@ -40,7 +33,7 @@ test('a role is granted one permission', async ({ page, request }) => {
 });
 
 test('a staff member is added and resigns', async ({ page, request }) => {
-  await openMenu(page, request, '员工管理', 'SettingUserIndexPage');
+  await openFromMenu(page, request, '员工管理', 'SettingUserIndexPage');
   const add = topPage(page).getByText('新增', { exact: true });
   await expectSeen(add);
   await add.click();
