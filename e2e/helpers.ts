@@ -18,6 +18,14 @@ export async function loggedRequests(request: APIRequestContext, path?: string):
   return path ? all.filter((r) => r.path === path) : all;
 }
 
+/** The body of the last request to `path` that the mock was sent. */
+export async function lastBody(
+  request: APIRequestContext,
+  path: string,
+): Promise<Record<string, unknown> | undefined> {
+  return (await loggedRequests(request, path)).at(-1)?.body as Record<string, unknown> | undefined;
+}
+
 /** The page on top of the navigation stack. */
 export function topPage(page: Page) {
   return page.locator('.nav-page[data-top="true"]');

@@ -6,7 +6,9 @@ test.beforeEach(async ({ request }) => resetMock(request));
 test('the amount rules round half up and gain a common rate', async ({ page, request }) => {
   await openFromMenu(page, request, '金额配置', 'SettingAmountConfIndexPage');
   await expect(topPage(page).getByLabel('常用折扣4：', { exact: true })).toHaveValue('8');
-  await topPage(page).locator('.form-row', { hasText: '结账金额小数点' }).click();
+  await topPage(page)
+    .getByRole('button', { name: /^结账金额小数点/ })
+    .click();
   const item = page.locator('.adm-picker-view-column-item', { hasText: /^四舍五入$/ });
   await item.dispatchEvent('click');
   await expect(item).toHaveAttribute('data-selected', 'true');
@@ -41,7 +43,7 @@ test('an income type is added from the expense tab, and an own type is edited', 
   await expectSeen(add);
   await add.click();
   await expect(topPage(page)).toHaveAttribute('data-page', 'SettingAccountTypeFormPage');
-  await topPage(page).locator('.form-row', { hasText: '类型' }).first().click();
+  await topPage(page).getByRole('button', { name: /^类型/ }).click();
   const income = page.locator('.adm-picker-view-column-item', { hasText: /^收入$/ });
   await income.dispatchEvent('click');
   await expect(income).toHaveAttribute('data-selected', 'true');
@@ -55,7 +57,7 @@ test('an income type is added from the expense tab, and an own type is edited', 
 
   await topPage(page).getByText('收入类型').click();
   await topPage(page).getByText('场地租赁').click();
-  const edit = page.locator('.adm-action-sheet-button-item', { hasText: '编辑' });
+  const edit = page.getByRole('option', { name: '编辑', exact: true });
   await expectSeen(edit);
   await edit.click();
   await topPage(page).getByLabel('类型名称').fill('场地出租');

@@ -1,5 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { expectSeen, loggedRequests, openFromMenu, resetMock, topPage } from './helpers';
+import { expect, test, type Page } from '@playwright/test';
+import { expectSeen, lastBody, openFromMenu, resetMock, topPage } from './helpers';
 
 test.beforeEach(async ({ request }) => resetMock(request));
 
@@ -11,8 +11,6 @@ const chip = (page: Page, n: number) =>
   sheet(page)
     .locator('.ip-chip')
     .filter({ has: page.locator('.ip-chip-num', { hasText: new RegExp(`^${n}$`) }) });
-const lastBody = async (request: APIRequestContext, path: string) =>
-  (await loggedRequests(request, path)).at(-1)?.body as Record<string, unknown> | undefined;
 
 test('a wired controller is added after an empty save is refused', async ({ page, request }) => {
   await openFromMenu(page, request, '有线智能电源', 'SettingWiredPowerIndexPage');

@@ -1,10 +1,7 @@
-import { expect, test, type APIRequestContext } from '@playwright/test';
-import { expectSeen, loggedRequests, openFromMenu, resetMock, topPage } from './helpers';
+import { expect, test } from '@playwright/test';
+import { expectSeen, lastBody, loggedRequests, openFromMenu, resetMock, topPage } from './helpers';
 
 test.beforeEach(async ({ request }) => resetMock(request));
-
-const lastBody = async (request: APIRequestContext, path: string) =>
-  (await loggedRequests(request, path)).at(-1)?.body as Record<string, unknown> | undefined;
 
 test('a cloud printer is added after the checks, then deleted', async ({ page, request }) => {
   await openFromMenu(page, request, '云打印机', 'SettingCloudPrintIndexPage');

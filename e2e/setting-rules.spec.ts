@@ -14,8 +14,10 @@ test('a manual discount limit for all roles is added', async ({ page, request })
   await topPage(page).getByLabel('起始值').fill('0');
   await topPage(page).getByLabel('结束值').fill('100');
   await topPage(page).getByLabel('优惠额度').fill('20');
-  await topPage(page).locator('.form-row', { hasText: '权限角色' }).click();
-  await page.locator('.select-dialog-row', { hasText: /^全部$/ }).click();
+  await topPage(page)
+    .getByRole('button', { name: /^权限角色/ })
+    .click();
+  await page.getByRole('dialog').getByRole('button', { name: '全部', exact: true }).click();
   const save = topPage(page).getByText('保存');
   await expectSeen(save);
   await save.click();
@@ -35,7 +37,9 @@ test('a commission rule gives every goods item a ratio of 5', async ({ page, req
   await expect(topPage(page)).toHaveAttribute('data-page', 'SettingStaffCommissionFormPage');
   await expect(topPage(page).getByLabel('西湖龙井提成')).toBeVisible();
   await topPage(page).getByLabel('提成名称').fill('新提成');
-  await topPage(page).locator('.form-row', { hasText: '参与提成角色' }).click();
+  await topPage(page)
+    .getByRole('button', { name: /^参与提成角色/ })
+    .click();
   const role = page.locator('.adm-picker-view-column-item', { hasText: /^服务员$/ });
   await role.dispatchEvent('click');
   await expect(role).toHaveAttribute('data-selected', 'true');

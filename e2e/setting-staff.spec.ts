@@ -8,7 +8,7 @@ test.beforeEach(async ({ request }) => resetMock(request));
 test('a role is granted one permission', async ({ page, request }) => {
   await openFromMenu(page, request, '权限角色', 'SettingRoleIndexPage');
   await topPage(page).getByText('店长', { exact: true }).click();
-  const edit = page.locator('.adm-action-sheet-button-item', { hasText: '编辑' });
+  const edit = page.getByRole('option', { name: '编辑', exact: true });
   await expectSeen(edit);
   await edit.click();
   await expect(topPage(page)).toHaveAttribute('data-page', 'SettingRoleFormFormPage');
@@ -42,14 +42,14 @@ test('a staff member is added and resigns', async ({ page, request }) => {
   await topPage(page).getByLabel('员工姓名').fill('新员工');
   await topPage(page).getByLabel('登陆密码').fill('654321');
   await topPage(page).getByText('请选择权限角色').click();
-  await page.locator('.select-dialog-row', { hasText: '收银员' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: '收银员', exact: true }).click();
   await expect(topPage(page).getByText('收银员')).toBeVisible();
   await topPage(page).getByText('保存').click();
   await expect(topPage(page)).toHaveAttribute('data-page', 'SettingUserIndexPage');
   const row = topPage(page).locator('.setting-row', { hasText: '新员工' });
   await expectSeen(row.getByText('收银员(13900139000)'));
   await row.click();
-  const resign = page.locator('.adm-action-sheet-button-item', { hasText: '员工离职' });
+  const resign = page.getByRole('option', { name: '员工离职', exact: true });
   await expectSeen(resign);
   await resign.click();
   await expectSeen(page.getByText('您确认员工离职了吗？操作后员工不可以登录系统！'));

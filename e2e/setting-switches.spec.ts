@@ -57,7 +57,9 @@ test('cleaning off keeps its last time', async ({ page, request }) => {
   await expect(topPage(page).getByText('15分钟')).toBeVisible();
   await topPage(page).getByRole('switch').click();
   await expect(topPage(page).getByText('自动转保洁时长')).toHaveCount(0);
-  await topPage(page).locator('.form-row', { hasText: '营业保洁最大时长' }).click();
+  await topPage(page)
+    .getByRole('button', { name: /^营业保洁最大时长/ })
+    .click();
   await pick(page, ['60']);
   await expectSeen(topPage(page).getByText('用户执行保洁功能，系统60分钟后自动关闭保洁'));
   await topPage(page).getByText('保存').click();
@@ -71,9 +73,9 @@ test('the business day ends at 23:59', async ({ page, request }) => {
   const until = topPage(page).getByTestId('day-end-until');
   await expect(until).toContainText('6');
   await topPage(page).getByLabel('选择小时').click();
-  await page.locator('.select-dialog-row', { hasText: /^23点$/ }).click();
+  await page.getByRole('dialog').getByRole('button', { name: '23点', exact: true }).click();
   await topPage(page).getByLabel('选择分钟').click();
-  await page.locator('.select-dialog-row', { hasText: /^59分$/ }).click();
+  await page.getByRole('dialog').getByRole('button', { name: '59分', exact: true }).click();
   await expectSeen(until);
   await expect(until).toHaveText(/至次日\s*23\s*点\s*59\s*分/);
   await topPage(page).getByText('保存').click();
