@@ -1,10 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectSeen, loggedRequests, openHome, resetMock, topPage, deskTile } from './helpers';
+import { deskTile, expectSeen, lastBody, loggedRequests, openHome, resetMock, topPage } from './helpers';
 
 test.beforeEach(async ({ request }) => resetMock(request));
-
-const lastBody = async (request: Parameters<typeof loggedRequests>[0], path: string) =>
-  (await loggedRequests(request, path)).at(-1)?.body as Record<string, unknown> | undefined;
 
 async function openCheckoutOfA02(page: Page) {
   await page.locator('.adm-tab-bar-item', { hasText: '营业' }).click();

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { expectSeen, loggedRequests, openHome, resetMock, topPage } from './helpers';
+import { chooseFromMore, expectSeen, loggedRequests, openHome, resetMock, topPage } from './helpers';
 
 test.beforeEach(async ({ request }) => resetMock(request));
 
@@ -16,11 +16,6 @@ async function openDesk(page: Page, name: string): Promise<Locator> {
   return info;
 }
 
-async function fromMenu(page: Page, info: Locator, entry: string) {
-  await info.getByLabel('更多').click();
-  await page.locator('.adm-popover-menu-item-text', { hasText: entry }).click();
-}
-
 /** "￥263" or "263元" as a number. */
 const amount = (text: string | null) => Number((text ?? '').replace(/[￥元\s]/g, ''));
 
@@ -32,7 +27,7 @@ test('after a desk move, a merge and a cash advance the checkout asks what the o
 
   // A02's order moves to the idle A01.
   let info = await openDesk(page, 'A02');
-  await fromMenu(page, info, '更换桌台');
+  await chooseFromMore(page, '更换桌台');
   const turn = page.locator('.desk-sheet');
   await turn.locator('.desk-pick-tile', { hasText: 'A01' }).click();
   await expectSeen(turn.getByText('确认更换'));
@@ -43,7 +38,7 @@ test('after a desk move, a merge and a cash advance the checkout asks what the o
   // A05's bill joins it.
   info = await openDesk(page, 'A01');
   const own = amount(await info.locator('.order-info-total').textContent());
-  await fromMenu(page, info, '合并账单');
+  await chooseFromMore(page, '合并账单');
   const merge = page.locator('.desk-sheet');
   await merge.locator('.desk-pick-tile', { hasText: 'A05' }).click();
   await merge.locator('.desk-sheet-row').click();

@@ -1,20 +1,11 @@
-import { expect, test, type Page } from '@playwright/test';
-import { expectSeen, loggedRequests, openHome, resetMock, topPage } from './helpers';
+import { expect, test } from '@playwright/test';
+import { expectSeen, loggedRequests, openHome, openPostFromSearch, resetMock, topPage } from './helpers';
 
 test.beforeEach(async ({ request }) => resetMock(request));
 
-async function openPost(page: Page, postId: number) {
-  await page.getByRole('button', { name: '搜索查询' }).click();
-  await topPage(page).locator('.search-find-row', { hasText: '茶' }).first().click();
-  await expect(topPage(page)).toHaveAttribute('data-page', 'SearchResultPage');
-  await topPage(page).locator(`.community-item[data-post-id="${postId}"] .community-item-title`).click();
-  await expect(topPage(page)).toHaveAttribute('data-page', 'FullScreenImagePage');
-  return topPage(page);
-}
-
 test('comment, reply, more replies and a reply like', async ({ page, request }) => {
   await openHome(page, request);
-  const detail = await openPost(page, 45);
+  const detail = await openPostFromSearch(page, 45);
   await expectSeen(detail.locator('.comments-heading'));
   await expect(detail.locator('.comments-heading')).toHaveText('全部讨论（3）');
   await expect(detail.locator('.comments-end')).toHaveText('没有更多评论~');

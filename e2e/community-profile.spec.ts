@@ -1,19 +1,11 @@
-import { expect, test, type Page } from '@playwright/test';
-import { expectSeen, loggedRequests, openHome, resetMock, topPage } from './helpers';
+import { expect, test } from '@playwright/test';
+import { expectSeen, loggedRequests, openHome, openPostFromSearch, resetMock, topPage } from './helpers';
 
 test.beforeEach(async ({ request }) => resetMock(request));
 
-async function openPost(page: Page, postId: number) {
-  await page.getByRole('button', { name: '搜索查询' }).click();
-  await topPage(page).locator('.search-find-row', { hasText: '茶' }).first().click();
-  await expect(topPage(page)).toHaveAttribute('data-page', 'SearchResultPage');
-  await topPage(page).locator(`.community-item[data-post-id="${postId}"] .community-item-title`).click();
-  await expect(topPage(page)).toHaveAttribute('data-page', 'FullScreenImagePage');
-}
-
 test('another user: posts, follow, collects, block and unblock', async ({ page, request }) => {
   await openHome(page, request);
-  await openPost(page, 45);
+  await openPostFromSearch(page, 45);
   await topPage(page).locator('.post-author-tap').click();
   const profile = topPage(page);
   await expect(profile).toHaveAttribute('data-page', 'CommunityUserInfoPreviewPage');

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { deskTile, expectSeen, openHome, pressBack, resetMock, topPage } from './helpers';
+import { chooseFromMore, deskTile, expectSeen, openHome, pressBack, resetMock, topPage } from './helpers';
 import { storeReply } from './store-figures';
 
 // One operator's day on the demo servers: every figure the app shows is checked against what the mock's
@@ -50,13 +50,6 @@ async function openDesk(page: Page, name: string): Promise<Locator> {
   await expect(info).toHaveAttribute('data-page', 'BusinessDeskOrderInfoPage');
   await expect(info.locator('.order-info-title')).toHaveText(name);
   return info;
-}
-
-async function fromMenu(page: Page, info: Locator, entry: string) {
-  await info.getByLabel('更多').click();
-  const item = page.locator('.adm-popover-menu-item', { hasText: entry });
-  await expectSeen(item);
-  await item.click();
 }
 
 const amount = (text: string | null) => Number((text ?? '').replace(/[￥元\s]/g, ''));
@@ -145,7 +138,7 @@ test('a day: recharge, open, merge, pause, settle with the member, reverse, sett
 
   // A02's bill is merged in.
   const own = amount(await info.locator('.order-info-total').textContent());
-  await fromMenu(page, info, '合并账单');
+  await chooseFromMore(page, '合并账单');
   const merge = page.locator('.desk-sheet');
   await merge.locator('.desk-pick-tile', { hasText: 'A02' }).click();
   await merge.locator('.desk-sheet-row').click();
@@ -158,7 +151,7 @@ test('a day: recharge, open, merge, pause, settle with the member, reverse, sett
   await expect(info.locator('.order-info-total')).toHaveText(String(due));
 
   // Its billing is paused; the pause record keeps the store's time of day.
-  await fromMenu(page, info, '暂停计费');
+  await chooseFromMore(page, '暂停计费');
   const pause = topPage(page);
   await expect(pause).toHaveAttribute('data-page', 'BusinessDeskOrderPauseBeginPage');
   await expectSeen(pause.getByText('确定', { exact: true }));

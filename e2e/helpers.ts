@@ -18,6 +18,14 @@ export async function loggedRequests(request: APIRequestContext, path?: string):
   return path ? all.filter((r) => r.path === path) : all;
 }
 
+/** The body of the last request to `path` that the mock was sent. */
+export async function lastBody(
+  request: APIRequestContext,
+  path: string,
+): Promise<Record<string, unknown> | undefined> {
+  return (await loggedRequests(request, path)).at(-1)?.body as Record<string, unknown> | undefined;
+}
+
 /** The page on top of the navigation stack. */
 export function topPage(page: Page) {
   return page.locator('.nav-page[data-top="true"]');
@@ -354,4 +362,85 @@ export async function signOutFromMe(page: Page) {
   const logout = topPage(page).getByText('退出登录');
   await expectSeen(logout);
   await logout.click();
+}
+
+/** Taps a tab of the home page's bottom bar ("工作台", "营业", "消息", "我的"). */
+export async function openHomeTab(page: Page, name: string): Promise<void> {
+  // antd-mobile's tab bar gives its items no role.
+  const tab = page.locator('.adm-tab-bar-item', { hasText: name });
+  await expectSeen(tab);
+  await tab.click();
+}
+
+/** Starts the app on the home page and opens the function menu ("全部功能") from the workbench. */
+export async function openMenu(page: Page, request: APIRequestContext, userId = 1): Promise<Locator> {
+  await openHome(page, request, userId);
+  const tile = topPage(page).getByRole('button', { name: '全部功能', exact: true });
+  await expectSeen(tile);
+  await tile.click();
+  await expect(topPage(page)).toHaveAttribute('data-page', 'MenuAllPage');
+  return topPage(page);
+}
+
+/** Opens the function menu's entry `entry` from a fresh start and waits for its page, `kind`. */
+export async function openFromMenu(
+  page: Page,
+  request: APIRequestContext,
+  entry: string,
+  kind: string,
+  userId = 1,
+): Promise<Locator> {
+  await openMenu(page, request, userId);
+  return openMenuEntry(page, entry, kind);
+}
+
+/** Taps the entry `entry` of the function menu on top and waits for its page, `kind`. */
+export async function openMenuEntry(page: Page, entry: string, kind: string): Promise<Locator> {
+  await expect(topPage(page)).toHaveAttribute('data-page', 'MenuAllPage');
+  const button = topPage(page).getByRole('button', { name: entry, exact: true });
+  await expectSeen(button);
+  await button.click();
+  await expect(topPage(page)).toHaveAttribute('data-page', kind);
+  return topPage(page);
+}
+
+/**
+ * Opens a desk's order from the board and waits for its detail page; with `request`, from a fresh
+ * start, else from the home page already up.
+ */
+export async function openOrderOf(page: Page, desk: string, request?: APIRequestContext): Promise<Locator> {
+  if (request) await openHome(page, request);
+  await openHomeTab(page, '营业');
+  await (await deskTile(page, desk)).click();
+  const info = topPage(page);
+  await expect(info).toHaveAttribute('data-page', 'BusinessDeskOrderInfoPage');
+  await expect(info.getByText(desk, { exact: true }).first()).toBeVisible();
+  return info;
+}
+
+/** Chooses an entry of the order detail page's "更多" menu. */
+export async function chooseFromMore(page: Page, entry: string): Promise<void> {
+  await topPage(page).getByLabel('更多').click();
+  // antd-mobile's popover menu gives its entries no role.
+  const item = page.locator('.adm-popover-menu-item', { hasText: entry });
+  await expectSeen(item);
+  await item.click();
+}
+
+/**
+ * Opens a community post from the search page's "茶" search; with `request`, from a fresh start,
+ * else from the home page already up.
+ */
+export async function openPostFromSearch(
+  page: Page,
+  postId: number,
+  request?: APIRequestContext,
+): Promise<Locator> {
+  if (request) await openHome(page, request);
+  await page.getByRole('button', { name: '搜索查询' }).click();
+  await topPage(page).getByRole('button', { name: '茶' }).first().click();
+  await expect(topPage(page)).toHaveAttribute('data-page', 'SearchResultPage');
+  await topPage(page).locator(`[data-post-id="${postId}"]`).getByRole('button').first().click();
+  await expect(topPage(page)).toHaveAttribute('data-page', 'FullScreenImagePage');
+  return topPage(page);
 }

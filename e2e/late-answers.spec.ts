@@ -1,5 +1,15 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { deskTile, expectSeen, loggedRequests, openHome, pressBack, resetMock, topPage } from './helpers';
+import {
+  deskTile,
+  expectSeen,
+  loggedRequests,
+  openHome,
+  openOrderOf,
+  openPostFromSearch,
+  pressBack,
+  resetMock,
+  topPage,
+} from './helpers';
 
 // An answer that lands after the operator went back still shows on the page beneath: the navigator
 // hands it to the opener, which reads its opening loads again.
@@ -18,16 +28,6 @@ async function gate(page: Page, url: string) {
     await route.continue().catch(() => undefined);
   });
   return { sent, release };
-}
-
-async function openA02(page: Page, request: APIRequestContext) {
-  await openHome(page, request);
-  await page.locator('.adm-tab-bar-item', { hasText: '营业' }).click();
-  await (await deskTile(page, 'A02')).click();
-  const info = topPage(page);
-  await expect(info).toHaveAttribute('data-page', 'BusinessDeskOrderInfoPage');
-  await expect(info.locator('.order-info-title')).toHaveText('A02');
-  return info;
 }
 
 /** Picks 现金 in the advance form's method picker. */
@@ -51,14 +51,10 @@ async function advance(page: Page, info: Locator, amount: string) {
   return form.getByText('确定', { exact: true });
 }
 
+/** Post 45 of 王小茶, opened from the search. */
 async function openPost(page: Page, request: APIRequestContext) {
-  await openHome(page, request);
-  await page.getByRole('button', { name: '搜索查询' }).click();
-  await topPage(page).locator('.search-find-row', { hasText: '茶' }).first().click();
-  await topPage(page).locator('.community-item[data-post-id="45"] .community-item-title').click();
-  await expect(topPage(page)).toHaveAttribute('data-page', 'FullScreenImagePage');
-  const post = topPage(page);
-  await expectSeen(post.locator('.post-author-name', { hasText: '王小茶' }));
+  const post = await openPostFromSearch(page, 45, request);
+  await expectSeen(post.getByText('王小茶', { exact: true }).first());
   return post;
 }
 
@@ -93,7 +89,7 @@ const lates: Late[] = [
   {
     name: '增加预付',
     open: async (page, request) => {
-      const info = await openA02(page, request);
+      const info = await openOrderOf(page, 'A02', request);
       await expect(info.locator('.adm-tabs-tab', { hasText: '预付金额' })).toHaveCount(0);
       return advance(page, info, '50');
     },
@@ -107,7 +103,7 @@ const lates: Late[] = [
   {
     name: '退款',
     open: async (page, request) => {
-      const info = await openA02(page, request);
+      const info = await openOrderOf(page, 'A02', request);
       await (await advance(page, info, '50')).click();
       await expect(topPage(page)).toHaveAttribute('data-page', 'BusinessDeskOrderInfoPage');
       await info.locator('.adm-tabs-tab', { hasText: '预付金额' }).click();
@@ -126,7 +122,7 @@ const lates: Late[] = [
   {
     name: '暂停计费',
     open: async (page, request) => {
-      const info = await openA02(page, request);
+      const info = await openOrderOf(page, 'A02', request);
       await info.getByLabel('更多').click();
       await page.locator('.adm-popover-menu-item', { hasText: '暂停计费' }).click();
       const form = topPage(page);
@@ -212,7 +208,7 @@ const lates: Late[] = [
     },
   },
   {
-    name: '开始维护 from the board\'s sheet',
+    name: "开始维护 from the board's sheet",
     open: async (page, request) => {
       await openHome(page, request);
       await page.locator('.adm-tab-bar-item', { hasText: '营业' }).click();
@@ -272,6 +268,9 @@ test('a settings page saved, then opened again with its load failed, shows the f
   await expect(topPage(page)).toHaveAttribute('data-page', 'SettingCleaningConfIndexPage');
   // The failure is said; the old word, said by the page that closed, does not come back over it.
   await expectSeen(topPage(page).getByText('加载失败，点击重试'));
-  await expect(topPage(page).locator('.main-but', { hasText: '保存' })).toHaveAttribute('aria-disabled', 'true');
+  await expect(topPage(page).locator('.main-but', { hasText: '保存' })).toHaveAttribute(
+    'aria-disabled',
+    'true',
+  );
   await expect(page.locator('.adm-toast-main', { hasText: '配置成功' })).toHaveCount(0);
 });

@@ -1,16 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectSeen, loggedRequests, openHome, resetMock, topPage, deskTile } from './helpers';
+import { expectSeen, loggedRequests, openHome, openOrderOf, resetMock, topPage } from './helpers';
 
 test.beforeEach(async ({ request }) => resetMock(request));
-
-async function openA02(page: Page) {
-  await page.locator('.adm-tab-bar-item', { hasText: '营业' }).click();
-  await (await deskTile(page, 'A02')).click();
-  const info = topPage(page);
-  await expect(info).toHaveAttribute('data-page', 'BusinessDeskOrderInfoPage');
-  await expect(info.locator('.order-info-title')).toHaveText('A02');
-  return info;
-}
 
 /** Picks an entry of the one-column picker and confirms it. */
 async function pickMethod(page: Page, name: string) {
@@ -26,7 +17,7 @@ async function pickMethod(page: Page, name: string) {
 
 test('change the charging rule and the begin time of an order', async ({ page, request }) => {
   await openHome(page, request);
-  const info = await openA02(page);
+  const info = await openOrderOf(page, 'A02');
 
   await expectSeen(info.getByText('更换计费规则'));
   await info.getByText('更换计费规则').click();
@@ -60,7 +51,7 @@ test('change the charging rule and the begin time of an order', async ({ page, r
 
 test('take an advance payment, refund part of it, and redeem a voucher as one', async ({ page, request }) => {
   await openHome(page, request);
-  const info = await openA02(page);
+  const info = await openOrderOf(page, 'A02');
 
   // "增加预付" in cash.
   await info.getByText('增加预付').click();

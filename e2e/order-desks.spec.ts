@@ -1,26 +1,19 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { expectSeen, loggedRequests, openHome, resetMock, topPage, deskTile } from './helpers';
+import { expect, test } from '@playwright/test';
+import {
+  chooseFromMore,
+  deskTile,
+  expectSeen,
+  loggedRequests,
+  openOrderOf,
+  resetMock,
+  topPage,
+} from './helpers';
 
 test.beforeEach(async ({ request }) => resetMock(request));
 
-async function openA02(page: Page, request: APIRequestContext) {
-  await openHome(page, request);
-  await page.locator('.adm-tab-bar-item', { hasText: '营业' }).click();
-  await (await deskTile(page, 'A02')).click();
-  const info = topPage(page);
-  await expect(info).toHaveAttribute('data-page', 'BusinessDeskOrderInfoPage');
-  await expect(info.locator('.order-info-title')).toHaveText('A02');
-  return info;
-}
-
-async function fromMenu(page: Page, info: ReturnType<typeof topPage>, entry: string) {
-  await info.getByLabel('更多').click();
-  await page.locator('.adm-popover-menu-item-text', { hasText: entry }).click();
-}
-
 test('desk turn: the order moves to an idle desk and the board shows it', async ({ page, request }) => {
-  const info = await openA02(page, request);
-  await fromMenu(page, info, '更换桌台');
+  await openOrderOf(page, 'A02', request);
+  await chooseFromMore(page, '更换桌台');
   const sheet = page.locator('.desk-sheet');
   await expect(sheet.getByText('账单更换桌台2')).toBeVisible();
   await sheet.locator('.desk-pick-tile', { hasText: 'A01' }).click();
@@ -38,8 +31,8 @@ test('desk turn: the order moves to an idle desk and the board shows it', async 
 });
 
 test('desk merge: two bills join the order, one merge is cancelled again', async ({ page, request }) => {
-  const info = await openA02(page, request);
-  await fromMenu(page, info, '合并账单');
+  const info = await openOrderOf(page, 'A02', request);
+  await chooseFromMore(page, '合并账单');
   const sheet = page.locator('.desk-sheet');
   await expect(sheet.getByText('选择账单合并到[A02]')).toBeVisible();
   await sheet.locator('.desk-pick-tile', { hasText: 'A05' }).click();

@@ -2,6 +2,7 @@ import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { test as base, expect, type Page } from '@playwright/test';
+import { PAGE_TABLE, type PageChecks } from '../src/app/page-registry.e2e';
 import { measureContrast, openHome, resetMock, topPage } from './helpers';
 
 // Opens every registered page of the production build, each after a reload, with sample arguments
@@ -168,6 +169,12 @@ const EXEMPT: Exempt[] = [
     why: 'store switching: white and white at 85 percent on the blue-grey card 0xFF6677BB',
   },
   {
+    selector: '.member-cf-bar .main-but',
+    fg: ['#ffffff'],
+    bg: ['#3a83ef', '#2e6eed'],
+    why: 'member form: "确认" in white on the form\'s own gradient 0xFF3A83EF to 0xFF2E6EED',
+  },
+  {
     selector: '.community-post-submit',
     fg: ['#ffffff'],
     bg: ['#f04c48'],
@@ -233,165 +240,10 @@ interface SweepPage {
   ready?: string;
 }
 
-/** Every registered page; the sweep fails when the registry holds one that is not listed here. */
-const PAGES: SweepPage[] = [
-  'SplashPage',
-  'SplashActivityPage',
-  'LoginPage',
-  'HomePage',
-  'IndexPage',
-  'ActivityPage',
-  'BusinessIndexPage',
-  'MessageIndexPage',
-  'MessageCommentListPage',
-  'MessageChatPage',
-  'SelectMapPage',
-  'ShowMapPage',
-  'UserIndexPage',
-  'AboutUsPage',
-  'UserEditInfoPage',
-  'EditUserNamePage',
-  'EditSignaturePage',
-  'EditUserSexPage',
-  'HeadImgPreviewPage',
-  'BgImgPreviewPage',
-  'BusinessDeskOrderFormPage',
-  'BusinessDeskOrderInfoPage',
-  'BusinessDeskBookFormPage',
-  'BusinessDeskBookInfoPage',
-  'BusinessDeskMaintainFormPage',
-  'BusinessDeskMaintainInfoPage',
-  'BusinessDeskCleaningFormPage',
-  'BusinessDeskCleaningInfoPage',
-  'BusinessDeskOrderPauseBeginPage',
-  'BusinessDeskOrderPauseDelayPage',
-  'BusinessDeskOrderAdvanceAmountFormPage',
-  'WebViewPage',
-  'BusinessAddGoodsPage',
-  'BusinessAddGoodsConfirmPage',
-  'BusinessPaymentPage',
-  'BusinessPaymentSelectMemberPage',
-  'BillIndexPage',
-  'BillConsumeIngPage',
-  'BillListPage',
-  'BillInfoPage',
-  'PrintOrderPage',
-  'MemberListPage',
-  'MemberCreatePage',
-  'MemberInfoPage',
-  'MemberEditPage',
-  'MemberEditIntegralPage',
-  'MemberRechargePage',
-  'MemberTransferPage',
-  'MemberCreateFormPage',
-  'MemberRechargeLogPage',
-  'MemberRechargeLogDetailsPage',
-  'MemberAmountLogPage',
-  'MemberAmountLogDetailsPage',
-  'MemberTransferLogPage',
-  'MemberTransferLogDetailsPage',
-  'MemberIntegralLogPage',
-  'MemberIntegralLogDetailsPage',
-  'MemberOperationLogPage',
-  'MemberOperationLogDetailsPage',
-  'ErpListPage',
-  'ErpLogListPage',
-  'ErpPushOnePage',
-  'ErpPopOnePage',
-  'ErpPanDianOnePage',
-  'ErpEditPriceOnePage',
-  'SettingDosingIndexPage',
-  'SettingDosingFormPage',
-  'SettingGoodsSelectDosingPage',
-  'SettingGoodsTypeIndexPage',
-  'SettingGoodsTypeFormPage',
-  'SettingGoodsIndexPage',
-  'SettingGoodsFormPage',
-  'SettingGoodsSelectPage',
-  'GoodsSelectTagPage',
-  'SettingUnitIndexPage',
-  'SettingUnitFormPage',
-  'GoodsTagListPage',
-  'GoodsTagFormPage',
-  'GoodsBindTagListPage',
-  'SettingDeskIndexPage',
-  'SettingDeskFormPage',
-  'SettingDeskSortForm',
-  'SettingDeskTableIndexPage',
-  'SettingDeskTableCreatePage',
-  'SettingDeskTableBatchCreatePage',
-  'SettingDeskTableSortForm',
-  'SettingChargeIndexPage',
-  'SettingChargeFormPage',
-  'SettingHandDiscountIndexPage',
-  'SettingHandDiscountFormPage',
-  'SettingDayEndTimeIndexPage',
-  'SettingCleaningConfIndexPage',
-  'SettingPauseIndexPage',
-  'SettingPrePayIndexPage',
-  'SettingRoleIndexPage',
-  'SettingRoleFormFormPage',
-  'SettingUserIndexPage',
-  'SettingUserFormPage',
-  'SettingVipGradeIndexPage',
-  'SettingVipGradeFormPage',
-  'SettingJiaoBanConfigIndexPage',
-  'SettingAuthorizationIndexPage',
-  'SettingVipPointsIndexPage',
-  'SettingStoreInfoIndexPage',
-  'SettingMinappIndexPage',
-  'SettingMemberAccountIndexPage',
-  'SettingAmountConfIndexPage',
-  'SettingAccountBookIndexPage',
-  'SettingAccountTypeFormPage',
-  'SettingOnlinePaymentIndexPage',
-  'SettingStaffCommissionIndexPage',
-  'SettingStaffCommissionFormPage',
-  'CoachSettingPage',
-  'SettingIntelligentPowerIndexPage',
-  'SettingWiredPowerIndexPage',
-  'SettingWiredPowerFormPage',
-  'SettingCloudPrintIndexPage',
-  'SettingCloudPrintFormPage',
-  'SettingTicketsIndexPage',
-  'SettingSmsConfIndexPage',
-  'SettingSmsConfigTemplatePage',
-  'ReportIndexCopyPage',
-  'ReportOldGoodsPage',
-  'ReportStaffIndexPage',
-  'ReportGoodsIndexPage',
-  'ReportRoomIndexPage',
-  'FullScreenImagePage',
-  'CommunityUserInfoPreviewPage',
-  'UserConcernOrFansPage',
-  'HomeVisitorPage',
-  'PhotoPreviewPage',
-  'VideoPreviewPage',
-  'MenuAllPage',
-  'ServerIndexPage',
-  'ServerCrispPage',
-  'SwitchStoresPage',
-  'UserPersonalDataPage',
-  'UserEditPasswordPage',
-  'UserStoreDataPage',
-  'CommunityPostPage',
-  'ReportIndexPage',
-  'ReportBusinessPage',
-  'ReportBusinessTotalIncomePage',
-  'ReportBusinessRealIncomePage',
-  'ReportBusinessMemberTotalRechargeMoneyPage',
-  'ReportBusinessPayMoneyPage',
-  'ReportBusinessActualMoneyPage',
-  'ReportRealTimePage',
-  'ReportWebviewTabPage',
-  'OrderAuthDiscountPage',
-  'SearchIndexPage',
-  'SearchResultPage',
-  'S1919CaptchaPage',
-  'MessageLikeListPage',
-  'MessageFavoriteListPage',
-  'MessageFansListPage',
-].map((kind) => ({ kind }));
+/** Every registered page, from its entry in the registry's test table. */
+const PAGES: SweepPage[] = Object.entries(PAGE_TABLE as Record<string, PageChecks<unknown>>).map(
+  ([kind, c]) => ({ kind, ready: c.ready }),
+);
 
 const CHUNK = 20;
 const chunks: SweepPage[][] = [];
@@ -1066,13 +918,18 @@ test.describe('every page of the build', () => {
   }
 });
 
-/** A sheet or dialog that a page's first tap opens. */
+/** A sheet or dialog that a page's first tap opens, or that the app's start offers. */
 interface SweepOverlay {
   kind: string;
   name: string;
   tap: (top: ReturnType<typeof topPage>) => Promise<void>;
   /** A request answered otherwise before the page opens (a refusal). */
   route?: { url: string; json: unknown };
+  /**
+   * The newest version that the mock's update check knows: the app starts afresh and the dialog is
+   * the start's own, which the opener's way back home would clear.
+   */
+  update?: Record<string, unknown>;
 }
 const tapText = (text: string) => async (top: ReturnType<typeof topPage>) =>
   top.getByText(text, { exact: true }).first().click();
@@ -1102,6 +959,20 @@ const OVERLAYS: SweepOverlay[] = [
     name: 'the posting photo sheet',
     tap: (t) => t.getByLabel('添加图片').first().click(),
   },
+  {
+    kind: 'HomePage',
+    name: 'the update dialog',
+    update: {
+      version: '9.1.0',
+      updateContent: ['新增会员积分兑换', '修复已知问题'],
+      updateApkUrl: '',
+      updateUrl: '/agreement/user.html',
+    },
+    tap: async (t) => {
+      // The start and the home page each offer it; the check waits for both.
+      await expect(t.page().locator('.app-update')).toHaveCount(2);
+    },
+  },
 ];
 
 test.describe('every first sheet and dialog of the build', () => {
@@ -1118,7 +989,11 @@ test.describe('every first sheet and dialog of the build', () => {
           const json = o.route.json;
           await page.route(o.route.url, (route) => route.fulfill({ json }));
         }
-        await openFresh(page, { kind: o.kind });
+        await request.post('/__mock/update', { data: o.update ?? {} });
+        if (o.update) {
+          await page.reload();
+          await expect(topPage(page)).toHaveAttribute('data-page', o.kind, { timeout: 20_000 });
+        } else await openFresh(page, { kind: o.kind });
         await o.tap(topPage(page));
         const overlay = page.locator('[aria-modal="true"]').last();
         await expect(overlay).toBeVisible();

@@ -1,5 +1,16 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { expectSeen, loggedRequests, openHome, pressBack, resetMock, topPage, deskTile } from './helpers';
+import {
+  chooseFromMore,
+  deskTile,
+  expectSeen,
+  loggedRequests,
+  openHome,
+  openOrderOf,
+  openPostFromSearch,
+  pressBack,
+  resetMock,
+  topPage,
+} from './helpers';
 
 // Every state-changing action sends one request for two taps given in one event turn, and its answer
 // acts on the page that asked for it only.
@@ -25,19 +36,6 @@ async function openBoardDesk(page: Page, request: APIRequestContext, desk: strin
   await (await deskTile(page, desk)).click();
 }
 
-async function openA02(page: Page, request: APIRequestContext) {
-  await openBoardDesk(page, request, 'A02');
-  const info = topPage(page);
-  await expect(info).toHaveAttribute('data-page', 'BusinessDeskOrderInfoPage');
-  await expect(info.locator('.order-info-title')).toHaveText('A02');
-  return info;
-}
-
-async function fromMenu(page: Page, entry: string) {
-  await topPage(page).getByLabel('更多').click();
-  await page.locator('.adm-popover-menu-item', { hasText: entry }).click();
-}
-
 async function openProfile(page: Page, request: APIRequestContext) {
   await openHome(page, request);
   await page.locator('.index-home-page .ih-tile-title', { hasText: '会员管理' }).click();
@@ -52,14 +50,11 @@ async function openBill(page: Page, request: APIRequestContext) {
   await expect(topPage(page)).toHaveAttribute('data-page', 'BillInfoPage');
 }
 
+/** Post 45 of 王小茶, opened from the search. */
 async function openPost(page: Page, request: APIRequestContext) {
-  await openHome(page, request);
-  await page.getByRole('button', { name: '搜索查询' }).click();
-  await topPage(page).locator('.search-find-row', { hasText: '茶' }).first().click();
-  await topPage(page).locator('.community-item[data-post-id="45"] .community-item-title').click();
-  await expect(topPage(page)).toHaveAttribute('data-page', 'FullScreenImagePage');
-  await expectSeen(topPage(page).locator('.post-author-name', { hasText: '王小茶' }));
-  return topPage(page);
+  const post = await openPostFromSearch(page, 45, request);
+  await expectSeen(post.getByText('王小茶', { exact: true }).first());
+  return post;
 }
 
 /** The top page is of this kind, and the one beneath it of that kind: nothing else was closed. */
@@ -89,7 +84,7 @@ const rows: Row[] = [
   {
     name: '确认支付',
     open: async (page, request) => {
-      const info = await openA02(page, request);
+      const info = await openOrderOf(page, 'A02', request);
       await info.getByText('结账', { exact: true }).click();
       await topPage(page).getByText('下一步').click();
       return page.locator('.pay-type-sheet').getByText('确认支付');
@@ -257,8 +252,8 @@ const rows: Row[] = [
   {
     name: '暂停计费',
     open: async (page, request) => {
-      await openA02(page, request);
-      await fromMenu(page, '暂停计费');
+      await openOrderOf(page, 'A02', request);
+      await chooseFromMore(page, '暂停计费');
       await expect(topPage(page)).toHaveAttribute('data-page', 'BusinessDeskOrderPauseBeginPage');
       return topPage(page).getByText('确定', { exact: true });
     },
@@ -271,8 +266,8 @@ const rows: Row[] = [
   {
     name: '更换桌台',
     open: async (page, request) => {
-      await openA02(page, request);
-      await fromMenu(page, '更换桌台');
+      await openOrderOf(page, 'A02', request);
+      await chooseFromMore(page, '更换桌台');
       const sheet = page.locator('.desk-sheet');
       await sheet.locator('.desk-pick-tile', { hasText: 'A01' }).click();
       await expect(sheet.locator('.desk-sheet-row .list-item-value')).toHaveText('大厅计时');
@@ -287,8 +282,8 @@ const rows: Row[] = [
   {
     name: '合并账单',
     open: async (page, request) => {
-      await openA02(page, request);
-      await fromMenu(page, '合并账单');
+      await openOrderOf(page, 'A02', request);
+      await chooseFromMore(page, '合并账单');
       const sheet = page.locator('.desk-sheet');
       await sheet.locator('.desk-pick-tile', { hasText: 'A05' }).click();
       return sheet.getByText('确认合并');
@@ -302,7 +297,7 @@ const rows: Row[] = [
   {
     name: '添加预付',
     open: async (page, request) => {
-      const info = await openA02(page, request);
+      const info = await openOrderOf(page, 'A02', request);
       await info.getByText('增加预付').click();
       const form = topPage(page);
       await expect(form).toHaveAttribute('data-page', 'BusinessDeskOrderAdvanceAmountFormPage');

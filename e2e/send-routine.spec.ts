@@ -4,7 +4,9 @@ import {
   expectSeen,
   expectToasted,
   loggedRequests,
+  openFromMenu,
   openHome,
+  openPostFromSearch,
   pressBack,
   recordToasts,
   resetMock,
@@ -40,14 +42,11 @@ async function twoTaps(page: Page, target: Locator) {
   await page.mouse.click(x, y);
 }
 
+/** Post 45 of 王小茶, opened from the search. */
 async function openPost(page: Page, request: APIRequestContext) {
-  await openHome(page, request);
-  await page.getByRole('button', { name: '搜索查询' }).click();
-  await topPage(page).locator('.search-find-row', { hasText: '茶' }).first().click();
-  await topPage(page).locator('.community-item[data-post-id="45"] .community-item-title').click();
-  await expect(topPage(page)).toHaveAttribute('data-page', 'FullScreenImagePage');
-  await expectSeen(topPage(page).locator('.post-author-name', { hasText: '王小茶' }));
-  return topPage(page);
+  const post = await openPostFromSearch(page, 45, request);
+  await expectSeen(post.getByText('王小茶', { exact: true }).first());
+  return post;
 }
 
 async function openProfileOf(page: Page, request: APIRequestContext) {
@@ -200,10 +199,7 @@ const toggles: Toggle[] = [
 ];
 
 for (const t of toggles) {
-  test(`${t.name}: two real taps 60 ms apart end as the operator meant`, async ({
-    page,
-    request,
-  }) => {
+  test(`${t.name}: two real taps 60 ms apart end as the operator meant`, async ({ page, request }) => {
     const button = await t.open(page, request);
     const before = (await loggedRequests(request, t.sends)).length;
     let out = false;
@@ -237,13 +233,6 @@ async function openMember(page: Page, request: APIRequestContext) {
 
 const figure = (page: Page, caption: string) =>
   topPage(page).locator('.member-info-number', { hasText: caption }).locator('.member-info-number-figure');
-
-async function openMenu(page: Page, request: APIRequestContext, entry: string, kind: string) {
-  await openHome(page, request);
-  await page.locator('.index-home-page').getByText('全部功能').click();
-  await topPage(page).locator('.menu-entry', { hasText: entry }).click();
-  await expect(topPage(page)).toHaveAttribute('data-page', kind);
-}
 
 interface Late {
   name: string;
@@ -317,7 +306,7 @@ const lates: Late[] = [
   {
     name: '商品编辑',
     open: async (page, request) => {
-      await openMenu(page, request, '商品管理', 'SettingGoodsTypeIndexPage');
+      await openFromMenu(page, request, '商品管理', 'SettingGoodsTypeIndexPage');
       await topPage(page).locator('.setting-row', { hasText: '名优茶' }).click();
       await page.locator('.adm-action-sheet-button-item', { hasText: '管理商品' }).click();
       await expect(topPage(page)).toHaveAttribute('data-page', 'SettingGoodsIndexPage');
@@ -336,7 +325,7 @@ const lates: Late[] = [
   {
     name: '单位编辑',
     open: async (page, request) => {
-      await openMenu(page, request, '单位管理', 'SettingUnitIndexPage');
+      await openFromMenu(page, request, '单位管理', 'SettingUnitIndexPage');
       await topPage(page).locator('.setting-row', { hasText: '壶' }).first().click();
       await page.locator('.adm-action-sheet-button-item', { hasText: '编辑' }).click();
       await expect(topPage(page)).toHaveAttribute('data-page', 'SettingUnitFormPage');
@@ -468,7 +457,7 @@ test('发布瞬间 tapped once with the content field focused sends once', async
 });
 
 test('入库: "操作成功" is seen after the list has reloaded under its overlay', async ({ page, request }) => {
-  await openMenu(page, request, '库存查询', 'ErpListPage');
+  await openFromMenu(page, request, '库存查询', 'ErpListPage');
   const card = topPage(page).locator('.erp-card', { hasText: '西湖龙井' });
   await expectSeen(card.getByText('50.0'));
   await card.getByRole('button', { name: '入库', exact: true }).click();

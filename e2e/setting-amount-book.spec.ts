@@ -1,20 +1,14 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { expectSeen, loggedRequests, openHome, resetMock, topPage } from './helpers';
+import { expect, test } from '@playwright/test';
+import { expectSeen, loggedRequests, openFromMenu, resetMock, topPage } from './helpers';
 
 test.beforeEach(async ({ request }) => resetMock(request));
 
-async function openMenu(page: Page, request: APIRequestContext, title: string, kind: string) {
-  await openHome(page, request);
-  await page.locator('.index-home-page').getByText('全部功能').click();
-  await expect(topPage(page)).toHaveAttribute('data-page', 'MenuAllPage');
-  await topPage(page).locator('.menu-entry', { hasText: title }).click();
-  await expect(topPage(page)).toHaveAttribute('data-page', kind);
-}
-
 test('the amount rules round half up and gain a common rate', async ({ page, request }) => {
-  await openMenu(page, request, '金额配置', 'SettingAmountConfIndexPage');
+  await openFromMenu(page, request, '金额配置', 'SettingAmountConfIndexPage');
   await expect(topPage(page).getByLabel('常用折扣4：', { exact: true })).toHaveValue('8');
-  await topPage(page).locator('.form-row', { hasText: '结账金额小数点' }).click();
+  await topPage(page)
+    .getByRole('button', { name: /^结账金额小数点/ })
+    .click();
   const item = page.locator('.adm-picker-view-column-item', { hasText: /^四舍五入$/ });
   await item.dispatchEvent('click');
   await expect(item).toHaveAttribute('data-selected', 'true');
@@ -39,7 +33,7 @@ test('the amount rules round half up and gain a common rate', async ({ page, req
 });
 
 test('an income type is added from the expense tab, and an own type is edited', async ({ page, request }) => {
-  await openMenu(page, request, '账本配置', 'SettingAccountBookIndexPage');
+  await openFromMenu(page, request, '账本配置', 'SettingAccountBookIndexPage');
   await expectSeen(topPage(page).getByText('营业收入'));
   await topPage(page).getByText('支出类型').click();
   await expectSeen(topPage(page).getByText('采购支出'));
@@ -49,7 +43,7 @@ test('an income type is added from the expense tab, and an own type is edited', 
   await expectSeen(add);
   await add.click();
   await expect(topPage(page)).toHaveAttribute('data-page', 'SettingAccountTypeFormPage');
-  await topPage(page).locator('.form-row', { hasText: '类型' }).first().click();
+  await topPage(page).getByRole('button', { name: /^类型/ }).click();
   const income = page.locator('.adm-picker-view-column-item', { hasText: /^收入$/ });
   await income.dispatchEvent('click');
   await expect(income).toHaveAttribute('data-selected', 'true');
@@ -63,7 +57,7 @@ test('an income type is added from the expense tab, and an own type is edited', 
 
   await topPage(page).getByText('收入类型').click();
   await topPage(page).getByText('场地租赁').click();
-  const edit = page.locator('.adm-action-sheet-button-item', { hasText: '编辑' });
+  const edit = page.getByRole('option', { name: '编辑', exact: true });
   await expectSeen(edit);
   await edit.click();
   await topPage(page).getByLabel('类型名称').fill('场地出租');

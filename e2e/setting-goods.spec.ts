@@ -1,9 +1,9 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import {
   expectSeen,
   expectToasted,
   loggedRequests,
-  openHome,
+  openFromMenu,
   pressBack,
   recordToasts,
   resetMock,
@@ -13,16 +13,9 @@ import {
 test.beforeEach(async ({ request }) => resetMock(request));
 
 /** Opens a function-menu entry from the workbench. */
-async function openMenu(page: Page, request: APIRequestContext, entry: string, kind: string) {
-  await openHome(page, request);
-  await page.locator('.index-home-page').getByText('全部功能').click();
-  await expect(topPage(page)).toHaveAttribute('data-page', 'MenuAllPage');
-  await topPage(page).locator('.menu-entry', { hasText: entry }).click();
-  await expect(topPage(page)).toHaveAttribute('data-page', kind);
-}
 
 test('a unit is added and a material measured in it', async ({ page, request }) => {
-  await openMenu(page, request, '单位管理', 'SettingUnitIndexPage');
+  await openFromMenu(page, request, '单位管理', 'SettingUnitIndexPage');
   const add = topPage(page).getByText('新增', { exact: true });
   await expectSeen(add);
   await add.click();
@@ -59,7 +52,7 @@ test('a category is added, and the goods of another paged through and one delete
   page,
   request,
 }) => {
-  await openMenu(page, request, '商品管理', 'SettingGoodsTypeIndexPage');
+  await openFromMenu(page, request, '商品管理', 'SettingGoodsTypeIndexPage');
   const add = topPage(page).getByText('新增', { exact: true });
   await expectSeen(add);
   await add.click();
@@ -106,7 +99,7 @@ test('a goods item with two of an ingredient, then a set meal, are added to a ca
   page,
   request,
 }) => {
-  await openMenu(page, request, '商品管理', 'SettingGoodsTypeIndexPage');
+  await openFromMenu(page, request, '商品管理', 'SettingGoodsTypeIndexPage');
   await topPage(page).locator('.setting-row', { hasText: '名优茶' }).click();
   await page.locator('.adm-action-sheet-button-item', { hasText: '管理商品' }).click();
   await expect(topPage(page)).toHaveAttribute('data-page', 'SettingGoodsIndexPage');
@@ -175,7 +168,7 @@ test('a goods item with two of an ingredient, then a set meal, are added to a ca
 });
 
 test('a tag is created, bound to a goods item and taken off it again', async ({ page, request }) => {
-  await openMenu(page, request, '商品标签', 'GoodsTagListPage');
+  await openFromMenu(page, request, '商品标签', 'GoodsTagListPage');
   const add = topPage(page).getByText('新增标签');
   await expectSeen(add);
   await add.click();
@@ -226,7 +219,7 @@ test('a tag is created, bound to a goods item and taken off it again', async ({ 
 
 test('goods are received into stock and the movement shows in the log', async ({ page, request }) => {
   await recordToasts(page);
-  await openMenu(page, request, '库存查询', 'ErpListPage');
+  await openFromMenu(page, request, '库存查询', 'ErpListPage');
   const card = topPage(page).locator('.erp-card', { hasText: '西湖龙井' });
   await expectSeen(card.getByText('50.0'));
   const push = card.getByRole('button', { name: '入库', exact: true });

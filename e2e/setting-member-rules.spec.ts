@@ -1,22 +1,10 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { expectSeen, loggedRequests, openHome, resetMock, topPage } from './helpers';
+import { expect, test } from '@playwright/test';
+import { expectSeen, loggedRequests, openFromMenu, openMenuEntry, resetMock, topPage } from './helpers';
 
 test.beforeEach(async ({ request }) => resetMock(request));
 
-async function openMenu(page: Page, request: APIRequestContext) {
-  await openHome(page, request);
-  await page.locator('.index-home-page').getByText('全部功能').click();
-  await expect(topPage(page)).toHaveAttribute('data-page', 'MenuAllPage');
-}
-
-async function entry(page: Page, title: string, kind: string) {
-  await topPage(page).locator('.menu-entry', { hasText: title }).click();
-  await expect(topPage(page)).toHaveAttribute('data-page', kind);
-}
-
 test('a member grade is created with its rates as typed', async ({ page, request }) => {
-  await openMenu(page, request);
-  await entry(page, '会员等级', 'SettingVipGradeIndexPage');
+  await openFromMenu(page, request, '会员等级', 'SettingVipGradeIndexPage');
   await expectSeen(topPage(page).getByText('商品8.8折'));
   const add = topPage(page).getByText('新增', { exact: true });
   await expectSeen(add);
@@ -51,8 +39,7 @@ test('a member grade is created with its rates as typed', async ({ page, request
 });
 
 test('points are collected on recharges and consumption', async ({ page, request }) => {
-  await openMenu(page, request);
-  await entry(page, '积分规则', 'SettingVipPointsIndexPage');
+  await openFromMenu(page, request, '积分规则', 'SettingVipPointsIndexPage');
   await expect(topPage(page).getByLabel('积分兑换')).toHaveValue('10');
   const both = topPage(page).getByText('会员充值+会员消费');
   await expectSeen(both);
@@ -65,8 +52,7 @@ test('points are collected on recharges and consumption', async ({ page, request
 });
 
 test('members split their accounts and belong to the chain', async ({ page, request }) => {
-  await openMenu(page, request);
-  await entry(page, '会员账户', 'SettingMemberAccountIndexPage');
+  await openFromMenu(page, request, '会员账户', 'SettingMemberAccountIndexPage');
   const toggle = topPage(page).getByRole('switch');
   await expect(toggle).toBeChecked();
   await toggle.click();
@@ -81,7 +67,7 @@ test('members split their accounts and belong to the chain', async ({ page, requ
   await expectSeen(page.getByText('配置成功'));
   const [sent] = await loggedRequests(request, '/api/store/memberAccountConf');
   expect(sent.body).toEqual({ isSplitAccount: 1, isShoper: 1 });
-  await entry(page, '会员账户', 'SettingMemberAccountIndexPage');
+  await openMenuEntry(page, '会员账户', 'SettingMemberAccountIndexPage');
   await expect(topPage(page).locator('.adm-radio', { hasText: '连锁' })).toHaveClass(/adm-radio-checked/);
   await expect(topPage(page).getByRole('switch')).toBeChecked();
 });

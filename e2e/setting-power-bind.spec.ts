@@ -1,15 +1,7 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { expectSeen, loggedRequests, openHome, resetMock, topPage } from './helpers';
+import { expect, test, type Page } from '@playwright/test';
+import { expectSeen, lastBody, openFromMenu, resetMock, topPage } from './helpers';
 
 test.beforeEach(async ({ request }) => resetMock(request));
-
-async function openMenu(page: Page, request: APIRequestContext, entry: string, kind: string) {
-  await openHome(page, request);
-  await page.locator('.index-home-page').getByText('全部功能').click();
-  await expect(topPage(page)).toHaveAttribute('data-page', 'MenuAllPage');
-  await topPage(page).locator('.menu-entry').getByText(entry, { exact: true }).click();
-  await expect(topPage(page)).toHaveAttribute('data-page', kind);
-}
 
 const tile = (page: Page, name: string) => topPage(page).locator('.ip-tile-box', { hasText: name });
 // While one sheet slides out the next may already be in: each is found by its title.
@@ -19,11 +11,9 @@ const chip = (page: Page, n: number) =>
   sheet(page)
     .locator('.ip-chip')
     .filter({ has: page.locator('.ip-chip-num', { hasText: new RegExp(`^${n}$`) }) });
-const lastBody = async (request: APIRequestContext, path: string) =>
-  (await loggedRequests(request, path)).at(-1)?.body as Record<string, unknown> | undefined;
 
 test('a wired controller is added after an empty save is refused', async ({ page, request }) => {
-  await openMenu(page, request, '有线智能电源', 'SettingWiredPowerIndexPage');
+  await openFromMenu(page, request, '有线智能电源', 'SettingWiredPowerIndexPage');
   await expectSeen(topPage(page).getByText('大厅配电箱'));
   await expect(topPage(page).getByText('WP-8-0001(8路设备)')).toBeVisible();
   await topPage(page).getByText('新增').click();
@@ -48,7 +38,7 @@ test('a wired line is bound to a desk, and its edit preselects it; a 4G code com
   page,
   request,
 }) => {
-  await openMenu(page, request, '智能电源', 'SettingIntelligentPowerIndexPage');
+  await openFromMenu(page, request, '智能电源', 'SettingIntelligentPowerIndexPage');
   await tile(page, 'A02').click();
   await list(page).getByText('绑定新设备').click();
   await expectSeen(sheet(page).getByText('桌台[A02]设备编辑'));
@@ -101,7 +91,7 @@ test('a wired line is bound to a desk, and its edit preselects it; a 4G code com
 });
 
 test('a refused binding shows the warning and keeps the inputs', async ({ page, request }) => {
-  await openMenu(page, request, '智能电源', 'SettingIntelligentPowerIndexPage');
+  await openFromMenu(page, request, '智能电源', 'SettingIntelligentPowerIndexPage');
   await tile(page, 'A03').click();
   await list(page).getByText('绑定新设备').click();
   await sheet(page).getByPlaceholder('请输入设备编号').fill('860000000000001');

@@ -1,21 +1,13 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { expectSeen, loggedRequests, openHome, resetMock, topPage } from './helpers';
+import { expect, test, type Page } from '@playwright/test';
+import { expectSeen, loggedRequests, openFromMenu, resetMock, topPage } from './helpers';
 import { pullDown } from './report-helpers';
 
 test.beforeEach(async ({ request }) => resetMock(request));
 
-async function openMenu(page: Page, request: APIRequestContext, entry: string, kind: string, userId = 1) {
-  await openHome(page, request, userId);
-  await page.locator('.index-home-page').getByText('全部功能').click();
-  await expect(topPage(page)).toHaveAttribute('data-page', 'MenuAllPage');
-  await topPage(page).locator('.menu-entry').getByText(entry, { exact: true }).click();
-  await expect(topPage(page)).toHaveAttribute('data-page', kind);
-}
-
 const tile = (page: Page, name: string) => topPage(page).locator('.ip-tile-box', { hasText: name });
 
 test('a desk device is unbound from the device list', async ({ page, request }) => {
-  await openMenu(page, request, '智能电源', 'SettingIntelligentPowerIndexPage');
+  await openFromMenu(page, request, '智能电源', 'SettingIntelligentPowerIndexPage');
   await expectSeen(tile(page, 'A01'));
   await expect(tile(page, 'A01')).toHaveClass(/ip-bound/);
   await expect(tile(page, 'A01')).toContainText('绑定设备2台');
@@ -48,7 +40,7 @@ test('a desk device is unbound from the device list', async ({ page, request }) 
 });
 
 test('a refused unbinding toasts its message and keeps the dialog', async ({ page, request }) => {
-  await openMenu(page, request, '智能电源', 'SettingIntelligentPowerIndexPage');
+  await openFromMenu(page, request, '智能电源', 'SettingIntelligentPowerIndexPage');
   await request.post('/__mock/power', { data: { refuseRemove: '设备在线，不能解绑' } });
   await tile(page, '牡丹厅').click();
   await page.locator('.ip-sheet').getByText('WP-8-0001').click();

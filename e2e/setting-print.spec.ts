@@ -1,21 +1,10 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { expectSeen, loggedRequests, openHome, resetMock, topPage } from './helpers';
+import { expect, test } from '@playwright/test';
+import { expectSeen, lastBody, loggedRequests, openFromMenu, resetMock, topPage } from './helpers';
 
 test.beforeEach(async ({ request }) => resetMock(request));
 
-async function openMenu(page: Page, request: APIRequestContext, entry: string, kind: string) {
-  await openHome(page, request);
-  await page.locator('.index-home-page').getByText('全部功能').click();
-  await expect(topPage(page)).toHaveAttribute('data-page', 'MenuAllPage');
-  await topPage(page).locator('.menu-entry').getByText(entry, { exact: true }).click();
-  await expect(topPage(page)).toHaveAttribute('data-page', kind);
-}
-
-const lastBody = async (request: APIRequestContext, path: string) =>
-  (await loggedRequests(request, path)).at(-1)?.body as Record<string, unknown> | undefined;
-
 test('a cloud printer is added after the checks, then deleted', async ({ page, request }) => {
-  await openMenu(page, request, '云打印机', 'SettingCloudPrintIndexPage');
+  await openFromMenu(page, request, '云打印机', 'SettingCloudPrintIndexPage');
   await expectSeen(topPage(page).getByText('后厨打印机'));
   await topPage(page).getByText('新增').click();
   await expect(topPage(page)).toHaveAttribute('data-page', 'SettingCloudPrintFormPage');
@@ -60,7 +49,7 @@ test('a cloud printer is added after the checks, then deleted', async ({ page, r
 });
 
 test('receipt options: one switch on, saved, and the page closes', async ({ page, request }) => {
-  await openMenu(page, request, '小票配置', 'SettingTicketsIndexPage');
+  await openFromMenu(page, request, '小票配置', 'SettingTicketsIndexPage');
   await expectSeen(topPage(page).getByText('是否打印0元项目'));
   await expect
     .poll(async () => (await loggedRequests(request, '/api/tickets/getStoreTicketsConfig')).length)

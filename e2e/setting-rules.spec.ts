@@ -1,19 +1,12 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { expectSeen, loggedRequests, openHome, resetMock, topPage } from './helpers';
+import { expect, test } from '@playwright/test';
+import { expectSeen, loggedRequests, openFromMenu, resetMock, topPage } from './helpers';
 
 test.beforeEach(async ({ request }) => resetMock(request));
 
 /** Opens a function-menu entry from the workbench. */
-async function openMenu(page: Page, request: APIRequestContext, entry: string, kind: string) {
-  await openHome(page, request);
-  await page.locator('.index-home-page').getByText('全部功能').click();
-  await expect(topPage(page)).toHaveAttribute('data-page', 'MenuAllPage');
-  await topPage(page).locator('.menu-entry', { hasText: entry }).click();
-  await expect(topPage(page)).toHaveAttribute('data-page', kind);
-}
 
 test('a manual discount limit for all roles is added', async ({ page, request }) => {
-  await openMenu(page, request, '手动优惠', 'SettingHandDiscountIndexPage');
+  await openFromMenu(page, request, '手动优惠', 'SettingHandDiscountIndexPage');
   const add = topPage(page).getByText('新增', { exact: true });
   await expectSeen(add);
   await add.click();
@@ -21,8 +14,10 @@ test('a manual discount limit for all roles is added', async ({ page, request })
   await topPage(page).getByLabel('起始值').fill('0');
   await topPage(page).getByLabel('结束值').fill('100');
   await topPage(page).getByLabel('优惠额度').fill('20');
-  await topPage(page).locator('.form-row', { hasText: '权限角色' }).click();
-  await page.locator('.select-dialog-row', { hasText: /^全部$/ }).click();
+  await topPage(page)
+    .getByRole('button', { name: /^权限角色/ })
+    .click();
+  await page.getByRole('dialog').getByRole('button', { name: '全部', exact: true }).click();
   const save = topPage(page).getByText('保存');
   await expectSeen(save);
   await save.click();
@@ -34,7 +29,7 @@ test('a manual discount limit for all roles is added', async ({ page, request })
 });
 
 test('a commission rule gives every goods item a ratio of 5', async ({ page, request }) => {
-  await openMenu(page, request, '商品提成', 'SettingStaffCommissionIndexPage');
+  await openFromMenu(page, request, '商品提成', 'SettingStaffCommissionIndexPage');
   await expectSeen(topPage(page).getByText('茶饮提成'));
   const add = topPage(page).getByText('新增类型');
   await expectSeen(add);
@@ -42,7 +37,9 @@ test('a commission rule gives every goods item a ratio of 5', async ({ page, req
   await expect(topPage(page)).toHaveAttribute('data-page', 'SettingStaffCommissionFormPage');
   await expect(topPage(page).getByLabel('西湖龙井提成')).toBeVisible();
   await topPage(page).getByLabel('提成名称').fill('新提成');
-  await topPage(page).locator('.form-row', { hasText: '参与提成角色' }).click();
+  await topPage(page)
+    .getByRole('button', { name: /^参与提成角色/ })
+    .click();
   const role = page.locator('.adm-picker-view-column-item', { hasText: /^服务员$/ });
   await role.dispatchEvent('click');
   await expect(role).toHaveAttribute('data-selected', 'true');

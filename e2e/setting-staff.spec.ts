@@ -1,21 +1,14 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { expectSeen, loggedRequests, openHome, resetMock, topPage } from './helpers';
+import { expect, test } from '@playwright/test';
+import { expectSeen, loggedRequests, openFromMenu, resetMock, topPage } from './helpers';
 
 test.beforeEach(async ({ request }) => resetMock(request));
 
 /** Opens a function-menu entry from the workbench. */
-async function openMenu(page: Page, request: APIRequestContext, entry: string, kind: string) {
-  await openHome(page, request);
-  await page.locator('.index-home-page').getByText('全部功能').click();
-  await expect(topPage(page)).toHaveAttribute('data-page', 'MenuAllPage');
-  await topPage(page).locator('.menu-entry', { hasText: entry }).click();
-  await expect(topPage(page)).toHaveAttribute('data-page', kind);
-}
 
 test('a role is granted one permission', async ({ page, request }) => {
-  await openMenu(page, request, '权限角色', 'SettingRoleIndexPage');
+  await openFromMenu(page, request, '权限角色', 'SettingRoleIndexPage');
   await topPage(page).getByText('店长', { exact: true }).click();
-  const edit = page.locator('.adm-action-sheet-button-item', { hasText: '编辑' });
+  const edit = page.getByRole('option', { name: '编辑', exact: true });
   await expectSeen(edit);
   await edit.click();
   await expect(topPage(page)).toHaveAttribute('data-page', 'SettingRoleFormFormPage');
@@ -40,7 +33,7 @@ test('a role is granted one permission', async ({ page, request }) => {
 });
 
 test('a staff member is added and resigns', async ({ page, request }) => {
-  await openMenu(page, request, '员工管理', 'SettingUserIndexPage');
+  await openFromMenu(page, request, '员工管理', 'SettingUserIndexPage');
   const add = topPage(page).getByText('新增', { exact: true });
   await expectSeen(add);
   await add.click();
@@ -49,14 +42,14 @@ test('a staff member is added and resigns', async ({ page, request }) => {
   await topPage(page).getByLabel('员工姓名').fill('新员工');
   await topPage(page).getByLabel('登陆密码').fill('654321');
   await topPage(page).getByText('请选择权限角色').click();
-  await page.locator('.select-dialog-row', { hasText: '收银员' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: '收银员', exact: true }).click();
   await expect(topPage(page).getByText('收银员')).toBeVisible();
   await topPage(page).getByText('保存').click();
   await expect(topPage(page)).toHaveAttribute('data-page', 'SettingUserIndexPage');
   const row = topPage(page).locator('.setting-row', { hasText: '新员工' });
   await expectSeen(row.getByText('收银员(13900139000)'));
   await row.click();
-  const resign = page.locator('.adm-action-sheet-button-item', { hasText: '员工离职' });
+  const resign = page.getByRole('option', { name: '员工离职', exact: true });
   await expectSeen(resign);
   await resign.click();
   await expectSeen(page.getByText('您确认员工离职了吗？操作后员工不可以登录系统！'));

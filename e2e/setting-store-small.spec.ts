@@ -1,18 +1,10 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { expectSeen, loggedRequests, openHome, resetMock, topPage } from './helpers';
+import { expect, test, type Page } from '@playwright/test';
+import { expectSeen, loggedRequests, openFromMenu, resetMock, topPage } from './helpers';
 
 test.beforeEach(async ({ request }) => resetMock(request));
 
-async function openMenu(page: Page, request: APIRequestContext, title: string, kind: string) {
-  await openHome(page, request);
-  await page.locator('.index-home-page').getByText('全部功能').click();
-  await expect(topPage(page)).toHaveAttribute('data-page', 'MenuAllPage');
-  await topPage(page).locator('.menu-entry', { hasText: title }).click();
-  await expect(topPage(page)).toHaveAttribute('data-page', kind);
-}
-
 test('a new authorisation password is set', async ({ page, request }) => {
-  await openMenu(page, request, '授权密码', 'SettingAuthorizationIndexPage');
+  await openFromMenu(page, request, '授权密码', 'SettingAuthorizationIndexPage');
   await topPage(page).getByLabel('授权密码').fill('888888');
   await topPage(page).getByLabel('再次输入').fill('888888');
   const save = topPage(page).getByText('保存');
@@ -25,7 +17,7 @@ test('a new authorisation password is set', async ({ page, request }) => {
 });
 
 test('coach companion play is switched on and the page stays', async ({ page, request }) => {
-  await openMenu(page, request, '教练陪打', 'CoachSettingPage');
+  await openFromMenu(page, request, '教练陪打', 'CoachSettingPage');
   const toggle = topPage(page).getByRole('switch');
   // The sample store has it on: off, then on again.
   await expect(toggle).toBeChecked();
@@ -58,7 +50,7 @@ test('online payment asks to be opened through the hot-line', async ({ page, req
   page.on('request', (r) => {
     if (r.url().startsWith('tel:')) dialled.push(r.url());
   });
-  await openMenu(page, request, '在线支付', 'SettingOnlinePaymentIndexPage');
+  await openFromMenu(page, request, '在线支付', 'SettingOnlinePaymentIndexPage');
   await loggedRequests(request, '/api/onlinePayment/getOpenStatus');
   const open = topPage(page).getByText('开通在线支付');
   await expectSeen(open);
@@ -73,7 +65,7 @@ test('open online payment leads to the merchant console', async ({ page, request
   await page.route('**/api/onlinePayment/getOpenStatus', (route) =>
     route.fulfill({ json: { code: 0, success: true, msg: '', data: true } }),
   );
-  await openMenu(page, request, '在线支付', 'SettingOnlinePaymentIndexPage');
+  await openFromMenu(page, request, '在线支付', 'SettingOnlinePaymentIndexPage');
   const console = topPage(page).getByText('前往支付后台');
   await expectSeen(console);
   await console.click();

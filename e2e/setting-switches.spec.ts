@@ -1,18 +1,7 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { expectSeen, loggedRequests, openHome, resetMock, topPage } from './helpers';
+import { expect, test, type Page } from '@playwright/test';
+import { expectSeen, loggedRequests, openFromMenu, openMenuEntry, resetMock, topPage } from './helpers';
 
 test.beforeEach(async ({ request }) => resetMock(request));
-
-async function openMenu(page: Page, request: APIRequestContext) {
-  await openHome(page, request);
-  await page.locator('.index-home-page').getByText('全部功能').click();
-  await expect(topPage(page)).toHaveAttribute('data-page', 'MenuAllPage');
-}
-
-async function entry(page: Page, title: string, kind: string) {
-  await topPage(page).locator('.menu-entry', { hasText: title }).click();
-  await expect(topPage(page)).toHaveAttribute('data-page', kind);
-}
 
 /** Picks one entry on each wheel of the open picker, then confirms. */
 async function pick(page: Page, labels: string[]) {
@@ -29,8 +18,7 @@ async function pick(page: Page, labels: string[]) {
 }
 
 test('the pause length and the pause at opening are saved', async ({ page, request }) => {
-  await openMenu(page, request);
-  await entry(page, '暂停设置', 'SettingPauseIndexPage');
+  await openFromMenu(page, request, '暂停设置', 'SettingPauseIndexPage');
   const length = topPage(page).locator('.form-row', { hasText: '默认时长' });
   await expect(length).toContainText('1小时30分钟');
   const toggle = topPage(page).getByRole('switch');
@@ -43,7 +31,7 @@ test('the pause length and the pause at opening are saved', async ({ page, reque
   await topPage(page).getByText('保存').click();
   await expectSeen(page.getByText('配置成功'));
   await expect(topPage(page)).toHaveAttribute('data-page', 'MenuAllPage');
-  await entry(page, '暂停设置', 'SettingPauseIndexPage');
+  await openMenuEntry(page, '暂停设置', 'SettingPauseIndexPage');
   await expect(length).toContainText('0小时45分钟');
   await expect(toggle).not.toBeChecked();
   // The first save's toast goes before the second save, so that the toast seen next is the second's.
@@ -60,17 +48,18 @@ test('the pause length and the pause at opening are saved', async ({ page, reque
     { openOrderPause: 0, pauseTime: 45 },
     { openOrderPause: 1, pauseTime: 90 },
   ]);
-  await entry(page, '暂停设置', 'SettingPauseIndexPage');
+  await openMenuEntry(page, '暂停设置', 'SettingPauseIndexPage');
   await expect(length).toContainText('1小时30分钟');
 });
 
 test('cleaning off keeps its last time', async ({ page, request }) => {
-  await openMenu(page, request);
-  await entry(page, '保洁配置', 'SettingCleaningConfIndexPage');
+  await openFromMenu(page, request, '保洁配置', 'SettingCleaningConfIndexPage');
   await expect(topPage(page).getByText('15分钟')).toBeVisible();
   await topPage(page).getByRole('switch').click();
   await expect(topPage(page).getByText('自动转保洁时长')).toHaveCount(0);
-  await topPage(page).locator('.form-row', { hasText: '营业保洁最大时长' }).click();
+  await topPage(page)
+    .getByRole('button', { name: /^营业保洁最大时长/ })
+    .click();
   await pick(page, ['60']);
   await expectSeen(topPage(page).getByText('用户执行保洁功能，系统60分钟后自动关闭保洁'));
   await topPage(page).getByText('保存').click();
@@ -80,14 +69,13 @@ test('cleaning off keeps its last time', async ({ page, request }) => {
 });
 
 test('the business day ends at 23:59', async ({ page, request }) => {
-  await openMenu(page, request);
-  await entry(page, '日结配置', 'SettingDayEndTimeIndexPage');
+  await openFromMenu(page, request, '日结配置', 'SettingDayEndTimeIndexPage');
   const until = topPage(page).getByTestId('day-end-until');
   await expect(until).toContainText('6');
   await topPage(page).getByLabel('选择小时').click();
-  await page.locator('.select-dialog-row', { hasText: /^23点$/ }).click();
+  await page.getByRole('dialog').getByRole('button', { name: '23点', exact: true }).click();
   await topPage(page).getByLabel('选择分钟').click();
-  await page.locator('.select-dialog-row', { hasText: /^59分$/ }).click();
+  await page.getByRole('dialog').getByRole('button', { name: '59分', exact: true }).click();
   await expectSeen(until);
   await expect(until).toHaveText(/至次日\s*23\s*点\s*59\s*分/);
   await topPage(page).getByText('保存').click();

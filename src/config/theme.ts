@@ -227,6 +227,8 @@ export const colors = {
   powerBlue: '#5285f0',
   /** The theme blue: main buttons, chosen items, links. */
   primary: '#2e6eed',
+  /** The member form's 确认: its gradient starts lighter than the shared main button's. */
+  memberConfirmTop: '#3a83ef',
   primaryA08: 'rgba(46, 110, 237, 0.08)',
   primaryA10: 'rgba(46, 110, 237, 0.1)',
   primaryA30: 'rgba(46, 110, 237, 0.3)',

@@ -53,7 +53,12 @@ function opens(route: () => PageRoute): () => void {
   return () => void Navigator.push(route());
 }
 
+// The page of each entry by its title: the app's links open the same pages (`menuRoute`).
+const routes = new Map<string, () => PageRoute>();
+
 function item(title: string, icon: string, code: PermissionCode, route: () => PageRoute): ItemButIcon {
+  if (routes.has(title)) throw new Error(`two menu entries are titled ${title}`);
+  routes.set(title, route);
   return Object.freeze({ title, icon, code, onTap: opens(route) });
 }
 
@@ -136,6 +141,14 @@ export const MenuAll = {
     return list;
   },
 };
+
+/** The page that the menu's entry titled `title` opens, whatever the user's codes. */
+export function menuRoute(title: string): PageRoute {
+  void MenuAll.menuAllList;
+  const route = routes.get(title);
+  if (!route) throw new Error(`no menu entry is titled ${title}`);
+  return route();
+}
 
 /** A permission test over held codes: a text, or a list of which any one code suffices. */
 export type PermissionTest = (code: PermissionCode) => boolean;
