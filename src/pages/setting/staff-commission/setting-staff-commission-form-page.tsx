@@ -5,11 +5,7 @@ import { DialogUtils } from '@/common/dialog/dialog-utils';
 import type { Reply } from '@/common/http/reply';
 import { formatNum } from '@/common/utils/function';
 import { GoodsCateRespVo } from '@/model/goods/goods-cate-resp-vo';
-import {
-  COMMISSION_AMOUNT,
-  COMMISSION_RATIO,
-  type FormItem,
-} from '@/model/setting/form-item';
+import { COMMISSION_AMOUNT, COMMISSION_RATIO, type FormItem } from '@/model/setting/form-item';
 import { RoleRespVo } from '@/model/setting/role-resp-vo';
 import type { StaffCommissionRespVo } from '@/model/setting/staff-commission-resp-vo';
 import { GoodsCateService } from '@/service/common/goods-cate-service';
