@@ -13,9 +13,10 @@ const STORE_CONFIG = want.custom<StoreConfigRespVo>((data) => {
   return StoreConfigRespVo.fromJson(data);
 });
 
-/** The profile as stored; one that is no record was not read. */
+/** The profile as stored: one without its name was not read (a save over it would write blanks). */
 const STORE_PROFILE = want.custom<JsonObject>((data) => {
-  if (!isJsonObject(data)) throw new RecordError('StoreProfile', 'data', 'not a record');
+  if (!isJsonObject(data) || typeof data.spName !== 'string')
+    throw new RecordError('StoreProfile', 'spName', 'absent');
   return data;
 });
 
