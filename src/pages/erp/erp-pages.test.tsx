@@ -87,6 +87,12 @@ describe('stock list', () => {
       () => ok({ records: [stockRow(1), { ...stockRow(2), stock: 'NaN' }], total: 2, current: 1 }),
       '数据格式错误',
     ],
+    // Its id goes into the stock changes: a row without one would send id 0.
+    [
+      'a row without its id',
+      () => ok({ records: [{ name: '商品1', stock: 1 }], total: 1, current: 1 }),
+      '数据格式错误',
+    ],
     // 1e400 is no double: read as Infinity it would say "共检索到Infinity条相关信息".
     ['a count past every number', () => raw('{"records":[],"total":1e400,"current":1}'), '数据格式错误'],
     ['a count with a fraction', () => ok({ records: [], total: 2.5, current: 1 }), '数据格式错误'],

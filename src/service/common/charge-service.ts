@@ -28,7 +28,7 @@ export class ChargeService {
   }
 
   async getList(): Promise<Reply<ChargeRespVo[]>> {
-    return readAs(await HttpClient.getInstance().get('/charge/list'), want.list(ChargeRespVo));
+    return readAs(await HttpClient.getInstance().get('/charge/list'), want.list(ChargeRespVo, ['id']));
   }
 
   /** The rules a desk type offers and its default. */

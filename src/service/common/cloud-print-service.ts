@@ -14,7 +14,7 @@ export class CloudPrintService {
   async getList(badReply: string = BAD_REPLY): Promise<Reply<CloudPrintRespVo[]>> {
     return readAs(
       await HttpClient.getInstance().get('/printDevice/list'),
-      want.list(CloudPrintRespVo),
+      want.list(CloudPrintRespVo, ['id']),
       badReply,
     );
   }

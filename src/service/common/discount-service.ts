@@ -20,7 +20,7 @@ export class DiscountService {
   }
 
   async getList(): Promise<Reply<DiscountRespVo[]>> {
-    return readAs(await HttpClient.getInstance().get('/discount/list'), want.list(DiscountRespVo));
+    return readAs(await HttpClient.getInstance().get('/discount/list'), want.list(DiscountRespVo, ['id']));
   }
 
   /** A new limit without an id. */

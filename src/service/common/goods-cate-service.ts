@@ -18,12 +18,15 @@ export class GoodsCateService {
   }
 
   async getList(): Promise<Reply<GoodsCateRespVo[]>> {
-    return readAs(await HttpClient.getInstance().get('/goodsCate/list'), want.list(GoodsCateRespVo));
+    return readAs(await HttpClient.getInstance().get('/goodsCate/list'), want.list(GoodsCateRespVo, ['id']));
   }
 
   /** The categories as goods management lists them, with their goods counts. */
   async getListManger(): Promise<Reply<GoodsCateRespVo[]>> {
-    return readAs(await HttpClient.getInstance().get('/goodsCate/listManger'), want.list(GoodsCateRespVo));
+    return readAs(
+      await HttpClient.getInstance().get('/goodsCate/listManger'),
+      want.list(GoodsCateRespVo, ['id']),
+    );
   }
 
   /** With an id the category is edited under that id, without one it is added. */

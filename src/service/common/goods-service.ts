@@ -30,7 +30,11 @@ const count = (v: unknown): v is number => typeof v === 'number' && Number.isSaf
 const GOODS_PAGE = want.custom<GoodsPage>((data) => {
   if (!isJsonObject(data) || !count(data.total) || !count(data.current))
     throw new RecordError('GoodsPage', 'data', 'not a page');
-  return { records: GoodsRespVo.listFromJson(data.records ?? []), total: data.total, current: data.current };
+  return {
+    records: want.list(GoodsRespVo, ['id']).read(data.records ?? []),
+    total: data.total,
+    current: data.current,
+  };
 });
 
 /** What the goods detail adds to the form: the lines, the barcode and the pictures. */
@@ -107,7 +111,10 @@ export class GoodsService {
   }
 
   async getList(query: GoodsSearchQuery): Promise<Reply<GoodsRespVo[]>> {
-    return readAs(await HttpClient.getInstance().get('/goods/searchList', query), want.list(GoodsRespVo));
+    return readAs(
+      await HttpClient.getInstance().get('/goods/searchList', query),
+      want.list(GoodsRespVo, ['id']),
+    );
   }
 
   /** One page of a category's goods. */

@@ -37,7 +37,7 @@ export class IntelligentPowerService {
   async getTableDeviceList(tableId: number): Promise<Reply<IntelligentPowerDevice[]>> {
     return readAs(
       await HttpClient.getInstance().get('/intelligentPower/getTableDeviceList', { tableId }),
-      want.list(IntelligentPowerDevice),
+      want.list(IntelligentPowerDevice, ['id']),
     );
   }
 
@@ -55,7 +55,7 @@ export class IntelligentPowerService {
   async getWiredDeviceList(): Promise<Reply<WiredPowerListRespVo[]>> {
     return readAs(
       await HttpClient.getInstance().get('/intelligentPower/getWiredDeviceList'),
-      want.list(WiredPowerListRespVo),
+      want.list(WiredPowerListRespVo, ['id']),
     );
   }
 

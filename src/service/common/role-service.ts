@@ -30,7 +30,7 @@ export class RoleService {
 
   /** Roles, each with the texts `name` and `description`. */
   async getList(): Promise<Reply<RoleRespVo[]>> {
-    return readAs(await HttpClient.getInstance().get('/role/list'), want.list(RoleRespVo));
+    return readAs(await HttpClient.getInstance().get('/role/list'), want.list(RoleRespVo, ['name']));
   }
 
   /** The role's permission tree with its grants (the path says id; it takes the name). */

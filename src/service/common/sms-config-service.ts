@@ -14,7 +14,10 @@ export interface SmsTemplatePage {
 const TEMPLATE_PAGE = want.custom<SmsTemplatePage>((data) => {
   if (!isJsonObject(data) || !Number.isSafeInteger(data.current) || !Number.isSafeInteger(data.total))
     throw new RecordError('SmsConfTemplatePage', 'data', 'not a page');
-  return { records: SmsConfTemplateRespVo.listFromJson(data.records), current: data.current as number };
+  return {
+    records: want.list(SmsConfTemplateRespVo, ['id']).read(data.records),
+    current: data.current as number,
+  };
 });
 
 /** A configuration without its notifications has nothing whole to save back. */

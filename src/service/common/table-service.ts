@@ -45,14 +45,14 @@ export class TableService {
   async geTableTypeList(classification: number): Promise<Reply<DeskTypeRespVo[]>> {
     return readAs(
       await HttpClient.getInstance().get('/tableType/list', { classification }),
-      want.list(DeskTypeRespVo),
+      want.list(DeskTypeRespVo, ['id']),
     );
   }
 
   async getListByTypeId(typeId: number): Promise<Reply<DeskTableRespVo[]>> {
     return readAs(
       await HttpClient.getInstance().get('/table/listByTypeId', { typeId }),
-      want.list(DeskTableRespVo),
+      want.list(DeskTableRespVo, ['id']),
     );
   }
 

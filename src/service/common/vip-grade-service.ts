@@ -26,7 +26,7 @@ export class VipGradeService {
 
   /** The grades; one that cannot be read makes the list a bad reply. */
   async getList(): Promise<Reply<VipGradeRespVo[]>> {
-    return readAs(await HttpClient.getInstance().get('/vipGrade/list'), want.list(VipGradeRespVo));
+    return readAs(await HttpClient.getInstance().get('/vipGrade/list'), want.list(VipGradeRespVo, ['id']));
   }
 
   /** A new grade without an id. */

@@ -28,7 +28,8 @@ export function erpPage<T>(def: RecordDef<T>): Want<ErpPage<T>> {
   return want.custom((data) => {
     if (!isJsonObject(data) || !Array.isArray(data.records))
       throw new RecordError('ErpPage', 'records', 'not a page');
-    const records = def.listFromJson(data.records);
+    // A row's id goes into its stock changes: a row without one is no row.
+    const records = want.list(def, ['id']).read(data.records);
     if (data.total !== undefined && data.total !== null && !count(data.total))
       throw new RecordError('ErpPage', 'total', 'not a count');
     if (data.current !== undefined && data.current !== null && !count(data.current))

@@ -20,7 +20,7 @@ export class AccountBookTypeService {
   async getList(query: { type: number }): Promise<Reply<AccountTypeRespVo[]>> {
     return readAs(
       await HttpClient.getInstance().get('/accountBook/listType', query),
-      want.list(AccountTypeRespVo),
+      want.list(AccountTypeRespVo, ['id']),
     );
   }
 

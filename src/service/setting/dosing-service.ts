@@ -20,7 +20,7 @@ export class DosingService {
   }
 
   async getList(): Promise<Reply<DosingRespVo[]>> {
-    return readAs(await HttpClient.getInstance().get('/dosing/list'), want.list(DosingRespVo));
+    return readAs(await HttpClient.getInstance().get('/dosing/list'), want.list(DosingRespVo, ['id']));
   }
 
   /** With an id the material is edited under that id, without one it is added. */

@@ -24,7 +24,7 @@ const BIND_PAGE = want.custom<BindGoodsPage>((data) => {
   if (!isJsonObject(data) || !Array.isArray(data.records))
     throw new RecordError('GoodsBindTagItemVo', 'records', 'not a page');
   return {
-    records: GoodsBindTagItemVo.listFromJson(data.records),
+    records: want.list(GoodsBindTagItemVo, ['goodsId']).read(data.records),
     size: typeof data.size === 'number' && Number.isSafeInteger(data.size) ? data.size : 0,
   };
 });
@@ -37,7 +37,7 @@ export class GoodsTagService {
   }
 
   async getList(): Promise<Reply<GoodsTagItemVo[]>> {
-    return readAs(await HttpClient.getInstance().get('/label/index'), want.list(GoodsTagItemVo));
+    return readAs(await HttpClient.getInstance().get('/label/index'), want.list(GoodsTagItemVo, ['id']));
   }
 
   /** The body already holds the id: with one the tag is edited, without one it is created. */
@@ -56,7 +56,7 @@ export class GoodsTagService {
   async getGoodsLabel(query: { goodsId: number }): Promise<Reply<GoodsBindTagItemVo[]>> {
     return readAs(
       await HttpClient.getInstance().get('/goods/getGoodsLabel', query),
-      want.list(GoodsBindTagItemVo),
+      want.list(GoodsBindTagItemVo, ['labelId']),
     );
   }
 

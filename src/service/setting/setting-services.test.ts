@@ -15,6 +15,7 @@ import { JiaoBanService } from './jiao-ban-service';
 import { MinappService } from './minapp-service';
 import { OnlinePaymentConfigService } from './online-payment-config-service';
 import { StaffCommissionService } from './staff-commission-service';
+import { UnitService } from './unit-service';
 import { VipConfigService } from './vip-config-service';
 
 /** Answers the path once with a success whose data is written as given (numbers as they stand). */
@@ -204,7 +205,7 @@ describe('settings answers read whole', () => {
     server.use(
       http.get(
         '*/api/goods/getLabelGoods',
-        () => ok({ records: [{ id: 1, goodsName: '茶', labelId: 2 }], size: 10 }),
+        () => ok({ records: [{ id: 1, goodsId: 7, goodsName: '茶', labelId: 2 }], size: 10 }),
         {
           once: true,
         },

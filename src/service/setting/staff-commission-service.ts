@@ -30,7 +30,7 @@ export class StaffCommissionService {
   async getList(): Promise<Reply<StaffCommissionRespVo[]>> {
     return readAs(
       await HttpClient.getInstance().get('/staffCommission/list'),
-      want.list(StaffCommissionRespVo),
+      want.list(StaffCommissionRespVo, ['id']),
     );
   }
 

@@ -17,7 +17,7 @@ export class UnitService {
   }
 
   async getList(): Promise<Reply<UnitRespVo[]>> {
-    return readAs(await HttpClient.getInstance().get('/unit/list'), want.list(UnitRespVo));
+    return readAs(await HttpClient.getInstance().get('/unit/list'), want.list(UnitRespVo, ['id']));
   }
 
   /** With an id the unit is edited under that id, without one it is added. */
