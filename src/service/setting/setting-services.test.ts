@@ -113,6 +113,18 @@ const unread: Case[] = [
     () => GoodsTagService.getInstance().getList(),
   ],
   [
+    'a unit without its id',
+    '/unit/list',
+    '[{"id":1,"name":"个"},{"name":"杯"}]',
+    () => UnitService.getInstance().getList(),
+  ],
+  [
+    'a tag page with a row without its goods',
+    '/goods/getLabelGoods',
+    '{"records":[{"id":1,"labelId":2}],"size":20}',
+    () => GoodsTagService.getInstance().getBindGoodsTagList({ labelId: 2, page: 1, pageSize: 20 }),
+  ],
+  [
     'a tag page with a row that is no record',
     '/goods/getLabelGoods',
     '{"records":[1],"size":20}',
