@@ -200,6 +200,12 @@ function faultsOf(p: OpenLoadsPage, load: string, answer: Answer): Fault[] {
       'a row that is no record',
       answering(load, { records: [1], total: 1, size: 20, current: 1 }),
     ]);
+  const without = p.rowsWithout?.[load];
+  if (without)
+    faults.push([
+      'a row without its id',
+      answering(load, answer === 'page' ? { records: [without], total: 1, size: 20, current: 1 } : [without]),
+    ]);
   return faults;
 }
 

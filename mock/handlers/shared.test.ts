@@ -10,12 +10,9 @@ import { CloudPrintService } from '@/service/common/cloud-print-service';
 import { VipGradeService } from '@/service/common/vip-grade-service';
 import { RoleService } from '@/service/common/role-service';
 import { ChargeService } from '@/service/common/charge-service';
-import { GoodsRespVo } from '@/model/goods/goods-resp-vo';
-import { GoodsCateRespVo } from '@/model/goods/goods-cate-resp-vo';
 import { PayTypeVo } from '@/model/pay/pay-type-vo';
-import { CloudPrintRespVo } from '@/model/device/cloud-print-resp-vo';
-import { VipGradeRespVo } from '@/model/vip/vip-grade-resp-vo';
 import type { HttpResponse } from '@/common/http/http-response';
+import type { Reply } from '@/common/http/reply';
 import { HttpClient } from '@/common/http/http-client';
 import { goodsData } from '../data/goods';
 
@@ -25,6 +22,12 @@ function data(res: HttpResponse): any {
   const r = R.fromJson(res.data);
   expect(r.success).toBe(true);
   return r.data;
+}
+
+/** The data of a service's read reply. */
+function read<T>(reply: Reply<T>): T {
+  expect(reply.kind).toBe('read');
+  return (reply as { data: T }).data;
 }
 
 describe('shared mock lists', () => {
@@ -56,7 +59,7 @@ describe('shared mock lists', () => {
   it('search goods by category and text, as the goods records read them', async () => {
     signInDemo();
     const search = async (cateId: number, keyword: string) =>
-      GoodsRespVo.listFromJson(data(await GoodsService.getInstance().getList({ cateId, keyword })));
+      read(await GoodsService.getInstance().getList({ cateId, keyword }));
     expect((await search(-1, '')).length).toBe(goodsData.goods.length);
     expect((await search(1, '')).every((g) => g.cateId === 1)).toBe(true);
     expect((await search(-1, '龙井')).map((g) => g.goodsName)).toEqual(['西湖龙井']);
@@ -65,7 +68,7 @@ describe('shared mock lists', () => {
     expect(tea.salesPrice).toBe(88);
     expect(tea.labels.map((t) => t.name)).toEqual(['加热']);
 
-    const cates = GoodsCateRespVo.listFromJson(data(await GoodsCateService.getInstance().getList()));
+    const cates = read(await GoodsCateService.getInstance().getList());
     expect(cates.find((c) => c.id === 1)!.goodsNumber).toBe(3);
   });
 
@@ -82,26 +85,26 @@ describe('shared mock lists', () => {
 
   it('list printers, grades and roles that their records read', async () => {
     signInDemo();
-    const printers = CloudPrintRespVo.listFromJson(data(await CloudPrintService.getInstance().getList()));
+    const printers = read(await CloudPrintService.getInstance().getList());
     expect(printers.map((p) => [p.tag, p.type])).toEqual([
       ['后厨打印机', 1],
       ['前台打印机', 2],
     ]);
-    const grades = VipGradeRespVo.listFromJson(data(await VipGradeService.getInstance().getList()));
+    const grades = read(await VipGradeService.getInstance().getList());
     expect(grades.map((g) => g.integral)).toEqual([0, 1000, 5000, 20000]);
-    const roles = data(await RoleService.getInstance().getList());
-    expect(roles.map((r: any) => r.name)).toEqual(['超级管理员', '店长', '收银员', '服务员']);
+    const roles = read(await RoleService.getInstance().getList());
+    expect(roles.map((r) => r.name)).toEqual(['超级管理员', '店长', '收银员', '服务员']);
   });
 
   it('list desk types by classification and the desks of a type', async () => {
     signInDemo();
-    const types = async (c: number) => data(await TableService.getInstance().geTableTypeList(c));
-    expect((await types(1)).map((t: any) => t.cateName)).toEqual(['包间']);
+    const types = async (c: number) => read(await TableService.getInstance().geTableTypeList(c));
+    expect((await types(1)).map((t) => t.cateName)).toEqual(['包间']);
     expect((await types(-1)).length).toBe(2);
     const [hall] = await types(0);
-    const desks = data(await TableService.getInstance().getListByTypeId(hall.id));
+    const desks = read(await TableService.getInstance().getListByTypeId(hall.id!));
     expect(desks.length).toBe(hall.tableNum);
-    expect(desks.every((d: any) => d.typeId === hall.id && typeof d.useType === 'number')).toBe(true);
+    expect(desks.every((d) => d.typeId === hall.id && typeof d.useType === 'number')).toBe(true);
   });
 
   it('give the charging rules of a desk type and refuse an unknown type', async () => {
@@ -110,7 +113,7 @@ describe('shared mock lists', () => {
     expect(rules.defaultChargeId).toBe(2);
     expect(rules.chargeList.map((c: any) => c.id)).toEqual([2, 3, 4]);
     expect(typeof rules.chargeList[0].value).toBe('string');
-    const all = data(await ChargeService.getInstance().getList());
+    const all = read(await ChargeService.getInstance().getList());
     expect(all.length).toBe(4);
     const unknown = R.fromJson((await ChargeService.getInstance().getTableTypeCharge(99)).data);
     expect(unknown).toMatchObject({ success: false, msg: '台桌类型不存在' });

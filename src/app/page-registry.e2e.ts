@@ -45,6 +45,8 @@ export interface OpenLoads {
   silentOn?: Record<string, string[]>;
   /** The page shows a refusal's own message. */
   refusalShown?: true;
+  /** Per load, a row without what its taps send (its id): the list is unread, never a row of id 0. */
+  rowsWithout?: Record<string, object>;
   /** The action that sends what was loaded: held while a load is unread. */
   send?: { button: string; path: string };
 }
@@ -422,10 +424,12 @@ export const PAGE_TABLE: PageTable = {
   },
   ErpListPage: {
     loads: { '/api/goodsCate/list': 'list', '/api/erp/list': 'page' },
+    rowsWithout: { '/api/erp/list': { name: '无编号', stock: 1 } },
     quiet: ['/api/goodsCate/list'],
   },
   ErpLogListPage: {
     loads: { '/api/goodsCate/list': 'list', '/api/erp/logPage': 'page' },
+    rowsWithout: { '/api/erp/logPage': { name: '无编号' } },
     quiet: ['/api/goodsCate/list'],
   },
   ErpPushOnePage: {
@@ -449,16 +453,20 @@ export const PAGE_TABLE: PageTable = {
   },
   SettingDosingIndexPage: {
     loads: { '/api/dosing/list': 'list' },
+    rowsWithout: { '/api/dosing/list': { name: '无编号' } },
   },
   SettingDosingFormPage: {
     loads: { '/api/unit/list': 'list' },
+    rowsWithout: { '/api/unit/list': { name: '无编号' } },
   },
   SettingGoodsSelectDosingPage: {
     sample: () => ({ lines: [] }),
     loads: { '/api/dosing/list': 'list' },
+    rowsWithout: { '/api/dosing/list': { name: '无编号' } },
   },
   SettingGoodsTypeIndexPage: {
     loads: { '/api/goodsCate/listManger': 'list' },
+    rowsWithout: { '/api/goodsCate/listManger': { cateName: '无编号' } },
   },
   SettingGoodsTypeFormPage: { loads: {} },
   SettingGoodsIndexPage: {
@@ -466,6 +474,7 @@ export const PAGE_TABLE: PageTable = {
       cate: GoodsCateRespVo.fromJson(await first('/goodsCate/listManger')),
     }),
     loads: { '/api/goods/pageList': 'page' },
+    rowsWithout: { '/api/goods/pageList': { goodsName: '无编号' } },
   },
   SettingGoodsFormPage: {
     loads: { '/api/unit/list': 'list', '/api/goodsCate/list': 'list', '/api/printDevice/list': 'list' },
@@ -502,20 +511,24 @@ export const PAGE_TABLE: PageTable = {
   },
   SettingUnitIndexPage: {
     loads: { '/api/unit/list': 'list' },
+    rowsWithout: { '/api/unit/list': { name: '无编号' } },
   },
   SettingUnitFormPage: { loads: {} },
   GoodsTagListPage: {
     loads: { '/api/label/index': 'list' },
+    rowsWithout: { '/api/label/index': { name: '无编号' } },
   },
   GoodsTagFormPage: { loads: {} },
   GoodsBindTagListPage: {
     sample: async () => ({ tag: GoodsTagItemVo.fromJson(await first('/label/index')) }),
     loads: { '/api/goods/getLabelGoods': 'page' },
+    rowsWithout: { '/api/goods/getLabelGoods': { id: 1, labelId: 1, goodsName: '无商品' } },
     // A refused or unreadable page of bound goods shows nothing; a failed call is said.
     silentOn: { '/api/goods/getLabelGoods': ['refusal', 'data null', 'data []', 'data {}'] },
   },
   SettingDeskIndexPage: {
     loads: { '/api/tableType/list': 'list' },
+    rowsWithout: { '/api/tableType/list': { cateName: '无编号' } },
   },
   SettingDeskFormPage: {
     sample: async () => ({ id: (await deskType()).id, classification: 0 }),
@@ -545,6 +558,7 @@ export const PAGE_TABLE: PageTable = {
   },
   SettingChargeIndexPage: {
     loads: { '/api/charge/list': 'list' },
+    rowsWithout: { '/api/charge/list': { name: '无编号' } },
   },
   SettingChargeFormPage: {
     sample: () => ({ charge: ChargeRespVo.create() }),
@@ -560,6 +574,7 @@ export const PAGE_TABLE: PageTable = {
   },
   SettingHandDiscountIndexPage: {
     loads: { '/api/discount/list': 'list' },
+    rowsWithout: { '/api/discount/list': { roleName: '全部' } },
   },
   SettingHandDiscountFormPage: {
     loads: { '/api/role/list': 'list' },
@@ -583,6 +598,7 @@ export const PAGE_TABLE: PageTable = {
   },
   SettingRoleIndexPage: {
     loads: { '/api/role/list': 'list' },
+    rowsWithout: { '/api/role/list': { description: '无名' } },
   },
   SettingRoleFormFormPage: {
     sample: () => ({ role: RoleRespVo.create() }),
@@ -604,6 +620,7 @@ export const PAGE_TABLE: PageTable = {
   },
   SettingVipGradeIndexPage: {
     loads: { '/api/vipGrade/list': 'list' },
+    rowsWithout: { '/api/vipGrade/list': { name: '无编号' } },
   },
   SettingVipGradeFormPage: {
     loads: { '/api/store/getStoreConf': 'record' },
@@ -637,6 +654,7 @@ export const PAGE_TABLE: PageTable = {
   },
   SettingAccountBookIndexPage: {
     loads: { '/api/accountBook/listType': 'list' },
+    rowsWithout: { '/api/accountBook/listType': { name: '无编号', type: 1 } },
   },
   SettingAccountTypeFormPage: {
     sample: () => ({ type: 1 }),
@@ -648,6 +666,7 @@ export const PAGE_TABLE: PageTable = {
   },
   SettingStaffCommissionIndexPage: {
     loads: { '/api/staffCommission/list': 'list' },
+    rowsWithout: { '/api/staffCommission/list': { name: '无编号' } },
   },
   SettingStaffCommissionFormPage: {
     loads: {
@@ -682,6 +701,7 @@ export const PAGE_TABLE: PageTable = {
   SettingWiredPowerFormPage: { loads: {} },
   SettingCloudPrintIndexPage: {
     loads: { '/api/printDevice/list': 'list' },
+    rowsWithout: { '/api/printDevice/list': { tag: '无编号' } },
   },
   SettingCloudPrintFormPage: { loads: {} },
   SettingTicketsIndexPage: {
@@ -695,6 +715,7 @@ export const PAGE_TABLE: PageTable = {
   SettingSmsConfigTemplatePage: {
     sample: () => ({ type: 1 }),
     loads: { '/api/sms/searchTemplatePage': 'page' },
+    rowsWithout: { '/api/sms/searchTemplatePage': { content: '无编号' } },
   },
   ReportIndexCopyPage: {
     loads: { '/api/reportCtl/realTime': 'record' },

@@ -29,10 +29,17 @@ function record<T>(def: RecordDef<T>, needs: readonly string[] = []): Want<T> {
   };
 }
 
-function list<T>(def: RecordDef<T>): Want<T[]> {
+/** A list whose every item must be a record holding `needs` (an item without them is no row to show or tap). */
+function list<T>(def: RecordDef<T>, needs: readonly string[] = []): Want<T[]> {
   return {
     read(data) {
       if (!Array.isArray(data)) throw new BadData('not a list');
+      if (needs.length > 0)
+        for (const item of data) {
+          if (!isJsonObject(item)) throw new BadData('an item that is no record');
+          for (const k of needs)
+            if (item[k] === undefined || item[k] === null) throw new BadData(`an item without ${k}`);
+        }
       return def.listFromJson(data);
     },
   };

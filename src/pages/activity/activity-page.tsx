@@ -35,7 +35,7 @@ export function viewIdOf(ok: boolean, body: unknown): number {
 /** Downloads the QR code and hands it to the gallery; only a downloaded picture is saved. */
 export async function _onSaveNetworkImg(): Promise<void> {
   const res = await UploadService.getInstance().getImage(config.activityQrUrl);
-  if (!res.ok || !res.data) {
+  if (res.kind !== 'read') {
     Loading.toast('保存失败');
     return;
   }

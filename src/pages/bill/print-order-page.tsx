@@ -45,7 +45,7 @@ export default function PrintOrderPage({ billId }: PrintOrderPageProps) {
       printers: (live) =>
         loadReply(
           live,
-          () => CloudPrintService.getInstance().getList(),
+          () => CloudPrintService.getInstance().getList(FORMAT_ERROR),
           want.list(CloudPrintRespVo),
           (list) => {
             setPrinters(list);

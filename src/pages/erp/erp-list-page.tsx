@@ -8,7 +8,7 @@ import {
   ErpPushOnePage,
 } from '@/app/page-registry';
 import { Acl } from '@/common/acl/acl';
-import { ErpListRespVo } from '@/model/erp/erp-list-resp-vo';
+import type { ErpListRespVo } from '@/model/erp/erp-list-resp-vo';
 import type { FilterListItem } from '@/model/member/filter-list-item';
 import { ErpService } from '@/service/erp/erp-service';
 import { ErpHalf, ErpSearchBar, FilterCell, FilterPanel } from './erp-filter';
@@ -110,7 +110,6 @@ export default function ErpListPage() {
       filters.current = { ...filters.current, keyword: searchRef.current };
       return ErpService.getInstance().getErpList(erpListQuery({ ...filters.current, page }));
     },
-    ErpListRespVo,
     { onCates: setCates },
   );
   const { rows, total, resetListDataGetServerData } = pages;

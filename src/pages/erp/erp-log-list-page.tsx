@@ -71,7 +71,6 @@ export default function ErpLogListPage() {
         }),
       );
     },
-    ErpLogRespVo,
     { opens: allowed, onCates: setCates },
   );
   const { rows, total, resetListDataGetServerData } = pages;

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { Loading } from '@/app/loading';
 import { useSendRoutine } from '@/app/send-routine';
 import { Acl } from '@/common/acl/acl';
-import type { HttpResponse } from '@/common/http/http-response';
+import type { Reply } from '@/common/http/reply';
 import type { ErpListRespVo } from '@/model/erp/erp-list-resp-vo';
 import { ErpService } from '@/service/erp/erp-service';
 import { Button } from '@/widgets/button';
@@ -42,7 +42,7 @@ export interface ErpOneConfig {
   total?: boolean;
   /** The whole body fades under the finger. */
   fading?: boolean;
-  send: (row: ErpListRespVo, type: number, t: Record<string, string>) => Promise<HttpResponse>;
+  send: (row: ErpListRespVo, type: number, t: Record<string, string>) => Promise<Reply<undefined>>;
 }
 
 const erp = () => ErpService.getInstance();

@@ -27,6 +27,12 @@ beforeEach(() => {
 });
 afterEach(() => toasts.restore());
 
+/** A success whose data is written as given, numbers as they stand. */
+const raw = (data: string) =>
+  new HttpResponse(`{"code":200,"success":true,"msg":"ok","data":${data}}`, {
+    headers: { 'Content-Type': 'application/json' },
+  });
+
 const stockRow = (id: number) => ({ id, name: '商品' + id, stock: 1, erpPrice: 2, unit: '个' });
 
 describe('stock list', () => {
@@ -75,11 +81,28 @@ describe('stock list', () => {
     ['refused', () => fail('库存查询失败'), '库存查询失败'],
     ['data null', () => ok(null), '数据格式错误'],
     ['a list for the page', () => ok([]), '数据格式错误'],
+    ['a row that is no record', () => ok({ records: [1], total: 1, current: 1 }), '数据格式错误'],
+    [
+      'a row with one unreadable field',
+      () => ok({ records: [stockRow(1), { ...stockRow(2), stock: 'NaN' }], total: 2, current: 1 }),
+      '数据格式错误',
+    ],
+    // Its id goes into the stock changes: a row without one would send id 0.
+    [
+      'a row without its id',
+      () => ok({ records: [{ name: '商品1', stock: 1 }], total: 1, current: 1 }),
+      '数据格式错误',
+    ],
+    // 1e400 is no double: read as Infinity it would say "共检索到Infinity条相关信息".
+    ['a count past every number', () => raw('{"records":[],"total":1e400,"current":1}'), '数据格式错误'],
+    ['a count with a fraction', () => ok({ records: [], total: 2.5, current: 1 }), '数据格式错误'],
   ])('a first page %s shows why and no rows', async (_, answer, text) => {
     server.use(http.get(api('/erp/list'), answer, { once: true }));
     open(ErpListPage(), ['repertory']);
     await toasts.seen(text);
     expect(screen.queryByText('西湖龙井')).toBeNull();
+    expect(screen.queryByText('商品1')).toBeNull();
+    expect(screen.queryByText(/Infinity/)).toBeNull();
   });
 
   it('opens the movement log from a card', async () => {

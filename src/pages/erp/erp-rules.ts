@@ -5,7 +5,9 @@ import { regexMatches } from '@/common/regex-constants';
 import { filterItem, type FilterListItem } from '@/model/member/filter-list-item';
 import type { ErpLogRespVo } from '@/model/erp/erp-log-resp-vo';
 
-export const ERP_PAGE_SIZE = 20;
+import { ERP_PAGE_SIZE } from '@/service/erp/erp-service';
+
+export { ERP_PAGE_SIZE };
 export const ALL_CATES: FilterListItem = filterItem(-1, '全部商品分类');
 export const KIND_OPTIONS = [filterItem(1, '商品'), filterItem(2, '原料')];
 export const LOG_KIND_OPTIONS = [

@@ -1,10 +1,11 @@
 import { useCallback, useRef, useState } from 'react';
 import { Loading } from '@/app/loading';
 import { usePage } from '@/app/navigator';
-import { loadReply, usePageLoads, type PageLoad } from '@/app/page-loads';
-import type { HttpResponse } from '@/common/http/http-response';
-import type { RecordDef } from '@/common/json/record-kit';
-import { erpPage, loadCateFilters } from './erp-page-reader';
+import { usePageLoads, type PageLoad } from '@/app/page-loads';
+import type { Reply } from '@/common/http/reply';
+import type { ErpPage } from '@/service/erp/erp-service';
+import { applyReply } from '@/pages/setting/shared/apply-reply';
+import { loadCateFilters } from './erp-page-reader';
 import type { FilterListItem } from '@/model/member/filter-list-item';
 
 /**
@@ -14,8 +15,7 @@ import type { FilterListItem } from '@/model/member/filter-list-item';
  * page next time. The categories are read quietly: without them the filter offers none.
  */
 export function useErpPages<T>(
-  send: (page: number) => Promise<HttpResponse>,
-  def: RecordDef<T>,
+  send: (page: number) => Promise<Reply<ErpPage<T>>>,
   { opens = true, onCates }: { opens?: boolean; onCates: (list: FilterListItem[]) => void },
 ) {
   const [loading, setLoading] = useState(true);
@@ -26,23 +26,19 @@ export function useErpPages<T>(
   const page = useRef(1);
   const resetOut = useRef<Promise<boolean> | undefined>(undefined);
   // The query reads the page's filters from refs as they stand when it is sent.
-  const opts = useRef({ send, wanted: erpPage(def), onCates });
+  const opts = useRef({ send, onCates });
 
   const pageLoad = useCallback(
     (n: number): PageLoad =>
       async (live) => {
         setLoading(true);
-        const read = await loadReply(
-          live,
-          () => opts.current.send(n),
-          opts.current.wanted,
-          (answer) => {
-            if (answer.last) setHasMore(false);
-            setRows((prev) => (n === 1 ? answer.records : [...prev, ...answer.records]));
-            setTotal(answer.total);
-            page.current = answer.current;
-          },
-        );
+        const reply = await opts.current.send(n);
+        const read = applyReply(live, reply, (answer) => {
+          if (answer.last) setHasMore(false);
+          setRows((prev) => (n === 1 ? answer.records : [...prev, ...answer.records]));
+          setTotal(answer.total);
+          page.current = answer.current;
+        });
         if (live()) setLoading(false);
         return read;
       },

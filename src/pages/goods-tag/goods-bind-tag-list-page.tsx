@@ -5,7 +5,7 @@ import { useSendRoutine } from '@/app/send-routine';
 import { AclService } from '@/common/acl/acl-service';
 import { CustomRefreshFooter } from '@/common/refresh/custom-refresh-footer';
 import { CustomRefreshHeader } from '@/common/refresh/custom-refresh-header';
-import { GoodsBindTagItemVo } from '@/model/goods/goods-bind-tag-item-vo';
+import type { GoodsBindTagItemVo } from '@/model/goods/goods-bind-tag-item-vo';
 import type { GoodsTagItemVo } from '@/model/goods/goods-tag-item-vo';
 import { GoodsTagService } from '@/service/setting/goods-tag-service';
 import { Button } from '@/widgets/button';
@@ -13,22 +13,10 @@ import { ZuEmptyContent } from '@/widgets/zu-empty-content';
 import { SettingPage } from '../setting/shared/maintenance';
 import { bindListEnded, TAG_UNBAND_PERMISSION } from './goods-tag-rules';
 import './goods-tag.css';
-import { readAs, want } from '@/common/http/reply';
-import { isJsonObject } from '@/common/json/json';
-import { RecordError } from '@/common/json/record-kit';
 import { usePageLoads, type PageLoad } from '@/app/page-loads';
 import { colors } from '@/config/theme';
 
 // A page of bindings; its `size` is the page size of the next request.
-const BIND_PAGE = want.custom((data) => {
-  if (!isJsonObject(data) || !Array.isArray(data.records))
-    throw new RecordError('GoodsBindTagItemVo', 'records', 'not a page');
-  return {
-    records: data.records.map((x) => GoodsBindTagItemVo.fromJson(x)),
-    size: typeof data.size === 'number' ? data.size : 0,
-  };
-});
-
 export interface GoodsBindTagListPageProps {
   tag: GoodsTagItemVo;
 }
@@ -83,14 +71,13 @@ export default function GoodsBindTagListPage({ tag }: GoodsBindTagListPageProps)
       async (live) => {
         if (refresh) paging.current.page = 1;
         const asked = paging.current.page;
-        const res = await GoodsTagService.getInstance().getBindGoodsTagList({
+        const reply = await GoodsTagService.getInstance().getBindGoodsTagList({
           labelId: tag.id,
           page: asked,
           pageSize: paging.current.pageSize,
         });
         if (!live()) return false;
         setAnswered(true);
-        const reply = readAs(res, BIND_PAGE);
         // A refused or unreadable page changes no rows and says nothing; a failed call says why.
         if (reply.kind === 'failed') Loading.toast(reply.msg);
         if (reply.kind !== 'read') return false;

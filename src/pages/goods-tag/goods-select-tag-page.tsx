@@ -2,24 +2,15 @@ import { useCallback, useState } from 'react';
 import { NamedCheckbox } from '@/widgets/named-checkbox';
 import { Loading } from '@/app/loading';
 import { CustomRefreshHeader } from '@/common/refresh/custom-refresh-header';
-import { GoodsBindTagItemVo } from '@/model/goods/goods-bind-tag-item-vo';
-import { GoodsTagItemVo } from '@/model/goods/goods-tag-item-vo';
+import type { GoodsTagItemVo } from '@/model/goods/goods-tag-item-vo';
 import { GoodsTagService } from '@/service/setting/goods-tag-service';
 import { SettingPage } from '../setting/shared/maintenance';
 import { usePageLoads } from '@/app/page-loads';
 import { useFormSave } from '../setting/shared/use-form-save';
 import './goods-tag.css';
-import { BAD_REPLY, envelopeOf } from '@/common/http/reply';
-import { RecordError } from '@/common/json/record-kit';
 
 export interface GoodsSelectTagPageProps {
   goodsId: number;
-}
-
-function successData(res: { ok: boolean; data?: unknown }): unknown[] | undefined {
-  if (!res.ok) return undefined;
-  const r = envelopeOf(res);
-  return r?.success && Array.isArray(r.data) ? r.data : undefined;
 }
 
 /** Ticks the tags that one goods item carries; saving sends the whole set. */
@@ -33,26 +24,18 @@ export default function GoodsSelectTagPage({ goodsId }: GoodsSelectTagPageProps)
       if (loading) Loading.show();
       const service = GoodsTagService.getInstance();
       // One after the other: the marks come from the goods item's bindings.
-      const tagsRes = await service.getList();
-      const boundRes = await service.getGoodsLabel({ goodsId });
+      const tags = await service.getList();
+      const bindings = await service.getGoodsLabel({ goodsId });
       if (loading) Loading.dismiss();
-      const tags = successData(tagsRes);
-      const bindings = successData(boundRes);
-      if (!tags || !bindings) return false;
-      // A tag or binding that cannot be read leaves the marks unread: saving would drop it.
-      let list: (GoodsTagItemVo & { isChecked: boolean })[];
-      try {
-        const bound = new Set(bindings.map((b) => GoodsBindTagItemVo.fromJson(b).labelId));
-        list = tags.map((t) => {
-          const tag = GoodsTagItemVo.fromJson(t);
-          return { ...tag, isChecked: bound.has(tag.id) };
-        });
-      } catch (e) {
-        if (!(e instanceof RecordError)) throw e;
-        Loading.toast(BAD_REPLY);
+      // A tag or binding that cannot be read leaves the marks unread: saving would drop it. A failed
+      // or refused load says nothing.
+      if (tags.kind !== 'read' || bindings.kind !== 'read') {
+        const bad = [tags, bindings].find((r) => r.kind === 'bad');
+        if (bad) Loading.toast(bad.msg);
         return false;
       }
-      setRows(list);
+      const bound = new Set(bindings.data.map((b) => b.labelId));
+      setRows(tags.data.map((tag) => ({ ...tag, isChecked: bound.has(tag.id) })));
       return true;
     },
     [goodsId],

@@ -1,9 +1,9 @@
 import { useCallback, useState } from 'react';
 import { Loading } from '@/app/loading';
 import { Navigator, usePage } from '@/app/navigator';
-import { loadReply, usePageLoads, type PageLoad } from '@/app/page-loads';
+import { applyReply } from '../setting/shared/apply-reply';
+import { usePageLoads, type PageLoad } from '@/app/page-loads';
 import { useSendRoutine } from '@/app/send-routine';
-import { want } from '@/app/read-reply';
 import { GoodsBindTagListPage, GoodsTagFormPage } from '@/app/page-registry';
 import { Acl } from '@/common/acl/acl';
 import { AclService } from '@/common/acl/acl-service';
@@ -24,7 +24,9 @@ export default function GoodsTagListPage() {
   const { id: pageId } = usePage();
   const load: PageLoad = useCallback(
     (live) =>
-      loadReply(live, () => GoodsTagService.getInstance().getList(), want.list(GoodsTagItemVo), setRows),
+      GoodsTagService.getInstance()
+        .getList()
+        .then((reply) => applyReply(live, reply, setRows)),
     [],
   );
   const { reload } = usePageLoads({ tags: load }, { overlay: true });

@@ -35,7 +35,7 @@ import {
 import { dateTimeToStrYMDHMS } from '@/common/utils/time';
 import { useMemberPages } from './use-member-pages';
 import { usePageLoads } from '@/app/page-loads';
-import { readAs, want } from '@/common/http/reply';
+import { VipGradeRespVo } from '@/model/vip/vip-grade-resp-vo';
 import './member-list-page.css';
 
 const BAD_REPLY = '会员数据格式错误';
@@ -149,11 +149,15 @@ export default function MemberListPage() {
   usePageLoads(
     {
       grades: async (live) => {
-        const res = await VipGradeService.getInstance().getList();
+        const reply = await VipGradeService.getInstance().getList();
         if (!live()) return false;
-        const reply = readAs(res, want.json);
         const success = reply.kind === 'read';
-        setGrades(gradeOptions({ success, data: success ? reply.data : undefined }));
+        setGrades(
+          gradeOptions({
+            success,
+            data: success ? reply.data.map((g) => VipGradeRespVo.toJson(g)) : undefined,
+          }),
+        );
         return success;
       },
     },

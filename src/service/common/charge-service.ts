@@ -1,6 +1,9 @@
 import { HttpClient } from '@/common/http/http-client';
 import { pathId } from '@/common/http/path-id';
-import type { JsonObject } from '@/common/json/json';
+import { readAs, want, type Reply } from '@/common/http/reply';
+import { isJsonObject, type JsonObject } from '@/common/json/json';
+import { RecordError } from '@/common/json/record-kit';
+import { ChargeRespVo } from '@/model/desk/charge-resp-vo';
 
 /** The save body of a rule; the billing mode is `value.type`, the rule's own `type` is always 1. */
 export interface ChargeSaveBody {
@@ -10,6 +13,13 @@ export interface ChargeSaveBody {
   value: JsonObject;
 }
 
+/** A rule's value map (its `valueVo`): a rule without one has nothing to show or save back. */
+const RULE_VALUES = want.custom<JsonObject>((data) => {
+  const v = isJsonObject(data) ? data.valueVo : undefined;
+  if (!isJsonObject(v)) throw new RecordError('ChargeRespVo', 'valueVo', 'not a map');
+  return v;
+});
+
 /** Charging rules. */
 export class ChargeService {
   private static instance?: ChargeService;
@@ -17,8 +27,8 @@ export class ChargeService {
     return (ChargeService.instance ??= new ChargeService());
   }
 
-  getList() {
-    return HttpClient.getInstance().get('/charge/list');
+  async getList(): Promise<Reply<ChargeRespVo[]>> {
+    return readAs(await HttpClient.getInstance().get('/charge/list'), want.list(ChargeRespVo, ['id']));
   }
 
   /** The rules a desk type offers and its default. */
@@ -26,18 +36,21 @@ export class ChargeService {
     return HttpClient.getInstance().get('/charge/getTableTypeCharge', { tableTypeId });
   }
 
-  /** One rule; its `valueVo` is the value map. */
-  getDetailById(id: number) {
-    return HttpClient.getInstance().get('/charge/getDetailById', { id });
+  /** One rule's value map. */
+  async getDetailById(id: number): Promise<Reply<JsonObject>> {
+    return readAs(await HttpClient.getInstance().get('/charge/getDetailById', { id }), RULE_VALUES);
   }
 
   /** Without an id a new rule; with one, a copy of the body carrying that id edits the rule. */
-  saveOrEdit(body: ChargeSaveBody, id?: number) {
-    if (id === undefined) return HttpClient.getInstance().post('/charge/add', body);
-    return HttpClient.getInstance().post('/charge/edit', { ...body, id });
+  async saveOrEdit(body: ChargeSaveBody, id?: number): Promise<Reply<undefined>> {
+    const res =
+      id === undefined
+        ? await HttpClient.getInstance().post('/charge/add', body)
+        : await HttpClient.getInstance().post('/charge/edit', { ...body, id });
+    return readAs(res, want.none);
   }
 
-  removeById(id: number) {
-    return HttpClient.getInstance().post('/charge/removeById/' + pathId(id));
+  async removeById(id: number): Promise<Reply<undefined>> {
+    return readAs(await HttpClient.getInstance().post('/charge/removeById/' + pathId(id)), want.none);
   }
 }

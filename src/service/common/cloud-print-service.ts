@@ -1,5 +1,7 @@
 import { HttpClient } from '@/common/http/http-client';
 import { pathId } from '@/common/http/path-id';
+import { BAD_REPLY, readAs, want, type Reply } from '@/common/http/reply';
+import { CloudPrintRespVo } from '@/model/device/cloud-print-resp-vo';
 
 /** Cloud printers. */
 export class CloudPrintService {
@@ -8,17 +10,26 @@ export class CloudPrintService {
     return (CloudPrintService.instance ??= new CloudPrintService());
   }
 
-  getList() {
-    return HttpClient.getInstance().get('/printDevice/list');
+  /** The printers; `badReply` is what the asking page says for a list it cannot read. */
+  async getList(badReply: string = BAD_REPLY): Promise<Reply<CloudPrintRespVo[]>> {
+    return readAs(
+      await HttpClient.getInstance().get('/printDevice/list'),
+      want.list(CloudPrintRespVo, ['id']),
+      badReply,
+    );
   }
 
   /** Adds a printer, or with an id changes that one (the body's id set to it). */
-  saveOrEdit(body: Record<string, unknown>, id?: number) {
-    if (id === undefined) return HttpClient.getInstance().post('/printDevice/add', body);
-    return HttpClient.getInstance().post('/printDevice/edit', { ...body, id });
+  async saveOrEdit(body: Record<string, unknown>, id?: number): Promise<Reply<undefined>> {
+    const http = HttpClient.getInstance();
+    const res =
+      id === undefined
+        ? await http.post('/printDevice/add', body)
+        : await http.post('/printDevice/edit', { ...body, id });
+    return readAs(res, want.none);
   }
 
-  removeById(id: number) {
-    return HttpClient.getInstance().post('/printDevice/removeById/' + pathId(id));
+  async removeById(id: number): Promise<Reply<undefined>> {
+    return readAs(await HttpClient.getInstance().post('/printDevice/removeById/' + pathId(id)), want.none);
   }
 }

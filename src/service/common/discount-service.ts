@@ -1,5 +1,7 @@
 import { HttpClient } from '@/common/http/http-client';
 import { pathId } from '@/common/http/path-id';
+import { readAs, want, type Reply } from '@/common/http/reply';
+import { DiscountRespVo } from '@/model/setting/discount-resp-vo';
 
 /** The save body of a limit; the amounts travel as the typed texts. */
 export interface DiscountSaveBody {
@@ -17,22 +19,29 @@ export class DiscountService {
     return (DiscountService.instance ??= new DiscountService());
   }
 
-  getList() {
-    return HttpClient.getInstance().get('/discount/list');
+  async getList(): Promise<Reply<DiscountRespVo[]>> {
+    return readAs(await HttpClient.getInstance().get('/discount/list'), want.list(DiscountRespVo, ['id']));
   }
 
   /** A new limit without an id. */
-  saveOrEdit(body: DiscountSaveBody, id?: number) {
-    if (id === undefined) return HttpClient.getInstance().post('/discount/add', body);
-    return HttpClient.getInstance().post('/discount/edit', { ...body, id });
+  async saveOrEdit(body: DiscountSaveBody, id?: number): Promise<Reply<undefined>> {
+    const http = HttpClient.getInstance();
+    const res =
+      id === undefined
+        ? await http.post('/discount/add', body)
+        : await http.post('/discount/edit', { ...body, id });
+    return readAs(res, want.none);
   }
 
-  removeById(id: number) {
-    return HttpClient.getInstance().post('/discount/removeById/' + pathId(id));
+  async removeById(id: number): Promise<Reply<undefined>> {
+    return readAs(await HttpClient.getInstance().post('/discount/removeById/' + pathId(id)), want.none);
   }
 
   /** Status 1 resigns the account, 0 brings it back. */
-  editStatus(id: number, status: number) {
-    return HttpClient.getInstance().post('/users/editStatus/' + pathId(id), { id, status });
+  async editStatus(id: number, status: number): Promise<Reply<undefined>> {
+    return readAs(
+      await HttpClient.getInstance().post('/users/editStatus/' + pathId(id), { id, status }),
+      want.none,
+    );
   }
 }

@@ -1,5 +1,7 @@
 import { HttpClient } from '@/common/http/http-client';
 import { pathId } from '@/common/http/path-id';
+import { readAs, want, type Reply } from '@/common/http/reply';
+import { GoodsCateRespVo } from '@/model/goods/goods-cate-resp-vo';
 
 /** The save body of a goods category; `id` 0 for a new one, `appletIsPlay` 1 or 0. */
 export interface GoodsCateSaveBody {
@@ -15,22 +17,29 @@ export class GoodsCateService {
     return (GoodsCateService.instance ??= new GoodsCateService());
   }
 
-  getList() {
-    return HttpClient.getInstance().get('/goodsCate/list');
+  async getList(): Promise<Reply<GoodsCateRespVo[]>> {
+    return readAs(await HttpClient.getInstance().get('/goodsCate/list'), want.list(GoodsCateRespVo, ['id']));
   }
 
   /** The categories as goods management lists them, with their goods counts. */
-  getListManger() {
-    return HttpClient.getInstance().get('/goodsCate/listManger');
+  async getListManger(): Promise<Reply<GoodsCateRespVo[]>> {
+    return readAs(
+      await HttpClient.getInstance().get('/goodsCate/listManger'),
+      want.list(GoodsCateRespVo, ['id']),
+    );
   }
 
   /** With an id the category is edited under that id, without one it is added. */
-  saveOrEdit(body: GoodsCateSaveBody, id?: number) {
-    if (id === undefined) return HttpClient.getInstance().post('/goodsCate/add', body);
-    return HttpClient.getInstance().post('/goodsCate/edit', { ...body, id });
+  async saveOrEdit(body: GoodsCateSaveBody, id?: number): Promise<Reply<undefined>> {
+    const http = HttpClient.getInstance();
+    const res =
+      id === undefined
+        ? await http.post('/goodsCate/add', body)
+        : await http.post('/goodsCate/edit', { ...body, id });
+    return readAs(res, want.none);
   }
 
-  removeById(id: number) {
-    return HttpClient.getInstance().post('/goodsCate/removeById/' + pathId(id));
+  async removeById(id: number): Promise<Reply<undefined>> {
+    return readAs(await HttpClient.getInstance().post('/goodsCate/removeById/' + pathId(id)), want.none);
   }
 }

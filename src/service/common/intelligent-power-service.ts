@@ -1,5 +1,9 @@
 import { HttpClient } from '@/common/http/http-client';
 import { pathId } from '@/common/http/path-id';
+import { readAs, want, type Reply } from '@/common/http/reply';
+import { IntelligentPowerDevice } from '@/model/device/intelligent-power-device';
+import { IntelligentPowerGridRespVo } from '@/model/device/intelligent-power-grid-resp-vo';
+import { WiredPowerListRespVo } from '@/model/device/wired-power-list-resp-vo';
 
 export interface BindDeviceBody {
   deviceName: string;
@@ -23,35 +27,50 @@ export class IntelligentPowerService {
     return (IntelligentPowerService.instance ??= new IntelligentPowerService());
   }
 
-  getGridList() {
-    return HttpClient.getInstance().get('/intelligentPower/gridList');
+  async getGridList(): Promise<Reply<IntelligentPowerGridRespVo[]>> {
+    return readAs(
+      await HttpClient.getInstance().get('/intelligentPower/gridList'),
+      want.list(IntelligentPowerGridRespVo),
+    );
   }
 
-  getTableDeviceList(tableId: number) {
-    return HttpClient.getInstance().get('/intelligentPower/getTableDeviceList', { tableId });
+  async getTableDeviceList(tableId: number): Promise<Reply<IntelligentPowerDevice[]>> {
+    return readAs(
+      await HttpClient.getInstance().get('/intelligentPower/getTableDeviceList', { tableId }),
+      want.list(IntelligentPowerDevice, ['id']),
+    );
   }
 
-  bindDevice(body: BindDeviceBody) {
-    return HttpClient.getInstance().post('/intelligentPower/bindDevice', body);
+  async bindDevice(body: BindDeviceBody): Promise<Reply<undefined>> {
+    return readAs(await HttpClient.getInstance().post('/intelligentPower/bindDevice', body), want.none);
   }
 
-  removeBindDevice(id: number) {
-    return HttpClient.getInstance().post('/intelligentPower/removeBindDevice/' + pathId(id));
+  async removeBindDevice(id: number): Promise<Reply<undefined>> {
+    return readAs(
+      await HttpClient.getInstance().post('/intelligentPower/removeBindDevice/' + pathId(id)),
+      want.none,
+    );
   }
 
-  getWiredDeviceList() {
-    return HttpClient.getInstance().get('/intelligentPower/getWiredDeviceList');
+  async getWiredDeviceList(): Promise<Reply<WiredPowerListRespVo[]>> {
+    return readAs(
+      await HttpClient.getInstance().get('/intelligentPower/getWiredDeviceList'),
+      want.list(WiredPowerListRespVo, ['id']),
+    );
   }
 
-  bandWiredDevice(body: WiredDeviceBody) {
-    return HttpClient.getInstance().post('/intelligentPower/bandWiredDevice', body);
+  async bandWiredDevice(body: WiredDeviceBody): Promise<Reply<undefined>> {
+    return readAs(await HttpClient.getInstance().post('/intelligentPower/bandWiredDevice', body), want.none);
   }
 
-  editWiredDevice(body: WiredDeviceBody) {
-    return HttpClient.getInstance().post('/intelligentPower/editWiredDevice', body);
+  async editWiredDevice(body: WiredDeviceBody): Promise<Reply<undefined>> {
+    return readAs(await HttpClient.getInstance().post('/intelligentPower/editWiredDevice', body), want.none);
   }
 
-  removeWiredDevice(id: number) {
-    return HttpClient.getInstance().post('/intelligentPower/removeWiredDevice/' + pathId(id));
+  async removeWiredDevice(id: number): Promise<Reply<undefined>> {
+    return readAs(
+      await HttpClient.getInstance().post('/intelligentPower/removeWiredDevice/' + pathId(id)),
+      want.none,
+    );
   }
 }

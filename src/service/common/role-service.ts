@@ -1,4 +1,9 @@
 import { HttpClient } from '@/common/http/http-client';
+import { readAs, want, type Reply } from '@/common/http/reply';
+import { isJsonObject } from '@/common/json/json';
+import { RecordError } from '@/common/json/record-kit';
+import { Permissions, type PermissionsNode } from '@/model/setting/permissions';
+import { RoleRespVo } from '@/model/setting/role-resp-vo';
 
 /** The save body of a role. */
 export interface RoleSaveBody {
@@ -8,6 +13,14 @@ export interface RoleSaveBody {
   permissionsList: string[];
 }
 
+/** A permission tree: `data` itself, or a stored role's `data.permissionsList`. */
+const tree = (stored: boolean) =>
+  want.custom((data) => {
+    const list = !stored ? data : isJsonObject(data) ? data.permissionsList : undefined;
+    if (!Array.isArray(list)) throw new RecordError('Role', 'permissionsList', 'not a list');
+    return Permissions.listFromJson(list);
+  });
+
 /** Roles, named by their name on the wire (there is no role id). */
 export class RoleService {
   private static instance?: RoleService;
@@ -16,26 +29,29 @@ export class RoleService {
   }
 
   /** Roles, each with the texts `name` and `description`. */
-  getList() {
-    return HttpClient.getInstance().get('/role/list');
+  async getList(): Promise<Reply<RoleRespVo[]>> {
+    return readAs(await HttpClient.getInstance().get('/role/list'), want.list(RoleRespVo, ['name']));
   }
 
-  /** The role's permission tree with its grants, under `data.permissionsList` (the path says id; it takes the name). */
-  getDetailByName(roleName: string) {
-    return HttpClient.getInstance().get('/role/getDetailById', { roleName });
+  /** The role's permission tree with its grants (the path says id; it takes the name). */
+  async getDetailByName(roleName: string): Promise<Reply<PermissionsNode[]>> {
+    return readAs(await HttpClient.getInstance().get('/role/getDetailById', { roleName }), tree(true));
   }
 
-  /** The permission tree of an empty role, as `data`. */
-  listPermissions() {
-    return HttpClient.getInstance().get('/role/listPermissions', { roleName: '' });
+  /** The permission tree of an empty role. */
+  async listPermissions(): Promise<Reply<PermissionsNode[]>> {
+    return readAs(await HttpClient.getInstance().get('/role/listPermissions', { roleName: '' }), tree(false));
   }
 
   /** A new role without an old name, else the role that had that name. */
-  saveOrEdit(body: RoleSaveBody, oldName?: string) {
-    return HttpClient.getInstance().post(oldName === undefined ? '/role/add' : '/role/edit', body);
+  async saveOrEdit(body: RoleSaveBody, oldName?: string): Promise<Reply<undefined>> {
+    return readAs(
+      await HttpClient.getInstance().post(oldName === undefined ? '/role/add' : '/role/edit', body),
+      want.none,
+    );
   }
 
-  removeByName(roleName: string) {
-    return HttpClient.getInstance().get('/role/removeByName', { roleName });
+  async removeByName(roleName: string): Promise<Reply<undefined>> {
+    return readAs(await HttpClient.getInstance().get('/role/removeByName', { roleName }), want.none);
   }
 }

@@ -1,7 +1,6 @@
 import { http, HttpResponse as MswResponse } from 'msw';
 import { server } from '@/testing/server';
 import { fail, ok } from '@mock/http';
-import { R } from '@/common/json/envelopes';
 import { ActivityConfigService } from './activity-config-service';
 import { ChargeService } from './charge-service';
 import { CloudPrintService } from './cloud-print-service';
@@ -108,16 +107,15 @@ describe('shared services', () => {
     expect(seen).toEqual([{ method: 'GET', path: `/api${path}`, query, body: '' }]);
   });
 
-  it('the raw methods hand back the answer untouched, refusals and failures included', async () => {
+  it('the reading methods say what the answer came to, refusals and failures included', async () => {
     capture('/vipGrade/list', () => fail('无权限', 403));
-    const refused = await VipGradeService.getInstance().getList();
-    expect(refused.ok).toBe(true);
-    expect(R.fromJson(refused.data)).toMatchObject({ success: false, msg: '无权限', code: 403 });
+    expect(await VipGradeService.getInstance().getList()).toMatchObject({ kind: 'refused', msg: '无权限' });
 
     capture('/printDevice/list', () => new MswResponse('{}', { status: 500 }));
-    const failed = await CloudPrintService.getInstance().getList();
-    expect(failed.ok).toBe(false);
-    expect(failed.error!.toString()).toBe('code:500--message=服务器内部错误');
+    expect(await CloudPrintService.getInstance().getList()).toMatchObject({
+      kind: 'failed',
+      msg: 'code:500--message=服务器内部错误',
+    });
   });
 
   it('every service has one instance', () => {

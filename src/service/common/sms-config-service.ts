@@ -1,4 +1,31 @@
 import { HttpClient } from '@/common/http/http-client';
+import { readAs, want, type Reply } from '@/common/http/reply';
+import { isJsonObject } from '@/common/json/json';
+import { RecordError } from '@/common/json/record-kit';
+import { SmsConfRespVo } from '@/model/setting/sms-conf-resp-vo';
+import { SmsConfTemplateRespVo } from '@/model/setting/sms-conf-template-resp-vo';
+
+export interface SmsTemplatePage {
+  records: SmsConfTemplateRespVo[];
+  current: number;
+}
+
+/** A page of templates: its records, `current` and `total` must be readable. */
+const TEMPLATE_PAGE = want.custom<SmsTemplatePage>((data) => {
+  if (!isJsonObject(data) || !Number.isSafeInteger(data.current) || !Number.isSafeInteger(data.total))
+    throw new RecordError('SmsConfTemplatePage', 'data', 'not a page');
+  return {
+    records: want.list(SmsConfTemplateRespVo, ['id']).read(data.records),
+    current: data.current as number,
+  };
+});
+
+/** A configuration without its notifications has nothing whole to save back. */
+const CONF = want.custom<SmsConfRespVo>((data) => {
+  const conf = want.record(SmsConfRespVo).read(data);
+  if (!conf.confSms) throw new RecordError('SmsConfRespVo', 'confSms', 'absent');
+  return conf;
+});
 
 /** The store's SMS notifications and their templates. */
 export class SmsConfigService {
@@ -7,19 +34,19 @@ export class SmsConfigService {
     return (SmsConfigService.instance ??= new SmsConfigService());
   }
 
-  getConfig() {
-    return HttpClient.getInstance().get('/sms/getConfig');
+  async getConfig(): Promise<Reply<SmsConfRespVo>> {
+    return readAs(await HttpClient.getInstance().get('/sms/getConfig'), CONF);
   }
 
-  updateConfig(body: Record<string, unknown>) {
-    return HttpClient.getInstance().post('/sms/updateConfig', body);
+  async updateConfig(body: Record<string, unknown>): Promise<Reply<undefined>> {
+    return readAs(await HttpClient.getInstance().post('/sms/updateConfig', body), want.none);
   }
 
-  searchTemplatePage(query: Record<string, string | number>) {
-    return HttpClient.getInstance().get('/sms/searchTemplatePage', query);
+  async searchTemplatePage(query: Record<string, string | number>): Promise<Reply<SmsTemplatePage>> {
+    return readAs(await HttpClient.getInstance().get('/sms/searchTemplatePage', query), TEMPLATE_PAGE);
   }
 
-  settingTemplate(type: number, templateId: number) {
-    return HttpClient.getInstance().post('/sms/setTemplate', { type, templateId });
+  async settingTemplate(type: number, templateId: number): Promise<Reply<undefined>> {
+    return readAs(await HttpClient.getInstance().post('/sms/setTemplate', { type, templateId }), want.none);
   }
 }

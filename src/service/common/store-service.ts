@@ -1,9 +1,24 @@
 import { HttpClient } from '@/common/http/http-client';
+import { readAs, want, type Reply } from '@/common/http/reply';
 import { Result } from '@/common/json/envelopes';
-import { isJsonObject } from '@/common/json/json';
+import { isJsonObject, type JsonObject } from '@/common/json/json';
 import { RecordError } from '@/common/json/record-kit';
 import { pathId } from '@/common/http/path-id';
 import { StoreConfigRespVo } from '@/model/user/store-config-resp-vo';
+
+/** The switches: a configuration with no values was not read (a save over it would switch everything off). */
+const STORE_CONFIG = want.custom<StoreConfigRespVo>((data) => {
+  if (!isJsonObject(data) || Object.keys(data).length === 0)
+    throw new RecordError('StoreConfigRespVo', 'data', 'no values');
+  return StoreConfigRespVo.fromJson(data);
+});
+
+/** The profile as stored: one without its name was not read (a save over it would write blanks). */
+const STORE_PROFILE = want.custom<JsonObject>((data) => {
+  if (!isJsonObject(data) || typeof data.spName !== 'string')
+    throw new RecordError('StoreProfile', 'spName', 'absent');
+  return data;
+});
 
 /** The store and its switches. */
 export class StoreService {
@@ -13,38 +28,42 @@ export class StoreService {
   }
 
   /** `openOrderPause` 1/0 and `pauseTime` in minutes. */
-  setPauseTimeConf(body: { openOrderPause: number; pauseTime: number }) {
-    return HttpClient.getInstance().post('/store/setPauseTimeConf', body);
+  async setPauseTimeConf(body: { openOrderPause: number; pauseTime: number }): Promise<Reply<undefined>> {
+    return readAs(await HttpClient.getInstance().post('/store/setPauseTimeConf', body), want.none);
   }
 
   /** Switches 1/0 and times in minutes. */
-  setPreClosingConf(body: {
+  async setPreClosingConf(body: {
     autoPreClosingTime: number;
     isAutoPreClosing: number;
     isHandPreClosing: number;
     preClosingTime: number;
-  }) {
-    return HttpClient.getInstance().post('/store/setPreClosingConf', body);
+  }): Promise<Reply<undefined>> {
+    return readAs(await HttpClient.getInstance().post('/store/setPreClosingConf', body), want.none);
   }
 
   /** Split accounts 1/0, and members' default affiliation (0 this store, 1 the chain). */
-  memberAccountConf(body: { isSplitAccount: number; isShoper: number }) {
-    return HttpClient.getInstance().post('/store/memberAccountConf', body);
+  async memberAccountConf(body: { isSplitAccount: number; isShoper: number }): Promise<Reply<undefined>> {
+    return readAs(await HttpClient.getInstance().post('/store/memberAccountConf', body), want.none);
   }
 
   /** The store's profile: `spName`, `spPhone`, `addDetail`. */
-  getConfig() {
-    return HttpClient.getInstance().get('/store/getConf');
+  async getConfig(): Promise<Reply<JsonObject>> {
+    return readAs(await HttpClient.getInstance().get('/store/getConf'), STORE_PROFILE);
   }
 
   /** The profile texts as typed. */
-  updateConfig(body: { spName: string; spPhone: string; addDetail: string }) {
-    return HttpClient.getInstance().post('/store/updateConf', body);
+  async updateConfig(body: {
+    spName: string;
+    spPhone: string;
+    addDetail: string;
+  }): Promise<Reply<undefined>> {
+    return readAs(await HttpClient.getInstance().post('/store/updateConf', body), want.none);
   }
 
   /** `isCoach` 1/0: the coach companion-play function. */
-  setStoreCoachConfigRequest(body: { isCoach: number }) {
-    return HttpClient.getInstance().post('/store/setCoachConfig', body);
+  async setStoreCoachConfigRequest(body: { isCoach: number }): Promise<Reply<undefined>> {
+    return readAs(await HttpClient.getInstance().post('/store/setCoachConfig', body), want.none);
   }
 
   /** The stores the account may work for: an `R` whose `data` is a list of stores. */
@@ -57,8 +76,8 @@ export class StoreService {
     return HttpClient.getInstance().post(`/store/changeStore/${pathId(id)}`);
   }
 
-  getStoreConfig() {
-    return HttpClient.getInstance().get('/store/getStoreConf');
+  async getStoreConfig(): Promise<Reply<StoreConfigRespVo>> {
+    return readAs(await HttpClient.getInstance().get('/store/getStoreConf'), STORE_CONFIG);
   }
 
   /**

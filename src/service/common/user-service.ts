@@ -4,7 +4,7 @@ import { UserResp } from '@/model/user/user-resp';
 import { UserInfoRespVo } from '@/model/user/user-info-resp-vo';
 import type { Query } from '@/common/http/http-client';
 import { envelopeOf } from '@/common/http/reply';
-import { readAs, want } from '@/common/http/reply';
+import { readAs, want, type Reply } from '@/common/http/reply';
 
 /** The save body of a staff account; `status` changes only through the status change. */
 export interface UserSaveBody {
@@ -37,9 +37,13 @@ export class UserService {
   }
 
   /** An id that is present and not 0 edits that account; otherwise a new one is added. */
-  saveOrEdit(body: UserSaveBody, id?: number) {
-    if (id !== undefined && id !== 0) return HttpClient.getInstance().post('/users/edit', { ...body, id });
-    return HttpClient.getInstance().post('/users/add', body);
+  async saveOrEdit(body: UserSaveBody, id?: number): Promise<Reply<undefined>> {
+    const http = HttpClient.getInstance();
+    const res =
+      id !== undefined && id !== 0
+        ? await http.post('/users/edit', { ...body, id })
+        : await http.post('/users/add', body);
+    return readAs(res, want.none);
   }
 
   /** The profile of an account (`id`); undefined when it failed, was refused or cannot be read. */

@@ -1,5 +1,7 @@
 import { HttpClient } from '@/common/http/http-client';
 import { pathId } from '@/common/http/path-id';
+import { readAs, want, type Reply } from '@/common/http/reply';
+import { VipGradeRespVo } from '@/model/vip/vip-grade-resp-vo';
 
 /** The save body of a grade; rates and points travel as the typed texts. */
 export interface VipGradeSaveBody {
@@ -22,17 +24,22 @@ export class VipGradeService {
     return (VipGradeService.instance ??= new VipGradeService());
   }
 
-  getList() {
-    return HttpClient.getInstance().get('/vipGrade/list');
+  /** The grades; one that cannot be read makes the list a bad reply. */
+  async getList(): Promise<Reply<VipGradeRespVo[]>> {
+    return readAs(await HttpClient.getInstance().get('/vipGrade/list'), want.list(VipGradeRespVo, ['id']));
   }
 
   /** A new grade without an id. */
-  saveOrEdit(body: VipGradeSaveBody, id?: number) {
-    if (id === undefined) return HttpClient.getInstance().post('/vipGrade/add', body);
-    return HttpClient.getInstance().post('/vipGrade/edit', { ...body, id });
+  async saveOrEdit(body: VipGradeSaveBody, id?: number): Promise<Reply<undefined>> {
+    const http = HttpClient.getInstance();
+    const res =
+      id === undefined
+        ? await http.post('/vipGrade/add', body)
+        : await http.post('/vipGrade/edit', { ...body, id });
+    return readAs(res, want.none);
   }
 
-  removeById(id: number) {
-    return HttpClient.getInstance().post('/vipGrade/removeById/' + pathId(id));
+  async removeById(id: number): Promise<Reply<undefined>> {
+    return readAs(await HttpClient.getInstance().post('/vipGrade/removeById/' + pathId(id)), want.none);
   }
 }

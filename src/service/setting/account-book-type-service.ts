@@ -1,5 +1,7 @@
 import { HttpClient } from '@/common/http/http-client';
 import { pathId } from '@/common/http/path-id';
+import { readAs, want, type Reply } from '@/common/http/reply';
+import { AccountTypeRespVo } from '@/model/setting/account-type-resp-vo';
 
 export interface AccountTypeSaveBody {
   name: string;
@@ -15,17 +17,24 @@ export class AccountBookTypeService {
     return (AccountBookTypeService.instance ??= new AccountBookTypeService());
   }
 
-  getList(query: { type: number }) {
-    return HttpClient.getInstance().get('/accountBook/listType', query);
+  async getList(query: { type: number }): Promise<Reply<AccountTypeRespVo[]>> {
+    return readAs(
+      await HttpClient.getInstance().get('/accountBook/listType', query),
+      want.list(AccountTypeRespVo, ['id']),
+    );
   }
 
   /** A new type without an id; an edit names its type in the path and the body. */
-  saveOrEdit(body: AccountTypeSaveBody, id?: number) {
-    if (id === undefined) return HttpClient.getInstance().post('/accountBook/addType', body);
-    return HttpClient.getInstance().post('/accountBook/editType/' + pathId(id), { ...body, id });
+  async saveOrEdit(body: AccountTypeSaveBody, id?: number): Promise<Reply<undefined>> {
+    const http = HttpClient.getInstance();
+    const res =
+      id === undefined
+        ? await http.post('/accountBook/addType', body)
+        : await http.post('/accountBook/editType/' + pathId(id), { ...body, id });
+    return readAs(res, want.none);
   }
 
-  removeById(id: number) {
-    return HttpClient.getInstance().post('/accountBook/removeType/' + pathId(id));
+  async removeById(id: number): Promise<Reply<undefined>> {
+    return readAs(await HttpClient.getInstance().post('/accountBook/removeType/' + pathId(id)), want.none);
   }
 }

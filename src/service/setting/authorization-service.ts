@@ -1,4 +1,5 @@
 import { HttpClient } from '@/common/http/http-client';
+import { readAs, want, type Reply } from '@/common/http/reply';
 
 /** The store's authorisation password; it is only ever written, never read back. */
 export class AuthorizationService {
@@ -7,7 +8,7 @@ export class AuthorizationService {
     return (AuthorizationService.instance ??= new AuthorizationService());
   }
 
-  updateConfig(body: { password: string }) {
-    return HttpClient.getInstance().post('/authorization/updateConf', body);
+  async updateConfig(body: { password: string }): Promise<Reply<undefined>> {
+    return readAs(await HttpClient.getInstance().post('/authorization/updateConf', body), want.none);
   }
 }

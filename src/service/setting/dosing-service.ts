@@ -1,5 +1,7 @@
 import { HttpClient } from '@/common/http/http-client';
 import { pathId } from '@/common/http/path-id';
+import { readAs, want, type Reply } from '@/common/http/reply';
+import { DosingRespVo } from '@/model/goods/dosing-resp-vo';
 
 /** The save body of a material; the stock warning travels as the typed text. */
 export interface DosingSaveBody {
@@ -17,17 +19,21 @@ export class DosingService {
     return (DosingService.instance ??= new DosingService());
   }
 
-  getList() {
-    return HttpClient.getInstance().get('/dosing/list');
+  async getList(): Promise<Reply<DosingRespVo[]>> {
+    return readAs(await HttpClient.getInstance().get('/dosing/list'), want.list(DosingRespVo, ['id']));
   }
 
   /** With an id the material is edited under that id, without one it is added. */
-  saveOrEdit(body: DosingSaveBody, id?: number) {
-    if (id === undefined) return HttpClient.getInstance().post('/dosing/add', body);
-    return HttpClient.getInstance().post('/dosing/edit', { ...body, id });
+  async saveOrEdit(body: DosingSaveBody, id?: number): Promise<Reply<undefined>> {
+    const http = HttpClient.getInstance();
+    const res =
+      id === undefined
+        ? await http.post('/dosing/add', body)
+        : await http.post('/dosing/edit', { ...body, id });
+    return readAs(res, want.none);
   }
 
-  removeById(id: number) {
-    return HttpClient.getInstance().post('/dosing/removeById/' + pathId(id));
+  async removeById(id: number): Promise<Reply<undefined>> {
+    return readAs(await HttpClient.getInstance().post('/dosing/removeById/' + pathId(id)), want.none);
   }
 }

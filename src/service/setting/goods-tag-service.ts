@@ -1,5 +1,10 @@
 import { HttpClient } from '@/common/http/http-client';
 import { pathId } from '@/common/http/path-id';
+import { readAs, want, type Reply } from '@/common/http/reply';
+import { isJsonObject } from '@/common/json/json';
+import { RecordError } from '@/common/json/record-kit';
+import { GoodsBindTagItemVo } from '@/model/goods/goods-bind-tag-item-vo';
+import { GoodsTagItemVo } from '@/model/goods/goods-tag-item-vo';
 
 /** The save body of a tag; `id` 0 for a new one. */
 export interface GoodsTagSaveBody {
@@ -8,6 +13,22 @@ export interface GoodsTagSaveBody {
   sort: number;
 }
 
+export interface BindGoodsPage {
+  records: GoodsBindTagItemVo[];
+  /** The page size the server used, 0 when it named none. */
+  size: number;
+}
+
+/** A page of a tag's goods: its records must be a list of readable rows. */
+const BIND_PAGE = want.custom<BindGoodsPage>((data) => {
+  if (!isJsonObject(data) || !Array.isArray(data.records))
+    throw new RecordError('GoodsBindTagItemVo', 'records', 'not a page');
+  return {
+    records: want.list(GoodsBindTagItemVo, ['goodsId']).read(data.records),
+    size: typeof data.size === 'number' && Number.isSafeInteger(data.size) ? data.size : 0,
+  };
+});
+
 /** Goods tags and which goods carry them. */
 export class GoodsTagService {
   private static instance?: GoodsTagService;
@@ -15,32 +36,43 @@ export class GoodsTagService {
     return (GoodsTagService.instance ??= new GoodsTagService());
   }
 
-  getList() {
-    return HttpClient.getInstance().get('/label/index');
+  async getList(): Promise<Reply<GoodsTagItemVo[]>> {
+    return readAs(await HttpClient.getInstance().get('/label/index'), want.list(GoodsTagItemVo, ['id']));
   }
 
   /** The body already holds the id: with one the tag is edited, without one it is created. */
-  saveOrEdit(body: GoodsTagSaveBody, id?: number) {
-    return HttpClient.getInstance().post(id === undefined ? '/label/create' : '/label/edit', body);
+  async saveOrEdit(body: GoodsTagSaveBody, id?: number): Promise<Reply<undefined>> {
+    return readAs(
+      await HttpClient.getInstance().post(id === undefined ? '/label/create' : '/label/edit', body),
+      want.none,
+    );
   }
 
-  removeById(id: number) {
-    return HttpClient.getInstance().post('/label/remove/' + pathId(id));
+  async removeById(id: number): Promise<Reply<undefined>> {
+    return readAs(await HttpClient.getInstance().post('/label/remove/' + pathId(id)), want.none);
   }
 
-  getGoodsLabel(query: { goodsId: number }) {
-    return HttpClient.getInstance().get('/goods/getGoodsLabel', query);
+  /** The bindings of a goods item's tags. */
+  async getGoodsLabel(query: { goodsId: number }): Promise<Reply<GoodsBindTagItemVo[]>> {
+    return readAs(
+      await HttpClient.getInstance().get('/goods/getGoodsLabel', query),
+      want.list(GoodsBindTagItemVo, ['labelId']),
+    );
   }
 
-  bandLabel(body: { goodsId: number; labelIds: number[] }) {
-    return HttpClient.getInstance().post('/goods/bandLabel', body);
+  async bandLabel(body: { goodsId: number; labelIds: number[] }): Promise<Reply<undefined>> {
+    return readAs(await HttpClient.getInstance().post('/goods/bandLabel', body), want.none);
   }
 
-  getBindGoodsTagList(query: { labelId: number; page: number; pageSize: number }) {
-    return HttpClient.getInstance().get('/goods/getLabelGoods', query);
+  async getBindGoodsTagList(query: {
+    labelId: number;
+    page: number;
+    pageSize: number;
+  }): Promise<Reply<BindGoodsPage>> {
+    return readAs(await HttpClient.getInstance().get('/goods/getLabelGoods', query), BIND_PAGE);
   }
 
-  unBind(body: { labelId: number; goodsIdList: number[] }) {
-    return HttpClient.getInstance().post('/label/removeBatch', body);
+  async unBind(body: { labelId: number; goodsIdList: number[] }): Promise<Reply<undefined>> {
+    return readAs(await HttpClient.getInstance().post('/label/removeBatch', body), want.none);
   }
 }

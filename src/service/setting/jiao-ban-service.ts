@@ -1,4 +1,6 @@
 import { HttpClient } from '@/common/http/http-client';
+import { readAs, want, type Reply } from '@/common/http/reply';
+import { settingValue } from './config-want';
 
 /** The reserve left for the next shift at a handover. */
 export class JiaoBanService {
@@ -7,13 +9,13 @@ export class JiaoBanService {
     return (JiaoBanService.instance ??= new JiaoBanService());
   }
 
-  /** The reserve, as `data` itself. */
-  getConfig() {
-    return HttpClient.getInstance().get('/jiaoBan/getConf');
+  /** The reserve, as `data` itself: a list, a record or nothing is no amount. */
+  async getConfig(): Promise<Reply<boolean | number | string>> {
+    return readAs(await HttpClient.getInstance().get('/jiaoBan/getConf'), settingValue('JiaoBan'));
   }
 
   /** `val`: the amount as typed. */
-  updateConfig(body: { val: string }) {
-    return HttpClient.getInstance().post('/jiaoBan/updateConf', body);
+  async updateConfig(body: { val: string }): Promise<Reply<undefined>> {
+    return readAs(await HttpClient.getInstance().post('/jiaoBan/updateConf', body), want.none);
   }
 }

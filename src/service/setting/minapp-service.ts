@@ -1,4 +1,7 @@
 import { HttpClient } from '@/common/http/http-client';
+import { readAs, want, type Reply } from '@/common/http/reply';
+import type { JsonObject } from '@/common/json/json';
+import { settingsGroup } from './config-want';
 
 /** The store's mini-program settings. */
 export class MinappService {
@@ -7,12 +10,12 @@ export class MinappService {
     return (MinappService.instance ??= new MinappService());
   }
 
-  getConfig() {
-    return HttpClient.getInstance().get('/miniapp/getConf');
+  async getConfig(): Promise<Reply<JsonObject>> {
+    return readAs(await HttpClient.getInstance().get('/miniapp/getConf'), settingsGroup('MinappConfig'));
   }
 
   /** `isMemberPrice` 1/0: the mini-program shows member prices. */
-  updateConfig(body: { isMemberPrice: number }) {
-    return HttpClient.getInstance().post('/miniapp/setConf', body);
+  async updateConfig(body: { isMemberPrice: number }): Promise<Reply<undefined>> {
+    return readAs(await HttpClient.getInstance().post('/miniapp/setConf', body), want.none);
   }
 }

@@ -1,4 +1,5 @@
 import { HttpClient } from '@/common/http/http-client';
+import { readAs, want, type Reply } from '@/common/http/reply';
 
 /** Whether online payment is open for the store. */
 export class OnlinePaymentConfigService {
@@ -7,8 +8,11 @@ export class OnlinePaymentConfigService {
     return (OnlinePaymentConfigService.instance ??= new OnlinePaymentConfigService());
   }
 
-  /** `data` true when open. */
-  getConfig() {
-    return HttpClient.getInstance().get('/onlinePayment/getOpenStatus');
+  /** True only for a `data` of true: anything else is not open. */
+  async getConfig(): Promise<Reply<boolean>> {
+    return readAs(
+      await HttpClient.getInstance().get('/onlinePayment/getOpenStatus'),
+      want.custom((data) => data === true),
+    );
   }
 }

@@ -1,5 +1,7 @@
 import { HttpClient } from '@/common/http/http-client';
 import { pathId } from '@/common/http/path-id';
+import { readAs, want, type Reply } from '@/common/http/reply';
+import { UnitRespVo } from '@/model/goods/unit-resp-vo';
 
 /** The save body of a measuring unit; `id` 0 for a new one. */
 export interface UnitSaveBody {
@@ -14,17 +16,19 @@ export class UnitService {
     return (UnitService.instance ??= new UnitService());
   }
 
-  getList() {
-    return HttpClient.getInstance().get('/unit/list');
+  async getList(): Promise<Reply<UnitRespVo[]>> {
+    return readAs(await HttpClient.getInstance().get('/unit/list'), want.list(UnitRespVo, ['id']));
   }
 
   /** With an id the unit is edited under that id, without one it is added. */
-  saveOrEdit(body: UnitSaveBody, id?: number) {
-    if (id === undefined) return HttpClient.getInstance().post('/unit/add', body);
-    return HttpClient.getInstance().post('/unit/edit', { ...body, id });
+  async saveOrEdit(body: UnitSaveBody, id?: number): Promise<Reply<undefined>> {
+    const http = HttpClient.getInstance();
+    const res =
+      id === undefined ? await http.post('/unit/add', body) : await http.post('/unit/edit', { ...body, id });
+    return readAs(res, want.none);
   }
 
-  removeById(id: number) {
-    return HttpClient.getInstance().post('/unit/removeById/' + pathId(id));
+  async removeById(id: number): Promise<Reply<undefined>> {
+    return readAs(await HttpClient.getInstance().post('/unit/removeById/' + pathId(id)), want.none);
   }
 }

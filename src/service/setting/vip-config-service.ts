@@ -1,4 +1,7 @@
 import { HttpClient } from '@/common/http/http-client';
+import { readAs, want, type Reply } from '@/common/http/reply';
+import type { JsonObject } from '@/common/json/json';
+import { settingsGroup } from './config-want';
 
 /** The points rules: how points are collected and at which ratio. */
 export interface VipConfigBody {
@@ -16,11 +19,12 @@ export class VipConfigService {
     return (VipConfigService.instance ??= new VipConfigService());
   }
 
-  getConfig() {
-    return HttpClient.getInstance().get('/vipConfig/getConf');
+  /** The rules as written (the ratio is shown as the server wrote it). */
+  async getConfig(): Promise<Reply<JsonObject>> {
+    return readAs(await HttpClient.getInstance().get('/vipConfig/getConf'), settingsGroup('VipConfig'));
   }
 
-  updateConfig(body: VipConfigBody) {
-    return HttpClient.getInstance().post('/vipConfig/updateConf', body);
+  async updateConfig(body: VipConfigBody): Promise<Reply<undefined>> {
+    return readAs(await HttpClient.getInstance().post('/vipConfig/updateConf', body), want.none);
   }
 }

@@ -231,7 +231,7 @@ export default function BusinessPaymentPage({ orderId, isCashierDesk, deskOrder 
 
   const getStoreConfig = useCallback(
     async (live: () => boolean): Promise<boolean> => {
-      const reply = readAs(await StoreService.getInstance().getStoreConfig(), want.record(StoreConfigRespVo));
+      const reply = await StoreService.getInstance().getStoreConfig();
       if (!live() || reply.kind !== 'read') return false;
       // Shown with the next redraw; it asks for none of its own.
       s.storeConfig = reply.data;

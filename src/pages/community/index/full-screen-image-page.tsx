@@ -47,7 +47,7 @@ export const flipFollowed = (followed: number) => (followed === 1 ? 0 : 1);
 /** Downloads a picture as held and stores it in the gallery; a failed download saves nothing and says nothing. */
 export async function savePicture(address: string): Promise<void> {
   const res = await UploadService.getInstance().getImage(address);
-  if (!res.ok || !res.data) return;
+  if (res.kind !== 'read') return;
   const name = address.split(/[?#]/)[0].split('/').pop();
   const saved = await GallerySaver.saveImage(res.data, name);
   Loading.toast(saved ? '保存成功' : '保存失败');

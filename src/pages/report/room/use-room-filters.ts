@@ -3,9 +3,9 @@ import { Loading } from '@/app/loading';
 import { usePage } from '@/app/navigator';
 import type { PageLoad } from '@/app/page-loads';
 import type { HttpResponse } from '@/common/http/http-response';
-import { readAs, want, type Want } from '@/common/http/reply';
-import { DeskTableRespVo } from '@/model/desk/desk-table-resp-vo';
-import { DeskTypeRespVo } from '@/model/desk/desk-type-resp-vo';
+import type { Reply, Want } from '@/common/http/reply';
+import type { DeskTableRespVo } from '@/model/desk/desk-table-resp-vo';
+import type { DeskTypeRespVo } from '@/model/desk/desk-type-resp-vo';
 import { TableService } from '@/service/common/table-service';
 import { useReport } from '@/pages/report/widgets/use-report';
 import {
@@ -19,13 +19,12 @@ import {
 
 /** A choice list that is read silently: anything but a readable list keeps the one shown. */
 function choiceLoad<T>(
-  send: () => Promise<HttpResponse>,
-  wanted: Want<T[]>,
+  send: () => Promise<Reply<T[]>>,
   choice: (row: T) => RoomChoice,
   apply: (list: RoomChoice[]) => void,
 ): PageLoad {
   return async (live) => {
-    const reply = readAs(await send(), wanted);
+    const reply = await send();
     if (!live() || reply.kind !== 'read') return false;
     apply(reply.data.map(choice));
     return true;
@@ -56,7 +55,6 @@ export function useRoomReport<T>(
   const { report, getServerData, loads } = useReport(initial, () => send(ref.current), wanted, {
     types: choiceLoad(
       () => TableService.getInstance().geTableTypeList(-1),
-      want.list(DeskTypeRespVo),
       typeChoice,
       (list) => setTypes([ALL_CATES, ...list]),
     ),
@@ -71,7 +69,6 @@ export function useRoomReport<T>(
   const desksOf = (typeId: number): PageLoad => {
     const list = choiceLoad(
       () => TableService.getInstance().getListByTypeId(typeId),
-      want.list(DeskTableRespVo),
       deskChoice,
       (rows) => setDesks([ALL_TABLES, ...rows]),
     );

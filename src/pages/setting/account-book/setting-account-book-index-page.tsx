@@ -10,8 +10,8 @@ import { AccountBookTypeService } from '@/service/setting/account-book-type-serv
 import { Button } from '@/widgets/button';
 import { confirmSend, openForReload, SettingPage, useRowSheet } from '../shared/maintenance';
 import { TabReloadGuard } from '../shared/tab-reload-guard';
-import { loadReply, usePageLoads, type PageLoad } from '@/app/page-loads';
-import { want } from '@/common/http/reply';
+import { applyReply } from '../shared/apply-reply';
+import { usePageLoads, type PageLoad } from '@/app/page-loads';
 
 export const ACCOUNT_BOOK_PERMISSION = 'setting_account_book_type';
 const TABS = [
@@ -53,12 +53,7 @@ export default function SettingAccountBookIndexPage() {
         const res = await AccountBookTypeService.getInstance().getList({ type: asked });
         if (loading) Loading.dismiss();
         // Each answer fills the list of the type it was asked for.
-        return loadReply(
-          live,
-          async () => res,
-          want.list(AccountTypeRespVo),
-          (rows) => setLists((old) => ({ ...old, [asked]: rows })),
-        );
+        return applyReply(live, res, (rows) => setLists((old) => ({ ...old, [asked]: rows })));
       },
     [],
   );

@@ -1,4 +1,5 @@
 import { parseJson } from '@/common/json/json';
+import { AmountConfRespVo } from '@/model/pay/amount-conf-resp-vo';
 import {
   addRate,
   amountConfBody,
@@ -16,7 +17,7 @@ const STORED =
 
 describe('common whole-order rates', () => {
   it('opens a stored list of 8 and 9.5 as two numbered rows', () => {
-    const conf = readAmountConf(parseJson(STORED))!;
+    const conf = readAmountConf(AmountConfRespVo.fromJson(parseJson(STORED)));
     expect(conf.rates.map((r, i) => rateLabel(i) + r.text)).toEqual(['常用折扣1：8', '常用折扣2：9.5']);
     expect(conf.minWholeDiscount).toBe('5');
   });
@@ -48,7 +49,7 @@ describe('common whole-order rates', () => {
 
 describe('decimals treatment', () => {
   it('sends a stored unknown point back unchanged, with an empty label', () => {
-    const conf = readAmountConf(parseJson(STORED))!;
+    const conf = readAmountConf(AmountConfRespVo.fromJson(parseJson(STORED)));
     expect(pointLabel(conf.point)).toBe('');
     expect(amountConfBody(conf)).toEqual({
       point: 7,

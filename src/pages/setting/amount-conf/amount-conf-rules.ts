@@ -1,6 +1,6 @@
 import { formatNum } from '@/common/utils/function';
 import { regexMatches } from '@/common/regex-constants';
-import { AmountConfRespVo } from '@/model/pay/amount-conf-resp-vo';
+import type { AmountConfRespVo } from '@/model/pay/amount-conf-resp-vo';
 import type { AmountConfigBody } from '@/service/setting/amount-config-service';
 
 /** The decimals treatments; picker position p is `point` p + 1. */
@@ -36,18 +36,15 @@ export const INITIAL_AMOUNT_CONF: AmountConf = {
 let nextKey = 1;
 export const rateRow = (text: string): RateRow => ({ key: nextKey++, text });
 
-/** The page's values from the stored rules, or undefined when they cannot be read. */
-export function readAmountConf(data: unknown): AmountConf | undefined {
-  const c = AmountConfRespVo.tryFromJson(data);
-  return (
-    c && {
-      point: c.point,
-      wholeDiscount: c.wholeDiscount === 1,
-      minWholeDiscount: formatNum(c.minWholeDiscount),
-      inputWholeDiscount: c.inputWholeDiscount === 1,
-      rates: c.commonlyWholeDiscountList.map((r) => rateRow(formatNum(r))),
-    }
-  );
+/** The page's values from the stored rules. */
+export function readAmountConf(c: AmountConfRespVo): AmountConf {
+  return {
+    point: c.point,
+    wholeDiscount: c.wholeDiscount === 1,
+    minWholeDiscount: formatNum(c.minWholeDiscount),
+    inputWholeDiscount: c.inputWholeDiscount === 1,
+    rates: c.commonlyWholeDiscountList.map((r) => rateRow(formatNum(r))),
+  };
 }
 
 /** "增加一项": a new rate of 10 at the end. */

@@ -1,6 +1,6 @@
 import { useReducer, useRef, useState, type MouseEvent } from 'react';
 import { Loading } from '@/app/loading';
-import { isJsonObject, type JsonObject } from '@/common/json/json';
+import type { JsonObject } from '@/common/json/json';
 import type { ChargeRespVo } from '@/model/desk/charge-resp-vo';
 import {
   EXCEEDING_LABELS,
@@ -20,8 +20,7 @@ import { FormSwitchItem } from '@/widgets/form-switch-item';
 import { FormUtil } from '@/widgets/form-util';
 import { blurActive } from '../shared/form-checks';
 import { SettingPage } from '../shared/maintenance';
-import { readData, want } from '@/app/read-reply';
-import { RecordError } from '@/common/json/record-kit';
+import { applyReply } from '../shared/apply-reply';
 import { SettingPicker } from '../shared/setting-picker';
 import { AmountRow, MINUTE_ENTRIES, PickRow, type OpenPicker } from './charge-form-rows';
 import { ChargeServiceFees } from './charge-service-fees';
@@ -85,22 +84,14 @@ export default function SettingChargeFormPage({ charge }: SettingChargeFormPageP
       rule: async (alive) => {
         if (id === undefined) return true;
         Loading.show();
-        const res = await ChargeService.getInstance().getDetailById(id);
+        const reply = await ChargeService.getInstance().getDetailById(id);
         if (!alive()) return false;
         Loading.dismiss();
         // The rule's value map is what the form edits and saves back: a rule without one was not read.
-        const valueVo = readData(
-          res,
-          want.custom((data) => {
-            const v = isJsonObject(data) ? data.valueVo : undefined;
-            if (!isJsonObject(v)) throw new RecordError('ChargeRespVo', 'valueVo', 'not a map');
-            return v;
-          }),
-        );
-        if (!valueVo) return false;
-        map.current = valueVo;
-        setGen((g) => g + 1);
-        return true;
+        return applyReply(alive, reply, (valueVo) => {
+          map.current = valueVo;
+          setGen((g) => g + 1);
+        });
       },
     },
     // A new rule starts from the new-rule map: nothing to wait for.

@@ -7,13 +7,11 @@ import { Button } from '@/widgets/button';
 import { MaintenanceRow, SettingPage } from '../shared/maintenance';
 import { useMaintainedList } from '../shared/use-maintained-list';
 import { CHARGE_PERMISSION } from './setting-charge-form-page';
-import { want } from '@/common/http/reply';
 
 /** The store's charging rules by name. */
 export default function SettingChargeIndexPage() {
   const { rows, getServerData, toFormPage, showItemActiveModal, sheetNode } = useMaintainedList({
     load: () => ChargeService.getInstance().getList(),
-    read: want.list(ChargeRespVo),
     // "新增计费规则" opens the form on a fresh rule.
     form: (charge = ChargeRespVo.create()) => SettingChargeFormPage({ charge }),
     sheetTitle: (charge) => charge.name ?? '',

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { readCleaningConfig } from '@/model/setting/cleaning-config-vo';
 import { CleaningConfigService } from '@/service/setting/cleaning-config-service';
 import { FormPrompt } from '@/widgets/form-prompt';
 import { FormSelectItem } from '@/widgets/form-select-item';
@@ -18,10 +17,7 @@ export default function SettingCleaningConfIndexPage() {
     initial: { endOrderAuto: false, endOrderAutoTime: 10, userMaxTime: 10 },
     silent: true,
     load: () => CleaningConfigService.getInstance().getConfig(),
-    read: (data) => {
-      const c = readCleaningConfig(data);
-      return c && { ...c, endOrderAuto: c.endOrderAuto === 1 };
-    },
+    read: (c) => ({ ...c, endOrderAuto: c.endOrderAuto === 1 }),
     save: (v) =>
       CleaningConfigService.getInstance().updateConfig({
         endOrderAuto: onOff.fromBool(v.endOrderAuto),

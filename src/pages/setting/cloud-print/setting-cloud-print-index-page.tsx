@@ -6,7 +6,6 @@ import { ListItem } from '@/widgets/list-item';
 import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
 import { SettingPage } from '../shared/maintenance';
 import { useMaintainedList } from '../shared/use-maintained-list';
-import { want } from '@/common/http/reply';
 import { printerRowText } from './cloud-print-rules';
 import './cloud-print.css';
 
@@ -14,7 +13,6 @@ import './cloud-print.css';
 export default function SettingCloudPrintIndexPage() {
   const { rows, toFormPage, showItemActiveModal, sheetNode } = useMaintainedList({
     load: () => CloudPrintService.getInstance().getList(),
-    read: want.list(CloudPrintRespVo),
     form: (printer?: CloudPrintRespVo) =>
       SettingCloudPrintFormPage({ printer: printer?.id === undefined ? undefined : printer }),
     sheetTitle: (printer) => printer.tag ?? '',

@@ -1,6 +1,5 @@
 import { DownOutline } from 'antd-mobile-icons';
 import { showSelectDialog } from '@/common/dialog/pickers/select-dialog';
-import { DayEndTimeRespVo } from '@/model/desk/day-end-time-resp-vo';
 import { DayEndTimeService } from '@/service/setting/day-end-time-service';
 import { FormPrompt } from '@/widgets/form-prompt';
 import { RequiredGutter } from '@/widgets/form-util';
@@ -26,12 +25,8 @@ export default function SettingDayEndTimeIndexPage() {
     initial: { hour: 9, minutes: 0 },
     silent: false,
     load: () => DayEndTimeService.getInstance().getConfig(),
-    read: (data) => {
-      const t = DayEndTimeRespVo.tryFromJson(data);
-      return t && t.hour !== undefined && t.minutes !== undefined
-        ? { hour: t.hour, minutes: t.minutes }
-        : undefined;
-    },
+    // The service reads both values or none.
+    read: (t) => ({ hour: t.hour ?? 0, minutes: t.minutes ?? 0 }),
     save: (v) => DayEndTimeService.getInstance().updateConfig({ hour: v.hour, minutes: v.minutes }),
   });
 

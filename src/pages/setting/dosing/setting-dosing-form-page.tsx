@@ -11,8 +11,8 @@ import { FormSelectItem } from '@/widgets/form-select-item';
 import { FormUtil } from '@/widgets/form-util';
 import { useFormSave } from '../shared/use-form-save';
 import { SettingPage } from '../shared/maintenance';
-import { loadReply, usePageLoads } from '@/app/page-loads';
-import { want } from '@/common/http/reply';
+import { applyReply } from '../shared/apply-reply';
+import { usePageLoads } from '@/app/page-loads';
 import { dosingChecks } from './dosing-rules';
 
 export interface SettingDosingFormPageProps {
@@ -43,7 +43,7 @@ export default function SettingDosingFormPage({ dosing }: SettingDosingFormPageP
         Loading.show();
         const res = await UnitService.getInstance().getList();
         Loading.dismiss();
-        return loadReply(live, async () => res, want.list(UnitRespVo), setUnits);
+        return applyReply(live, res, setUnits);
       },
     },
     { optional: ['units'] },

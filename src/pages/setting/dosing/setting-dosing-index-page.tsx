@@ -5,7 +5,6 @@ import { DosingService } from '@/service/setting/dosing-service';
 import { Button } from '@/widgets/button';
 import { confirmSend, MaintenanceRow, openForReload, SettingPage, useRowSheet } from '../shared/maintenance';
 import { useListLoad } from '../shared/use-maintained-list';
-import { want } from '@/common/http/reply';
 import { dosingRowText } from './dosing-rules';
 
 export const DOSING_PERMISSION = 'dosing_config';
@@ -14,10 +13,7 @@ export const DOSING_PERMISSION = 'dosing_config';
 export default function SettingDosingIndexPage() {
   const { open: openSheet, node: sheetNode } = useRowSheet();
 
-  const { rows, getServerData } = useListLoad(
-    () => DosingService.getInstance().getList(),
-    want.list(DosingRespVo),
-  );
+  const { rows, getServerData } = useListLoad(() => DosingService.getInstance().getList());
 
   const toFormPage = useCallback(
     (dosing?: DosingRespVo) => openForReload(SettingDosingFormPage({ dosing }), () => void getServerData()),

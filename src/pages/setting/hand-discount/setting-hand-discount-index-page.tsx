@@ -7,7 +7,6 @@ import { ListItem } from '@/widgets/list-item';
 import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
 import { SettingPage } from '../shared/maintenance';
 import { useMaintainedList } from '../shared/use-maintained-list';
-import { want } from '@/common/http/reply';
 import { discountLabel, discountSheetTitle, discountValue } from './hand-discount-rules';
 import { colors } from '@/config/theme';
 
@@ -36,7 +35,6 @@ const DiscountRow = memo(function DiscountRow({
 export default function SettingHandDiscountIndexPage() {
   const { rows, toFormPage, showItemActiveModal, sheetNode } = useMaintainedList({
     load: () => DiscountService.getInstance().getList(),
-    read: want.list(DiscountRespVo),
     form: (discount?: DiscountRespVo) =>
       SettingHandDiscountFormPage({ discount: discount?.id === undefined ? undefined : discount }),
     sheetTitle: discountSheetTitle,

@@ -4,20 +4,20 @@ import { Navigator, usePage } from '@/app/navigator';
 import { useSendRoutine } from '@/app/send-routine';
 import { SettingWiredPowerIndexPage } from '@/app/page-registry';
 import { showLayeredDialog } from '@/common/dialog/dialog-utils';
-import { readData, readReply, want } from '@/app/read-reply';
-import { loadReply, usePageLoads, type PageLoad } from '@/app/page-loads';
+import { showUnread } from '@/app/read-reply';
+import { usePageLoads, type PageLoad } from '@/app/page-loads';
+import { applyReply } from '../shared/apply-reply';
 import { showBottomSheet, type SheetHandle } from '@/common/dialog/bottom-sheet';
 import { CustomRefreshHeader } from '@/common/refresh/custom-refresh-header';
-import { IntelligentPowerDevice } from '@/model/device/intelligent-power-device';
+import type { IntelligentPowerDevice } from '@/model/device/intelligent-power-device';
 import {
-  IntelligentPowerGridRespVo,
+  type IntelligentPowerGridRespVo,
   type IntelligentPowerGridTable,
 } from '@/model/device/intelligent-power-grid-resp-vo';
-import { WiredPowerListRespVo } from '@/model/device/wired-power-list-resp-vo';
 import { IntelligentPowerService } from '@/service/common/intelligent-power-service';
 import { ListItem } from '@/widgets/list-item';
 import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
-import { BAD_REPLY, confirmSend, SettingPage, useRowSheet } from '../shared/maintenance';
+import { confirmSend, SettingPage, useRowSheet } from '../shared/maintenance';
 import { BindDeviceSheet, bindChecksPass, type BindFields } from './bind-device-sheet';
 import { bindBody } from './bind-rules';
 import { deskTile, deviceListTitle } from './power-rules';
@@ -29,12 +29,9 @@ type Redraw = (devices: Devices) => void;
 /** Loads a desk's devices under the overlay and hands them to `redraw`; true when they came. */
 export async function getTableDeviceListServerData(tableId: number, redraw: Redraw): Promise<boolean> {
   Loading.show();
-  const res = await IntelligentPowerService.getInstance().getTableDeviceList(tableId);
+  const reply = await IntelligentPowerService.getInstance().getTableDeviceList(tableId);
   Loading.dismiss();
-  const list = readData(res, want.list(IntelligentPowerDevice));
-  if (!list) return false;
-  redraw(list);
-  return true;
+  return applyReply(() => true, reply, redraw);
 }
 
 const DeskTile = memo(function DeskTile({
@@ -115,9 +112,9 @@ export default function SettingIntelligentPowerIndexPage() {
     (loading: boolean): PageLoad =>
       async (live) => {
         if (loading) Loading.show();
-        const res = await IntelligentPowerService.getInstance().getGridList();
+        const reply = await IntelligentPowerService.getInstance().getGridList();
         if (loading) Loading.dismiss();
-        return loadReply(live, async () => res, want.list(IntelligentPowerGridRespVo), setGrid);
+        return applyReply(live, reply, setGrid);
       },
     [],
   );
@@ -139,11 +136,14 @@ export default function SettingIntelligentPowerIndexPage() {
 
   const getWiredPowerListServerData = useCallback(async () => {
     Loading.show();
-    const res = await IntelligentPowerService.getInstance().getWiredDeviceList();
+    const reply = await IntelligentPowerService.getInstance().getWiredDeviceList();
     Loading.dismiss();
-    const list = readData(res, want.list(WiredPowerListRespVo));
-    if (list) bindFields.current.controllers = list;
-    return list;
+    if (reply.kind !== 'read') {
+      showUnread(reply);
+      return undefined;
+    }
+    bindFields.current.controllers = reply.data;
+    return reply.data;
   }, []);
 
   const closeBindSheet = useCallback(() => {
@@ -161,17 +161,17 @@ export default function SettingIntelligentPowerIndexPage() {
             bindBody(f.code, desk.id, f.type, f.line, device),
           );
         },
-        read: (res) => {
-          const r = readReply(res, BAD_REPLY);
-          if (r && !r.success) {
+        read: (reply) => {
+          if (reply.kind === 'read') return true;
+          if (reply.kind === 'refused') {
             showLayeredDialog({
               title: '警告提示',
-              content: <div style={{ textAlign: 'center' }}>{r.msg}</div>,
+              content: <div style={{ textAlign: 'center' }}>{reply.msg}</div>,
               closeOnAction: true,
               actions: [{ key: 'ok', text: '知道了' }],
             });
-          }
-          return r?.success ? r : undefined;
+          } else showUnread(reply);
+          return undefined;
         },
         then: () => {
           closeBindSheet();

@@ -13,8 +13,7 @@ export default function SettingJiaoBanConfigIndexPage() {
     initial: { val: '' },
     silent: false,
     load: () => JiaoBanService.getInstance().getConfig(),
-    // The amount is one value: a list or a record is no amount.
-    read: (data) => (typeof data === 'object' ? undefined : { val: reserveText(data) }),
+    read: (data) => ({ val: reserveText(data) }),
     save: (v) => JiaoBanService.getInstance().updateConfig({ val: v.val }),
     savedToast: '配置成功',
   });

@@ -1,4 +1,3 @@
-import { StoreConfigRespVo } from '@/model/user/store-config-resp-vo';
 import { StoreService } from '@/service/common/store-service';
 import { FormPrompt } from '@/widgets/form-prompt';
 import { FormSwitchItem, onOff } from '@/widgets/form-switch-item';
@@ -12,10 +11,7 @@ export default function SettingMemberAccountIndexPage() {
     initial: { isSplitAccount: false, isShoper: '0' },
     silent: true,
     load: () => StoreService.getInstance().getStoreConfig(),
-    read: (data) => {
-      const c = StoreConfigRespVo.tryFromJson(data);
-      return c && { isSplitAccount: onOff.toBool(c.isSplitAccount), isShoper: String(c.isShoper) };
-    },
+    read: (c) => ({ isSplitAccount: onOff.toBool(c.isSplitAccount), isShoper: String(c.isShoper) }),
     save: (v) =>
       StoreService.getInstance().memberAccountConf({
         isSplitAccount: onOff.fromBool(v.isSplitAccount),

@@ -1,4 +1,3 @@
-import { isJsonObject } from '@/common/json/json';
 import { MinappService } from '@/service/setting/minapp-service';
 import { FormSwitchItem, onOff } from '@/widgets/form-switch-item';
 import { SettingPage } from '../shared/maintenance';
@@ -10,7 +9,7 @@ export default function SettingMinappIndexPage() {
     initial: { isMemberPrice: false },
     silent: true,
     load: () => MinappService.getInstance().getConfig(),
-    read: (data) => (isJsonObject(data) ? { isMemberPrice: data.isMemberPrice === 1 } : undefined),
+    read: (data) => ({ isMemberPrice: data.isMemberPrice === 1 }),
     save: (v) => MinappService.getInstance().updateConfig({ isMemberPrice: onOff.fromBool(v.isMemberPrice) }),
     savedToast: '配置成功',
   });

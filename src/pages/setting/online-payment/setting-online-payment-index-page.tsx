@@ -7,7 +7,6 @@ import { Button } from '@/widgets/button';
 import { SettingPage } from '../shared/maintenance';
 import { usePageLoads } from '@/app/page-loads';
 import './setting-online-payment-index-page.css';
-import { envelopeOf } from '@/common/http/reply';
 
 const INTRO_PATH = 'assets/images/onlinePay/onlinePay_01.jpg';
 
@@ -18,9 +17,8 @@ export default function SettingOnlinePaymentIndexPage() {
   // Silent: without a readable "open" the page offers to open online payment.
   usePageLoads({
     conf: async (live) => {
-      const res = await OnlinePaymentConfigService.getInstance().getConfig();
-      const r = live() ? envelopeOf(res) : undefined;
-      if (r?.success && r.data === true) setOpen(true);
+      const reply = await OnlinePaymentConfigService.getInstance().getConfig();
+      if (live() && reply.kind === 'read' && reply.data) setOpen(true);
       return true;
     },
   });

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { StoreConfigRespVo } from '@/model/user/store-config-resp-vo';
 import { StoreService } from '@/service/common/store-service';
 import { FormPrompt } from '@/widgets/form-prompt';
 import { FormSelectItem } from '@/widgets/form-select-item';
@@ -17,10 +16,7 @@ export default function SettingPauseIndexPage() {
     initial: { pauseTime: 0, openOrderPause: false },
     silent: true,
     load: () => StoreService.getInstance().getStoreConfig(),
-    read: (data) => {
-      const conf = StoreConfigRespVo.tryFromJson(data);
-      return conf && { pauseTime: conf.pauseTime, openOrderPause: onOff.toBool(conf.openOrderPause) };
-    },
+    read: (conf) => ({ pauseTime: conf.pauseTime, openOrderPause: onOff.toBool(conf.openOrderPause) }),
     save: (v) =>
       StoreService.getInstance().setPauseTimeConf({
         openOrderPause: onOff.fromBool(v.openOrderPause),

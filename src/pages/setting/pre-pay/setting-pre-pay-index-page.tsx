@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { StoreConfigRespVo } from '@/model/user/store-config-resp-vo';
 import { StoreService } from '@/service/common/store-service';
 import { FormPrompt } from '@/widgets/form-prompt';
 import { FormSelectItem } from '@/widgets/form-select-item';
@@ -25,17 +24,12 @@ export default function SettingPrePayIndexPage() {
     initial: { isAutoPreClosing: false, autoPreClosingTime: 0, isHandPreClosing: false, preClosingTime: 0 },
     silent: true,
     load: () => StoreService.getInstance().getStoreConfig(),
-    read: (data) => {
-      const c = StoreConfigRespVo.tryFromJson(data);
-      return (
-        c && {
-          isAutoPreClosing: onOff.toBool(c.isAutoPreClosing),
-          autoPreClosingTime: c.autoPreClosingTime,
-          isHandPreClosing: onOff.toBool(c.isHandPreClosing),
-          preClosingTime: c.preClosingTime,
-        }
-      );
-    },
+    read: (c) => ({
+      isAutoPreClosing: onOff.toBool(c.isAutoPreClosing),
+      autoPreClosingTime: c.autoPreClosingTime,
+      isHandPreClosing: onOff.toBool(c.isHandPreClosing),
+      preClosingTime: c.preClosingTime,
+    }),
     save: (v) =>
       StoreService.getInstance().setPreClosingConf({
         autoPreClosingTime: v.autoPreClosingTime,

@@ -2,16 +2,14 @@ import { useRef, useState, type MouseEvent } from 'react';
 import { Collapse } from 'antd-mobile';
 import { NamedCheckbox } from '@/widgets/named-checkbox';
 import { Loading } from '@/app/loading';
-import { Permissions, type PermissionsNode } from '@/model/setting/permissions';
+import type { PermissionsNode } from '@/model/setting/permissions';
 import type { RoleRespVo } from '@/model/setting/role-resp-vo';
 import { RoleService } from '@/service/common/role-service';
 import { FormUtil } from '@/widgets/form-util';
 import { blurActive } from '../shared/form-checks';
 import { useFormSave } from '../shared/use-form-save';
 import { SettingPage } from '../shared/maintenance';
-import { readData, want } from '@/app/read-reply';
-import { isJsonObject } from '@/common/json/json';
-import { RecordError } from '@/common/json/record-kit';
+import { applyReply } from '../shared/apply-reply';
 import { ROLE_PERMISSION } from './setting-role-index-page';
 import { recompute, selectedCodes, tapOne, tapThree, tapTwo } from './permission-tree';
 import './setting-role-form-form-page.css';
@@ -24,13 +22,6 @@ export interface SettingRoleFormFormPageProps {
 
 // A new role reads the bare tree; a stored role's tree comes with its grants, and must be there:
 // an empty tree would save the role with no codes.
-const treeWant = (stored: boolean) =>
-  want.custom((data) => {
-    const list = !stored ? data : isJsonObject(data) ? data.permissionsList : undefined;
-    if (!Array.isArray(list)) throw new RecordError('Role', 'permissionsList', 'not a list');
-    return recompute(Permissions.listFromJson(list));
-  });
-
 function NodeTitle({ node, onTap }: { node: PermissionsNode; onTap: () => void }) {
   // The box has its own tap; the rest of the header opens and closes the panel.
   const stop = (e: MouseEvent) => e.stopPropagation();
@@ -60,14 +51,11 @@ export default function SettingRoleFormFormPage({ role }: SettingRoleFormFormPag
     tree: async (alive) => {
       Loading.show();
       const service = RoleService.getInstance();
-      const res =
+      const reply =
         oldName === undefined ? await service.listPermissions() : await service.getDetailByName(oldName);
       if (!alive()) return false;
       Loading.dismiss();
-      const read = readData(res, treeWant(oldName !== undefined));
-      if (!read) return false;
-      setTree(read);
-      return true;
+      return applyReply(alive, reply, (list) => setTree(recompute(list)));
     },
   });
 

@@ -8,7 +8,6 @@ import { RoleService } from '@/service/common/role-service';
 import { Button } from '@/widgets/button';
 import { confirmSend, MaintenanceRow, openForReload, SettingPage, useRowSheet } from '../shared/maintenance';
 import { useListLoad } from '../shared/use-maintained-list';
-import { want } from '@/common/http/reply';
 
 export const ROLE_PERMISSION = 'role_index';
 const SUPER_ADMIN = '超级管理员';
@@ -18,7 +17,6 @@ export default function SettingRoleIndexPage() {
   const { open: openSheet, node: sheetNode } = useRowSheet();
   const { rows, getServerData } = useListLoad(
     () => RoleService.getInstance().getList(),
-    want.list(RoleRespVo),
     () => AclService.getInstance().validPermission(ROLE_PERMISSION),
   );
 

@@ -2,14 +2,12 @@ import { memo, useCallback, useState, type ReactNode } from 'react';
 import { ActionSheet } from 'antd-mobile';
 import { NavBar } from '@/widgets/nav-bar';
 import { RightOutline } from 'antd-mobile-icons';
-import { Loading } from '@/app/loading';
 import { Navigator, useBackLayer, type PageRoute } from '@/app/navigator';
-import { createSendRoutine, readSuccess } from '@/app/send-routine';
+import { createSendRoutine } from '@/app/send-routine';
 import { Acl } from '@/common/acl/acl';
 import { CustomDialog } from '@/common/dialog/custom-dialog';
 import type { DialogHandle } from '@/common/dialog/dialog-utils';
-import type { HttpResponse } from '@/common/http/http-response';
-import { BAD_REPLY } from '@/common/http/reply';
+import { BAD_REPLY, type Reply } from '@/common/http/reply';
 import './setting.css';
 
 export { BAD_REPLY };
@@ -61,7 +59,7 @@ export interface ConfirmSendOptions {
   message: string;
   /** "删除询问" unless given. */
   title?: string;
-  send: () => Promise<HttpResponse>;
+  send: () => Promise<Reply<unknown>>;
   onSuccess: () => void;
 }
 
@@ -85,7 +83,6 @@ export function confirmSend({
     (close) =>
       void run({
         request: send,
-        read: readSuccess,
         then: () => {
           done = true;
           close();
@@ -94,16 +91,6 @@ export function confirmSend({
       }),
     title,
   );
-}
-
-/** Runs a request whose building may refuse (an id that cannot go into a path). */
-export async function sendSafely(send: () => Promise<HttpResponse>): Promise<HttpResponse | undefined> {
-  try {
-    return await send();
-  } catch (e) {
-    Loading.toast(e instanceof RangeError ? '数据编号无效' : String(e));
-    return undefined;
-  }
 }
 
 /**

@@ -1,15 +1,14 @@
 import { useCallback, useRef, useState } from 'react';
 import { Loading } from '@/app/loading';
 import type { PageRoute } from '@/app/navigator';
-import { loadReply, usePageLoads, type PageLoad } from '@/app/page-loads';
-import type { HttpResponse } from '@/common/http/http-response';
-import type { Want } from '@/common/http/reply';
+import { usePageLoads, type PageLoad } from '@/app/page-loads';
+import type { Reply } from '@/common/http/reply';
+import { applyReply } from './apply-reply';
 import { confirmSend, openForReload, useRowSheet } from './maintenance';
 
 export interface MaintainedListOptions<T> {
-  load: () => Promise<HttpResponse>;
-  /** How the answer's `data` is read into rows; data that is no such list is a bad reply. */
-  read: Want<T[]>;
+  /** The rows, read by the service: data that is no such list, or a row that cannot be read, is a bad reply. */
+  load: () => Promise<Reply<T[]>>;
   /** Whether the opening load runs at all (a permission the list needs); always when not given. */
   loadsWhen?: () => boolean;
   /** The form that adds a row (none given) or edits one. */
@@ -17,7 +16,7 @@ export interface MaintainedListOptions<T> {
   /** The title of a row's "编辑"/"删除" sheet. */
   sheetTitle: (row: T) => string;
   removeMessage: string;
-  remove: (row: T) => Promise<HttpResponse>;
+  remove: (row: T) => Promise<Reply<unknown>>;
 }
 
 /**
@@ -25,17 +24,17 @@ export interface MaintainedListOptions<T> {
  * by `getServerData` (a pull-down passes false: no overlay). Only the latest load decides, and a
  * failed one keeps the rows shown before.
  */
-export function useListLoad<T>(load: () => Promise<HttpResponse>, read: Want<T[]>, when?: () => boolean) {
+export function useListLoad<T>(load: () => Promise<Reply<T[]>>, when?: () => boolean) {
   const [rows, setRows] = useState<T[]>([]);
-  const opts = useRef({ load, read, when });
+  const opts = useRef({ load, when });
 
   const listLoad = useCallback(
     (loading: boolean): PageLoad =>
       async (live) => {
         if (loading) Loading.show();
-        const res = await opts.current.load();
+        const reply = await opts.current.load();
         if (loading) Loading.dismiss();
-        return loadReply(live, async () => res, opts.current.read, setRows);
+        return applyReply(live, reply, setRows);
       },
     [],
   );
@@ -59,7 +58,7 @@ export function useListLoad<T>(load: () => Promise<HttpResponse>, read: Want<T[]
 export function useMaintainedList<T>(options: MaintainedListOptions<T>) {
   const { open: openSheet, node: sheetNode } = useRowSheet();
   const opts = useRef(options);
-  const { rows, getServerData } = useListLoad(options.load, options.read, options.loadsWhen);
+  const { rows, getServerData } = useListLoad(options.load, options.loadsWhen);
 
   const toFormPage = useCallback(
     (row?: T) => openForReload(opts.current.form(row), () => void getServerData()),

@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { Loading } from '@/app/loading';
-import { loadReply, usePageLoads } from '@/app/page-loads';
-import { want } from '@/app/read-reply';
-import { RoleRespVo } from '@/model/setting/role-resp-vo';
+import { applyReply } from './apply-reply';
+import { usePageLoads } from '@/app/page-loads';
 import { RoleService } from '@/service/common/role-service';
 
 /**
@@ -17,12 +16,7 @@ export function useRoleNames(first: readonly string[] = []): string[] {
         Loading.show();
         const res = await RoleService.getInstance().getList();
         Loading.dismiss();
-        return loadReply(
-          live,
-          async () => res,
-          want.list(RoleRespVo),
-          (list) => setRoles([...first, ...list.map((r) => r.name ?? '')]),
-        );
+        return applyReply(live, res, (list) => setRoles([...first, ...list.map((r) => r.name ?? '')]));
       },
     },
     { optional: ['roles'] },

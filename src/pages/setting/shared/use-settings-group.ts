@@ -1,22 +1,21 @@
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { Loading } from '@/app/loading';
-import type { HttpResponse } from '@/common/http/http-response';
-import type { FormCheck } from './form-checks';
-import { readData, want } from '@/app/read-reply';
+import { showUnread } from '@/app/read-reply';
 import { usePageLoads } from '@/app/page-loads';
+import type { Reply } from '@/common/http/reply';
+import type { FormCheck } from './form-checks';
 import { useFormSave } from './use-form-save';
-import { BAD_REPLY, envelopeOf } from '@/common/http/reply';
-import { isJsonObject, type Json } from '@/common/json/json';
 
-export interface SettingsGroupOptions<T> {
+export interface SettingsGroupOptions<T, C> {
   /** The page's values before the load. */
   initial: T;
-  load: () => Promise<HttpResponse>;
-  /** The group from the answer's `data`, or undefined when it cannot be read. */
-  read: (data: unknown) => T | undefined;
-  /** Silent: no overlay and no message on the load. Otherwise the overlay shows and a refusal toasts. */
+  /** The stored group, read by the service: one without the values the page saves back is a bad reply. */
+  load: () => Promise<Reply<C>>;
+  /** The page's values from the stored group. */
+  read: (stored: C) => T;
+  /** Silent: no overlay and no message on the load. Otherwise the overlay shows and what was not read toasts. */
   silent: boolean;
-  save: (value: T) => Promise<HttpResponse>;
+  save: (value: T) => Promise<Reply<unknown>>;
   /** Shown after the page has closed on a successful save. */
   savedToast?: string;
 }
@@ -37,7 +36,7 @@ export interface SettingsGroup<T> {
  * One settings group: loaded once on opening, edited locally, sent whole by "保存" under the overlay.
  * A saved page closes returning true; a refusal shows its text and keeps the page with its values.
  */
-export function useSettingsGroup<T>(options: SettingsGroupOptions<T>): SettingsGroup<T> {
+export function useSettingsGroup<T, C>(options: SettingsGroupOptions<T, C>): SettingsGroup<T> {
   const opts = useRef(options);
   const [value, setValue] = useState<T>(options.initial);
   const current = useRef(value);
@@ -47,26 +46,14 @@ export function useSettingsGroup<T>(options: SettingsGroupOptions<T>): SettingsG
     group: async (alive) => {
       const { load, read, silent } = opts.current;
       if (!silent) Loading.show();
-      const res = await load();
+      const reply = await load();
       if (!alive()) return false;
       if (!silent) Loading.dismiss();
-      let data: Json | undefined;
-      if (silent) {
-        const r = envelopeOf(res);
-        if (!r || !r.success) return false;
-        data = r.data as Json | undefined;
-      } else {
-        data = readData(res, want.json);
-        if (data === undefined) return false;
-      }
-      // A group with none of its values was not read: saved, it would write defaults over the stored ones.
-      const none =
-        data === undefined || data === null || (isJsonObject(data) && Object.keys(data).length === 0);
-      const group = none ? undefined : read(data);
-      if (group === undefined) {
-        if (!silent) Loading.toast(BAD_REPLY);
+      if (reply.kind !== 'read') {
+        if (!silent) showUnread(reply);
         return false;
       }
+      const group = read(reply.data);
       current.current = group;
       setValue(group);
       return true;

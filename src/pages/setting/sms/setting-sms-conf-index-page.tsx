@@ -13,7 +13,6 @@ import { usePageLoads } from '@/app/page-loads';
 import { useFormSave } from '../shared/use-form-save';
 import { SMS_NOTIFICATIONS, SMS_PERMISSION, SMS_PROMPT, smsSaveBody, switchSms } from './sms-rules';
 import './setting-sms.css';
-import { readAs, want } from '@/common/http/reply';
 
 interface SmsRowProps {
   itemKey: SmsItemKey;
@@ -65,12 +64,9 @@ export default function SettingSmsConfIndexPage() {
   const getServerDate = useCallback(
     async (alive: () => boolean) => {
       const seq = ++latest.current;
-      const res = await SmsConfigService.getInstance().getConfig();
-      if (!alive() || seq !== latest.current || !res.ok) return false;
-      const reply = readAs(res, want.record(SmsConfRespVo));
-      const next = reply.kind === 'read' ? reply.data : undefined;
-      if (!next?.confSms) return false;
-      apply(next);
+      const reply = await SmsConfigService.getInstance().getConfig();
+      if (!alive() || seq !== latest.current || reply.kind !== 'read') return false;
+      apply(reply.data);
       return true;
     },
     [apply],

@@ -9,17 +9,11 @@ import { BillSearchOffIcon } from '@/pages/bill/bill-icons';
 import { SmsConfigService } from '@/service/common/sms-config-service';
 import { CommonStyle } from '@/widgets/common-style';
 import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
-import { loadReply, usePageLoads, type PageLoad } from '@/app/page-loads';
-import { RecordError } from '@/common/json/record-kit';
-import { readTemplatePage, TemplatePager, templateQuery } from './sms-rules';
+import { usePageLoads, type PageLoad } from '@/app/page-loads';
+import { showUnread } from '@/app/read-reply';
+import { TemplatePager, templateQuery } from './sms-rules';
 import './setting-sms.css';
-import { BAD_REPLY, envelopeOf, want } from '@/common/http/reply';
-
-const TEMPLATE_PAGE = want.custom((data) => {
-  const page = readTemplatePage(data);
-  if (!page) throw new RecordError('SmsConfTemplatePage', 'data', 'not a page');
-  return page;
-});
+import { applyReply } from '../shared/apply-reply';
 
 export interface SettingSmsConfigTemplatePageProps {
   /** 1 consumption, 2 booking, 3 balance recharge. */
@@ -88,15 +82,10 @@ export default function SettingSmsConfigTemplatePage({ type }: SettingSmsConfigT
         if (ticket !== pager.current.ticket()) return false;
         loading.current = false;
         // A failed or refused load redraws nothing.
-        return loadReply(
-          live,
-          async () => res,
-          TEMPLATE_PAGE,
-          (answered) => {
-            pager.current.apply(ticket, answered.records, answered.current);
-            redraw();
-          },
-        );
+        return applyReply(live, res, (answered) => {
+          pager.current.apply(ticket, answered.records, answered.current);
+          redraw();
+        });
       },
     [type],
   );
@@ -126,15 +115,12 @@ export default function SettingSmsConfigTemplatePage({ type }: SettingSmsConfigT
       run({
         overlay: '保存中',
         request: () => SmsConfigService.getInstance().settingTemplate(type, template.id ?? 0),
-        read: (res) => {
-          if (!res.ok) {
-            Loading.toast(res.error!.toString());
-            return undefined;
-          }
-          const r = envelopeOf(res);
-          if (!r) Loading.toast(BAD_REPLY);
-          else if (!r.success) DialogUtils.showModal(r.msg || BAD_REPLY);
-          return r?.success ? r : undefined;
+        // A refusal is said in the message dialog; a failure or a bad reply is toasted.
+        read: (reply) => {
+          if (reply.kind === 'read') return true;
+          if (reply.kind === 'refused') DialogUtils.showModal(reply.msg);
+          else showUnread(reply);
+          return undefined;
         },
         close: true,
         toast: '配置成功',

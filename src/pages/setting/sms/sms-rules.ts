@@ -1,12 +1,10 @@
 import type { Json } from '@/common/json/json';
-import { RecordError } from '@/common/json/record-kit';
 import {
   SMS_ITEM_KEYS,
   type SmsConfRespVo,
   type SmsItem,
   type SmsItemKey,
 } from '@/model/setting/sms-conf-resp-vo';
-import { SmsConfTemplateRespVo } from '@/model/setting/sms-conf-template-resp-vo';
 
 export const SMS_PERMISSION = 'setting_sms_config';
 
@@ -50,21 +48,6 @@ export const TEMPLATE_PAGE_SIZE = 20;
 
 export function templateQuery(type: number, page: number): Record<string, string | number> {
   return { signName: '', myCreate: 0, type, page, pageSize: TEMPLATE_PAGE_SIZE };
-}
-
-/** A page of templates, or undefined when its records, `current` or `total` cannot be read. */
-export function readTemplatePage(
-  data: unknown,
-): { records: SmsConfTemplateRespVo[]; current: number } | undefined {
-  if (!data || typeof data !== 'object') return undefined;
-  const d = data as Record<string, unknown>;
-  if (!Number.isInteger(d.current) || !Number.isInteger(d.total)) return undefined;
-  try {
-    return { records: SmsConfTemplateRespVo.listFromJson(d.records), current: d.current as number };
-  } catch (e) {
-    if (e instanceof RecordError) return undefined;
-    throw e;
-  }
 }
 
 /**

@@ -2,17 +2,10 @@ import { memo, useCallback, useRef, useState, type PointerEvent } from 'react';
 import { Radio } from 'antd-mobile';
 import { Loading } from '@/app/loading';
 import { DialogUtils } from '@/common/dialog/dialog-utils';
-import type { HttpResponse } from '@/common/http/http-response';
-import { readAs, want, type Want } from '@/common/http/reply';
-import { RecordError } from '@/common/json/record-kit';
+import type { Reply } from '@/common/http/reply';
 import { formatNum } from '@/common/utils/function';
 import { GoodsCateRespVo } from '@/model/goods/goods-cate-resp-vo';
-import {
-  COMMISSION_AMOUNT,
-  COMMISSION_RATIO,
-  formItemFromRow,
-  type FormItem,
-} from '@/model/setting/form-item';
+import { COMMISSION_AMOUNT, COMMISSION_RATIO, type FormItem } from '@/model/setting/form-item';
 import { RoleRespVo } from '@/model/setting/role-resp-vo';
 import type { StaffCommissionRespVo } from '@/model/setting/staff-commission-resp-vo';
 import { GoodsCateService } from '@/service/common/goods-cate-service';
@@ -42,15 +35,10 @@ export interface SettingStaffCommissionFormPageProps {
 }
 
 /**
- * The envelope of a pickers' load, or undefined. A failed call shows nothing; a refusal shows its
- * `msg` in the message dialog.
- */
-/**
  * The data of a pickers' load, or undefined. A failed call shows nothing; a refusal or data that is
  * not what was asked shows its text in the message dialog.
  */
-function loadData<T>(res: HttpResponse, wanted: Want<T>): T | undefined {
-  const reply = readAs(res, wanted);
+function loadData<T>(reply: Reply<T>): T | undefined {
   if (reply.kind === 'read') return reply.data;
   if (reply.kind === 'refused' || reply.kind === 'bad') DialogUtils.showModal(reply.msg);
   return undefined;
@@ -141,10 +129,7 @@ export default function SettingStaffCommissionFormPage({ respVo }: SettingStaffC
       if (!alive() || seq !== goodsSeq.current) return false;
       Loading.dismiss();
       // The rule's goods must be there: a save sends every line, and none would clear them all.
-      const arrived = loadData(res, want.custom((data) => {
-        if (!Array.isArray(data)) throw new RecordError('StaffCommission', 'goodsList', 'not a list');
-        return data.map(formItemFromRow);
-      }));
+      const arrived = loadData(res);
       if (!arrived) return false;
       setLines((old) => mergeGoodsLines(old, arrived));
       return true;
@@ -156,14 +141,14 @@ export default function SettingStaffCommissionFormPage({ respVo }: SettingStaffC
   const loads = usePageLoads({
     roles: async (alive) => {
       const res = await RoleService.getInstance().getList();
-      const list = alive() ? loadData(res, want.list(RoleRespVo)) : undefined;
+      const list = alive() ? loadData(res) : undefined;
       if (!list) return false;
       setRoles(list);
       return true;
     },
     cates: async (alive) => {
       const res = await GoodsCateService.getInstance().getList();
-      const list = alive() ? loadData(res, want.list(GoodsCateRespVo)) : undefined;
+      const list = alive() ? loadData(res) : undefined;
       if (!list) return false;
       setCates(list);
       return true;

@@ -5,7 +5,6 @@ import { StaffCommissionService } from '@/service/setting/staff-commission-servi
 import { Button } from '@/widgets/button';
 import { MaintenanceRow, SettingPage } from '../shared/maintenance';
 import { useMaintainedList } from '../shared/use-maintained-list';
-import { want } from '@/common/http/reply';
 
 export const COMMISSION_PERMISSION = 'setting_staff_commission';
 
@@ -13,7 +12,6 @@ export const COMMISSION_PERMISSION = 'setting_staff_commission';
 export default function SettingStaffCommissionIndexPage() {
   const { rows, getServerData, toFormPage, showItemActiveModal, sheetNode } = useMaintainedList({
     load: () => StaffCommissionService.getInstance().getList(),
-    read: want.list(StaffCommissionRespVo),
     form: (respVo?: StaffCommissionRespVo) => SettingStaffCommissionFormPage({ respVo }),
     sheetTitle: (rule) => rule.name ?? '',
     removeMessage: '您确认删除该提成吗？',

@@ -1,5 +1,4 @@
 import { useRef } from 'react';
-import { isJsonObject } from '@/common/json/json';
 import { StoreService } from '@/service/common/store-service';
 import { FormPrompt } from '@/widgets/form-prompt';
 import { FormUtil } from '@/widgets/form-util';
@@ -16,10 +15,11 @@ export default function SettingStoreInfoIndexPage() {
     initial: { spName: '', spPhone: '', addDetail: '' },
     silent: true,
     load: () => StoreService.getInstance().getConfig(),
-    read: (data) =>
-      isJsonObject(data)
-        ? { spName: text(data.spName), spPhone: text(data.spPhone), addDetail: text(data.addDetail) }
-        : undefined,
+    read: (data) => ({
+      spName: text(data.spName),
+      spPhone: text(data.spPhone),
+      addDetail: text(data.addDetail),
+    }),
     save: (v) =>
       StoreService.getInstance().updateConfig({
         spName: v.spName,

@@ -17,10 +17,10 @@ export default function SettingTicketsIndexPage() {
     initial: { zero: false, discount: false },
     silent: true,
     load: () => TicketsService.getInstance().getConfig(),
-    read: (data) =>
-      isJsonObject(data)
-        ? { zero: optionOn(data, 'isPrintZeroItem'), discount: optionOn(data, 'isPrintDiscountItem') }
-        : undefined,
+    read: (data) => ({
+      zero: optionOn(data, 'isPrintZeroItem'),
+      discount: optionOn(data, 'isPrintDiscountItem'),
+    }),
     save: (v) =>
       TicketsService.getInstance().updateConfig({
         isPrintDiscountItem: v.discount ? 1 : 0,

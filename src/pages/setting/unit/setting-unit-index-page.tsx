@@ -6,7 +6,6 @@ import { UnitService } from '@/service/setting/unit-service';
 import { Button } from '@/widgets/button';
 import { confirmSend, MaintenanceRow, openForReload, SettingPage, useRowSheet } from '../shared/maintenance';
 import { useListLoad } from '../shared/use-maintained-list';
-import { want } from '@/common/http/reply';
 
 export const UNIT_PERMISSION = 'unit_config';
 
@@ -14,10 +13,7 @@ export const UNIT_PERMISSION = 'unit_config';
 export default function SettingUnitIndexPage() {
   const { open: openSheet, node: sheetNode } = useRowSheet();
 
-  const { rows, getServerData } = useListLoad(
-    () => UnitService.getInstance().getList(),
-    want.list(UnitRespVo),
-  );
+  const { rows, getServerData } = useListLoad(() => UnitService.getInstance().getList());
 
   const toFormPage = useCallback(
     (unit?: UnitRespVo) =>

@@ -1,5 +1,4 @@
 import { useRef, useState, type RefObject } from 'react';
-import { isJsonObject } from '@/common/json/json';
 import type { VipGradeRespVo } from '@/model/vip/vip-grade-resp-vo';
 import { StoreService } from '@/service/common/store-service';
 import { VipGradeService } from '@/service/common/vip-grade-service';
@@ -12,7 +11,6 @@ import { usePageLoads } from '@/app/page-loads';
 import { useFormSave } from '../shared/use-form-save';
 import { ShoperRadioRow } from '../shared/shoper-radio-row';
 import { gradeChecks, gradeFields, gradeSaveBody, type GradeFields, type GradeKey } from './vip-grade-rules';
-import { envelopeOf } from '@/common/http/reply';
 
 export interface SettingVipGradeFormPageProps {
   /** Without it: a new grade. */
@@ -42,11 +40,9 @@ export default function SettingVipGradeFormPage({ grade }: SettingVipGradeFormPa
     {
       affiliation: async (alive) => {
         if (grade) return true;
-        const res = await StoreService.getInstance().getStoreConfig();
-        const r = alive() ? envelopeOf(res) : undefined;
-        if (!r?.success || !isJsonObject(r.data)) return false;
-        const v = r.data.isShoper;
-        if (v !== undefined && v !== null) setIsShoper(String(v));
+        const reply = await StoreService.getInstance().getStoreConfig();
+        if (!alive() || reply.kind !== 'read') return false;
+        setIsShoper(String(reply.data.isShoper));
         return true;
       },
     },

@@ -7,7 +7,6 @@ import { ListItem } from '@/widgets/list-item';
 import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
 import { SettingPage } from '../shared/maintenance';
 import { useMaintainedList } from '../shared/use-maintained-list';
-import { want } from '@/common/http/reply';
 import { gradeRateText } from './vip-grade-rules';
 import { colors } from '@/config/theme';
 
@@ -36,7 +35,6 @@ const GradeRow = memo(function GradeRow({
 export default function SettingVipGradeIndexPage() {
   const { rows, toFormPage, showItemActiveModal, sheetNode } = useMaintainedList({
     load: () => VipGradeService.getInstance().getList(),
-    read: want.list(VipGradeRespVo),
     form: (grade?: VipGradeRespVo) =>
       SettingVipGradeFormPage({ grade: grade?.id === undefined ? undefined : grade }),
     sheetTitle: (g) => g.name ?? '',

@@ -1,4 +1,4 @@
-import { parseJson } from '@/common/json/json';
+import { parseJson, type JsonObject } from '@/common/json/json';
 import { firstFailure } from '../shared/form-checks';
 import { proportionChecks, readVipPoints } from './vip-points-rules';
 
@@ -22,6 +22,6 @@ describe('stored points rules', () => {
     ['{"upType":2,"proportion":10.0,"useAmount":0}', { upType: 2, proportion: '10.0', useAmount: false }],
     ['{"proportion":"5"}', { upType: 1, proportion: '5', useAmount: false }],
   ])('%s', (text, expected) => {
-    expect(readVipPoints(parseJson(text), INITIAL)).toEqual(expected);
+    expect(readVipPoints(parseJson(text) as JsonObject, INITIAL)).toEqual(expected);
   });
 });

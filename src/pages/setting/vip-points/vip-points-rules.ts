@@ -1,5 +1,5 @@
 import type { RefObject } from 'react';
-import { isJsonObject, writtenText } from '@/common/json/json';
+import { writtenText, type JsonObject } from '@/common/json/json';
 import type { FormCheck } from '../shared/form-checks';
 import { regexMatches } from '@/common/regex-constants';
 
@@ -16,8 +16,7 @@ export interface VipPoints {
 }
 
 /** The page's values from the stored rules; whatever `proportion` holds shows as its text. */
-export function readVipPoints(data: unknown, initial: VipPoints): VipPoints | undefined {
-  if (!isJsonObject(data)) return undefined;
+export function readVipPoints(data: JsonObject, initial: VipPoints): VipPoints {
   const p = data.proportion;
   const proportion =
     typeof p === 'number'

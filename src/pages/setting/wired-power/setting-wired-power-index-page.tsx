@@ -6,7 +6,6 @@ import { ListItem } from '@/widgets/list-item';
 import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
 import { SettingPage } from '../shared/maintenance';
 import { useMaintainedList } from '../shared/use-maintained-list';
-import { want } from '@/common/http/reply';
 import '../intelligent-power/bind-device-sheet.css';
 
 /** The row's value: the device code and its number of lines. */
@@ -18,7 +17,6 @@ export function controllerText(c: WiredPowerListRespVo): string {
 export default function SettingWiredPowerIndexPage() {
   const { rows, toFormPage, showItemActiveModal, sheetNode } = useMaintainedList({
     load: () => IntelligentPowerService.getInstance().getWiredDeviceList(),
-    read: want.list(WiredPowerListRespVo),
     form: (device?: WiredPowerListRespVo) => SettingWiredPowerFormPage({ device }),
     sheetTitle: (device) => device.deviceName,
     removeMessage: '您确认删除该设备么？',

@@ -7,7 +7,7 @@ import { showOutside } from '@/platform/outside-root';
 import { DialogUtils } from '@/common/dialog/dialog-utils';
 import { ChargeSelectDialog } from '@/common/dialog/pickers/charge-select-dialog';
 import type { HttpResponse } from '@/common/http/http-response';
-import { readReply } from '@/app/read-reply';
+import { showUnread } from '@/app/read-reply';
 import { parseDateTime } from '@/common/utils/function';
 import { pickersTimeToStrYMDHMS, type PickerTime } from '@/common/utils/time';
 import { FormSelectItem } from '@/widgets/form-select-item';
@@ -68,17 +68,10 @@ function ChangeChargeContent({ order, choice }: { order: OrderRespVo; choice: Ch
 
   // Every tap loads the store's rules afresh; a list after the dialog has closed opens nothing.
   const pick = async () => {
-    const res = await ChargeService.getInstance().getList();
+    const reply = await ChargeService.getInstance().getList();
     if (choice.closed) return;
-    const r = readReply(res, BAD_REPLY);
-    if (!r) return;
-    if (!r.success) return Loading.toast(r.msg);
-    const list = Array.isArray(r.data)
-      ? r.data.flatMap((j) => {
-          const c = ChargeRespVo.tryFromJson(j);
-          return c ? [c] : [];
-        })
-      : [];
+    if (reply.kind !== 'read') return showUnread(reply);
+    const list = reply.data;
     void ChargeSelectDialog.dialog(list, undefined, (c) => {
       choice.chosen = c;
       setChosen(c);

@@ -7,7 +7,7 @@ import {
   SettingDeskTableSortForm,
 } from '@/app/page-registry';
 import { formatNum } from '@/common/utils/function';
-import { DeskTableRespVo } from '@/model/desk/desk-table-resp-vo';
+import type { DeskTableRespVo } from '@/model/desk/desk-table-resp-vo';
 import { DeskTypeRespVo } from '@/model/desk/desk-type-resp-vo';
 import { TableService } from '@/service/common/table-service';
 import { CardContent } from '@/widgets/card-content';
@@ -15,8 +15,8 @@ import { ListItem } from '@/widgets/list-item';
 import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
 import { confirmSend, openForReload, SettingPage, useRowSheet } from '../../shared/maintenance';
 import { DESK_TYPE_PERMISSION } from '../type/setting-desk-index-page';
-import { loadReply, usePageLoads, type PageLoad } from '@/app/page-loads';
-import { want } from '@/common/http/reply';
+import { usePageLoads, type PageLoad } from '@/app/page-loads';
+import { applyReply } from '../../shared/apply-reply';
 
 export interface SettingDeskTableIndexPageProps {
   deskType: DeskTypeRespVo;
@@ -41,7 +41,7 @@ export default function SettingDeskTableIndexPage({ deskType }: SettingDeskTable
         if (loading) Loading.show();
         const res = await TableService.getInstance().getListByTypeId(typeId);
         if (loading) Loading.dismiss();
-        return loadReply(live, async () => res, want.list(DeskTableRespVo), setDesks);
+        return applyReply(live, res, setDesks);
       },
     [typeId],
   );
@@ -52,7 +52,7 @@ export default function SettingDeskTableIndexPage({ deskType }: SettingDeskTable
       Loading.show();
       const res = await TableService.getInstance().getTypeInfoById(typeId);
       Loading.dismiss();
-      return loadReply(live, async () => res, want.record(DeskTypeRespVo), setInfo);
+      return applyReply(live, res, setInfo);
     },
   });
   const getServerData = useCallback(

@@ -2,7 +2,6 @@ import { useRef, useState, type MouseEvent } from 'react';
 import { Loading } from '@/app/loading';
 import { ChargeSelectDialog } from '@/common/dialog/pickers/charge-select-dialog';
 import { ChargeRespVo } from '@/model/desk/charge-resp-vo';
-import { DeskTypeRespVo } from '@/model/desk/desk-type-resp-vo';
 import { ChargeService } from '@/service/common/charge-service';
 import { TableService } from '@/service/common/table-service';
 import { FormSelectItem } from '@/widgets/form-select-item';
@@ -12,7 +11,7 @@ import { useFormSave } from '../../shared/use-form-save';
 import { SettingPage } from '../../shared/maintenance';
 import { DESK_TYPE_PERMISSION } from './setting-desk-index-page';
 import { usePageLoads } from '@/app/page-loads';
-import { readData, want } from '@/app/read-reply';
+import { applyReply } from '../../shared/apply-reply';
 
 export interface SettingDeskFormPageProps {
   /** Without it: a new desk type. */
@@ -44,25 +43,20 @@ export default function SettingDeskFormPage({ id, classification }: SettingDeskF
       type: async (alive) => {
         if (id === undefined) return true;
         Loading.show();
-        const res = await TableService.getInstance().getTypeInfoById(id);
+        const reply = await TableService.getInstance().getTypeInfoById(id);
         if (!alive()) return false;
         Loading.dismiss();
         // The type's own record: one without its id is no stored type.
-        const t = readData(res, want.record(DeskTypeRespVo, ['id']));
-        if (!t) return false;
-        setCharge({ id: t.chargeId, name: t.chargeName });
-        setChargeList(t.chargeList ?? []);
-        setCateName(t.cateName ?? '');
-        return true;
+        return applyReply(alive, reply, (t) => {
+          setCharge({ id: t.chargeId, name: t.chargeName });
+          setChargeList(t.chargeList ?? []);
+          setCateName(t.cateName ?? '');
+        });
       },
       charges: async (alive) => {
-        const res = await ChargeService.getInstance().getList();
-        if (!alive()) return false;
+        const reply = await ChargeService.getInstance().getList();
         // The rules offered must be there: the type's rules are saved from the ones shown.
-        const list = readData(res, want.list(ChargeRespVo));
-        if (!list) return false;
-        setCharges(list);
-        return true;
+        return applyReply(alive, reply, setCharges);
       },
     },
     { optional: id === undefined ? ['type'] : [] },

@@ -16,8 +16,8 @@ import {
   useRowSheet,
 } from '../../shared/maintenance';
 import { TabReloadGuard } from '../../shared/tab-reload-guard';
-import { loadReply, usePageLoads, type PageLoad } from '@/app/page-loads';
-import { want } from '@/common/http/reply';
+import { applyReply } from '../../shared/apply-reply';
+import { usePageLoads, type PageLoad } from '@/app/page-loads';
 
 export const DESK_TYPE_PERMISSION = 'business_table_type';
 const TABS = ['散座', '包厢'];
@@ -40,11 +40,8 @@ export default function SettingDeskIndexPage() {
         const res = await TableService.getInstance().geTableTypeList(asked);
         if (loading) Loading.dismiss();
         // Each answer fills the tab it was asked for.
-        return loadReply(
-          live,
-          async () => res,
-          want.list(DeskTypeRespVo),
-          (rows) => setLists((old) => (asked === 0 ? [rows, old[1]] : [old[0], rows])),
+        return applyReply(live, res, (rows) =>
+          setLists((old) => (asked === 0 ? [rows, old[1]] : [old[0], rows])),
         );
       },
     [],

@@ -1,9 +1,6 @@
-import { isJsonObject } from '@/common/json/json';
-import { RecordError } from '@/common/json/record-kit';
 import type { RefObject } from 'react';
 import { doubleText, setWrittenText, type JsonObject } from '@/common/json/json';
 import { regexMatches } from '@/common/regex-constants';
-import { DosingRespVo } from '@/model/goods/dosing-resp-vo';
 import type { GoodsCateRespVo } from '@/model/goods/goods-cate-resp-vo';
 import type {
   GoodsFormDosingItem,
@@ -82,47 +79,6 @@ export function initialGoodsForm(
       giveAmountDeduction: on(goods?.giveAmountDeduction),
       minConsume: on(goods?.minConsume),
     },
-  };
-}
-
-const asList = (v: unknown): Record<string, unknown>[] =>
-  Array.isArray(v) ? v.filter((x): x is Record<string, unknown> => !!x && typeof x === 'object') : [];
-const int = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : 0);
-const real = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
-const str = (v: unknown) => (typeof v === 'string' ? v : '');
-
-/** What the goods detail adds to the form: the lines, the barcode and the pictures. */
-export interface GoodsDetailParts {
-  dosingLines: GoodsFormDosingItem[];
-  vipLines: VipGradeForm[];
-  selectLines: SettingGoodsSelectItemVo[];
-  barcode: string;
-  goodsImg: string[];
-}
-
-export function readGoodsDetail(data: unknown): GoodsDetailParts {
-  // A detail that is not the goods item's record was not read: saving over it would clear its lines.
-  if (!isJsonObject(data) || typeof data.id !== 'number')
-    throw new RecordError('GoodsDetail', 'id', 'not the goods record');
-  const d = data as Record<string, unknown>;
-  return {
-    dosingLines: asList(d.goodsToDosingList).map((x) => ({
-      number: int(x.number),
-      dosing: DosingRespVo.create({ id: int(x.dosingId), name: str(x.dosingName) }),
-    })),
-    vipLines: asList(d.vipGradeList).map((x) => ({
-      number: real(x.number),
-      type: int(x.type),
-      vipGradeId: int(x.vipGradeId),
-      vipGradeName: str(x.vipGradeName),
-    })),
-    selectLines: asList(d.packageGoods).map((x) => ({
-      id: int(x.id),
-      num: int(x.num),
-      goodsName: str(x.goodsName),
-    })),
-    barcode: str(d.barcode),
-    goodsImg: Array.isArray(d.goodsImg) ? d.goodsImg.filter((x): x is string => typeof x === 'string') : [],
   };
 }
 

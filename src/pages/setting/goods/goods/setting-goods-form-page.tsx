@@ -18,7 +18,6 @@ import {
 } from '@/model/goods/goods-form-lines';
 import type { GoodsRespVo } from '@/model/goods/goods-resp-vo';
 import { UnitRespVo } from '@/model/goods/unit-resp-vo';
-import { VipGradeRespVo } from '@/model/vip/vip-grade-resp-vo';
 import { CloudPrintService } from '@/service/common/cloud-print-service';
 import { GoodsCateService } from '@/service/common/goods-cate-service';
 import { GoodsService } from '@/service/common/goods-service';
@@ -31,18 +30,17 @@ import { UploadImages } from '@/pages/shared/upload-images';
 import { blurActive } from '../../shared/form-checks';
 import { useFormSave } from '../../shared/use-form-save';
 import { SettingPage } from '../../shared/maintenance';
-import { readData, want } from '@/app/read-reply';
+import { showUnread } from '@/app/read-reply';
+import { applyReply } from '../../shared/apply-reply';
 import { usePageLoads } from '@/app/page-loads';
 import {
   GOODS_SWITCHES,
   goodsChecks,
   goodsSaveBody,
   initialGoodsForm,
-  readGoodsDetail,
   type GoodsFormState,
 } from './goods-form-rules';
 import './setting-goods-form-page.css';
-import { envelopeOf } from '@/common/http/reply';
 
 export interface SettingGoodsFormPageProps {
   /** Without it: a new goods item. */
@@ -119,50 +117,44 @@ export default function SettingGoodsFormPage({ goods, cate }: SettingGoodsFormPa
       detail: async (alive) => {
         if (!goods) return true;
         Loading.show();
-        const res = await GoodsService.getInstance().getMangerDetailById(goods.id ?? 0);
+        const reply = await GoodsService.getInstance().getMangerDetailById(goods.id ?? 0);
         if (!alive()) return false;
         Loading.dismiss();
-        const d = readData(res, want.custom(readGoodsDetail));
-        if (!d) return false;
-        setVipTexts(d.vipLines.map((l) => doubleText(l.number)));
-        setForm((f) => ({
-          ...f,
-          ...d,
-          vipOn: d.vipLines.length > 0,
-          // Ingredients take the stock counting over.
-          switches: d.dosingLines.length > 0 ? { ...f.switches, isStock: false } : f.switches,
-        }));
-        return true;
+        return applyReply(alive, reply, (d) => {
+          setVipTexts(d.vipLines.map((l) => doubleText(l.number)));
+          setForm((f) => ({
+            ...f,
+            ...d,
+            vipOn: d.vipLines.length > 0,
+            // Ingredients take the stock counting over.
+            switches: d.dosingLines.length > 0 ? { ...f.switches, isStock: false } : f.switches,
+          }));
+        });
       },
       units: async (alive) => {
         Loading.show();
-        const res = await UnitService.getInstance().getList();
+        const reply = await UnitService.getInstance().getList();
         if (!alive()) return false;
         Loading.dismiss();
-        const list = readData(res, want.list(UnitRespVo));
-        if (!list) return false;
-        setUnits(list);
-        const first = list.find((u) => u.name !== undefined)?.name;
-        setForm((f) => (f.unit === undefined && first !== undefined ? { ...f, unit: first } : f));
-        return true;
+        return applyReply(alive, reply, (list) => {
+          setUnits(list);
+          const first = list.find((u) => u.name !== undefined)?.name;
+          setForm((f) => (f.unit === undefined && first !== undefined ? { ...f, unit: first } : f));
+        });
       },
       cates: async (alive) => {
         Loading.show();
-        const res = await GoodsCateService.getInstance().getList();
+        const reply = await GoodsCateService.getInstance().getList();
         if (!alive()) return false;
         Loading.dismiss();
-        const list = readData(res, want.list(GoodsCateRespVo));
-        if (!list) return false;
-        setCates(list);
-        return true;
+        return applyReply(alive, reply, setCates);
       },
-      // Printers load silently: without them only "无需打印" is offered.
+      // Printers load silently: without them only "无需打印" is offered. A printer that cannot be read
+      // makes the list unread, never a list without it.
       printers: async (alive) => {
-        const res = await CloudPrintService.getInstance().getList();
-        if (!alive() || !res.ok) return false;
-        const r = envelopeOf(res);
-        if (!r?.success || !Array.isArray(r.data)) return false;
-        setPrinters(safePrinters(r.data));
+        const reply = await CloudPrintService.getInstance().getList();
+        if (!alive() || reply.kind !== 'read') return false;
+        setPrinters(reply.data);
         return true;
       },
     },
@@ -197,10 +189,10 @@ export default function SettingGoodsFormPage({ goods, cate }: SettingGoodsFormPa
     }
     if (gradesOut.current) return;
     gradesOut.current = true;
-    const res = await VipGradeService.getInstance().getList();
+    const reply = await VipGradeService.getInstance().getList();
     gradesOut.current = false;
-    const grades = readData(res, want.list(VipGradeRespVo));
-    if (!grades) return;
+    if (reply.kind !== 'read') return showUnread(reply);
+    const grades = reply.data;
     const lines = grades.map((g) => newVipGradeForm(g.id ?? 0, g.name ?? ''));
     setVipTexts(lines.map(() => '10.0'));
     patch({ vipOn: true, vipLines: lines });
@@ -404,11 +396,4 @@ export default function SettingGoodsFormPage({ goods, cate }: SettingGoodsFormPa
       </div>
     </SettingPage>
   );
-}
-
-function safePrinters(data: unknown[]): CloudPrintRespVo[] {
-  return data.flatMap((x) => {
-    const p = CloudPrintRespVo.tryFromJson(x);
-    return p ? [p] : [];
-  });
 }

@@ -3,10 +3,8 @@ import { Loading } from '@/app/loading';
 import { Navigator } from '@/app/navigator';
 import { GoodsSelectTagPage, SettingGoodsFormPage } from '@/app/page-registry';
 import { AclService } from '@/common/acl/acl-service';
-import { RecordError } from '@/common/json/record-kit';
-import { isJsonObject } from '@/common/json/json';
-import { want } from '@/common/http/reply';
-import { loadReply, usePageLoads, type PageLoad } from '@/app/page-loads';
+import { applyReply } from '../../shared/apply-reply';
+import { usePageLoads, type PageLoad } from '@/app/page-loads';
 import { CustomRefreshFooter } from '@/common/refresh/custom-refresh-footer';
 import { CustomRefreshHeader } from '@/common/refresh/custom-refresh-header';
 import type { GoodsCateRespVo } from '@/model/goods/goods-cate-resp-vo';
@@ -31,19 +29,6 @@ export interface SettingGoodsIndexPageProps {
 
 export const LABEL_BAND_PERMISSION = 'setting_goods_label_band';
 
-interface GoodsPage {
-  records: GoodsRespVo[];
-  total: number;
-  current: number;
-}
-
-/** A page of goods: its total and number must be there, its rows may be absent. */
-const GOODS_PAGE = want.custom<GoodsPage>((data) => {
-  if (!isJsonObject(data) || typeof data.total !== 'number' || typeof data.current !== 'number')
-    throw new RecordError('GoodsPage', 'data', 'not a page');
-  return { records: GoodsRespVo.listFromJson(data.records ?? []), total: data.total, current: data.current };
-});
-
 /** The goods of one category, page by page. */
 export default function SettingGoodsIndexPage({ cate }: SettingGoodsIndexPageProps) {
   const { open: openSheet, node: sheetNode } = useRowSheet();
@@ -67,15 +52,10 @@ export default function SettingGoodsIndexPage({ cate }: SettingGoodsIndexPagePro
           pageSize: GOODS_PAGE_SIZE,
         });
         Loading.dismiss();
-        return loadReply(
-          live,
-          async () => res,
-          GOODS_PAGE,
-          (data) => {
-            setPaging({ page: data.current, total: data.total });
-            setRows((prev) => (page === 1 ? data.records : [...prev, ...data.records]));
-          },
-        );
+        return applyReply(live, res, (data) => {
+          setPaging({ page: data.current, total: data.total });
+          setRows((prev) => (page === 1 ? data.records : [...prev, ...data.records]));
+        });
       },
     [cate.id],
   );

@@ -49,7 +49,7 @@ export default function SettingGoodsSelectDosingPage({ lines: given }: SettingGo
         if (loading) Loading.show();
         const res = await DosingService.getInstance().getList();
         if (loading) Loading.dismiss();
-        return applyPickerList(live, res, DosingRespVo, setDosingList, (msg) => {
+        return applyPickerList(live, res, setDosingList, (msg) => {
           closePage();
           showTopSnackBar('错误提示', dosingRefusalText(msg));
         });

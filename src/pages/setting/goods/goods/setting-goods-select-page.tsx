@@ -76,7 +76,7 @@ export default function SettingGoodsSelectPage({ selected }: SettingGoodsSelectP
         if (loading) Loading.show();
         const res = await GoodsService.getInstance().getList({ cateId, keyword: keywordRef.current });
         if (loading) Loading.dismiss();
-        return applyPickerList(live, res, GoodsRespVo, setGoodsList, refused);
+        return applyPickerList(live, res, setGoodsList, refused);
       },
     [refused],
   );
@@ -88,7 +88,6 @@ export default function SettingGoodsSelectPage({ selected }: SettingGoodsSelectP
       return applyPickerList(
         live,
         res,
-        GoodsCateRespVo,
         (list) => {
           cateRef.current = { ...cateRef.current, cates: list };
           setCates(list);

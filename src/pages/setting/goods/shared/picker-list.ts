@@ -1,21 +1,18 @@
 import { showUnread } from '@/app/read-reply';
-import type { HttpResponse } from '@/common/http/http-response';
-import { readAs, want } from '@/common/http/reply';
-import type { RecordDef } from '@/common/json/record-kit';
+import type { Reply } from '@/common/http/reply';
 
 /**
- * Reads a picker's list for `apply` while the load is live. A refusal goes to `refused` with its
- * text (the picker closes); a failure or an answer that holds no list is toasted and changes nothing.
+ * Hands a picker's list, read by its service, to `apply` while the load is live. A refusal goes to
+ * `refused` with its text (the picker closes); a failure or an answer that holds no readable list is
+ * toasted and changes nothing.
  */
 export function applyPickerList<T>(
   live: () => boolean,
-  res: HttpResponse,
-  def: RecordDef<T>,
+  reply: Reply<T[]>,
   apply: (rows: T[]) => void,
   refused: (msg: string) => void,
 ): boolean {
   if (!live()) return false;
-  const reply = readAs(res, want.list(def));
   if (reply.kind === 'read') {
     apply(reply.data);
     return true;

@@ -14,7 +14,6 @@ import {
   useRowSheet,
 } from '../../shared/maintenance';
 import { useListLoad } from '../../shared/use-maintained-list';
-import { want } from '@/common/http/reply';
 import { GOODS_PERMISSION, goodsCountText } from './goods-type-rules';
 
 /** The store's goods categories with their goods counts: the entry of goods management. */
@@ -23,7 +22,6 @@ export default function SettingGoodsTypeIndexPage() {
 
   const { rows, getServerData } = useListLoad(
     () => GoodsCateService.getInstance().getListManger(),
-    want.list(GoodsCateRespVo),
     () => AclService.getInstance().validPermission(GOODS_PERMISSION),
   );
 
