@@ -5,9 +5,7 @@ import { StoreService } from '@/service/common/store-service';
 import { TableService } from '@/service/common/table-service';
 import { GoodsService } from '@/service/common/goods-service';
 import { GoodsCateService } from '@/service/common/goods-cate-service';
-import { PayTypeService } from '@/service/common/pay-type-service';
 import { CloudPrintService } from '@/service/common/cloud-print-service';
-import { VipGradeService } from '@/service/common/vip-grade-service';
 import { RoleService } from '@/service/common/role-service';
 import { ChargeService } from '@/service/common/charge-service';
 import { GoodsRespVo } from '@/model/goods/goods-resp-vo';
@@ -74,7 +72,7 @@ describe('shared mock lists', () => {
     [1, [1, 2, 3, 4, 5, 13, 14]],
   ] as const)('offer the payment methods of requestType %i', async (requestType, codes) => {
     signInDemo();
-    const res = await PayTypeService.getInstance().getPayTypeList({ requestType });
+    const res = await HttpClient.getInstance().get('/payTypeConfig/store/list', { requestType });
     const methods = PayTypeVo.listFromJson(data(res));
     expect(methods.map((m) => m.payCode)).toEqual(codes);
     expect(data(res)[0]).not.toHaveProperty('requestTypes');
@@ -87,7 +85,7 @@ describe('shared mock lists', () => {
       ['后厨打印机', 1],
       ['前台打印机', 2],
     ]);
-    const grades = VipGradeRespVo.listFromJson(data(await VipGradeService.getInstance().getList()));
+    const grades = VipGradeRespVo.listFromJson(data(await HttpClient.getInstance().get('/vipGrade/list')));
     expect(grades.map((g) => g.integral)).toEqual([0, 1000, 5000, 20000]);
     const roles = data(await RoleService.getInstance().getList());
     expect(roles.map((r: any) => r.name)).toEqual(['超级管理员', '店长', '收银员', '服务员']);

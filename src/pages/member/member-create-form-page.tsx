@@ -6,7 +6,6 @@ import { useBackLayer } from '@/app/navigator';
 import { useSendRoutine } from '@/app/send-routine';
 import { Acl } from '@/common/acl/acl';
 import { UserSelectDialog } from '@/common/dialog/pickers/user-select-dialog';
-import { isJsonObject } from '@/common/json/json';
 import { regexMatches } from '@/common/regex-constants';
 import { dateTimeToStrYMD } from '@/common/utils/time';
 import type { MemberRespVo } from '@/model/member/member-resp-vo';
@@ -23,7 +22,6 @@ import { FormSelectItem } from '@/widgets/form-select-item';
 import { FormUtil, RequiredGutter } from '@/widgets/form-util';
 import { useOptionSheet } from './member-shared';
 import './member-create-form-page.css';
-import { readAs, want } from '@/common/http/reply';
 import { usePageLoads } from '@/app/page-loads';
 
 export interface MemberCreateFormPageProps {
@@ -164,20 +162,16 @@ export function MemberCreateForm({ member, isEdit }: MemberCreateFormPageProps) 
     {
       scope: async (live) => {
         if (member) return true;
-        const res = await StoreService.getInstance().getStoreConfig();
-        if (!live()) return false;
-        const reply = readAs(res, want.json);
-        if (reply.kind !== 'read' || !isJsonObject(reply.data)) return false;
-        const v = reply.data.isShoper;
+        const reply = await StoreService.getInstance().getStoreConfig();
         // Without a readable scope the form keeps "0".
-        if (typeof v === 'number' && Number.isInteger(v)) setScope(String(v));
+        if (!live() || reply.kind !== 'read') return false;
+        setScope(String(reply.data.isShoper));
         return true;
       },
       grades: async (live) => {
-        const res = await VipGradeService.getInstance().getList();
+        const reply = await VipGradeService.getInstance().getList();
         if (!live()) return false;
         // A grade that cannot be read makes the list unread: the form would offer a blank one.
-        const reply = readAs(res, want.list(VipGradeRespVo));
         if (reply.kind !== 'read') return false;
         const list = reply.data;
         for (const g of list) if (member && g.id === member.gradeId) setGrade(g);

@@ -24,7 +24,6 @@ import type { PageRoute } from '@/app/navigator';
 import { Acl } from '@/common/acl/acl';
 import { CustomDialog } from '@/common/dialog/custom-dialog';
 import { doubleText } from '@/common/json/json';
-import { readAs, want } from '@/common/http/reply';
 import { MenuIcon } from '@/pages/menu/menu-all/menu-icon';
 import { CustomRefreshHeader } from '@/common/refresh/custom-refresh-header';
 import type { MemberRespVo } from '@/model/member/member-resp-vo';
@@ -92,11 +91,9 @@ export default function MemberInfoPage({ id }: MemberInfoPageProps) {
   const { member, getServerData } = useMemberDetail(id, {
     loads: {
       conf: async (live) => {
-        const res = await StoreService.getInstance().getStoreConfig();
-        if (!live()) return false;
-        const reply = readAs(res, want.recordOrNone(StoreConfigRespVo));
-        if (reply.kind !== 'read') return false;
-        if (reply.data) storeConf.current = reply.data;
+        const reply = await StoreService.getInstance().getStoreConfig();
+        if (!live() || reply.kind !== 'read') return false;
+        storeConf.current = reply.data;
         return true;
       },
     },

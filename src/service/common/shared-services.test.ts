@@ -109,8 +109,8 @@ describe('shared services', () => {
   });
 
   it('the raw methods hand back the answer untouched, refusals and failures included', async () => {
-    capture('/vipGrade/list', () => fail('无权限', 403));
-    const refused = await VipGradeService.getInstance().getList();
+    capture('/role/list', () => fail('无权限', 403));
+    const refused = await RoleService.getInstance().getList();
     expect(refused.ok).toBe(true);
     expect(R.fromJson(refused.data)).toMatchObject({ success: false, msg: '无权限', code: 403 });
 

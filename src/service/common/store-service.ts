@@ -1,85 +1,89 @@
 import { HttpClient } from '@/common/http/http-client';
-import { Result } from '@/common/json/envelopes';
-import { isJsonObject } from '@/common/json/json';
-import { RecordError } from '@/common/json/record-kit';
 import { pathId } from '@/common/http/path-id';
+import { readAs, want, type Reply } from '@/common/http/reply';
+import { Result, type R } from '@/common/json/envelopes';
+import { isJsonObject, type Json } from '@/common/json/json';
+import { RecordError } from '@/common/json/record-kit';
 import { StoreConfigRespVo } from '@/model/user/store-config-resp-vo';
+import { StoreResp } from '@/model/user/store-resp';
+
+// A configuration with no values was not read: a save over it would switch everything off.
+const STORE_CONFIG = want.custom((data) => {
+  if (!isJsonObject(data) || Object.keys(data).length === 0) {
+    throw new RecordError('StoreConfigRespVo', 'data', 'no values');
+  }
+  return StoreConfigRespVo.fromJson(data);
+});
 
 /** The store and its switches. */
 export class StoreService {
   private static instance?: StoreService;
+
   static getInstance(): StoreService {
     return (StoreService.instance ??= new StoreService());
   }
 
   /** `openOrderPause` 1/0 and `pauseTime` in minutes. */
-  setPauseTimeConf(body: { openOrderPause: number; pauseTime: number }) {
-    return HttpClient.getInstance().post('/store/setPauseTimeConf', body);
+  async setPauseTimeConf(body: { openOrderPause: number; pauseTime: number }): Promise<Reply<undefined>> {
+    return readAs(await HttpClient.getInstance().post('/store/setPauseTimeConf', body), want.none);
   }
 
   /** Switches 1/0 and times in minutes. */
-  setPreClosingConf(body: {
+  async setPreClosingConf(body: {
     autoPreClosingTime: number;
     isAutoPreClosing: number;
     isHandPreClosing: number;
     preClosingTime: number;
-  }) {
-    return HttpClient.getInstance().post('/store/setPreClosingConf', body);
+  }): Promise<Reply<undefined>> {
+    return readAs(await HttpClient.getInstance().post('/store/setPreClosingConf', body), want.none);
   }
 
   /** Split accounts 1/0, and members' default affiliation (0 this store, 1 the chain). */
-  memberAccountConf(body: { isSplitAccount: number; isShoper: number }) {
-    return HttpClient.getInstance().post('/store/memberAccountConf', body);
+  async memberAccountConf(body: { isSplitAccount: number; isShoper: number }): Promise<Reply<undefined>> {
+    return readAs(await HttpClient.getInstance().post('/store/memberAccountConf', body), want.none);
   }
 
-  /** The store's profile: `spName`, `spPhone`, `addDetail`. */
-  getConfig() {
-    return HttpClient.getInstance().get('/store/getConf');
+  /** The store's profile: `spName`, `spPhone`, `addDetail`, as its form reads them. */
+  async getConfig(): Promise<Reply<Json>> {
+    return readAs(await HttpClient.getInstance().get('/store/getConf'), want.json);
   }
 
   /** The profile texts as typed. */
-  updateConfig(body: { spName: string; spPhone: string; addDetail: string }) {
-    return HttpClient.getInstance().post('/store/updateConf', body);
+  async updateConfig(body: { spName: string; spPhone: string; addDetail: string }): Promise<Reply<undefined>> {
+    return readAs(await HttpClient.getInstance().post('/store/updateConf', body), want.none);
   }
 
   /** `isCoach` 1/0: the coach companion-play function. */
-  setStoreCoachConfigRequest(body: { isCoach: number }) {
-    return HttpClient.getInstance().post('/store/setCoachConfig', body);
+  async setStoreCoachConfigRequest(body: { isCoach: number }): Promise<Reply<undefined>> {
+    return readAs(await HttpClient.getInstance().post('/store/setCoachConfig', body), want.none);
   }
 
-  /** The stores the account may work for: an `R` whose `data` is a list of stores. */
-  changeStoreList() {
-    return HttpClient.getInstance().get('/store/changeStoreList');
+  /** The stores the account may work for. */
+  async changeStoreList(): Promise<Reply<StoreResp[]>> {
+    return readAs(await HttpClient.getInstance().get('/store/changeStoreList'), want.list(StoreResp));
   }
 
   /** Makes the store the session's current one; no body. */
-  changeStore(id: number) {
-    return HttpClient.getInstance().post(`/store/changeStore/${pathId(id)}`);
+  async changeStore(id: number, badReply?: string): Promise<Reply<undefined>> {
+    return readAs(await HttpClient.getInstance().post(`/store/changeStore/${pathId(id)}`), want.none, badReply);
   }
 
-  getStoreConfig() {
-    return HttpClient.getInstance().get('/store/getStoreConf');
+  /** The store's switches; an answer without any is a bad reply. */
+  async getStoreConfig(): Promise<Reply<StoreConfigRespVo>> {
+    return readAs(await HttpClient.getInstance().get('/store/getStoreConf'), STORE_CONFIG);
   }
 
   /**
-   * The switches in a `Result` whose `resultEntity` is filled only when `success` is true. Undefined when
-   * there is no readable answer (a failed call, a body that is no JSON object, a success without an object).
+   * The switches in a `Result` whose `resultEntity` is filled only when `success` is true; undefined
+   * when there is no readable answer.
+   * @deprecated Read `getStoreConfig`'s reply; goes once the pages that still call it are moved.
    */
   async getStoreConfigEntity(): Promise<Result<StoreConfigRespVo> | undefined> {
-    const res = await HttpClient.getInstance().get('/store/getStoreConf');
-    const body = res.data;
-    if (!isJsonObject(body)) return undefined;
-    try {
-      const result = Result.fromJson<StoreConfigRespVo>(body);
-      if (result.success) {
-        // A configuration with no values was not read: a save over it would switch everything off.
-        if (!isJsonObject(body.data) || Object.keys(body.data).length === 0) return undefined;
-        result.resultEntity = StoreConfigRespVo.fromJson(body.data);
-      }
-      return result;
-    } catch (e) {
-      if (e instanceof RecordError) return undefined;
-      throw e;
-    }
+    const reply = await this.getStoreConfig();
+    if (reply.kind !== 'read' && reply.kind !== 'refused') return undefined;
+    const r: R = reply.r;
+    const result = Result.fromJson<StoreConfigRespVo>({ code: r.code, msg: r.msg, success: r.success });
+    if (reply.kind === 'read') result.resultEntity = reply.data;
+    return result;
   }
 }

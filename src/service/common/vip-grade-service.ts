@@ -1,5 +1,7 @@
 import { HttpClient } from '@/common/http/http-client';
 import { pathId } from '@/common/http/path-id';
+import { readAs, want, type Reply } from '@/common/http/reply';
+import { VipGradeRespVo } from '@/model/vip/vip-grade-resp-vo';
 
 /** The save body of a grade; rates and points travel as the typed texts. */
 export interface VipGradeSaveBody {
@@ -22,17 +24,19 @@ export class VipGradeService {
     return (VipGradeService.instance ??= new VipGradeService());
   }
 
-  getList() {
-    return HttpClient.getInstance().get('/vipGrade/list');
+  /** The grades; one that cannot be read makes the list unread (a blank grade would be offered). */
+  async getList(): Promise<Reply<VipGradeRespVo[]>> {
+    return readAs(await HttpClient.getInstance().get('/vipGrade/list'), want.list(VipGradeRespVo));
   }
 
   /** A new grade without an id. */
-  saveOrEdit(body: VipGradeSaveBody, id?: number) {
-    if (id === undefined) return HttpClient.getInstance().post('/vipGrade/add', body);
-    return HttpClient.getInstance().post('/vipGrade/edit', { ...body, id });
+  async saveOrEdit(body: VipGradeSaveBody, id?: number): Promise<Reply<undefined>> {
+    const http = HttpClient.getInstance();
+    if (id === undefined) return readAs(await http.post('/vipGrade/add', body), want.none);
+    return readAs(await http.post('/vipGrade/edit', { ...body, id }), want.none);
   }
 
-  removeById(id: number) {
-    return HttpClient.getInstance().post('/vipGrade/removeById/' + pathId(id));
+  async removeById(id: number): Promise<Reply<undefined>> {
+    return readAs(await HttpClient.getInstance().post('/vipGrade/removeById/' + pathId(id)), want.none);
   }
 }

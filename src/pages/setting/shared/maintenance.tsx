@@ -9,6 +9,7 @@ import { Acl } from '@/common/acl/acl';
 import { CustomDialog } from '@/common/dialog/custom-dialog';
 import type { DialogHandle } from '@/common/dialog/dialog-utils';
 import type { HttpResponse } from '@/common/http/http-response';
+import type { Reply } from '@/common/http/reply';
 import { BAD_REPLY } from '@/common/http/reply';
 import './setting.css';
 
@@ -61,7 +62,7 @@ export interface ConfirmSendOptions {
   message: string;
   /** "删除询问" unless given. */
   title?: string;
-  send: () => Promise<HttpResponse>;
+  send: () => Promise<HttpResponse | Reply<unknown>>;
   onSuccess: () => void;
 }
 
@@ -97,7 +98,7 @@ export function confirmSend({
 }
 
 /** Runs a request whose building may refuse (an id that cannot go into a path). */
-export async function sendSafely(send: () => Promise<HttpResponse>): Promise<HttpResponse | undefined> {
+export async function sendSafely(send: () => Promise<HttpResponse | Reply<unknown>>): Promise<HttpResponse | Reply<unknown> | undefined> {
   try {
     return await send();
   } catch (e) {

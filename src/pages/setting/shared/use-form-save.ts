@@ -1,5 +1,6 @@
 import { readSuccess, useSendRoutine } from '@/app/send-routine';
 import type { HttpResponse } from '@/common/http/http-response';
+import type { Reply } from '@/common/http/reply';
 import { blurActive, runChecks, type FormCheck } from './form-checks';
 
 /**
@@ -8,7 +9,7 @@ import { blurActive, runChecks, type FormCheck } from './form-checks';
  */
 export function useFormSave({ stays = false, savedToast }: { stays?: boolean; savedToast?: string } = {}): (
   checks: () => readonly FormCheck[],
-  send: () => Promise<HttpResponse>,
+  send: () => Promise<HttpResponse | Reply<unknown>>,
 ) => Promise<boolean> {
   const run = useSendRoutine();
   return async (checks, request) => {

@@ -3,11 +3,12 @@ import { Loading } from '@/app/loading';
 import type { PageRoute } from '@/app/navigator';
 import { loadReply, usePageLoads, type PageLoad } from '@/app/page-loads';
 import type { HttpResponse } from '@/common/http/http-response';
+import type { Reply } from '@/common/http/reply';
 import type { Want } from '@/common/http/reply';
 import { confirmSend, openForReload, useRowSheet } from './maintenance';
 
 export interface MaintainedListOptions<T> {
-  load: () => Promise<HttpResponse>;
+  load: () => Promise<HttpResponse | Reply<T[]>>;
   /** How the answer's `data` is read into rows; data that is no such list is a bad reply. */
   read: Want<T[]>;
   /** Whether the opening load runs at all (a permission the list needs); always when not given. */
@@ -17,7 +18,7 @@ export interface MaintainedListOptions<T> {
   /** The title of a row's "编辑"/"删除" sheet. */
   sheetTitle: (row: T) => string;
   removeMessage: string;
-  remove: (row: T) => Promise<HttpResponse>;
+  remove: (row: T) => Promise<HttpResponse | Reply<unknown>>;
 }
 
 /**
@@ -25,7 +26,7 @@ export interface MaintainedListOptions<T> {
  * by `getServerData` (a pull-down passes false: no overlay). Only the latest load decides, and a
  * failed one keeps the rows shown before.
  */
-export function useListLoad<T>(load: () => Promise<HttpResponse>, read: Want<T[]>, when?: () => boolean) {
+export function useListLoad<T>(load: () => Promise<HttpResponse | Reply<T[]>>, read: Want<T[]>, when?: () => boolean) {
   const [rows, setRows] = useState<T[]>([]);
   const opts = useRef({ load, read, when });
 

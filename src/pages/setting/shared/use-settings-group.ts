@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { Loading } from '@/app/loading';
 import type { HttpResponse } from '@/common/http/http-response';
+import type { Reply } from '@/common/http/reply';
 import type { FormCheck } from './form-checks';
 import { readData, want } from '@/app/read-reply';
 import { usePageLoads } from '@/app/page-loads';
@@ -11,12 +12,12 @@ import { isJsonObject, type Json } from '@/common/json/json';
 export interface SettingsGroupOptions<T> {
   /** The page's values before the load. */
   initial: T;
-  load: () => Promise<HttpResponse>;
+  load: () => Promise<HttpResponse | Reply<unknown>>;
   /** The group from the answer's `data`, or undefined when it cannot be read. */
   read: (data: unknown) => T | undefined;
   /** Silent: no overlay and no message on the load. Otherwise the overlay shows and a refusal toasts. */
   silent: boolean;
-  save: (value: T) => Promise<HttpResponse>;
+  save: (value: T) => Promise<HttpResponse | Reply<unknown>>;
   /** Shown after the page has closed on a successful save. */
   savedToast?: string;
 }
@@ -56,7 +57,7 @@ export function useSettingsGroup<T>(options: SettingsGroupOptions<T>): SettingsG
         if (!r || !r.success) return false;
         data = r.data as Json | undefined;
       } else {
-        data = readData(res, want.json);
+        data = readData(res as HttpResponse | Reply<Json>, want.json);
         if (data === undefined) return false;
       }
       // A group with none of its values was not read: saved, it would write defaults over the stored ones.
