@@ -40,7 +40,8 @@ describe('shared mock lists', () => {
       expect(rows[0]).not.toHaveProperty(key);
     }
     signInDemo(1, 1);
-    const staff = await UserService.getInstance().getUserList();
+    const reply = await UserService.getInstance().getUserList();
+    const staff = reply.kind === 'read' ? reply.data : [];
     expect(staff.length).toBeGreaterThan(1);
     expect(staff.find((u) => u.id === 6)).toMatchObject({ status: 1, roleName: '服务员' });
   });

@@ -180,9 +180,10 @@ export function MemberCreateForm({ member, isEdit }: MemberCreateFormPageProps) 
         return true;
       },
       users: async (live) => {
-        const list = await UserService.getInstance().getUserList();
-        if (live()) setUsers(list);
-        return true;
+        // Quiet: without the staff the form offers none to pick.
+        const reply = await UserService.getInstance().getUserList();
+        if (live() && reply.kind === 'read') setUsers(reply.data);
+        return reply.kind === 'read';
       },
       operator: async (live) => {
         if (isEdit) return true;

@@ -184,9 +184,9 @@ export default function UserIndexPage() {
   const infoLoad = async (live: () => boolean): Promise<boolean> => {
     const u = await UserStorage.getCurrent();
     if (!live()) return false;
-    const got = await quietly(() => UserService.getInstance().getUserInfoData({ id: u.id }));
-    if (!got || !live()) return false;
-    setInfo(got);
+    const reply = await quietly(() => UserService.getInstance().getUserInfoData({ id: u.id }));
+    if (reply?.kind !== 'read' || !live()) return false;
+    setInfo(reply.data);
     return true;
   };
 
