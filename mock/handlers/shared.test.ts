@@ -14,11 +14,16 @@ import { PayTypeVo } from '@/model/pay/pay-type-vo';
 import { CloudPrintRespVo } from '@/model/device/cloud-print-resp-vo';
 import { VipGradeRespVo } from '@/model/vip/vip-grade-resp-vo';
 import type { HttpResponse } from '@/common/http/http-response';
+import { isReply, type Reply } from '@/common/http/reply';
 import { HttpClient } from '@/common/http/http-client';
 import { goodsData } from '../data/goods';
 
-/** The `data` of a successful answer. */
-function data(res: HttpResponse): any {
+/** The `data` of a successful answer (as its service read it, where the service reads its own). */
+function data(res: HttpResponse | Reply<unknown>): any {
+  if (isReply(res)) {
+    expect(res.kind).toBe('read');
+    return res.kind === 'read' ? res.data : undefined;
+  }
   expect(res.ok).toBe(true);
   const r = R.fromJson(res.data);
   expect(r.success).toBe(true);

@@ -1,5 +1,8 @@
 import { HttpClient } from '@/common/http/http-client';
 import { pathId } from '@/common/http/path-id';
+import { readAs, want, type Reply } from '@/common/http/reply';
+import { DeskTableRespVo } from '@/model/desk/desk-table-resp-vo';
+import { DeskTypeRespVo } from '@/model/desk/desk-type-resp-vo';
 
 /** The save body of a desk type. */
 export interface DeskTypeSaveBody {
@@ -39,47 +42,53 @@ export class TableService {
   }
 
   /** Desk types of a classification: 0 open seating, 1 private rooms, -1 every type. */
-  geTableTypeList(classification: number) {
-    return HttpClient.getInstance().get('/tableType/list', { classification });
+  async geTableTypeList(classification: number): Promise<Reply<DeskTypeRespVo[]>> {
+    return readAs(await HttpClient.getInstance().get('/tableType/list', { classification }), want.list(DeskTypeRespVo));
   }
 
-  getListByTypeId(typeId: number) {
-    return HttpClient.getInstance().get('/table/listByTypeId', { typeId });
+  async getListByTypeId(typeId: number): Promise<Reply<DeskTableRespVo[]>> {
+    return readAs(await HttpClient.getInstance().get('/table/listByTypeId', { typeId }), want.list(DeskTableRespVo));
   }
 
-  getTypeInfoById(id: number) {
-    return HttpClient.getInstance().get('/tableType/getDetailById', { id });
+  /** A type without its id is no stored type. */
+  async getTypeInfoById(id: number): Promise<Reply<DeskTypeRespVo>> {
+    return readAs(
+      await HttpClient.getInstance().get('/tableType/getDetailById', { id }),
+      want.record(DeskTypeRespVo, ['id']),
+    );
   }
 
   /** Without an id a new type; with one, a copy of the body carrying that id edits it. */
-  saveOrEdit(body: DeskTypeSaveBody, id?: number) {
-    if (id === undefined) return HttpClient.getInstance().post('/tableType/add', body);
-    return HttpClient.getInstance().post('/tableType/edit', { ...body, id });
+  async saveOrEdit(body: DeskTypeSaveBody, id?: number): Promise<Reply<undefined>> {
+    const http = HttpClient.getInstance();
+    if (id === undefined) return readAs(await http.post('/tableType/add', body), want.none);
+    return readAs(await http.post('/tableType/edit', { ...body, id }), want.none);
   }
 
-  typeRemoveById(id: number) {
-    return HttpClient.getInstance().post('/tableType/removeById/' + pathId(id));
+  async typeRemoveById(id: number): Promise<Reply<undefined>> {
+    return readAs(await HttpClient.getInstance().post('/tableType/removeById/' + pathId(id)), want.none);
   }
 
-  editTypeSort(id: number, sort: number) {
-    return HttpClient.getInstance().post(`/tableType/sort/${pathId(id)}/${pathId(sort)}`);
+  async editTypeSort(id: number, sort: number): Promise<Reply<undefined>> {
+    return readAs(await HttpClient.getInstance().post(`/tableType/sort/${pathId(id)}/${pathId(sort)}`), want.none);
   }
 
   /** Without an id a new desk (the body's `id` 0); with one, a copy of the body carrying that id. */
-  saveOrEditTable(body: DeskSaveBody, id?: number) {
-    if (id === undefined) return HttpClient.getInstance().post('/table/add', body);
-    return HttpClient.getInstance().post('/table/edit', { ...body, id });
+  async saveOrEditTable(body: DeskSaveBody, id?: number): Promise<Reply<undefined>> {
+    const http = HttpClient.getInstance();
+    if (id === undefined) return readAs(await http.post('/table/add', body), want.none);
+    return readAs(await http.post('/table/edit', { ...body, id }), want.none);
   }
 
-  batchAdd(body: DeskBatchBody) {
-    return HttpClient.getInstance().post('/table/batchAdd', body);
+  async batchAdd(body: DeskBatchBody): Promise<Reply<undefined>> {
+    return readAs(await HttpClient.getInstance().post('/table/batchAdd', body), want.none);
   }
 
-  removeById(id: number) {
-    return HttpClient.getInstance().post('/table/removeById/' + pathId(id));
+  async removeById(id: number): Promise<Reply<undefined>> {
+    return readAs(await HttpClient.getInstance().post('/table/removeById/' + pathId(id)), want.none);
   }
 
-  editSort(id: number, sort: number) {
-    return HttpClient.getInstance().post(`/table/sort/${pathId(id)}/${pathId(sort)}`);
+  async editSort(id: number, sort: number): Promise<Reply<undefined>> {
+    return readAs(await HttpClient.getInstance().post(`/table/sort/${pathId(id)}/${pathId(sort)}`), want.none);
   }
 }

@@ -6,7 +6,6 @@ import { ReportService } from '@/service/report/report-service';
 import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
 import { dataChartCells, DATA_CHART_RANGES, rangeDates, reportDateText } from './data-chart-rules';
 import './widgets.css';
-import { want } from '@/common/http/reply';
 
 function ReportIcon() {
   return (
@@ -35,7 +34,6 @@ export function DataChart() {
             startTime: reportDateText(startDate),
             endTime: reportDateText(endDate),
           }),
-        want.record(BusinessReportRespVo),
         (next) => {
           setReport(next);
           setFigures(next.businessNumerical ?? BusinessNumericalVo.create());

@@ -2,10 +2,9 @@ import { useRef, useState } from 'react';
 import { Loading } from '@/app/loading';
 import { usePage } from '@/app/navigator';
 import type { PageLoad } from '@/app/page-loads';
-import type { HttpResponse } from '@/common/http/http-response';
-import { readAs, want, type Want } from '@/common/http/reply';
-import { DeskTableRespVo } from '@/model/desk/desk-table-resp-vo';
-import { DeskTypeRespVo } from '@/model/desk/desk-type-resp-vo';
+import type { Reply } from '@/common/http/reply';
+import type { DeskTableRespVo } from '@/model/desk/desk-table-resp-vo';
+import type { DeskTypeRespVo } from '@/model/desk/desk-type-resp-vo';
 import { TableService } from '@/service/common/table-service';
 import { useReport } from '@/pages/report/widgets/use-report';
 import {
@@ -19,13 +18,12 @@ import {
 
 /** A choice list that is read silently: anything but a readable list keeps the one shown. */
 function choiceLoad<T>(
-  send: () => Promise<HttpResponse>,
-  wanted: Want<T[]>,
+  send: () => Promise<Reply<T[]>>,
   choice: (row: T) => RoomChoice,
   apply: (list: RoomChoice[]) => void,
 ): PageLoad {
   return async (live) => {
-    const reply = readAs(await send(), wanted);
+    const reply = await send();
     if (!live() || reply.kind !== 'read') return false;
     apply(reply.data.map(choice));
     return true;
@@ -44,8 +42,7 @@ const deskChoice = (d: DeskTableRespVo): RoomChoice => ({ id: d.id ?? 0, name: d
 export function useRoomReport<T>(
   withDesks: boolean,
   initial: () => T,
-  send: (filter: RoomFilter) => Promise<HttpResponse>,
-  wanted: Want<T>,
+  send: (filter: RoomFilter) => Promise<Reply<T>>,
 ) {
   const { id: page } = usePage();
   const [filter, setFilter] = useState<RoomFilter>({ cate: ALL_CATES, table: ALL_TABLES });
@@ -53,10 +50,9 @@ export function useRoomReport<T>(
   const ref = useRef(filter);
   const [types, setTypes] = useState<RoomChoice[]>([]);
   const [desks, setDesks] = useState<RoomChoice[]>([]);
-  const { report, getServerData, loads } = useReport(initial, () => send(ref.current), wanted, {
+  const { report, getServerData, loads } = useReport(initial, () => send(ref.current), {
     types: choiceLoad(
       () => TableService.getInstance().geTableTypeList(-1),
-      want.list(DeskTypeRespVo),
       typeChoice,
       (list) => setTypes([ALL_CATES, ...list]),
     ),
@@ -71,7 +67,6 @@ export function useRoomReport<T>(
   const desksOf = (typeId: number): PageLoad => {
     const list = choiceLoad(
       () => TableService.getInstance().getListByTypeId(typeId),
-      want.list(DeskTableRespVo),
       deskChoice,
       (rows) => setDesks([ALL_TABLES, ...rows]),
     );
