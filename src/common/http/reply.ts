@@ -1,4 +1,4 @@
-import { PageResult, R } from '@/common/json/envelopes';
+import { PageResult, R, Result } from '@/common/json/envelopes';
 import { isJsonObject, type Json, type JsonObject } from '@/common/json/json';
 import { RecordError, type RecordDef } from '@/common/json/record-kit';
 import { SessionRefusedException, type HttpException } from './http-exception';
@@ -103,21 +103,48 @@ export function envelopeOf(res: HttpResponse | Reply<unknown>): R | undefined {
   return res.ok ? R.tryFromJson(res.data) : undefined;
 }
 
+/**
+ * The envelope an answer comes in: the main server's `R` (`data`), the community server's `Result`
+ * (`result`, its text in `message` or `msg`), or none (a document served as it is, such as the report
+ * menu).
+ */
+export type Envelope = 'main' | 'community' | 'bare';
+
+/** The envelope of a body as the main server's `R`, undefined for a body that is none. */
+function envelope(body: unknown, kind: Envelope): R | undefined {
+  if (kind === 'main') return R.tryFromJson(body);
+  if (kind === 'bare') return { code: 0, data: body as Json, msg: '', reqId: '0', success: true };
+  let c: Result;
+  try {
+    c = Result.fromJson(body);
+  } catch (e) {
+    if (e instanceof RecordError) return undefined;
+    throw e;
+  }
+  const data = c.result as Json | undefined;
+  return { code: c.code, data, msg: c.message || c.msg, reqId: c.reqId, success: c.success };
+}
+
 /** Reads an answer: envelope, then its data as the caller declares it. Never throws for what was sent. */
-export function readAs<T>(res: HttpResponse, wanted: Want<T>, badReply?: string): Reply<T>;
+export function readAs<T>(res: HttpResponse, wanted: Want<T>, badReply?: string, kind?: Envelope): Reply<T>;
 /**
  * A reply its service has already read passes as it is.
  * @deprecated Only for pages not yet moved to their services' replies; goes with them.
  */
 export function readAs<T>(res: HttpResponse | Reply<T>, wanted: Want<T>, badReply?: string): Reply<T>;
-export function readAs<T>(res: HttpResponse | Reply<T>, wanted: Want<T>, badReply: string = BAD_REPLY): Reply<T> {
+export function readAs<T>(
+  res: HttpResponse | Reply<T>,
+  wanted: Want<T>,
+  badReply: string = BAD_REPLY,
+  kind: Envelope = 'main',
+): Reply<T> {
   if (isReply(res)) return res;
   if (!res.ok) {
     const error = res.error!;
     if (error instanceof SessionRefusedException) return { kind: 'session', msg: '' };
     return { kind: 'failed', msg: error.toString(), error };
   }
-  const r = R.tryFromJson(res.data);
+  const r = envelope(res.data, kind);
   if (!r) return { kind: 'bad', msg: badReply };
   if (!r.success) return { kind: 'refused', msg: r.msg ? r.msg : badReply, r };
   try {
