@@ -105,15 +105,21 @@ export function envelopeOf(res: HttpResponse | Reply<unknown>): R | undefined {
 
 /**
  * The envelope an answer comes in: the main server's `R` (`data`), the community server's `Result`
- * (`result`, its text in `message` or `msg`), or none (a document served as it is, such as the report
- * menu).
+ * (`result`, its text in `message` or `msg`), a partner's (`code` 200 for a success, `msg`, `data`), or
+ * none (a document served as it is, such as the report menu).
  */
-export type Envelope = 'main' | 'community' | 'bare';
+export type Envelope = 'main' | 'community' | 'partner' | 'bare';
 
 /** The envelope of a body as the main server's `R`, undefined for a body that is none. */
 function envelope(body: unknown, kind: Envelope): R | undefined {
   if (kind === 'main') return R.tryFromJson(body);
   if (kind === 'bare') return { code: 0, data: body as Json, msg: '', reqId: '0', success: true };
+  if (kind === 'partner') {
+    if (!isJsonObject(body)) return undefined;
+    const code = typeof body.code === 'number' ? body.code : NaN;
+    const msg = typeof body.msg === 'string' ? body.msg : '';
+    return { code, data: body.data, msg, reqId: '0', success: code === 200 };
+  }
   let c: Result;
   try {
     c = Result.fromJson(body);
