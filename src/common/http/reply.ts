@@ -105,10 +105,10 @@ export function envelopeOf(res: HttpResponse | Reply<unknown>): R | undefined {
 
 /**
  * The envelope an answer comes in: the main server's `R` (`data`), the community server's `Result`
- * (`result`, its text in `message` or `msg`), a partner's (`code` 200 for a success, `msg`, `data`), or
+ * (`result`, its text in `message`, else `msg`; `communityMsg` the other way round), a partner's (`code` 200 for a success, `msg`, `data`), or
  * none (a document served as it is, such as the report menu).
  */
-export type Envelope = 'main' | 'community' | 'partner' | 'bare';
+export type Envelope = 'main' | 'community' | 'communityMsg' | 'partner' | 'bare';
 
 /** The envelope of a body as the main server's `R`, undefined for a body that is none. */
 function envelope(body: unknown, kind: Envelope): R | undefined {
@@ -128,7 +128,8 @@ function envelope(body: unknown, kind: Envelope): R | undefined {
     throw e;
   }
   const data = c.result as Json | undefined;
-  return { code: c.code, data, msg: c.message || c.msg, reqId: c.reqId, success: c.success };
+  const msg = kind === 'communityMsg' ? c.msg || c.message : c.message || c.msg;
+  return { code: c.code, data, msg, reqId: c.reqId, success: c.success };
 }
 
 /** Reads an answer: envelope, then its data as the caller declares it. Never throws for what was sent. */

@@ -6,7 +6,7 @@ import { RecordError } from '@/common/json/record-kit';
 import { NoticeListRespVo } from '@/model/message/notice-list-resp-vo';
 import { AccessRecordRespVo } from '@/model/user-center/access-record-resp-vo';
 import { UserConcernRespVo } from '@/model/user-center/user-concern-resp-vo';
-import { orNone, readCommunity, type CommunityReply } from '@/service/community/community-result';
+import { orNone, readCommunityAs, type CommunityReply } from '@/service/community/community-result';
 
 const idPath = (id: number) => encodeURIComponent(String(Math.trunc(id)));
 const raw = (r: unknown) => r;
@@ -27,7 +27,7 @@ const concernPage = pageOf((r) => UserConcernRespVo.fromJson(r));
  * keeps its rows and a relation action looks only at `success`.
  */
 const read = <T>(res: HttpResponse, convert: (result: unknown) => T): CommunityReply<T> =>
-  readCommunity(res, convert, orNone);
+  readCommunityAs(res, convert, orNone);
 
 /** The user-centre operations of the community server; none throws for what was answered. */
 export class UserCenterService {

@@ -292,7 +292,7 @@ export default function FullScreenImagePage({ postId, coverImage }: FullScreenIm
         request: () => service.collectPost(postId),
         read: (reply) => {
           toastUnread(reply);
-          return reply.kind === 'read' ? reply.result : undefined;
+          return reply.kind === 'read' ? reply : undefined;
         },
         toast: () => (to && meant() ? '收藏成功' : undefined),
       })) !== undefined,

@@ -123,11 +123,11 @@ export default function CommunityUserInfoPreviewPage({ userId }: CommunityUserIn
     if (!live()) return false;
     if (reply.kind !== 'read') {
       // Nothing for a 401: the session has ended.
-      if (reply.kind === 'refused') Loading.toast(reply.result.message);
+      if (reply.kind === 'refused') Loading.toast(reply.msg);
       else if (reply.kind !== 'session') Loading.toast(reply.msg || '网络异常');
       return false;
     }
-    setPosts(reply.result.resultEntity?.records ?? []);
+    setPosts(reply.data.records);
     return true;
   }, []);
 
