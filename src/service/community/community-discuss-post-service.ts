@@ -35,12 +35,12 @@ export class CommunityDiscussPostService {
     return readCommunityAs(res, (r) => PageResult.read(r, (row) => CommentRespVo.fromJson(row)));
   }
 
-  async addComment(body: Record<string, unknown>): Promise<CommunityReply<CommentRespVo>> {
+  async addComment(body: Record<string, unknown>): Promise<CommunityReply<CommentRespVo | undefined>> {
     const res = await this._httpClient.post(this.url('comment/add/'), body);
     return readCommunityAs(res, (r) => CommentRespVo.fromJson(r), orNone);
   }
 
-  async likComment(commentId: number): Promise<CommunityReply<CommentLikeResultVo>> {
+  async likComment(commentId: number): Promise<CommunityReply<CommentLikeResultVo | undefined>> {
     const res = await this._httpClient.post(this.url(`likeComment/${idPath(commentId)}`));
     return readCommunityAs(res, (r) => CommentLikeResultVo.fromJson(r), orNone);
   }

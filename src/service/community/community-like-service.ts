@@ -12,7 +12,7 @@ export class CommunityLikeService {
   }
 
   /** Toggles the like of a post. */
-  async likePost(postId: number): Promise<CommunityReply<LikePostResult>> {
+  async likePost(postId: number): Promise<CommunityReply<LikePostResult | undefined>> {
     const res = await HttpClient.getInstance().post(
       `${config.communityRoot}api/likePost/${encodeURIComponent(String(Math.trunc(postId)))}`,
     );

@@ -26,7 +26,7 @@ const concernPage = pageOf((r) => UserConcernRespVo.fromJson(r));
  * Reads a user-centre answer. A success without payload stays a success without one: a list page
  * keeps its rows and a relation action looks only at `success`.
  */
-const read = <T>(res: HttpResponse, convert: (result: unknown) => T): CommunityReply<T> =>
+const read = <T>(res: HttpResponse, convert: (result: unknown) => T): CommunityReply<T | undefined> =>
   readCommunityAs(res, convert, orNone);
 
 /** The user-centre operations of the community server; none throws for what was answered. */
@@ -44,19 +44,19 @@ export class UserCenterService {
     return `${config.communityRoot}api/${path}`;
   }
 
-  async getConcernList(query: Query): Promise<CommunityReply<PageResult<UserConcernRespVo>>> {
+  async getConcernList(query: Query): Promise<CommunityReply<PageResult<UserConcernRespVo> | undefined>> {
     return read(await this._httpClient.get(this.url('followees'), query), concernPage);
   }
 
-  async getFansList(query: Query): Promise<CommunityReply<PageResult<UserConcernRespVo>>> {
+  async getFansList(query: Query): Promise<CommunityReply<PageResult<UserConcernRespVo> | undefined>> {
     return read(await this._httpClient.get(this.url('followers'), query), concernPage);
   }
 
-  async getBlackUserList(query: Query): Promise<CommunityReply<PageResult<UserConcernRespVo>>> {
+  async getBlackUserList(query: Query): Promise<CommunityReply<PageResult<UserConcernRespVo> | undefined>> {
     return read(await this._httpClient.get(this.url('black/followers'), query), concernPage);
   }
 
-  async getAccessRecords(query: Query): Promise<CommunityReply<PageResult<AccessRecordRespVo>>> {
+  async getAccessRecords(query: Query): Promise<CommunityReply<PageResult<AccessRecordRespVo> | undefined>> {
     const res = await this._httpClient.get(this.url('access/records/getAboutMyAccessRecords'), query);
     return read(
       res,
@@ -65,7 +65,7 @@ export class UserCenterService {
   }
 
   /** One page of one kind of notice (`type` 1 likes, 2 favourites, 3 comments, 4 new fans). */
-  async getNoticeList(query: Query): Promise<CommunityReply<PageResult<NoticeListRespVo>>> {
+  async getNoticeList(query: Query): Promise<CommunityReply<PageResult<NoticeListRespVo> | undefined>> {
     const res = await this._httpClient.get(this.url('notice/notices'), query);
     return read(
       res,
