@@ -1,4 +1,5 @@
 import { HttpClient } from '@/common/http/http-client';
+import { readAs, want, type Reply } from '@/common/http/reply';
 import { pathId } from '@/common/http/path-id';
 import type { JsonObject } from '@/common/json/json';
 
@@ -32,12 +33,13 @@ export class ChargeService {
   }
 
   /** Without an id a new rule; with one, a copy of the body carrying that id edits the rule. */
-  saveOrEdit(body: ChargeSaveBody, id?: number) {
-    if (id === undefined) return HttpClient.getInstance().post('/charge/add', body);
-    return HttpClient.getInstance().post('/charge/edit', { ...body, id });
+  async saveOrEdit(body: ChargeSaveBody, id?: number): Promise<Reply<undefined>> {
+    const http = HttpClient.getInstance();
+    if (id === undefined) return readAs(await http.post('/charge/add', body), want.none);
+    return readAs(await http.post('/charge/edit', { ...body, id }), want.none);
   }
 
-  removeById(id: number) {
-    return HttpClient.getInstance().post('/charge/removeById/' + pathId(id));
+  async removeById(id: number): Promise<Reply<undefined>> {
+    return readAs(await HttpClient.getInstance().post('/charge/removeById/' + pathId(id)), want.none);
   }
 }

@@ -1,4 +1,5 @@
 import { HttpClient } from '@/common/http/http-client';
+import { readAs, want, type Reply } from '@/common/http/reply';
 import { pathId } from '@/common/http/path-id';
 
 /** Cloud printers. */
@@ -13,12 +14,13 @@ export class CloudPrintService {
   }
 
   /** Adds a printer, or with an id changes that one (the body's id set to it). */
-  saveOrEdit(body: Record<string, unknown>, id?: number) {
-    if (id === undefined) return HttpClient.getInstance().post('/printDevice/add', body);
-    return HttpClient.getInstance().post('/printDevice/edit', { ...body, id });
+  async saveOrEdit(body: Record<string, unknown>, id?: number): Promise<Reply<undefined>> {
+    const http = HttpClient.getInstance();
+    if (id === undefined) return readAs(await http.post('/printDevice/add', body), want.none);
+    return readAs(await http.post('/printDevice/edit', { ...body, id }), want.none);
   }
 
-  removeById(id: number) {
-    return HttpClient.getInstance().post('/printDevice/removeById/' + pathId(id));
+  async removeById(id: number): Promise<Reply<undefined>> {
+    return readAs(await HttpClient.getInstance().post('/printDevice/removeById/' + pathId(id)), want.none);
   }
 }

@@ -1,4 +1,5 @@
 import { HttpClient } from '@/common/http/http-client';
+import { readAs, want, type Reply } from '@/common/http/reply';
 import { pathId } from '@/common/http/path-id';
 
 /** The save body of a limit; the amounts travel as the typed texts. */
@@ -22,17 +23,18 @@ export class DiscountService {
   }
 
   /** A new limit without an id. */
-  saveOrEdit(body: DiscountSaveBody, id?: number) {
-    if (id === undefined) return HttpClient.getInstance().post('/discount/add', body);
-    return HttpClient.getInstance().post('/discount/edit', { ...body, id });
+  async saveOrEdit(body: DiscountSaveBody, id?: number): Promise<Reply<undefined>> {
+    const http = HttpClient.getInstance();
+    if (id === undefined) return readAs(await http.post('/discount/add', body), want.none);
+    return readAs(await http.post('/discount/edit', { ...body, id }), want.none);
   }
 
-  removeById(id: number) {
-    return HttpClient.getInstance().post('/discount/removeById/' + pathId(id));
+  async removeById(id: number): Promise<Reply<undefined>> {
+    return readAs(await HttpClient.getInstance().post('/discount/removeById/' + pathId(id)), want.none);
   }
 
   /** Status 1 resigns the account, 0 brings it back. */
-  editStatus(id: number, status: number) {
-    return HttpClient.getInstance().post('/users/editStatus/' + pathId(id), { id, status });
+  async editStatus(id: number, status: number): Promise<Reply<undefined>> {
+    return readAs(await HttpClient.getInstance().post('/users/editStatus/' + pathId(id), { id, status }), want.none);
   }
 }

@@ -1,4 +1,5 @@
 import { HttpClient } from '@/common/http/http-client';
+import { readAs, want, type Reply } from '@/common/http/reply';
 import { pathId } from '@/common/http/path-id';
 
 /** The save body of a goods category; `id` 0 for a new one, `appletIsPlay` 1 or 0. */
@@ -25,12 +26,13 @@ export class GoodsCateService {
   }
 
   /** With an id the category is edited under that id, without one it is added. */
-  saveOrEdit(body: GoodsCateSaveBody, id?: number) {
-    if (id === undefined) return HttpClient.getInstance().post('/goodsCate/add', body);
-    return HttpClient.getInstance().post('/goodsCate/edit', { ...body, id });
+  async saveOrEdit(body: GoodsCateSaveBody, id?: number): Promise<Reply<undefined>> {
+    const http = HttpClient.getInstance();
+    if (id === undefined) return readAs(await http.post('/goodsCate/add', body), want.none);
+    return readAs(await http.post('/goodsCate/edit', { ...body, id }), want.none);
   }
 
-  removeById(id: number) {
-    return HttpClient.getInstance().post('/goodsCate/removeById/' + pathId(id));
+  async removeById(id: number): Promise<Reply<undefined>> {
+    return readAs(await HttpClient.getInstance().post('/goodsCate/removeById/' + pathId(id)), want.none);
   }
 }

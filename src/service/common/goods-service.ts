@@ -1,4 +1,5 @@
 import { HttpClient } from '@/common/http/http-client';
+import { readAs, want, type Reply } from '@/common/http/reply';
 import { pathId } from '@/common/http/path-id';
 
 /** Query of the goods search: `cateId` -1 for every category, `keyword` empty for none. */
@@ -24,8 +25,8 @@ export class GoodsService {
     return HttpClient.getInstance().get('/goods/pageList', query);
   }
 
-  removeById(id: number) {
-    return HttpClient.getInstance().post('/goods/removeById/' + pathId(id));
+  async removeById(id: number): Promise<Reply<undefined>> {
+    return readAs(await HttpClient.getInstance().post('/goods/removeById/' + pathId(id)), want.none);
   }
 
   /** The lines, barcode and pictures of a goods item, for its form. */
@@ -34,8 +35,9 @@ export class GoodsService {
   }
 
   /** With an id the goods item is edited under that id, without one it is added. */
-  saveOrEdit(body: Record<string, unknown>, id?: number) {
-    if (id === undefined) return HttpClient.getInstance().post('/goods/add', body);
-    return HttpClient.getInstance().post('/goods/edit', { ...body, id });
+  async saveOrEdit(body: Record<string, unknown>, id?: number): Promise<Reply<undefined>> {
+    const http = HttpClient.getInstance();
+    if (id === undefined) return readAs(await http.post('/goods/add', body), want.none);
+    return readAs(await http.post('/goods/edit', { ...body, id }), want.none);
   }
 }

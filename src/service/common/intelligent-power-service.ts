@@ -1,4 +1,5 @@
 import { HttpClient } from '@/common/http/http-client';
+import { readAs, want, type Reply } from '@/common/http/reply';
 import { pathId } from '@/common/http/path-id';
 
 export interface BindDeviceBody {
@@ -31,27 +32,27 @@ export class IntelligentPowerService {
     return HttpClient.getInstance().get('/intelligentPower/getTableDeviceList', { tableId });
   }
 
-  bindDevice(body: BindDeviceBody) {
-    return HttpClient.getInstance().post('/intelligentPower/bindDevice', body);
+  async bindDevice(body: BindDeviceBody): Promise<Reply<undefined>> {
+    return readAs(await HttpClient.getInstance().post('/intelligentPower/bindDevice', body), want.none);
   }
 
-  removeBindDevice(id: number) {
-    return HttpClient.getInstance().post('/intelligentPower/removeBindDevice/' + pathId(id));
+  async removeBindDevice(id: number): Promise<Reply<undefined>> {
+    return readAs(await HttpClient.getInstance().post('/intelligentPower/removeBindDevice/' + pathId(id)), want.none);
   }
 
   getWiredDeviceList() {
     return HttpClient.getInstance().get('/intelligentPower/getWiredDeviceList');
   }
 
-  bandWiredDevice(body: WiredDeviceBody) {
-    return HttpClient.getInstance().post('/intelligentPower/bandWiredDevice', body);
+  async bandWiredDevice(body: WiredDeviceBody): Promise<Reply<undefined>> {
+    return readAs(await HttpClient.getInstance().post('/intelligentPower/bandWiredDevice', body), want.none);
   }
 
-  editWiredDevice(body: WiredDeviceBody) {
-    return HttpClient.getInstance().post('/intelligentPower/editWiredDevice', body);
+  async editWiredDevice(body: WiredDeviceBody): Promise<Reply<undefined>> {
+    return readAs(await HttpClient.getInstance().post('/intelligentPower/editWiredDevice', body), want.none);
   }
 
-  removeWiredDevice(id: number) {
-    return HttpClient.getInstance().post('/intelligentPower/removeWiredDevice/' + pathId(id));
+  async removeWiredDevice(id: number): Promise<Reply<undefined>> {
+    return readAs(await HttpClient.getInstance().post('/intelligentPower/removeWiredDevice/' + pathId(id)), want.none);
   }
 }

@@ -1,4 +1,5 @@
 import { HttpClient } from '@/common/http/http-client';
+import { readAs, want, type Reply } from '@/common/http/reply';
 
 /** The save body of a role. */
 export interface RoleSaveBody {
@@ -31,11 +32,11 @@ export class RoleService {
   }
 
   /** A new role without an old name, else the role that had that name. */
-  saveOrEdit(body: RoleSaveBody, oldName?: string) {
-    return HttpClient.getInstance().post(oldName === undefined ? '/role/add' : '/role/edit', body);
+  async saveOrEdit(body: RoleSaveBody, oldName?: string): Promise<Reply<undefined>> {
+    return readAs(await HttpClient.getInstance().post(oldName === undefined ? '/role/add' : '/role/edit', body), want.none);
   }
 
-  removeByName(roleName: string) {
-    return HttpClient.getInstance().get('/role/removeByName', { roleName });
+  async removeByName(roleName: string): Promise<Reply<undefined>> {
+    return readAs(await HttpClient.getInstance().get('/role/removeByName', { roleName }), want.none);
   }
 }

@@ -1,4 +1,5 @@
 import { HttpClient } from '@/common/http/http-client';
+import { readAs, want, type Reply } from '@/common/http/reply';
 
 /** The store's SMS notifications and their templates. */
 export class SmsConfigService {
@@ -11,15 +12,15 @@ export class SmsConfigService {
     return HttpClient.getInstance().get('/sms/getConfig');
   }
 
-  updateConfig(body: Record<string, unknown>) {
-    return HttpClient.getInstance().post('/sms/updateConfig', body);
+  async updateConfig(body: Record<string, unknown>): Promise<Reply<undefined>> {
+    return readAs(await HttpClient.getInstance().post('/sms/updateConfig', body), want.none);
   }
 
   searchTemplatePage(query: Record<string, string | number>) {
     return HttpClient.getInstance().get('/sms/searchTemplatePage', query);
   }
 
-  settingTemplate(type: number, templateId: number) {
-    return HttpClient.getInstance().post('/sms/setTemplate', { type, templateId });
+  async settingTemplate(type: number, templateId: number): Promise<Reply<undefined>> {
+    return readAs(await HttpClient.getInstance().post('/sms/setTemplate', { type, templateId }), want.none);
   }
 }

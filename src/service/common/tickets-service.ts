@@ -1,4 +1,5 @@
 import { HttpClient } from '@/common/http/http-client';
+import { readAs, want, type Reply } from '@/common/http/reply';
 
 export interface TicketsConfigBody {
   isPrintDiscountItem: number;
@@ -16,7 +17,7 @@ export class TicketsService {
     return HttpClient.getInstance().get('/tickets/getStoreTicketsConfig');
   }
 
-  updateConfig(body: TicketsConfigBody) {
-    return HttpClient.getInstance().post('/tickets/setTicketsConfig', body);
+  async updateConfig(body: TicketsConfigBody): Promise<Reply<undefined>> {
+    return readAs(await HttpClient.getInstance().post('/tickets/setTicketsConfig', body), want.none);
   }
 }

@@ -13,7 +13,7 @@ import { loadReply, usePageLoads, type PageLoad } from '@/app/page-loads';
 import { RecordError } from '@/common/json/record-kit';
 import { readTemplatePage, TemplatePager, templateQuery } from './sms-rules';
 import './setting-sms.css';
-import { BAD_REPLY, envelopeOf, want } from '@/common/http/reply';
+import { want } from '@/common/http/reply';
 
 const TEMPLATE_PAGE = want.custom((data) => {
   const page = readTemplatePage(data);
@@ -126,15 +126,11 @@ export default function SettingSmsConfigTemplatePage({ type }: SettingSmsConfigT
       run({
         overlay: '保存中',
         request: () => SmsConfigService.getInstance().settingTemplate(type, template.id ?? 0),
-        read: (res) => {
-          if (!res.ok) {
-            Loading.toast(res.error!.toString());
-            return undefined;
-          }
-          const r = envelopeOf(res);
-          if (!r) Loading.toast(BAD_REPLY);
-          else if (!r.success) DialogUtils.showModal(r.msg || BAD_REPLY);
-          return r?.success ? r : undefined;
+        read: (reply) => {
+          if (reply.kind === 'read') return reply.r;
+          if (reply.kind === 'refused') DialogUtils.showModal(reply.msg);
+          else if (reply.kind !== 'session') Loading.toast(reply.msg);
+          return undefined;
         },
         close: true,
         toast: '配置成功',
