@@ -6,6 +6,7 @@ import { builtinRules } from 'eslint/use-at-your-own-risk';
 import sendsInRoutine from './eslint-rules/sends-in-routine.js';
 import noFlagGuard from './eslint-rules/no-flag-guard.js';
 import noColourLiteral from './eslint-rules/no-colour-literal.js';
+import noRawAnswer from './eslint-rules/no-raw-answer.js';
 
 // Each house rule is a core rule under a name of its own, so that blocks over the same files add up
 // instead of the later one replacing the earlier's options.
@@ -18,6 +19,7 @@ const house = {
     'sends-in-routine': sendsInRoutine,
     'no-flag-guard': noFlagGuard,
     'no-colour-literal': noColourLiteral,
+    'no-raw-answer': noRawAnswer,
   },
 };
 
@@ -166,8 +168,7 @@ export default tseslint.config(
     ignores: ['**/*.test.*', 'src/common/http/**', 'src/common/im/**'],
     rules: { 'no-restricted-imports': ['error', { patterns: [upward] }] },
   },
-  // One reply reader (src/common/http/reply.ts): answers are read through it, never by hand, and its
-  // bad-reply text is written there alone.
+  // The bad-reply text is written in the reply reader (src/common/http/reply.ts) alone.
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['**/*.test.*', 'src/common/http/reply.ts'],
@@ -175,16 +176,20 @@ export default tseslint.config(
       'house/reply-reader': [
         'error',
         {
-          selector:
-            "CallExpression[callee.property.name='tryFromJson'][arguments.0.type='MemberExpression'][arguments.0.property.name='data']",
-          message: 'Read an answer through the reply reader (readAs / envelopeOf in common/http/reply).',
-        },
-        {
           selector: "Literal[value='数据格式错误']",
           message: 'The bad-reply text is BAD_REPLY of common/http/reply.',
         },
       ],
     },
+  },
+  // Pages and widgets see only read replies: no HTTP answer, client or reader reaches them, and an answer
+  // is never read by hand (by its type, whatever it is called). Type-aware, over pages and widgets only.
+  {
+    files: ['src/pages/**/*.{ts,tsx}', 'src/widgets/**/*.{ts,tsx}'],
+    // Pages whose services are still being moved to replies; the list only shrinks.
+    ignores: ['**/*.test.*', 'src/pages/bill/**', 'src/pages/business/**', 'src/pages/member/transfer/**'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: { 'house/no-raw-answer': 'error' },
   },
   // One opening-load hook (src/app/page-loads.tsx): a page's loads run through it, never from an effect
   // of the page's own with refs of its own telling whether it is still shown or already started.

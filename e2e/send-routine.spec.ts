@@ -62,7 +62,7 @@ async function openProfileOf(page: Page, request: APIRequestContext) {
 async function serverPost(page: Page) {
   return page.evaluate(`import('/src/service/community/community-discuss-post-service.ts')
     .then((m) => m.CommunityDiscussPostService.getInstance().discussPostDetail(45))
-    .then((reply) => reply.result.resultEntity)
+    .then((reply) => reply.data)
     .then((p) => ({ collected: p.discussPost.isCollect, followed: p.followed }))`) as Promise<{
     collected: number;
     followed: number;

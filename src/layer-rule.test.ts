@@ -1,10 +1,10 @@
-import { ESLint } from 'eslint';
+import { untypedESLint } from '@/testing/lint-text';
 import { describe, expect, it } from 'vitest';
 
 // The layer rule as the project's lint config applies it: a lower layer or a shared widget that imports
 // the app shell or a page fails `npm test`, a record that imports anything above the records fails, and
 // the deployment settings import nothing of the app.
-const eslint = new ESLint({ cwd: process.cwd() });
+const eslint = untypedESLint();
 
 async function upward(filePath: string, from: string): Promise<boolean> {
   const [result] = await eslint.lintText(`import * as m from '${from}';\nexport const used = m;\n`, {

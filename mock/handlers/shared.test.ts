@@ -5,19 +5,22 @@ import { StoreService } from '@/service/common/store-service';
 import { TableService } from '@/service/common/table-service';
 import { GoodsService } from '@/service/common/goods-service';
 import { GoodsCateService } from '@/service/common/goods-cate-service';
-import { PayTypeService } from '@/service/common/pay-type-service';
 import { CloudPrintService } from '@/service/common/cloud-print-service';
-import { VipGradeService } from '@/service/common/vip-grade-service';
 import { RoleService } from '@/service/common/role-service';
 import { ChargeService } from '@/service/common/charge-service';
+import { VipGradeService } from '@/service/common/vip-grade-service';
 import { PayTypeVo } from '@/model/pay/pay-type-vo';
 import type { HttpResponse } from '@/common/http/http-response';
-import type { Reply } from '@/common/http/reply';
+import { isReply, type Reply } from '@/common/http/reply';
 import { HttpClient } from '@/common/http/http-client';
 import { goodsData } from '../data/goods';
 
-/** The `data` of a successful answer. */
-function data(res: HttpResponse): any {
+/** The `data` of a successful answer (as its service read it, where the service reads its own). */
+function data(res: HttpResponse | Reply<unknown>): any {
+  if (isReply(res)) {
+    expect(res.kind).toBe('read');
+    return res.kind === 'read' ? res.data : undefined;
+  }
   expect(res.ok).toBe(true);
   const r = R.fromJson(res.data);
   expect(r.success).toBe(true);
@@ -45,7 +48,8 @@ describe('shared mock lists', () => {
       expect(rows[0]).not.toHaveProperty(key);
     }
     signInDemo(1, 1);
-    const staff = await UserService.getInstance().getUserList();
+    const reply = await UserService.getInstance().getUserList();
+    const staff = reply.kind === 'read' ? reply.data : [];
     expect(staff.length).toBeGreaterThan(1);
     expect(staff.find((u) => u.id === 6)).toMatchObject({ status: 1, roleName: '服务员' });
   });
@@ -77,7 +81,7 @@ describe('shared mock lists', () => {
     [1, [1, 2, 3, 4, 5, 13, 14]],
   ] as const)('offer the payment methods of requestType %i', async (requestType, codes) => {
     signInDemo();
-    const res = await PayTypeService.getInstance().getPayTypeList({ requestType });
+    const res = await HttpClient.getInstance().get('/payTypeConfig/store/list', { requestType });
     const methods = PayTypeVo.listFromJson(data(res));
     expect(methods.map((m) => m.payCode)).toEqual(codes);
     expect(data(res)[0]).not.toHaveProperty('requestTypes');

@@ -2,7 +2,7 @@ import { act, render, waitFor } from '@testing-library/react';
 import { lazy, type ComponentType } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HttpResponse } from '@/common/http/http-response';
-import { want } from '@/common/http/reply';
+import { readAs, want, type Reply } from '@/common/http/reply';
 import { useReport } from '@/pages/report/widgets/use-report';
 import { Loading, loadingShown } from './loading';
 import { Navigator, NavigatorHost } from './navigator';
@@ -18,7 +18,8 @@ function deferred<T>() {
 }
 
 // An answer with nothing to read: it shows nothing of its own.
-const reply = HttpResponse.success<unknown>(null);
+const answered = HttpResponse.success<unknown>(null);
+const reply = readAs(answered, want.json);
 
 // The toast draws in a root of its own: its updates are flushed like any other.
 function acted<T>(fn: () => T): T {
@@ -59,7 +60,7 @@ describe('Loading and the pages that ask for it', () => {
     const code = deferred<{ default: ComponentType }>();
     const send = vi.fn(() => Promise.resolve(reply));
     function ReportPage() {
-      useReport(() => null, send, want.json);
+      useReport(() => null, send);
       return <div>report</div>;
     }
     const Lazy = lazy(() => code.promise);
@@ -77,12 +78,11 @@ describe('Loading and the pages that ask for it', () => {
   it('an answer that comes after its page has left takes its overlay down and no other', async () => {
     Navigator.configure({ animationMs: 300 });
     render(<NavigatorHost />);
-    const answer = deferred<HttpResponse>();
+    const answer = deferred<Reply<unknown>>();
     function ReportPage() {
       useReport(
         () => null,
         () => answer.promise,
-        want.json,
       );
       return <div>report</div>;
     }

@@ -1,7 +1,7 @@
-import { ESLint } from 'eslint';
+import { untypedESLint } from '@/testing/lint-text';
 
-// The lint rules that keep every opening load on the one hook and every answer on the one reader.
-const eslint = new ESLint({ cwd: process.cwd() });
+// The lint rules that keep every opening load on the one hook and the bad-reply text in the reader.
+const eslint = untypedESLint();
 
 async function messages(filePath: string, code: string): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath });
@@ -10,7 +10,7 @@ async function messages(filePath: string, code: string): Promise<string[]> {
 
 const PAGE = 'src/pages/x/x-page.tsx';
 
-describe('the load and reply lint rules', () => {
+describe('the load lint rules', () => {
   it.each([
     [
       'a ref telling whether the page is shown',
@@ -31,11 +31,6 @@ describe('the load and reply lint rules', () => {
       'the old once-only effect',
       "import { useOpenLoad } from '@/widgets/open-loads/use-open-load';\nexport const u = useOpenLoad;\n",
       'usePageLoads',
-    ],
-    [
-      'an answer read by hand',
-      "import { R } from '@/common/json/envelopes';\nexport const f = (res: { data: unknown }) => R.tryFromJson(res.data);\n",
-      'reply reader',
     ],
     ['the bad-reply text written again', "export const t = '数据格式错误';\n", 'BAD_REPLY'],
   ])('%s fails', async (_, code, words) => {

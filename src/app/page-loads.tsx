@@ -139,20 +139,34 @@ export function usePageLoads<K extends string>(
 }
 
 /**
- * The usual load: sends, reads the answer as `wanted` and hands it to `apply` while the run is live;
- * a failure, a refusal or a bad reply is toasted (nothing for a 401, which ended the session).
+ * The usual load: sends, and hands the service's read reply to `apply` while the run is live; a
+ * failure, a refusal or a bad reply is toasted (nothing for a 401, which ended the session).
  */
+export async function loadReply<T>(
+  live: () => boolean,
+  send: () => Promise<Reply<T>>,
+  apply: (data: T) => void,
+): Promise<boolean>;
+/** @deprecated A bare answer read here: the service reads its own and hands back a Reply. */
 export async function loadReply<T>(
   live: () => boolean,
   send: () => Promise<HttpResponse | Reply<T>>,
   wanted: Want<T>,
   apply: (data: T) => void,
+  badReply?: string,
+): Promise<boolean>;
+export async function loadReply<T>(
+  live: () => boolean,
+  send: () => Promise<HttpResponse | Reply<T>>,
+  wantedOrApply: Want<T> | ((data: T) => void),
+  applyOld?: (data: T) => void,
   badReply: string = BAD_REPLY,
 ): Promise<boolean> {
   const res = await send();
   if (!live()) return false;
+  const apply = typeof wantedOrApply === 'function' ? wantedOrApply : applyOld!;
   // A service that reads its own answer hands back the read reply.
-  const reply = isReply(res) ? res : readAs(res, wanted, badReply);
+  const reply = isReply(res) ? res : readAs(res, wantedOrApply as Want<T>, badReply);
   if (reply.kind !== 'read') {
     showUnread(reply);
     return false;

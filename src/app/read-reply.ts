@@ -6,6 +6,7 @@ import { BAD_REPLY, readAs, want, type Reply, type Want } from '@/common/http/re
 export { BAD_REPLY, want };
 
 /** What a refusal shows: the server's text, or the page's bad-reply text when it sent none. */
+/** @deprecated A refusal's reply already carries its text; goes once no page calls it. */
 export function refusalMsg(msg: string | undefined, badReply: string): string {
   return msg ? msg : badReply;
 }
@@ -20,7 +21,8 @@ export function showUnread(reply: Reply<unknown>): void {
  * for a failed call (nothing for a 401), `badReply` for a body that is no envelope. A refusal without a
  * text carries `badReply` as its `msg`, so that no empty dialog or toast is shown.
  */
-export function readReply(res: HttpResponse, badReply: string = BAD_REPLY): R | undefined {
+/** @deprecated Pages get read replies from their services; goes once no page calls it. */
+export function readReply(res: HttpResponse | Reply<unknown>, badReply: string = BAD_REPLY): R | undefined {
   const reply = readAs(res, want.json, badReply);
   if (reply.kind === 'read') return reply.r;
   if (reply.kind === 'refused') {
@@ -32,7 +34,8 @@ export function readReply(res: HttpResponse, badReply: string = BAD_REPLY): R | 
 }
 
 /** The declared data of a successful answer, or undefined once the reason is shown as a toast. */
-export function readData<T>(res: HttpResponse, wanted: Want<T>, badReply: string = BAD_REPLY): T | undefined {
+/** @deprecated Pages get read replies from their services; goes once no page calls it. */
+export function readData<T>(res: HttpResponse | Reply<T>, wanted: Want<T>, badReply: string = BAD_REPLY): T | undefined {
   const reply = readAs(res, wanted, badReply);
   if (reply.kind === 'read') return reply.data;
   showUnread(reply);

@@ -1,7 +1,7 @@
-import { ESLint } from 'eslint';
+import { untypedESLint } from '@/testing/lint-text';
 
 // The lint rules that keep every send on the routine and every root outside the pages on one helper.
-const eslint = new ESLint({ cwd: process.cwd() });
+const eslint = untypedESLint();
 
 async function messages(filePath: string, code: string): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath });

@@ -13,7 +13,8 @@ export const SEND_BAD_REPLY = BAD_REPLY;
  * The main server's envelope of a successful answer; otherwise the reason is shown (the failure's
  * text, or the server's `msg`) and the result is undefined.
  */
-export function readSuccess(res: HttpResponse, badReply = SEND_BAD_REPLY): R | undefined {
+/** @deprecated Pages get read replies from their services; goes once no page calls it. */
+export function readSuccess(res: HttpResponse | Reply<unknown>, badReply = SEND_BAD_REPLY): R | undefined {
   const r = readReply(res, badReply);
   if (!r) return undefined;
   if (!r.success) {

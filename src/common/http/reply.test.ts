@@ -81,6 +81,38 @@ describe('readAs', () => {
   });
 });
 
+describe('the envelopes', () => {
+  // Each server's envelope, read by the one reader: what it says, and the data of a success.
+  it.each([
+    ['the community', 'community', '{"success":true,"result":{"n":1}}', { kind: 'read', data: { n: 1 } }],
+    [
+      'a community refusal, its message first',
+      'community',
+      '{"success":false,"msg":"m","message":"已删除"}',
+      { kind: 'refused', msg: '已删除' },
+    ],
+    ['a profile refusal, its msg first', 'communityMsg', '{"success":false,"msg":"账号已冻结","message":"x"}', {
+      kind: 'refused',
+      msg: '账号已冻结',
+    }],
+    ['a community refusal without a text', 'community', '{"success":false}', { kind: 'refused', msg: BAD_REPLY }],
+    ['a community body that is no envelope', 'community', '{"success":"yes"}', { kind: 'bad', msg: BAD_REPLY }],
+    ['a partner success', 'partner', '{"code":200,"data":{"n":1}}', { kind: 'read', data: { n: 1 } }],
+    ['a partner refusal', 'partner', '{"code":500,"msg":"验证码错误"}', { kind: 'refused', msg: '验证码错误' }],
+    ['a partner refusal without a text', 'partner', '{"code":401}', { kind: 'refused', msg: BAD_REPLY }],
+    ['a partner body that is no object', 'partner', '[1]', { kind: 'bad', msg: BAD_REPLY }],
+    ['a document in no envelope', 'bare', '[{"n":1}]', { kind: 'read', data: [{ n: 1 }] }],
+    ['a main-server answer without success', 'main', '{"code":200,"data":null}', { kind: 'refused', msg: BAD_REPLY }],
+  ] as const)('%s', (_case, kind, body, expected) => {
+    expect(readAs(answer(body), want.json, undefined, kind)).toMatchObject(expected);
+  });
+
+  it('a reading that needs a number as written gets the body that holds it', () => {
+    const written = want.custom((data, body) => (body?.data === data ? String(data) : 'lost'));
+    expect(readAs(envelope('20.0'), written)).toMatchObject({ kind: 'read', data: '20' });
+  });
+});
+
 describe('amounts', () => {
   it.each(['"NaN"', '"Infinity"', '"-Infinity"', '"1e400"', '1e400'])(
     'an order total written %s is a bad reply, never 0',

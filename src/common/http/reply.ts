@@ -1,5 +1,5 @@
-import { PageResult, R } from '@/common/json/envelopes';
-import { isJsonObject, type Json } from '@/common/json/json';
+import { PageResult, R, Result } from '@/common/json/envelopes';
+import { isJsonObject, type Json, type JsonObject } from '@/common/json/json';
 import { RecordError, type RecordDef } from '@/common/json/record-kit';
 import { SessionRefusedException, type HttpException } from './http-exception';
 import type { HttpResponse } from './http-response';
@@ -7,9 +7,12 @@ import type { HttpResponse } from './http-response';
 /** What a page shows for an answer it cannot read, where it has no text of its own. */
 export const BAD_REPLY = '数据格式错误';
 
-/** How the `data` of an answer is read; `read` throws a RecordError for data that is no such thing. */
+/**
+ * How the `data` of an answer is read; `read` throws a RecordError for data that is no such thing.
+ * `body` is the envelope as it came, for a reading that needs a number's written text (`data: 20.0`).
+ */
 export interface Want<T> {
-  read(data: Json | undefined): T;
+  read(data: Json | undefined, body?: JsonObject): T;
 }
 
 class BadData extends RecordError {
@@ -73,7 +76,7 @@ export const want = {
     };
   },
   /** A reading of the caller's own; it throws a RecordError for data it cannot read. */
-  custom<T>(read: (data: Json | undefined) => T): Want<T> {
+  custom<T>(read: (data: Json | undefined, body?: JsonObject) => T): Want<T> {
     return { read };
   },
 };
@@ -98,23 +101,68 @@ export function isReply(x: unknown): x is Reply<unknown> {
   return typeof x === 'object' && x !== null && typeof (x as { kind?: unknown }).kind === 'string';
 }
 
-/** The envelope of an answer, undefined for a body that is none. */
-export function envelopeOf(res: HttpResponse): R | undefined {
+/**
+ * The envelope of an answer, undefined for a body that is none.
+ * @deprecated Pages get read replies from their services; goes once no page calls it.
+ */
+export function envelopeOf(res: HttpResponse | Reply<unknown>): R | undefined {
+  if (isReply(res)) return res.kind === 'read' || res.kind === 'refused' ? res.r : undefined;
   return res.ok ? R.tryFromJson(res.data) : undefined;
 }
 
+/**
+ * The envelope an answer comes in: the main server's `R` (`data`), the community server's `Result`
+ * (`result`, its text in `message`, else `msg`; `communityMsg` the other way round), a partner's (`code` 200 for a success, `msg`, `data`), or
+ * none (a document served as it is, such as the report menu).
+ */
+export type Envelope = 'main' | 'community' | 'communityMsg' | 'partner' | 'bare';
+
+/** The envelope of a body as the main server's `R`, undefined for a body that is none. */
+function envelope(body: unknown, kind: Envelope): R | undefined {
+  if (kind === 'main') return R.tryFromJson(body);
+  if (kind === 'bare') return { code: 0, data: body as Json, msg: '', reqId: '0', success: true };
+  if (kind === 'partner') {
+    if (!isJsonObject(body)) return undefined;
+    const code = typeof body.code === 'number' ? body.code : NaN;
+    const msg = typeof body.msg === 'string' ? body.msg : '';
+    return { code, data: body.data, msg, reqId: '0', success: code === 200 };
+  }
+  let c: Result;
+  try {
+    c = Result.fromJson(body);
+  } catch (e) {
+    if (e instanceof RecordError) return undefined;
+    throw e;
+  }
+  const data = c.result as Json | undefined;
+  const msg = kind === 'communityMsg' ? c.msg || c.message : c.message || c.msg;
+  return { code: c.code, data, msg, reqId: c.reqId, success: c.success };
+}
+
 /** Reads an answer: envelope, then its data as the caller declares it. Never throws for what was sent. */
-export function readAs<T>(res: HttpResponse, wanted: Want<T>, badReply: string = BAD_REPLY): Reply<T> {
+export function readAs<T>(res: HttpResponse, wanted: Want<T>, badReply?: string, kind?: Envelope): Reply<T>;
+/**
+ * A reply its service has already read passes as it is.
+ * @deprecated Only for pages not yet moved to their services' replies; goes with them.
+ */
+export function readAs<T>(res: HttpResponse | Reply<T>, wanted: Want<T>, badReply?: string): Reply<T>;
+export function readAs<T>(
+  res: HttpResponse | Reply<T>,
+  wanted: Want<T>,
+  badReply: string = BAD_REPLY,
+  kind: Envelope = 'main',
+): Reply<T> {
+  if (isReply(res)) return res;
   if (!res.ok) {
     const error = res.error!;
     if (error instanceof SessionRefusedException) return { kind: 'session', msg: '' };
     return { kind: 'failed', msg: error.toString(), error };
   }
-  const r = R.tryFromJson(res.data);
+  const r = envelope(res.data, kind);
   if (!r) return { kind: 'bad', msg: badReply };
   if (!r.success) return { kind: 'refused', msg: r.msg ? r.msg : badReply, r };
   try {
-    return { kind: 'read', data: wanted.read(r.data as Json | undefined), r };
+    return { kind: 'read', data: wanted.read(r.data as Json | undefined, res.data as JsonObject), r };
   } catch (e) {
     if (e instanceof RecordError) return { kind: 'bad', msg: badReply };
     throw e;

@@ -169,7 +169,7 @@ export class ImClient {
     const reply = await ImUserService.getInstance().getBaseInfo(id, chatType);
     // A refused lookup caches the empty record; one that brought no record caches nothing.
     if (reply.kind !== 'read' && reply.kind !== 'refused') throw new Error(reply.msg || 'no base info');
-    const info = reply.kind === 'read' ? reply.result.resultEntity! : emptyBaseInfo();
+    const info = reply.kind === 'read' ? reply.data : emptyBaseInfo();
     this.baseInfoCache.set(key, info);
     return info;
   }

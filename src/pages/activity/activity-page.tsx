@@ -5,7 +5,7 @@ import { Loading } from '@/app/loading';
 import { createSendRoutine } from '@/app/send-routine';
 import { usePageLoads } from '@/app/page-loads';
 import { Navigator, useBackLayer } from '@/app/navigator';
-import { R } from '@/common/json/envelopes';
+import type { Reply } from '@/common/http/reply';
 import { UserResp } from '@/model/user/user-resp';
 import { appClipboard } from '@/platform/clipboard';
 import { GallerySaver } from '@/platform/gallery-saver';
@@ -25,11 +25,9 @@ export interface ActivityPageProps {
 
 const SOURCE = 2;
 
-/** The view id from the entry record's answer; 0 when it failed, was refused or is no integer. */
-export function viewIdOf(ok: boolean, body: unknown): number {
-  if (!ok) return 0;
-  const r = R.tryFromJson(body);
-  return r?.success && Number.isInteger(r.data) ? (r.data as number) : 0;
+/** The view id from the entry record's reply; 0 when it failed, was refused or held none. */
+export function viewIdOf(reply: Reply<number>): number {
+  return reply.kind === 'read' ? reply.data : 0;
 }
 
 /** Downloads the QR code and hands it to the gallery; only a downloaded picture is saved. */
@@ -122,7 +120,7 @@ export default function ActivityPage({ isTab = false }: ActivityPageProps) {
         const id = await records.entry({
           overlay: false,
           request: () => ActivityConfigService.getInstance().setPoint({ id: 0, source: SOURCE }),
-          read: (res) => viewIdOf(res.ok, res.data),
+          read: viewIdOf,
         });
         if (live() && id !== undefined) viewId.current = id;
         return true;

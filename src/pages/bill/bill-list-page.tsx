@@ -127,7 +127,8 @@ export default function BillListPage() {
         return true;
       },
       staff: async (live) => {
-        const users = await UserService.getInstance().getUserList();
+        const reply = await UserService.getInstance().getUserList();
+        const users = reply.kind === 'read' ? reply.data : [];
         if (live())
           setStaffList([{ value: 0, label: '' }, ...users.map((u) => ({ value: u.id, label: u.user }))]);
         return true;

@@ -1,10 +1,9 @@
 import { useState } from 'react';
-import { Loading } from '@/app/loading';
+import { loadReply, usePageLoads } from '@/app/page-loads';
 import { StoreService } from '@/service/common/store-service';
 import { FormPrompt } from '@/widgets/form-prompt';
 import { FormSwitchItem, onOff } from '@/widgets/form-switch-item';
 import { SettingPage } from '../setting/shared/maintenance';
-import { usePageLoads } from '@/app/page-loads';
 import { useFormSave } from '../setting/shared/use-form-save';
 
 /** Turns the coach companion-play function on or off; the page stays open after saving. */
@@ -15,12 +14,9 @@ export default function CoachSettingPage() {
   // Without the stored switch a save would turn the function off unseen.
   const loads = usePageLoads({
     conf: async (alive) => {
-      const result = await StoreService.getInstance().getStoreConfigEntity();
-      if (!alive() || !result) return false;
-      if (!result.success) Loading.toast(result.msg);
-      if (!result.success || !result.resultEntity) return false;
-      setIsCoach(onOff.toBool(result.resultEntity.isCoach));
-      return true;
+      return loadReply(alive, () => StoreService.getInstance().getStoreConfig(), (conf) =>
+        setIsCoach(onOff.toBool(conf.isCoach)),
+      );
     },
   });
 

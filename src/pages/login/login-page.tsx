@@ -1,4 +1,3 @@
-import { refusalMsg } from '@/app/read-reply';
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { Button as AdmButton, Popup, Toast } from 'antd-mobile';
 import { NamedCheckbox } from '@/widgets/named-checkbox';
@@ -8,7 +7,6 @@ import { HomePage } from '@/app/page-registry';
 import { AclService } from '@/common/acl/acl-service';
 import { DialogUtils } from '@/common/dialog/dialog-utils';
 import { ImClient } from '@/common/im/im-client';
-import { R } from '@/common/json/envelopes';
 import { Log } from '@/common/log';
 import { Utils } from '@/common/utils';
 import { CredentialStore } from '@/platform/credential-store';
@@ -22,14 +20,10 @@ import { UserStorage } from '@/storage/user-storage';
 import { Button } from '@/widgets/button';
 import { useFieldValidation, useFormKey } from '@/widgets/form-key';
 import {
-  alertMessage,
   isMobile,
-  LOGIN_CHOOSE_STORE,
   LOGIN_REFUSED_DIALOG,
   passwordError,
   phoneError,
-  readLoginData,
-  readStoreRows,
   REMEMBERED_PASSWORD,
   REMEMBERED_PHONE,
   type StoreRow,
@@ -37,8 +31,8 @@ import {
 import loginBg from './login-bg.svg';
 import './login-page.css';
 import { config } from '@/config/config';
-import { BAD_REPLY } from '@/common/http/reply';
-import { envelopeOf } from '@/common/http/reply';
+import { BAD_REPLY, type Reply } from '@/common/http/reply';
+import type { LoginAnswer, LoginData } from '@/service/login/login-answer';
 
 const RIGHTS_NOTICE = config.rightsNotice;
 
@@ -101,8 +95,7 @@ export default function LoginPage() {
     void CredentialStore.setSecret(REMEMBERED_PASSWORD, pw);
   };
 
-  const _loginSuccess = (r: R) => {
-    const d = readLoginData(r.data);
+  const _loginSuccess = (d: LoginData) => {
     rememberPassword();
     StoreStorage.setCurrentSelect(d.store);
     UserStorage.setCurrent(d.user);
@@ -119,33 +112,35 @@ export default function LoginPage() {
     void ImClient.getInstance().login();
   };
 
-  const handleAnswer = (data: unknown) => {
-    const r = R.fromJson(data);
-    if (r.code === LOGIN_REFUSED_DIALOG) {
-      showNotice(refusalMsg(r.msg, BAD_REPLY));
+  const handleAnswer = (reply: Reply<LoginAnswer>) => {
+    // A failed or unreadable answer is told; what was typed stays.
+    if (reply.kind === 'failed' || reply.kind === 'bad') return Loading.toast(reply.msg);
+    if (reply.kind === 'session') return;
+    if (reply.r.code === LOGIN_REFUSED_DIALOG) {
+      showNotice(reply.kind === 'refused' ? reply.msg : reply.r.msg || BAD_REPLY);
       storeIdRef.current = 0;
       return;
     }
-    if (!r.success) {
-      Toast.show({ content: refusalMsg(r.msg, BAD_REPLY), position: 'bottom' });
+    if (reply.kind === 'refused') {
+      Toast.show({ content: reply.msg, position: 'bottom' });
       return;
     }
-    if (r.code === LOGIN_CHOOSE_STORE) {
-      showSelectDefaultStore(r);
+    const answer = reply.data;
+    if ('stores' in answer) {
+      setStores(answer.stores);
       return;
     }
-    const notice = alertMessage(r.data);
-    if (notice !== undefined) {
-      void showNotice(notice).closed.then(() => {
+    if (answer.notice !== undefined) {
+      void showNotice(answer.notice).closed.then(() => {
         try {
-          _loginSuccess(r);
+          _loginSuccess(answer.session);
         } catch (e) {
           Log.d('登录结果无法处理', e);
         }
       });
       return;
     }
-    _loginSuccess(r);
+    _loginSuccess(answer.session);
   };
 
   const onSubmit = async () => {
@@ -162,23 +157,19 @@ export default function LoginPage() {
     Loading.show('登录中');
     unfocus();
     try {
-      const res = await LoginService.getInstance().login({
+      const reply = await LoginService.getInstance().login({
         phone: p,
         password: pw,
         storeId: storeIdRef.current,
       });
       Loading.dismiss();
-      // A failed or unreadable answer is told; what was typed stays.
-      if (!res.ok) return Loading.toast(res.error!.toString());
-      if (!envelopeOf(res)) return Loading.toast(BAD_REPLY);
-      handleAnswer(res.data);
+      handleAnswer(reply);
     } catch (e) {
       Log.d('登录结果无法处理', e);
       Loading.toast(BAD_REPLY);
     }
   };
 
-  const showSelectDefaultStore = (r: R) => setStores(readStoreRows(r.data));
   const closeStores = () => setStores(null);
   useBackLayer(stores !== null, closeStores);
 

@@ -163,11 +163,9 @@ export function MemberCreateForm({ member, isEdit }: MemberCreateFormPageProps) 
       scope: async (live) => {
         if (member) return true;
         const reply = await StoreService.getInstance().getStoreConfig();
-        if (!live()) return false;
-        if (reply.kind !== 'read') return false;
-        const v = reply.data.isShoper;
         // Without a readable scope the form keeps "0".
-        if (typeof v === 'number' && Number.isInteger(v)) setScope(String(v));
+        if (!live() || reply.kind !== 'read') return false;
+        setScope(String(reply.data.isShoper));
         return true;
       },
       grades: async (live) => {
@@ -182,9 +180,10 @@ export function MemberCreateForm({ member, isEdit }: MemberCreateFormPageProps) 
         return true;
       },
       users: async (live) => {
-        const list = await UserService.getInstance().getUserList();
-        if (live()) setUsers(list);
-        return true;
+        // Quiet: without the staff the form offers none to pick.
+        const reply = await UserService.getInstance().getUserList();
+        if (live() && reply.kind === 'read') setUsers(reply.data);
+        return reply.kind === 'read';
       },
       operator: async (live) => {
         if (isEdit) return true;

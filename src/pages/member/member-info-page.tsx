@@ -93,8 +93,7 @@ export default function MemberInfoPage({ id }: MemberInfoPageProps) {
     loads: {
       conf: async (live) => {
         const reply = await StoreService.getInstance().getStoreConfig();
-        if (!live()) return false;
-        if (reply.kind !== 'read') return false;
+        if (!live() || reply.kind !== 'read') return false;
         storeConf.current = reply.data;
         return true;
       },

@@ -35,7 +35,6 @@ import {
 import { dateTimeToStrYMDHMS } from '@/common/utils/time';
 import { useMemberPages } from './use-member-pages';
 import { usePageLoads } from '@/app/page-loads';
-import { VipGradeRespVo } from '@/model/vip/vip-grade-resp-vo';
 import './member-list-page.css';
 
 const BAD_REPLY = '会员数据格式错误';
@@ -51,7 +50,6 @@ function Tap({ className, onTap, children }: { className: string; onTap: () => v
 }
 
 // A row that cannot be read makes the page a bad reply: a blank member would be tapped as member 0.
-const readRow = (j: unknown) => MemberRespVo.fromJson(j);
 
 export const MemberRow = memo(function MemberRow({
   member,
@@ -139,10 +137,9 @@ export default function MemberListPage() {
     send: (requested) => {
       searchInput.current?.blur();
       query.current = loadQuery(query.current, searchText.current, requested);
-      return MemberService.getInstance().searchPage(query.current);
+      return MemberService.getInstance().searchPage(query.current, BAD_REPLY);
     },
-    read: readRow,
-    badReply: BAD_REPLY,
+    row: (m: MemberRespVo) => m,
   });
 
   // The grade filter's options; without them the filter offers "全部" alone, and nothing is said.
@@ -151,14 +148,9 @@ export default function MemberListPage() {
       grades: async (live) => {
         const reply = await VipGradeService.getInstance().getList();
         if (!live()) return false;
-        const success = reply.kind === 'read';
-        setGrades(
-          gradeOptions({
-            success,
-            data: success ? reply.data.map((g) => VipGradeRespVo.toJson(g)) : undefined,
-          }),
-        );
-        return success;
+        const read = reply.kind === 'read';
+        setGrades(gradeOptions(read ? reply.data : undefined));
+        return read;
       },
     },
     { optional: ['grades'] },

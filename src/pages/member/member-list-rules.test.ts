@@ -1,3 +1,4 @@
+import { VipGradeRespVo } from '@/model/vip/vip-grade-resp-vo';
 import {
   confirmQuery,
   datePart,
@@ -58,17 +59,14 @@ describe('member list rules', () => {
     expect(isFilterActive(consume, times)).toBe(active);
   });
 
-  it('grades: all grades first; a refusal keeps only that', () => {
-    const data = [
-      { id: 2, name: '银卡会员' },
-      { id: 3.5, name: 3 },
-    ];
-    expect(gradeOptions({ success: true, data })).toEqual([
+  it('grades: all grades first; unread grades keep only that', () => {
+    const grades = [VipGradeRespVo.create({ id: 2, name: '银卡会员' }), VipGradeRespVo.create({ id: 3 })];
+    expect(gradeOptions(grades)).toEqual([
       { value: -1, label: '全部等级' },
       { value: 2, label: '银卡会员' },
-      { value: 0, label: '' },
+      { value: 3, label: '' },
     ]);
-    expect(gradeOptions({ success: false, data })).toEqual([{ value: -1, label: '全部等级' }]);
+    expect(gradeOptions(undefined)).toEqual([{ value: -1, label: '全部等级' }]);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { isJsonObject } from '@/common/json/json';
+import type { VipGradeRespVo } from '@/model/vip/vip-grade-resp-vo';
 import { dateTimeToStrYMDHMS } from '@/common/utils/time';
 import { filterItem, type FilterListItem } from '@/model/member/filter-list-item';
 
@@ -104,15 +104,10 @@ export function isFilterActive(consume: number, times: FilterTimes): boolean {
   return consume !== -1 || TIME_KEYS.some((k) => times[k] !== undefined);
 }
 
-/** The grade options from the grades' answer: "全部等级" and, when granted, one per grade. */
-export function gradeOptions(r: { success: boolean; data?: unknown }): FilterListItem[] {
+/** The grade options: "全部等级" and, when the grades were read, one per grade. */
+export function gradeOptions(grades: readonly VipGradeRespVo[] | undefined): FilterListItem[] {
   const list = [ALL_GRADES];
-  if (!r.success || !Array.isArray(r.data)) return list;
-  for (const g of r.data) {
-    if (!isJsonObject(g)) continue;
-    const id = typeof g.id === 'number' && Number.isInteger(g.id) ? g.id : 0;
-    list.push(filterItem(id, typeof g.name === 'string' ? g.name : ''));
-  }
+  for (const g of grades ?? []) list.push(filterItem(g.id ?? 0, g.name ?? ''));
   return list;
 }
 

@@ -4,8 +4,8 @@ import { NavBar } from '@/widgets/nav-bar';
 import { DownOutline, SearchOutline } from 'antd-mobile-icons';
 import { Navigator, useBackLayer, type PageRoute } from '@/app/navigator';
 import { Acl } from '@/common/acl/acl';
-import type { HttpResponse } from '@/common/http/http-response';
-import type { RecordDef } from '@/common/json/record-kit';
+import type { Reply } from '@/common/http/reply';
+import type { PageResult } from '@/common/json/envelopes';
 import { CustomRefreshFooter } from '@/common/refresh/custom-refresh-footer';
 import { CustomRefreshHeader } from '@/common/refresh/custom-refresh-header';
 import { dateTimeToStrYMD } from '@/common/utils/time';
@@ -27,8 +27,8 @@ export interface LogKind<T> {
   /** The page's gate; none shows the log to every user. */
   permission?: string;
   keys: KeyStyle;
-  search: (query: Record<string, unknown>) => Promise<HttpResponse>;
-  record: RecordDef<T>;
+  /** Loads one page of the log; an answer it cannot read is said with `badReply`. */
+  search: (query: Record<string, unknown>, badReply: string) => Promise<Reply<PageResult<T>>>;
   row: (r: T) => LogRowView;
   details: (r: T) => PageRoute;
 }
@@ -90,14 +90,9 @@ export function MemberLogList<T>({ config, member }: { config: LogKind<T>; membe
         keyword: searchText.current,
         page: requested,
       });
-      return cfg.current.search(query);
+      return cfg.current.search(query, BAD_REPLY);
     },
-    read: (j) => {
-      const { record, row } = cfg.current;
-      const rec = record.fromJson(j);
-      return { record: rec, view: row(rec) };
-    },
-    badReply: BAD_REPLY,
+    row: (rec) => ({ record: rec, view: cfg.current.row(rec) }),
   });
 
   const setDates = (next: { start: Date; end: Date }) => {

@@ -4,12 +4,11 @@ import { Loading } from '@/app/loading';
 import { useBackLayer, usePage } from '@/app/navigator';
 import { loadReply, usePageLoads, type PageLoad } from '@/app/page-loads';
 import { useSendRoutine } from '@/app/send-routine';
-import type { HttpResponse } from '@/common/http/http-response';
+import type { Reply } from '@/common/http/reply';
 import { doubleText } from '@/common/json/json';
-import { MemberRespVo } from '@/model/member/member-resp-vo';
+import type { MemberRespVo } from '@/model/member/member-resp-vo';
 import { MemberService } from '@/service/member/member-service';
 import { ListItem } from '@/widgets/list-item';
-import { want } from '@/app/read-reply';
 
 /**
  * The member of a page that is opened with the member's id: the page's opening load. Each reload
@@ -28,7 +27,6 @@ export function useMemberDetail<K extends string = never>(
       loadReply(
         live,
         () => MemberService.getInstance().getDetailById(id),
-        want.record(MemberRespVo),
         setMember,
       ),
     [id],
@@ -100,7 +98,7 @@ export function MemberBalanceCard({ member }: { member?: MemberRespVo }) {
  * `doneText` over the page below; when the operator had already gone back, the toast still shows and
  * the page below reloads, so the booked operation is never silent.
  */
-export function useMoneySend(): (send: () => Promise<HttpResponse>, doneText: string) => Promise<void> {
+export function useMoneySend(): (send: () => Promise<Reply<undefined>>, doneText: string) => Promise<void> {
   const run = useSendRoutine();
   return async (request, doneText) => {
     await run({ request, close: true, toast: doneText });

@@ -2,19 +2,19 @@ import { useCallback, useRef, useState } from 'react';
 import { Loading } from '@/app/loading';
 import { usePage } from '@/app/navigator';
 import { loadReply, usePageLoads, type PageLoad } from '@/app/page-loads';
-import type { HttpResponse } from '@/common/http/http-response';
-import { want } from '@/common/http/reply';
-import { PageResult } from '@/common/json/envelopes';
-import { isJsonObject } from '@/common/json/json';
-import { RecordError } from '@/common/json/record-kit';
+import type { Reply } from '@/common/http/reply';
+import type { PageResult } from '@/common/json/envelopes';
 
 const PAGE_SIZE = 20;
 
-export interface MemberPagesOptions<T> {
-  /** Sends the load of one page; it reads the list's filters from refs, as they stand when it is sent. */
-  send: (page: number) => Promise<HttpResponse>;
-  read: (j: unknown) => T;
-  badReply: string;
+export interface MemberPagesOptions<R, T> {
+  /**
+   * Loads one page, read by the service; it reads the list's filters from refs, as they stand when it
+   * is sent. A page with a row that cannot be read is a bad reply, never a blank row.
+   */
+  send: (page: number) => Promise<Reply<PageResult<R>>>;
+  /** What a row shows, from its record. */
+  row: (record: R) => T;
 }
 
 /**
@@ -23,7 +23,7 @@ export interface MemberPagesOptions<T> {
  * reset that is out and is dropped by a reset sent after it. A page of other than 20 rows ends the
  * list. The load and its reading are fixed for the page's life.
  */
-export function useMemberPages<T>(options: MemberPagesOptions<T>) {
+export function useMemberPages<R, T = R>(options: MemberPagesOptions<R, T>) {
   const [loading, setLoading] = useState(true);
   const [total, setTotal] = useState(0);
   const [rows, setRows] = useState<T[]>([]);
@@ -34,13 +34,6 @@ export function useMemberPages<T>(options: MemberPagesOptions<T>) {
   const hasMoreRef = useRef(true);
   const resetOut = useRef<Promise<boolean> | undefined>(undefined);
   const opts = useRef(options).current;
-  const wanted = useRef(
-    want.custom((data) => {
-      if (!isJsonObject(data) || !Array.isArray(data.records))
-        throw new RecordError('PageResult', 'records', 'not a page');
-      return PageResult.read(data, opts.read);
-    }),
-  ).current;
 
   /** The load of page `n`; the first page replaces the rows, a later one adds to them. */
   const pageLoad = useCallback(
@@ -50,21 +43,20 @@ export function useMemberPages<T>(options: MemberPagesOptions<T>) {
         const read = await loadReply(
           live,
           () => opts.send(n),
-          wanted,
           (data) => {
             const more = data.records.length === PAGE_SIZE;
             hasMoreRef.current = more;
             setHasMore(more);
-            setRows((list) => (n === 1 ? data.records : [...list, ...data.records]));
+            const shown = data.records.map(opts.row);
+            setRows((list) => (n === 1 ? shown : [...list, ...shown]));
             setTotal(data.total);
             page.current = data.current > 0 ? data.current : n;
           },
-          opts.badReply,
         );
         if (live()) setLoading(false);
         return read;
       },
-    [opts, wanted],
+    [opts],
   );
 
   const loads = usePageLoads({ list: pageLoad(1) }, { overlay: true });

@@ -69,9 +69,9 @@ export default function ReportIndexPage() {
   const { figures, getServerData } = useRealTimeFigures(
     {
       menu: async (live) => {
-        const res = await NewReportJsonService.getInstance().getReportMenuJson();
-        if (!live() || !res.ok) return false;
-        const next = reportMenuCategories(res.data, (code) => AclService.getInstance().validPermission(code));
+        const reply = await NewReportJsonService.getInstance().getReportMenuJson();
+        if (!live() || reply.kind !== 'read') return false;
+        const next = reportMenuCategories(reply.data, (code) => AclService.getInstance().validPermission(code));
         if (next) setCategories(next);
         return next !== undefined;
       },

@@ -1,6 +1,15 @@
 import { parseIntText } from '@/model/report/report-menu-vo';
+import { HttpResponse } from '@/common/http/http-response';
+import { readAs } from '@/common/http/reply';
+import { MENU_DOCUMENT } from '@/service/report/new-report-json-service';
 import { clipTabs } from './report-rules';
-import { reportMenuCategories } from './report-menu';
+import { reportMenuCategories as fromMenus, type PermissionTest } from './report-menu';
+
+/** The document as its service reads it, then its categories. */
+function reportMenuCategories(body: unknown, test: PermissionTest) {
+  const reply = readAs(HttpResponse.success(body), MENU_DOCUMENT, undefined, 'bare');
+  return reply.kind === 'read' ? fromMenus(reply.data, test) : undefined;
+}
 
 const held = new Set(['statement', 'statement_business', 'statement_member']);
 const valid = (code: string) => held.has(code);

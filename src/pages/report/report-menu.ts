@@ -1,26 +1,19 @@
 import { ReportWebviewTabPage } from '@/app/page-registry';
-import { isJsonObject } from '@/common/json/json';
-import { RecordError } from '@/common/json/record-kit';
-import { parseIntText, ReportMenuVo } from '@/model/report/report-menu-vo';
+import { parseIntText, type ReportMenuVo } from '@/model/report/report-menu-vo';
 import type { ReportCateGridList, ReportGridList } from '@/pages/report/report-grid-list';
 
 export type PermissionTest = (code: string) => boolean;
 
 /**
  * The categories of the menu document that the user may see, with their permitted entries as tiles.
- * An empty code is never held. Undefined when the document cannot be used: not an array of
- * category objects, a value of the wrong kind, or a permitted entry without integer texts for its
- * icon and bar colours.
+ * An empty code is never held. Undefined when the document cannot be used: a permitted entry without
+ * integer texts for its icon and bar colours (a document that is no list of categories is not read
+ * by its service).
  */
-export function reportMenuCategories(body: unknown, valid: PermissionTest): ReportCateGridList[] | undefined {
-  if (!Array.isArray(body) || !body.every(isJsonObject)) return undefined;
-  let menus: ReportMenuVo[];
-  try {
-    menus = body.map((c) => ReportMenuVo.fromJson(c));
-  } catch (e) {
-    if (e instanceof RecordError) return undefined;
-    throw e;
-  }
+export function reportMenuCategories(
+  menus: readonly ReportMenuVo[],
+  valid: PermissionTest,
+): ReportCateGridList[] | undefined {
   const held = (code: string) => code !== '' && valid(code);
   const out: ReportCateGridList[] = [];
   for (const menu of menus) {

@@ -4,25 +4,14 @@ import { useSendRoutine } from '@/app/send-routine';
 import { Navigator, usePage } from '@/app/navigator';
 import { usePageLoads } from '@/app/page-loads';
 import { DialogUtils } from '@/common/dialog/dialog-utils';
-import { isJsonObject } from '@/common/json/json';
-import type { HttpResponse } from '@/common/http/http-response';
 import { S1919Service } from '@/service/s1919/s1919-service';
 import { Sp1919StoreConfigVo } from '@/service/s1919/sp1919-store-config-vo';
 import { CommonStyle } from '@/widgets/common-style';
 import { FormUtil } from '@/widgets/form-util';
 import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
 import './s1919-captcha-page.css';
-import { readData, want } from '@/app/read-reply';
 
 export const CODE_LENGTH_MSG = '请输入4位图像验证码';
-
-/** The partner's answer body, or the failure's text when the call itself failed. */
-function bodyOf(res: HttpResponse): { code?: unknown; msg: string; data?: unknown } {
-  if (!res.ok) return { msg: res.error!.toString() };
-  if (!isJsonObject(res.data)) return { msg: '1919返回数据格式错误' };
-  const b = res.data;
-  return { code: b.code, msg: typeof b.msg === 'string' ? b.msg : '', data: b.data };
-}
 
 /** Only a picture address is drawn; anything else leaves the place empty. */
 export function captchaSrc(picture: string | undefined): string | undefined {
@@ -41,18 +30,15 @@ export default function S1919CaptchaPage() {
   // The captcha is what the check sends back: "确认校验" waits until one was read.
   const loads = usePageLoads({
     captcha: async (live) => {
-      const res = await S1919Service.getInstance().get1919Captcha();
+      const reply = await S1919Service.getInstance().get1919Captcha();
       if (!live()) return false;
-      const b = bodyOf(res);
-      const data = isJsonObject(b.data) ? b.data : undefined;
-      if (b.code === 200 && data) {
-        const id = typeof data.uuid === 'string' ? data.uuid : '';
-        uuidRef.current = id;
-        setUuid(id);
-        setPicture(typeof data.srcBase64 === 'string' ? data.srcBase64 : undefined);
+      if (reply.kind === 'read') {
+        uuidRef.current = reply.data.uuid;
+        setUuid(reply.data.uuid);
+        setPicture(reply.data.picture);
         return true;
       }
-      DialogUtils.showModal(b.msg);
+      if (reply.kind !== 'session') DialogUtils.showModal(reply.msg);
       return false;
     },
   });
@@ -71,33 +57,32 @@ export default function S1919CaptchaPage() {
       Loading.toast(e instanceof Error ? e.message : String(e));
       return false;
     }
-    const login = bodyOf(
-      await service.login1919Request({
-        username: conf.username,
-        password: conf.password,
-        vercode,
-        uuid: uuidRef.current,
-      }),
-    );
+    const login = await service.login1919Request({
+      username: conf.username,
+      password: conf.password,
+      vercode,
+      uuid: uuidRef.current,
+    });
     if (!Navigator.isLive(pageId)) return false;
-    const ticket = isJsonObject(login.data) ? login.data.ticket : undefined;
-    if (login.code !== 200 || typeof ticket !== 'string') {
+    if (login.kind !== 'read') {
       setCode('');
-      Loading.toast(login.msg);
+      if (login.kind !== 'session') Loading.toast(login.msg);
       void get1919Captcha();
       return false;
     }
-    const token = bodyOf(await service.login1919TokenRequest(ticket));
+    const token = await service.login1919TokenRequest(login.data);
     if (!Navigator.isLive(pageId)) return false;
-    if (token.code !== 200) {
+    if (token.kind !== 'read') {
       setCode('');
-      Loading.toast(token.msg);
+      if (token.kind !== 'session') Loading.toast(token.msg);
       return false;
     }
-    const res = await service.setTokenRequest(token.data);
-    const next = readData(res, want.record(Sp1919StoreConfigVo), '1919配置数据格式错误');
-    if (!next) return false;
-    service.setCachedConfig(next);
+    const next = await service.setTokenRequest(token.data, '1919配置数据格式错误');
+    if (next.kind !== 'read') {
+      if (next.kind !== 'session') Loading.toast(next.msg);
+      return false;
+    }
+    service.setCachedConfig(next.data);
     void service.initRestaurantData();
     return true;
   };

@@ -13,8 +13,6 @@ import {
   findDotColor,
   highlightPieces,
   plainName,
-  readFindAnswer,
-  readHintAnswer,
   SEARCH_PLACEHOLDER,
   totalPieces,
   type TextPiece,
@@ -60,11 +58,10 @@ export default function SearchIndexPage({ keyword: opening = '' }: SearchIndexPa
   const loads = usePageLoads(
     {
       find: async (live) => {
-        const res = await SearchService.getInstance().find();
-        if (!live() || !res.ok) return false;
-        const rows = readFindAnswer(res.data);
-        if (rows) setFindList(rows);
-        return rows !== undefined;
+        const reply = await SearchService.getInstance().find();
+        if (!live() || reply.kind !== 'read') return false;
+        setFindList(reply.data);
+        return true;
       },
       history: async (live) => {
         const list = await HistorySearchStorage.getKeywords().catch(() => undefined);
@@ -78,10 +75,9 @@ export default function SearchIndexPage({ keyword: opening = '' }: SearchIndexPa
 
   function searchHintServerData(value: string) {
     void loads.reload('hints', async (live) => {
-      const res = await SearchService.getInstance().search(value);
-      if (!live() || !res.ok) return false;
-      const answer = readHintAnswer(res.data);
-      if (!answer) return false;
+      const reply = await SearchService.getInstance().search(value);
+      if (!live() || reply.kind !== 'read') return false;
+      const answer = reply.data;
       if (answer.total > 0) {
         setHintList(answer.records);
         setHintVisible(true);

@@ -3,8 +3,6 @@ import {
   findDotColor,
   highlightPieces,
   plainName,
-  readFindAnswer,
-  readHintAnswer,
   totalPieces,
 } from './search-index-rules';
 
@@ -43,33 +41,5 @@ describe('popular keyword dots', () => {
       'rgba(0, 0, 0, 0.26)',
       'rgba(0, 0, 0, 0.26)',
     ]);
-  });
-});
-
-describe('reading the answers', () => {
-  it.each([
-    [{ success: true, data: { total: 2, records: [{ name: 'a' }, { name: 'b' }] } }, 2, 2],
-    [{ success: true, data: { total: 0, records: [] } }, 0, 0],
-    [{ success: true, data: { total: 3 } }, 3, 0],
-  ])('a hint answer %j has total %i and %i rows', (body, total, rows) => {
-    const answer = readHintAnswer(body);
-    expect(answer?.total).toBe(total);
-    expect(answer?.records).toHaveLength(rows);
-  });
-
-  it.each([
-    { success: false, data: { total: 1, records: [{ name: 'a' }] } },
-    { success: true, data: null },
-    { success: true, data: { total: 1, records: [{ name: 1 }] } },
-    'not json',
-  ])('a hint answer %j changes nothing', (body) => {
-    expect(readHintAnswer(body)).toBeUndefined();
-  });
-
-  it('reads popular keywords in the server order; a refusal or a non-list gives none', () => {
-    const rows = readFindAnswer({ success: true, data: [{ keyword: 'b' }, { keyword: 'a' }] });
-    expect(rows?.map((r) => r.keyword)).toEqual(['b', 'a']);
-    expect(readFindAnswer({ success: false, data: [] })).toBeUndefined();
-    expect(readFindAnswer({ success: true, data: {} })).toBeUndefined();
   });
 });

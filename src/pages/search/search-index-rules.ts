@@ -1,9 +1,4 @@
-import { isJsonObject } from '@/common/json/json';
-import { PageResult } from '@/common/json/envelopes';
-import { SearchFindRespVo } from '@/model/search/search-find-resp-vo';
-import { SystemFunctionRespVo } from '@/model/search/system-function-resp-vo';
 import { colors } from '@/config/theme';
-
 export const SEARCH_PLACEHOLDER = '你可以搜索你想查找的功能';
 
 export interface TextPiece {
@@ -44,35 +39,5 @@ export function findDotColor(index: number): string {
       return colors.materialRedA30;
     default:
       return colors.blackA26;
-  }
-}
-
-function successData(body: unknown): { data: unknown } | undefined {
-  if (!isJsonObject(body) || body.success !== true) return undefined;
-  return { data: body.data };
-}
-
-/** The hits of a "/search" body, or undefined when it was refused or cannot be read. */
-export function readHintAnswer(
-  body: unknown,
-): { total: number; records: SystemFunctionRespVo[] } | undefined {
-  const ok = successData(body);
-  if (!ok || !isJsonObject(ok.data)) return undefined;
-  try {
-    const page = PageResult.read(ok.data, (row) => SystemFunctionRespVo.fromJson(row));
-    return { total: page.total, records: page.records };
-  } catch {
-    return undefined;
-  }
-}
-
-/** The popular keywords of a "/search/find" body, or undefined when refused or unreadable. */
-export function readFindAnswer(body: unknown): SearchFindRespVo[] | undefined {
-  const ok = successData(body);
-  if (!ok) return undefined;
-  try {
-    return SearchFindRespVo.listFromJson(ok.data);
-  } catch {
-    return undefined;
   }
 }

@@ -23,6 +23,8 @@ function answerFor(query: Query, total = 45): Answer {
   };
 }
 
+const envOf = (a: Answer) => ({ code: a.code, data: null, msg: a.msg, reqId: a.reqId, success: a.success });
+
 /** A fetch whose answers the test releases one by one. */
 function heldFetch() {
   const calls: {
@@ -35,7 +37,11 @@ function heldFetch() {
       calls.push({
         query,
         answer: (a) =>
-          reply(a.success ? { kind: 'read', result: a } : { kind: 'refused', msg: a.msg, result: a }),
+          reply(
+            a.success
+              ? { kind: 'read', data: a.resultEntity!, r: envOf(a) }
+              : { kind: 'refused', msg: a.msg, r: envOf(a) },
+          ),
         fail: reply,
       });
     });

@@ -1,6 +1,8 @@
 import type { PageResult } from '@/common/json/envelopes';
-import type { Query } from '@/common/http/http-client';
-import { resultOf, type CommunityReply } from '@/service/community/community-result';
+import type { Reply } from '@/common/http/reply';
+
+/** The query of a page request, as the search service sends it. */
+export type Query = Record<string, unknown>;
 import { acceptPage, emptySearchPage, hasPageToAsk, type SearchPageVo } from '@/model/search/search-page-vo';
 
 /** The query of one page request, in the order the server is sent it. */
@@ -9,7 +11,7 @@ export function pageQuery<T>(keyword: string, type: number, vo: SearchPageVo<T>)
 }
 
 export interface SearchResultLoaderOptions<T> {
-  fetch: (query: Query) => Promise<CommunityReply<PageResult<T>>>;
+  fetch: (query: Query) => Promise<Reply<PageResult<T>>>;
   onChange: (vo: SearchPageVo<T>) => void;
   onRefused: (message: string) => void;
 }
@@ -42,21 +44,19 @@ export class SearchResultLoader<T> {
     if (this.busy || !hasPageToAsk(this.vo)) return;
     const generation = this.generation;
     this.busy = true;
-    let answer;
+    let reply: Reply<PageResult<T>>;
     try {
-      // A call that brings no envelope (no connection, a 401, a bad body) is no answer; the next
-      // arrival at the end asks again.
-      answer = resultOf(await this.options.fetch(pageQuery(keyword, type, this.vo)));
+      reply = await this.options.fetch(pageQuery(keyword, type, this.vo));
     } finally {
       if (generation === this.generation) this.busy = false;
     }
-    if (!answer || generation !== this.generation) return;
-    if (!answer.success) {
-      this.options.onRefused(answer.msg || answer.message);
-      return;
-    }
-    const page = answer.resultEntity;
-    this.vo = acceptPage(this.vo, page?.records ?? [], page?.total ?? 0);
+    if (generation !== this.generation) return;
+    // A call that brings no envelope (no connection, a 401, a bad body) is no answer; the next
+    // arrival at the end asks again.
+    if (reply.kind === 'refused') this.options.onRefused(reply.msg);
+    if (reply.kind !== 'read') return;
+    const page = reply.data;
+    this.vo = acceptPage(this.vo, page.records, page.total);
     this.options.onChange(this.vo);
   }
 }

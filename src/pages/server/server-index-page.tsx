@@ -12,8 +12,6 @@ import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
 import { PhoneIcon, ServerEntryIcon, ServerHeaderPicture } from './server-icons';
 import { barOpacity } from './server-rules';
 import './server-index-page.css';
-import { readAs, want } from '@/common/http/reply';
-import { isJsonObject } from '@/common/json/json';
 import { usePageLoads } from '@/app/page-loads';
 import { withAlpha } from '@/config/theme';
 
@@ -43,21 +41,18 @@ export default function ServerIndexPage() {
   usePageLoads(
     {
       pageConfig: async (live) => {
-        const res = await AppService.getInstance().getServerPageConfig();
-        if (!live()) return false;
-        const reply = readAs(res, want.json);
-        if (reply.kind !== 'read' || !isJsonObject(reply.data)) return false;
-        const d = reply.data;
+        const reply = await AppService.getInstance().getServerPageConfig();
+        if (!live() || reply.kind !== 'read') return false;
         // Only texts are addresses; anything else leaves the entry opening nothing.
-        if (typeof d.complaint === 'string') setComplaint(d.complaint);
-        if (typeof d.feedback === 'string') setFeedback(d.feedback);
+        const { complaint: c, feedback: f } = reply.data;
+        if (c !== undefined) setComplaint(c);
+        if (f !== undefined) setFeedback(f);
         return true;
       },
       faq: async (live) => {
-        const res = await AppService.getInstance().faq();
+        const reply = await AppService.getInstance().faq();
         if (!live()) return false;
         // A list with an unreadable question leaves the shown list.
-        const reply = readAs(res, want.list(AppFaqRespVo));
         if (reply.kind !== 'read') return false;
         setFaqs(reply.data);
         return true;

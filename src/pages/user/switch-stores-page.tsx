@@ -11,7 +11,6 @@ import { CommonStyle } from '@/widgets/common-style';
 import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
 import { expireTimeStr } from './user-rules';
 import './user.css';
-import { envelopeOf, want } from '@/common/http/reply';
 import { loadReply, usePageLoads } from '@/app/page-loads';
 
 const StoreCard = memo(function StoreCard({
@@ -55,9 +54,9 @@ export default function SwitchStoresPage() {
     },
     stores: async (live) => {
       Loading.show();
-      const res = await StoreService.getInstance().changeStoreList();
+      const reply = await StoreService.getInstance().changeStoreList();
       Loading.dismiss();
-      return loadReply(live, async () => res, want.list(StoreResp), setStores);
+      return loadReply(live, async () => reply, setStores);
     },
   });
 
@@ -93,12 +92,12 @@ export default function SwitchStoresPage() {
 async function change(run: SendRoutineRun, store: StoreResp) {
   const r = await run({
     overlay: '切换中...',
-    request: () => StoreService.getInstance().changeStore(store.id ?? 0),
-    read: (res) => {
-      if (!res.ok) return void Loading.toast(res.error!.toString());
-      const r = envelopeOf(res);
-      if (!r?.success) return void DialogUtils.showModal(r?.msg || '切换失败');
-      return r;
+    request: () => StoreService.getInstance().changeStore(store.id ?? 0, '切换失败'),
+    read: (reply) => {
+      if (reply.kind === 'read') return reply.r;
+      if (reply.kind === 'failed') Loading.toast(reply.msg);
+      else if (reply.kind !== 'session') DialogUtils.showModal(reply.msg);
+      return undefined;
     },
   });
   if (!r) return;

@@ -46,8 +46,9 @@ export default function UserEditInfoPage({ id }: { id: number }) {
     {
       info: async (live) => {
         if (!live()) return false;
-        const got = await UserService.getInstance().getUserInfoData({ id });
+        const reply = await UserService.getInstance().getUserInfoData({ id });
         if (!live()) return false;
+        const got = reply.kind === 'read' ? reply.data : undefined;
         if (got) setInfo(got);
         // A load after the first one follows a change (an editor's answer, also one after back).
         if (readOnce.current) changed.current = true;

@@ -7,7 +7,6 @@ import { Button } from '@/widgets/button';
 import { StyleCommon } from '@/widgets/style-common';
 import { checkPasswords, type PasswordField } from './user-rules';
 import './user.css';
-import { envelopeOf } from '@/common/http/reply';
 
 const ROWS: { field: PasswordField; label: string; hint: string; action: 'next' | 'go' }[] = [
   { field: 'old', label: '原密码', hint: '请输入原密码', action: 'next' },
@@ -42,16 +41,10 @@ export default function UserEditPasswordPage() {
         return false;
       },
       request: () =>
-        AccountService.getInstance().editPassword({ oldPassword: texts.old, password: texts.new }),
-      read: (res) => {
-        if (!res.ok) {
-          Loading.toast(res.error!.toString());
-          return undefined;
-        }
-        const r = envelopeOf(res);
-        if (!r?.success) Loading.toast(r?.msg || '修改密码失败');
-        return r?.success ? r : undefined;
-      },
+        AccountService.getInstance().editPassword(
+          { oldPassword: texts.old, password: texts.new },
+          '修改密码失败',
+        ),
       toast: '修改密码成功',
       delayMs: 1000,
       close: true,

@@ -1,5 +1,4 @@
 import { useCallback, useRef, useState, type MouseEvent, type TouchEvent } from 'react';
-import { resultOfCall } from '@/service/community/community-result';
 import { Loading } from '@/app/loading';
 import { config } from '@/config/config';
 import { Navigator, usePage, type PageRoute } from '@/app/navigator';
@@ -156,13 +155,11 @@ export default function UserIndexPage() {
   const postsLoad =
     (uid: number) =>
     async (live: () => boolean): Promise<boolean> => {
-      const r = await resultOfCall(() => CommunitySearchService.getInstance().searchPage({ keyword: '', uid }));
-      if (!r || !live()) return false;
-      if (!r.success) {
-        Loading.toast(r.msg);
-        return false;
-      }
-      setPosts(r.resultEntity?.records ?? []);
+      const reply = await CommunitySearchService.getInstance().searchPage({ keyword: '', uid });
+      if (!live()) return false;
+      if (reply.kind === 'refused') Loading.toast(reply.msg);
+      if (reply.kind !== 'read') return false;
+      setPosts(reply.data.records);
       return true;
     };
 
@@ -172,36 +169,34 @@ export default function UserIndexPage() {
     const u = await UserStorage.getCurrent();
     if (!live()) return false;
     setUser(u);
-    const r = await resultOfCall(() => CommunityUserService.getInstance().profile(u.id));
-    if (!r || !live()) return false;
-    if (!r.success) {
-      DialogUtils.showModal(r.msg);
-      return false;
-    }
-    setProfile(r.resultEntity ?? UserProfileRespVo.create());
+    const reply = await CommunityUserService.getInstance().profile(u.id);
+    if (!live()) return false;
+    if (reply.kind === 'refused') DialogUtils.showModal(reply.msg);
+    if (reply.kind !== 'read') return false;
+    setProfile(reply.data);
     return postsLoad(u.id)(live);
   };
 
   const infoLoad = async (live: () => boolean): Promise<boolean> => {
     const u = await UserStorage.getCurrent();
     if (!live()) return false;
-    const got = await quietly(() => UserService.getInstance().getUserInfoData({ id: u.id }));
-    if (!got || !live()) return false;
-    setInfo(got);
+    const reply = await quietly(() => UserService.getInstance().getUserInfoData({ id: u.id }));
+    if (reply?.kind !== 'read' || !live()) return false;
+    setInfo(reply.data);
     return true;
   };
 
   // The collects and likes load when their tab is chosen, not on opening; only the latest answer counts.
   const collectsLoad = async (live: () => boolean): Promise<boolean> => {
-    const r = await resultOfCall(() => CommunitySearchService.getInstance().getCollectDataList(user.id));
-    if (!r?.success || !live()) return false;
-    setCollects(r.resultEntity?.records ?? []);
+    const reply = await CommunitySearchService.getInstance().getCollectDataList(user.id);
+    if (reply.kind !== 'read' || !live()) return false;
+    setCollects(reply.data.records);
     return true;
   };
   const upvotesLoad = async (live: () => boolean): Promise<boolean> => {
-    const r = await resultOfCall(() => CommunitySearchService.getInstance().getUpvoteDataList(user.id));
-    if (!r?.success || !live()) return false;
-    setUpvotes(r.resultEntity?.records ?? []);
+    const reply = await CommunitySearchService.getInstance().getUpvoteDataList(user.id);
+    if (reply.kind !== 'read' || !live()) return false;
+    setUpvotes(reply.data.records);
     return true;
   };
   const notYet = async () => true;

@@ -39,10 +39,11 @@ async function logout(run: SendRoutineRun, closePage: () => boolean) {
       return true;
     },
     request: () => LoginService.getInstance().logout(),
-    read: (res) => {
-      if (res.ok) return true;
+    read: (reply) => {
+      // Whatever the server said, the call went through: the session is over.
+      if (reply.kind !== 'failed') return reply.kind === 'session' ? undefined : true;
       // Still signed in: said, and the chat comes back, so the app is wholly signed in or wholly out.
-      Loading.toast(res.error!.toString());
+      Loading.toast(reply.msg);
       void import('@/common/im/im-client').then(({ ImClient }) => ImClient.getInstance().login());
       return undefined;
     },

@@ -53,11 +53,24 @@ describe('update check', () => {
           http.get('*/api/app/checkUpdate', () => HttpResponse.json({ code: 0, success: 'true', data: {} })),
         ),
     ],
+    [
+      'data that is no record',
+      () =>
+        server.use(
+          http.get('*/api/app/checkUpdate', () => HttpResponse.json({ code: 0, success: true, data: '5.0.0' })),
+        ),
+    ],
   ])('%s shows nothing', async (_name, arrange) => {
     arrange();
     await AppService.getInstance().syncCheckUpdateApp();
     expect(screen.queryByText('发现新版本')).toBeNull();
     expect(Navigator.hasLayers()).toBe(false);
+  });
+
+  it('a success without a record still offers the update, with the dialog\'s defaults', async () => {
+    server.use(http.get('*/api/app/checkUpdate', () => HttpResponse.json({ code: 0, success: true, data: null })));
+    await AppService.getInstance().syncCheckUpdateApp();
+    expect(await screen.findByText('发现新版本')).toBeInTheDocument();
   });
 
   it('an offer whose record is odd still shows, with what it could read', async () => {

@@ -1,8 +1,27 @@
 import { HttpClient } from '@/common/http/http-client';
 import { Utils } from '@/common/utils';
 import { platformName, type PlatformName } from '@/platform/device';
+import { AppFaqRespVo } from '@/model/app/app-faq-resp-vo';
 import { AppUpdateVo } from '@/model/app/app-update-vo';
-import { readAs, want } from '@/common/http/reply';
+import { readAs, want, type Reply } from '@/common/http/reply';
+import { isJsonObject } from '@/common/json/json';
+import { RecordError } from '@/common/json/record-kit';
+
+/** The addresses of the complaint and feedback pages; one that is no text opens nothing. */
+export interface ServerPageConfig {
+  complaint?: string;
+  feedback?: string;
+}
+
+const PAGE_CONFIG = want.custom((data): ServerPageConfig => {
+  if (!isJsonObject(data)) throw new RecordError('ServerPageConfig', 'data', 'not a record');
+  const text = (v: unknown) => (typeof v === 'string' ? v : undefined);
+  return { complaint: text(data.complaint), feedback: text(data.feedback) };
+});
+
+// The offer as the server sent it; a success without a record still offers the update, with the
+// dialog's own defaults, as the check asks. Data of another kind is no offer.
+const OFFER = want.custom((data) => (data === undefined || data === null ? AppUpdateVo.create() : AppUpdateVo.fromJson(data)));
 
 /** The "type" of the update check: 1 Android, 2 iOS, 1 elsewhere. */
 export function updateType(platform: PlatformName): number {
@@ -22,27 +41,23 @@ export class AppService {
   }
 
   /** The complaint and feedback page addresses of the customer-service centre. */
-  getServerPageConfig() {
-    return this._httpClient.get('/app/getServerPageConfig');
+  async getServerPageConfig(): Promise<Reply<ServerPageConfig>> {
+    return readAs(await this._httpClient.get('/app/getServerPageConfig'), PAGE_CONFIG);
   }
 
   /** The common questions, in the order they are shown. */
-  faq() {
-    return this._httpClient.get('/app/faq');
+  async faq(): Promise<Reply<AppFaqRespVo[]>> {
+    return readAs(await this._httpClient.get('/app/faq'), want.list(AppFaqRespVo));
   }
 
-  checkUpdateHttp(version: string, type: number) {
-    return this._httpClient.get('/app/checkUpdate', { type, version });
+  async checkUpdateHttp(version: string, type: number): Promise<Reply<AppUpdateVo>> {
+    return readAs(await this._httpClient.get('/app/checkUpdate', { type, version }), OFFER);
   }
 
   /** Asks for a newer version and, when one is offered, puts up the update dialog. */
   async syncCheckUpdateApp(): Promise<void> {
     const version = await Utils.getVersion();
-    const res = await this.checkUpdateHttp(version, updateType(platformName()));
-    const reply = readAs(
-      res,
-      want.custom((data) => AppUpdateVo.tryFromJson(data) ?? AppUpdateVo.create()),
-    );
+    const reply = await this.checkUpdateHttp(version, updateType(platformName()));
     if (reply.kind !== 'read') return;
     const vo = reply.data;
     // The dialog's code is fetched only when an update is offered.

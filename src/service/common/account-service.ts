@@ -1,4 +1,5 @@
 import { HttpClient } from '@/common/http/http-client';
+import { readAs, want, type Reply } from '@/common/http/reply';
 
 /** The signed-in account on the main server. */
 export class AccountService {
@@ -7,8 +8,8 @@ export class AccountService {
     return (AccountService.instance ??= new AccountService());
   }
 
-  /** Both passwords as typed; an `R` answer. */
-  editPassword(body: { oldPassword: string; password: string }) {
-    return HttpClient.getInstance().post('/account/editPassword', body);
+  /** Both passwords as typed; `badReply` says a refusal without a text and an unreadable answer. */
+  async editPassword(body: { oldPassword: string; password: string }, badReply?: string): Promise<Reply<undefined>> {
+    return readAs(await HttpClient.getInstance().post('/account/editPassword', body), want.none, badReply);
   }
 }

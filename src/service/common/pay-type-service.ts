@@ -1,4 +1,6 @@
 import { HttpClient } from '@/common/http/http-client';
+import { readAs, want, type Reply } from '@/common/http/reply';
+import { PayTypeVo } from '@/model/pay/pay-type-vo';
 
 /** `requestType` 0 asks for the methods of paying orders, 1 for those of member recharges. */
 export interface PayTypeQuery {
@@ -13,7 +15,8 @@ export class PayTypeService {
     return (PayTypeService.instance ??= new PayTypeService());
   }
 
-  getPayTypeList(query: PayTypeQuery) {
-    return HttpClient.getInstance().get('/payTypeConfig/store/list', query);
+  /** The methods; one that cannot be read makes the list unread, never a method left out unsaid. */
+  async getPayTypeList(query: PayTypeQuery): Promise<Reply<PayTypeVo[]>> {
+    return readAs(await HttpClient.getInstance().get('/payTypeConfig/store/list', query), want.list(PayTypeVo));
   }
 }

@@ -1,28 +1,31 @@
 import { HttpClient } from '@/common/http/http-client';
+import { pathId } from '@/common/http/path-id';
 import { readAs, want, type Reply } from '@/common/http/reply';
-import { Result } from '@/common/json/envelopes';
+import { Result, type R } from '@/common/json/envelopes';
 import { isJsonObject, type JsonObject } from '@/common/json/json';
 import { RecordError } from '@/common/json/record-kit';
-import { pathId } from '@/common/http/path-id';
 import { StoreConfigRespVo } from '@/model/user/store-config-resp-vo';
+import { StoreResp } from '@/model/user/store-resp';
 
-/** The switches: a configuration with no values was not read (a save over it would switch everything off). */
-const STORE_CONFIG = want.custom<StoreConfigRespVo>((data) => {
-  if (!isJsonObject(data) || Object.keys(data).length === 0)
-    throw new RecordError('StoreConfigRespVo', 'data', 'no values');
-  return StoreConfigRespVo.fromJson(data);
-});
-
-/** The profile as stored: one without its name was not read (a save over it would write blanks). */
+// A configuration with no values was not read: a save over it would switch everything off.
+// The profile as stored: one without its name was not read (a save over it would write blanks).
 const STORE_PROFILE = want.custom<JsonObject>((data) => {
   if (!isJsonObject(data) || typeof data.spName !== 'string')
     throw new RecordError('StoreProfile', 'spName', 'absent');
   return data;
 });
 
+const STORE_CONFIG = want.custom((data) => {
+  if (!isJsonObject(data) || Object.keys(data).length === 0) {
+    throw new RecordError('StoreConfigRespVo', 'data', 'no values');
+  }
+  return StoreConfigRespVo.fromJson(data);
+});
+
 /** The store and its switches. */
 export class StoreService {
   private static instance?: StoreService;
+
   static getInstance(): StoreService {
     return (StoreService.instance ??= new StoreService());
   }
@@ -47,17 +50,13 @@ export class StoreService {
     return readAs(await HttpClient.getInstance().post('/store/memberAccountConf', body), want.none);
   }
 
-  /** The store's profile: `spName`, `spPhone`, `addDetail`. */
+  /** The store's profile: `spName`, `spPhone`, `addDetail`, as its form reads them. */
   async getConfig(): Promise<Reply<JsonObject>> {
     return readAs(await HttpClient.getInstance().get('/store/getConf'), STORE_PROFILE);
   }
 
   /** The profile texts as typed. */
-  async updateConfig(body: {
-    spName: string;
-    spPhone: string;
-    addDetail: string;
-  }): Promise<Reply<undefined>> {
+  async updateConfig(body: { spName: string; spPhone: string; addDetail: string }): Promise<Reply<undefined>> {
     return readAs(await HttpClient.getInstance().post('/store/updateConf', body), want.none);
   }
 
@@ -66,39 +65,32 @@ export class StoreService {
     return readAs(await HttpClient.getInstance().post('/store/setCoachConfig', body), want.none);
   }
 
-  /** The stores the account may work for: an `R` whose `data` is a list of stores. */
-  changeStoreList() {
-    return HttpClient.getInstance().get('/store/changeStoreList');
+  /** The stores the account may work for. */
+  async changeStoreList(): Promise<Reply<StoreResp[]>> {
+    return readAs(await HttpClient.getInstance().get('/store/changeStoreList'), want.list(StoreResp));
   }
 
   /** Makes the store the session's current one; no body. */
-  changeStore(id: number) {
-    return HttpClient.getInstance().post(`/store/changeStore/${pathId(id)}`);
+  async changeStore(id: number, badReply?: string): Promise<Reply<undefined>> {
+    return readAs(await HttpClient.getInstance().post(`/store/changeStore/${pathId(id)}`), want.none, badReply);
   }
 
+  /** The store's switches; an answer without any is a bad reply. */
   async getStoreConfig(): Promise<Reply<StoreConfigRespVo>> {
     return readAs(await HttpClient.getInstance().get('/store/getStoreConf'), STORE_CONFIG);
   }
 
   /**
-   * The switches in a `Result` whose `resultEntity` is filled only when `success` is true. Undefined when
-   * there is no readable answer (a failed call, a body that is no JSON object, a success without an object).
+   * The switches in a `Result` whose `resultEntity` is filled only when `success` is true; undefined
+   * when there is no readable answer.
+   * @deprecated Read `getStoreConfig`'s reply; goes once the pages that still call it are moved.
    */
   async getStoreConfigEntity(): Promise<Result<StoreConfigRespVo> | undefined> {
-    const res = await HttpClient.getInstance().get('/store/getStoreConf');
-    const body = res.data;
-    if (!isJsonObject(body)) return undefined;
-    try {
-      const result = Result.fromJson<StoreConfigRespVo>(body);
-      if (result.success) {
-        // A configuration with no values was not read: a save over it would switch everything off.
-        if (!isJsonObject(body.data) || Object.keys(body.data).length === 0) return undefined;
-        result.resultEntity = StoreConfigRespVo.fromJson(body.data);
-      }
-      return result;
-    } catch (e) {
-      if (e instanceof RecordError) return undefined;
-      throw e;
-    }
+    const reply = await this.getStoreConfig();
+    if (reply.kind !== 'read' && reply.kind !== 'refused') return undefined;
+    const r: R = reply.r;
+    const result = Result.fromJson<StoreConfigRespVo>({ code: r.code, msg: r.msg, success: r.success });
+    if (reply.kind === 'read') result.resultEntity = reply.data;
+    return result;
   }
 }

@@ -14,7 +14,8 @@ describe('UserService.getUserList', () => {
         { id: 5, user: '钱无报表', status: 1.0 },
       ]),
     );
-    const users = await list();
+    const reply = await list();
+    const users = reply.kind === 'read' ? reply.data : [];
     expect(users.map((u) => [u.id, u.user, u.roleName, u.status])).toEqual([
       [2, '王小茶', '收银员', 0],
       [5, '钱无报表', '', 1],
@@ -24,6 +25,12 @@ describe('UserService.getUserList', () => {
   it.each([
     ['success with data null', () => ok(null)],
     ['success with an empty array', () => ok([])],
+  ])('%s reads as no staff', async (_what, reply) => {
+    answer(reply);
+    await expect(list()).resolves.toMatchObject({ kind: 'read', data: [] });
+  });
+
+  it.each([
     ['a refusal with rows', () => fail('无权限', 500, [{ id: 1, user: '演示店长' }])],
     ['a failed call', () => new MswResponse('', { status: 502 })],
     ['a network failure', () => MswResponse.error()],
@@ -38,8 +45,8 @@ describe('UserService.getUserList', () => {
         ]),
     ],
     ['a row that is no object', () => ok(['演示店长'])],
-  ])('%s gives the empty list', async (_what, reply) => {
+  ])('%s is not read, never a list without the row', async (_what, reply) => {
     answer(reply);
-    await expect(list()).resolves.toEqual([]);
+    expect((await list()).kind).not.toBe('read');
   });
 });

@@ -1,10 +1,8 @@
 import { HttpClient } from '@/common/http/http-client';
-import { Log } from '@/common/log';
+import type { Query } from '@/common/http/http-client';
+import { readAs, want, type Reply } from '@/common/http/reply';
 import { UserResp } from '@/model/user/user-resp';
 import { UserInfoRespVo } from '@/model/user/user-info-resp-vo';
-import type { Query } from '@/common/http/http-client';
-import { envelopeOf } from '@/common/http/reply';
-import { readAs, want, type Reply } from '@/common/http/reply';
 
 /** The save body of a staff account; `status` changes only through the status change. */
 export interface UserSaveBody {
@@ -18,43 +16,30 @@ export interface UserSaveBody {
 /** Staff accounts. */
 export class UserService {
   private static instance?: UserService;
+
   static getInstance(): UserService {
     return (UserService.instance ??= new UserService());
   }
 
-  /** The store's staff; any failure, refusal or unreadable answer gives the empty list. */
-  async getUserList(): Promise<UserResp[]> {
-    const res = await HttpClient.getInstance().get('/users/list');
-    if (!res.ok) return [];
-    const r = envelopeOf(res);
-    if (!r || !r.success || r.data === undefined || r.data === null) return [];
-    try {
-      return UserResp.listFromJson(r.data);
-    } catch (e) {
-      Log.d('staff list unreadable', e instanceof Error ? e.message : e);
-      return [];
-    }
+  /** The store's staff; a staff member that cannot be read makes the list unread. */
+  async getUserList(): Promise<Reply<UserResp[]>> {
+    return readAs(await HttpClient.getInstance().get('/users/list'), want.listOrEmpty(UserResp));
   }
 
   /** An id that is present and not 0 edits that account; otherwise a new one is added. */
   async saveOrEdit(body: UserSaveBody, id?: number): Promise<Reply<undefined>> {
     const http = HttpClient.getInstance();
-    const res =
-      id !== undefined && id !== 0
-        ? await http.post('/users/edit', { ...body, id })
-        : await http.post('/users/add', body);
-    return readAs(res, want.none);
+    if (id !== undefined && id !== 0) return readAs(await http.post('/users/edit', { ...body, id }), want.none);
+    return readAs(await http.post('/users/add', body), want.none);
   }
 
-  /** The profile of an account (`id`); undefined when it failed, was refused or cannot be read. */
-  async getUserInfoData(query: Query): Promise<UserInfoRespVo | undefined> {
-    const res = await HttpClient.getInstance().get('/users/getAppDetailById', query);
-    const reply = readAs(res, want.record(UserInfoRespVo));
-    return reply.kind === 'read' ? reply.data : undefined;
+  /** The profile of an account (`id`). */
+  async getUserInfoData(query: Query): Promise<Reply<UserInfoRespVo>> {
+    return readAs(await HttpClient.getInstance().get('/users/getAppDetailById', query), want.record(UserInfoRespVo));
   }
 
-  /** Changes one profile field; the answer is not read. */
-  updateUserInfo(body: Record<string, unknown>) {
-    return HttpClient.getInstance().post('/users/updateInfo', body);
+  /** Changes one profile field. */
+  async updateUserInfo(body: Record<string, unknown>): Promise<Reply<undefined>> {
+    return readAs(await HttpClient.getInstance().post('/users/updateInfo', body), want.none);
   }
 }

@@ -5,7 +5,8 @@ import { CommunityDiscussPostService } from './community-discuss-post-service';
 import { CommunityFollowedService } from './community-followed-service';
 import { CommunityLikeService } from './community-like-service';
 import { CommunitySearchService } from './community-search-service';
-import { resultOf, type CommunityReply } from './community-result';
+import type { CommunityReply } from './community-result';
+import { resultOf } from '@/testing/community-reply';
 
 /** The envelope of a reply that brought one; fails the test for one that did not. */
 function got<T>(reply: CommunityReply<T>) {

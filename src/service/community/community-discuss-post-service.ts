@@ -4,7 +4,7 @@ import { PageResult } from '@/common/json/envelopes';
 import { CommentLikeResultVo } from '@/model/community/comment-like-result-vo';
 import { CommentRespVo } from '@/model/community/comment-resp-vo';
 import { DiscussPostInfoRespVo } from '@/model/community/discuss-post-info-resp-vo';
-import { orNone, readCommunity, type CommunityReply } from './community-result';
+import { orNone, readCommunityAs, type CommunityReply } from './community-result';
 
 const idPath = (id: number) => encodeURIComponent(String(Math.trunc(id)));
 const raw = (r: unknown) => r;
@@ -26,44 +26,44 @@ export class CommunityDiscussPostService {
 
   async discussPostDetail(postId: number): Promise<CommunityReply<DiscussPostInfoRespVo>> {
     const res = await this._httpClient.get(this.url(`discussPost/detail/${idPath(postId)}`));
-    return readCommunity(res, (r) => DiscussPostInfoRespVo.fromJson(r));
+    return readCommunityAs(res, (r) => DiscussPostInfoRespVo.fromJson(r));
   }
 
   /** Comments of a post (`commentId` 0) or replies of one comment, page by page. */
   async getCommentInfoList(postId: number, query: Query): Promise<CommunityReply<PageResult<CommentRespVo>>> {
     const res = await this._httpClient.get(this.url(`comment/${idPath(postId)}`), query);
-    return readCommunity(res, (r) => PageResult.read(r, (row) => CommentRespVo.fromJson(row)));
+    return readCommunityAs(res, (r) => PageResult.read(r, (row) => CommentRespVo.fromJson(row)));
   }
 
-  async addComment(body: Record<string, unknown>): Promise<CommunityReply<CommentRespVo>> {
+  async addComment(body: Record<string, unknown>): Promise<CommunityReply<CommentRespVo | undefined>> {
     const res = await this._httpClient.post(this.url('comment/add/'), body);
-    return readCommunity(res, (r) => CommentRespVo.fromJson(r), orNone);
+    return readCommunityAs(res, (r) => CommentRespVo.fromJson(r), orNone);
   }
 
-  async likComment(commentId: number): Promise<CommunityReply<CommentLikeResultVo>> {
+  async likComment(commentId: number): Promise<CommunityReply<CommentLikeResultVo | undefined>> {
     const res = await this._httpClient.post(this.url(`likeComment/${idPath(commentId)}`));
-    return readCommunity(res, (r) => CommentLikeResultVo.fromJson(r), orNone);
+    return readCommunityAs(res, (r) => CommentLikeResultVo.fromJson(r), orNone);
   }
 
   /** Toggles the like; the new state comes by reading the post again. */
   async likePost(postId: number): Promise<CommunityReply<unknown>> {
     const res = await this._httpClient.post(this.url(`likePost/${idPath(postId)}`));
-    return readCommunity(res, raw, orNone);
+    return readCommunityAs(res, raw, orNone);
   }
 
   /** Toggles the collect; the new state comes by reading the post again. */
   async collectPost(postId: number): Promise<CommunityReply<unknown>> {
     const res = await this._httpClient.get(this.url(`collect/add/${idPath(postId)}`));
-    return readCommunity(res, raw, orNone);
+    return readCommunityAs(res, raw, orNone);
   }
 
   async removePost(postId: number): Promise<CommunityReply<unknown>> {
     const res = await this._httpClient.post(this.url(`discussPost/removeDiscussPost/${idPath(postId)}`));
-    return readCommunity(res, raw, orNone);
+    return readCommunityAs(res, raw, orNone);
   }
 
   async discussPostAdd(body: Record<string, unknown>): Promise<CommunityReply<unknown>> {
     const res = await this._httpClient.post(this.url('discussPost/add'), body);
-    return readCommunity(res, raw, orNone);
+    return readCommunityAs(res, raw, orNone);
   }
 }

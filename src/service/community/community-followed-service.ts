@@ -1,6 +1,6 @@
 import { config } from '@/config/config';
 import { HttpClient } from '@/common/http/http-client';
-import { orNone, readCommunity, type CommunityReply } from './community-result';
+import { orNone, readCommunityAs, type CommunityReply } from './community-result';
 
 export class CommunityFollowedService {
   private static instance?: CommunityFollowedService;
@@ -13,6 +13,6 @@ export class CommunityFollowedService {
     const res = await HttpClient.getInstance().post(
       `${config.communityRoot}api/followUser/${encodeURIComponent(String(Math.trunc(uid)))}`,
     );
-    return readCommunity(res, (r) => r, orNone);
+    return readCommunityAs(res, (r) => r, orNone);
   }
 }

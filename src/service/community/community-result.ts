@@ -1,74 +1,45 @@
-import { Result } from '@/common/json/envelopes';
 import type { HttpResponse } from '@/common/http/http-response';
-import { SessionRefusedException, type HttpException } from '@/common/http/http-exception';
-import { BAD_REPLY } from '@/common/http/reply';
+import { BAD_REPLY, readAs, want, type Reply, type Want } from '@/common/http/reply';
 import { RecordError } from '@/common/json/record-kit';
 
-/**
- * What a community answer came to, in the kinds of the main server's reader:
- * - `read`: a success; `result.resultEntity` holds the payload as read (absent only where the call
- *   may bring none);
- * - `refused`: the server said no; `result` carries its `msg` and `message`;
- * - `session`: a 401, the session has ended: nothing more to show;
- * - `failed`: no answer (no connection, a status outside 2xx);
- * - `bad`: a body that is no envelope, or a payload that is not what the call needs.
- */
-export type CommunityReply<T> =
-  | { kind: 'read'; result: Result<T> }
-  | { kind: 'refused'; msg: string; result: Result<T> }
-  | { kind: 'session'; msg: string }
-  | { kind: 'failed'; msg: string; error: HttpException }
-  | { kind: 'bad'; msg: string };
+/** A community answer as read: the main server's kinds, its text the envelope's `message` or `msg`. */
+export type CommunityReply<T> = Reply<T>;
 
 /** Reads a payload that may be absent: none reads as none. */
 export const orNone = Symbol('orNone');
 
 /**
- * Reads a community answer: the envelope, then its `result` through `convert`. A success whose
- * `result` is null or absent is a bad reply unless the call passes `orNone`; never throws for what
- * was sent.
+ * The reading of a community payload through `convert`. A success whose `result` is null or absent
+ * is a bad reply unless the call passes `orNone`.
  */
-export function readCommunity<T>(
+function payload<T>(convert: (result: unknown) => T, absent?: typeof orNone): Want<T | undefined> {
+  return want.custom((data) => {
+    if (data === undefined || data === null) {
+      if (absent === orNone) return undefined;
+      throw new RecordError('Result', 'result', 'absent');
+    }
+    return convert(data);
+  });
+}
+
+/** Reads a community answer with the one reader, in the community's envelope. */
+export function readCommunityAs<T>(
+  res: HttpResponse,
+  convert: (result: unknown) => T,
+  absent?: undefined,
+  envelope?: 'community' | 'communityMsg',
+): Reply<T>;
+/** A payload that may be absent: a success without one reads as none. */
+export function readCommunityAs<T>(
+  res: HttpResponse,
+  convert: (result: unknown) => T,
+  absent: typeof orNone,
+): Reply<T | undefined>;
+export function readCommunityAs<T>(
   res: HttpResponse,
   convert: (result: unknown) => T,
   absent?: typeof orNone,
-): CommunityReply<T> {
-  if (!res.ok) {
-    const error = res.error!;
-    if (error instanceof SessionRefusedException) return { kind: 'session', msg: '' };
-    return { kind: 'failed', msg: error.toString(), error };
-  }
-  let r: Result<T>;
-  try {
-    r = Result.fromJson<T>(res.data);
-  } catch (e) {
-    if (e instanceof RecordError) return { kind: 'bad', msg: BAD_REPLY };
-    throw e;
-  }
-  if (!r.success) return { kind: 'refused', msg: r.message || r.msg || BAD_REPLY, result: r };
-  if (r.result === undefined || r.result === null) {
-    return absent === orNone ? { kind: 'read', result: r } : { kind: 'bad', msg: BAD_REPLY };
-  }
-  try {
-    r.resultEntity = convert(r.result);
-  } catch (e) {
-    if (e instanceof RecordError) return { kind: 'bad', msg: BAD_REPLY };
-    throw e;
-  }
-  return { kind: 'read', result: r };
-}
-
-/**
- * The envelope of a read or refused answer, undefined for one that brought none (failed, a 401, a
- * bad reply): the caller that shows nothing for those reads the envelope alone.
- */
-export function resultOf<T>(reply: CommunityReply<T>): Result<T> | undefined {
-  return reply.kind === 'read' || reply.kind === 'refused' ? reply.result : undefined;
-}
-
-/** Runs a community call for its envelope: undefined when the answer brought none. */
-export async function resultOfCall<T>(
-  call: () => Promise<CommunityReply<T>>,
-): Promise<Result<T> | undefined> {
-  return resultOf(await call());
+  envelope: 'community' | 'communityMsg' = 'community',
+): Reply<T | undefined> {
+  return readAs(res, payload(convert, absent), BAD_REPLY, envelope);
 }

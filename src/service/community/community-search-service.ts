@@ -3,7 +3,7 @@ import { HttpClient, type Query } from '@/common/http/http-client';
 import { PageResult } from '@/common/json/envelopes';
 import { RecordError } from '@/common/json/record-kit';
 import { DiscussPostSearchRespVo } from '@/model/community/discuss-post-search-resp-vo';
-import { readCommunity, type CommunityReply } from './community-result';
+import { readCommunityAs, type CommunityReply } from './community-result';
 
 /** A page of post rows; a page without a list of object rows cannot be read. */
 function readPostPage(result: unknown): PageResult<DiscussPostSearchRespVo> {
@@ -23,7 +23,7 @@ export class CommunitySearchService {
   /** Posts matching the query (sent unchanged). */
   async searchPage(query: Query): Promise<CommunityReply<PageResult<DiscussPostSearchRespVo>>> {
     const res = await HttpClient.getInstance().get(`${config.communityRoot}api/search`, query);
-    return readCommunity(res, readPostPage);
+    return readCommunityAs(res, readPostPage);
   }
 
   /** The posts this user collected. */
@@ -31,7 +31,7 @@ export class CommunitySearchService {
     const res = await HttpClient.getInstance().get(
       `${config.communityRoot}api/collect/collects/${idPath(uid)}`,
     );
-    return readCommunity(res, readPostPage);
+    return readCommunityAs(res, readPostPage);
   }
 
   /** The posts this user liked. */
@@ -39,6 +39,6 @@ export class CommunitySearchService {
     const res = await HttpClient.getInstance().get(
       `${config.communityRoot}api/list/appreciate/${idPath(uid)}`,
     );
-    return readCommunity(res, readPostPage);
+    return readCommunityAs(res, readPostPage);
   }
 }

@@ -5,7 +5,8 @@ import { db } from '@mock/store';
 import { UserRespVo } from '@/model/community/user-resp-vo';
 import { CommunityUserService } from './community-user-service';
 import { CommunitySearchService } from './community-search-service';
-import { resultOf, type CommunityReply } from './community-result';
+import type { CommunityReply } from './community-result';
+import { resultOf } from '@/testing/community-reply';
 
 function got<T>(reply: CommunityReply<T>) {
   const r = resultOf(reply);

@@ -2,7 +2,7 @@ import { config } from '@/config/config';
 import { HttpClient } from '@/common/http/http-client';
 import { RecordError } from '@/common/json/record-kit';
 import { ImUserBaseInfo } from '@/model/im/im-user-base-info';
-import { readCommunity, type CommunityReply } from '@/service/community/community-result';
+import { readCommunityAs, type CommunityReply } from '@/service/community/community-result';
 
 export class ImUserService {
   private static instance?: ImUserService;
@@ -19,7 +19,7 @@ export class ImUserService {
       `${config.imRoot}api/user/getBaseInfo/${encodeURIComponent(String(id))}`,
       { type },
     );
-    return readCommunity(res, (r) => {
+    return readCommunityAs(res, (r) => {
       if (typeof r !== 'object' || Array.isArray(r))
         throw new RecordError('ImUserBaseInfo', 'result', 'not a record');
       return ImUserBaseInfo.fromJson(r);

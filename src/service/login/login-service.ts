@@ -1,4 +1,6 @@
 import { HttpClient } from '@/common/http/http-client';
+import { readAs, want, type Reply } from '@/common/http/reply';
+import { LOGIN_ANSWER, type LoginAnswer } from './login-answer';
 
 /** The login request body, keys in the order sent. */
 export interface LoginBody {
@@ -18,12 +20,13 @@ export class LoginService {
     return (LoginService.instance ??= new LoginService());
   }
 
-  login(body: LoginBody) {
-    return this._httpClient.post('/login/index', body);
+  /** A refusal keeps its envelope (`reply.r.code` tells the dialog's refusal from a toast's). */
+  async login(body: LoginBody): Promise<Reply<LoginAnswer>> {
+    return readAs(await this._httpClient.post('/login/index', body), LOGIN_ANSWER);
   }
 
   /** Ends the session on the server; callers read only whether the call went through. */
-  logout() {
-    return this._httpClient.get('/account/logout');
+  async logout(): Promise<Reply<undefined>> {
+    return readAs(await this._httpClient.get('/account/logout'), want.custom(() => undefined));
   }
 }

@@ -1,4 +1,4 @@
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { ok } from '@mock/http';
 import { server } from '@/testing/server';
 import { MemberService } from './member-service';
@@ -40,5 +40,36 @@ describe('MemberService', () => {
     const seen = capture();
     await MemberService.getInstance().calculateGiveAmount(amount);
     expect(seen[0].path).toBe(`/api/rechargePackage/calculateGiveAmount/${tail}`);
+  });
+
+  it.each([
+    ['20', { kind: 'read', data: '20' }],
+    ['20.0', { kind: 'read', data: '20.0' }],
+    ['20.5', { kind: 'read', data: '20.5' }],
+    ['"8.80"', { kind: 'read', data: '8.80' }],
+    ['null', { kind: 'bad' }],
+    ['{}', { kind: 'bad' }],
+  ])('reads a gift written %s as the text it shows', async (written, reply) => {
+    server.use(
+      http.get(
+        '*/api/rechargePackage/calculateGiveAmount/*',
+        () => new HttpResponse(`{"code":0,"success":true,"data":${written}}`, { headers: { 'Content-Type': 'application/json' } }),
+      ),
+    );
+    expect(await MemberService.getInstance().calculateGiveAmount(100)).toMatchObject(reply);
+  });
+
+  it('a member list with one unreadable row is a bad reply with the page\'s word, never a blank row', async () => {
+    server.use(
+      http.get('*/api/vip/list', () =>
+        new HttpResponse('{"code":0,"success":true,"data":{"total":2,"records":[{"id":1},{"id":2,"vipAmount":"NaN"}]}}', {
+          headers: { 'Content-Type': 'application/json' },
+        }),
+      ),
+    );
+    expect(await MemberService.getInstance().searchPage({}, '会员数据格式错误')).toEqual({
+      kind: 'bad',
+      msg: '会员数据格式错误',
+    });
   });
 });

@@ -112,7 +112,7 @@ describe('S1919Service', () => {
       expect(body).toEqual({ code: -1, msg: 'code:-1--message=timeout of 40ms exceeded' });
       server.use(http.all('*/partner/*', async () => (await delay('infinite'), Response.error())));
       const gateway = await S1919Service.getInstance().get1919Captcha();
-      expect(gateway.error?.kind).toBe('NetworkException');
+      expect(gateway.kind === 'failed' && gateway.error.kind).toBe('NetworkException');
     } finally {
       config.requestTimeoutMs = before;
     }

@@ -9,8 +9,8 @@ import { S1919SignIn } from './s1919-sign-in';
 import { getSignUrlFun } from './s1919-sign';
 import { partnerSend } from './partner-http';
 import { Sp1919StoreConfigVo } from './sp1919-store-config-vo';
-import { envelopeOf } from '@/common/http/reply';
-import { readAs, want } from '@/common/http/reply';
+import { readAs, want, type Reply } from '@/common/http/reply';
+import type { Json } from '@/common/json/json';
 
 const VOUCHER_PATH = 'rest/v1/canjiajiu/mealVouchers/getConsumerVerificationCodeInfo';
 const RESTAURANT_LIST_PATH = 'rest/v1/canjiajiu/restaurant/list';
@@ -37,6 +37,24 @@ export class S1919ConfigError extends Error {
     this.name = 'S1919ConfigError';
   }
 }
+
+/** The partner's login picture: its id, which the check sends back, and the picture. */
+export interface PartnerCaptcha {
+  uuid: string;
+  picture?: string;
+}
+
+const CAPTCHA = want.custom((data): PartnerCaptcha => {
+  if (!isJsonObject(data)) throw new RecordError('PartnerCaptcha', 'data', 'not a record');
+  const text = (v: unknown) => (typeof v === 'string' ? v : undefined);
+  return { uuid: text(data.uuid) ?? '', picture: text(data.srcBase64) };
+});
+
+const TICKET = want.custom((data) => {
+  const ticket = isJsonObject(data) ? data.ticket : undefined;
+  if (typeof ticket !== 'string') throw new RecordError('PartnerLogin', 'ticket', 'absent');
+  return ticket;
+});
 
 function isUnauthorised(body: unknown): boolean {
   return isJsonObject(body) && body.code === 401;
@@ -105,43 +123,38 @@ export class S1919Service {
   }
 
   private async loadStoreConfig(gen: number): Promise<Sp1919StoreConfigVo | undefined> {
-    const res = await this.getConfigReq();
-    if (!res.ok) throw new Error(res.error!.toString());
-    const r = envelopeOf(res);
-    if (r?.success && gen === this.generation) {
-      try {
-        this.cache = Sp1919StoreConfigVo.fromJson(r.data);
-      } catch (e) {
-        if (!(e instanceof RecordError)) throw e;
-      }
-    }
+    const reply = await this.getConfigReq();
+    if (reply.kind === 'failed') throw new Error(reply.msg);
+    if (reply.kind === 'read' && gen === this.generation) this.cache = reply.data;
     return this.cache;
   }
 
-  getConfigReq(): Promise<HttpResponse> {
-    return this._httpClient.get('/s1919/getConf');
+  async getConfigReq(): Promise<Reply<Sp1919StoreConfigVo>> {
+    return readAs(await this._httpClient.get('/s1919/getConf'), want.record(Sp1919StoreConfigVo));
   }
 
   // ---- the partner's login gateway ----
 
-  get1919Captcha(): Promise<HttpResponse> {
+  async get1919Captcha(): Promise<Reply<PartnerCaptcha>> {
     const url = getSignUrlFun(config.partnerGatewayRoot + 'public/v2/auth/ssoCode?actionType=LOGIN');
-    return partnerSend({ method: 'GET', url });
+    return readAs(await partnerSend({ method: 'GET', url }), CAPTCHA, BAD_PARTNER_REPLY, 'partner');
   }
 
-  login1919Request(body: { username: string; password: string; vercode: string; uuid: string }) {
+  /** The partner's login; its ticket asks for the token. */
+  async login1919Request(body: { username: string; password: string; vercode: string; uuid: string }): Promise<Reply<string>> {
     const url = getSignUrlFun(config.partnerGatewayRoot + 'public/v2/auth/loginByPassword', undefined, body);
-    return partnerSend({ method: 'POST', url, body: JSON.stringify(body) });
+    return readAs(await partnerSend({ method: 'POST', url, body: JSON.stringify(body) }), TICKET, BAD_PARTNER_REPLY, 'partner');
   }
 
-  login1919TokenRequest(ticket: string): Promise<HttpResponse> {
+  /** The partner's token for a ticket, as the own server takes it. */
+  async login1919TokenRequest(ticket: string): Promise<Reply<Json>> {
     const base =
       config.partnerGatewayRoot +
       'public/v2/auth/login?terminal=' +
       config.partnerTerminal +
       '&apiType=REST_API&ticket=' +
       ticket;
-    return partnerSend({ method: 'GET', url: getSignUrlFun(base) });
+    return readAs(await partnerSend({ method: 'GET', url: getSignUrlFun(base) }), want.json, BAD_PARTNER_REPLY, 'partner');
   }
 
   // ---- the partner's restaurant and voucher API ----
@@ -197,23 +210,23 @@ export class S1919Service {
     const d = isJsonObject(detail.data) ? detail.data.data : undefined;
     if (!isJsonObject(d)) return;
     const gen = this.generation;
-    const res = await this.setConfBy1919Request({
+    const reply = await this.setConfBy1919Request({
       storeCode: d.storeCode as string,
       store1919Id: d.id as string,
     });
-    const reply = readAs(res, want.record(Sp1919StoreConfigVo));
     if (reply.kind !== 'read' || gen !== this.generation) return;
     this.cache = reply.data;
   }
 
   // ---- the own server ----
 
-  setTokenRequest(data: unknown): Promise<HttpResponse> {
-    return this._httpClient.post('/s1919/updateToken', data);
+  /** Hands the partner's token to the own server, which answers with the store's new configuration. */
+  async setTokenRequest(data: unknown, badReply?: string): Promise<Reply<Sp1919StoreConfigVo>> {
+    return readAs(await this._httpClient.post('/s1919/updateToken', data), want.record(Sp1919StoreConfigVo), badReply);
   }
 
-  setConfBy1919Request(body: { storeCode: string; store1919Id: string }): Promise<HttpResponse> {
-    return this._httpClient.post('/s1919/updateConfBy1919', body);
+  async setConfBy1919Request(body: { storeCode: string; store1919Id: string }): Promise<Reply<Sp1919StoreConfigVo>> {
+    return readAs(await this._httpClient.post('/s1919/updateConfBy1919', body), want.record(Sp1919StoreConfigVo));
   }
 
   chargeOffCodeVerifyConsumptionBusiness(body: ChargeOffBusinessBody): Promise<HttpResponse> {

@@ -4,7 +4,7 @@ import { signInDemo } from '@/testing/session';
 import { parseJson } from '@/common/json/json';
 import { AccessRecordRespVo } from '@/model/user-center/access-record-resp-vo';
 import { UserConcernRespVo } from '@/model/user-center/user-concern-resp-vo';
-import { resultOf } from '@/service/community/community-result';
+import { resultOf } from '@/testing/community-reply';
 import { UserCenterService } from './user-center-service';
 
 const service = () => UserCenterService.getInstance();

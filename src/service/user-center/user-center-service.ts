@@ -6,7 +6,7 @@ import { RecordError } from '@/common/json/record-kit';
 import { NoticeListRespVo } from '@/model/message/notice-list-resp-vo';
 import { AccessRecordRespVo } from '@/model/user-center/access-record-resp-vo';
 import { UserConcernRespVo } from '@/model/user-center/user-concern-resp-vo';
-import { orNone, readCommunity, type CommunityReply } from '@/service/community/community-result';
+import { orNone, readCommunityAs, type CommunityReply } from '@/service/community/community-result';
 
 const idPath = (id: number) => encodeURIComponent(String(Math.trunc(id)));
 const raw = (r: unknown) => r;
@@ -26,8 +26,8 @@ const concernPage = pageOf((r) => UserConcernRespVo.fromJson(r));
  * Reads a user-centre answer. A success without payload stays a success without one: a list page
  * keeps its rows and a relation action looks only at `success`.
  */
-const read = <T>(res: HttpResponse, convert: (result: unknown) => T): CommunityReply<T> =>
-  readCommunity(res, convert, orNone);
+const read = <T>(res: HttpResponse, convert: (result: unknown) => T): CommunityReply<T | undefined> =>
+  readCommunityAs(res, convert, orNone);
 
 /** The user-centre operations of the community server; none throws for what was answered. */
 export class UserCenterService {
@@ -44,19 +44,19 @@ export class UserCenterService {
     return `${config.communityRoot}api/${path}`;
   }
 
-  async getConcernList(query: Query): Promise<CommunityReply<PageResult<UserConcernRespVo>>> {
+  async getConcernList(query: Query): Promise<CommunityReply<PageResult<UserConcernRespVo> | undefined>> {
     return read(await this._httpClient.get(this.url('followees'), query), concernPage);
   }
 
-  async getFansList(query: Query): Promise<CommunityReply<PageResult<UserConcernRespVo>>> {
+  async getFansList(query: Query): Promise<CommunityReply<PageResult<UserConcernRespVo> | undefined>> {
     return read(await this._httpClient.get(this.url('followers'), query), concernPage);
   }
 
-  async getBlackUserList(query: Query): Promise<CommunityReply<PageResult<UserConcernRespVo>>> {
+  async getBlackUserList(query: Query): Promise<CommunityReply<PageResult<UserConcernRespVo> | undefined>> {
     return read(await this._httpClient.get(this.url('black/followers'), query), concernPage);
   }
 
-  async getAccessRecords(query: Query): Promise<CommunityReply<PageResult<AccessRecordRespVo>>> {
+  async getAccessRecords(query: Query): Promise<CommunityReply<PageResult<AccessRecordRespVo> | undefined>> {
     const res = await this._httpClient.get(this.url('access/records/getAboutMyAccessRecords'), query);
     return read(
       res,
@@ -65,7 +65,7 @@ export class UserCenterService {
   }
 
   /** One page of one kind of notice (`type` 1 likes, 2 favourites, 3 comments, 4 new fans). */
-  async getNoticeList(query: Query): Promise<CommunityReply<PageResult<NoticeListRespVo>>> {
+  async getNoticeList(query: Query): Promise<CommunityReply<PageResult<NoticeListRespVo> | undefined>> {
     const res = await this._httpClient.get(this.url('notice/notices'), query);
     return read(
       res,

@@ -274,7 +274,7 @@ export class ImMessageLogic {
       if (reply.kind !== 'read' && reply.kind !== 'refused') return;
       if (session !== this.session) return;
       // A refusal reads as nothing left.
-      const round = reply.kind === 'read' ? reply.result.resultEntity! : [];
+      const round = reply.kind === 'read' ? reply.data : [];
       if (!round.length) {
         await this.sendMessage(IMMessage.createCmdSendMessage()).catch(() => undefined);
         return;

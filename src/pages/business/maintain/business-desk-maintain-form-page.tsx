@@ -56,7 +56,8 @@ export default function BusinessDeskMaintainFormPage({ deskTable }: BusinessDesk
     {
       staff: async (live) => {
         if (!allowed) return true;
-        const list = await UserService.getInstance().getUserList();
+        const reply = await UserService.getInstance().getUserList();
+        const list = reply.kind === 'read' ? reply.data : [];
         if (live()) setStaffList(list);
         return true;
       },

@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { resultOf, resultOfCall } from '@/service/community/community-result';
 import { toastUnread } from '../shared/community-unread';
 import { usePageLoads } from '@/app/page-loads';
 import { SpinLoading } from 'antd-mobile';
@@ -14,7 +13,7 @@ import { showBottomSheet } from '@/common/dialog/bottom-sheet';
 import { DialogUtils } from '@/common/dialog/dialog-utils';
 import { Utils } from '@/common/utils';
 import type { CommentRespVo } from '@/model/community/comment-resp-vo';
-import type { Result } from '@/common/json/envelopes';
+import type { Reply } from '@/common/http/reply';
 import { DiscussPostInfoRespVo } from '@/model/community/discuss-post-info-resp-vo';
 import { appClipboard } from '@/platform/clipboard';
 import { GallerySaver } from '@/platform/gallery-saver';
@@ -157,18 +156,14 @@ export default function FullScreenImagePage({ postId, coverImage }: FullScreenIm
       const reply = await service.discussPostDetail(postId);
       if (!live()) return false;
       // No answer to read (no connection, a bad body) is said; a refusal has its dialog below.
-      const r = resultOf(reply);
-      if (!r) {
-        toastUnread(reply);
-        return false;
-      }
-      if (r.success && r.resultEntity) {
-        setPostInfo(r.resultEntity);
-        setImageList(r.resultEntity.discussPost.images);
-        into.post = r.resultEntity;
+      if (reply.kind === 'read') {
+        setPostInfo(reply.data);
+        setImageList(reply.data.discussPost.images);
+        into.post = reply.data;
         return true;
       }
-      if (!r.success) DialogUtils.showModal(r.message);
+      if (reply.kind === 'refused') DialogUtils.showModal(reply.msg);
+      else toastUnread(reply);
       return false;
     };
 
@@ -178,19 +173,17 @@ export default function FullScreenImagePage({ postId, coverImage }: FullScreenIm
       const c = comments.current;
       if (c.loading || (c.page !== 1 && c.list.length >= c.total)) return true;
       c.loading = true;
-      const r = await resultOfCall(() =>
-        service.getCommentInfoList(postId, { commentId: 0, page: c.page, pageSize: c.pageSize }),
-      );
+      const reply = await service.getCommentInfoList(postId, { commentId: 0, page: c.page, pageSize: c.pageSize });
       c.loading = false;
-      if (!r || !live()) return false;
+      if ((reply.kind !== 'read' && reply.kind !== 'refused') || !live()) return false;
       setChildLoading(false);
-      if (!r.success || !r.resultEntity) return false;
+      if (reply.kind !== 'read') return false;
       c.page += 1;
-      c.pageSize = r.resultEntity.size;
-      c.total = r.resultEntity.total;
+      c.pageSize = reply.data.size;
+      c.total = reply.data.total;
       setCommentPage(c.page);
       setCommentTotal(c.total);
-      putComments(appendNew(c.list, r.resultEntity.records));
+      putComments(appendNew(c.list, reply.data.records));
       return true;
     },
     [postId, service],
@@ -261,10 +254,10 @@ export default function FullScreenImagePage({ postId, coverImage }: FullScreenIm
                 void run({
                   overlay: false,
                   // Answered either way, the dialog closes; a removed post closes its page.
-                  request: async () => (await resultOfCall(() => service.removePost(postId))) ?? null,
-                  read: (r) => {
+                  request: () => service.removePost(postId),
+                  read: (reply: Reply<unknown>) => {
                     close();
-                    return r?.success ? r : undefined;
+                    return reply.kind === 'read' ? reply : undefined;
                   },
                   close: true,
                 }),
@@ -278,8 +271,8 @@ export default function FullScreenImagePage({ postId, coverImage }: FullScreenIm
   };
 
   const onLikeButtonTapped = async () => {
-    const liked = await resultOfCall(() => service.likePost(postId));
-    if (!liked) return;
+    const liked = await service.likePost(postId);
+    if (liked.kind !== 'read' && liked.kind !== 'refused') return;
     await getServerData();
   };
 
@@ -292,7 +285,7 @@ export default function FullScreenImagePage({ postId, coverImage }: FullScreenIm
         request: () => service.collectPost(postId),
         read: (reply) => {
           toastUnread(reply);
-          return reply.kind === 'read' ? reply.result : undefined;
+          return reply.kind === 'read' ? reply : undefined;
         },
         toast: () => (to && meant() ? '收藏成功' : undefined),
       })) !== undefined,
@@ -316,14 +309,12 @@ export default function FullScreenImagePage({ postId, coverImage }: FullScreenIm
     if (!parent?.children) return;
     const { page, pageSize } = nextReplyPage(replyPages.current, parent);
     setChildLoading(true);
-    const r = await resultOfCall(() =>
-      service.getCommentInfoList(postId, { commentId: parent.id, page, pageSize }),
-    );
-    if (!r) return;
+    const reply = await service.getCommentInfoList(postId, { commentId: parent.id, page, pageSize });
+    if (reply.kind !== 'read' && reply.kind !== 'refused') return;
     setChildLoading(false);
-    if (!r.success || !r.resultEntity) return;
+    if (reply.kind !== 'read') return;
     replyPages.current.set(parent.id, page);
-    const rows = r.resultEntity.records;
+    const rows = reply.data.records;
     putComments(
       comments.current.list.map((c) =>
         c.id === parent.id && c.children
@@ -334,14 +325,14 @@ export default function FullScreenImagePage({ postId, coverImage }: FullScreenIm
   };
 
   const likeComment = async (item: CommentRespVo, parentIndex: number, childIndex?: number) => {
-    const r = await resultOfCall(() => service.likComment(item.id));
-    if (!r) return;
+    const r = await service.likComment(item.id);
+    if (r.kind !== 'read' && r.kind !== 'refused') return;
     const change = (c: CommentRespVo): CommentRespVo =>
-      r.success
+      r.kind === 'read'
         ? {
             ...c,
-            likeStatus: r.resultEntity?.likeStatus ?? c.likeStatus,
-            likeCount: r.resultEntity?.likeCount ?? c.likeCount,
+            likeStatus: r.data?.likeStatus ?? c.likeStatus,
+            likeCount: r.data?.likeCount ?? c.likeCount,
           }
         : // A refused like shows the item as not liked; its count stays.
           { ...c, likeStatus: 0 };
@@ -418,15 +409,17 @@ export default function FullScreenImagePage({ postId, coverImage }: FullScreenIm
     const target = replyCommentId;
     return run({
       overlay: false,
-      request: () => resultOfCall(() => service.addComment({ content: text, discussPostId: postId, commentId: target })),
-      read: (r) => r,
-      then: (r) => showAdded(r, target),
+      request: () => service.addComment({ content: text, discussPostId: postId, commentId: target }),
+      // An answer without an envelope changes nothing.
+      read: (reply: Reply<CommentRespVo | undefined>) =>
+        reply.kind === 'read' || reply.kind === 'refused' ? reply : undefined,
+      then: (reply) => showAdded(reply, target),
     });
   };
 
-  const showAdded = (r: Result<CommentRespVo>, target: number) => {
-    const added = r.resultEntity;
-    if (r.success && added && target !== 0) {
+  const showAdded = (reply: Reply<CommentRespVo | undefined>, target: number) => {
+    const added = reply.kind === 'read' ? reply.data : undefined;
+    if (added && target !== 0) {
       putComments(
         comments.current.list.map((c) =>
           c.children && (c.id === target || c.children.records.some((x) => x.id === target))
@@ -442,11 +435,11 @@ export default function FullScreenImagePage({ postId, coverImage }: FullScreenIm
         ),
       );
       Loading.toast('你的回复已发布');
-    } else if (r.success && added) {
+    } else if (added) {
       putComments([added, ...comments.current.list]);
       Loading.toast('评论已发布');
-    } else if (!r.success) {
-      Loading.toast(r.message);
+    } else if (reply.kind === 'refused') {
+      Loading.toast(reply.msg);
     }
     setText('');
     clearTarget();

@@ -161,7 +161,7 @@ describe('the community server', () => {
   it('refuses a post without pictures and keeps one with them for search', async () => {
     const posts = CommunityDiscussPostService.getInstance();
     const refused = await posts.discussPostAdd(postBody('空图', '', []));
-    expect(refused).toMatchObject({ kind: 'refused', result: { success: false, message: '请上传图片' } });
+    expect(refused).toMatchObject({ kind: 'refused', msg: '请上传图片', r: { success: false } });
     const done = await posts.discussPostAdd(postBody('新品碧螺春', '[3]', ['a.png', 'b.png']));
     expect(done.kind).toBe('read');
     const found = await CommunitySearchService.getInstance().searchPage({
@@ -173,7 +173,7 @@ describe('the community server', () => {
     });
     expect(
       found.kind === 'read' &&
-        found.result.resultEntity?.records.map((p) => [p.title, p.content, p.coverImg, p.userId]),
+        found.data.records.map((p) => [p.title, p.content, p.coverImg, p.userId]),
     ).toEqual([['新品碧螺春', '[3]', 'a.png', 1]]);
   });
 });

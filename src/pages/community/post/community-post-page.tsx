@@ -103,7 +103,7 @@ export default function CommunityPostPage() {
         const reply = await CommunityUserService.getInstance().profile(user.id);
         if (!live()) return false;
         if (reply.kind === 'refused') {
-          DialogUtils.showModal(reply.result.msg);
+          DialogUtils.showModal(reply.msg);
           Navigator.closePage(pageId);
           return false;
         }
@@ -111,7 +111,7 @@ export default function CommunityPostPage() {
           toastUnread(reply);
           return false;
         }
-        setProfile(reply.result.resultEntity ?? UserProfileRespVo.create());
+        setProfile(reply.data);
         return true;
       },
     },
@@ -126,12 +126,13 @@ export default function CommunityPostPage() {
       request: () =>
         CommunityDiscussPostService.getInstance().discussPostAdd(postBody(title, content, pictures)),
       read: (reply) => {
-        if (reply.kind === 'refused') DialogUtils.showModal(reply.result.message);
+        if (reply.kind === 'refused') DialogUtils.showModal(reply.msg);
         else toastUnread(reply);
-        return reply.kind === 'read' ? reply.result : undefined;
+        // The server's own word for the new post is its toast.
+        return reply.kind === 'read' ? reply.r.msg : undefined;
       },
       close: true,
-      toast: (r) => r.message,
+      toast: (word: string) => word,
     });
 
   const _onSubmit = () => {

@@ -1,6 +1,5 @@
 import { useToggleIntent } from '@/app/toggle-intent';
 import type { SendRoutineRun } from '@/app/send-routine';
-import { resultOf } from '@/service/community/community-result';
 import { CommunityFollowedService } from '@/service/community/community-followed-service';
 import { showSnackBar } from '@/widgets/snack-bar';
 import { toastUnread } from './community-unread';
@@ -23,10 +22,11 @@ export function useFollowIntent(
         overlay: false,
         request: () => CommunityFollowedService.getInstance().followUser(userId),
         read: (reply) => {
-          const r = resultOf(reply);
-          if (!r) return void toastUnread(reply);
-          if (!r.success || meant()) showSnackBar(r.message);
-          return r.success ? r : undefined;
+          if (reply.kind === 'refused') return void showSnackBar(reply.msg);
+          if (reply.kind !== 'read') return void toastUnread(reply);
+          // The server's word, for a state still meant.
+          if (meant()) showSnackBar(reply.r.msg);
+          return reply;
         },
       })) !== undefined,
     settled,

@@ -1,5 +1,5 @@
+import type { Reply } from '@/common/http/reply';
 import { useCallback, useState } from 'react';
-import { resultOfCall } from '@/service/community/community-result';
 import { Loading } from '@/app/loading';
 import { Navigator, useClosePage } from '@/app/navigator';
 import { usePageLoads } from '@/app/page-loads';
@@ -129,11 +129,11 @@ export default function CommunityUserInfoPreviewPage({ userId }: CommunityUserIn
     if (!live()) return false;
     if (reply.kind !== 'read') {
       // Nothing for a 401: the session has ended.
-      if (reply.kind === 'refused') Loading.toast(reply.result.message);
+      if (reply.kind === 'refused') Loading.toast(reply.msg);
       else if (reply.kind !== 'session') Loading.toast(reply.msg || '网络异常');
       return false;
     }
-    setPosts(reply.result.resultEntity?.records ?? []);
+    setPosts(reply.data.records);
     return true;
   }, []);
 
@@ -143,22 +143,20 @@ export default function CommunityUserInfoPreviewPage({ userId }: CommunityUserIn
   const getServerData = async (live: () => boolean): Promise<boolean> => {
     // A page that is gone asks nothing more.
     if (!live()) return false;
-    const r = await resultOfCall(() => CommunityUserService.getInstance().profile(userId));
-    if (!r || !live()) return false;
-    if (!r.success) {
-      // Only while the page is on top: an answer after back shows nothing.
-      if (closePage()) DialogUtils.showModal(r.message);
-      return false;
-    }
-    const p = r.resultEntity ?? UserProfileRespVo.create();
+    const reply = await CommunityUserService.getInstance().profile(userId);
+    if (!live()) return false;
+    // Only while the page is on top: an answer after back shows nothing.
+    if (reply.kind === 'refused' && closePage()) DialogUtils.showModal(reply.msg);
+    if (reply.kind !== 'read') return false;
+    const p = reply.data;
     setProfile(p);
     return getPostListServerData(p.user.id, live);
   };
 
   const collectsLoad = async (live: () => boolean): Promise<boolean> => {
-    const r = await resultOfCall(() => CommunitySearchService.getInstance().getCollectDataList(user.id));
-    if (!r?.success || !live()) return false;
-    setCollects(r.resultEntity?.records ?? []);
+    const reply = await CommunitySearchService.getInstance().getCollectDataList(user.id);
+    if (reply.kind !== 'read' || !live()) return false;
+    setCollects(reply.data.records);
     return true;
   };
 
@@ -176,8 +174,8 @@ export default function CommunityUserInfoPreviewPage({ userId }: CommunityUserIn
 
   // The profile as the server now holds it: the read-back of a follow.
   const readProfile = async () => {
-    const r = await resultOfCall(() => CommunityUserService.getInstance().profile(userId));
-    if (r?.success) setProfile(r.resultEntity ?? UserProfileRespVo.create());
+    const reply = await CommunityUserService.getInstance().profile(userId);
+    if (reply.kind === 'read') setProfile(reply.data);
   };
 
   // Taps follow the operator's last intent: while a call is out they move the state to reach, and
@@ -196,8 +194,9 @@ export default function CommunityUserInfoPreviewPage({ userId }: CommunityUserIn
     if (profile.isBlack === 1) {
       void run({
         overlay: false,
-        request: () => resultOfCall(() => service.cancelUserBlack(userId)),
-        read: (r) => (r?.success ? r : undefined),
+        request: () => service.cancelUserBlack(userId),
+        // No word for a refusal or an answer without an envelope: the profile stays as shown.
+        read: (reply) => (reply.kind === 'read' ? reply : undefined),
         then: () => loads.reload('profile'),
         toast: '已解除拉黑',
       });
@@ -207,15 +206,17 @@ export default function CommunityUserInfoPreviewPage({ userId }: CommunityUserIn
       '对方将无法查看你发布的瞬间,也无法与你互动.对方不会收到被拉黑的通知。',
       undefined,
       (close) =>
-        void run({
+        void run<Reply<unknown>, Reply<unknown>>({
           overlay: false,
-          request: () => resultOfCall(() => service.blackUser(userId)),
-          read: (r) => {
+          request: () => service.blackUser(userId),
+          read: (reply) => {
+            // An answer without an envelope keeps the dialog for another try.
+            if (reply.kind !== 'read' && reply.kind !== 'refused') return undefined;
             close();
-            return r;
+            return reply;
           },
           then: () => loads.reload('profile'),
-          toast: (r) => (r.success ? '已拉黑' : undefined),
+          toast: (reply) => (reply.kind === 'read' ? '已拉黑' : undefined),
         }),
       { title: `将 '${user.username}' 拉黑`, okTextChild: <span className="uip-danger">拉黑</span> },
     );

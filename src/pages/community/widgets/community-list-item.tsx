@@ -4,7 +4,6 @@ import { Navigator, usePage } from '@/app/navigator';
 import { FullScreenImagePage } from '@/app/page-registry';
 import { Utils } from '@/common/utils';
 import type { DiscussPostSearchRespVo } from '@/model/community/discuss-post-search-resp-vo';
-import { resultOf } from '@/service/community/community-result';
 import { CommunityLikeService, type LikePostResult } from '@/service/community/community-like-service';
 import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
 import './community-list-item.css';
@@ -52,8 +51,8 @@ export function applyLikeAnswer(post: DiscussPostSearchRespVo, payload: LikePost
 }
 
 /** The like toggle of a post; a call that brings no answer ends silently. */
-async function likePost(postId: number) {
-  return resultOf(await CommunityLikeService.getInstance().likePost(postId));
+function likePost(postId: number) {
+  return CommunityLikeService.getInstance().likePost(postId);
 }
 
 function Cover({ src, alt }: { src: string; alt: string }) {
@@ -95,18 +94,17 @@ export function CommunityListItem({ post, onRemoved, showViewCount = false }: Co
 
   // The heart: a refusal leaves everything as it was, without a word.
   const onLikeCommentButtonTapped = async () => {
-    const r = await likePost(post.id);
-    if (!r?.success || !applyLikeAnswer(post, r.resultEntity)) return;
+    const reply = await likePost(post.id);
+    if (reply.kind !== 'read' || !applyLikeAnswer(post, reply.data)) return;
     setBurst(post.isPraise === 1);
     redraw();
   };
 
   // The count: a refusal tells the server's text.
   const _onLike = async () => {
-    const r = await likePost(post.id);
-    if (!r) return;
-    if (!r.success) Loading.toast(r.message);
-    else if (applyLikeAnswer(post, r.resultEntity)) redraw();
+    const reply = await likePost(post.id);
+    if (reply.kind === 'refused') Loading.toast(reply.msg);
+    else if (reply.kind === 'read' && applyLikeAnswer(post, reply.data)) redraw();
   };
 
   return (

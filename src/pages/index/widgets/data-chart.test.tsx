@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { HttpResponse } from '@/common/http/http-response';
+import { readAs, want, type Reply } from '@/common/http/reply';
+import { BusinessReportRespVo } from '@/model/report/business-report-resp-vo';
 import { ReportService } from '@/service/report/report-service';
 import { http, HttpResponse as MswResponse } from 'msw';
 import { server } from '@/testing/server';
@@ -110,16 +112,19 @@ describe('DataChart', () => {
 
   it('only the answer to the latest choice is shown', async () => {
     const pending: ((n: number) => void)[] = [];
-    const answers: Promise<HttpResponse>[] = [];
+    const answers: Promise<Reply<BusinessReportRespVo>>[] = [];
     vi.spyOn(ReportService.getInstance(), 'getBusinessReport').mockImplementation(() => {
-      const p = new Promise<HttpResponse>((resolve) =>
+      const p = new Promise<Reply<BusinessReportRespVo>>((resolve) =>
         pending.push((n) =>
           resolve(
-            HttpResponse.success({
-              code: 0,
-              success: true,
-              data: { businessNumerical: { consumePersonCount: n } },
-            }),
+            readAs(
+              HttpResponse.success({
+                code: 0,
+                success: true,
+                data: { businessNumerical: { consumePersonCount: n } },
+              }),
+              want.record(BusinessReportRespVo),
+            ),
           ),
         ),
       );

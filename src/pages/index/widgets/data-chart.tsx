@@ -6,7 +6,6 @@ import { ReportService } from '@/service/report/report-service';
 import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
 import { dataChartCells, DATA_CHART_RANGES, rangeDates, reportDateText } from './data-chart-rules';
 import './widgets.css';
-import { want } from '@/common/http/reply';
 import { colors } from '@/config/theme';
 
 function ReportIcon() {
@@ -36,7 +35,6 @@ export function DataChart() {
             startTime: reportDateText(startDate),
             endTime: reportDateText(endDate),
           }),
-        want.record(BusinessReportRespVo),
         (next) => {
           setReport(next);
           setFigures(next.businessNumerical ?? BusinessNumericalVo.create());

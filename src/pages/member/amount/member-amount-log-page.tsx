@@ -1,5 +1,5 @@
 import { MemberAmountLogDetailsPage } from '@/app/page-registry';
-import { MemberAmountLogRespVo } from '@/model/member/member-amount-log-resp-vo';
+import type { MemberAmountLogRespVo } from '@/model/member/member-amount-log-resp-vo';
 import { MemberService } from '@/service/member/member-service';
 import { MemberLogList, type LogKind, type MemberLogPageProps } from '../member-log-list';
 import { amountRow } from '../member-log-rules';
@@ -9,8 +9,7 @@ const config: LogKind<MemberAmountLogRespVo> = {
   countWord: '条会员金额变动记录',
   permission: 'vip_pay_list',
   keys: 'vipKeyword',
-  search: (q) => MemberService.getInstance().searchAmountLog(q),
-  record: MemberAmountLogRespVo,
+  search: (q, bad) => MemberService.getInstance().searchAmountLog(q, bad),
   row: amountRow,
   details: (record) => MemberAmountLogDetailsPage({ record }),
 };

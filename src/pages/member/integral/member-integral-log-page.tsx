@@ -1,5 +1,5 @@
 import { MemberIntegralLogDetailsPage } from '@/app/page-registry';
-import { MemberIntegralLogRespVo } from '@/model/member/member-integral-log-resp-vo';
+import type { MemberIntegralLogRespVo } from '@/model/member/member-integral-log-resp-vo';
 import { MemberService } from '@/service/member/member-service';
 import { MemberLogList, type LogKind, type MemberLogPageProps } from '../member-log-list';
 import { integralRow } from '../member-log-rules';
@@ -9,8 +9,7 @@ const config: LogKind<MemberIntegralLogRespVo> = {
   countWord: '条会员积分变动记录',
   permission: 'vip_integral_list',
   keys: 'vipKeyword',
-  search: (q) => MemberService.getInstance().searchIntegralLog(q),
-  record: MemberIntegralLogRespVo,
+  search: (q, bad) => MemberService.getInstance().searchIntegralLog(q, bad),
   row: integralRow,
   details: (record) => MemberIntegralLogDetailsPage({ record }),
 };

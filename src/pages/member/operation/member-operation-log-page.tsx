@@ -1,5 +1,5 @@
 import { MemberOperationLogDetailsPage } from '@/app/page-registry';
-import { MemberOperationLogRespVo } from '@/model/member/member-operation-log-resp-vo';
+import type { MemberOperationLogRespVo } from '@/model/member/member-operation-log-resp-vo';
 import { MemberService } from '@/service/member/member-service';
 import { MemberLogList, type LogKind, type MemberLogPageProps } from '../member-log-list';
 import { operationRow } from '../member-log-rules';
@@ -8,8 +8,7 @@ const config: LogKind<MemberOperationLogRespVo> = {
   titleWord: '会员资料记录',
   countWord: '条会员资料记录',
   keys: 'vipKeyword',
-  search: (q) => MemberService.getInstance().searchOperationLog(q),
-  record: MemberOperationLogRespVo,
+  search: (q, bad) => MemberService.getInstance().searchOperationLog(q, bad),
   row: operationRow,
   details: (record) => MemberOperationLogDetailsPage({ record }),
 };

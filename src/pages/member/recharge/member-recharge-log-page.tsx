@@ -1,5 +1,5 @@
 import { MemberRechargeLogDetailsPage } from '@/app/page-registry';
-import { MemberRechargeLogRespVo } from '@/model/member/member-recharge-log-resp-vo';
+import type { MemberRechargeLogRespVo } from '@/model/member/member-recharge-log-resp-vo';
 import { MemberService } from '@/service/member/member-service';
 import { MemberLogList, type LogKind, type MemberLogPageProps } from '../member-log-list';
 import { rechargeRow } from '../member-log-rules';
@@ -9,8 +9,7 @@ const config: LogKind<MemberRechargeLogRespVo> = {
   countWord: '条会员充值记录',
   permission: 'vip_pay_list',
   keys: 'phone',
-  search: (q) => MemberService.getInstance().rechargeLog(q),
-  record: MemberRechargeLogRespVo,
+  search: (q, bad) => MemberService.getInstance().rechargeLog(q, bad),
   row: rechargeRow,
   details: (record) => MemberRechargeLogDetailsPage({ record }),
 };

@@ -1,19 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { Loading } from '@/app/loading';
 import { px } from '@/config/px';
-import type { HttpResponse } from '@/common/http/http-response';
-import { doubleText, isJsonObject, numberAsWritten } from '@/common/json/json';
 import { CustomRefreshHeader } from '@/common/refresh/custom-refresh-header';
 import { regexMatches } from '@/common/regex-constants';
-import { RecordError } from '@/common/json/record-kit';
 import { ChargeOffCodeVo } from '@/model/pay/charge-off-code-vo';
-import { PayCode, PayTypeVo } from '@/model/pay/pay-type-vo';
+import { PayCode, type PayTypeVo } from '@/model/pay/pay-type-vo';
 import { decimalText } from '@/pages/business/payment/payment-rules';
 import { closeChargeOffCodeDetail, scanChargeOffCode } from '@/pages/business/payment/voucher-redemption';
 import { blurActive } from '@/pages/setting/shared/form-checks';
 import { loadReply } from '@/app/page-loads';
-import { showUnread, want } from '@/app/read-reply';
-import { readAs } from '@/common/http/reply';
 import { Navigator, usePage } from '@/app/navigator';
 import { PayTypeService } from '@/service/common/pay-type-service';
 import { MemberService } from '@/service/member/member-service';
@@ -29,11 +24,6 @@ export interface MemberRechargePageProps {
   vipId: number;
 }
 
-const METHODS = want.custom((rows) => {
-  if (!Array.isArray(rows)) throw new RecordError('PayTypeVo', 'data', 'not a list');
-  return rechargeMethods(rows);
-});
-
 const PLAIN_DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
 
 /** The amount that the gift is asked for: 0 for an empty text, none for a text that is no plain decimal. */
@@ -44,16 +34,6 @@ export function giftAmountOf(text: string): number | undefined {
 
 /** A money text as the recharge sends it: a sign, digits, and a fraction only with digits after the point. */
 export const isMoneyText = (text: string) => regexMatches('REGEX_NUMBER', text);
-
-/** The gift of an answer as its number text (20 → "20", 20.5 → "20.5"); a text as it came. */
-export function giftText(body: unknown): string | undefined {
-  if (!isJsonObject(body)) return undefined;
-  const v = body.data;
-  if (typeof v === 'string') return v;
-  if (typeof v !== 'number') return undefined;
-  const written = numberAsWritten(body, 'data')!;
-  return /^-?\d+$/.test(written) ? written : doubleText(v);
-}
 
 export interface RechargeValues {
   amount: string;
@@ -68,11 +48,8 @@ export function rechargeBody(v: RechargeValues) {
 }
 
 /** The recharge methods offered: the store's, without group-buy. */
-export function rechargeMethods(rows: unknown): PayTypeVo[] {
-  if (!Array.isArray(rows)) return [];
-  return rows
-    .map((row) => PayTypeVo.tryFromJson(row))
-    .filter((p): p is PayTypeVo => !!p && p.payCode !== PayCode.groupBuy);
+export function rechargeMethods(methods: readonly PayTypeVo[]): PayTypeVo[] {
+  return methods.filter((p) => p.payCode !== PayCode.groupBuy);
 }
 
 type Input = HTMLInputElement & HTMLTextAreaElement;
@@ -89,8 +66,8 @@ export default function MemberRechargePage({ vipId }: MemberRechargePageProps) {
         loadReply(
           live,
           () => PayTypeService.getInstance().getPayTypeList({ requestType: 1 }),
-          METHODS,
-          (list) => {
+          (all) => {
+            const list = rechargeMethods(all);
             setMethods(list);
             setPay(list[0] ? { code: list[0].payCode, name: list[0].payName } : { code: -1, name: '' });
           },
@@ -116,17 +93,8 @@ export default function MemberRechargePage({ vipId }: MemberRechargePageProps) {
     const value = giftAmountOf(text);
     if (value === undefined) return;
     void loads.reload('gift', async (live) => {
-      const res = await MemberService.getInstance().calculateGiveAmount(value);
-      if (!live()) return false;
-      // The gift shows as the server wrote it, which only the body itself still knows.
-      const reply = readAs(res, want.json);
-      if (reply.kind !== 'read') {
-        showUnread(reply);
-        return false;
-      }
-      const t = giftText(res.data);
-      if (t !== undefined) setGift(t);
-      return true;
+      // The gift shows as the server wrote it.
+      return loadReply(live, () => MemberService.getInstance().calculateGiveAmount(value), setGift);
     });
   };
 
@@ -156,7 +124,7 @@ export default function MemberRechargePage({ vipId }: MemberRechargePageProps) {
       setRecord: (update) => {
         voucherRef.current = update(voucherRef.current);
       },
-      settle: (vo): Promise<HttpResponse> =>
+      settle: (vo) =>
         S1919Service.getInstance().chargeOffCodeVerifyConsumptionMemberOrder(vo.code, m.id),
       onSettled: (settled) => {
         if (!Navigator.isLive(pageId)) return;

@@ -1,5 +1,5 @@
 import { MemberTransferLogDetailsPage } from '@/app/page-registry';
-import { MemberTransferLogRespVo } from '@/model/member/member-transfer-log-resp-vo';
+import type { MemberTransferLogRespVo } from '@/model/member/member-transfer-log-resp-vo';
 import { MemberService } from '@/service/member/member-service';
 import { MemberLogList, type LogKind, type MemberLogPageProps } from '../member-log-list';
 import { transferRow } from '../member-log-rules';
@@ -9,8 +9,7 @@ const config: LogKind<MemberTransferLogRespVo> = {
   countWord: '条会员转账记录',
   permission: 'vip_transfer',
   keys: 'phone',
-  search: (q) => MemberService.getInstance().searchTransferLog(q),
-  record: MemberTransferLogRespVo,
+  search: (q, bad) => MemberService.getInstance().searchTransferLog(q, bad),
   row: transferRow,
   details: (record) => MemberTransferLogDetailsPage({ record }),
 };

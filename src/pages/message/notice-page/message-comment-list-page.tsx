@@ -1,5 +1,4 @@
 import { memo, useCallback, useRef, useState } from 'react';
-import { resultOfCall } from '@/service/community/community-result';
 import { usePageLoads, type PageLoad } from '@/app/page-loads';
 import { NavBar } from '@/widgets/nav-bar';
 import { Navigator } from '@/app/navigator';
@@ -104,15 +103,13 @@ export default function MessageCommentListPage() {
         const p = paging.current;
         if (refresh) p.page = 1;
         const page = p.page;
-        const r = await resultOfCall(() =>
-          UserCenterService.getInstance().getNoticeList({ type: 3, page, pageSize: p.pageSize }),
-        );
+        const reply = await UserCenterService.getInstance().getNoticeList({ type: 3, page, pageSize: p.pageSize });
         // Only the newest request counts: an older answer would add its rows a second time.
-        if (!r || !live()) return false;
+        if ((reply.kind !== 'read' && reply.kind !== 'refused') || !live()) return false;
         setAnswered(true);
-        if (!r.success || !r.resultEntity) return false;
-        const rows = r.resultEntity.records;
-        p.pageSize = r.resultEntity.size;
+        if (reply.kind !== 'read' || !reply.data) return false;
+        const rows = reply.data.records;
+        p.pageSize = reply.data.size;
         setList((old) => (page === 1 ? rows : [...old, ...rows]));
         if (into) into.rows = rows;
         return true;
@@ -147,9 +144,9 @@ export default function MessageCommentListPage() {
     setReplyVisible(true);
   }, []);
   const onLike = useCallback(async (n: NoticeListRespVo, index: number) => {
-    const r = await resultOfCall(() => CommunityDiscussPostService.getInstance().likComment(n.commentId));
-    if (!r?.success || !r.resultEntity) return;
-    const status = r.resultEntity.likeStatus;
+    const reply = await CommunityDiscussPostService.getInstance().likComment(n.commentId);
+    if (reply.kind !== 'read' || !reply.data) return;
+    const status = reply.data.likeStatus;
     setList((old) => old.map((x, i) => (i === index ? { ...x, isAppreciate: status } : x)));
   }, []);
 
@@ -163,14 +160,12 @@ export default function MessageCommentListPage() {
     return run({
       overlay: false,
       request: () =>
-        resultOfCall(() =>
-          CommunityDiscussPostService.getInstance().addComment({
-            content,
-            discussPostId: n.postId,
-            commentId: n.commentId,
-          }),
-        ),
-      read: (r) => (r?.success ? r : undefined),
+        CommunityDiscussPostService.getInstance().addComment({
+          content,
+          discussPostId: n.postId,
+          commentId: n.commentId,
+        }),
+      read: (reply) => (reply.kind === 'read' ? reply : undefined),
       then: () => {
         currentNotice.current = undefined;
         setReplyVisible(false);

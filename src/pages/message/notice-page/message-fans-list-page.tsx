@@ -1,6 +1,5 @@
 import { memo } from 'react';
 import { useSendRoutine } from '@/app/send-routine';
-import { resultOfCall } from '@/service/community/community-result';
 import { UserCenterService } from '@/service/user-center/user-center-service';
 import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
 import {
@@ -20,8 +19,9 @@ const FansRow = memo(function FansRow({ notice, reload }: NoticeRowProps) {
     // Accepted or refused, the reloaded list shows the server's state; till then a tap sends nothing.
     void run({
       overlay: false,
-      request: () => resultOfCall(() => UserCenterService.getInstance().followUser(notice.userId)),
-      read: (r) => r,
+      request: () => UserCenterService.getInstance().followUser(notice.userId),
+      // No envelope: nothing changes.
+      read: (reply) => (reply.kind === 'read' || reply.kind === 'refused' ? reply : undefined),
       then: () => reload(),
     });
   };

@@ -8,7 +8,6 @@ import { CustomRefreshHeader } from '@/common/refresh/custom-refresh-header';
 import { Utils } from '@/common/utils';
 import { ucTimeAgoStr } from '@/common/utils/function';
 import type { NoticeListRespVo } from '@/model/message/notice-list-resp-vo';
-import { resultOfCall } from '@/service/community/community-result';
 import { UserCenterService } from '@/service/user-center/user-center-service';
 import { ZuEmptyContent } from '@/widgets/zu-empty-content';
 import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
@@ -101,19 +100,18 @@ export function NoticeList({ type, title, emptyText, Row }: NoticeListProps) {
     ({ load = false, refresh = false } = {}): PageLoad =>
       async (live) => {
         if (refresh) page.current = 1;
-        const r = await resultOfCall(() =>
-          UserCenterService.getInstance().getNoticeList({
-            type,
-            page: page.current,
-            pageSize: pageSize.current,
-          }),
-        );
+        const reply = await UserCenterService.getInstance().getNoticeList({
+          type,
+          page: page.current,
+          pageSize: pageSize.current,
+        });
         // No envelope (no connection, a 401, a bad body): nothing changes and nothing is shown.
-        if (!r || !live()) return false;
+        if ((reply.kind !== 'read' && reply.kind !== 'refused') || !live()) return false;
         setAnswered(true);
-        const records = r.success && r.resultEntity ? r.resultEntity.records : [];
-        if (r.success && r.resultEntity) {
-          pageSize.current = r.resultEntity.size;
+        const got = reply.kind === 'read' ? reply.data : undefined;
+        const records = got ? got.records : [];
+        if (got) {
+          pageSize.current = got.size;
           setList((old) => (refresh ? records : [...old, ...records]));
           if (refresh) setHasMore(true);
         }

@@ -11,7 +11,6 @@ import {
   ReportBusinessTotalIncomePage,
 } from '@/app/page-registry';
 import type { PageRoute } from '@/app/navigator';
-import { want } from '@/common/http/reply';
 import { CustomRefreshHeader } from '@/common/refresh/custom-refresh-header';
 import { BusinessNumericalVo } from '@/model/report/business-numerical-vo';
 import { BusinessReportRespVo } from '@/model/report/business-report-resp-vo';
@@ -79,7 +78,6 @@ export default function ReportBusinessPage({ type, report: given }: ReportBusine
   const { report, getServerData } = useReport(
     () => given ?? BusinessReportRespVo.create(),
     () => ReportService.getInstance().getBusinessReport(periodQuery(period.current())),
-    want.record(BusinessReportRespVo),
     {},
     { opening: periodMode },
   );

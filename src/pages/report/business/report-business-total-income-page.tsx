@@ -21,9 +21,9 @@ export default function ReportBusinessTotalIncomePage({ report }: BreakdownPageP
   usePageLoads(
     {
       config: async (live) => {
-        const r = await StoreService.getInstance().getStoreConfigEntity();
-        if (!live() || !r?.success || !r.resultEntity) return false;
-        setIsCoach(r.resultEntity.isCoach);
+        const reply = await StoreService.getInstance().getStoreConfig();
+        if (!live() || reply.kind !== 'read') return false;
+        setIsCoach(reply.data.isCoach);
         return true;
       },
     },

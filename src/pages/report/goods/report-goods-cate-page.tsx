@@ -1,4 +1,3 @@
-import { want } from '@/common/http/reply';
 import { GoodsCateReportRespVo } from '@/model/report/goods/goods-report-records';
 import { ReportGoodsService } from '@/service/report/report-goods-service';
 import { periodQuery, useReportPeriod } from '@/pages/report/widgets/report-period';
@@ -12,7 +11,6 @@ export function ReportGoodsCatePage() {
   const { report, getServerData } = useReport(
     () => GoodsCateReportRespVo.create(),
     () => ReportGoodsService.getInstance().goodsCateReport(periodQuery(period.current())),
-    want.record(GoodsCateReportRespVo),
   );
   return (
     <StatisticsFrame

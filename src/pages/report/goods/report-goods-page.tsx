@@ -1,4 +1,3 @@
-import { want } from '@/common/http/reply';
 import { GoodsReportRespVo } from '@/model/report/goods/goods-report-records';
 import { ReportGoodsService } from '@/service/report/report-goods-service';
 import { periodQuery, useReportPeriod } from '@/pages/report/widgets/report-period';
@@ -12,7 +11,6 @@ export function ReportGoodsPage() {
   const { report, getServerData } = useReport(
     () => GoodsReportRespVo.create(),
     () => ReportGoodsService.getInstance().goodsReport(periodQuery(period.current())),
-    want.record(GoodsReportRespVo),
   );
   return (
     <StatisticsFrame

@@ -1,7 +1,6 @@
 import { useCallback, useState } from 'react';
 import { NavBar } from '@/widgets/nav-bar';
 import { Navigator } from '@/app/navigator';
-import { want } from '@/common/http/reply';
 import { doubleText } from '@/common/json/json';
 import { CustomRefreshHeader } from '@/common/refresh/custom-refresh-header';
 import { dateTimeToStrYMDHMS } from '@/common/utils/time';
@@ -37,7 +36,6 @@ export default function ReportOldGoodsPage() {
   const { report: rows, getServerData } = useReport(
     (): GoodsReportOldRespVo[] => [],
     () => ReportGoodsService.getInstance().totalGoodsSalesStatistics(oldGoodsQuery(period.current())),
-    want.list(GoodsReportOldRespVo),
   );
 
   const closeDrawer = useCallback(() => setDrawer(false), []);

@@ -2,7 +2,6 @@ import { useEffect, useRef, useState, type UIEvent } from 'react';
 import type { PageLoad } from '@/app/page-loads';
 import { NavBar } from '@/widgets/nav-bar';
 import { Navigator } from '@/app/navigator';
-import { want } from '@/common/http/reply';
 import { CustomRefreshHeader } from '@/common/refresh/custom-refresh-header';
 import { plainText, RealTimeRespVo } from '@/model/report/real-time-resp-vo';
 import { ReportService } from '@/service/report/report-service';
@@ -100,7 +99,6 @@ export function useRealTimeFigures<K extends string = never>(
   const { report: figures, getServerData } = useReport(
     () => RealTimeRespVo.create(),
     () => ReportService.getInstance().getRealTime(),
-    want.record(RealTimeRespVo),
     others,
     options,
   );

@@ -1,4 +1,3 @@
-import { want } from '@/common/http/reply';
 import { RoomCateReportRespVo } from '@/model/report/room/room-report-records';
 import { ReportRoomService } from '@/service/report/report-room-service';
 import { ChoicePickerRow } from '@/pages/report/widgets/report-picker-row';
@@ -15,7 +14,6 @@ export function ReportRoomCatePage() {
     () => RoomCateReportRespVo.create(),
     (f) =>
       ReportRoomService.getInstance().roomCateReport({ ...periodQuery(period.current()), cateId: f.cate.id }),
-    want.record(RoomCateReportRespVo),
   );
   return (
     <StatisticsFrame

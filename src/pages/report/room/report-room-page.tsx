@@ -1,4 +1,3 @@
-import { want } from '@/common/http/reply';
 import { RoomReportRespVo } from '@/model/report/room/room-report-records';
 import { ReportRoomService } from '@/service/report/report-room-service';
 import { ChoicePickerRow } from '@/pages/report/widgets/report-picker-row';
@@ -19,7 +18,6 @@ export function ReportRoomPage() {
         cateId: f.cate.id,
         tableId: f.table.id,
       }),
-    want.record(RoomReportRespVo),
   );
   return (
     <StatisticsFrame

@@ -2,8 +2,7 @@ import { useRef, useState } from 'react';
 import { Loading } from '@/app/loading';
 import { usePage } from '@/app/navigator';
 import type { PageLoad } from '@/app/page-loads';
-import type { HttpResponse } from '@/common/http/http-response';
-import type { Reply, Want } from '@/common/http/reply';
+import type { Reply } from '@/common/http/reply';
 import type { DeskTableRespVo } from '@/model/desk/desk-table-resp-vo';
 import type { DeskTypeRespVo } from '@/model/desk/desk-type-resp-vo';
 import { TableService } from '@/service/common/table-service';
@@ -43,8 +42,7 @@ const deskChoice = (d: DeskTableRespVo): RoomChoice => ({ id: d.id ?? 0, name: d
 export function useRoomReport<T>(
   withDesks: boolean,
   initial: () => T,
-  send: (filter: RoomFilter) => Promise<HttpResponse>,
-  wanted: Want<T>,
+  send: (filter: RoomFilter) => Promise<Reply<T>>,
 ) {
   const { id: page } = usePage();
   const [filter, setFilter] = useState<RoomFilter>({ cate: ALL_CATES, table: ALL_TABLES });
@@ -52,7 +50,7 @@ export function useRoomReport<T>(
   const ref = useRef(filter);
   const [types, setTypes] = useState<RoomChoice[]>([]);
   const [desks, setDesks] = useState<RoomChoice[]>([]);
-  const { report, getServerData, loads } = useReport(initial, () => send(ref.current), wanted, {
+  const { report, getServerData, loads } = useReport(initial, () => send(ref.current), {
     types: choiceLoad(
       () => TableService.getInstance().geTableTypeList(-1),
       typeChoice,

@@ -1,4 +1,3 @@
-import { want } from '@/common/http/reply';
 import { StaffReportProductCommissionRespVo } from '@/model/report/staff/staff-report-records';
 import { ReportStaffService } from '@/service/report/report-staff-service';
 import { periodQuery, useReportPeriod } from '@/pages/report/widgets/report-period';
@@ -12,7 +11,6 @@ export function ReportStaffAllProductCommissionPage() {
   const { report: ranking, getServerData } = useReport(
     (): StaffReportProductCommissionRespVo[] => [],
     () => ReportStaffService.getInstance().allProductCommissionReport(periodQuery(period.current())),
-    want.list(StaffReportProductCommissionRespVo),
   );
   return (
     <StatisticsFrame

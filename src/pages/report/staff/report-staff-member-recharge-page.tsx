@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { want } from '@/common/http/reply';
 import { StaffReportMemberRechargeRespVo } from '@/model/report/staff/staff-report-records';
 import { ReportStaffService } from '@/service/report/report-staff-service';
 import { ChoicePickerRow } from '@/pages/report/widgets/report-picker-row';
@@ -21,7 +20,6 @@ export function ReportStaffMemberRechargePage() {
         ...periodQuery(period.current()),
         staffId: current().id,
       }),
-    want.record(StaffReportMemberRechargeRespVo),
     // The empty first row stands for all staff; it stays alone when the accounts cannot be read.
     { staff: staffLoad((accounts) => setStaff([ALL_STAFF, ...accounts])) },
   );

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { want } from '@/common/http/reply';
 import { StaffReportProductCommissionRespVo } from '@/model/report/staff/staff-report-records';
 import { ReportStaffService } from '@/service/report/report-staff-service';
 import { ChoicePickerRow } from '@/pages/report/widgets/report-picker-row';
@@ -21,7 +20,6 @@ export function ReportStaffProductCommissionPage() {
         ...periodQuery(period.current()),
         staffId: current().id,
       }),
-    want.record(StaffReportProductCommissionRespVo),
     {
       // No report before the accounts arrive; without accounts none is asked for.
       staff: staffLoad((accounts) => {

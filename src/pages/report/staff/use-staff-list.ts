@@ -9,8 +9,9 @@ import type { StaffChoice } from './report-staff-rules';
  */
 export function staffLoad(arrive: (staff: StaffChoice[]) => void): PageLoad {
   return async (live) => {
-    const users = await UserService.getInstance().getUserList();
+    const reply = await UserService.getInstance().getUserList();
     if (!live()) return false;
+    const users = reply.kind === 'read' ? reply.data : [];
     arrive(users.map((u) => ({ id: u.id, user: u.user })));
     return true;
   };

@@ -3,21 +3,9 @@ import { vi } from 'vitest';
 import { Loading } from '@/app/loading';
 import { Navigator, NavigatorHost } from '@/app/navigator';
 import { HttpResponse } from '@/common/http/http-response';
-import { BAD_REPLY, want } from '@/common/http/reply';
+import { BAD_REPLY, readAs, want, type Reply } from '@/common/http/reply';
 import { RecordError } from '@/common/json/record-kit';
 import { useReport } from './use-report';
-
-/** Sends whose answers the test gives, one by one. */
-function answers() {
-  const out: ((body: unknown) => Promise<void>)[] = [];
-  const send = () =>
-    new Promise<HttpResponse>((resolve) => {
-      out.push(async (body) => {
-        await act(async () => resolve(HttpResponse.success(body)));
-      });
-    });
-  return { out, send };
-}
 
 // A report here is a text; anything else is no report.
 const asText = want.custom((d) => {
@@ -25,11 +13,24 @@ const asText = want.custom((d) => {
   return d;
 });
 
+/** Sends whose answers the test gives, one by one. */
+function answers() {
+  const out: ((body: unknown) => Promise<void>)[] = [];
+  // The service's reading, as the report services read their answers.
+  const send = () =>
+    new Promise<Reply<string>>((resolve) => {
+      out.push(async (body) => {
+        await act(async () => resolve(readAs(HttpResponse.success(body), asText)));
+      });
+    });
+  return { out, send };
+}
+
 const read = (text: string) => ({ code: 0, success: true, data: text });
 
-function open(send: () => Promise<HttpResponse>) {
+function open(send: () => Promise<Reply<string>>) {
   function Report() {
-    const { report, getServerData } = useReport(() => 'none', send, asText);
+    const { report, getServerData } = useReport(() => 'none', send);
     return (
       <div>
         <span data-testid="report">{report}</span>

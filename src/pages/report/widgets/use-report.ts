@@ -2,8 +2,7 @@ import { useState } from 'react';
 import { Loading } from '@/app/loading';
 import { Navigator, usePage } from '@/app/navigator';
 import { loadReply, usePageLoads, type PageLoad, type PageLoads } from '@/app/page-loads';
-import type { HttpResponse } from '@/common/http/http-response';
-import type { Want } from '@/common/http/reply';
+import type { Reply } from '@/common/http/reply';
 
 /**
  * One load of a report: the page's blocking overlay while `overlay` (a pull-down loads without it),
@@ -13,8 +12,7 @@ import type { Want } from '@/common/http/reply';
 export function reportLoad<T>(
   page: number,
   overlay: boolean,
-  send: () => Promise<HttpResponse>,
-  wanted: Want<T>,
+  send: () => Promise<Reply<T>>,
   apply: (data: T) => void,
 ): PageLoad {
   return (latest) => {
@@ -28,7 +26,6 @@ export function reportLoad<T>(
         if (live()) Loading.dismiss(page);
         return res;
       },
-      wanted,
       apply,
     );
   };
@@ -50,14 +47,13 @@ export interface ReportLoads<T, K extends string> {
  */
 export function useReport<T, K extends string = never>(
   initial: () => T,
-  send: () => Promise<HttpResponse>,
-  wanted: Want<T>,
+  send: () => Promise<Reply<T>>,
   others: Record<K, PageLoad> = {} as Record<K, PageLoad>,
   { opening = true, before = [] }: { opening?: boolean; before?: readonly NoInfer<K>[] } = {},
 ): ReportLoads<T, K> {
   const { id: page } = usePage();
   const [report, setReport] = useState<T>(initial);
-  const load = (overlay: boolean) => reportLoad(page, overlay, send, wanted, setReport);
+  const load = (overlay: boolean) => reportLoad(page, overlay, send, setReport);
   const ahead = Object.fromEntries(before.map((k) => [k, others[k]]));
   const loads = usePageLoads<'report' | K>(
     // Without an opening report there is nothing to wait for.

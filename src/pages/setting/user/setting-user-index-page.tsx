@@ -20,7 +20,8 @@ export default function SettingUserIndexPage() {
   const userLoad = useCallback(
     (): PageLoad => async (live) => {
       Loading.show();
-      const list = await UserService.getInstance().getUserList();
+      const reply = await UserService.getInstance().getUserList();
+      const list = reply.kind === 'read' ? reply.data : [];
       Loading.dismiss();
       if (live()) setRows(list);
       return true;

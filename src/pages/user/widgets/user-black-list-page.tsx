@@ -1,6 +1,5 @@
 import { useCallback } from 'react';
 import type { UserConcernRespVo } from '@/model/user-center/user-concern-resp-vo';
-import { resultOfCall } from '@/service/community/community-result';
 import { UserCenterService } from '@/service/user-center/user-center-service';
 import { confirmSend, openUser, PagedUserList, RowButton, usePagedList, UserRow } from './user-list-kit';
 
@@ -14,9 +13,9 @@ export function UserBlackListPage({ userId }: { userId: number }) {
       void confirmSend(
         '取消拉黑提示?',
         '是否确认取消拉黑？',
-        () => resultOfCall(() => service.cancelUserBlack(row.id)),
-        (r) => {
-          if (r.success) setRows((rows) => rows.filter((x) => x !== row));
+        () => service.cancelUserBlack(row.id),
+        (reply) => {
+          if (reply.kind === 'read') setRows((rows) => rows.filter((x) => x !== row));
         },
       ),
     [service, setRows],

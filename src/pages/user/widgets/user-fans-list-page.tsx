@@ -1,6 +1,5 @@
 import { useCallback, useState } from 'react';
 import type { UserConcernRespVo } from '@/model/user-center/user-concern-resp-vo';
-import { resultOf } from '@/service/community/community-result';
 import { UserCenterService } from '@/service/user-center/user-center-service';
 import { FollowToggle, openUser, PagedUserList, usePagedList, UserRow } from './user-list-kit';
 
@@ -10,8 +9,7 @@ export function UserFansListPage({ userId }: { userId: number }) {
   const service = UserCenterService.getInstance();
   const list = usePagedList<UserConcernRespVo>(async (q) => {
     const reply = await service.getFansList({ userId, keyword: '', ...q });
-    const r = resultOf(reply);
-    if (r?.success && r.resultEntity) setTotal(r.resultEntity.total);
+    if (reply.kind === 'read' && reply.data) setTotal(reply.data.total);
     return reply;
   });
   const { setRows } = list;

@@ -10,10 +10,12 @@ import { endsPaging, usePagedList } from './user-list-kit';
 const user = (id: number): UserConcernRespVo =>
   UserConcernRespVo.fromJson({ id, username: `茶友${id}`, headerUrl: '', signature: '', hasFollowed: false });
 type Reply<T> = CommunityReply<T>;
-const answer = <T,>(r: Partial<Result<T>>): Reply<T> =>
-  r.success
-    ? { kind: 'read', result: r as Result<T> }
-    : { kind: 'refused', msg: r.msg ?? '', result: r as Result<T> };
+const answer = <T,>(r: Partial<Result<T>>): Reply<T> => {
+  const env = { code: r.code ?? 0, data: null, msg: r.msg ?? '', reqId: '0', success: r.success === true };
+  return r.success
+    ? { kind: 'read', data: r.resultEntity as T, r: env }
+    : { kind: 'refused', msg: r.msg ?? '', r: env };
+};
 const page = (n: number, size = 20, from = 1): Reply<PageResult<UserConcernRespVo>> =>
   answer({
     success: true,

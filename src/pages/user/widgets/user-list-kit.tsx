@@ -9,7 +9,7 @@ import type { PageResult } from '@/common/json/envelopes';
 import { CustomRefreshFooter } from '@/common/refresh/custom-refresh-footer';
 import { CustomRefreshHeader } from '@/common/refresh/custom-refresh-header';
 import { Utils } from '@/common/utils';
-import { resultOf, resultOfCall, type CommunityReply } from '@/service/community/community-result';
+import type { Reply } from '@/common/http/reply';
 import { UserCenterService } from '@/service/user-center/user-center-service';
 import { ZuEmptyContent } from '@/widgets/zu-empty-content';
 import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
@@ -27,7 +27,7 @@ export const endsPaging = (rows: number, pageSize: number) => rows === 0 || rows
  * rows of the latest refresh generation are applied, and nothing after the page closed.
  */
 export function usePagedList<T>(
-  load: (query: { page: number; pageSize: number }) => Promise<CommunityReply<PageResult<T>>>,
+  load: (query: { page: number; pageSize: number }) => Promise<Reply<PageResult<T> | undefined>>,
 ) {
   const [rows, setRows] = useState<T[]>([]);
   const [loaded, setLoaded] = useState(false);
@@ -50,12 +50,12 @@ export function usePagedList<T>(
           s.generation += 1;
         }
         const generation = s.generation;
-        const r = resultOf(await loadRef.current({ page: s.page, pageSize: s.pageSize }));
+        const reply = await loadRef.current({ page: s.page, pageSize: s.pageSize });
         if (!live() || generation !== s.generation) return false;
         // An answer that brought no envelope changes nothing and shows nothing, as a 401 does.
-        if (!r) return false;
+        if (reply.kind !== 'read' && reply.kind !== 'refused') return false;
         setLoaded(true);
-        const page = r.success ? r.resultEntity : undefined;
+        const page = reply.kind === 'read' ? reply.data : undefined;
         if (!page) return false;
         s.pageSize = page.size;
         setRows((prev) => (mode === 'refresh' ? page.records : [...prev, ...page.records]));
@@ -190,11 +190,11 @@ export function RowButton({ label, red, onTap }: { label: string; red?: boolean;
  * leaves it open.
  * Resolves when the dialog has closed, so a page's guard can hold the whole action.
  */
-export function confirmSend<R>(
+export function confirmSend<T>(
   title: string,
   text: string,
-  send: () => Promise<R | undefined>,
-  onAnswer: (r: R) => void,
+  send: () => Promise<Reply<T>>,
+  onAnswer: (reply: Reply<T>) => void,
 ): Promise<void> {
   let answered = false;
   const run = createSendRoutine(() => answered);
@@ -205,11 +205,13 @@ export function confirmSend<R>(
       void run({
         overlay: false,
         request: send,
-        read: (r) => {
+        // An answer that brought no envelope changes nothing: the dialog stays for another try.
+        read: (reply: Reply<T>) => {
+          if (reply.kind !== 'read' && reply.kind !== 'refused') return undefined;
           answered = true;
           close();
-          onAnswer(r as R);
-          return r;
+          onAnswer(reply);
+          return reply;
         },
       }),
     { title },
@@ -247,16 +249,16 @@ export function FollowToggle({ id, followed, on, off, look, onAnswer }: FollowTo
   const answered = useRef(false);
   const toggle = useToggleIntent(followed, async (to) => {
     const service = UserCenterService.getInstance();
-    const r = await run({
+    const r = await run<Reply<unknown>, Reply<unknown>>({
       overlay: false,
-      request: () =>
-        resultOfCall(() => (to ? service.followUser(id) : service.cancelFollow({ entityId: id, entityType: 3 }))),
-      read: (r) => r,
+      request: () => (to ? service.followUser(id) : service.cancelFollow({ entityId: id, entityType: 3 })),
+      // An answer that brought no envelope changes nothing and shows nothing.
+      read: (reply: Reply<unknown>) => (reply.kind === 'read' || reply.kind === 'refused' ? reply : undefined),
     });
     if (!r) return false;
     answered.current = true;
-    answer.current(to, r.success);
-    return r.success;
+    answer.current(to, r.kind === 'read');
+    return r.kind === 'read';
   });
   // The unfollow dialog stays open until an answer has come; a second "确认" meanwhile sends nothing.
   const onTap = () => {
