@@ -1,9 +1,9 @@
-import { ESLint } from 'eslint';
 import stylelint from 'stylelint';
 import { describe, expect, it } from 'vitest';
+import { untypedESLint } from '@/testing/lint-text';
 
 // The lint that keeps every colour in the theme table: code and stylesheets name colours, never write them.
-const eslint = new ESLint({ cwd: process.cwd() });
+const eslint = untypedESLint();
 
 async function colourMessages(filePath: string, code: string): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath });
