@@ -934,11 +934,12 @@ interface SweepOverlay {
 const tapText = (text: string) => async (top: ReturnType<typeof topPage>) =>
   top.getByText(text, { exact: true }).first().click();
 const OVERLAYS: SweepOverlay[] = [
-  {
+  // Every state whose tap opens a sheet (in use and paused open the order instead): each has its own entries.
+  ...[0, 2, 5, 6, 7, 8, 9, 10].map((useType): SweepOverlay => ({
     kind: 'BusinessIndexPage',
-    name: "an idle desk's sheet",
-    tap: (t) => t.locator('.board-tile[data-use-type="0"]').first().click(),
-  },
+    name: `the sheet of a desk in state ${useType}`,
+    tap: (t) => t.locator(`.board-tile[data-use-type="${useType}"]`).first().click(),
+  })),
   {
     kind: 'BusinessIndexPage',
     name: 'the refused board',
