@@ -58,9 +58,14 @@ test('members split their accounts and belong to the chain', async ({ page, requ
   await toggle.click();
   await expect(toggle).not.toBeChecked();
   await toggle.click();
-  const chain = topPage(page).getByText('连锁');
-  await expectSeen(chain);
-  await chain.click();
+  // The affiliation is a radio group a screen reader announces and a keyboard works.
+  const single = topPage(page).getByRole('radio', { name: '单店' });
+  const chain = topPage(page).getByRole('radio', { name: '连锁' });
+  await expect(single).toBeChecked();
+  await chain.focus();
+  await page.keyboard.press('Space');
+  await expect(chain).toBeChecked();
+  await expect(single).not.toBeChecked();
   const save = topPage(page).getByText('保存');
   await expectSeen(save);
   await save.click();
@@ -68,6 +73,6 @@ test('members split their accounts and belong to the chain', async ({ page, requ
   const [sent] = await loggedRequests(request, '/api/store/memberAccountConf');
   expect(sent.body).toEqual({ isSplitAccount: 1, isShoper: 1 });
   await openMenuEntry(page, '会员账户', 'SettingMemberAccountIndexPage');
-  await expect(topPage(page).locator('.adm-radio', { hasText: '连锁' })).toHaveClass(/adm-radio-checked/);
+  await expect(topPage(page).getByRole('radio', { name: '连锁' })).toBeChecked();
   await expect(topPage(page).getByRole('switch')).toBeChecked();
 });
