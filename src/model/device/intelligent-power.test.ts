@@ -24,7 +24,7 @@ describe('power records', () => {
 
   it('unbinds by a path that ends in the id, with no body', async () => {
     signInDemo();
-    await IntelligentPowerService.getInstance().removeBindDevice(42);
+    await IntelligentPowerService.getInstance().removeBindDevice(42n);
     const sent = db.requests.filter((r) => r.path === '/api/intelligentPower/removeBindDevice/42');
     expect(sent).toHaveLength(1);
     expect(sent[0].body).toBeUndefined();

@@ -40,7 +40,7 @@ export type ConfSms = TypeOf<typeof ConfSmsBase>;
 const SmsConfRespVoBase = defineRecord('SmsConfRespVo', {
   rule: 'strict',
   fields: {
-    id: f.int(),
+    id: f.id(),
     shoperId: f.int(),
     storeId: f.int(),
     smsNumber: f.int(),

@@ -21,7 +21,7 @@ export function readIsoDateTime(v: unknown): Date {
 const Base = defineRecord('SmsConfTemplateRespVo', {
   rule: 'strict',
   fields: {
-    id: f.int(),
+    id: f.id(),
     reasonMessage: f.text(),
     templateType: f.int(),
     templateStatus: f.int(),

@@ -7,7 +7,7 @@ import { defineRecord, f, type TypeOf } from '@/common/json/record-kit';
 export const StoreResp = defineRecord('StoreResp', {
   rule: 'strict',
   fields: {
-    id: f.int(),
+    id: f.id(),
     shoperId: f.int(),
     spName: f.text(),
     address: f.text(),

@@ -42,7 +42,7 @@ describe('VipGradeRespVo', () => {
   });
 
   it('the member form placeholder needs no integral', () => {
-    const g = VipGradeRespVo.create({ id: -1, name: '请选择会员等级' });
+    const g = VipGradeRespVo.create({ id: -1n, name: '请选择会员等级' });
     expect(g.integral).toBeUndefined();
     expect(VipGradeRespVo.toJson(g).integral).toBeNull();
   });

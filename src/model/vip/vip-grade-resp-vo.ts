@@ -28,7 +28,7 @@ const Base = defineRecord('VipGradeRespVo', {
   rule: 'strict',
   fields: {
     discount: f.num(),
-    id: f.int(),
+    id: f.id(),
     // On the wire a text holding a number; written back as a JSON number.
     integral: f.custom<number | undefined>(
       readIntegral,

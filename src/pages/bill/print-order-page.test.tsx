@@ -13,7 +13,7 @@ import { printerAt, printerLabel } from './print-order-page';
 const Below = definePlaceholder('Below', '账单详情');
 const printer = (id: number, tag?: string) => ({ id, tag, number: `n${id}` });
 
-function open(billId = 4200) {
+function open(billId = 4200n) {
   render(<NavigatorHost />);
   act(() => void Navigator.push(Below()));
   let result!: Promise<unknown>;

@@ -1,11 +1,12 @@
 import { keepSame, sameJson } from '@/common/json/json';
+import type { Id } from '@/common/json/record-kit';
 import type { DeskResultTypeRespVo } from './desk-result-resp-vo';
 
 // The board's pure rules: widths, colours, texts, badges, sheet entries and what a refresh keeps.
 
 /** What the board reads of a desk. */
 export interface BoardDesk {
-  id?: number;
+  id?: Id;
   tableName?: string;
   useType?: number;
   order?: { time?: string; orderPause?: number; orderPauseCountdownStr?: string };

@@ -2,9 +2,9 @@ import { readAs, want, type Want } from '@/common/http/reply';
 import { isJsonObject } from '@/common/json/json';
 import { RecordError, type RecordDef } from '@/common/json/record-kit';
 import { GoodsCateRespVo } from '@/model/goods/goods-cate-resp-vo';
-import { filterItem, type FilterListItem } from '@/model/member/filter-list-item';
+import { idFilterItem, type FilterListItem } from '@/model/member/filter-list-item';
 import { GoodsCateService } from '@/service/common/goods-cate-service';
-import { ALL_CATES, isLastPage } from './erp-rules';
+import { ALL_CATES, isLastPage, type CateValue } from './erp-rules';
 
 export interface ErpPage<T> {
   records: T[];
@@ -33,13 +33,13 @@ export function erpPage<T>(def: RecordDef<T>): Want<ErpPage<T>> {
 }
 
 /** The goods categories as filter options, "全部商品分类" first; undefined when they cannot be read. */
-export async function loadCateFilters(): Promise<FilterListItem[] | undefined> {
+export async function loadCateFilters(): Promise<FilterListItem<CateValue>[] | undefined> {
   const res = await GoodsCateService.getInstance().getList();
   const reply = readAs(res, want.json);
   if (reply.kind !== 'read' || !Array.isArray(reply.data)) return undefined;
   const list = reply.data.flatMap((x) => {
     const c = GoodsCateRespVo.tryFromJson(x);
-    return c ? [filterItem(c.id ?? 0, c.cateName ?? '')] : [];
+    return c ? [idFilterItem<CateValue>(c.id, c.cateName ?? '')] : [];
   });
   return [ALL_CATES, ...list];
 }

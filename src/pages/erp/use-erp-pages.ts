@@ -5,6 +5,7 @@ import { loadReply, usePageLoads, type PageLoad } from '@/app/page-loads';
 import type { HttpResponse } from '@/common/http/http-response';
 import type { RecordDef } from '@/common/json/record-kit';
 import { erpPage, loadCateFilters } from './erp-page-reader';
+import type { CateValue } from './erp-rules';
 import type { FilterListItem } from '@/model/member/filter-list-item';
 
 /**
@@ -16,7 +17,7 @@ import type { FilterListItem } from '@/model/member/filter-list-item';
 export function useErpPages<T>(
   send: (page: number) => Promise<HttpResponse>,
   def: RecordDef<T>,
-  { opens = true, onCates }: { opens?: boolean; onCates: (list: FilterListItem[]) => void },
+  { opens = true, onCates }: { opens?: boolean; onCates: (list: FilterListItem<CateValue>[]) => void },
 ) {
   const [loading, setLoading] = useState(true);
   const [total, setTotal] = useState(0);

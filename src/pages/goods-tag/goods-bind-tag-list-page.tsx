@@ -15,7 +15,7 @@ import { bindListEnded, TAG_UNBAND_PERMISSION } from './goods-tag-rules';
 import './goods-tag.css';
 import { readAs, want } from '@/common/http/reply';
 import { isJsonObject } from '@/common/json/json';
-import { RecordError } from '@/common/json/record-kit';
+import { RecordError, type Id } from '@/common/json/record-kit';
 import { usePageLoads, type PageLoad } from '@/app/page-loads';
 
 // A page of bindings; its `size` is the page size of the next request.
@@ -37,7 +37,7 @@ interface RowProps {
   index: number;
   canUnband: boolean;
   onCheck: (index: number, checked: boolean) => void;
-  onUnbind: (goodsIds: number[]) => void;
+  onUnbind: (goodsIds: Id[]) => void;
 }
 
 const BoundRow = memo(function BoundRow({ item, index, canUnband, onCheck, onUnbind }: RowProps) {
@@ -124,7 +124,7 @@ export default function GoodsBindTagListPage({ tag }: GoodsBindTagListPageProps)
   );
 
   const _onUnBindTag = useCallback(
-    (goodsIdList: number[]) =>
+    (goodsIdList: Id[]) =>
       run({
         request: () => GoodsTagService.getInstance().unBind({ labelId: tag.id, goodsIdList }),
         toast: '解除成功',

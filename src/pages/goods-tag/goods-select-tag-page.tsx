@@ -10,10 +10,10 @@ import { usePageLoads } from '@/app/page-loads';
 import { useFormSave } from '../setting/shared/use-form-save';
 import './goods-tag.css';
 import { BAD_REPLY, envelopeOf } from '@/common/http/reply';
-import { RecordError } from '@/common/json/record-kit';
+import { RecordError, type Id } from '@/common/json/record-kit';
 
 export interface GoodsSelectTagPageProps {
-  goodsId: number;
+  goodsId: Id;
 }
 
 function successData(res: { ok: boolean; data?: unknown }): unknown[] | undefined {

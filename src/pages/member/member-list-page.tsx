@@ -1,3 +1,4 @@
+import type { Id } from '@/common/json/record-kit';
 import { memo, useCallback, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { DatePicker } from 'antd-mobile';
 import { NavBar } from '@/widgets/nav-bar';
@@ -58,7 +59,7 @@ export const MemberRow = memo(function MemberRow({
   onTap,
 }: {
   member: MemberRespVo;
-  onTap: (id: number) => void;
+  onTap: (id: Id) => void;
 }) {
   return (
     <Tap className="member-row" onTap={() => onTap(member.id)}>
@@ -200,7 +201,7 @@ export default function MemberListPage() {
   };
 
   const openMember = useCallback(
-    (id: number) => {
+    (id: Id) => {
       void Navigator.push(MemberInfoPage({ id })).then((r) => {
         if (r === true) void resetListDataGetServerData(true);
       });

@@ -1,3 +1,4 @@
+import type { Id } from '@/common/json/record-kit';
 import { useCallback, useState, type ReactNode } from 'react';
 import { Picker } from 'antd-mobile';
 import { Loading } from '@/app/loading';
@@ -17,7 +18,7 @@ import { want } from '@/app/read-reply';
  * and keeps what was shown. What moves the member's money waits for `loads.ready`.
  */
 export function useMemberDetail<K extends string = never>(
-  id: number,
+  id: Id,
   /** The page's other opening loads, and which of them hold nothing back. */
   more?: { loads: Record<K, PageLoad>; optional?: readonly NoInfer<K>[] },
 ) {

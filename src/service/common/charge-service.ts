@@ -1,10 +1,12 @@
+import type { Id } from '@/common/json/record-kit';
 import { HttpClient } from '@/common/http/http-client';
 import { pathId } from '@/common/http/path-id';
 import type { JsonObject } from '@/common/json/json';
 
 /** The save body of a rule; the billing mode is `value.type`, the rule's own `type` is always 1. */
 export interface ChargeSaveBody {
-  id: number;
+  /** None for a new record. */
+  id?: Id;
   name: string;
   type: number;
   value: JsonObject;
@@ -22,22 +24,22 @@ export class ChargeService {
   }
 
   /** The rules a desk type offers and its default. */
-  getTableTypeCharge(tableTypeId: number) {
+  getTableTypeCharge(tableTypeId: Id) {
     return HttpClient.getInstance().get('/charge/getTableTypeCharge', { tableTypeId });
   }
 
   /** One rule; its `valueVo` is the value map. */
-  getDetailById(id: number) {
+  getDetailById(id: Id) {
     return HttpClient.getInstance().get('/charge/getDetailById', { id });
   }
 
   /** Without an id a new rule; with one, a copy of the body carrying that id edits the rule. */
-  saveOrEdit(body: ChargeSaveBody, id?: number) {
+  saveOrEdit(body: ChargeSaveBody, id?: Id) {
     if (id === undefined) return HttpClient.getInstance().post('/charge/add', body);
     return HttpClient.getInstance().post('/charge/edit', { ...body, id });
   }
 
-  removeById(id: number) {
+  removeById(id: Id) {
     return HttpClient.getInstance().post('/charge/removeById/' + pathId(id));
   }
 }

@@ -1,3 +1,4 @@
+import type { Id } from '@/common/json/record-kit';
 import { HttpClient } from '@/common/http/http-client';
 import { pathId } from '@/common/http/path-id';
 
@@ -13,12 +14,12 @@ export class CloudPrintService {
   }
 
   /** Adds a printer, or with an id changes that one (the body's id set to it). */
-  saveOrEdit(body: Record<string, unknown>, id?: number) {
+  saveOrEdit(body: Record<string, unknown>, id?: Id) {
     if (id === undefined) return HttpClient.getInstance().post('/printDevice/add', body);
     return HttpClient.getInstance().post('/printDevice/edit', { ...body, id });
   }
 
-  removeById(id: number) {
+  removeById(id: Id) {
     return HttpClient.getInstance().post('/printDevice/removeById/' + pathId(id));
   }
 }

@@ -1,10 +1,12 @@
+import type { Id } from '@/common/json/record-kit';
 import { HttpClient } from '@/common/http/http-client';
 import { pathId } from '@/common/http/path-id';
 
 /** The save body of a limit; the amounts travel as the typed texts. */
 export interface DiscountSaveBody {
   discountMoney: string;
-  id: number;
+  /** None for a new record. */
+  id?: Id;
   maxMoney: string;
   minMoney: string;
   roleName: string | null;
@@ -22,12 +24,12 @@ export class DiscountService {
   }
 
   /** A new limit without an id. */
-  saveOrEdit(body: DiscountSaveBody, id?: number) {
+  saveOrEdit(body: DiscountSaveBody, id?: Id) {
     if (id === undefined) return HttpClient.getInstance().post('/discount/add', body);
     return HttpClient.getInstance().post('/discount/edit', { ...body, id });
   }
 
-  removeById(id: number) {
+  removeById(id: Id) {
     return HttpClient.getInstance().post('/discount/removeById/' + pathId(id));
   }
 

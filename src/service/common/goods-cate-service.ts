@@ -1,10 +1,12 @@
+import type { Id } from '@/common/json/record-kit';
 import { HttpClient } from '@/common/http/http-client';
 import { pathId } from '@/common/http/path-id';
 
 /** The save body of a goods category; `id` 0 for a new one, `appletIsPlay` 1 or 0. */
 export interface GoodsCateSaveBody {
   cateName: string;
-  id: number;
+  /** None for a new record. */
+  id?: Id;
   appletIsPlay: number;
 }
 
@@ -25,12 +27,12 @@ export class GoodsCateService {
   }
 
   /** With an id the category is edited under that id, without one it is added. */
-  saveOrEdit(body: GoodsCateSaveBody, id?: number) {
+  saveOrEdit(body: GoodsCateSaveBody, id?: Id) {
     if (id === undefined) return HttpClient.getInstance().post('/goodsCate/add', body);
     return HttpClient.getInstance().post('/goodsCate/edit', { ...body, id });
   }
 
-  removeById(id: number) {
+  removeById(id: Id) {
     return HttpClient.getInstance().post('/goodsCate/removeById/' + pathId(id));
   }
 }

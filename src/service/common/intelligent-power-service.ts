@@ -1,16 +1,19 @@
+import type { Id } from '@/common/json/record-kit';
 import { HttpClient } from '@/common/http/http-client';
 import { pathId } from '@/common/http/path-id';
 
 export interface BindDeviceBody {
   deviceName: string;
-  tableId: number;
+  tableId: Id;
   io: number;
   type: number;
-  id: number;
+  /** None for a new binding. */
+  id?: Id;
 }
 
 export interface WiredDeviceBody {
-  id: number;
+  /** None for a new device. */
+  id?: Id;
   deviceName: string;
   deviceAlias: string;
   type: number;
@@ -27,7 +30,7 @@ export class IntelligentPowerService {
     return HttpClient.getInstance().get('/intelligentPower/gridList');
   }
 
-  getTableDeviceList(tableId: number) {
+  getTableDeviceList(tableId: Id) {
     return HttpClient.getInstance().get('/intelligentPower/getTableDeviceList', { tableId });
   }
 
@@ -35,7 +38,7 @@ export class IntelligentPowerService {
     return HttpClient.getInstance().post('/intelligentPower/bindDevice', body);
   }
 
-  removeBindDevice(id: number) {
+  removeBindDevice(id: Id) {
     return HttpClient.getInstance().post('/intelligentPower/removeBindDevice/' + pathId(id));
   }
 
@@ -51,7 +54,7 @@ export class IntelligentPowerService {
     return HttpClient.getInstance().post('/intelligentPower/editWiredDevice', body);
   }
 
-  removeWiredDevice(id: number) {
+  removeWiredDevice(id: Id) {
     return HttpClient.getInstance().post('/intelligentPower/removeWiredDevice/' + pathId(id));
   }
 }

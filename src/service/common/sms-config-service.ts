@@ -1,3 +1,4 @@
+import type { Id } from '@/common/json/record-kit';
 import { HttpClient } from '@/common/http/http-client';
 
 /** The store's SMS notifications and their templates. */
@@ -19,7 +20,7 @@ export class SmsConfigService {
     return HttpClient.getInstance().get('/sms/searchTemplatePage', query);
   }
 
-  settingTemplate(type: number, templateId: number) {
+  settingTemplate(type: number, templateId: Id) {
     return HttpClient.getInstance().post('/sms/setTemplate', { type, templateId });
   }
 }

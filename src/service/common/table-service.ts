@@ -1,23 +1,25 @@
+import type { Id } from '@/common/json/record-kit';
 import { HttpClient } from '@/common/http/http-client';
 import { pathId } from '@/common/http/path-id';
 
 /** The save body of a desk type. */
 export interface DeskTypeSaveBody {
   cateName: string;
-  chargeId: number;
-  chargeList: number[];
+  chargeId: Id;
+  chargeList: Id[];
   classification: number;
-  id: number | null;
+  id: Id | null;
 }
 
 /** The save body of a desk; the typed numbers go as typed texts. */
 export interface DeskSaveBody {
-  id: number;
+  /** None for a new record. */
+  id?: Id;
   tableName: string;
   peopleNum: string;
   minConsumeStatus: number;
   minConsume: string;
-  typeId: number;
+  typeId: Id;
 }
 
 /** Many desks of a type at once; the server names them. */
@@ -28,7 +30,7 @@ export interface DeskBatchBody {
   peopleNum: string;
   minConsumeStatus: number;
   minConsume: string;
-  typeId: number;
+  typeId: Id;
 }
 
 /** Desk types and desks. */
@@ -43,30 +45,30 @@ export class TableService {
     return HttpClient.getInstance().get('/tableType/list', { classification });
   }
 
-  getListByTypeId(typeId: number) {
+  getListByTypeId(typeId: Id) {
     return HttpClient.getInstance().get('/table/listByTypeId', { typeId });
   }
 
-  getTypeInfoById(id: number) {
+  getTypeInfoById(id: Id) {
     return HttpClient.getInstance().get('/tableType/getDetailById', { id });
   }
 
   /** Without an id a new type; with one, a copy of the body carrying that id edits it. */
-  saveOrEdit(body: DeskTypeSaveBody, id?: number) {
+  saveOrEdit(body: DeskTypeSaveBody, id?: Id) {
     if (id === undefined) return HttpClient.getInstance().post('/tableType/add', body);
     return HttpClient.getInstance().post('/tableType/edit', { ...body, id });
   }
 
-  typeRemoveById(id: number) {
+  typeRemoveById(id: Id) {
     return HttpClient.getInstance().post('/tableType/removeById/' + pathId(id));
   }
 
-  editTypeSort(id: number, sort: number) {
+  editTypeSort(id: Id, sort: number) {
     return HttpClient.getInstance().post(`/tableType/sort/${pathId(id)}/${pathId(sort)}`);
   }
 
   /** Without an id a new desk (the body's `id` 0); with one, a copy of the body carrying that id. */
-  saveOrEditTable(body: DeskSaveBody, id?: number) {
+  saveOrEditTable(body: DeskSaveBody, id?: Id) {
     if (id === undefined) return HttpClient.getInstance().post('/table/add', body);
     return HttpClient.getInstance().post('/table/edit', { ...body, id });
   }
@@ -75,11 +77,11 @@ export class TableService {
     return HttpClient.getInstance().post('/table/batchAdd', body);
   }
 
-  removeById(id: number) {
+  removeById(id: Id) {
     return HttpClient.getInstance().post('/table/removeById/' + pathId(id));
   }
 
-  editSort(id: number, sort: number) {
+  editSort(id: Id, sort: number) {
     return HttpClient.getInstance().post(`/table/sort/${pathId(id)}/${pathId(sort)}`);
   }
 }

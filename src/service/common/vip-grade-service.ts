@@ -1,10 +1,12 @@
+import type { Id } from '@/common/json/record-kit';
 import { HttpClient } from '@/common/http/http-client';
 import { pathId } from '@/common/http/path-id';
 
 /** The save body of a grade; rates and points travel as the typed texts. */
 export interface VipGradeSaveBody {
   discount: string;
-  id: number;
+  /** None for a new record. */
+  id?: Id;
   isShoper: number;
   integral: string;
   name: string;
@@ -27,12 +29,12 @@ export class VipGradeService {
   }
 
   /** A new grade without an id. */
-  saveOrEdit(body: VipGradeSaveBody, id?: number) {
+  saveOrEdit(body: VipGradeSaveBody, id?: Id) {
     if (id === undefined) return HttpClient.getInstance().post('/vipGrade/add', body);
     return HttpClient.getInstance().post('/vipGrade/edit', { ...body, id });
   }
 
-  removeById(id: number) {
+  removeById(id: Id) {
     return HttpClient.getInstance().post('/vipGrade/removeById/' + pathId(id));
   }
 }

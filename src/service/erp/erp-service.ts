@@ -1,6 +1,7 @@
+import type { Id } from '@/common/json/record-kit';
 import { HttpClient } from '@/common/http/http-client';
 
-type Query = Record<string, string | number>;
+type Query = Record<string, string | number | bigint>;
 
 /** The store's inventory: the stock list, its movement log and the four changes of one item. */
 export class ErpService {
@@ -17,26 +18,19 @@ export class ErpService {
     return HttpClient.getInstance().get('/erp/logPage', query);
   }
 
-  pushOne(body: {
-    activeType: number;
-    id: number;
-    note: string;
-    number: string;
-    price: string;
-    type: number;
-  }) {
+  pushOne(body: { activeType: number; id: Id; note: string; number: string; price: string; type: number }) {
     return HttpClient.getInstance().post('/erp/pushOne', body);
   }
 
-  popOne(body: { activeType: number; id: number; note: string; number: string; type: number }) {
+  popOne(body: { activeType: number; id: Id; note: string; number: string; type: number }) {
     return HttpClient.getInstance().post('/erp/popOne', body);
   }
 
-  panDianOne(body: { note: string; num: string; id: number; type: number }) {
+  panDianOne(body: { note: string; num: string; id: Id; type: number }) {
     return HttpClient.getInstance().post('/erp/panDianOne', body);
   }
 
-  editErpPrice(body: { goodsId: number; goodsType: number; price: string }) {
+  editErpPrice(body: { goodsId: Id; goodsType: number; price: string }) {
     return HttpClient.getInstance().post('/erp/editErpPrice', body);
   }
 }

@@ -1,3 +1,4 @@
+
 import { HttpClient } from '@/common/http/http-client';
 
 /** The login request body, keys in the order sent. */

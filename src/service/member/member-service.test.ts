@@ -24,7 +24,7 @@ describe('MemberService', () => {
     const seen = capture();
     const body = { id: 0, username: '林清雅' };
     await MemberService.getInstance().saveOrEdit(body);
-    await MemberService.getInstance().saveOrEdit(body, 12);
+    await MemberService.getInstance().saveOrEdit(body, 12n);
     expect(seen).toEqual([
       { path: '/api/vip/add', body: { id: 0, username: '林清雅' } },
       { path: '/api/vip/edit', body: { id: 12, username: '林清雅' } },

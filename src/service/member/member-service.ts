@@ -1,3 +1,4 @@
+import type { Id } from '@/common/json/record-kit';
 import { HttpClient, type Query } from '@/common/http/http-client';
 import { doubleText } from '@/common/json/json';
 
@@ -22,12 +23,12 @@ export class MemberService {
     return this.http.get('/vip/list', query);
   }
 
-  getDetailById(id: number) {
+  getDetailById(id: Id) {
     return this.http.get('/vip/getDetailById', { id });
   }
 
   /** Without an id adds a member; with one edits it, the body's `id` replaced in a copy. */
-  saveOrEdit(body: MemberBody, id?: number) {
+  saveOrEdit(body: MemberBody, id?: Id) {
     if (id === undefined || id === null) return this.http.post('/vip/add', body);
     return this.http.post('/vip/edit', { ...body, id });
   }

@@ -2,8 +2,9 @@ import { config } from '@/config/config';
 import { HttpClient } from '@/common/http/http-client';
 import { HttpResponse } from '@/common/http/http-response';
 import { BadRequestException } from '@/common/http/http-exception';
-import { isJsonObject, type JsonObject } from '@/common/json/json';
-import { RecordError } from '@/common/json/record-kit';
+import { isJsonObject, stringifyJson, type JsonObject } from '@/common/json/json';
+import { RecordError, type Id } from '@/common/json/record-kit';
+import { pathId } from '@/common/http/path-id';
 import { SessionChange } from '@/common/session-change';
 import { S1919SignIn } from './s1919-sign-in';
 import { getSignUrlFun } from './s1919-sign';
@@ -23,7 +24,7 @@ export const BAD_PARTNER_REPLY = '1919返回数据格式错误';
 export interface ChargeOffBusinessBody {
   code: string;
   /** Null at a counter sale, which has no desk order. */
-  orderId: number | null;
+  orderId: Id | null;
   orderSn: string | null;
   isBusiness: number;
 }
@@ -131,7 +132,7 @@ export class S1919Service {
 
   login1919Request(body: { username: string; password: string; vercode: string; uuid: string }) {
     const url = getSignUrlFun(config.partnerGatewayRoot + 'public/v2/auth/loginByPassword', undefined, body);
-    return partnerSend({ method: 'POST', url, body: JSON.stringify(body) });
+    return partnerSend({ method: 'POST', url, body: stringifyJson(body) });
   }
 
   login1919TokenRequest(ticket: string): Promise<HttpResponse> {
@@ -150,7 +151,7 @@ export class S1919Service {
     return partnerSend({
       method: 'POST',
       url: getSignUrlFun(config.partnerApiRoot + path, token, body),
-      body: JSON.stringify(body),
+      body: stringifyJson(body),
       headers: { Authorization: token, token },
     });
   }
@@ -224,12 +225,12 @@ export class S1919Service {
    * The customer's code is one path segment: it is escaped so it cannot reach another route, and a
    * code that would name no segment or a parent ("", ".", "..") is refused without a request.
    */
-  chargeOffCodeVerifyConsumptionMemberOrder(code: string, id: number): Promise<HttpResponse> {
+  chargeOffCodeVerifyConsumptionMemberOrder(code: string, id: Id): Promise<HttpResponse> {
     if (code === '' || code === '.' || code === '..') {
       return Promise.resolve(HttpResponse.failure(new BadRequestException('核销码无效')));
     }
     return this._httpClient.get(
-      `/s1919/merchantConfirmVerifyConsumptionVip/${encodeURIComponent(code)}/${Math.trunc(id)}`,
+      `/s1919/merchantConfirmVerifyConsumptionVip/${encodeURIComponent(code)}/${pathId(id)}`,
     );
   }
 }

@@ -1,3 +1,4 @@
+import type { Id } from '@/common/json/record-kit';
 import { HttpClient } from '@/common/http/http-client';
 import { pathId } from '@/common/http/path-id';
 
@@ -5,7 +6,7 @@ export interface AccountTypeSaveBody {
   name: string;
   /** 1 income, 2 expense. */
   type: number;
-  id: number | null;
+  id: Id | null;
 }
 
 /** The account book's income and expense types. */
@@ -20,12 +21,12 @@ export class AccountBookTypeService {
   }
 
   /** A new type without an id; an edit names its type in the path and the body. */
-  saveOrEdit(body: AccountTypeSaveBody, id?: number) {
+  saveOrEdit(body: AccountTypeSaveBody, id?: Id) {
     if (id === undefined) return HttpClient.getInstance().post('/accountBook/addType', body);
     return HttpClient.getInstance().post('/accountBook/editType/' + pathId(id), { ...body, id });
   }
 
-  removeById(id: number) {
+  removeById(id: Id) {
     return HttpClient.getInstance().post('/accountBook/removeType/' + pathId(id));
   }
 }

@@ -1,9 +1,11 @@
+import type { Id } from '@/common/json/record-kit';
 import { HttpClient } from '@/common/http/http-client';
 import { pathId } from '@/common/http/path-id';
 
 /** The save body of a material; the stock warning travels as the typed text. */
 export interface DosingSaveBody {
-  id: number;
+  /** None for a new record. */
+  id?: Id;
   name: string;
   number: string;
   stockWarning: string;
@@ -22,12 +24,12 @@ export class DosingService {
   }
 
   /** With an id the material is edited under that id, without one it is added. */
-  saveOrEdit(body: DosingSaveBody, id?: number) {
+  saveOrEdit(body: DosingSaveBody, id?: Id) {
     if (id === undefined) return HttpClient.getInstance().post('/dosing/add', body);
     return HttpClient.getInstance().post('/dosing/edit', { ...body, id });
   }
 
-  removeById(id: number) {
+  removeById(id: Id) {
     return HttpClient.getInstance().post('/dosing/removeById/' + pathId(id));
   }
 }

@@ -1,9 +1,11 @@
+import type { Id } from '@/common/json/record-kit';
 import { HttpClient } from '@/common/http/http-client';
 import { pathId } from '@/common/http/path-id';
 
 /** The save body of a tag; `id` 0 for a new one. */
 export interface GoodsTagSaveBody {
-  id: number;
+  /** None for a new record. */
+  id?: Id;
   name: string;
   sort: number;
 }
@@ -20,27 +22,27 @@ export class GoodsTagService {
   }
 
   /** The body already holds the id: with one the tag is edited, without one it is created. */
-  saveOrEdit(body: GoodsTagSaveBody, id?: number) {
+  saveOrEdit(body: GoodsTagSaveBody, id?: Id) {
     return HttpClient.getInstance().post(id === undefined ? '/label/create' : '/label/edit', body);
   }
 
-  removeById(id: number) {
+  removeById(id: Id) {
     return HttpClient.getInstance().post('/label/remove/' + pathId(id));
   }
 
-  getGoodsLabel(query: { goodsId: number }) {
+  getGoodsLabel(query: { goodsId: Id }) {
     return HttpClient.getInstance().get('/goods/getGoodsLabel', query);
   }
 
-  bandLabel(body: { goodsId: number; labelIds: number[] }) {
+  bandLabel(body: { goodsId: Id; labelIds: Id[] }) {
     return HttpClient.getInstance().post('/goods/bandLabel', body);
   }
 
-  getBindGoodsTagList(query: { labelId: number; page: number; pageSize: number }) {
+  getBindGoodsTagList(query: { labelId: Id; page: number; pageSize: number }) {
     return HttpClient.getInstance().get('/goods/getLabelGoods', query);
   }
 
-  unBind(body: { labelId: number; goodsIdList: number[] }) {
+  unBind(body: { labelId: Id; goodsIdList: Id[] }) {
     return HttpClient.getInstance().post('/label/removeBatch', body);
   }
 }

@@ -1,9 +1,11 @@
+import type { Id } from '@/common/json/record-kit';
 import { HttpClient } from '@/common/http/http-client';
 import { pathId } from '@/common/http/path-id';
 
 /** The save body of a measuring unit; `id` 0 for a new one. */
 export interface UnitSaveBody {
-  id: number;
+  /** None for a new record. */
+  id?: Id;
   name: string;
 }
 
@@ -19,12 +21,12 @@ export class UnitService {
   }
 
   /** With an id the unit is edited under that id, without one it is added. */
-  saveOrEdit(body: UnitSaveBody, id?: number) {
+  saveOrEdit(body: UnitSaveBody, id?: Id) {
     if (id === undefined) return HttpClient.getInstance().post('/unit/add', body);
     return HttpClient.getInstance().post('/unit/edit', { ...body, id });
   }
 
-  removeById(id: number) {
+  removeById(id: Id) {
     return HttpClient.getInstance().post('/unit/removeById/' + pathId(id));
   }
 }

@@ -15,7 +15,6 @@ import type { AddGoodsItem } from './add-goods-item';
 import { goodsLineText, lineMenuEntries, newOrderId, saveRefusal } from './business-add-goods-confirm-page';
 import { watchRequests } from '@/testing/answers';
 import { spyToasts } from '@/testing/toast-spy';
-import { integerText } from '@/common/json/exact-ids';
 
 const PickerStandIn = definePlaceholder('PickerStandIn', '增加商品');
 const goods = (json: string) => GoodsRespVo.fromJson(parseJson(json));
@@ -74,10 +73,11 @@ beforeEach(() => {
 
 describe('goods confirmation rules', () => {
   it.each([
-    [{ isCashierDesk: false, orderId: 0, waiterId: 1, lines: 1 }, '请选择账单'],
-    [{ isCashierDesk: true, orderId: 0, waiterId: 1, lines: 1 }, undefined],
-    [{ isCashierDesk: false, orderId: 7, waiterId: 0, lines: 1 }, '请选择点单员工'],
-    [{ isCashierDesk: true, orderId: 0, waiterId: 1, lines: 0 }, '请选择有效点单商品'],
+    [{ isCashierDesk: false, orderId: undefined, waiterId: 1, lines: 1 }, '请选择账单'],
+    [{ isCashierDesk: false, orderId: 0n, waiterId: 1, lines: 1 }, undefined],
+    [{ isCashierDesk: true, orderId: undefined, waiterId: 1, lines: 1 }, undefined],
+    [{ isCashierDesk: false, orderId: 7n, waiterId: 0, lines: 1 }, '请选择点单员工'],
+    [{ isCashierDesk: true, orderId: undefined, waiterId: 1, lines: 0 }, '请选择有效点单商品'],
   ])('%j is refused with %s', (opts, refusal) => {
     expect(saveRefusal(opts)).toBe(refusal);
   });
@@ -91,7 +91,7 @@ describe('goods confirmation rules', () => {
   });
 
   it.each([
-    [{ orderId: 7001 }, 7001],
+    [{ orderId: 7001 }, 7001n],
     [{ orderId: 7001.5 }, undefined],
     [{ orderId: '7001' }, undefined],
     [null, undefined],
@@ -102,8 +102,7 @@ describe('goods confirmation rules', () => {
   it('keeps a new order id past 2^53 exact on its way to the checkout', () => {
     const data = parseJson('{"orderId":9223372036854775807}');
     const id = newOrderId(data);
-    expect(id).toBeDefined();
-    expect(integerText(id!)).toBe('9223372036854775807');
+    expect(id).toBe(9223372036854775807n);
   });
 });
 

@@ -58,9 +58,9 @@ afterEach(() => {
 });
 
 describe('start bodies', () => {
-  it.each<[boolean, { id: number | undefined }, number, number | null]>([
-    [true, { id: 101 }, 1, 101],
-    [false, { id: undefined }, 0, null],
+  it.each<[boolean, { id: bigint }, number, bigint]>([
+    [true, { id: 101n }, 1, 101n],
+    [false, { id: 9007199254740993n }, 0, 9007199254740993n],
   ])('switch %s on desk %j sends %i and tableId %s', (power, d, p, tableId) => {
     expect(cleaningDeskBeginBody({ staff: { id: 3 }, power, notes: 'n' }, d)).toEqual({
       cleaningUserId: 3,

@@ -1,3 +1,4 @@
+import { parseJson } from '@/common/json/json';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { LOAD_FAILED_TEXT } from '@/app/page-loads';
@@ -27,8 +28,8 @@ import { needsOf } from '@/testing/needed-keys';
 
 const BoardStandIn = definePlaceholder('BoardStandIn', '营业中心');
 const desk = (json: object) => DeskTableRespVo.fromJson(needsOf(DeskTableRespVo, json));
-const charges = (...ids: (number | null)[]) =>
-  ids.map((id) => ChargeRespVo.fromJson(id === null ? { name: '无编号' } : { id, name: `规则${id}` }));
+const charges = (...ids: string[]) =>
+  ids.map((id) => ChargeRespVo.fromJson(parseJson(`{"id":${id},"name":"规则${id}"}`)));
 const sent = (path: string) => db.requests.filter((r) => r.path === `/api${path}`);
 
 async function withPermissions(codes: string[]) {
@@ -64,12 +65,13 @@ describe('open-desk rules', () => {
     expect(initialGuestCount(desk(d))).toBe(n);
   });
 
-  it.each<[(number | null)[], number, string | undefined]>([
-    [[1, 2, 3], 2, '规则2'],
-    [[1, 2, 3], 9, '规则1'],
-    [[1, 2, 3], 0, '规则1'],
-    [[null, 5], 0, '无编号'],
-    [[], 2, undefined],
+  it.each<[string[], bigint | undefined, string | undefined]>([
+    [['1', '2', '3'], 2n, '规则2'],
+    [['1', '2', '3'], 9n, '规则1'],
+    [['1', '2', '3'], undefined, '规则1'],
+    // One double holds both: the exact one is chosen.
+    [['9007199254740992', '9007199254740993'], 9007199254740993n, '规则9007199254740993'],
+    [[], 2n, undefined],
   ])('rules %j with default %i preselect %s', (ids, d, name) => {
     expect(pickDefaultCharge(charges(...ids), d)?.name).toBe(name);
   });

@@ -65,7 +65,7 @@ export function orderTabList(order: OrderRespVo, isCoach: number): OrderTab[] {
     tabs.push({ key: 'merge', title: `合并账单(${order.mergeOrderList.length})` });
   if (order.pauseList.length > 0) tabs.push({ key: 'pause', title: '暂停计费' });
   if (order.orderAdvanceAmountList.length > 0) tabs.push({ key: 'advance', title: '预付金额' });
-  if (order.deskTurnList.some((t) => t.id !== -1)) tabs.push({ key: 'turn', title: '更换记录' });
+  if (order.deskTurnList.some((t) => t.id !== -1n)) tabs.push({ key: 'turn', title: '更换记录' });
   return tabs;
 }
 

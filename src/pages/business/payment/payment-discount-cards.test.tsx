@@ -18,7 +18,7 @@ const amounts = () => card('结算金额信息');
 async function openCheckout(permissions = ALL_PERMISSIONS) {
   AclService.getInstance().setPermissions(permissions);
   render(<NavigatorHost />);
-  act(() => void Navigator.push(BusinessPaymentPage({ orderId: 5001, isCashierDesk: false })));
+  act(() => void Navigator.push(BusinessPaymentPage({ orderId: 5001n, isCashierDesk: false })));
   // The first calculation brings the presets.
   await screen.findByText('8折');
 }

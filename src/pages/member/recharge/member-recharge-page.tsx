@@ -5,7 +5,7 @@ import type { HttpResponse } from '@/common/http/http-response';
 import { doubleText, isJsonObject, numberAsWritten } from '@/common/json/json';
 import { CustomRefreshHeader } from '@/common/refresh/custom-refresh-header';
 import { regexMatches } from '@/common/regex-constants';
-import { RecordError } from '@/common/json/record-kit';
+import { RecordError, type Id } from '@/common/json/record-kit';
 import { ChargeOffCodeVo } from '@/model/pay/charge-off-code-vo';
 import { PayCode, PayTypeVo } from '@/model/pay/pay-type-vo';
 import { decimalText } from '@/pages/business/payment/payment-rules';
@@ -26,7 +26,7 @@ import '../member-form.css';
 import './member-recharge-page.css';
 
 export interface MemberRechargePageProps {
-  vipId: number;
+  vipId: Id;
 }
 
 const METHODS = want.custom((rows) => {
@@ -58,7 +58,7 @@ export function giftText(body: unknown): string | undefined {
 export interface RechargeValues {
   amount: string;
   payCode: number;
-  vipId: number;
+  vipId: Id;
   gift: string;
   uuid: string;
 }

@@ -44,7 +44,7 @@ describe('desk checks', () => {
   });
 
   it('sends the batch defaults as texts', () => {
-    expect(batchBody(BATCH_DEFAULTS, 2)).toEqual({
+    expect(batchBody(BATCH_DEFAULTS, 2n)).toEqual({
       num: '1',
       prefixName: '',
       suffixName: '',
@@ -66,7 +66,7 @@ describe('desk checks', () => {
       minConsumeStatus: true,
       minConsume: '100.0',
     });
-    expect(deskBody({ ...start, minConsumeStatus: false }, 2, d.id)).toEqual({
+    expect(deskBody({ ...start, minConsumeStatus: false }, 2n, d.id)).toEqual({
       id: 201,
       tableName: '牡丹厅',
       peopleNum: '8',

@@ -22,7 +22,7 @@ describe('discount limit checks', () => {
   });
 
   it('sends the texts as typed, and no role as null', () => {
-    const body = discountSaveBody({ minMoney: '200', maxMoney: '100', discountMoney: '20.50' }, 3, undefined);
+    const body = discountSaveBody({ minMoney: '200', maxMoney: '100', discountMoney: '20.50' }, 3n, undefined);
     expect(JSON.stringify(body)).toBe(
       '{"discountMoney":"20.50","id":3,"maxMoney":"100","minMoney":"200","roleName":null}',
     );

@@ -24,7 +24,7 @@ describe('binding sheet rules', () => {
   });
 
   it('sends line 0 for a 4G device after a wired line was chosen', () => {
-    expect(bindBody('860001', 101, 1, 3, undefined)).toEqual({
+    expect(bindBody('860001', 101n, 1, 3, undefined)).toEqual({
       deviceName: '860001',
       tableId: 101,
       io: 0,
@@ -32,7 +32,7 @@ describe('binding sheet rules', () => {
       id: 0,
     });
     const device = IntelligentPowerDevice.fromJson({ id: 42, type: 5, io: 1 });
-    expect(bindBody('WP', 101, 5, 3, device)).toMatchObject({ io: 3, type: 5, id: 42 });
+    expect(bindBody('WP', 101n, 5, 3, device)).toMatchObject({ io: 3, type: 5, id: 42 });
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import type { Id } from '@/common/json/record-kit';
 import { memo, useCallback, useRef, useState } from 'react';
 import { Loading } from '@/app/loading';
 import { Navigator, usePage } from '@/app/navigator';
@@ -27,7 +28,7 @@ type Devices = IntelligentPowerDevice[];
 type Redraw = (devices: Devices) => void;
 
 /** Loads a desk's devices under the overlay and hands them to `redraw`; true when they came. */
-export async function getTableDeviceListServerData(tableId: number, redraw: Redraw): Promise<boolean> {
+export async function getTableDeviceListServerData(tableId: Id, redraw: Redraw): Promise<boolean> {
   Loading.show();
   const res = await IntelligentPowerService.getInstance().getTableDeviceList(tableId);
   Loading.dismiss();

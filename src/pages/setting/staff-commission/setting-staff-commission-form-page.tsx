@@ -6,7 +6,7 @@ import type { HttpResponse } from '@/common/http/http-response';
 import { readAs, want, type Want } from '@/common/http/reply';
 import { RecordError } from '@/common/json/record-kit';
 import { formatNum } from '@/common/utils/function';
-import { GoodsCateRespVo } from '@/model/goods/goods-cate-resp-vo';
+import { ALL_GOODS_CATE_ID, GoodsCateRespVo } from '@/model/goods/goods-cate-resp-vo';
 import {
   COMMISSION_AMOUNT,
   COMMISSION_RATIO,
@@ -126,7 +126,7 @@ export default function SettingStaffCommissionFormPage({ respVo }: SettingStaffC
   const fastRef = useRef<HTMLInputElement>(null);
   const goodsSeq = useRef(0);
   const save = useFormSave({ savedToast: '操作成功' });
-  const commissionId = respVo?.id ?? 0;
+  const commissionId = respVo?.id;
 
   const getSearchGoodsListServerData = useCallback(
     async (chosen: GoodsCateRespVo | undefined, alive: () => boolean = () => true) => {
@@ -134,17 +134,20 @@ export default function SettingStaffCommissionFormPage({ respVo }: SettingStaffC
       Loading.show('加载中...');
       const res = await StaffCommissionService.getInstance().searchGoodsList({
         commissionId,
-        cateId: chosen ? (chosen.id ?? 0) : -1,
+        cateId: chosen ? chosen.id : ALL_GOODS_CATE_ID,
         keyword: '',
       });
       // Only the latest category's goods are applied.
       if (!alive() || seq !== goodsSeq.current) return false;
       Loading.dismiss();
       // The rule's goods must be there: a save sends every line, and none would clear them all.
-      const arrived = loadData(res, want.custom((data) => {
-        if (!Array.isArray(data)) throw new RecordError('StaffCommission', 'goodsList', 'not a list');
-        return data.map(formItemFromRow);
-      }));
+      const arrived = loadData(
+        res,
+        want.custom((data) => {
+          if (!Array.isArray(data)) throw new RecordError('StaffCommission', 'goodsList', 'not a list');
+          return data.map(formItemFromRow);
+        }),
+      );
       if (!arrived) return false;
       setLines((old) => mergeGoodsLines(old, arrived));
       return true;
@@ -198,7 +201,7 @@ export default function SettingStaffCommissionFormPage({ respVo }: SettingStaffC
       () =>
         StaffCommissionService.getInstance().saveOrEdit(
           commissionSaveBody(name, roleName, lines, null),
-          respVo ? commissionId : undefined,
+          commissionId,
         ),
     );
   };

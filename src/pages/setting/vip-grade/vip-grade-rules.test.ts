@@ -36,7 +36,7 @@ describe('grade checks', () => {
   it('sends rate texts unchanged', () => {
     const body = gradeSaveBody(
       { ...FULL, discount: '8.80', roomFeeDiscount: '12', coachFeeDiscount: 'abc' },
-      0,
+      0n,
       '1',
       true,
     );

@@ -92,10 +92,10 @@ describe('count changes', () => {
 
   it('sends the order id as orderId and tableId, a stepped count in decimal form and a typed one as text', () => {
     const o = order('{"id":21,"tableId":7}');
-    expect(stringifyJson(editNumBody(o, 41, 3))).toBe(
+    expect(stringifyJson(editNumBody(o, 41n, 3))).toBe(
       '{"goodsId":41,"orderId":21,"tableId":21,"goodsNum":3.0}',
     );
-    expect(stringifyJson(editNumBody(o, 41, '+3'))).toBe(
+    expect(stringifyJson(editNumBody(o, 41n, '+3'))).toBe(
       '{"goodsId":41,"orderId":21,"tableId":21,"goodsNum":"+3"}',
     );
   });

@@ -13,8 +13,8 @@ const fresh = (): GoodsFormState => ({
   salesPrice: '28',
   unit: '壶',
 });
-const honey = { number: 2, dosing: DosingRespVo.create({ id: 3, name: '蜂蜜' }) };
-const set = [{ id: 1, num: 3, goodsName: '西湖龙井' }];
+const honey = { number: 2, dosing: DosingRespVo.create({ id: 3n, name: '蜂蜜' }) };
+const set = [{ id: 1n, num: 3, goodsName: '西湖龙井' }];
 
 describe('goods save body', () => {
   it('sends a new item with its defaults', () => {
@@ -50,8 +50,8 @@ describe('goods save body', () => {
 
   it.each([
     ['1', [], 1, [], []],
-    ['1', [honey], 0, [{ dosingId: 3, number: 2 }], []],
-    ['2', [honey], 0, [{ dosingId: 3, number: 2 }], set],
+    ['1', [honey], 0, [{ dosingId: 3n, number: 2 }], []],
+    ['2', [honey], 0, [{ dosingId: 3n, number: 2 }], set],
     ['2', [], 1, [], set],
   ])(
     'type %s with %j ingredients sends isStock %i',
@@ -63,9 +63,9 @@ describe('goods save body', () => {
   );
 
   it('sends three grades at 10.0 and nothing once the switch is off', () => {
-    const vipLines = [1, 2, 3].map((id) => newVipGradeForm(id, 'g' + id));
+    const vipLines = [1n, 2n, 3n].map((id) => newVipGradeForm(id, 'g' + id));
     const on = goodsSaveBody({ ...fresh(), vipOn: true, vipLines }, undefined);
-    expect(on.vipGradeList).toEqual([1, 2, 3].map((vipGradeId) => ({ number: 10, type: 1, vipGradeId })));
+    expect(on.vipGradeList).toEqual([1n, 2n, 3n].map((vipGradeId) => ({ number: 10, type: 1, vipGradeId })));
     expect(stringifyJson(on.vipGradeList)).toContain('{"number":10.0,"type":1,"vipGradeId":1}');
     expect(goodsSaveBody({ ...fresh(), vipOn: false, vipLines }, undefined).vipGradeList).toEqual([]);
   });
@@ -80,7 +80,7 @@ describe('goods save body', () => {
     expect(s).toMatchObject({ goodsType: '3', salesPrice: '12.0', warningStore: '2' });
     expect(s.switches.vipGrade).toBe(false);
     expect(goodsSaveBody({ ...s, goodsName: 'x', selectLines: set }, goods)).toMatchObject({
-      id: 9,
+      id: 9n,
       goodsType: 3,
       goodsList: set,
     });

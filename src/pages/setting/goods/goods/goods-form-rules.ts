@@ -1,5 +1,5 @@
 import { isJsonObject } from '@/common/json/json';
-import { RecordError } from '@/common/json/record-kit';
+import { idAt, RecordError, type Id } from '@/common/json/record-kit';
 import type { RefObject } from 'react';
 import { doubleText, setWrittenText, type JsonObject } from '@/common/json/json';
 import { regexMatches } from '@/common/regex-constants';
@@ -41,7 +41,8 @@ export interface GoodsFormState {
   note: string;
   dosingLines: GoodsFormDosingItem[];
   selectLines: SettingGoodsSelectItemVo[];
-  printId: number;
+  /** None while no printer is chosen. */
+  printId?: Id;
   goodsImg: string[];
   vipOn: boolean;
   vipLines: VipGradeForm[];
@@ -68,7 +69,8 @@ export function initialGoodsForm(
     note: goods?.note ?? '',
     dosingLines: [],
     selectLines: [],
-    printId: goods?.printId ?? 0,
+    // The server writes 0 for no printer.
+    printId: goods?.printId === 0n ? undefined : goods?.printId,
     goodsImg: [],
     vipOn: false,
     vipLines: [],
@@ -87,6 +89,12 @@ export function initialGoodsForm(
 
 const asList = (v: unknown): Record<string, unknown>[] =>
   Array.isArray(v) ? v.filter((x): x is Record<string, unknown> => !!x && typeof x === 'object') : [];
+/** A line's id: a line without one was not read. */
+const lineId = (x: unknown, key: string): Id => {
+  const id = idAt(x, key);
+  if (id === undefined) throw new RecordError('GoodsDetail', key, 'no id');
+  return id;
+};
 const int = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : 0);
 const real = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 const str = (v: unknown) => (typeof v === 'string' ? v : '');
@@ -108,16 +116,16 @@ export function readGoodsDetail(data: unknown): GoodsDetailParts {
   return {
     dosingLines: asList(d.goodsToDosingList).map((x) => ({
       number: int(x.number),
-      dosing: DosingRespVo.create({ id: int(x.dosingId), name: str(x.dosingName) }),
+      dosing: DosingRespVo.create({ id: lineId(x, 'dosingId'), name: str(x.dosingName) }),
     })),
     vipLines: asList(d.vipGradeList).map((x) => ({
       number: real(x.number),
       type: int(x.type),
-      vipGradeId: int(x.vipGradeId),
+      vipGradeId: lineId(x, 'vipGradeId'),
       vipGradeName: str(x.vipGradeName),
     })),
     selectLines: asList(d.packageGoods).map((x) => ({
-      id: int(x.id),
+      id: lineId(x, 'id'),
       num: int(x.num),
       goodsName: str(x.goodsName),
     })),
@@ -153,7 +161,7 @@ export function goodsSaveBody(s: GoodsFormState, goods: GoodsRespVo | undefined)
   const bit = (on: boolean) => (on ? 1 : 0);
   const type = Number(s.goodsType);
   return {
-    id: goods?.id ?? 0,
+    ...(goods ? { id: goods.id } : {}),
     barcode: s.barcode,
     buyPrice: s.buyPrice,
     cateId: s.cate?.id ?? 0,
@@ -174,7 +182,8 @@ export function goodsSaveBody(s: GoodsFormState, goods: GoodsRespVo | undefined)
     wholeDiscount: bit(s.switches.wholeDiscount),
     giveAmountDeduction: bit(s.switches.giveAmountDeduction),
     minConsume: bit(s.switches.minConsume),
-    printId: s.printId,
+    // The server's word for no printer is 0.
+    printId: s.printId ?? 0,
     goodsImg: [...s.goodsImg],
     goodsType: Number.isFinite(type) ? type : 1,
     goodsList:

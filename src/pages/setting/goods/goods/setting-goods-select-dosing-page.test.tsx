@@ -12,7 +12,7 @@ import './setting-goods-select-dosing-page';
 
 // A line as the goods detail gives it: only the material's id and name.
 const given = (): GoodsFormDosingItem[] => [
-  { number: 2, dosing: DosingRespVo.create({ id: 2, name: '冰块' }) },
+  { number: 2, dosing: DosingRespVo.create({ id: 2n, name: '冰块' }) },
 ];
 
 /** Pushes the picker over a page of its caller. */
@@ -55,7 +55,7 @@ describe('ingredient picker', () => {
   });
 
   it('removes a line at 1 and returns an empty list after clearing', async () => {
-    const { result } = await open([{ number: 1, dosing: DosingRespVo.create({ id: 2, name: '冰块' }) }]);
+    const { result } = await open([{ number: 1, dosing: DosingRespVo.create({ id: 2n, name: '冰块' }) }]);
     fireEvent.click(within(card('冰块')).getByLabelText('减少'));
     expect(bar()).toBe('已点0件原料');
     fireEvent.click(within(card('红枣')).getByLabelText('增加'));
