@@ -53,7 +53,7 @@ describe('opening a desk and ordering goods (mock)', () => {
     [{ chargId: 2n }, '请选择计费规则'],
     [{ staffId: 99 }, '请选择服务员工'],
     [{ tableId: 204n }, '桌台维护中，不能开台'],
-  ])('refuses %j with "%s" and leaves the desk as it was', async (over, msg) => {
+  ])('refuses %o with "%s" and leaves the desk as it was', async (over, msg) => {
     const before = desk(Number(over.tableId ?? 101)).useType;
     expect(answer(await open(over))).toMatchObject({ success: false, msg });
     expect(desk(Number(over.tableId ?? 101)).useType).toBe(before);

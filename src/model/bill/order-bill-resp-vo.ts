@@ -68,7 +68,7 @@ const Base = defineRecord('OrderBillRespVo', {
     serviceAmount: num(),
     serviceMemberDiscountAmount: num(),
     showStatus: num(),
-    staffId: f.id({ optional: true }),
+    staffId: num(),
     staffName: f.text(),
     startTime: num(),
     startTimeStr: f.text(),
@@ -223,6 +223,8 @@ export const OrderBillRespVo = {
  */
 export function numberText(rec: object, key: string): string | undefined {
   const v = (rec as Record<string, unknown>)[key];
+  // An id shows as its digits, or as the server wrote a whole number ("12.0").
+  if (typeof v === 'bigint') return /^-?\d+$/.test(asSent(rec, key)) ? v.toString() : doubleText(Number(v));
   if (typeof v !== 'number') return undefined;
   const written = asSent(rec, key);
   return Number.isInteger(v) && /^-?\d+$/.test(written) ? written : doubleText(v);

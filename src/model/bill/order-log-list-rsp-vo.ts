@@ -8,7 +8,7 @@ export const OrderLogListRspVo = defineRecord('OrderLogListRspVo', {
     createTime: f.int(),
     createTimeStr: f.text(),
     createUserName: f.text(),
-    id: f.id(),
+    id: f.id({ optional: true }),
     orderId: f.id({ optional: true }),
     shoperId: f.int(),
     storeId: f.int(),

@@ -6,7 +6,7 @@ export const ReversedCheckoutRespVo = defineRecord('ReversedCheckoutRespVo', {
   fields: {
     addTime: f.int(),
     addTimeStr: f.text(),
-    id: f.id(),
+    id: f.id({ optional: true }),
     notes: f.text(),
     orderId: f.id({ optional: true }),
     orderPayAmount: f.num(),

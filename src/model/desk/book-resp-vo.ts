@@ -9,7 +9,7 @@ export const BookRespVo = defineRecord('BookRespVo', {
     arriveTime: f.int(),
     arriveTimeStr: f.text(),
     deposit: f.decimal(),
-    id: f.id(),
+    id: f.id({ optional: true }),
     notes: f.text(),
     phone: f.text(),
     raddTime: f.int(),

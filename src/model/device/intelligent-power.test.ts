@@ -11,7 +11,7 @@ describe('power records', () => {
     expect(cate.tableList).toBeUndefined();
     const desk = IntelligentPowerGridTable.fromJson({ id: 3, isBindDevice: 1, tableName: 'A03' });
     expect(deskTile(desk)).toEqual({ bound: false, name: 'A03', count: '绑定设备0台' });
-    const bound = IntelligentPowerGridTable.fromJson({ deviceList: [{ id: 1 }], tableName: 'A01' });
+    const bound = IntelligentPowerGridTable.fromJson({ id: 4, deviceList: [{ id: 1 }], tableName: 'A01' });
     expect(deskTile(bound)).toMatchObject({ bound: true, count: '绑定设备1台' });
   });
 

@@ -16,7 +16,7 @@ export const MemberAmountLogRespVo = defineRecord('MemberAmountLogRespVo', {
     createUserId: int(),
     createUserName: text(),
     giveAmount: decimal(),
-    id: f.id(),
+    id: f.id({ optional: true }),
     notes: text(),
     sourceId: int(),
     status: int(),

@@ -13,7 +13,7 @@ export const MemberIntegralLogRespVo = defineRecord('MemberIntegralLogRespVo', {
     createUserId: int(),
     createUserName: text(),
     giveIntegral: wholeDecimal(),
-    id: f.id(),
+    id: f.id({ optional: true }),
     integral: num(),
     integralType: int(),
     integralTypeStr: text(),

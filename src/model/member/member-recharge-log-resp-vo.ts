@@ -6,7 +6,7 @@ const fields = {
   addTimeStr: text(),
   amount: decimal(),
   beforeAmount: decimal(),
-  id: f.id(),
+  id: f.id({ optional: true }),
   palyOn: text(),
   palyType: int(),
   palyTypeStr: text(),

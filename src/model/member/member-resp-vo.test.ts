@@ -6,15 +6,15 @@ const read = (text: string) => MemberRespVo.fromJson(parseJson(withNeeds(MemberR
 
 describe('MemberRespVo', () => {
   it.each([
-    ['{"id":7}', 'id', 7],
-    ['{"id":7.0}', 'id', 7],
+    ['{"id":7}', 'id', 7n],
+    ['{"id":7.0}', 'id', 7n],
     ['{"status":0.5}', 'status', 0],
     ['{"vipAmount":100}', 'vipAmount', 100],
     ['{"sex":1}', 'sex', 1],
     ['{"integral":12.5}', 'integral', 12.5],
     ['{"phone":13800138000}', 'phone', ''],
     ['{"username":null}', 'username', ''],
-  ] as const)('%s reads %s as %j', (json, key, expected) => {
+  ] as const)('%s reads %s as %s', (json, key, expected) => {
     expect(read(json)[key]).toBe(expected);
   });
 

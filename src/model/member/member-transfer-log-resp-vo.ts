@@ -17,7 +17,7 @@ export const MemberTransferLogRespVo = defineRecord('MemberTransferLogRespVo', {
     createTimeStr: text(),
     createUserId: int(),
     createUserName: text(),
-    id: f.id(),
+    id: f.id({ optional: true }),
     notes: text(),
     transferBeforeAmount: decimal(),
     transferVipId: int(),

@@ -18,7 +18,7 @@ export const BillOrderCoachVo = defineRecord('BillOrderCoachVo', {
     status: int(),
     unitTime: int(),
     timeout: int(),
-    id: f.id(),
+    id: f.id({ optional: true }),
     orderId: f.id({ optional: true }),
     memberDiscountAmount: decimal(),
     wholeDiscountAmount: decimal(),

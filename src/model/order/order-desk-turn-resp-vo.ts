@@ -7,7 +7,7 @@ import { defineRecord, f, type TypeOf } from '@/common/json/record-kit';
 export const OrderDeskTurnRespVo = defineRecord('OrderDeskTurnRespVo', {
   rule: 'strict',
   fields: {
-    id: f.id(),
+    id: f.id({ optional: true }),
     orderId: f.id({ optional: true }),
     createTime: f.int(),
     createTimeStr: f.text(),

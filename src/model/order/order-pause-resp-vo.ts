@@ -4,7 +4,7 @@ import { defineRecord, f, type TypeOf } from '@/common/json/record-kit';
 export const OrderPauseRespVo = defineRecord('OrderPauseRespVo', {
   rule: 'lenient',
   fields: {
-    id: f.id(),
+    id: f.id({ optional: true }),
     orderId: f.id({ optional: true }),
     startTime: f.text(),
     startUserId: f.int(),

@@ -22,7 +22,7 @@ export const VipRespVo = defineRecord('VipRespVo', {
     expirationTimeStr: f.text(),
     gradeId: f.id({ optional: true }),
     gradeName: f.text(),
-    id: f.id(),
+    id: f.id({ optional: true }),
     integral: f.int(),
     lastConsumeTime: f.int(),
     lastConsumeTimeStr: f.text(),

@@ -7,7 +7,7 @@ import { defineRecord, f, type TypeOf } from '@/common/json/record-kit';
 export const StoreResp = defineRecord('StoreResp', {
   rule: 'strict',
   fields: {
-    id: f.id(),
+    id: f.int(),
     shoperId: f.int(),
     spName: f.text(),
     address: f.text(),

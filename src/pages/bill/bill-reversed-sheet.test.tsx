@@ -16,7 +16,7 @@ describe('reverse checkout body', () => {
   it.each([
     [true, '888888', '漏单', { orderId: 3, roomFeeNot: 1, authorizationCode: '888888', notes: '漏单' }],
     [false, '  ', '', { orderId: 3, roomFeeNot: 0, authorizationCode: '  ', notes: '' }],
-  ])('keep timing %s, password %j', (keep, password, notes, body) => {
+  ])('keep timing %s, password %o', (keep, password, notes, body) => {
     expect(reversedCheckoutBody(3n, keep, password, notes)).toEqual(body);
   });
 });

@@ -48,7 +48,7 @@ const loaded = () => screen.findByText('条敏感操作记录', { exact: false }
 beforeEach(async () => {
   signInDemo();
   void Navigator.push({ kind: 'HomePage', render: () => null });
-  StoreStorage.setCurrentSelect(StoreResp.create({ id: 1n, spName: '云栖茶舍', expireTime: 1830211200 }));
+  StoreStorage.setCurrentSelect(StoreResp.create({ id: 1, spName: '云栖茶舍', expireTime: 1830211200 }));
   UserStorage.setCurrent(UserResp.create({ id: 1, user: '演示店长' }));
   await withPermissions(ALL_PERMISSIONS);
 });

@@ -36,18 +36,18 @@ describe('recharge rules', () => {
     ['.5', false],
     ['', false],
     ['5,000', false],
-  ])('money text %j passes: %s', (text, pass) => expect(isMoneyText(text)).toBe(pass));
+  ])('money text %o passes: %s', (text, pass) => expect(isMoneyText(text)).toBe(pass));
 
   it.each([
     ['1', 1],
     ['', 0],
     ['0x10', undefined],
     [' ', undefined],
-  ])('the gift of %j is asked for %s', (text, amount) => expect(giftAmountOf(text)).toBe(amount));
+  ])('the gift of %o is asked for %s', (text, amount) => expect(giftAmountOf(text)).toBe(amount));
 });
 
 describe('voucher settlement for a member', () => {
-  it.each(['', '.', '..'])('a code %j is refused without a request', async (code) => {
+  it.each(['', '.', '..'])('a code %o is refused without a request', async (code) => {
     signInDemo();
     const res = await S1919Service.getInstance().chargeOffCodeVerifyConsumptionMemberOrder(code, 1n);
     expect(res.ok).toBe(false);

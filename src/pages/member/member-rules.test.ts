@@ -36,7 +36,7 @@ describe('member form rules', () => {
     [{ phone: '13800138000', gradeId: -1n }, '请选择会员等级'],
     [{ gradeId: undefined }, '请选择会员等级'],
     [{ phone: '13800138000' }, undefined],
-  ])('%j stops with %s', (o, message) => {
+  ])('%o stops with %s', (o, message) => {
     expect(formFailure(values(o))).toBe(message);
   });
 
@@ -90,7 +90,7 @@ describe('points and status rules', () => {
     ['.5', false],
     ['1,000', false],
     ['', false],
-  ])('points %j pass: %s', (text, ok) => expect(isIntegralText(text)).toBe(ok));
+  ])('points %o pass: %s', (text, ok) => expect(isIntegralText(text)).toBe(ok));
 
   it('titles, status words and scopes', () => {
     expect([integralTitle(1), integralTitle(2)]).toEqual(['赠送会员积分', '扣除会员积分']);

@@ -4,7 +4,7 @@ import { barOpacity, chatSession, chatVisitor } from './server-rules';
 
 const settings = { mailDomain: 'chat.example.com', avatar: 'https://img.example.com/a.png' };
 const staff = UserResp.create({ id: 12, user: '小林', phone: '13800001111' });
-const store = StoreResp.create({ id: 345n, spName: '悦茗茶馆' });
+const store = StoreResp.create({ id: 345, spName: '悦茗茶馆' });
 
 describe('the chat visitor', () => {
   it.each([

@@ -455,7 +455,7 @@ describe('BusinessService wire forms', () => {
     ['key', '', () => svc().onlinePaymentOrderStatus('')],
     ['key', '.', () => svc().onlinePaymentOrderStatus('.')],
     ['key', '..', () => svc().onlinePaymentOrderStatus('..')],
-  ])('refuses the %s %j before sending anything', async (_what, _value, call) => {
+  ])('refuses the %s %o before sending anything', async (_what, _value, call) => {
     const res = await call();
     expect(res.ok).toBe(false);
     expect(res.error!.toString()).toMatch(/^code:-1--message=.+无效$/);

@@ -90,17 +90,20 @@ export interface DeskPauseBody {
 export interface DeskDelayPauseTimeBody {
   duration: number;
   orderId: Id;
-  orderPauseId: Id;
+  /** Without one nothing is sent. */
+  orderPauseId: Id | undefined;
 }
 
 export interface CloseDeskPauseBody {
   orderId: Id;
-  orderPauseId: Id;
+  /** Without one nothing is sent. */
+  orderPauseId: Id | undefined;
 }
 
 export interface CloseDeskTurnBody {
   orderId: Id;
-  orderTurnId: Id;
+  /** Without one nothing is sent. */
+  orderTurnId: Id | undefined;
 }
 
 export interface EditDeskChargeBody {
@@ -168,7 +171,8 @@ export interface DeskOrderGoodsEditNumBody {
 
 export interface VipValidationBody {
   encryption: string;
-  vipId: Id;
+  /** Without one nothing is sent. */
+  vipId: Id | undefined;
 }
 
 /** The checkout's parameter map, built by the checkout page. */
@@ -365,7 +369,7 @@ export class BusinessService {
 
   deskDelayPauseTime<T = unknown>(body: DeskDelayPauseTimeBody) {
     return this.post<T>(
-      () => '/desk/deskDelayPauseTime',
+      () => (need(body.orderPauseId), '/desk/deskDelayPauseTime'),
       pick(body, ['duration', 'orderId', 'orderPauseId']),
     );
   }
@@ -375,11 +379,17 @@ export class BusinessService {
   }
 
   closeDeskPause<T = unknown>(body: CloseDeskPauseBody) {
-    return this.post<T>(() => '/desk/closeDeskPause', pick(body, ['orderId', 'orderPauseId']));
+    return this.post<T>(
+      () => (need(body.orderPauseId), '/desk/closeDeskPause'),
+      pick(body, ['orderId', 'orderPauseId']),
+    );
   }
 
   closeDeskTurn<T = unknown>(body: CloseDeskTurnBody) {
-    return this.post<T>(() => '/desk/closeDeskTurn', pick(body, ['orderId', 'orderTurnId']));
+    return this.post<T>(
+      () => (need(body.orderTurnId), '/desk/closeDeskTurn'),
+      pick(body, ['orderId', 'orderTurnId']),
+    );
   }
 
   /** Spelled `chargeId` here, unlike the opening and the desk turn. */
@@ -427,11 +437,17 @@ export class BusinessService {
   }
 
   deskOrderGoodsGive<T = unknown>(body: DeskOrderGoodsLineBody) {
-    return this.post<T>(() => (need(body.orderId), '/desk/deskOrderGoodsGive'), pick(body, ['orderGoodsId', 'orderId']));
+    return this.post<T>(
+      () => (need(body.orderId), '/desk/deskOrderGoodsGive'),
+      pick(body, ['orderGoodsId', 'orderId']),
+    );
   }
 
   deskOrderGoodsTurn<T = unknown>(body: DeskOrderGoodsTurnBody) {
-    return this.post<T>(() => (need(body.orderId), need(body.tableId), '/desk/deskOrderGoodsTurn'), pick(body, ['goodsId', 'orderId', 'tableId']));
+    return this.post<T>(
+      () => (need(body.orderId), need(body.tableId), '/desk/deskOrderGoodsTurn'),
+      pick(body, ['goodsId', 'orderId', 'tableId']),
+    );
   }
 
   deskOrderGoodsEditPrice<T = unknown>(body: DeskOrderGoodsEditPriceBody) {
@@ -449,7 +465,10 @@ export class BusinessService {
   }
 
   deskOrderGoodsCancel<T = unknown>(body: DeskOrderGoodsLineBody) {
-    return this.post<T>(() => (need(body.orderId), '/desk/deskOrderGoodsCancel'), pick(body, ['orderGoodsId', 'orderId']));
+    return this.post<T>(
+      () => (need(body.orderId), '/desk/deskOrderGoodsCancel'),
+      pick(body, ['orderGoodsId', 'orderId']),
+    );
   }
 
   // Checkout.
@@ -491,7 +510,10 @@ export class BusinessService {
   }
 
   vipValidation<T = unknown>(body: VipValidationBody) {
-    return this.post<T>(() => '/order/vipValidation', pick(body, ['encryption', 'vipId']));
+    return this.post<T>(
+      () => (need(body.vipId), '/order/vipValidation'),
+      pick(body, ['encryption', 'vipId']),
+    );
   }
 }
 

@@ -1,7 +1,7 @@
 import { HttpClient } from '@/common/http/http-client';
 import { Result } from '@/common/json/envelopes';
 import { isJsonObject } from '@/common/json/json';
-import { RecordError, type Id } from '@/common/json/record-kit';
+import { RecordError } from '@/common/json/record-kit';
 import { pathId } from '@/common/http/path-id';
 import { StoreConfigRespVo } from '@/model/user/store-config-resp-vo';
 
@@ -53,7 +53,7 @@ export class StoreService {
   }
 
   /** Makes the store the session's current one; no body. */
-  changeStore(id: Id) {
+  changeStore(id: number) {
     return HttpClient.getInstance().post(`/store/changeStore/${pathId(id)}`);
   }
 

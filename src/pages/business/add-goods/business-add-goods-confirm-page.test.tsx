@@ -78,7 +78,7 @@ describe('goods confirmation rules', () => {
     [{ isCashierDesk: true, orderId: undefined, waiterId: 1, lines: 1 }, undefined],
     [{ isCashierDesk: false, orderId: 7n, waiterId: 0, lines: 1 }, '请选择点单员工'],
     [{ isCashierDesk: true, orderId: undefined, waiterId: 1, lines: 0 }, '请选择有效点单商品'],
-  ])('%j is refused with %s', (opts, refusal) => {
+  ])('%o is refused with %s', (opts, refusal) => {
     expect(saveRefusal(opts)).toBe(refusal);
   });
 
@@ -95,7 +95,7 @@ describe('goods confirmation rules', () => {
     [{ orderId: 7001.5 }, undefined],
     [{ orderId: '7001' }, undefined],
     [null, undefined],
-  ])('reads the new order id from %j as %s', (data, id) => {
+  ])('reads the new order id from %o as %s', (data, id) => {
     expect(newOrderId(data)).toBe(id);
   });
 

@@ -61,7 +61,7 @@ describe('start bodies', () => {
   it.each<[boolean, { id: bigint }, number, bigint]>([
     [true, { id: 101n }, 1, 101n],
     [false, { id: 9007199254740993n }, 0, 9007199254740993n],
-  ])('switch %s on desk %j sends %i and tableId %s', (power, d, p, tableId) => {
+  ])('switch %s on desk %o sends %i and tableId %s', (power, d, p, tableId) => {
     expect(cleaningDeskBeginBody({ staff: { id: 3 }, power, notes: 'n' }, d)).toEqual({
       cleaningUserId: 3,
       intelligentPower: p,

@@ -61,7 +61,7 @@ describe('open-desk rules', () => {
     [{}, 4],
     [{ peopleNum: 0 }, 0],
     [{ peopleNum: 6 }, 6],
-  ])('a desk %j starts with %i guests', (d, n) => {
+  ])('a desk %o starts with %i guests', (d, n) => {
     expect(initialGuestCount(desk(d))).toBe(n);
   });
 
@@ -72,7 +72,7 @@ describe('open-desk rules', () => {
     // One double holds both: the exact one is chosen.
     [['9007199254740992', '9007199254740993'], 9007199254740993n, '规则9007199254740993'],
     [[], 2n, undefined],
-  ])('rules %j with default %i preselect %s', (ids, d, name) => {
+  ])('rules %o with default %i preselect %s', (ids, d, name) => {
     expect(pickDefaultCharge(charges(...ids), d)?.name).toBe(name);
   });
 

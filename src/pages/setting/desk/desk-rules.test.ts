@@ -27,7 +27,7 @@ describe('desk checks', () => {
     [desk('4', true, 'abc'), '最低消费金额请输入数字类型'],
     [desk('4', true, ''), '请输入最低消费金额'],
     [desk('4', true, '12.5'), undefined],
-  ])('%j: %s', (values, message) => {
+  ])('%o: %s', (values, message) => {
     expect(firstFailure(deskChecks(values))?.message).toBe(message);
   });
 
@@ -39,7 +39,7 @@ describe('desk checks', () => {
     ['1.5', '请输入数字类型'],
     ['-1', '请输入数字类型'],
     ['', '请输入排序值'],
-  ])('sort %j: %s', (text, message) => {
+  ])('sort %o: %s', (text, message) => {
     expect(firstFailure(sortChecks(text))?.message).toBe(message);
   });
 

@@ -17,7 +17,7 @@ describe('discount limit checks', () => {
     [{ minMoney: '0', maxMoney: '1', discountMoney: '' }, '请输入区间最大优惠额度'],
     [{ minMoney: '0', maxMoney: '1', discountMoney: '.5' }, '最大优惠额度请输入数字类型'],
     [{ minMoney: '200', maxMoney: '100', discountMoney: '-1.5' }, undefined],
-  ])('%j → %s', (fields, message) => {
+  ])('%o → %s', (fields, message) => {
     expect(firstFailure(discountChecks(fields))?.message).toBe(message);
   });
 

@@ -19,7 +19,7 @@ describe('binding sheet rules', () => {
     ['abcdn=', ''],
     ['adn=1dn=2', '1'],
     ['', undefined],
-  ])('a scan of %j gives %j', (text, code) => {
+  ])('a scan of %o gives %o', (text, code) => {
     expect(scannedCode(text)).toBe(code);
   });
 
@@ -40,7 +40,7 @@ describe('binding sheet rules', () => {
     ['WP', 5, 0, '请选择设备路数'],
     ['WP', 5, 2, undefined],
     [' ', 1, 0, undefined],
-  ])('code %j, type %d, line %d: %j', (code, type, line, failure) => {
+  ])('code %o, type %d, line %d: %o', (code, type, line, failure) => {
     expect(bindFailure(code, type, line)).toBe(failure);
   });
 });

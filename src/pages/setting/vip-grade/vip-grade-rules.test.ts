@@ -22,7 +22,7 @@ describe('grade checks', () => {
     [{ integral: '', coachFeeDiscount: '' }, '请输入所需最低积分'],
     [{ coachFeeDiscount: '' }, '请输入教练费折扣率'],
     [{ discount: 'abc', name: ' ' }, undefined],
-  ])('%j → %s', (empty, message) => {
+  ])('%o → %s', (empty, message) => {
     expect(firstFailure(gradeChecks({ ...FULL, ...empty }))?.message).toBe(message);
   });
 

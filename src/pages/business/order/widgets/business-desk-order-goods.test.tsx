@@ -81,7 +81,7 @@ describe('count changes', () => {
     ['1.5', undefined],
     ['+3', undefined],
     ['-2', undefined],
-  ])('a typed count %j checks to %j', (text, error) => {
+  ])('a typed count %o checks to %o', (text, error) => {
     expect(typedCountError(text)).toBe(error);
   });
 
@@ -107,7 +107,7 @@ describe('goods-line rules', () => {
     ['12a', '请输入数字类型'],
     ['-5', undefined],
     ['15', undefined],
-  ])('a typed price %j checks to %j', (text, error) => {
+  ])('a typed price %o checks to %o', (text, error) => {
     expect(typedPriceError(text)).toBe(error);
   });
 
@@ -117,7 +117,7 @@ describe('goods-line rules', () => {
     ['{"minConsume":1}', 0, []],
     ['{"minConsume":0}', 200, []],
     ['{"give":1,"isEditPrice":1,"minConsume":1}', 200, ['配赠', '改价', '低']],
-  ])('%s with minimum %d is marked %j', (text, min, marks) => {
+  ])('%s with minimum %d is marked %o', (text, min, marks) => {
     expect(goodsMarks(line(text), min)).toEqual(marks);
   });
 

@@ -112,7 +112,7 @@ export function BusinessDeskOrderRoomFee({
         void run({
           overlay: false,
           request: () =>
-            BusinessService.getInstance().closeDeskTurn({ orderId: order.id, orderTurnId: seg.id ?? 0 }),
+            BusinessService.getInstance().closeDeskTurn({ orderId: order.id, orderTurnId: seg.id }),
           read: (res) => {
             if (!res.ok) return void Loading.toast(res.error!.toString());
             const r = envelopeOf(res);

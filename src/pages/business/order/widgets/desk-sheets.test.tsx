@@ -42,7 +42,7 @@ describe('desk turn rules', () => {
     [3n, undefined, '请选择桌台'],
     [3n, 101n, undefined],
     [0n, 0n, undefined],
-  ])('rule %i and desk %i check to %j', (rule, desk, error) => {
+  ])('rule %i and desk %i check to %o', (rule, desk, error) => {
     expect(deskTurnError(rule, desk)).toBe(error);
   });
 

@@ -54,7 +54,7 @@ describe('goods save body', () => {
     ['2', [honey], 0, [{ dosingId: 3n, number: 2 }], set],
     ['2', [], 1, [], set],
   ])(
-    'type %s with %j ingredients sends isStock %i',
+    'type %s with %o ingredients sends isStock %i',
     (goodsType, dosingLines, isStock, dosingList, goodsList) => {
       const s = { ...fresh(), goodsType, dosingLines, selectLines: set };
       s.switches = { ...s.switches, isStock: true };
@@ -70,7 +70,7 @@ describe('goods save body', () => {
     expect(goodsSaveBody({ ...fresh(), vipOn: false, vipLines }, undefined).vipGradeList).toEqual([]);
   });
 
-  it.each(['6901234567892', ' 0012 ', ''])('sends the barcode %j as typed', (barcode) => {
+  it.each(['6901234567892', ' 0012 ', ''])('sends the barcode %o as typed', (barcode) => {
     expect(goodsSaveBody({ ...fresh(), barcode }, undefined).barcode).toBe(barcode);
   });
 
@@ -98,7 +98,7 @@ describe('goods checks', () => {
     [{ warningStore: '' }, '报警库存请输入数字类型'],
     [{ cate: undefined, goodsName: '' }, '请选择商品分类'],
     [{ unit: undefined, warningStore: 'x' }, '请选择商品单位'],
-  ])('%j gives %s', (change, message) => {
+  ])('%o gives %s', (change, message) => {
     expect(firstFailure(goodsChecks({ ...fresh(), ...change }))?.message).toBe(message);
   });
 });
