@@ -19,6 +19,7 @@ export function readIsoDateTime(v: unknown): Date {
 }
 
 const Base = defineRecord('SmsConfTemplateRespVo', {
+  needs: ['createTime'],
   rule: 'strict',
   fields: {
     id: f.id(),

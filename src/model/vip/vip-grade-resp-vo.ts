@@ -26,6 +26,8 @@ function readIntegral(value: Json): number {
 
 const Base = defineRecord('VipGradeRespVo', {
   rule: 'strict',
+  // A grade without integral cannot be read at all.
+  needs: ['integral'],
   fields: {
     discount: f.num(),
     id: f.id(),
