@@ -14,8 +14,8 @@ const posts = () => db.requests.filter((r) => r.path === '/api/billCtrl/reversed
 
 describe('reverse checkout body', () => {
   it.each([
-    [true, '888888', '漏单', { orderId: 3, roomFeeNot: 1, authorizationCode: '888888', notes: '漏单' }],
-    [false, '  ', '', { orderId: 3, roomFeeNot: 0, authorizationCode: '  ', notes: '' }],
+    [true, '888888', '漏单', { orderId: 3n, roomFeeNot: 1, authorizationCode: '888888', notes: '漏单' }],
+    [false, '  ', '', { orderId: 3n, roomFeeNot: 0, authorizationCode: '  ', notes: '' }],
   ])('keep timing %s, password %o', (keep, password, notes, body) => {
     expect(reversedCheckoutBody(3n, keep, password, notes)).toEqual(body);
   });

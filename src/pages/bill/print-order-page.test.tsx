@@ -52,7 +52,7 @@ describe('PrintOrderPage', () => {
 
   it('the third picker row is the third printer', () => {
     const list = [7, 8, 9].map((id) => CloudPrintRespVo.fromJson(printer(id, `p${id}`)));
-    expect(printerAt(list, ['2'])!.id).toBe(9);
+    expect(printerAt(list, ['2'])!.id).toBe(9n);
     expect(printerAt(list, [null])).toBeUndefined();
     expect(printerLabel(CloudPrintRespVo.fromJson({ id: 5 }))).toBe('请选择打印机');
   });

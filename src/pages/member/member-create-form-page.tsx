@@ -90,7 +90,7 @@ export interface MemberFormValues {
 export function memberFormBody(v: MemberFormValues): Record<string, unknown> {
   const scope = Number.parseInt(v.isShoper, 10);
   return {
-    ...(v.id !== undefined ? { id: v.id } : {}),
+    id: v.id ?? 0n,
     activeUserId: v.activeUserId,
     isShoper: Number.isNaN(scope) ? 0 : scope,
     address: v.address,

@@ -36,7 +36,7 @@ export function printerForm(printer: CloudPrintRespVo | undefined): PrinterForm 
 /** The save body in the server's key order; texts as typed. */
 export function printerBody(form: PrinterForm, id: Id | undefined) {
   return {
-    id,
+    id: id ?? 0n,
     number: form.number,
     password: form.password,
     printType: form.printType,

@@ -51,7 +51,7 @@ describe('desk checks', () => {
       peopleNum: '4',
       minConsumeStatus: 0,
       minConsume: '',
-      typeId: 2,
+      typeId: 2n,
     });
   });
 
@@ -67,12 +67,12 @@ describe('desk checks', () => {
       minConsume: '100.0',
     });
     expect(deskBody({ ...start, minConsumeStatus: false }, 2n, d.id)).toEqual({
-      id: 201,
+      id: 201n,
       tableName: '牡丹厅',
       peopleNum: '8',
       minConsumeStatus: 0,
       minConsume: '100.0',
-      typeId: 2,
+      typeId: 2n,
     });
   });
 });

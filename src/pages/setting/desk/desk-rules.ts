@@ -97,7 +97,7 @@ export function batchBody(v: BatchFormValues, typeId: Id) {
 
 export function deskBody(v: DeskFormValues, typeId: Id, id: Id | undefined) {
   return {
-    id,
+    id: id ?? 0n,
     tableName: v.tableName,
     peopleNum: v.peopleNum,
     minConsumeStatus: v.minConsumeStatus ? 1 : 0,

@@ -1,3 +1,4 @@
+import { stringifyJson } from '@/common/json/json';
 import { DiscountRespVo } from '@/model/setting/discount-resp-vo';
 import { firstFailure } from '../shared/form-checks';
 import {
@@ -23,7 +24,7 @@ describe('discount limit checks', () => {
 
   it('sends the texts as typed, and no role as null', () => {
     const body = discountSaveBody({ minMoney: '200', maxMoney: '100', discountMoney: '20.50' }, 3n, undefined);
-    expect(JSON.stringify(body)).toBe(
+    expect(stringifyJson(body)).toBe(
       '{"discountMoney":"20.50","id":3,"maxMoney":"100","minMoney":"200","roleName":null}',
     );
   });
@@ -32,7 +33,7 @@ describe('discount limit checks', () => {
 describe('discount limit row', () => {
   it('spells out all roles and keeps the discount as written in the sheet title', () => {
     const d = DiscountRespVo.fromJson(
-      JSON.parse('{"discountMoney":50,"minMoney":0,"maxMoney":100.5,"roleName":"全部"}'),
+      JSON.parse('{"id":1,"discountMoney":50,"minMoney":0,"maxMoney":100.5,"roleName":"全部"}'),
     );
     expect(discountLabel(d)).toBe('最大优惠50元');
     expect(discountValue(d)).toBe('全部角色：0-100.5元');
@@ -40,7 +41,7 @@ describe('discount limit row', () => {
   });
 
   it('shows empty texts and zeros for missing keys', () => {
-    const d = DiscountRespVo.fromJson({});
+    const d = DiscountRespVo.fromJson({ id: 1 });
     expect(discountLabel(d)).toBe('最大优惠0元');
     expect(discountValue(d)).toBe('：0-0元');
     expect(discountSheetTitle(d)).toBe('最大优惠元');

@@ -54,7 +54,7 @@ export function discountSaveBody(
 ): DiscountSaveBody {
   return {
     discountMoney: v.discountMoney,
-    id,
+    id: id ?? 0n,
     maxMoney: v.maxMoney,
     minMoney: v.minMoney,
     roleName: roleName ?? null,

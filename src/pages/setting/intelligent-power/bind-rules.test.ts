@@ -26,13 +26,13 @@ describe('binding sheet rules', () => {
   it('sends line 0 for a 4G device after a wired line was chosen', () => {
     expect(bindBody('860001', 101n, 1, 3, undefined)).toEqual({
       deviceName: '860001',
-      tableId: 101,
+      tableId: 101n,
       io: 0,
       type: 1,
-      id: 0,
+      id: 0n,
     });
-    const device = IntelligentPowerDevice.fromJson({ id: 42, type: 5, io: 1 });
-    expect(bindBody('WP', 101n, 5, 3, device)).toMatchObject({ io: 3, type: 5, id: 42 });
+    const device = IntelligentPowerDevice.fromJson({ id: 42n, type: 5, io: 1 });
+    expect(bindBody('WP', 101n, 5, 3, device)).toMatchObject({ io: 3, type: 5, id: 42n });
   });
 
   it.each([

@@ -41,7 +41,7 @@ export function bindBody(
   line: number,
   device: IntelligentPowerDevice | undefined,
 ): BindDeviceBody {
-  return { deviceName: code, tableId, io: type === 5 ? line : 0, type, id: device?.id };
+  return { deviceName: code, tableId, io: type === 5 ? line : 0, type, id: device?.id ?? 0n };
 }
 
 /** The checks before a binding is sent; the first failing message, or undefined. */

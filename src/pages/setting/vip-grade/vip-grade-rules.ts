@@ -62,7 +62,7 @@ export function gradeSaveBody(
 ): VipGradeSaveBody {
   return {
     discount: v.discount,
-    id,
+    id: id ?? 0n,
     isShoper: Number(isShoper),
     integral: v.integral,
     name: v.name,

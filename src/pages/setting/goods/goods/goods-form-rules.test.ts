@@ -6,7 +6,7 @@ import { GoodsRespVo } from '@/model/goods/goods-resp-vo';
 import { firstFailure } from '../../shared/form-checks';
 import { goodsChecks, goodsSaveBody, initialGoodsForm, type GoodsFormState } from './goods-form-rules';
 
-const cate = GoodsCateRespVo.fromJson({ id: 1, cateName: '名优茶' });
+const cate = GoodsCateRespVo.fromJson({ id: 1n, cateName: '名优茶' });
 const fresh = (): GoodsFormState => ({
   ...initialGoodsForm(undefined, cate),
   goodsName: '桂花乌龙',
@@ -19,10 +19,10 @@ const set = [{ id: 1n, num: 3, goodsName: '西湖龙井' }];
 describe('goods save body', () => {
   it('sends a new item with its defaults', () => {
     expect(goodsSaveBody(fresh(), undefined)).toEqual({
-      id: 0,
+      id: 0n,
       barcode: '',
       buyPrice: '',
-      cateId: 1,
+      cateId: 1n,
       commission: 0,
       dosingList: [],
       give: 0,
@@ -75,7 +75,7 @@ describe('goods save body', () => {
   });
 
   it('keeps an unknown type and reads an edited row', () => {
-    const goods = GoodsRespVo.fromJson({ id: 9, goodsType: 3, vipGrade: 0, salesPrice: 12, warningStore: 2 });
+    const goods = GoodsRespVo.fromJson({ id: 9n, goodsType: 3, vipGrade: 0, salesPrice: 12, warningStore: 2 });
     const s = initialGoodsForm(goods, cate);
     expect(s).toMatchObject({ goodsType: '3', salesPrice: '12.0', warningStore: '2' });
     expect(s.switches.vipGrade).toBe(false);

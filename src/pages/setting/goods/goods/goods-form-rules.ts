@@ -161,7 +161,7 @@ export function goodsSaveBody(s: GoodsFormState, goods: GoodsRespVo | undefined)
   const bit = (on: boolean) => (on ? 1 : 0);
   const type = Number(s.goodsType);
   return {
-    ...(goods ? { id: goods.id } : {}),
+    id: goods?.id ?? 0n,
     barcode: s.barcode,
     buyPrice: s.buyPrice,
     cateId: s.cate?.id ?? 0,

@@ -48,8 +48,8 @@ describe('ingredient picker', () => {
     fireEvent.click(screen.getAllByText('确认选择')[0]);
     const lines = (await result) as GoodsFormDosingItem[];
     expect(lines.map((l) => [l.dosing.id, l.number])).toEqual([
-      [2, 2],
-      [3, 3],
+      [2n, 2],
+      [3n, 3],
     ]);
     expect(lines[1].dosing.unit).toBe('份');
   });
