@@ -27,7 +27,7 @@ describe('MemberRespVo', () => {
 
   it('a member of its id alone gives the defaults', () => {
     const m = read('{"id":0}');
-    expect(m).toMatchObject({ id: 0, status: 0, vipAmount: 0, username: '', isShoper: 0 });
+    expect(m).toMatchObject({ id: 0n, status: 0, vipAmount: 0, username: '', isShoper: 0 });
     expect(Object.keys(m)).toHaveLength(40);
   });
 
@@ -37,6 +37,6 @@ describe('MemberRespVo', () => {
     expect(keys).toHaveLength(40);
     expect(keys.slice(-3)).toEqual(['isShoper', 'exceedingFeeDiscount', 'coachFeeDiscount']);
     expect(JSON.stringify(keys.slice(0, 3))).toBe('["address","birthday","birthdayStr"]');
-    expect(out.id).toBe(3);
+    expect(out.id).toBe(3n);
   });
 });

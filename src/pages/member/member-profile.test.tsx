@@ -148,6 +148,6 @@ describe('member form', () => {
     expect(sent('/vip/edit')).toHaveLength(0);
     fireEvent.click(screen.getByText('确认'));
     await waitFor(() => expect(sent('/vip/edit')).toHaveLength(1));
-    expect(sent('/vip/edit')[0].body).toMatchObject({ id: 25, gradeId: member.gradeId });
+    expect(sent('/vip/edit')[0].body).toMatchObject({ id: 25, gradeId: Number(member.gradeId) });
   });
 });

@@ -34,6 +34,8 @@ const goods: GoodsEntry[] = [
   { id: 11n, count: 2, labels: '少糖、去冰', remark: '先上' },
   { id: 12n, count: 1, labels: '', remark: '' },
 ];
+/** The goods lines as the server reads them back from the body. */
+const goodsSent = goods.map((g) => ({ ...g, id: Number(g.id) }));
 
 type Case = [
   string,
@@ -270,7 +272,7 @@ const cases: Case[] = [
     'POST',
     '/desk/deskOrderConsumerGoods',
     {},
-    { goodsList: goods, orderId: 21, waiterId: 1 },
+    { goodsList: goodsSent, orderId: 21, waiterId: 1 },
   ],
   [
     'cashierDeskConsumer',
@@ -278,7 +280,7 @@ const cases: Case[] = [
     'POST',
     '/desk/cashierDeskConsumer',
     {},
-    { goodsList: goods, openType: 4, waiterId: 1 },
+    { goodsList: goodsSent, openType: 4, waiterId: 1 },
   ],
   [
     'closeIngCashierDeskConsumer',
@@ -427,8 +429,8 @@ describe('BusinessService wire forms', () => {
     const [counter, desk] = seen.map((s) => JSON.parse(s.body));
     expect(Object.keys(counter).sort()).toEqual(['goodsList', 'openType', 'waiterId']);
     expect(Object.keys(desk).sort()).toEqual(['goodsList', 'orderId', 'waiterId']);
-    expect(counter.goodsList).toEqual([goods[0]]);
-    expect(desk.goodsList).toEqual([goods[0]]);
+    expect(counter.goodsList).toEqual([goodsSent[0]]);
+    expect(desk.goodsList).toEqual([goodsSent[0]]);
   });
 
   it('keeps the written fraction of a decimal count', async () => {

@@ -25,7 +25,7 @@ function selection(): AddGoodsItem[] {
   return [
     {
       goods: goods(
-        '{"id":4,"goodsName":"桂花糕","salesPrice":18.5,"unit":"份","labels":[{"name":"少冰"},{"name":"热饮"},{"name":"去糖"}]}',
+        '{"id":4,"goodsName":"桂花糕","salesPrice":18.5,"unit":"份","labels":[{"id":1,"name":"少冰"},{"id":2,"name":"热饮"},{"id":3,"name":"去糖"}]}',
       ),
       count: 2,
     },

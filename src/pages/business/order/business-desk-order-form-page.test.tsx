@@ -83,15 +83,15 @@ describe('open-desk rules', () => {
     expect(formTitle(desk({}))).toBe('()消费开单');
   });
 
-  it('sends isPause 1 only from a shown switch, and 0 for an absent rule', () => {
+  it('sends isPause 1 only from a shown switch, and no rule for an absent one', () => {
     const base = { notes: '', person: 4, staff: UserResp.create({ id: 3 }), desk: desk({ id: 7 }) };
     expect(beginDeskOrderBody({ ...base, pause: true, pauseShown: false })).toEqual({
-      chargId: 0,
+      chargId: undefined,
       notes: '',
       openType: 1,
       person: 4,
       staffId: 3,
-      tableId: 7,
+      tableId: 7n,
       isPause: 0,
     });
     expect(beginDeskOrderBody({ ...base, pause: true, pauseShown: true }).isPause).toBe(1);

@@ -1,3 +1,4 @@
+import { withNeeds } from '@/testing/needed-keys';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import { Dialog, Toast } from 'antd-mobile';
@@ -27,7 +28,7 @@ import {
   unitPrice,
 } from './business-desk-order-goods';
 
-const line = (text: string) => OrderGoodsVo.fromJson(parseJson(text));
+const line = (text: string) => OrderGoodsVo.fromJson(parseJson(withNeeds(OrderGoodsVo, text)));
 const order = (text: string) => OrderRespVo.fromJson(parseJson(text));
 const sent = (path: string) => db.requests.filter((r) => r.path === `/api${path}`);
 const all = () => true;
