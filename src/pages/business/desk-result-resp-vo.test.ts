@@ -235,8 +235,8 @@ describe('ids past 2^53 on the board', () => {
       general.kind === 'read' ? general.data : undefined,
     ];
     for (const [i, board] of boards.entries()) {
-      expect([i, (board as DeskResultRespVo).deskList.length]).toEqual([i, 1]);
-      const type = (board as DeskResultRespVo).deskList[0];
+      expect([i, (board as DeskResultRespVo).deskList!.length]).toEqual([i, 1]);
+      const type = (board as DeskResultRespVo).deskList![0];
       expect(type.id).toBe(9223372036854775807n);
       expect(type.tables!.map((d) => [d.id, d.typeId])).toEqual([
         [9007199254740992n, 9223372036854775807n],
