@@ -280,7 +280,7 @@ export function RunningWorkInfo<T>({
   work: RunningWork<T>;
   deskTable: DeskTableRespVo;
 }) {
-  const tableId = deskTable.id ?? 0;
+  const tableId = deskTable.id;
   const { record, allowed, reload } = useDeskRecord({
     permission: work.permission,
     empty: work.empty,

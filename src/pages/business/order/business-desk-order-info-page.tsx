@@ -130,7 +130,7 @@ export default function BusinessDeskOrderInfoPage({ deskTable, isCoach }: Busine
     (showLoading: boolean): PageLoad =>
       async (live) => {
         if (showLoading) Loading.show();
-        const res = await BusinessService.getInstance().getDeskOrder(deskTable.id ?? 0, BAD_REPLY);
+        const res = await BusinessService.getInstance().getDeskOrder(deskTable.id, BAD_REPLY);
         if (showLoading) Loading.dismiss();
         if (!live()) return false;
         const order = readOrderReply(res, (msg) => {
@@ -198,7 +198,7 @@ export default function BusinessDeskOrderInfoPage({ deskTable, isCoach }: Busine
       request: () => {
         blurInputs();
         return BusinessService.getInstance().cancelOrder({
-          tableId: deskTable.id ?? 0,
+          tableId: deskTable.id,
           authPassword: password,
           notes,
         });

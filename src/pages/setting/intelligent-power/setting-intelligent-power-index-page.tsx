@@ -240,10 +240,10 @@ export default function SettingIntelligentPowerIndexPage() {
     (device: IntelligentPowerDevice, desk: IntelligentPowerGridTable, redraw: Redraw) =>
       confirmSend({
         message: '您确认删除该设备吗？',
-        send: () => IntelligentPowerService.getInstance().removeBindDevice(device.id ?? 0),
+        send: () => IntelligentPowerService.getInstance().removeBindDevice(device.id),
         onSuccess: () => {
           void getServerData(true);
-          void getTableDeviceListServerData(desk.id ?? 0, redraw);
+          void getTableDeviceListServerData(desk.id, redraw);
         },
       }),
     [getServerData],
@@ -261,7 +261,7 @@ export default function SettingIntelligentPowerIndexPage() {
   const _showTableDeviceListModalBottomSheet = useCallback(
     async (desk: IntelligentPowerGridTable) => {
       let devices: Devices = desk.deviceList ?? [];
-      await getTableDeviceListServerData(desk.id ?? 0, (list) => (devices = list));
+      await getTableDeviceListServerData(desk.id, (list) => (devices = list));
       if (!shown()) return;
       closeDeviceSheet();
       const entry: { handle: SheetHandle; redraw?: Redraw } = { handle: undefined as unknown as SheetHandle };

@@ -125,7 +125,7 @@ export default function SettingSmsConfigTemplatePage({ type }: SettingSmsConfigT
     (template: SmsConfTemplateRespVo) =>
       run({
         overlay: '保存中',
-        request: () => SmsConfigService.getInstance().settingTemplate(type, template.id ?? 0),
+        request: () => SmsConfigService.getInstance().settingTemplate(type, template.id),
         read: (res) => {
           if (!res.ok) {
             Loading.toast(res.error!.toString());

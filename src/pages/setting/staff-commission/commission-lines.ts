@@ -49,7 +49,7 @@ export function commissionSaveBody(
   return {
     name,
     roleName: roleName ?? null,
-    goodsList: lines.map((l) => ({ goodsId: l.goods.id ?? 0, type: l.type ?? null, value: l.value })),
+    goodsList: lines.map((l) => ({ goodsId: l.goods.id, type: l.type ?? null, value: l.value })),
     id,
   };
 }

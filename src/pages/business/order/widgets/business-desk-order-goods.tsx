@@ -350,7 +350,7 @@ export function BusinessDeskOrderGoods({ orderRespVo: order, getServerData }: Bu
           },
           overlay: false,
           // The stepper's own send: it says and reloads what it did.
-          request: () => countChange(line, line.id ?? 0, text).then(() => true),
+          request: () => countChange(line, line.id, text).then(() => true),
           read: (done) => done,
         }),
       { title: '修改商品数量' },

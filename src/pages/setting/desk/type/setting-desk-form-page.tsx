@@ -114,7 +114,7 @@ export default function SettingDeskFormPage({ id, classification }: SettingDeskF
           <span className="desk-charges-label">{'其他可选  计费规则'}</span>
           <div className="desk-charges-chips">
             {charges.map((c, i) => {
-              const cid = c.id ?? 0;
+              const cid = c.id;
               const on = chargeList.includes(cid);
               return (
                 <button

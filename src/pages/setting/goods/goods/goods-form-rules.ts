@@ -166,7 +166,7 @@ export function goodsSaveBody(s: GoodsFormState, goods: GoodsRespVo | undefined)
     buyPrice: s.buyPrice,
     cateId: s.cate?.id ?? 0,
     commission: bit(s.switches.commission),
-    dosingList: s.dosingLines.map((l) => ({ dosingId: l.dosing.id ?? 0, number: l.number })),
+    dosingList: s.dosingLines.map((l) => ({ dosingId: l.dosing.id, number: l.number })),
     give: bit(s.switches.give),
     goodsName: s.goodsName,
     isStock: bit(s.switches.isStock && s.dosingLines.length === 0),

@@ -119,7 +119,7 @@ export default function SettingGoodsFormPage({ goods, cate }: SettingGoodsFormPa
       detail: async (alive) => {
         if (!goods) return true;
         Loading.show();
-        const res = await GoodsService.getInstance().getMangerDetailById(goods.id ?? 0);
+        const res = await GoodsService.getInstance().getMangerDetailById(goods.id);
         if (!alive()) return false;
         Loading.dismiss();
         const d = readData(res, want.custom(readGoodsDetail));
@@ -201,7 +201,7 @@ export default function SettingGoodsFormPage({ goods, cate }: SettingGoodsFormPa
     gradesOut.current = false;
     const grades = readData(res, want.list(VipGradeRespVo));
     if (!grades) return;
-    const lines = grades.map((g) => newVipGradeForm(g.id ?? 0, g.name ?? ''));
+    const lines = grades.map((g) => newVipGradeForm(g.id, g.name ?? ''));
     setVipTexts(lines.map(() => '10.0'));
     patch({ vipOn: true, vipLines: lines });
   };

@@ -40,7 +40,7 @@ export const SELECT_LINES: LineKind<SettingGoodsSelectItemVo, GoodsRespVo> = {
   itemKey: (g) => g.id,
   qty: lineQty,
   withQty: (l, num) => ({ ...l, num }),
-  newLine: (g) => ({ id: g.id ?? 0, num: 1, goodsName: g.goodsName ?? '' }),
+  newLine: (g) => ({ id: g.id, num: 1, goodsName: g.goodsName ?? '' }),
 };
 
 /** The red price of a goods row: as the server wrote it, "0.0" when absent. */
