@@ -1,4 +1,3 @@
-
 import { HttpClient } from '@/common/http/http-client';
 
 /** The login request body, keys in the order sent. */
