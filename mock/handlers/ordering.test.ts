@@ -14,12 +14,12 @@ function answer(res: HttpResponse): R {
 
 const open = (over: Partial<Parameters<BusinessService['beginDeskOrder']>[0]> = {}) =>
   service().beginDeskOrder({
-    chargId: 1,
+    chargId: 1n,
     notes: '靠窗',
     openType: 1,
     person: 4,
     staffId: 1,
-    tableId: 101,
+    tableId: 101n,
     isPause: 0,
     ...over,
   });
@@ -34,7 +34,7 @@ beforeEach(() => signInDemo());
 
 describe('opening a desk and ordering goods (mock)', () => {
   it("offers the desk type's rules with its default", async () => {
-    const r = answer(await service().beginDeskOrderInitData(2));
+    const r = answer(await service().beginDeskOrderInitData(2n));
     expect(r.data).toMatchObject({ defaultChargeId: 2 });
     expect((r.data as { chargeList: { id: number }[] }).chargeList.map((c) => c.id)).toEqual([2, 3, 4]);
   });
@@ -49,26 +49,26 @@ describe('opening a desk and ordering goods (mock)', () => {
     expect(again).toMatchObject({ success: false, msg: '该桌台已开台' });
   });
 
-  it.each<[{ chargId?: number; staffId?: number; tableId?: number }, string]>([
-    [{ chargId: 2 }, '请选择计费规则'],
+  it.each<[{ chargId?: bigint; staffId?: number; tableId?: bigint }, string]>([
+    [{ chargId: 2n }, '请选择计费规则'],
     [{ staffId: 99 }, '请选择服务员工'],
-    [{ tableId: 204 }, '桌台维护中，不能开台'],
-  ])('refuses %j with "%s" and leaves the desk as it was', async (over, msg) => {
-    const before = desk(over.tableId ?? 101).useType;
+    [{ tableId: 204n }, '桌台维护中，不能开台'],
+  ])('refuses %o with "%s" and leaves the desk as it was', async (over, msg) => {
+    const before = desk(Number(over.tableId ?? 101)).useType;
     expect(answer(await open(over))).toMatchObject({ success: false, msg });
-    expect(desk(over.tableId ?? 101).useType).toBe(before);
+    expect(desk(Number(over.tableId ?? 101)).useType).toBe(before);
   });
 
   it('ordered goods join the desk order and lower the stock; too many are refused whole', async () => {
     await open();
-    const orderId = desk(101).order!.id;
+    const orderId = BigInt(desk(101).order!.id);
     const ok = answer(
       await service().deskOrderConsumerGoods({
         orderId,
         waiterId: 1,
         goodsList: [
-          { id: 4, count: 2, labels: '少糖、打包', remark: '' },
-          { id: 7, count: 1, labels: '', remark: null as unknown as string },
+          { id: 4n, count: 2, labels: '少糖、打包', remark: '' },
+          { id: 7n, count: 1, labels: '', remark: null as unknown as string },
         ],
       }),
     );
@@ -84,8 +84,8 @@ describe('opening a desk and ordering goods (mock)', () => {
         orderId,
         waiterId: 1,
         goodsList: [
-          { id: 5, count: 1, labels: '', remark: '' },
-          { id: 7, count: 3, labels: '', remark: '' },
+          { id: 5n, count: 1, labels: '', remark: '' },
+          { id: 7n, count: 3, labels: '', remark: '' },
         ],
       }),
     );
@@ -100,7 +100,7 @@ describe('opening a desk and ordering goods (mock)', () => {
       await service().cashierDeskConsumer({
         openType: 1,
         waiterId: 1,
-        goodsList: [{ id: 6, count: 3, labels: '', remark: '' }],
+        goodsList: [{ id: 6n, count: 3, labels: '', remark: '' }],
       }),
     );
     expect(r.success).toBe(true);

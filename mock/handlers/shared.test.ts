@@ -63,9 +63,9 @@ describe('shared mock lists', () => {
   it('search goods by category and text, as the goods records read them', async () => {
     signInDemo();
     const search = async (cateId: number, keyword: string) =>
-      read(await GoodsService.getInstance().getList({ cateId, keyword }));
+      read(await GoodsService.getInstance().getList({ cateId: BigInt(cateId), keyword }));
     expect((await search(-1, '')).length).toBe(goodsData.goods.length);
-    expect((await search(1, '')).every((g) => g.cateId === 1)).toBe(true);
+    expect((await search(1, '')).every((g) => g.cateId === 1n)).toBe(true);
     expect((await search(-1, '龙井')).map((g) => g.goodsName)).toEqual(['西湖龙井']);
     expect((await search(2, '龙井')).length).toBe(0);
     const [tea] = await search(-1, '西湖龙井');
@@ -73,7 +73,7 @@ describe('shared mock lists', () => {
     expect(tea.labels.map((t) => t.name)).toEqual(['加热']);
 
     const cates = read(await GoodsCateService.getInstance().getList());
-    expect(cates.find((c) => c.id === 1)!.goodsNumber).toBe(3);
+    expect(cates.find((c) => c.id === 1n)!.goodsNumber).toBe(3);
   });
 
   it.each([
@@ -113,13 +113,13 @@ describe('shared mock lists', () => {
 
   it('give the charging rules of a desk type and refuse an unknown type', async () => {
     signInDemo();
-    const rules = data(await ChargeService.getInstance().getTableTypeCharge(2));
+    const rules = data(await ChargeService.getInstance().getTableTypeCharge(2n));
     expect(rules.defaultChargeId).toBe(2);
     expect(rules.chargeList.map((c: any) => c.id)).toEqual([2, 3, 4]);
     expect(typeof rules.chargeList[0].value).toBe('string');
     const all = read(await ChargeService.getInstance().getList());
     expect(all.length).toBe(4);
-    const unknown = R.fromJson((await ChargeService.getInstance().getTableTypeCharge(99)).data);
+    const unknown = R.fromJson((await ChargeService.getInstance().getTableTypeCharge(99n)).data);
     expect(unknown).toMatchObject({ success: false, msg: '台桌类型不存在' });
   });
 });

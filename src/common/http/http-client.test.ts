@@ -169,8 +169,9 @@ describe('session headers', () => {
     async (status) => {
       let reached: Headers | undefined;
       server.use(
-        http.get(url('/moved'), () =>
-          new MswResponse(null, { status, headers: { Location: 'https://elsewhere.example.com/x' } }),
+        http.get(
+          url('/moved'),
+          () => new MswResponse(null, { status, headers: { Location: 'https://elsewhere.example.com/x' } }),
         ),
         http.get('https://elsewhere.example.com/x', ({ request }) => {
           reached = request.headers;
@@ -282,4 +283,59 @@ describe('session loss', () => {
       expect(Navigator.kinds()).toEqual(['OtherPage', 'DeepPage']);
     },
   );
+});
+
+describe('ids past 2^53 on the wire', () => {
+  // 2^53 and 2^53 + 1 are one double; 2^63 − 1 is none at all.
+  const IDS = ['9007199254740992', '9007199254740993', '9223372036854775807'];
+
+  it('read from an answer, each id goes out as its own digits in the path, the query and the body', async () => {
+    const seen: { path: string; query: string | null; body: string }[] = [];
+    server.use(
+      http.get(
+        url('/orders'),
+        () =>
+          new MswResponse(
+            `{"code":200,"success":true,"data":[${IDS.map((id) => `{"id":${id},"tableId":${id}}`).join(',')}]}`,
+            { headers: { 'Content-Type': 'application/json' } },
+          ),
+      ),
+      http.post(url('/order/:id'), async ({ request, params }) => {
+        seen.push({
+          path: String(params.id),
+          query: new URL(request.url).searchParams.get('orderId'),
+          body: await request.text(),
+        });
+        return MswResponse.json({ code: 200, success: true });
+      }),
+    );
+    const { readAs, want } = await import('./reply');
+    const { OrderRespVo } = await import('@/model/order/order-resp-vo');
+    const { pathId } = await import('./path-id');
+    const read = readAs(await client().get('/orders'), want.list(OrderRespVo));
+    expect(read.kind).toBe('read');
+    const orders = read.kind === 'read' ? read.data : [];
+    expect(orders.map((o) => o.id)).toEqual(IDS.map(BigInt));
+    for (const o of orders)
+      await client().post(
+        `/order/${pathId(o.id)}`,
+        { orderId: o.id, tableIds: [o.tableId] },
+        { orderId: o.id },
+      );
+    expect(seen).toEqual(
+      IDS.map((id) => ({ path: id, query: id, body: `{"orderId":${id},"tableIds":[${id}]}` })),
+    );
+  });
+
+  it('a list of ids in a query goes as their digits', async () => {
+    let query: string[] = [];
+    server.use(
+      http.get(url('/q'), ({ request }) => {
+        query = new URL(request.url).searchParams.getAll('ids[]');
+        return MswResponse.json({});
+      }),
+    );
+    await client().get('/q', { ids: [9007199254740993n, 7n] });
+    expect(query).toEqual(['9007199254740993', '7']);
+  });
 });

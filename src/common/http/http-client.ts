@@ -7,7 +7,6 @@ import {
 } from 'axios';
 import { config as appConfig } from '@/config/config';
 import { stringifyJson } from '@/common/json/json';
-import { integerText } from '@/common/json/exact-ids';
 import { createAppDio, decodeBody } from './app-dio';
 import {
   BadRequestException,
@@ -115,14 +114,16 @@ export async function timedRequest<T>(
   }
 }
 
-/** Query values as given, with an id past 2^53 as the text it was read from. */
+const digits = (v: unknown): unknown => (typeof v === 'bigint' ? v.toString() : v);
+
+/** Query values as given, with an id (and each id of a list) as its digits. */
 function exactParams(params: Query | undefined): Query | undefined {
   if (!params) return params;
   let out: Query | undefined;
   for (const [k, v] of Object.entries(params)) {
-    if (typeof v !== 'number' || Number.isSafeInteger(v) || !Number.isInteger(v)) continue;
-    const text = integerText(v);
-    if (text !== undefined) (out ??= { ...params })[k] = text;
+    if (typeof v === 'bigint') (out ??= { ...params })[k] = v.toString();
+    else if (Array.isArray(v) && v.some((x) => typeof x === 'bigint'))
+      (out ??= { ...params })[k] = v.map(digits);
   }
   return out ?? params;
 }

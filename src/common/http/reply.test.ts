@@ -4,7 +4,6 @@ import { pathId } from './path-id';
 import { BAD_REPLY, readAs, want } from './reply';
 import { asSent } from '@/common/json/record-kit';
 import { parseJson, stringifyJson } from '@/common/json/json';
-import { integerText } from '@/common/json/exact-ids';
 import { OrderRespVo } from '@/model/order/order-resp-vo';
 import { DeskTableRespVo } from '@/model/desk/desk-table-resp-vo';
 import { MemberRespVo } from '@/model/member/member-resp-vo';
@@ -48,7 +47,7 @@ describe('readAs', () => {
     expect(readAs(envelope('{}'), want.record(OrderRespVo)).kind).toBe('bad');
     expect(readAs(envelope('{"id":7}'), want.record(OrderRespVo)).kind).toBe('bad');
     expect(readAs(envelope('{"id":7,"tableId":2}'), want.record(OrderRespVo))).toMatchObject({
-      data: { id: 7 },
+      data: { id: 7n },
     });
     expect(readAs(envelope('{"id":7,"tableId":2}'), want.record(OrderRespVo, ['status'])).kind).toBe('bad');
   });
@@ -64,7 +63,7 @@ describe('readAs', () => {
   it('a page needs its records as a list', () => {
     expect(readAs(envelope('{"total":1}'), want.page(OrderRespVo)).kind).toBe('bad');
     const page = readAs(envelope('{"records":[{"id":3,"tableId":1}],"total":1}'), want.page(OrderRespVo));
-    expect(page).toMatchObject({ kind: 'read', data: { total: 1, records: [{ id: 3 }] } });
+    expect(page).toMatchObject({ kind: 'read', data: { total: 1, records: [{ id: 3n }] } });
   });
 
   it('tells a failure, a refusal, a body that is no envelope and a 401 apart', () => {
@@ -91,18 +90,43 @@ describe('the envelopes', () => {
       '{"success":false,"msg":"m","message":"已删除"}',
       { kind: 'refused', msg: '已删除' },
     ],
-    ['a profile refusal, its msg first', 'communityMsg', '{"success":false,"msg":"账号已冻结","message":"x"}', {
-      kind: 'refused',
-      msg: '账号已冻结',
-    }],
-    ['a community refusal without a text', 'community', '{"success":false}', { kind: 'refused', msg: BAD_REPLY }],
-    ['a community body that is no envelope', 'community', '{"success":"yes"}', { kind: 'bad', msg: BAD_REPLY }],
+    [
+      'a profile refusal, its msg first',
+      'communityMsg',
+      '{"success":false,"msg":"账号已冻结","message":"x"}',
+      {
+        kind: 'refused',
+        msg: '账号已冻结',
+      },
+    ],
+    [
+      'a community refusal without a text',
+      'community',
+      '{"success":false}',
+      { kind: 'refused', msg: BAD_REPLY },
+    ],
+    [
+      'a community body that is no envelope',
+      'community',
+      '{"success":"yes"}',
+      { kind: 'bad', msg: BAD_REPLY },
+    ],
     ['a partner success', 'partner', '{"code":200,"data":{"n":1}}', { kind: 'read', data: { n: 1 } }],
-    ['a partner refusal', 'partner', '{"code":500,"msg":"验证码错误"}', { kind: 'refused', msg: '验证码错误' }],
+    [
+      'a partner refusal',
+      'partner',
+      '{"code":500,"msg":"验证码错误"}',
+      { kind: 'refused', msg: '验证码错误' },
+    ],
     ['a partner refusal without a text', 'partner', '{"code":401}', { kind: 'refused', msg: BAD_REPLY }],
     ['a partner body that is no object', 'partner', '[1]', { kind: 'bad', msg: BAD_REPLY }],
     ['a document in no envelope', 'bare', '[{"n":1}]', { kind: 'read', data: [{ n: 1 }] }],
-    ['a main-server answer without success', 'main', '{"code":200,"data":null}', { kind: 'refused', msg: BAD_REPLY }],
+    [
+      'a main-server answer without success',
+      'main',
+      '{"code":200,"data":null}',
+      { kind: 'refused', msg: BAD_REPLY },
+    ],
   ] as const)('%s', (_case, kind, body, expected) => {
     expect(readAs(answer(body), want.json, undefined, kind)).toMatchObject(expected);
   });
@@ -151,7 +175,8 @@ describe('amounts', () => {
 });
 
 describe('ids past 2^53', () => {
-  const big = ['9007199254740993', '9223372036854775807'];
+  // 2^53 and 2^53 + 1 read as one double; the largest signed 64-bit id is no double at all.
+  const ids = ['9007199254740992', '9007199254740993', '9223372036854775807'];
   const records = [
     ['order', OrderRespVo, (id: string) => `{"id":${id},"tableId":${id}}`, ['id', 'tableId']],
     ['desk', DeskTableRespVo, (id: string) => `{"id":${id},"typeId":1,"tableName":"A02"}`, ['id']],
@@ -159,28 +184,45 @@ describe('ids past 2^53', () => {
     ['goods', GoodsRespVo, (id: string) => `{"id":${id}}`, ['id']],
   ] as const;
 
-  it.each(big.flatMap((id) => records.map(([name, def, body, keys]) => [name, id, def, body, keys] as const)))(
-    'the %s record keeps %s exact in paths, queries and bodies',
-    (_name, id, def, body, keys) => {
-      for (const rec of [(def as typeof OrderRespVo).fromJson(parseJson(body(id)))]) {
-        for (const k of keys) {
-          const v = (rec as unknown as Record<string, number>)[k];
-          expect(integerText(v)).toBe(id);
-          expect(pathId(v)).toBe(id);
-          expect(stringifyJson({ orderId: v })).toBe(`{"orderId":${id}}`);
-        }
-      }
-    },
-  );
-
-  it('two ids that read as one double are sent by neither', () => {
-    // 2^53 + 3 and 2^53 + 5 both read as 2^53 + 4.
-    parseJsonAndRead('9007199254740995');
-    parseJsonAndRead('9007199254740997');
-    expect(() => pathId(9007199254740996)).toThrow(RangeError);
+  it.each(
+    ids.flatMap((id) => records.map(([name, def, body, keys]) => [name, id, def, body, keys] as const)),
+  )('the %s record holds %s exactly, for paths and bodies', (_name, id, def, body, keys) => {
+    const read = readAs(envelope(body(id)), want.record(def as typeof OrderRespVo));
+    expect(read.kind).toBe('read');
+    const rec = (read as { data: unknown }).data as Record<string, bigint>;
+    for (const k of keys) {
+      expect(rec[k]).toBe(BigInt(id));
+      expect(pathId(rec[k])).toBe(id);
+      expect(stringifyJson({ orderId: rec[k] })).toBe(`{"orderId":${id}}`);
+    }
   });
 
-  function parseJsonAndRead(id: string) {
-    OrderRespVo.fromJson(parseJson(`{"id":${id},"tableId":1}`));
-  }
+  it('two ids that read as one double stay two ids, also read a second time from their map form', () => {
+    const [a, b] = ['9007199254740992', '9007199254740993'].map((id) =>
+      OrderRespVo.fromJson(parseJson(`{"id":${id},"tableId":1}`)),
+    );
+    expect(a.id).not.toBe(b.id);
+    expect([pathId(a.id), pathId(b.id)]).toEqual(['9007199254740992', '9007199254740993']);
+    expect(OrderRespVo.fromJson(OrderRespVo.toJson(b)).id).toBe(9007199254740993n);
+    expect(OrderRespVo.fromJson(parseJson(stringifyJson(OrderRespVo.toJson(b)))).id).toBe(9007199254740993n);
+  });
+
+  it.each([
+    ['a fraction', '7.5'],
+    ['a text', '"7"'],
+    ['true', 'true'],
+    ['a list', '[7]'],
+    ['past 2^53 in exponent form', '1e300'],
+  ])('an order whose id is %s is a bad reply', (_case, id) => {
+    expect(readAs(envelope(`{"id":${id},"tableId":1}`), want.record(OrderRespVo)).kind).toBe('bad');
+  });
+
+  it('an id past 2^53 given as a bare double, with no text to say which it is, is not read', () => {
+    expect(OrderRespVo.tryFromJson({ id: 2 ** 53 + 2, tableId: 1 })).toBeUndefined();
+    expect(OrderRespVo.fromJson({ id: 7, tableId: 1 }).id).toBe(7n);
+  });
+
+  it.each([undefined, 1.5, 2 ** 53, Number.NaN, '7', '1/2'])('a path refuses %s', (id) => {
+    expect(() => pathId(id as never)).toThrow(RangeError);
+  });
 });

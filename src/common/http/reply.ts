@@ -21,13 +21,16 @@ class BadData extends RecordError {
   }
 }
 
+/**
+ * A record; `needs` adds keys to those its model declares (a record that lacks what the page shows
+ * and saves back was not read, however it defaults).
+ */
 function record<T>(def: RecordDef<T>, needs: readonly string[] = []): Want<T> {
+  const reading = needs.length > 0 ? def.needing(...needs) : def;
   return {
     read(data) {
       if (!isJsonObject(data)) throw new BadData('not a record');
-      // A record that lacks what the page shows and saves back was not read, however it defaults.
-      for (const k of needs) if (data[k] === undefined || data[k] === null) throw new BadData(`no ${k}`);
-      return def.fromJson(data);
+      return reading.fromJson(data);
     },
   };
 }

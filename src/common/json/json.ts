@@ -1,8 +1,10 @@
 import { isLosslessNumber, parse as losslessParse } from 'lossless-json';
-import { integerText } from './exact-ids';
 
-/** A decoded JSON value: plain JS values, numbers as JS numbers. */
-export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+/**
+ * A decoded JSON value: plain JS values, numbers as JS numbers. A value the app builds may hold an id
+ * (a bigint), which is written as its digits.
+ */
+export type Json = null | boolean | number | bigint | string | Json[] | { [key: string]: Json };
 export type JsonObject = { [key: string]: Json };
 
 // For each number whose written text differs from JavaScript's own form ("25.0", "1.50", "2e1"),
@@ -36,10 +38,14 @@ const nativeSource = (() => {
   return seen;
 })();
 
+// An integer past 2^53 keeps its text even when it is the double's own: an id is read from it, and
+// a double alone could be any of its neighbours.
+const isUnsafeInteger = (n: number) => Number.isInteger(n) && !Number.isSafeInteger(n);
+
 function nativeReviver(this: object, key: string, value: unknown, context?: ReviverContext): unknown {
   if (typeof value === 'number') {
     const text = context?.source;
-    if (text !== undefined && text !== String(value)) remember(this, key, text);
+    if (text !== undefined && (text !== String(value) || isUnsafeInteger(value))) remember(this, key, text);
   }
   return value;
 }
@@ -49,7 +55,7 @@ function nativeReviver(this: object, key: string, value: unknown, context?: Revi
 function losslessReviver(this: object, key: string, value: unknown): unknown {
   if (!isLosslessNumber(value)) return value;
   const n = Number(value.value);
-  if (String(n) !== value.value) remember(this, key, value.value);
+  if (String(n) !== value.value || isUnsafeInteger(n)) remember(this, key, value.value);
   return n;
 }
 
@@ -155,7 +161,7 @@ function keepTexts(tree: object, text: string, scan: Scan = scanText(text)): boo
     const t = texts[special++];
     nextPlace = special < places.length ? places[special] : -1;
     if (!Object.is(Number(t), v)) sound = false;
-    else if (t !== String(v)) found.push(holder, key, t);
+    else if (t !== String(v) || isUnsafeInteger(v)) found.push(holder, key, t);
   };
   const walk = (o: object) => {
     if (Array.isArray(o)) {
@@ -351,11 +357,11 @@ function write(value: unknown, holder: object | undefined, key: string): string 
     if (!Number.isFinite(value)) return 'null';
     const kept = holder ? writtenText(holder, key) : undefined;
     if (kept !== undefined && Number(kept) === value) return kept;
-    // An id past 2^53 goes out as the text it was read from.
-    return (Number.isInteger(value) ? integerText(value) : undefined) ?? String(value);
+    return String(value);
   }
   if (typeof value === 'boolean') return value ? 'true' : 'false';
   if (typeof value === 'string') return JSON.stringify(value);
+  // An id: its digits, the same number token the server wrote.
   if (typeof value === 'bigint') return value.toString();
   if (Array.isArray(value)) {
     return '[' + value.map((v, i) => write(v, value, String(i)) ?? 'null').join(',') + ']';

@@ -1,4 +1,4 @@
-import { defineRecord, f, asSent, RecordError } from './record-kit';
+import { defineRecord, f, asSent, idOf, RecordError } from './record-kit';
 import { parseJson, stringifyJson } from './json';
 
 const Inner = defineRecord('Inner', { rule: 'defaulted', fields: { name: f.text(), n: f.int() } });
@@ -172,5 +172,68 @@ describe('map-form options', () => {
     expect(stringifyJson(A.toJson(A.fromJson(parseJson('{"v":{"x":1.50},"w":"t"}'))))).toBe(
       '{"v":{"x":1.50},"w":"t"}',
     );
+  });
+});
+
+describe('ids', () => {
+  const Rec = defineRecord('Rec', {
+    rule: 'defaulted',
+    fields: { id: f.id(), parentId: f.id({ optional: true }), status: f.int() },
+  });
+
+  it.each([
+    ['{"id":7}', 7n],
+    ['{"id":7.0}', 7n],
+    ['{"id":-1}', -1n],
+    ['{"id":9007199254740993}', 9007199254740993n],
+    ['{"id":9223372036854775807}', 9223372036854775807n],
+    ['{"id":7.5}', 'fail'],
+    ['{"id":"7"}', 'fail'],
+    ['{"id":null}', 'fail'],
+    ['{}', 'fail'],
+    ['{"id":1e300}', 'fail'],
+  ] as const)('a required id read from %s is %s', (text, expected) => {
+    const rec = Rec.tryFromJson(parseJson(text));
+    if (expected === 'fail') expect(rec).toBeUndefined();
+    else expect(rec!.id).toBe(expected);
+  });
+
+  it.each([
+    ['{"id":1}', undefined],
+    ['{"id":1,"parentId":null}', undefined],
+    ['{"id":1,"parentId":"3"}', undefined],
+    ['{"id":1,"parentId":3}', 3n],
+  ] as const)('an optional id read from %s is %s, never 0', (text, expected) => {
+    expect(Rec.fromJson(parseJson(text)).parentId).toBe(expected);
+  });
+
+  it('a record made here holds no id until given one, and writes its ids as digits', () => {
+    expect(Rec.create().id).toBeUndefined();
+    const rec = Rec.fromJson(parseJson('{"id":9007199254740993,"parentId":2}'));
+    expect(stringifyJson(Rec.toJson(rec))).toBe('{"id":9007199254740993,"parentId":2,"status":0}');
+    expect(Rec.fromJson(Rec.toJson(rec))).toEqual(rec);
+  });
+
+  it('declares its required ids among its needs, and needing() asks for more', () => {
+    expect(Rec.needs).toEqual(['id']);
+    expect(Rec.ids).toEqual(['id', 'parentId']);
+    const withStatus = Rec.needing('status');
+    expect(withStatus.needs).toEqual(['id', 'status']);
+    expect(withStatus.tryFromJson(parseJson('{"id":1}'))).toBeUndefined();
+    // A needed key of the wrong kind is not read either, whatever the rule defaults it to.
+    expect(withStatus.tryFromJson(parseJson('{"id":1,"status":"1"}'))).toBeUndefined();
+    expect(withStatus.fromJson(parseJson('{"id":1,"status":0}')).status).toBe(0);
+  });
+
+  it('an id of a route or a link is its digits, else none', () => {
+    expect([
+      idOf('12'),
+      idOf('9007199254740993'),
+      idOf(' 7 '),
+      idOf(''),
+      idOf('1.5'),
+      idOf('1e3'),
+      idOf('x'),
+    ]).toEqual([12n, 9007199254740993n, 7n, undefined, undefined, undefined, undefined]);
   });
 });

@@ -1,5 +1,4 @@
 import Decimal from 'decimal.js';
-import { noteIntegerText } from './exact-ids';
 import { doubleText, isJsonObject, setWrittenText, writtenText, type Json, type JsonObject } from './json';
 
 /**
@@ -28,7 +27,14 @@ export class RecordError extends Error {
   }
 }
 
-type Kind = 'int' | 'decimal' | 'num' | 'text' | 'bool' | 'any' | 'record' | 'try' | 'list' | 'custom';
+/**
+ * A record's id: an exact integer, also past 2^53 where a double holds none exactly. A JSON reply's id
+ * is made from the text the server wrote, so two ids that one double would merge stay apart; it goes
+ * back out as those digits in paths, queries and bodies.
+ */
+export type Id = bigint;
+
+type Kind = 'id' | 'int' | 'decimal' | 'num' | 'text' | 'bool' | 'any' | 'record' | 'try' | 'list' | 'custom';
 
 export interface FieldSpec<T> {
   readonly kind: Kind;
@@ -62,8 +68,25 @@ function spec<T>(kind: Kind, o: FieldOpts<T> & Partial<FieldSpec<T>> = {}): Fiel
   return { kind, ...(d !== undefined ? { dflt: () => d } : {}), ...rest } as FieldSpec<T>;
 }
 
+interface IdOpts {
+  /** Absent or null gives undefined; without it an id is required and a record without one is not read. */
+  optional?: boolean;
+  /** What a present value of the wrong kind does in an optional id (a required one always fails). */
+  onWrong?: OnWrong;
+}
+
+/** A required id: every read record holds it, under every rule. */
+export type RequiredId = FieldSpec<Id> & { readonly __required: true };
+
+function id(o: IdOpts & { optional: true }): FieldSpec<Id | undefined>;
+function id(o?: IdOpts & { optional?: false }): RequiredId;
+function id(o: IdOpts = {}): FieldSpec<Id | undefined> | RequiredId {
+  return { kind: 'id', optional: o.optional === true, ...(o.onWrong ? { onWrong: o.onWrong } : {}) };
+}
+
 /** Field builders. */
 export const f = {
+  id,
   int: (o: FieldOpts<number> & { truncate?: boolean } = {}) => spec<number>('int', o),
   decimal: (o: FieldOpts<number> = {}) => spec<number>('decimal', o),
   /** Any JSON number, kept as it is; its written text stays available through asSent. */
@@ -106,14 +129,16 @@ export const f = {
 type Fields = Record<string, FieldSpec<any>>;
 type FieldType<S> = S extends FieldSpec<infer T> ? T : never;
 export type RecordOf<F extends Fields, R extends Rule = Rule> = R extends 'strict'
-  ? { -readonly [K in keyof F]: FieldType<F[K]> | undefined }
+  ? { -readonly [K in keyof F]: F[K] extends RequiredId ? Id : FieldType<F[K]> | undefined }
   : { -readonly [K in keyof F]: FieldType<F[K]> };
 
 export interface RecordDef<T> {
   readonly name: string;
   readonly keys: readonly string[];
-  /** Keys a read record must hold. */
+  /** Keys a read record must hold: its required ids, then the declared needs. */
   readonly needs: readonly string[];
+  /** The keys of its id fields (required or not). */
+  readonly ids: readonly string[];
   readonly __record: true;
   /** Reads a record; throws RecordError when the rule rejects a value. */
   fromJson(json: unknown): T;
@@ -123,6 +148,8 @@ export interface RecordDef<T> {
   listFromJson(json: unknown): T[];
   toJson(rec: T): JsonObject;
   create(init?: Partial<T>): T;
+  /** The same record where a reading must also hold these keys (a status that a road depends on). */
+  needing(...keys: string[]): RecordDef<T>;
 }
 
 export type TypeOf<D> = D extends RecordDef<infer T> ? T : never;
@@ -168,7 +195,11 @@ function keepsWrittenText(s: FieldSpec<any>, v: number, t: string): boolean {
   if (s.kind !== 'decimal' && s.kind !== 'num') return true;
   // Up to 15 significant digits a text that reads as the double is the double's own decimal: the
   // usual case ("0.0", "68.50") needs no decimal arithmetic.
-  const digits = t.replace(/[eE].*$/, '').replace(/[-+.]/g, '').replace(/^0+/, '').replace(/0+$/, '');
+  const digits = t
+    .replace(/[eE].*$/, '')
+    .replace(/[-+.]/g, '')
+    .replace(/^0+/, '')
+    .replace(/0+$/, '');
   if (digits.length <= 15 && /^\d*$/.test(digits) && Number(t) === v) return true;
   try {
     return new Decimal(t).eq(new Decimal(v));
@@ -201,6 +232,54 @@ function ruleDefault(s: FieldSpec<any>, rule: Rule): unknown {
 
 const WRONG = Symbol('wrong');
 
+const INTEGER_TEXT = /^(-?\d+)(?:\.0*)?$/;
+
+/**
+ * An id from its written text ("9007199254740993", "7.0"), else from the double where that is exact.
+ * A double past 2^53 without its text could be any of its neighbours: not an id.
+ */
+function readId(v: Json | bigint, holder: JsonObject, key: string, owner: string): Id | typeof WRONG {
+  if (typeof v === 'bigint') return v;
+  if (typeof v !== 'number') return WRONG;
+  const written = writtenText(holder, key);
+  const m = written === undefined ? null : INTEGER_TEXT.exec(written);
+  if (m) return BigInt(m[1]);
+  if (Number.isSafeInteger(v)) return BigInt(v);
+  // Past 2^53 only the written digits say which id it is.
+  if (Number.isInteger(v))
+    throw new RecordError(owner, key, `id ${written ?? String(v)} is no exact integer`);
+  return WRONG;
+}
+
+/** The id at `key` of a decoded object or list (a field of one's own); throws RecordError for none. */
+export function idIn(holder: object, key: string | number, owner: string): Id {
+  const v = (holder as Record<string, Json>)[key as string];
+  const r = v === undefined || v === null ? WRONG : readId(v, holder as JsonObject, String(key), owner);
+  if (r === WRONG) throw new RecordError(owner, String(key), 'not an id');
+  return r;
+}
+
+/** The id under `key` of a decoded JSON object (a reply read by hand), else none. */
+export function idAt(holder: unknown, key: string): Id | undefined {
+  if (!isJsonObject(holder)) return undefined;
+  const v = holder[key];
+  try {
+    const r = v === undefined || v === null ? WRONG : readId(v, holder, key, '');
+    return r === WRONG ? undefined : r;
+  } catch (e) {
+    if (e instanceof RecordError) return undefined;
+    throw e;
+  }
+}
+
+/** The id of a text (a route's or a link's parameter): plain decimal digits, else none. */
+export function idOf(text: unknown): Id | undefined {
+  if (typeof text === 'bigint') return text;
+  if (typeof text === 'number') return Number.isSafeInteger(text) ? BigInt(text) : undefined;
+  if (typeof text !== 'string' || !/^-?\d{1,30}$/.test(text.trim())) return undefined;
+  return BigInt(text.trim());
+}
+
 // A text that names a number no double holds ("NaN", "Infinity", "1e400"); other texts keep the rule's reading.
 function namesNoFiniteNumber(t: string): boolean {
   if (/^[+-]?(?:NaN|Infinity)$/i.test(t)) return true;
@@ -216,6 +295,8 @@ function readValue(
   owner: string,
 ): unknown {
   switch (s.kind) {
+    case 'id':
+      return readId(v as Json | bigint, holder, key, owner);
     case 'int': {
       if (typeof v !== 'number') return WRONG;
       if (!Number.isFinite(v)) throw new RecordError(owner, key, 'number out of range');
@@ -234,7 +315,8 @@ function readValue(
         throw new RecordError(owner, key, `amount written as "${v}"`);
       return WRONG;
     case 'num':
-      if (typeof v === 'number' && !Number.isFinite(v)) throw new RecordError(owner, key, 'number out of range');
+      if (typeof v === 'number' && !Number.isFinite(v))
+        throw new RecordError(owner, key, 'number out of range');
       return typeof v === 'number' ? v : WRONG;
     case 'text':
       return typeof v === 'string' ? v : WRONG;
@@ -275,7 +357,10 @@ function readValue(
 function wrongDefault(s: FieldSpec<any>, rule: Rule): OnWrong {
   if (s.onWrong) return s.onWrong;
   if (rule === 'lenient') return 'default';
-  if (rule === 'defaulted' && (s.kind === 'int' || s.kind === 'decimal' || s.kind === 'num'))
+  if (
+    rule === 'defaulted' &&
+    (s.kind === 'id' || s.kind === 'int' || s.kind === 'decimal' || s.kind === 'num')
+  )
     return 'default';
   return 'fail';
 }
@@ -312,7 +397,11 @@ export function defineRecord<F extends Fields, R extends Rule>(
   const omit = new Set<string>(opts.omit ?? []);
   const order = (opts.order ?? keys).filter((k) => !omit.has(k));
   const omitNone = new Set<string>(opts.omitNone ?? []);
-  const needs = opts.needs ?? [];
+  // An id is needed unless it is optional; the declared needs add the other keys.
+  const needs = [
+    ...keys.filter((k) => fields[k].kind === 'id' && !fields[k].optional),
+    ...(opts.needs ?? []).filter((k) => !(fields[k].kind === 'id' && !fields[k].optional)),
+  ];
 
   const create = (init?: Partial<RecordOf<F, R>>): RecordOf<F, R> => {
     const rec: Record<string, unknown> = {};
@@ -320,73 +409,91 @@ export function defineRecord<F extends Fields, R extends Rule>(
     return Object.assign(rec, init) as RecordOf<F, R>;
   };
 
-  const fromJson = (json: unknown): RecordOf<F, R> => {
-    if (!isJsonObject(json)) throw new RecordError(name, '', 'not a JSON object');
-    for (const k of needs) if (json[k] === undefined || json[k] === null) throw new RecordError(name, k, 'absent');
-    const rec: Record<string, unknown> = {};
-    let texts: Map<string, string> | undefined;
-    for (const k of keys) {
-      const s = fields[k];
-      const v = json[k];
-      if (v === undefined || v === null) {
-        rec[k] = ruleDefault(s, rule);
-        continue;
+  // A reading that needs `needs`; `needing` makes one that needs more.
+  const make = (needs: readonly string[]): RecordDef<RecordOf<F, R>> => {
+    const fromJson = (json: unknown): RecordOf<F, R> => {
+      if (!isJsonObject(json)) throw new RecordError(name, '', 'not a JSON object');
+      for (const k of needs)
+        if (json[k] === undefined || json[k] === null) throw new RecordError(name, k, 'absent');
+      const rec: Record<string, unknown> = {};
+      let texts: Map<string, string> | undefined;
+      for (const k of keys) {
+        const s = fields[k];
+        const v = json[k];
+        if (v === undefined || v === null) {
+          rec[k] = ruleDefault(s, rule);
+          continue;
+        }
+        const r = readValue(s, rule, v, json, k, name);
+        if (r === WRONG) {
+          if (wrongDefault(s, rule) === 'fail' || needs.includes(k) || (s.kind === 'id' && !s.optional))
+            throw new RecordError(name, k, `value of wrong kind: ${typeof v}`);
+          rec[k] = ruleDefault(s, rule);
+          continue;
+        }
+        rec[k] = r;
+        if (typeof v === 'number') {
+          const t = writtenText(json, k);
+          if (t !== undefined && keepsWrittenText(s, v, t)) (texts ??= new Map()).set(k, t);
+        }
       }
-      const r = readValue(s, rule, v, json, k, name);
-      if (r === WRONG) {
-        if (wrongDefault(s, rule) === 'fail' || needs.includes(k))
-          throw new RecordError(name, k, `value of wrong kind: ${typeof v}`);
-        rec[k] = ruleDefault(s, rule);
-        continue;
-      }
-      rec[k] = r;
-      if (typeof v === 'number') {
-        const t = writtenText(json, k);
-        if (t !== undefined && keepsWrittenText(s, v, t)) (texts ??= new Map()).set(k, t);
-        if (t !== undefined && s.kind === 'int') noteIntegerText(v, t);
-      }
-    }
-    if (texts) sent.set(rec, texts);
-    return rec as RecordOf<F, R>;
-  };
+      if (texts) sent.set(rec, texts);
+      return rec as RecordOf<F, R>;
+    };
 
-  const toJson = (rec: RecordOf<F, R>): JsonObject => {
-    const out: JsonObject = {};
-    const r = rec as Record<string, unknown>;
-    const texts = sent.get(rec as object);
-    for (const k of order) {
-      if (omitNone.has(k) && (r[k] === undefined || r[k] === null)) continue;
-      out[k] = writeValue(fields[k], r[k], out, k);
-      // A number kept as sent goes back out in the form it came in ("30.0").
-      const t = fields[k].kind === 'num' || fields[k].keepForm ? texts?.get(k) : undefined;
-      if (t !== undefined && Number(t) === r[k]) setWrittenText(out, k, t);
-    }
-    if (opts.extra) Object.assign(out, opts.extra(rec as RecordOf<F>));
-    return out;
-  };
-
-  const def: RecordDef<RecordOf<F, R>> = {
-    name,
-    keys,
-    needs,
-    __record: true,
-    fromJson,
-    tryFromJson: (json) => {
-      try {
-        return fromJson(json);
-      } catch (e) {
-        if (e instanceof RecordError) return undefined;
-        throw e;
+    const toJson = (rec: RecordOf<F, R>): JsonObject => {
+      const out: JsonObject = {};
+      const r = rec as Record<string, unknown>;
+      const texts = sent.get(rec as object);
+      for (const k of order) {
+        if (omitNone.has(k) && (r[k] === undefined || r[k] === null)) continue;
+        out[k] = writeValue(fields[k], r[k], out, k);
+        // A number kept as sent goes back out in the form it came in ("30.0").
+        const t = fields[k].kind === 'num' || fields[k].keepForm ? texts?.get(k) : undefined;
+        if (t !== undefined && Number(t) === r[k]) setWrittenText(out, k, t);
       }
-    },
-    listFromJson: (json) => {
-      if (!Array.isArray(json)) throw new RecordError(name, '[]', 'not a JSON array');
-      return json.map((item) => fromJson(item));
-    },
-    toJson,
-    create,
+      if (opts.extra) Object.assign(out, opts.extra(rec as RecordOf<F>));
+      return out;
+    };
+
+    const def: RecordDef<RecordOf<F, R>> = {
+      name,
+      keys,
+      needs,
+      ids: keys.filter((k) => fields[k].kind === 'id'),
+      __record: true,
+      fromJson,
+      tryFromJson: (json) => {
+        try {
+          return fromJson(json);
+        } catch (e) {
+          if (e instanceof RecordError) return undefined;
+          throw e;
+        }
+      },
+      listFromJson: (json) => {
+        if (!Array.isArray(json)) throw new RecordError(name, '[]', 'not a JSON array');
+        return json.map((item) => fromJson(item));
+      },
+      toJson,
+      create,
+      needing: (...more) => make([...needs, ...more.filter((k) => !needs.includes(k))]),
+    };
+    return def;
   };
-  return def;
+  return make(needs);
+}
+
+/** A record whose reading also needs `more` keys: without one (absent or null) it is not read. */
+function needing<T>(base: RecordDef<T>, more: readonly string[]): RecordDef<T> {
+  const extra = more.filter((k) => !base.needs.includes(k));
+  const fromJson = (json: unknown): T => {
+    if (isJsonObject(json))
+      for (const k of extra)
+        if (json[k] === undefined || json[k] === null) throw new RecordError(base.name, k, 'absent');
+    return base.fromJson(json);
+  };
+  return { ...withReader(base, fromJson), needs: [...base.needs, ...extra] };
 }
 
 /** A record whose reading adds a step of its own after the declared reading; the other operations follow. */
@@ -395,10 +502,11 @@ export function withReader<T>(
   fromJson: (json: unknown) => T,
   toJson: (rec: T) => JsonObject = base.toJson,
 ): RecordDef<T> {
-  return {
+  const def: RecordDef<T> = {
     ...base,
     fromJson,
     toJson,
+    needing: (...more) => needing(def, more),
     tryFromJson(json) {
       try {
         return fromJson(json);
@@ -412,4 +520,5 @@ export function withReader<T>(
       return json.map(fromJson);
     },
   };
+  return def;
 }

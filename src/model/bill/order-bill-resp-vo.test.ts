@@ -30,10 +30,9 @@ describe('OrderBillRespVo reading', () => {
   it.each([
     ['12', '12'],
     ['12.0', '12.0'],
-    ['12.50', '12.5'],
   ])('id %s keeps its kind: number text %s', (written, text) => {
     const bill = read(`{"id":${written}}`)!;
-    expect(bill.id).toBe(Number(written));
+    expect(bill.id).toBe(12n);
     expect(numberText(bill, 'id')).toBe(text);
     expect(numberText(bill, 'payAmount')).toBeUndefined();
   });
@@ -41,6 +40,7 @@ describe('OrderBillRespVo reading', () => {
   it.each([
     ['a text payAmount', '{"payAmount":"100"}'],
     ['a text id', '{"id":"12"}'],
+    ['an id with a fraction', '{"id":12.50}'],
     ['a number in a text field', '{"tableName":5}'],
     ['a goods list that is no array', '{"goodsList":{}}'],
     ['a malformed parent order', '{"fatherOrder":{"id":3,"tableId":1,"tableName":5}}'],
@@ -102,7 +102,8 @@ describe('OrderBillRespVo map form', () => {
 
   it('writes numbers in the form they came in', () => {
     const text = stringifyJson(out);
-    expect(text).toContain('"id":12.0');
+    // An id goes back out as its digits, the number the server names the bill by.
+    expect(text).toContain('"id":12,');
     expect(text).toContain('"payAmount":30,');
     expect(text).toContain('"customerPayAmount1":2.0');
   });

@@ -31,7 +31,7 @@ const Base = defineRecord('OrderBillRespVo', {
     beansAmount: num(),
     cardPay: num(),
     cashAmout: num(),
-    chargId: num(),
+    chargId: f.id({ optional: true }),
     chargName: f.text(),
     coupon: num(),
     couponAmount: num(),
@@ -48,7 +48,7 @@ const Base = defineRecord('OrderBillRespVo', {
     reversedCheckoutList: list(ReversedCheckoutRespVo),
     goodsMemberDiscountAmount: num(),
     goodsNum: num(),
-    id: num(),
+    id: f.id(),
     isExempt: num(),
     memberDiscount: num(),
     mergeOrderAmount: f.any(),
@@ -75,7 +75,7 @@ const Base = defineRecord('OrderBillRespVo', {
     status: num(),
     statusStr: f.text(),
     tableAmount: num(),
-    tableId: num(),
+    tableId: f.id({ optional: true }),
     tableMemberDiscountAmount: num(),
     tableMinConsume: num(),
     tableName: f.text(),
@@ -223,6 +223,8 @@ export const OrderBillRespVo = {
  */
 export function numberText(rec: object, key: string): string | undefined {
   const v = (rec as Record<string, unknown>)[key];
+  // An id shows as its digits, or as the server wrote a whole number ("12.0").
+  if (typeof v === 'bigint') return /^-?\d+$/.test(asSent(rec, key)) ? v.toString() : doubleText(Number(v));
   if (typeof v !== 'number') return undefined;
   const written = asSent(rec, key);
   return Number.isInteger(v) && /^-?\d+$/.test(written) ? written : doubleText(v);

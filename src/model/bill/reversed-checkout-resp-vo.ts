@@ -6,9 +6,9 @@ export const ReversedCheckoutRespVo = defineRecord('ReversedCheckoutRespVo', {
   fields: {
     addTime: f.int(),
     addTimeStr: f.text(),
-    id: f.int(),
+    id: f.id({ optional: true }),
     notes: f.text(),
-    orderId: f.int(),
+    orderId: f.id({ optional: true }),
     orderPayAmount: f.num(),
     orderTotalAmount: f.num(),
     roomFeeNot: f.int(),

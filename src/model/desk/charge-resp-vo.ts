@@ -4,7 +4,7 @@ import { defineRecord, f, type TypeOf } from '@/common/json/record-kit';
 export const ChargeRespVo = defineRecord('ChargeRespVo', {
   rule: 'strict',
   fields: {
-    id: f.int(),
+    id: f.id(),
     type: f.int(),
     name: f.text(),
     value: f.text(),

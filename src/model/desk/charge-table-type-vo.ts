@@ -6,7 +6,7 @@ export const ChargeTableTypeVo = defineRecord('ChargeTableTypeVo', {
   rule: 'typed',
   fields: {
     chargeList: f.list(ChargeRespVo),
-    defaultChargeId: f.int({ onWrong: 'default' }),
+    defaultChargeId: f.id({ optional: true, onWrong: 'default' }),
   },
   omit: ['chargeList', 'defaultChargeId'],
 });

@@ -4,7 +4,7 @@ import { defineRecord, f, type TypeOf } from '@/common/json/record-kit';
 export const DeskCleaning = defineRecord('DeskCleaning', {
   rule: 'lenient',
   fields: {
-    id: f.int(),
+    id: f.id({ optional: true }),
     cleaningUserId: f.int(),
     cleaningUserName: f.text(),
     intelligentPower: f.int(),

@@ -43,8 +43,8 @@ describe('DeskTableRespVo', () => {
     const rec = desk(
       '{"book":{"id":1},"maintain":{"id":2},"cleaning":{"id":3},"order":{"id":4,"tableId":9},"id":9}',
     )!;
-    expect(rec.cleaning?.id).toBe(3);
-    expect(rec.order?.id).toBe(4);
+    expect(rec.cleaning?.id).toBe(3n);
+    expect(rec.order?.id).toBe(4n);
     const out = DeskTableRespVo.toJson(rec);
     expect(Object.keys(out)).toEqual([
       'book',
@@ -62,7 +62,7 @@ describe('DeskTableRespVo', () => {
     expect(out.order).toEqual(OrderRespVo.toJson(rec.order!));
     expect(Object.keys(DeskTableRespVo.toJson(desk('{"cleaning":{"id":3}}')!))).toEqual(PLAIN_KEYS);
     // A cleaning never fails the desk by its fields.
-    expect(desk('{"cleaning":{"id":"7"}}')!.cleaning?.id).toBe(0);
+    expect(desk(`{"cleaning":{"id":"7"}}`)!.cleaning?.id).toBeUndefined();
   });
 
   it.each([
@@ -92,7 +92,7 @@ describe('DeskTableRespVo', () => {
 
   it('one failing desk fails the list that reads it', () => {
     expect(() => DeskTableRespVo.listFromJson(parseJson('[{"id":1},{"id":"2"}]'))).toThrow();
-    expect(DeskTableRespVo.listFromJson(parseJson('[{"id":1},{"id":2}]')).map((d) => d.id)).toEqual([1, 2]);
+    expect(DeskTableRespVo.listFromJson(parseJson('[{"id":1},{"id":2}]')).map((d) => d.id)).toEqual([1n, 2n]);
   });
 
   it.each([
@@ -125,8 +125,10 @@ describe('booking and maintenance', () => {
 
 describe('DeskCleaning', () => {
   it.each([
-    ['{"id":7.9}', 'id', 7],
-    ['{"id":"7"}', 'id', 0],
+    // An id with a fraction names no record: it is none, never cut to another's.
+    ['{"id":7.9}', 'id', undefined],
+    ['{"id":"7"}', 'id', undefined],
+    ['{"id":7.0}', 'id', 7n],
     ['{"notes":5}', 'notes', ''],
     ['{"notes":"擦桌"}', 'notes', '擦桌'],
     ['{"state":true}', 'state', 0],
@@ -146,8 +148,8 @@ describe('DeskCleaning', () => {
 
 describe('DeskTypeRespVo', () => {
   it.each([
-    ['[3,5]', [3, 5]],
-    ['[3.0]', [3]],
+    ['[3,5]', [3n, 5n]],
+    ['[3.0]', [3n]],
     ['[]', []],
     ['[3,"5"]', 'fail'],
     ['[3,null]', 'fail'],
@@ -161,7 +163,7 @@ describe('DeskTypeRespVo', () => {
   });
 
   it('writes chargeList only when it has one, as a copy', () => {
-    const rec = DeskTypeRespVo.fromJson(parseJson('{"cateName":"包间","chargeList":[3,5]}'));
+    const rec = DeskTypeRespVo.fromJson(parseJson('{"id":1,"cateName":"包间","chargeList":[3,5]}'));
     const out = DeskTypeRespVo.toJson(rec);
     expect(Object.keys(out)).toEqual([
       'cateName',
@@ -173,9 +175,11 @@ describe('DeskTypeRespVo', () => {
       'sort',
       'tableNum',
     ]);
-    expect(out.chargeList).toEqual([3, 5]);
+    expect(out.chargeList).toEqual([3n, 5n]);
     expect(out.chargeList).not.toBe(rec.chargeList);
-    expect(Object.keys(DeskTypeRespVo.toJson(DeskTypeRespVo.fromJson({})))).not.toContain('chargeList');
+    expect(Object.keys(DeskTypeRespVo.toJson(DeskTypeRespVo.fromJson({ id: 1 })))).not.toContain(
+      'chargeList',
+    );
   });
 });
 
@@ -197,17 +201,17 @@ describe('ChargeRespVo', () => {
 
 describe('ChargeTableTypeVo', () => {
   it.each([
-    ['{"defaultChargeId":4}', 4],
-    ['{"defaultChargeId":4.0}', 4],
-    ['{"defaultChargeId":4.5}', 0],
-    ['{"defaultChargeId":"4"}', 0],
-    ['{}', 0],
+    ['{"defaultChargeId":4}', 4n],
+    ['{"defaultChargeId":4.0}', 4n],
+    ['{"defaultChargeId":4.5}', undefined],
+    ['{"defaultChargeId":"4"}', undefined],
+    ['{}', undefined],
   ])('%s reads defaultChargeId %s', (json, id) => {
     expect(ChargeTableTypeVo.fromJson(parseJson(json)).defaultChargeId).toBe(id);
   });
 
   it.each([
-    ['{"chargeList":[{"id":1,"name":"a"},{"id":2}]}', [1, 2]],
+    ['{"chargeList":[{"id":1,"name":"a"},{"id":2}]}', [1n, 2n]],
     ['{"chargeList":null}', []],
     ['{"chargeList":{}}', 'fail'],
     ['{"chargeList":[1]}', 'fail'],

@@ -13,7 +13,7 @@ export const DeskTableRespVo = defineRecord('DeskTableRespVo', {
   needs: ['id'],
   fields: {
     book: f.recordOrNone(BookRespVo),
-    id: f.int(),
+    id: f.id(),
     maintain: f.recordOrNone(MaintainRespVo),
     cleaning: f.recordOrNone(DeskCleaning),
     minConsume: f.decimal(),
@@ -22,7 +22,7 @@ export const DeskTableRespVo = defineRecord('DeskTableRespVo', {
     peopleNum: f.int(),
     sort: f.int(),
     tableName: f.text(),
-    typeId: f.int(),
+    typeId: f.id({ optional: true }),
     useType: f.int(),
   },
   omit: ['cleaning'],

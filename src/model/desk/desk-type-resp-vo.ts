@@ -1,15 +1,11 @@
-import { defineRecord, f, RecordError, type TypeOf } from '@/common/json/record-kit';
+import { defineRecord, f, idIn, RecordError, type Id, type TypeOf } from '@/common/json/record-kit';
 import type { Json } from '@/common/json/json';
 
 // Every element must be an integer (null included fails); the map form writes a copy of the list.
-const chargeIds = f.custom<number[] | undefined>(
+const chargeIds = f.custom<Id[] | undefined>(
   (value: Json, _holder, key) => {
     if (!Array.isArray(value)) throw new RecordError('DeskTypeRespVo', key, 'not a JSON array');
-    return value.map((id, i) => {
-      if (typeof id !== 'number' || !Number.isInteger(id))
-        throw new RecordError('DeskTypeRespVo', `${key}[${i}]`, 'not an integer');
-      return id;
-    });
+    return value.map((_id, i) => idIn(value, i, 'DeskTypeRespVo'));
   },
   (ids) => (ids ? [...ids] : null),
   () => undefined,
@@ -20,11 +16,11 @@ export const DeskTypeRespVo = defineRecord('DeskTypeRespVo', {
   rule: 'strict',
   fields: {
     cateName: f.text(),
-    chargeId: f.int(),
+    chargeId: f.id({ optional: true }),
     chargeList: chargeIds,
     chargeName: f.text(),
     classification: f.int(),
-    id: f.int(),
+    id: f.id(),
     sort: f.int(),
     tableNum: f.int(),
   },

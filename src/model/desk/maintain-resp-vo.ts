@@ -12,7 +12,7 @@ export const MaintainRespVo = defineRecord('MaintainRespVo', {
     finishTimeStr: f.text(),
     finishUserId: f.int(),
     finishUserName: f.text(),
-    id: f.int(),
+    id: f.id({ optional: true }),
     intelligentPower: f.int(),
     intelligentPowerStr: f.text(),
     maintainUserId: f.int(),

@@ -6,7 +6,7 @@ export const CloudPrintRespVo = defineRecord('CloudPrintRespVo', {
   fields: {
     createTime: f.int(),
     createTimeStr: f.text(),
-    id: f.int(),
+    id: f.id(),
     number: f.text(),
     password: f.text(),
     printType: f.int(),

@@ -8,7 +8,7 @@ export const IntelligentPowerDevice = defineRecord('IntelligentPowerDevice', {
     deviceRssi: f.text(),
     deviceStatus: f.int(),
     deviceStatusStr: f.text(),
-    id: f.int(),
+    id: f.id(),
     type: f.int(),
     typeStr: f.text(),
     io: f.int(),

@@ -6,7 +6,7 @@ export const IntelligentPowerGridTable = defineRecord('IntelligentPowerGridTable
   rule: 'strict',
   fields: {
     deviceList: f.opt(f.list(IntelligentPowerDevice)),
-    id: f.int(),
+    id: f.id(),
     isBindDevice: f.int(),
     tableName: f.text(),
   },

@@ -11,7 +11,7 @@ describe('power records', () => {
     expect(cate.tableList).toBeUndefined();
     const desk = IntelligentPowerGridTable.fromJson({ id: 3, isBindDevice: 1, tableName: 'A03' });
     expect(deskTile(desk)).toEqual({ bound: false, name: 'A03', count: '绑定设备0台' });
-    const bound = IntelligentPowerGridTable.fromJson({ deviceList: [{ id: 1 }], tableName: 'A01' });
+    const bound = IntelligentPowerGridTable.fromJson({ id: 4, deviceList: [{ id: 1 }], tableName: 'A01' });
     expect(deskTile(bound)).toMatchObject({ bound: true, count: '绑定设备1台' });
   });
 
@@ -24,7 +24,7 @@ describe('power records', () => {
 
   it('unbinds by a path that ends in the id, with no body', async () => {
     signInDemo();
-    await IntelligentPowerService.getInstance().removeBindDevice(42);
+    await IntelligentPowerService.getInstance().removeBindDevice(42n);
     const sent = db.requests.filter((r) => r.path === '/api/intelligentPower/removeBindDevice/42');
     expect(sent).toHaveLength(1);
     expect(sent[0].body).toBeUndefined();

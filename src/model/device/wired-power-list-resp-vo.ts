@@ -11,7 +11,7 @@ export type WiredPowerRespVo = TypeOf<typeof WiredPowerRespVo>;
 export const WiredPowerListRespVo = defineRecord('WiredPowerListRespVo', {
   rule: 'defaulted',
   fields: {
-    id: f.int(),
+    id: f.id(),
     deviceName: f.text(),
     deviceAlias: f.text(),
     ios: f.list(WiredPowerRespVo),

@@ -14,7 +14,7 @@ export const ErpListRespVo = defineRecord('ErpListRespVo', {
     dismantleSwitch: int(),
     erpPrice: f.decimal(),
     erpTotalPrice: f.decimal(),
-    id: int(),
+    id: f.id(),
     name: f.text(),
     salesPrice: f.decimal(),
     stock: f.decimal(),

@@ -4,7 +4,7 @@ import { defineRecord, f, type TypeOf } from '@/common/json/record-kit';
 export const DosingRespVo = defineRecord('DosingRespVo', {
   rule: 'strict',
   fields: {
-    id: f.int(),
+    id: f.id(),
     name: f.text(),
     number: f.text(),
     stock: f.int(),

@@ -14,10 +14,11 @@ export const GoodsBindTagItemVo = defineRecord('GoodsBindTagItemVo', {
       () => false,
     ),
     name: f.text(),
-    id: int(),
+    id: f.id(),
     shoperId: int(),
-    goodsId: int(),
-    labelId: int(),
+    // A binding names its goods: one without cannot be undone.
+    goodsId: f.id(),
+    labelId: f.id({ optional: true }),
     storeId: int(),
   },
 });

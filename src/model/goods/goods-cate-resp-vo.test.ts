@@ -7,7 +7,7 @@ describe('GoodsCateRespVo', () => {
     expect(c.appletIsPlay).toBeUndefined();
     expect(GoodsCateRespVo.toJson(c)).toEqual({
       cateName: '名优茶',
-      id: 1,
+      id: 1n,
       pid: 0,
       goodsNumber: 3,
       appletIsPlay: null,
@@ -21,8 +21,8 @@ describe('GoodsCateRespVo', () => {
   it('the pickers list "全部商品分类" with id -1 first', () => {
     const list = withAllGoodsCate(GoodsCateRespVo.listFromJson([{ id: 4, cateName: '饮品' }]));
     expect(list.map((c) => [c.id, c.cateName])).toEqual([
-      [-1, '全部商品分类'],
-      [4, '饮品'],
+      [-1n, '全部商品分类'],
+      [4n, '饮品'],
     ]);
     expect(list[0].pid).toBeUndefined();
   });

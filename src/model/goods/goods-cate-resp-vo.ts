@@ -5,7 +5,7 @@ export const GoodsCateRespVo = defineRecord('GoodsCateRespVo', {
   rule: 'strict',
   fields: {
     cateName: f.text(),
-    id: f.int(),
+    id: f.id(),
     pid: f.int(),
     goodsNumber: f.int(),
     appletIsPlay: f.int(),
@@ -14,7 +14,7 @@ export const GoodsCateRespVo = defineRecord('GoodsCateRespVo', {
 export type GoodsCateRespVo = TypeOf<typeof GoodsCateRespVo>;
 
 /** Id of the entry that stands for every category; the goods search sends it as `cateId`. */
-export const ALL_GOODS_CATE_ID = -1;
+export const ALL_GOODS_CATE_ID = -1n;
 
 /** The "all categories" entry that the pickers put first. */
 export function allGoodsCate(): GoodsCateRespVo {

@@ -1,3 +1,4 @@
+import type { Id } from '@/common/json/record-kit';
 import type { DosingRespVo } from './dosing-resp-vo';
 
 // Lines that the goods form keeps and its pickers hand back. They live on the device only.
@@ -6,11 +7,11 @@ import type { DosingRespVo } from './dosing-resp-vo';
 export interface VipGradeForm {
   number: number;
   type: number;
-  vipGradeId: number;
+  vipGradeId: Id;
   vipGradeName: string;
 }
 
-export function newVipGradeForm(vipGradeId: number, vipGradeName: string): VipGradeForm {
+export function newVipGradeForm(vipGradeId: Id, vipGradeName: string): VipGradeForm {
   return { number: 10, type: 1, vipGradeId, vipGradeName };
 }
 
@@ -22,7 +23,7 @@ export interface GoodsFormDosingItem {
 
 /** A set-content line: the contained goods item and its quantity. */
 export interface SettingGoodsSelectItemVo {
-  id: number;
+  id: Id;
   num: number;
   goodsName: string;
 }

@@ -1,7 +1,8 @@
+import { withNeeds } from '@/testing/needed-keys';
 import { parseJson, stringifyJson } from '@/common/json/json';
 import { GoodsRespVo } from './goods-resp-vo';
 
-const read = (text: string) => GoodsRespVo.tryFromJson(parseJson(text));
+const read = (text: string) => GoodsRespVo.tryFromJson(parseJson(withNeeds(GoodsRespVo, text)));
 
 describe('GoodsRespVo', () => {
   it.each([
@@ -22,9 +23,9 @@ describe('GoodsRespVo', () => {
   });
 
   it.each([
-    ['{"id":3}', 3],
+    ['{"id":3}', 3n],
     // A whole number written with a fraction is taken as an integer.
-    ['{"id":3.0}', 3],
+    ['{"id":3.0}', 3n],
     ['{"id":3.5}', 'fail'],
     ['{"id":"3"}', 'fail'],
     ['{"goodsName":5}', 'fail'],
@@ -52,8 +53,8 @@ describe('GoodsRespVo', () => {
   it('reads its tags in order and writes them with the map form order', () => {
     const g = read('{"id":1,"labels":[{"id":2,"name":"去冰"},{"id":1,"name":"少糖","isChecked":true}]}')!;
     expect(g.labels.map((t) => [t.id, t.name, t.isChecked])).toEqual([
-      [2, '去冰', false],
-      [1, '少糖', false],
+      [2n, '去冰', false],
+      [1n, '少糖', false],
     ]);
     expect(Object.keys(GoodsRespVo.toJson(g))).toEqual([
       'id',

@@ -4,8 +4,8 @@ import { GoodsTagItemVo } from './goods-tag-item-vo';
 const GoodsRespVoBase = defineRecord('GoodsRespVo', {
   rule: 'strict',
   fields: {
-    id: f.int(),
-    cateId: f.int(),
+    id: f.id(),
+    cateId: f.id({ optional: true }),
     goodsName: f.text(),
     stock: f.num(),
     isStock: f.int(),
@@ -22,7 +22,7 @@ const GoodsRespVoBase = defineRecord('GoodsRespVo', {
     give: f.int(),
     vipGrade: f.int(),
     supplierId: f.int(),
-    printId: f.int(),
+    printId: f.id({ optional: true }),
     commission: f.num(),
     cateName: f.text(),
     barcode: f.text(),

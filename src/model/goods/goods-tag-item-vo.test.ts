@@ -1,15 +1,17 @@
+import { withNeeds } from '@/testing/needed-keys';
 import { parseJson } from '@/common/json/json';
 import { GoodsTagItemVo } from './goods-tag-item-vo';
 
-const read = (text: string) => GoodsTagItemVo.tryFromJson(parseJson(text));
+const read = (text: string) => GoodsTagItemVo.tryFromJson(parseJson(withNeeds(GoodsTagItemVo, text)));
 
 describe('GoodsTagItemVo', () => {
   it.each([
-    ['{"id":3}', 3],
-    ['{"id":3.0}', 3],
-    ['{"id":3.5}', 0],
-    ['{"id":"3"}', 0],
-    ['{"id":true}', 0],
+    ['{"id":3}', 3n],
+    ['{"id":3.0}', 3n],
+    // A tag is named by its id: one that is no id is no tag.
+    ['{"id":3.5}', 'fail'],
+    ['{"id":"3"}', 'fail'],
+    ['{"id":true}', 'fail'],
     ['{"name":3}', 'fail'],
     ['{"createTime":20250101}', 'fail'],
   ] as const)('%s', (json, expected) => {
@@ -24,7 +26,7 @@ describe('GoodsTagItemVo', () => {
       isChecked: false,
       createTime: '',
       name: '少糖',
-      id: 1,
+      id: 1n,
       shoperId: 0,
       sort: 2,
       storeId: 0,

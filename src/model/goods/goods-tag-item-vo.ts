@@ -13,7 +13,7 @@ export const GoodsTagItemVo = defineRecord('GoodsTagItemVo', {
     ),
     createTime: f.text(),
     name: f.text(),
-    id: int(),
+    id: f.id(),
     shoperId: int(),
     sort: int(),
     storeId: int(),

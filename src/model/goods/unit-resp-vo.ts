@@ -4,7 +4,7 @@ import { defineRecord, f, type TypeOf } from '@/common/json/record-kit';
 export const UnitRespVo = defineRecord('UnitRespVo', {
   rule: 'defaulted',
   fields: {
-    id: f.int(),
+    id: f.id(),
     name: f.opt(f.text()),
     time: f.num(),
     timeStr: f.text(),

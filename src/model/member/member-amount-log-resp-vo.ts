@@ -1,4 +1,4 @@
-import { defineRecord, type TypeOf } from '@/common/json/record-kit';
+import { defineRecord, type TypeOf, f } from '@/common/json/record-kit';
 import { decimal, int, text } from './member-log-fields';
 
 /** One balance change of a member. */
@@ -16,14 +16,14 @@ export const MemberAmountLogRespVo = defineRecord('MemberAmountLogRespVo', {
     createUserId: int(),
     createUserName: text(),
     giveAmount: decimal(),
-    id: int(),
+    id: f.id({ optional: true }),
     notes: text(),
     sourceId: int(),
     status: int(),
     statusStr: text(),
     type: int(),
     typeStr: text(),
-    vipId: int(),
+    vipId: f.id({ optional: true }),
     vipName: text(),
     vipNo: text(),
     vipPhone: text(),

@@ -1,4 +1,4 @@
-import { defineRecord, type TypeOf } from '@/common/json/record-kit';
+import { defineRecord, type TypeOf, f } from '@/common/json/record-kit';
 import { decimal, int, num, text, wholeDecimal } from './member-log-fields';
 
 /** One points change of a member. */
@@ -13,7 +13,7 @@ export const MemberIntegralLogRespVo = defineRecord('MemberIntegralLogRespVo', {
     createUserId: int(),
     createUserName: text(),
     giveIntegral: wholeDecimal(),
-    id: int(),
+    id: f.id({ optional: true }),
     integral: num(),
     integralType: int(),
     integralTypeStr: text(),
@@ -23,7 +23,7 @@ export const MemberIntegralLogRespVo = defineRecord('MemberIntegralLogRespVo', {
     statusStr: text(),
     type: int(),
     typeStr: text(),
-    vipId: int(),
+    vipId: f.id({ optional: true }),
     vipName: text(),
     vipNo: text(),
     vipPhone: text(),

@@ -1,4 +1,4 @@
-import { defineRecord, type TypeOf } from '@/common/json/record-kit';
+import { defineRecord, type TypeOf, f } from '@/common/json/record-kit';
 import { int, jsonList, text } from './member-log-fields';
 
 /** One change to a member's profile. */
@@ -13,11 +13,11 @@ export const MemberOperationLogRespVo = defineRecord('MemberOperationLogRespVo',
     createTimeStr: text(),
     createUserId: int(),
     createUserName: text(),
-    id: int(),
+    id: f.id({ optional: true }),
     statusStr: text(),
     type: int(),
     typeStr: text(),
-    vipId: int(),
+    vipId: f.id({ optional: true }),
     vipName: text(),
     vipNo: text(),
     vipPhone: text(),

@@ -1,4 +1,4 @@
-import { defineRecord, type TypeOf } from '@/common/json/record-kit';
+import { defineRecord, type TypeOf, f } from '@/common/json/record-kit';
 import { decimal, int, text } from './member-log-fields';
 
 const fields = {
@@ -6,7 +6,7 @@ const fields = {
   addTimeStr: text(),
   amount: decimal(),
   beforeAmount: decimal(),
-  id: int(),
+  id: f.id({ optional: true }),
   palyOn: text(),
   palyType: int(),
   palyTypeStr: text(),
@@ -18,7 +18,7 @@ const fields = {
   teaUserId: int(),
   teaUsername: text(),
   vipAmount: decimal(),
-  vipId: int(),
+  vipId: f.id({ optional: true }),
   vipName: text(),
   vipNo: text(),
   vipPhone: text(),

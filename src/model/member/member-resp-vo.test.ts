@@ -6,15 +6,15 @@ const read = (text: string) => MemberRespVo.fromJson(parseJson(withNeeds(MemberR
 
 describe('MemberRespVo', () => {
   it.each([
-    ['{"id":7}', 'id', 7],
-    ['{"id":7.0}', 'id', 7],
+    ['{"id":7}', 'id', 7n],
+    ['{"id":7.0}', 'id', 7n],
     ['{"status":0.5}', 'status', 0],
     ['{"vipAmount":100}', 'vipAmount', 100],
     ['{"sex":1}', 'sex', 1],
     ['{"integral":12.5}', 'integral', 12.5],
     ['{"phone":13800138000}', 'phone', ''],
     ['{"username":null}', 'username', ''],
-  ] as const)('%s reads %s as %j', (json, key, expected) => {
+  ] as const)('%s reads %s as %s', (json, key, expected) => {
     expect(read(json)[key]).toBe(expected);
   });
 
@@ -27,7 +27,7 @@ describe('MemberRespVo', () => {
 
   it('a member of its id alone gives the defaults', () => {
     const m = read('{"id":0}');
-    expect(m).toMatchObject({ id: 0, status: 0, vipAmount: 0, username: '', isShoper: 0 });
+    expect(m).toMatchObject({ id: 0n, status: 0, vipAmount: 0, username: '', isShoper: 0 });
     expect(Object.keys(m)).toHaveLength(40);
   });
 
@@ -37,6 +37,6 @@ describe('MemberRespVo', () => {
     expect(keys).toHaveLength(40);
     expect(keys.slice(-3)).toEqual(['isShoper', 'exceedingFeeDiscount', 'coachFeeDiscount']);
     expect(JSON.stringify(keys.slice(0, 3))).toBe('["address","birthday","birthdayStr"]');
-    expect(out.id).toBe(3);
+    expect(out.id).toBe(3n);
   });
 });

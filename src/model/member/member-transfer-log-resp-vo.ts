@@ -1,4 +1,4 @@
-import { defineRecord, type TypeOf } from '@/common/json/record-kit';
+import { defineRecord, type TypeOf, f } from '@/common/json/record-kit';
 import { decimal, int, text } from './member-log-fields';
 
 /** One transfer of balance from one member to another. */
@@ -17,7 +17,7 @@ export const MemberTransferLogRespVo = defineRecord('MemberTransferLogRespVo', {
     createTimeStr: text(),
     createUserId: int(),
     createUserName: text(),
-    id: int(),
+    id: f.id({ optional: true }),
     notes: text(),
     transferBeforeAmount: decimal(),
     transferVipId: int(),

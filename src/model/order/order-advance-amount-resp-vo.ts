@@ -5,7 +5,7 @@ export const OrderAdvanceAmountRespVo = defineRecord('OrderAdvanceAmountRespVo',
   rule: 'lenient',
   fields: {
     id: f.text(),
-    orderId: f.int(),
+    orderId: f.id({ optional: true }),
     type: f.int(),
     typeStr: f.text(),
     amount: f.decimal(),

@@ -4,12 +4,13 @@ import { defineRecord, f, type TypeOf } from '@/common/json/record-kit';
 export const OrderAuthRespVo = defineRecord('OrderAuthRespVo', {
   rule: 'lenient',
   fields: {
-    id: f.int(),
-    orderId: f.int(),
+    id: f.id(),
+    // An authorisation names the order it is for: one without cannot be granted.
+    orderId: f.id(),
     createTime: f.text(),
     authTime: f.text(),
     note: f.text(),
-    tableId: f.int(),
+    tableId: f.id({ optional: true }),
     tableName: f.text(),
     applyUserId: f.int(),
     applyUserName: f.text(),

@@ -7,8 +7,8 @@ import { defineRecord, f, type TypeOf } from '@/common/json/record-kit';
 export const OrderDeskTurnRespVo = defineRecord('OrderDeskTurnRespVo', {
   rule: 'strict',
   fields: {
-    id: f.int(),
-    orderId: f.int(),
+    id: f.id({ optional: true }),
+    orderId: f.id({ optional: true }),
     createTime: f.int(),
     createTimeStr: f.text(),
     createUserId: f.int(),

@@ -4,9 +4,9 @@ import { defineRecord, f, type TypeOf } from '@/common/json/record-kit';
 export const OrderGoodsVo = defineRecord('OrderGoodsVo', {
   rule: 'strict',
   fields: {
-    id: f.int(),
-    orderId: f.int(),
-    goodsId: f.int(),
+    id: f.id(),
+    orderId: f.id({ optional: true }),
+    goodsId: f.id({ optional: true }),
     goodsName: f.text(),
     price: f.decimal(),
     spec: f.text(),

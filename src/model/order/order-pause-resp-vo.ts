@@ -4,8 +4,8 @@ import { defineRecord, f, type TypeOf } from '@/common/json/record-kit';
 export const OrderPauseRespVo = defineRecord('OrderPauseRespVo', {
   rule: 'lenient',
   fields: {
-    id: f.int(),
-    orderId: f.int(),
+    id: f.id({ optional: true }),
+    orderId: f.id({ optional: true }),
     startTime: f.text(),
     startUserId: f.int(),
     startUserStr: f.text(),
@@ -17,7 +17,7 @@ export const OrderPauseRespVo = defineRecord('OrderPauseRespVo', {
     notes: f.text(),
     status: f.int(),
     statusStr: f.text(),
-    chargeId: f.int(),
+    chargeId: f.id({ optional: true }),
     chargeStr: f.text(),
     version: f.int(),
   },

@@ -34,9 +34,15 @@ describe('OrderRespVo reading', () => {
 
   it('an order of its id and desk alone gives the defaults of the default constructor', () => {
     const rec = OrderRespVo.fromJson({ id: 0, tableId: 0 });
-    expect(rec).toEqual(OrderRespVo.create());
+    expect(rec).toEqual(OrderRespVo.create({ id: 0n, tableId: 0n }));
     expect(OrderRespVo.keys).toHaveLength(96);
-    expect([rec.id, rec.orderSn, rec.totalAmount, rec.isLock, rec.vip]).toEqual([0, '', 0, false, undefined]);
+    expect([rec.id, rec.orderSn, rec.totalAmount, rec.isLock, rec.vip]).toEqual([
+      0n,
+      '',
+      0,
+      false,
+      undefined,
+    ]);
     for (const k of LISTS) expect(rec[k as keyof OrderRespVo]).toEqual([]);
   });
 
@@ -48,10 +54,11 @@ describe('OrderRespVo reading', () => {
     ['{"cashAmout":4}', 'cashAmout', 4],
     ['{"status":2.0}', 'status', 2],
     ['{"status":1.7}', 'status', 1],
-    ['{"id":-1.9}', 'id', -1],
+    // An id is never cut from a fraction to another order's.
+    ['{"id":-1.9}', 'id', 'fail'],
     ['{"person":"3"}', 'person', 0],
     ['{"person":true}', 'person', 0],
-    ['{"chargId":[1]}', 'chargId', 0],
+    ['{"chargId":[1]}', 'chargId', undefined],
     ['{"isLock":true}', 'isLock', true],
     ['{"isLock":1}', 'isLock', false],
     ['{"isLock":"true"}', 'isLock', false],
@@ -96,9 +103,9 @@ describe('OrderRespVo reading', () => {
         '"mergeOrderList":[{"id":3,"tableId":2}]}]}',
     )!;
     const merged = rec.mergeOrderList[0];
-    expect([merged.id, merged.tableName, merged.status]).toEqual([2, 'A2', 3]);
-    expect(merged.goodsList.map((g) => [g.id, g.price])).toEqual([[9, 8]]);
-    expect(merged.mergeOrderList[0].id).toBe(3);
+    expect([merged.id, merged.tableName, merged.status]).toEqual([2n, 'A2', 3]);
+    expect(merged.goodsList.map((g) => [g.id, g.price])).toEqual([[9n, 8]]);
+    expect(merged.mergeOrderList[0].id).toBe(3n);
     expect(merged.pauseList).toEqual([]);
   });
 });
@@ -110,7 +117,8 @@ describe('OrderRespVo map form', () => {
     expect(out.vip).toBeNull();
     for (const k of LISTS) expect(out[k]).toEqual([]);
     const text = stringifyJson(out);
-    expect(text).toMatch(/^\{"id":0,"orderSn":"",/);
+    // A record made here has no id until it is given one: none is written as null, never 0.
+    expect(text).toMatch(/^\{"id":null,"orderSn":"",/);
     expect(text).toContain('"tableName":"","coachWholeDiscountAmount":0.0,"coachMemberDiscountAmount":0.0,');
     expect(text).toContain('"isLock":false,"coachAmount":0.0,"coaches":[]}');
   });

@@ -16,16 +16,16 @@ import { VipRespVo } from './vip-resp-vo';
 
 // Fields up to the goods lines, in the order the server's reader takes them.
 const head = {
-  id: f.int(),
+  id: f.id(),
   orderSn: f.text(),
   staffId: f.int(),
-  chargId: f.int(),
+  chargId: f.id({ optional: true }),
   chargStartTime: f.int(),
   wxUserId: f.int(),
   vipUserId: f.int(),
   userId: f.int(),
   userName: f.text(),
-  tableId: f.int(),
+  tableId: f.id(),
   tableName: f.text(),
   startTime: f.int(),
   startTimeStr: f.text(),

@@ -1,3 +1,4 @@
+import { withNeeds } from '@/testing/needed-keys';
 import { parseJson, stringifyJson } from '@/common/json/json';
 import { asSent } from '@/common/json/record-kit';
 import { BillOrderCoachVo } from './bill-order-coach-vo';
@@ -11,7 +12,7 @@ const FAIL = 'fail';
 
 /** [json text, key, expected value or 'fail'] read by the given record. */
 function readCase(def: Def, json: string, key: string, expected: unknown) {
-  const rec = def.tryFromJson(parseJson(json));
+  const rec = def.tryFromJson(parseJson(withNeeds(def as never, json)));
   if (expected === FAIL) expect(rec).toBeUndefined();
   else expect(rec?.[key]).toBe(expected);
 }
@@ -21,7 +22,7 @@ describe('OrderGoodsVo', () => {
     ['{"price":25}', 'price', 25],
     ['{"price":25.0}', 'price', 25],
     ['{"price":"25"}', 'price', FAIL],
-    ['{"id":3.0}', 'id', 3],
+    ['{"id":3.0}', 'id', 3n],
     ['{"id":3.5}', 'id', FAIL],
     ['{"goodsName":5}', 'goodsName', FAIL],
     ['{"give":true}', 'give', FAIL],
@@ -30,16 +31,13 @@ describe('OrderGoodsVo', () => {
     ['{"editPrice":12}', 'editPrice', 12],
   ])('%s: %s', (json, key, expected) => readCase(OrderGoodsVo, json, key, expected));
 
-  it('absent or null fields stay absent except the four with a default', () => {
-    for (const json of ['{}', '{"id":null,"price":null,"minConsume":null,"editPrice":null}']) {
+  it('absent or null fields stay absent except the four with a default; a line without its id is none', () => {
+    for (const json of ['{}', '{"id":null,"price":null}'])
+      expect(OrderGoodsVo.tryFromJson(parseJson(json))).toBeUndefined();
+    for (const json of ['{"id":1}', '{"id":1,"price":null,"minConsume":null,"editPrice":null}']) {
       const rec = OrderGoodsVo.fromJson(parseJson(json));
       expect([rec.isEditPrice, rec.confIsEditPrice, rec.minConsume, rec.editPrice]).toEqual([0, 0, 0, 0]);
-      expect([rec.id, rec.price, rec.goodsName, rec.give]).toEqual([
-        undefined,
-        undefined,
-        undefined,
-        undefined,
-      ]);
+      expect([rec.id, rec.price, rec.goodsName, rec.give]).toEqual([1n, undefined, undefined, undefined]);
     }
   });
 
@@ -61,7 +59,7 @@ describe('OrderGoodsVo', () => {
 
 describe('OrderPauseRespVo and OrderAdvanceAmountRespVo never fail', () => {
   it.each([
-    [OrderPauseRespVo, '{"id":"5"}', 'id', 0],
+    [OrderPauseRespVo, '{"id":"5"}', 'id', undefined],
     [OrderPauseRespVo, '{"startTime":1700000000}', 'startTime', ''],
     [OrderPauseRespVo, '{"startTime":"2024-05-01 10:00:00"}', 'startTime', '2024-05-01 10:00:00'],
     [OrderPauseRespVo, '{"duration":30.9}', 'duration', 30],
@@ -80,7 +78,7 @@ describe('OrderPauseRespVo and OrderAdvanceAmountRespVo never fail', () => {
     expect(Object.keys(pause).slice(0, 3)).toEqual(['id', 'orderId', 'startTime']);
     const adv = OrderAdvanceAmountRespVo.fromJson(parseJson('{"id":"a1","amount":50,"type":1}'));
     expect(stringifyJson(OrderAdvanceAmountRespVo.toJson(adv))).toBe(
-      '{"id":"a1","orderId":0,"type":1,"typeStr":"","amount":50.0,"payType":0,"payTypeStr":"","notes":"",' +
+      '{"id":"a1","orderId":null,"type":1,"typeStr":"","amount":50.0,"payType":0,"payTypeStr":"","notes":"",' +
         '"createTime":"","createId":0,"createUser":""}',
     );
   });
@@ -88,8 +86,8 @@ describe('OrderPauseRespVo and OrderAdvanceAmountRespVo never fail', () => {
 
 describe('OrderDeskTurnRespVo', () => {
   it.each([
-    ['{"id":-1}', 'id', -1],
-    ['{"id":2.0}', 'id', 2],
+    ['{"id":-1}', 'id', -1n],
+    ['{"id":2.0}', 'id', 2n],
     ['{"id":2.5}', 'id', FAIL],
     ['{"tableAmount":"30"}', 'tableAmount', FAIL],
     ['{"roomFreeShow":1}', 'roomFreeShow', FAIL],
@@ -133,7 +131,7 @@ describe('BillOrderCoachVo', () => {
   it('writes its 16 keys in its own order, amounts with a fraction', () => {
     const rec = BillOrderCoachVo.fromJson(parseJson('{"coachName":"王","totalAmount":60,"price":30,"id":4}'));
     expect(stringifyJson(BillOrderCoachVo.toJson(rec))).toBe(
-      '{"totalAmount":60.0,"unitTime":0,"coachId":0,"timeout":0,"id":4,"orderId":0,"coachName":"王",' +
+      '{"totalAmount":60.0,"unitTime":0,"coachId":0,"timeout":0,"id":4,"orderId":null,"coachName":"王",' +
         '"createTime":"","endTime":"","status":0,"statusStr":"","time":"","price":30.0,"startTime":"",' +
         '"memberDiscountAmount":0.0,"wholeDiscountAmount":0.0}',
     );

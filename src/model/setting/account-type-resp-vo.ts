@@ -4,7 +4,7 @@ import { defineRecord, f, type TypeOf } from '@/common/json/record-kit';
 export const AccountTypeRespVo = defineRecord('AccountTypeRespVo', {
   rule: 'strict',
   fields: {
-    id: f.int(),
+    id: f.id(),
     name: f.text(),
     type: f.int(),
     isRemove: f.int(),

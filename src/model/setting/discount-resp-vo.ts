@@ -5,7 +5,7 @@ export const DiscountRespVo = defineRecord('DiscountRespVo', {
   rule: 'strict',
   fields: {
     discountMoney: f.num(),
-    id: f.int(),
+    id: f.id(),
     maxMoney: f.num(),
     minMoney: f.num(),
     time: f.int(),

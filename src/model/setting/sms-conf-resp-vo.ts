@@ -40,7 +40,7 @@ export type ConfSms = TypeOf<typeof ConfSmsBase>;
 const SmsConfRespVoBase = defineRecord('SmsConfRespVo', {
   rule: 'strict',
   fields: {
-    id: f.int(),
+    id: f.id(),
     shoperId: f.int(),
     storeId: f.int(),
     smsNumber: f.int(),
@@ -49,11 +49,9 @@ const SmsConfRespVoBase = defineRecord('SmsConfRespVo', {
     signName: f.text(),
     confSms: f.record(ConfSms),
   },
+  needs: ['confSms'],
 });
 
 /** The store's SMS configuration; a read without `confSms` fails, a new one has no values at all. */
-export const SmsConfRespVo = withReader(SmsConfRespVoBase, (json) => {
-  requireKeys(json, 'SmsConfRespVo', ['confSms']);
-  return SmsConfRespVoBase.fromJson(json);
-});
+export const SmsConfRespVo = SmsConfRespVoBase;
 export type SmsConfRespVo = TypeOf<typeof SmsConfRespVoBase>;

@@ -19,9 +19,10 @@ export function readIsoDateTime(v: unknown): Date {
 }
 
 const Base = defineRecord('SmsConfTemplateRespVo', {
+  needs: ['createTime'],
   rule: 'strict',
   fields: {
-    id: f.int(),
+    id: f.id(),
     reasonMessage: f.text(),
     templateType: f.int(),
     templateStatus: f.int(),

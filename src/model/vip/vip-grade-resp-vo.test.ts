@@ -32,7 +32,7 @@ describe('VipGradeRespVo', () => {
 
   it('reads the other keys strictly and writes them in map form order, discounts as sent', () => {
     const g = read('{"discount":8.8,"roomFeeDiscount":10.0,"id":3,"integral":"5000","isShoper":1}')!;
-    expect(g).toMatchObject({ discount: 8.8, roomFeeDiscount: 10, id: 3, isShoper: 1 });
+    expect(g).toMatchObject({ discount: 8.8, roomFeeDiscount: 10, id: 3n, isShoper: 1 });
     expect(g.coachFeeDiscount).toBeUndefined();
     expect(stringifyJson(VipGradeRespVo.toJson(g))).toBe(
       '{"discount":8.8,"id":3,"integral":5000,"coachFeeDiscount":null,"name":null,"roomFeeDiscount":10.0,' +
@@ -42,7 +42,7 @@ describe('VipGradeRespVo', () => {
   });
 
   it('the member form placeholder needs no integral', () => {
-    const g = VipGradeRespVo.create({ id: -1, name: '请选择会员等级' });
+    const g = VipGradeRespVo.create({ id: -1n, name: '请选择会员等级' });
     expect(g.integral).toBeUndefined();
     expect(VipGradeRespVo.toJson(g).integral).toBeNull();
   });

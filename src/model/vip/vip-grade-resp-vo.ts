@@ -26,9 +26,11 @@ function readIntegral(value: Json): number {
 
 const Base = defineRecord('VipGradeRespVo', {
   rule: 'strict',
+  // A grade without integral cannot be read at all.
+  needs: ['integral'],
   fields: {
     discount: f.num(),
-    id: f.int(),
+    id: f.id(),
     // On the wire a text holding a number; written back as a JSON number.
     integral: f.custom<number | undefined>(
       readIntegral,

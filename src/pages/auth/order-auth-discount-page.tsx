@@ -1,3 +1,4 @@
+import type { Id } from '@/common/json/record-kit';
 import { memo, useCallback, useRef, useState } from 'react';
 import { NavBar } from '@/widgets/nav-bar';
 import { Navigator, usePage } from '@/app/navigator';
@@ -35,7 +36,7 @@ const AuthCard = memo(function AuthCard({
 }: {
   req: OrderAuthRespVo;
   onAuth: (req: OrderAuthRespVo, status: 1 | 2) => void;
-  onOpen: (orderId: number) => void;
+  onOpen: (orderId: Id) => void;
 }) {
   return (
     <ZuGestureDetector className="auth-card-tap" plain onTap={() => onOpen(req.orderId)}>
@@ -153,7 +154,7 @@ export default function OrderAuthDiscountPage() {
     [run],
   );
 
-  const _toBillInfo = useCallback((orderId: number) => {
+  const _toBillInfo = useCallback((orderId: Id) => {
     void Navigator.push(BillInfoPage({ orderId }));
   }, []);
 

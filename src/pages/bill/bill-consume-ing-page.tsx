@@ -1,3 +1,4 @@
+import type { Id } from '@/common/json/record-kit';
 import { memo, useCallback } from 'react';
 import { Navigator } from '@/app/navigator';
 import { BillInfoPage } from '@/app/page-registry';
@@ -14,7 +15,7 @@ const ConsumeRow = memo(function ConsumeRow({
   onOpen,
 }: {
   order: OrderRespVo;
-  onOpen: (id: number) => void;
+  onOpen: (id: Id) => void;
 }) {
   return (
     <ZuGestureDetector onTap={() => onOpen(order.id)}>
@@ -26,7 +27,7 @@ const ConsumeRow = memo(function ConsumeRow({
 /** The orders still consuming, one bill card each. */
 export default function BillConsumeIngPage() {
   const { billOverview, getServerData } = useBillOverview(true);
-  const onOpen = useCallback((id: number) => void Navigator.push(BillInfoPage({ orderId: id })), []);
+  const onOpen = useCallback((id: Id) => void Navigator.push(BillInfoPage({ orderId: id })), []);
   const orders = billOverview.consumeOrder?.orderList ?? [];
   return (
     <div className="bill-consume-page">

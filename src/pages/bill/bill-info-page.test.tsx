@@ -1,3 +1,4 @@
+import type { Id } from '@/common/json/record-kit';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { Toast } from 'antd-mobile';
@@ -21,7 +22,7 @@ async function withPermissions(codes: string[]) {
   AclService.getInstance().setPermissions(codes);
 }
 
-function open(orderId: number) {
+function open(orderId: Id) {
   render(<NavigatorHost />);
   act(() => void Navigator.push(BillInfoPage({ orderId })));
 }
@@ -34,7 +35,7 @@ beforeEach(async () => {
 
 describe('BillInfoPage', () => {
   it('shows the sample bill, its sections and the paid amount; a sub-bill opens over it', async () => {
-    open(4200);
+    open(4200n);
     expect(await screen.findByText('竹韵厅', { selector: '.list-item-value' })).toBeInTheDocument();
     expect(value('客户人数')).toBe('4人');
     expect(document.querySelector('.bill-info-paid-amount')!.textContent).toBe('517.5');
@@ -52,7 +53,7 @@ describe('BillInfoPage', () => {
 
   it('without "spending_list" sends no bill request and shows nothing', async () => {
     await withPermissions(ALL_PERMISSIONS.filter((p) => p !== 'spending_list'));
-    open(4200);
+    open(4200n);
     await waitFor(() => expect(db.requests.some((r) => r.path === '/api/store/getStoreConf')).toBe(true));
     expect(details()).toHaveLength(0);
     expect(screen.queryByText('账单详情')).toBeNull();
@@ -60,7 +61,7 @@ describe('BillInfoPage', () => {
 
   it('without "spending_reversed" a settled bill has no reverse checkout', async () => {
     await withPermissions(ALL_PERMISSIONS.filter((p) => p !== 'spending_reversed'));
-    open(4200);
+    open(4200n);
     expect(await screen.findByText('517.5')).toBeInTheDocument();
     expect(screen.queryByText('反结账')).toBeNull();
   });
@@ -84,7 +85,7 @@ describe('BillInfoPage', () => {
     server.use(http.get('*/api/billCtrl/getDetailById', reply, { once: true }));
     const toasts = spyToasts();
     onTestFinished(toasts.restore);
-    open(4200);
+    open(4200n);
     const retry = await screen.findByText(LOAD_FAILED_TEXT);
     if (text) await toasts.seen(text);
     expect(document.querySelector('.bill-info-paid-amount')!.textContent).toBe('0.0');

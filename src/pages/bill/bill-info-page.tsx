@@ -1,3 +1,4 @@
+import type { Id } from '@/common/json/record-kit';
 import { useCallback, useRef, useState } from 'react';
 import { Loading } from '@/app/loading';
 import { Navigator, usePage } from '@/app/navigator';
@@ -35,7 +36,7 @@ export const BILL_DETAIL_FORMAT_ERROR = '账单数据格式错误';
 const EMPTY_INPUTS: ReversedInputs = { password: '', notes: '', keepTiming: false };
 
 export interface BillInfoPageProps {
-  orderId: number;
+  orderId: Id;
 }
 
 /** One bill in full: header, nine sections, the paid amount with reverse checkout and printing. */

@@ -1,3 +1,4 @@
+import type { Id } from '@/common/json/record-kit';
 import { memo, useCallback, useRef, useState } from 'react';
 import { DatePicker } from 'antd-mobile';
 import { Loading } from '@/app/loading';
@@ -47,7 +48,7 @@ const BillRow = memo(function BillRow({
 }: {
   order: OrderRespVo;
   isCoach: number;
-  onOpen: (id: number) => void;
+  onOpen: (id: Id) => void;
 }) {
   return (
     <ZuGestureDetector onTap={() => onOpen(order.id)}>
@@ -158,7 +159,7 @@ export default function BillListPage() {
   // A refused or failed page is asked again next time.
   const loadMore = useCallback(() => reload('list', pageLoad(page.current + 1)), [reload, pageLoad]);
 
-  const onOpen = useCallback((id: number) => void Navigator.push(BillInfoPage({ orderId: id })), []);
+  const onOpen = useCallback((id: Id) => void Navigator.push(BillInfoPage({ orderId: id })), []);
 
   const onTapFilter = (i: 0 | 1 | 2) => setPanel((p) => (p === i ? -1 : i));
   const onTapCloseAllFilter = useCallback(() => setPanel(-1), []);

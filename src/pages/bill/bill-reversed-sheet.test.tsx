@@ -14,10 +14,10 @@ const posts = () => db.requests.filter((r) => r.path === '/api/billCtrl/reversed
 
 describe('reverse checkout body', () => {
   it.each([
-    [true, '888888', '漏单', { orderId: 3, roomFeeNot: 1, authorizationCode: '888888', notes: '漏单' }],
-    [false, '  ', '', { orderId: 3, roomFeeNot: 0, authorizationCode: '  ', notes: '' }],
-  ])('keep timing %s, password %j', (keep, password, notes, body) => {
-    expect(reversedCheckoutBody(3, keep, password, notes)).toEqual(body);
+    [true, '888888', '漏单', { orderId: 3n, roomFeeNot: 1, authorizationCode: '888888', notes: '漏单' }],
+    [false, '  ', '', { orderId: 3n, roomFeeNot: 0, authorizationCode: '  ', notes: '' }],
+  ])('keep timing %s, password %o', (keep, password, notes, body) => {
+    expect(reversedCheckoutBody(3n, keep, password, notes)).toEqual(body);
   });
 });
 
@@ -40,7 +40,7 @@ describe('reverse checkout sheet', () => {
     const toasts = spyToasts();
     onTestFinished(toasts.restore);
     render(<NavigatorHost />);
-    act(() => void Navigator.push(BillInfoPage({ orderId: 4200 })));
+    act(() => void Navigator.push(BillInfoPage({ orderId: 4200n })));
     let password = await openSheet();
     fireEvent.click(screen.getByText('反结账', { selector: '.bill-reversed-submit' }));
     expect(await screen.findByText('请输入授权密码')).toBeInTheDocument();

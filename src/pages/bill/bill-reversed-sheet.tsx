@@ -1,3 +1,4 @@
+import type { Id } from '@/common/json/record-kit';
 import { useRef, type RefObject } from 'react';
 import { Popup } from 'antd-mobile';
 import { CloseOutline } from 'antd-mobile-icons';
@@ -9,7 +10,7 @@ import './bill-reversed-sheet.css';
 import { colors } from '@/config/theme';
 
 export interface ReversedCheckoutBody {
-  orderId: number;
+  orderId: Id;
   roomFeeNot: number;
   authorizationCode: string;
   notes: string;
@@ -17,7 +18,7 @@ export interface ReversedCheckoutBody {
 
 /** The request body: the password and notes exactly as typed. */
 export function reversedCheckoutBody(
-  orderId: number,
+  orderId: Id,
   keepTiming: boolean,
   password: string,
   notes: string,

@@ -13,7 +13,7 @@ import { printerAt, printerLabel } from './print-order-page';
 const Below = definePlaceholder('Below', '账单详情');
 const printer = (id: number, tag?: string) => ({ id, tag, number: `n${id}` });
 
-function open(billId = 4200) {
+function open(billId = 4200n) {
   render(<NavigatorHost />);
   act(() => void Navigator.push(Below()));
   let result!: Promise<unknown>;
@@ -52,7 +52,7 @@ describe('PrintOrderPage', () => {
 
   it('the third picker row is the third printer', () => {
     const list = [7, 8, 9].map((id) => CloudPrintRespVo.fromJson(printer(id, `p${id}`)));
-    expect(printerAt(list, ['2'])!.id).toBe(9);
+    expect(printerAt(list, ['2'])!.id).toBe(9n);
     expect(printerAt(list, [null])).toBeUndefined();
     expect(printerLabel(CloudPrintRespVo.fromJson({ id: 5 }))).toBe('请选择打印机');
   });

@@ -1,3 +1,4 @@
+import type { Id } from '@/common/json/record-kit';
 import { useState } from 'react';
 import { Picker } from 'antd-mobile';
 import { Loading } from '@/app/loading';
@@ -17,7 +18,7 @@ import './print-order-page.css';
 const FORMAT_ERROR = '打印机数据格式错误';
 
 export interface PrintOrderPageProps {
-  billId: number;
+  billId: Id;
 }
 
 /** The printer row's text: the chosen printer's tag, or the prompt while it has none. */

@@ -1,4 +1,5 @@
 import { keepSame, sameJson } from '@/common/json/json';
+import type { Id } from '@/common/json/record-kit';
 import type { DeskResultTypeRespVo } from './desk-result-resp-vo';
 import { argbOf } from '@/config/theme';
 
@@ -6,7 +7,7 @@ import { argbOf } from '@/config/theme';
 
 /** What the board reads of a desk. */
 export interface BoardDesk {
-  id?: number;
+  id?: Id;
   tableName?: string;
   useType?: number;
   order?: { time?: string; orderPause?: number; orderPauseCountdownStr?: string };

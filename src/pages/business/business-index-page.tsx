@@ -1,3 +1,4 @@
+import type { Id } from '@/common/json/record-kit';
 import { refusalMsg } from '@/app/read-reply';
 import { usePageLoads, type PageLoad } from '@/app/page-loads';
 import {
@@ -585,7 +586,7 @@ export default function BusinessIndexPage() {
   const isCoachRef = useRef(0);
   const boardMemory = useRef<BoardMemory>(start?.memory ?? newBoardMemory());
   const answeredType = useRef(0);
-  const latestDesks = useRef(new Map<number, DeskTableRespVo>());
+  const latestDesks = useRef(new Map<Id, DeskTableRespVo>());
   // Whether a board is drawn: the one kept from the last visit, or a taken answer's.
   const drawn = useRef(Boolean(start));
   // Busy until the first board is drawn whole: it is put in with its busy end, in one commit.
@@ -596,7 +597,7 @@ export default function BusinessIndexPage() {
   }, [isCoach]);
 
   useEffect(() => {
-    const byId = new Map<number, DeskTableRespVo>();
+    const byId = new Map<Id, DeskTableRespVo>();
     for (const t of deskTypes) for (const d of t.tables ?? []) if (d.id !== undefined) byId.set(d.id, d);
     latestDesks.current = byId;
     if (drawn.current) kept.set({ stateType: answeredType.current, deskTypes, memory: boardMemory.current });

@@ -216,3 +216,32 @@ describe('readBoardReply', () => {
     });
   });
 });
+
+describe('ids past 2^53 on the board', () => {
+  // Two desks whose ids one double holds, and a type id past 2^63 − 1's double.
+  const text =
+    '{"code":200,"success":true,"data":{"deskList":[{"id":9223372036854775807,"cateName":"大厅","tables":[' +
+    '{"id":9007199254740992,"tableName":"A01","typeId":9223372036854775807},' +
+    '{"id":9007199254740993,"tableName":"A02","typeId":9223372036854775807}]}]}}';
+
+  it('the one-pass reader, its sliced form and the general reader read the same exact ids', async () => {
+    const { readAs, want } = await import('@/common/http/reply');
+    const { HttpResponse } = await import('@/common/http/http-response');
+    const { parseJson } = await import('@/common/json/json');
+    const general = readAs(HttpResponse.success(parseJson(text)), want.record(DeskResultRespVo));
+    const boards = [
+      boardOf(readBoardReply(text)!),
+      boardOf((await readBoardReplyInSlices(text, boardMemory()))!),
+      general.kind === 'read' ? general.data : undefined,
+    ];
+    for (const [i, board] of boards.entries()) {
+      expect([i, (board as DeskResultRespVo).deskList!.length]).toEqual([i, 1]);
+      const type = (board as DeskResultRespVo).deskList![0];
+      expect(type.id).toBe(9223372036854775807n);
+      expect(type.tables!.map((d) => [d.id, d.typeId])).toEqual([
+        [9007199254740992n, 9223372036854775807n],
+        [9007199254740993n, 9223372036854775807n],
+      ]);
+    }
+  });
+});

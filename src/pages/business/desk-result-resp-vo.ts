@@ -22,11 +22,11 @@ const BoardDesk = withReader(DeskTableRespVo, (json) => {
 export const DeskResultTypeRespVo = defineRecord('DeskResultTypeRespVo', {
   rule: 'strict',
   fields: {
-    id: f.int(),
+    id: f.id({ optional: true }),
     cateName: f.text(),
     classification: f.int(),
     classificationName: f.text(),
-    chargeId: f.int(),
+    chargeId: f.id({ optional: true }),
     chargeName: f.text(),
     hour: f.text(),
     sort: f.int(),

@@ -72,16 +72,16 @@ export function FilterCell({
 }
 
 /** A drop-down of options over a backdrop that closes it. */
-export function FilterPanel({
+export function FilterPanel<V extends number | bigint>({
   options,
   chosen,
   onChoose,
   onClose,
   tall = false,
 }: {
-  options: readonly FilterListItem[];
-  chosen: number;
-  onChoose: (o: FilterListItem) => void;
+  options: readonly FilterListItem<V>[];
+  chosen: V;
+  onChoose: (o: FilterListItem<V>) => void;
   onClose: () => void;
   tall?: boolean;
 }) {

@@ -19,6 +19,7 @@ import {
   itemTypeOf,
   KIND_OPTIONS,
   selectOf,
+  type CateValue,
   type ErpListFilters,
 } from './erp-rules';
 import { ErpResultList } from './erp-result-list';
@@ -102,8 +103,8 @@ export default function ErpListPage() {
   const searchRef = useRef('');
   const [panel, setPanel] = useState<Panel | undefined>();
   const [kind, setKind] = useState(KIND_OPTIONS[0]);
-  const [cate, setCate] = useState<FilterListItem>(ALL_CATES);
-  const [cates, setCates] = useState<FilterListItem[]>([]);
+  const [cate, setCate] = useState<FilterListItem<CateValue>>(ALL_CATES);
+  const [cates, setCates] = useState<FilterListItem<CateValue>[]>([]);
   const filters = useRef<Omit<ErpListFilters, 'page'>>({ keyword: '', cateId: -1, select: 'goods' });
   const pages = useErpPages(
     (page) => {
@@ -129,7 +130,7 @@ export default function ErpListPage() {
     void resetListDataGetServerData(true);
   };
 
-  const chooseCate = (o: FilterListItem) => {
+  const chooseCate = (o: FilterListItem<CateValue>) => {
     setCate(o);
     filters.current = { ...filters.current, cateId: o.value, type: o.value };
     setPanel(undefined);

@@ -16,6 +16,7 @@ import {
   LOG_KIND_OPTIONS,
   logParagraph,
   ymd,
+  type CateValue,
 } from './erp-rules';
 import { ErpResultList } from './erp-result-list';
 import { useErpPages } from './use-erp-pages';
@@ -51,11 +52,15 @@ export default function ErpLogListPage() {
   const searchRef = useRef('');
   const [panel, setPanel] = useState<Panel | undefined>();
   const [kind, setKind] = useState(LOG_KIND_OPTIONS[0]);
-  const [cate, setCate] = useState<FilterListItem>(ALL_CATES);
-  const [cates, setCates] = useState<FilterListItem[]>([]);
+  const [cate, setCate] = useState<FilterListItem<CateValue>>(ALL_CATES);
+  const [cates, setCates] = useState<FilterListItem<CateValue>[]>([]);
   const [period, setPeriod] = useState(() => initialPeriod(now));
   const [picking, setPicking] = useState<'start' | 'end' | undefined>();
-  const state = useRef({ kind: -1, cateId: -1, period });
+  const state = useRef<{ kind: number; cateId: CateValue; period: typeof period }>({
+    kind: -1,
+    cateId: -1,
+    period,
+  });
   const pages = useErpPages(
     (page) => {
       blurActive();
@@ -82,7 +87,7 @@ export default function ErpLogListPage() {
     void resetListDataGetServerData(true);
   };
 
-  const chooseCate = (o: FilterListItem) => {
+  const chooseCate = (o: FilterListItem<CateValue>) => {
     setCate(o);
     state.current = { ...state.current, cateId: o.value };
     setPanel(undefined);

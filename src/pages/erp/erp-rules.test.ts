@@ -55,9 +55,10 @@ describe('stock-in checks and total', () => {
 describe('stock rows', () => {
   it('reads 7.0 as an id and shows a whole stock with one decimal', () => {
     const row = ErpListRespVo.fromJson({ id: 7.0, stock: 5, name: null });
-    expect(row.id).toBe(7);
+    expect(row.id).toBe(7n);
     expect(figure(row.stock)).toBe('5.0');
     expect(row.name).toBe('');
-    expect(ErpListRespVo.fromJson({ id: '7' }).id).toBe(0);
+    // A row whose id is no id cannot be opened: it is not read.
+    expect(ErpListRespVo.tryFromJson({ id: '7' })).toBeUndefined();
   });
 });

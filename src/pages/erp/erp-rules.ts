@@ -2,13 +2,16 @@ import Decimal from 'decimal.js';
 import dayjs from 'dayjs';
 import { doubleText } from '@/common/json/json';
 import { regexMatches } from '@/common/regex-constants';
-import { filterItem, type FilterListItem } from '@/model/member/filter-list-item';
+import { filterItem, idFilterItem, type FilterListItem } from '@/model/member/filter-list-item';
 import type { ErpLogRespVo } from '@/model/erp/erp-log-resp-vo';
 
 import { ERP_PAGE_SIZE } from '@/service/erp/erp-service';
 
 export { ERP_PAGE_SIZE };
-export const ALL_CATES: FilterListItem = filterItem(-1, '全部商品分类');
+/** A category filter: a category's id, or -1 for all. */
+export type CateValue = number | bigint;
+
+export const ALL_CATES: FilterListItem<CateValue> = idFilterItem<CateValue>(-1, '全部商品分类');
 export const KIND_OPTIONS = [filterItem(1, '商品'), filterItem(2, '原料')];
 export const LOG_KIND_OPTIONS = [
   filterItem(-1, '全部类型'),
@@ -30,15 +33,15 @@ export const itemTypeOf = (select: string) => (select === 'goods' ? 1 : 0);
 
 export interface ErpListFilters {
   keyword: string;
-  cateId: number;
+  cateId: CateValue;
   select: string;
   page: number;
   /** Set from the first category pick on. */
-  type?: number;
+  type?: CateValue;
 }
 
-export function erpListQuery(f: ErpListFilters): Record<string, string | number> {
-  const q: Record<string, string | number> = {
+export function erpListQuery(f: ErpListFilters): Record<string, string | number | bigint> {
+  const q: Record<string, string | number | bigint> = {
     cateId: f.cateId,
     select: f.select,
     keyword: f.keyword,
@@ -59,11 +62,11 @@ export function initialPeriod(now: Date): { start: Date; end: Date } {
 export function erpLogQuery(f: {
   start: Date;
   end: Date;
-  cateId: number;
+  cateId: CateValue;
   type: number;
   keyword: string;
   page: number;
-}): Record<string, string | number> {
+}): Record<string, string | number | bigint> {
   return {
     startTime: ymd(f.start),
     endTime: ymd(f.end),

@@ -7,6 +7,7 @@ import type { ErpPage } from '@/service/erp/erp-service';
 import { applyReply } from '@/pages/setting/shared/apply-reply';
 import { loadCateFilters } from './erp-page-reader';
 import type { FilterListItem } from '@/model/member/filter-list-item';
+import type { CateValue } from './erp-rules';
 
 /**
  * An inventory list in pages of 20, with the goods categories of its filter. Both are the page's
@@ -16,7 +17,7 @@ import type { FilterListItem } from '@/model/member/filter-list-item';
  */
 export function useErpPages<T>(
   send: (page: number) => Promise<Reply<ErpPage<T>>>,
-  { opens = true, onCates }: { opens?: boolean; onCates: (list: FilterListItem[]) => void },
+  { opens = true, onCates }: { opens?: boolean; onCates: (list: FilterListItem<CateValue>[]) => void },
 ) {
   const [loading, setLoading] = useState(true);
   const [total, setTotal] = useState(0);

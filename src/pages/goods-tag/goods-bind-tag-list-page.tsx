@@ -1,3 +1,4 @@
+import type { Id } from '@/common/json/record-kit';
 import { memo, useCallback, useRef, useState } from 'react';
 import { NamedCheckbox } from '@/widgets/named-checkbox';
 import { Loading } from '@/app/loading';
@@ -26,7 +27,7 @@ interface RowProps {
   index: number;
   canUnband: boolean;
   onCheck: (index: number, checked: boolean) => void;
-  onUnbind: (goodsIds: number[]) => void;
+  onUnbind: (goodsIds: Id[]) => void;
 }
 
 const BoundRow = memo(function BoundRow({ item, index, canUnband, onCheck, onUnbind }: RowProps) {
@@ -112,7 +113,7 @@ export default function GoodsBindTagListPage({ tag }: GoodsBindTagListPageProps)
   );
 
   const _onUnBindTag = useCallback(
-    (goodsIdList: number[]) =>
+    (goodsIdList: Id[]) =>
       run({
         request: () => GoodsTagService.getInstance().unBind({ labelId: tag.id, goodsIdList }),
         toast: '解除成功',

@@ -1,3 +1,4 @@
+import type { Id } from '@/common/json/record-kit';
 import { useCallback, useState } from 'react';
 import { NamedCheckbox } from '@/widgets/named-checkbox';
 import { Loading } from '@/app/loading';
@@ -10,7 +11,7 @@ import { useFormSave } from '../setting/shared/use-form-save';
 import './goods-tag.css';
 
 export interface GoodsSelectTagPageProps {
-  goodsId: number;
+  goodsId: Id;
 }
 
 /** Ticks the tags that one goods item carries; saving sends the whole set. */

@@ -30,7 +30,7 @@ export default function GoodsTagFormPage({ tag }: GoodsTagFormPageProps) {
       () => [],
       () =>
         GoodsTagService.getInstance().saveOrEdit(
-          { id: tag?.id ?? 0, name, sort: Number.parseInt(sort, 10) },
+          { id: tag?.id ?? 0n, name, sort: Number.parseInt(sort, 10) },
           tag?.id,
         ),
     );

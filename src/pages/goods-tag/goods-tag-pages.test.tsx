@@ -56,7 +56,7 @@ describe('tag list', () => {
 
 describe('tag binding', () => {
   it('ticks the stored tags after the tag list, and sends the checked ids in row order', async () => {
-    open(GoodsSelectTagPage({ goodsId: 4 }), []);
+    open(GoodsSelectTagPage({ goodsId: 4n }), []);
     await screen.findByText('加热');
     await waitFor(() => expect(box('少糖')).toBeChecked());
     expect(box('打包')).toBeChecked();
@@ -76,7 +76,7 @@ describe('tag binding', () => {
     'with %s failing, saves nothing until a retry has read both',
     async (path) => {
       server.use(http.get(api(path), () => HttpResponse.error(), { once: true }));
-      open(GoodsSelectTagPage({ goodsId: 4 }), []);
+      open(GoodsSelectTagPage({ goodsId: 4n }), []);
       fireEvent.click(await screen.findByText(LOAD_FAILED_TEXT));
       await waitFor(() => expect(box('少糖')).toBeChecked());
       expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull();

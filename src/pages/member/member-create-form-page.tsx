@@ -1,3 +1,4 @@
+import type { Id } from '@/common/json/record-kit';
 import { useRef, useState } from 'react';
 import { DatePicker, Radio } from 'antd-mobile';
 import { Loading } from '@/app/loading';
@@ -63,7 +64,8 @@ export const EXPIRY_MAX = new Date(2038, 0, 31);
 const BIRTHDAY_MIN = new Date(1900, 0, 1);
 
 export interface MemberFormValues {
-  id: number;
+  /** None for a new member. */
+  id?: Id;
   activeUserId: number;
   isShoper: string;
   address: string;
@@ -71,7 +73,7 @@ export interface MemberFormValues {
   cardNo: string;
   /** None: no expiry. */
   expiry?: FormDate;
-  gradeId?: number;
+  gradeId?: Id;
   initAmount: string;
   initIntegral: string;
   notes: string;
@@ -86,7 +88,7 @@ export interface MemberFormValues {
 export function memberFormBody(v: MemberFormValues): Record<string, unknown> {
   const scope = Number.parseInt(v.isShoper, 10);
   return {
-    id: v.id,
+    id: v.id ?? 0n,
     activeUserId: v.activeUserId,
     isShoper: Number.isNaN(scope) ? 0 : scope,
     address: v.address,
@@ -115,7 +117,7 @@ export function formFailure(v: Pick<MemberFormValues, 'username' | 'phone' | 'gr
   return undefined;
 }
 
-const placeholderGrade = () => VipGradeRespVo.create({ id: -1, name: GRADE_PLACEHOLDER });
+const placeholderGrade = () => VipGradeRespVo.create({ id: -1n, name: GRADE_PLACEHOLDER });
 
 type Input = HTMLInputElement & HTMLTextAreaElement;
 
@@ -207,7 +209,7 @@ export function MemberCreateForm({ member, isEdit }: MemberCreateFormPageProps) 
     };
     const request = () => {
       const body = memberFormBody({
-        id: member?.id ?? 0,
+        id: member?.id,
         activeUserId: isEdit ? 0 : operator.id,
         isShoper: scope,
         address,

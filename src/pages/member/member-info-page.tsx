@@ -1,3 +1,4 @@
+import type { Id } from '@/common/json/record-kit';
 import { useRef, type ReactNode } from 'react';
 import {
   CollectMoneyOutline,
@@ -40,7 +41,7 @@ import './member-info-page.css';
 import { colors } from '@/config/theme';
 
 export interface MemberInfoPageProps {
-  id: number;
+  id: Id;
 }
 
 /** "停用" for a normal member, "启用" for any other status and while no member is loaded. */

@@ -1,3 +1,4 @@
+import type { Id } from '@/common/json/record-kit';
 import { memo, useCallback, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { DatePicker } from 'antd-mobile';
 import { NavBar } from '@/widgets/nav-bar';
@@ -56,7 +57,7 @@ export const MemberRow = memo(function MemberRow({
   onTap,
 }: {
   member: MemberRespVo;
-  onTap: (id: number) => void;
+  onTap: (id: Id) => void;
 }) {
   return (
     <Tap className="member-row" onTap={() => onTap(member.id)}>
@@ -81,7 +82,15 @@ export const MemberRow = memo(function MemberRow({
   );
 });
 
-function Chip({ item, chosen, onTap }: { item: FilterListItem; chosen: boolean; onTap: () => void }) {
+function Chip({
+  item,
+  chosen,
+  onTap,
+}: {
+  item: FilterListItem<number | bigint>;
+  chosen: boolean;
+  onTap: () => void;
+}) {
   return (
     <Tap className={chosen ? 'member-chip member-chip-on' : 'member-chip'} onTap={onTap}>
       {item.label}
@@ -114,10 +123,10 @@ export default function MemberListPage() {
   const [panel, setPanel] = useState<Panel | undefined>();
   const [filterActive, setFilterActive] = useState(false);
   const [status, setStatus] = useState(STATUS_OPTIONS[0]);
-  const [grade, setGrade] = useState(ALL_GRADES);
+  const [grade, setGrade] = useState<FilterListItem<number | bigint>>(ALL_GRADES);
   const [consume, setConsume] = useState(-1);
   const [times, setTimes] = useState<FilterTimes>({});
-  const [grades, setGrades] = useState<FilterListItem[]>([]);
+  const [grades, setGrades] = useState<FilterListItem<number | bigint>[]>([]);
   const [picking, setPicking] = useState<TimeKey | undefined>();
 
   const query = useRef<MemberQuery>(initialQuery());
@@ -159,7 +168,7 @@ export default function MemberListPage() {
   const onTapFilter = (p: Panel) => setPanel((open) => (open === p ? undefined : p));
   const onTapCloseAllFilter = () => setPanel(undefined);
 
-  const chooseGrade = (item: FilterListItem, closeAll: boolean) => {
+  const chooseGrade = (item: FilterListItem<number | bigint>, closeAll: boolean) => {
     setGrade(item);
     query.current = { ...query.current, gradeId: item.value };
     if (closeAll) onTapCloseAllFilter();
@@ -196,7 +205,7 @@ export default function MemberListPage() {
   };
 
   const openMember = useCallback(
-    (id: number) => {
+    (id: Id) => {
       void Navigator.push(MemberInfoPage({ id })).then((r) => {
         if (r === true) void resetListDataGetServerData(true);
       });

@@ -60,11 +60,11 @@ describe('member list rules', () => {
   });
 
   it('grades: all grades first; unread grades keep only that', () => {
-    const grades = [VipGradeRespVo.create({ id: 2, name: '银卡会员' }), VipGradeRespVo.create({ id: 3 })];
+    const grades = [VipGradeRespVo.create({ id: 2n, name: '银卡会员' }), VipGradeRespVo.create({ id: 3n })];
     expect(gradeOptions(grades)).toEqual([
       { value: -1, label: '全部等级' },
-      { value: 2, label: '银卡会员' },
-      { value: 3, label: '' },
+      { value: 2n, label: '银卡会员' },
+      { value: 3n, label: '' },
     ]);
     expect(gradeOptions(undefined)).toEqual([{ value: -1, label: '全部等级' }]);
   });

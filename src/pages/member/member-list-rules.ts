@@ -1,6 +1,6 @@
 import type { VipGradeRespVo } from '@/model/vip/vip-grade-resp-vo';
 import { dateTimeToStrYMDHMS } from '@/common/utils/time';
-import { filterItem, type FilterListItem } from '@/model/member/filter-list-item';
+import { filterItem, idFilterItem, type FilterListItem } from '@/model/member/filter-list-item';
 
 export const PAGE_SIZE = 20;
 
@@ -66,7 +66,8 @@ const timeText = (d?: Date) => (d ? dateTimeToStrYMDHMS(d) : '');
 
 export interface DrawerChoices {
   consume: number;
-  gradeId: number;
+  /** A grade's id, or -1 for every grade. */
+  gradeId: number | bigint;
   status: number;
   times: FilterTimes;
 }
@@ -105,9 +106,11 @@ export function isFilterActive(consume: number, times: FilterTimes): boolean {
 }
 
 /** The grade options: "全部等级" and, when the grades were read, one per grade. */
-export function gradeOptions(grades: readonly VipGradeRespVo[] | undefined): FilterListItem[] {
-  const list = [ALL_GRADES];
-  for (const g of grades ?? []) list.push(filterItem(g.id ?? 0, g.name ?? ''));
+export function gradeOptions(
+  grades: readonly VipGradeRespVo[] | undefined,
+): FilterListItem<number | bigint>[] {
+  const list: FilterListItem<number | bigint>[] = [ALL_GRADES];
+  for (const g of grades ?? []) list.push(idFilterItem<number | bigint>(g.id, g.name ?? ''));
   return list;
 }
 

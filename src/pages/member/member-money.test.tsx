@@ -36,20 +36,20 @@ describe('recharge rules', () => {
     ['.5', false],
     ['', false],
     ['5,000', false],
-  ])('money text %j passes: %s', (text, pass) => expect(isMoneyText(text)).toBe(pass));
+  ])('money text %o passes: %s', (text, pass) => expect(isMoneyText(text)).toBe(pass));
 
   it.each([
     ['1', 1],
     ['', 0],
     ['0x10', undefined],
     [' ', undefined],
-  ])('the gift of %j is asked for %s', (text, amount) => expect(giftAmountOf(text)).toBe(amount));
+  ])('the gift of %o is asked for %s', (text, amount) => expect(giftAmountOf(text)).toBe(amount));
 });
 
 describe('voucher settlement for a member', () => {
-  it.each(['', '.', '..'])('a code %j is refused without a request', async (code) => {
+  it.each(['', '.', '..'])('a code %o is refused without a request', async (code) => {
     signInDemo();
-    const res = await S1919Service.getInstance().chargeOffCodeVerifyConsumptionMemberOrder(code, 1);
+    const res = await S1919Service.getInstance().chargeOffCodeVerifyConsumptionMemberOrder(code, 1n);
     expect(res.ok).toBe(false);
     expect(db.requests.filter((r) => r.path.includes('merchantConfirmVerifyConsumptionVip'))).toHaveLength(0);
   });
@@ -57,7 +57,7 @@ describe('voucher settlement for a member', () => {
 
 describe('MemberRechargePage', () => {
   it('asks the gift at each amount, the empty one at 0.0, never for "0x10"', async () => {
-    await open(MemberRechargePage({ vipId: 1 }));
+    await open(MemberRechargePage({ vipId: 1n }));
     await screen.findByText('13900001001');
     const input = screen.getByLabelText('充值金额');
     for (const t of ['1', '10', '100', '', '0x10']) fireEvent.change(input, { target: { value: t } });
@@ -77,7 +77,7 @@ describe('MemberRechargePage', () => {
         return ok(5);
       }),
     );
-    await open(MemberRechargePage({ vipId: 1 }));
+    await open(MemberRechargePage({ vipId: 1n }));
     await screen.findByText('13900001001');
     const input = screen.getByLabelText('充值金额');
     fireEvent.change(input, { target: { value: '1' } });
@@ -89,7 +89,7 @@ describe('MemberRechargePage', () => {
   });
 
   it('offers the recharge methods without group-buy, the first chosen, and checks the amount first', async () => {
-    await open(MemberRechargePage({ vipId: 1 }));
+    await open(MemberRechargePage({ vipId: 1n }));
     expect(await screen.findByText('现金')).toBeInTheDocument();
     fireEvent.click(screen.getByText('确认充值'));
     expect(await screen.findByText('充值金额请输入数字类型')).toBeInTheDocument();
@@ -112,7 +112,7 @@ describe('MemberRechargePage', () => {
     async (_what, _how, path, answer) => {
       const charges = () => db.requests.filter((r) => r.path === '/api/vip/charge');
       server.use(http.get(api(path), answer, { once: true }));
-      await open(MemberRechargePage({ vipId: 1 }));
+      await open(MemberRechargePage({ vipId: 1n }));
       const retry = await screen.findByText(LOAD_FAILED_TEXT);
       fireEvent.change(screen.getByLabelText('充值金额'), { target: { value: '100' } });
       fireEvent.click(screen.getByText('确认充值'));
@@ -130,7 +130,7 @@ describe('MemberRechargePage', () => {
 
 describe('MemberTransferPage', () => {
   it('an unknown phone shows the refusal and no name; the amount is checked before the receiver', async () => {
-    await open(MemberTransferPage({ id: 1 }));
+    await open(MemberTransferPage({ id: 1n }));
     await screen.findByText('13900001001');
     fireEvent.change(screen.getByLabelText('转账对象'), { target: { value: '13700000000' } });
     expect(await screen.findByText('该手机号不是本店会员')).toBeInTheDocument();

@@ -38,7 +38,7 @@ async function open(route: PageRoute, codes: string[] = ALL_PERMISSIONS) {
 describe('MemberInfoPage', () => {
   it('a holder of only "vip_integral" sees one operation button; no edit icon without "vip_edit"', async () => {
     await open(
-      MemberInfoPage({ id: 5 }),
+      MemberInfoPage({ id: 5n }),
       ALL_PERMISSIONS.filter((c) => c !== 'vip_edit' && (!OPS.includes(c) || c === 'vip_integral')),
     );
     expect(await screen.findByText('No.VIP1005')).toBeInTheDocument();
@@ -52,7 +52,7 @@ describe('MemberInfoPage', () => {
 
   it('figures in decimal text; the coach row follows the store switch', async () => {
     server.use(http.get('*/api/store/getStoreConf', () => ok({ isCoach: 1 })));
-    await open(MemberInfoPage({ id: 1 }));
+    await open(MemberInfoPage({ id: 1n }));
     expect(await screen.findByText('林清雅')).toBeInTheDocument();
     expect(screen.getAllByText('100.0').length).toBeGreaterThan(0);
     expect(screen.getByText('教练费折扣')).toBeInTheDocument();
@@ -61,7 +61,7 @@ describe('MemberInfoPage', () => {
 
 describe('MemberEditIntegralPage', () => {
   it('deduct mode posts to deductIntegral with the three keys; a refusal keeps the inputs', async () => {
-    await open(MemberEditIntegralPage({ id: 1, mode: 2 }));
+    await open(MemberEditIntegralPage({ id: 1n, mode: 2 }));
     expect(await screen.findByText('扣除会员积分')).toBeInTheDocument();
     await screen.findByText('13900001001');
     fireEvent.change(screen.getByLabelText('积分数量'), { target: { value: '999' } });
@@ -148,6 +148,6 @@ describe('member form', () => {
     expect(sent('/vip/edit')).toHaveLength(0);
     fireEvent.click(screen.getByText('确认'));
     await waitFor(() => expect(sent('/vip/edit')).toHaveLength(1));
-    expect(sent('/vip/edit')[0].body).toMatchObject({ id: 25, gradeId: member.gradeId });
+    expect(sent('/vip/edit')[0].body).toMatchObject({ id: 25, gradeId: Number(member.gradeId) });
   });
 });

@@ -9,13 +9,13 @@ import { isIntegralText, integralTitle } from './integral/member-edit-integral-p
 import { nextStatus, scopeText, statusWord } from './member-info-page';
 
 const values = (o: Partial<MemberFormValues> = {}): MemberFormValues => ({
-  id: 0,
+  id: 0n,
   activeUserId: 1,
   isShoper: '0',
   address: '',
   birthday: { date: new Date(1990, 4, 12), text: '' },
   cardNo: '',
-  gradeId: 1,
+  gradeId: 1n,
   initAmount: '',
   initIntegral: '',
   notes: '',
@@ -33,10 +33,10 @@ describe('member form rules', () => {
     [{ phone: '' }, '请输入会员手机号'],
     [{ phone: '1380013800' }, '手机号格式不正确'],
     [{ phone: '12800138000' }, '手机号格式不正确'],
-    [{ phone: '13800138000', gradeId: -1 }, '请选择会员等级'],
+    [{ phone: '13800138000', gradeId: -1n }, '请选择会员等级'],
     [{ gradeId: undefined }, '请选择会员等级'],
     [{ phone: '13800138000' }, undefined],
-  ])('%j stops with %s', (o, message) => {
+  ])('%o stops with %s', (o, message) => {
     expect(formFailure(values(o))).toBe(message);
   });
 
@@ -90,7 +90,7 @@ describe('points and status rules', () => {
     ['.5', false],
     ['1,000', false],
     ['', false],
-  ])('points %j pass: %s', (text, ok) => expect(isIntegralText(text)).toBe(ok));
+  ])('points %o pass: %s', (text, ok) => expect(isIntegralText(text)).toBe(ok));
 
   it('titles, status words and scopes', () => {
     expect([integralTitle(1), integralTitle(2)]).toEqual(['赠送会员积分', '扣除会员积分']);

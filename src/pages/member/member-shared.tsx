@@ -1,3 +1,4 @@
+import type { Id } from '@/common/json/record-kit';
 import { useCallback, useState, type ReactNode } from 'react';
 import { Picker } from 'antd-mobile';
 import { Loading } from '@/app/loading';
@@ -16,19 +17,14 @@ import { ListItem } from '@/widgets/list-item';
  * and keeps what was shown. What moves the member's money waits for `loads.ready`.
  */
 export function useMemberDetail<K extends string = never>(
-  id: number,
+  id: Id,
   /** The page's other opening loads, and which of them hold nothing back. */
   more?: { loads: Record<K, PageLoad>; optional?: readonly NoInfer<K>[] },
 ) {
   const [member, setMember] = useState<MemberRespVo | undefined>();
   const { id: pageId } = usePage();
   const load = useCallback(
-    (live: () => boolean) =>
-      loadReply(
-        live,
-        () => MemberService.getInstance().getDetailById(id),
-        setMember,
-      ),
+    (live: () => boolean) => loadReply(live, () => MemberService.getInstance().getDetailById(id), setMember),
     [id],
   );
   const loads = usePageLoads({ ...more?.loads, member: load } as Record<K | 'member', PageLoad>, {

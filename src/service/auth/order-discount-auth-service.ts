@@ -1,3 +1,4 @@
+import type { Id } from '@/common/json/record-kit';
 import { HttpClient } from '@/common/http/http-client';
 import type { HttpResponse } from '@/common/http/http-response';
 import { Result } from '@/common/json/envelopes';
@@ -12,7 +13,7 @@ export interface OrderAuthQuery {
 export interface OrderAppAuthBody {
   /** 1 agrees, 2 refuses. */
   status: 1 | 2;
-  orderId: number;
+  orderId: Id;
 }
 
 /**

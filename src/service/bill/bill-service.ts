@@ -1,3 +1,4 @@
+import type { Id } from '@/common/json/record-kit';
 import { HttpClient } from '@/common/http/http-client';
 
 /** The bills of the store: overview, search, detail, reverse checkout and printing. */
@@ -19,7 +20,7 @@ export class BillService {
     return this._httpClient.get('/billCtrl/searchPage', query);
   }
 
-  getDetailById(id: number) {
+  getDetailById(id: Id) {
     return this._httpClient.get('/billCtrl/getDetailById', { id });
   }
 

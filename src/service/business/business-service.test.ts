@@ -31,9 +31,11 @@ beforeEach(() => {
 const svc = () => BusinessService.getInstance();
 
 const goods: GoodsEntry[] = [
-  { id: 11, count: 2, labels: '少糖、去冰', remark: '先上' },
-  { id: 12, count: 1, labels: '', remark: '' },
+  { id: 11n, count: 2, labels: '少糖、去冰', remark: '先上' },
+  { id: 12n, count: 1, labels: '', remark: '' },
 ];
+/** The goods lines as the server reads them back from the body. */
+const goodsSent = goods.map((g) => ({ ...g, id: Number(g.id) }));
 
 type Case = [
   string,
@@ -63,7 +65,7 @@ const cases: Case[] = [
   ],
   [
     'getDeskBookOrder',
-    () => svc().getDeskBookOrder(7),
+    () => svc().getDeskBookOrder(7n),
     'GET',
     '/desk/getDeskBookOrder',
     { tableId: '7' },
@@ -78,7 +80,7 @@ const cases: Case[] = [
         username: '张三',
         sendTime: '2025-01-02 18:05',
         arriveTime: '2025-01-02 18:00',
-        tableId: 7,
+        tableId: 7n,
       }),
     'POST',
     '/desk/beginDeskBook',
@@ -94,7 +96,7 @@ const cases: Case[] = [
   ],
   [
     'closeDeskBookOrder',
-    () => svc().closeDeskBookOrder(7),
+    () => svc().closeDeskBookOrder(7n),
     'POST',
     '/desk/closeDeskBookOrder/7',
     {},
@@ -102,7 +104,7 @@ const cases: Case[] = [
   ],
   [
     'getDeskIngCleaning',
-    () => svc().getDeskIngCleaning(8),
+    () => svc().getDeskIngCleaning(8n),
     'GET',
     '/desk/getDeskIngCleaning',
     { tableId: '8' },
@@ -110,7 +112,7 @@ const cases: Case[] = [
   ],
   [
     'cleaningDeskBegin',
-    () => svc().cleaningDeskBegin({ cleaningUserId: 2, intelligentPower: 1, notes: '', tableId: 8 }),
+    () => svc().cleaningDeskBegin({ cleaningUserId: 2, intelligentPower: 1, notes: '', tableId: 8n }),
     'POST',
     '/desk/cleaningDeskBegin',
     {},
@@ -118,7 +120,7 @@ const cases: Case[] = [
   ],
   [
     'cleaningDeskFinish',
-    () => svc().cleaningDeskFinish(8),
+    () => svc().cleaningDeskFinish(8n),
     'POST',
     '/desk/cleaningDeskFinish/8',
     {},
@@ -126,7 +128,7 @@ const cases: Case[] = [
   ],
   [
     'getDeskIngMaintain',
-    () => svc().getDeskIngMaintain(9),
+    () => svc().getDeskIngMaintain(9n),
     'GET',
     '/desk/getDeskIngMaintain',
     { tableId: '9' },
@@ -134,7 +136,7 @@ const cases: Case[] = [
   ],
   [
     'maintainDeskBegin',
-    () => svc().maintainDeskBegin({ intelligentPower: 0, maintainUserId: 3, notes: '换灯', tableId: 9 }),
+    () => svc().maintainDeskBegin({ intelligentPower: 0, maintainUserId: 3, notes: '换灯', tableId: 9n }),
     'POST',
     '/desk/maintainDeskBegin',
     {},
@@ -142,7 +144,7 @@ const cases: Case[] = [
   ],
   [
     'maintainDeskFinish',
-    () => svc().maintainDeskFinish(0),
+    () => svc().maintainDeskFinish(0n),
     'POST',
     '/desk/maintainDeskFinish/0',
     {},
@@ -150,7 +152,7 @@ const cases: Case[] = [
   ],
   [
     'beginDeskOrderInitData',
-    () => svc().beginDeskOrderInitData(3),
+    () => svc().beginDeskOrderInitData(3n),
     'GET',
     '/desk/beginDeskOrderInitData',
     { tableTypeId: '3' },
@@ -158,16 +160,16 @@ const cases: Case[] = [
   ],
   ...(['beginDeskOrder', 'bookBeginDeskOrder'] as const).map((op): Case => [
     op,
-    () => svc()[op]({ chargId: 5, notes: 'n', openType: 1, person: 4, staffId: 1, tableId: 7, isPause: 0 }),
+    () => svc()[op]({ chargId: 5n, notes: 'n', openType: 1, person: 4, staffId: 1, tableId: 7n, isPause: 0 }),
     'POST',
     `/desk/${op}`,
     {},
     { chargId: 5, notes: 'n', openType: 1, person: 4, staffId: 1, tableId: 7, isPause: 0 },
   ]),
-  ['getDeskOrder', () => svc().getDeskOrder(7), 'GET', '/desk/getDeskOrder', { tableId: '7' }, undefined],
+  ['getDeskOrder', () => svc().getDeskOrder(7n), 'GET', '/desk/getDeskOrder', { tableId: '7' }, undefined],
   [
     'cancelOrder',
-    () => svc().cancelOrder({ tableId: 7, authPassword: '8888', notes: '客人离开' }),
+    () => svc().cancelOrder({ tableId: 7n, authPassword: '8888', notes: '客人离开' }),
     'POST',
     '/desk/cancelOrder',
     {},
@@ -175,7 +177,7 @@ const cases: Case[] = [
   ],
   [
     'deskTurn',
-    () => svc().deskTurn({ chargId: 5, tableId: 7, tableTurnId: 9 }),
+    () => svc().deskTurn({ chargId: 5n, tableId: 7n, tableTurnId: 9n }),
     'POST',
     '/desk/deskTurn',
     {},
@@ -183,7 +185,7 @@ const cases: Case[] = [
   ],
   [
     'deskMerge',
-    () => svc().deskMerge({ mergeType: 3, tableId: 7, tableMergeId: [8, 9] }),
+    () => svc().deskMerge({ mergeType: 3, tableId: 7n, tableMergeId: [8n, 9n] }),
     'POST',
     '/desk/deskMerge',
     {},
@@ -191,7 +193,7 @@ const cases: Case[] = [
   ],
   [
     'deskCancelMerge',
-    () => svc().deskCancelMerge({ orderList: [21], tableId: 7, tableList: [8] }),
+    () => svc().deskCancelMerge({ orderList: [21n], tableId: 7n, tableList: [8n] }),
     'POST',
     '/desk/deskCancelMerge',
     {},
@@ -199,7 +201,7 @@ const cases: Case[] = [
   ],
   [
     'deskPause',
-    () => svc().deskPause({ duration: 30, intelligentPowerSwitch: 1, notes: '', orderId: 21, tableId: 7 }),
+    () => svc().deskPause({ duration: 30, intelligentPowerSwitch: 1, notes: '', orderId: 21n, tableId: 7n }),
     'POST',
     '/desk/deskPause',
     {},
@@ -207,16 +209,16 @@ const cases: Case[] = [
   ],
   [
     'deskDelayPauseTime',
-    () => svc().deskDelayPauseTime({ duration: 15, orderId: 21, orderPauseId: 4 }),
+    () => svc().deskDelayPauseTime({ duration: 15, orderId: 21n, orderPauseId: 4n }),
     'POST',
     '/desk/deskDelayPauseTime',
     {},
     { duration: 15, orderId: 21, orderPauseId: 4 },
   ],
-  ['endDeskPause', () => svc().endDeskPause(21), 'POST', '/desk/endAllDeskPause/21', {}, undefined],
+  ['endDeskPause', () => svc().endDeskPause(21n), 'POST', '/desk/endAllDeskPause/21', {}, undefined],
   [
     'closeDeskPause',
-    () => svc().closeDeskPause({ orderId: 21, orderPauseId: 4 }),
+    () => svc().closeDeskPause({ orderId: 21n, orderPauseId: 4n }),
     'POST',
     '/desk/closeDeskPause',
     {},
@@ -224,7 +226,7 @@ const cases: Case[] = [
   ],
   [
     'closeDeskTurn',
-    () => svc().closeDeskTurn({ orderId: 21, orderTurnId: 6 }),
+    () => svc().closeDeskTurn({ orderId: 21n, orderTurnId: 6n }),
     'POST',
     '/desk/closeDeskTurn',
     {},
@@ -232,7 +234,7 @@ const cases: Case[] = [
   ],
   [
     'editDeskCharge',
-    () => svc().editDeskCharge({ orderId: 21, chargeId: 5 }),
+    () => svc().editDeskCharge({ orderId: 21n, chargeId: 5n }),
     'POST',
     '/desk/editDeskCharge',
     {},
@@ -240,7 +242,7 @@ const cases: Case[] = [
   ],
   [
     'editDeskBeginTime',
-    () => svc().editDeskBeginTime({ orderId: 21, startTime: '2025-01-02 18:00:00' }),
+    () => svc().editDeskBeginTime({ orderId: 21n, startTime: '2025-01-02 18:00:00' }),
     'POST',
     '/desk/editDeskBeginTime',
     {},
@@ -249,16 +251,23 @@ const cases: Case[] = [
   [
     'addOrderAdvanceAmount',
     () =>
-      svc().addOrderAdvanceAmount({ uuid: '', amount: '50.50', payType: 1, type: 1, notes: '', orderId: 21 }),
+      svc().addOrderAdvanceAmount({
+        uuid: '',
+        amount: '50.50',
+        payType: 1,
+        type: 1,
+        notes: '',
+        orderId: 21n,
+      }),
     'POST',
     '/desk/addOrderAdvanceAmount',
     {},
     { uuid: '', amount: '50.50', payType: 1, type: 1, notes: '', orderId: 21 },
   ],
-  ['orderPreClosing', () => svc().orderPreClosing(21), 'POST', '/order/orderPreClosing/21', {}, undefined],
+  ['orderPreClosing', () => svc().orderPreClosing(21n), 'POST', '/order/orderPreClosing/21', {}, undefined],
   [
     'resumeBillingOrder',
-    () => svc().resumeBillingOrder(21),
+    () => svc().resumeBillingOrder(21n),
     'POST',
     '/order/resumeBillingOrder/21',
     {},
@@ -266,11 +275,11 @@ const cases: Case[] = [
   ],
   [
     'deskOrderConsumerGoods',
-    () => svc().deskOrderConsumerGoods({ goodsList: goods, orderId: 21, waiterId: 1 }),
+    () => svc().deskOrderConsumerGoods({ goodsList: goods, orderId: 21n, waiterId: 1 }),
     'POST',
     '/desk/deskOrderConsumerGoods',
     {},
-    { goodsList: goods, orderId: 21, waiterId: 1 },
+    { goodsList: goodsSent, orderId: 21, waiterId: 1 },
   ],
   [
     'cashierDeskConsumer',
@@ -278,11 +287,11 @@ const cases: Case[] = [
     'POST',
     '/desk/cashierDeskConsumer',
     {},
-    { goodsList: goods, openType: 4, waiterId: 1 },
+    { goodsList: goodsSent, openType: 4, waiterId: 1 },
   ],
   [
     'closeIngCashierDeskConsumer',
-    () => svc().closeIngCashierDeskConsumer(30),
+    () => svc().closeIngCashierDeskConsumer(30n),
     'POST',
     '/desk/closeIngCashierDeskConsumer/30',
     {},
@@ -290,7 +299,7 @@ const cases: Case[] = [
   ],
   [
     'deskOrderGoodsGive',
-    () => svc().deskOrderGoodsGive({ orderGoodsId: 41, orderId: 21 }),
+    () => svc().deskOrderGoodsGive({ orderGoodsId: 41n, orderId: 21n }),
     'POST',
     '/desk/deskOrderGoodsGive',
     {},
@@ -298,7 +307,7 @@ const cases: Case[] = [
   ],
   [
     'deskOrderGoodsTurn',
-    () => svc().deskOrderGoodsTurn({ goodsId: 41, orderId: 21, tableId: 8 }),
+    () => svc().deskOrderGoodsTurn({ goodsId: 41n, orderId: 21n, tableId: 8n }),
     'POST',
     '/desk/deskOrderGoodsTurn',
     {},
@@ -306,7 +315,7 @@ const cases: Case[] = [
   ],
   [
     'deskOrderGoodsEditPrice',
-    () => svc().deskOrderGoodsEditPrice({ goodsId: 41, orderId: 21, editPrice: '9.90' }),
+    () => svc().deskOrderGoodsEditPrice({ goodsId: 41n, orderId: 21n, editPrice: '9.90' }),
     'POST',
     '/desk/deskOrderGoodsEditPrice',
     {},
@@ -314,7 +323,7 @@ const cases: Case[] = [
   ],
   [
     'deskOrderGoodsEditNum',
-    () => svc().deskOrderGoodsEditNum({ goodsId: 41, orderId: 21, tableId: 7, goodsNum: '3' }),
+    () => svc().deskOrderGoodsEditNum({ goodsId: 41n, orderId: 21n, tableId: 7n, goodsNum: '3' }),
     'POST',
     '/desk/deskOrderGoodsEditNum',
     {},
@@ -322,7 +331,7 @@ const cases: Case[] = [
   ],
   [
     'deskOrderGoodsCancel',
-    () => svc().deskOrderGoodsCancel({ orderGoodsId: 41, orderId: 21 }),
+    () => svc().deskOrderGoodsCancel({ orderGoodsId: 41n, orderId: 21n }),
     'POST',
     '/desk/deskOrderGoodsCancel',
     {},
@@ -330,13 +339,13 @@ const cases: Case[] = [
   ],
   [
     'orderAutoPreClosing',
-    () => svc().orderAutoPreClosing(21),
+    () => svc().orderAutoPreClosing(21n),
     'POST',
     '/order/orderAutoPreClosing/21',
     {},
     undefined,
   ],
-  ['payPreview', () => svc().payPreview(21), 'GET', '/order/payPreview', { orderId: '21' }, undefined],
+  ['payPreview', () => svc().payPreview(21n), 'GET', '/order/payPreview', { orderId: '21' }, undefined],
   [
     'calculatePaymentOrder',
     () => svc().calculatePaymentOrder({ orderId: 21, payList: [{ payCode: 1, amount: 30 }] }),
@@ -379,7 +388,7 @@ const cases: Case[] = [
   ],
   [
     'vipValidation',
-    () => svc().vipValidation({ encryption: '123456', vipId: 5 }),
+    () => svc().vipValidation({ encryption: '123456', vipId: 5n }),
     'POST',
     '/order/vipValidation',
     {},
@@ -416,23 +425,23 @@ describe('BusinessService wire forms', () => {
       goodsList: [entry],
       openType: 1,
       waiterId: 1,
-      orderId: 9,
+      orderId: 9n,
     } as Parameters<BusinessService['cashierDeskConsumer']>[0]);
     await svc().deskOrderConsumerGoods({
       goodsList: [entry],
-      orderId: 21,
+      orderId: 21n,
       waiterId: 1,
       openType: 1,
     } as Parameters<BusinessService['deskOrderConsumerGoods']>[0]);
     const [counter, desk] = seen.map((s) => JSON.parse(s.body));
     expect(Object.keys(counter).sort()).toEqual(['goodsList', 'openType', 'waiterId']);
     expect(Object.keys(desk).sort()).toEqual(['goodsList', 'orderId', 'waiterId']);
-    expect(counter.goodsList).toEqual([goods[0]]);
-    expect(desk.goodsList).toEqual([goods[0]]);
+    expect(counter.goodsList).toEqual([goodsSent[0]]);
+    expect(desk.goodsList).toEqual([goodsSent[0]]);
   });
 
   it('keeps the written fraction of a decimal count', async () => {
-    const body = { goodsId: 41, orderId: 21, tableId: 7, goodsNum: 2 };
+    const body = { goodsId: 41n, orderId: 21n, tableId: 7n, goodsNum: 2 };
     setWrittenText(body, 'goodsNum', '2.0');
     await svc().deskOrderGoodsEditNum(body);
     expect(seen[0].body).toContain('"goodsNum":2.0');
@@ -455,7 +464,7 @@ describe('BusinessService wire forms', () => {
     ['key', '', () => svc().onlinePaymentOrderStatus('')],
     ['key', '.', () => svc().onlinePaymentOrderStatus('.')],
     ['key', '..', () => svc().onlinePaymentOrderStatus('..')],
-  ])('refuses the %s %j before sending anything', async (_what, _value, call) => {
+  ])('refuses the %s %o before sending anything', async (_what, _value, call) => {
     const res = await call();
     expect(res.ok).toBe(false);
     expect(res.error!.toString()).toMatch(/^code:-1--message=.+无效$/);
@@ -463,7 +472,7 @@ describe('BusinessService wire forms', () => {
   });
 
   it('refuses an id that is not a whole number', async () => {
-    const res = await svc().closeDeskBookOrder(Number.NaN);
+    const res = await svc().closeDeskBookOrder(Number.NaN as unknown as bigint);
     expect(res.ok).toBe(false);
     expect(seen).toHaveLength(0);
   });

@@ -1,8 +1,8 @@
-import { integerText } from '@/common/json/exact-ids';
+import type { Id } from '@/common/json/record-kit';
 import { HttpClient, type RequestOptions } from '@/common/http/http-client';
 import { BadRequestException } from '@/common/http/http-exception';
 import { HttpResponse } from '@/common/http/http-response';
-import { readAs, want, type Reply } from '@/common/http/reply';
+import { BAD_REPLY, readAs, want, type Reply } from '@/common/http/reply';
 import { OrderRespVo } from '@/model/order/order-resp-vo';
 import { setWrittenText, writtenText } from '@/common/json/json';
 import { Log } from '@/common/log';
@@ -12,7 +12,7 @@ export type OnOff = 0 | 1;
 
 /** One goods line of an order or a counter sale. */
 export interface GoodsEntry {
-  id: number;
+  id: Id;
   count: number;
   /** The chosen goods label names joined by "、"; empty when none. */
   labels: string;
@@ -25,7 +25,7 @@ export interface BeginDeskBookBody {
   username: string;
   sendTime: string;
   arriveTime: string;
-  tableId: number;
+  tableId: Id;
 }
 
 export interface CleaningDeskBeginBody {
@@ -33,7 +33,7 @@ export interface CleaningDeskBeginBody {
   intelligentPower: OnOff;
   notes: string;
   /** Null for a desk without an id. */
-  tableId: number | null;
+  tableId: Id | null;
 }
 
 export interface MaintainDeskBeginBody {
@@ -41,74 +41,78 @@ export interface MaintainDeskBeginBody {
   maintainUserId: number;
   notes: string;
   /** Null for a desk without an id. */
-  tableId: number | null;
+  tableId: Id | null;
 }
 
 export interface BeginDeskOrderBody {
-  chargId: number;
+  /** None while no rule is chosen: then nothing is sent. */
+  chargId: Id | undefined;
   notes: string;
   openType: number;
   person: number;
   staffId: number;
-  tableId: number;
+  tableId: Id;
   isPause: OnOff;
 }
 
 export interface CancelOrderBody {
-  tableId: number;
+  tableId: Id;
   authPassword: string;
   notes: string;
 }
 
 export interface DeskTurnBody {
-  chargId: number;
-  tableId: number;
-  tableTurnId: number;
+  chargId: Id;
+  tableId: Id;
+  tableTurnId: Id;
 }
 
 export interface DeskMergeBody {
   mergeType: number;
-  tableId: number;
-  tableMergeId: number[];
+  tableId: Id;
+  tableMergeId: Id[];
 }
 
 export interface DeskCancelMergeBody {
-  orderList: number[];
-  tableId: number;
-  tableList: number[];
+  orderList: Id[];
+  tableId: Id;
+  tableList: Id[];
 }
 
 export interface DeskPauseBody {
   duration: number;
   intelligentPowerSwitch: OnOff;
   notes: string;
-  orderId: number;
-  tableId: number;
+  orderId: Id;
+  tableId: Id;
 }
 
 export interface DeskDelayPauseTimeBody {
   duration: number;
-  orderId: number;
-  orderPauseId: number;
+  orderId: Id;
+  /** Without one nothing is sent. */
+  orderPauseId: Id | undefined;
 }
 
 export interface CloseDeskPauseBody {
-  orderId: number;
-  orderPauseId: number;
+  orderId: Id;
+  /** Without one nothing is sent. */
+  orderPauseId: Id | undefined;
 }
 
 export interface CloseDeskTurnBody {
-  orderId: number;
-  orderTurnId: number;
+  orderId: Id;
+  /** Without one nothing is sent. */
+  orderTurnId: Id | undefined;
 }
 
 export interface EditDeskChargeBody {
-  orderId: number;
-  chargeId: number;
+  orderId: Id;
+  chargeId: Id;
 }
 
 export interface EditDeskBeginTimeBody {
-  orderId: number;
+  orderId: Id;
   startTime: string;
 }
 
@@ -120,12 +124,12 @@ export interface AddOrderAdvanceAmountBody {
   /** 1 add, 2 refund. */
   type: number;
   notes: string;
-  orderId: number;
+  orderId: Id;
 }
 
 export interface DeskOrderConsumerGoodsBody {
   goodsList: GoodsEntry[];
-  orderId: number;
+  orderId: Id;
   waiterId: number;
 }
 
@@ -136,33 +140,39 @@ export interface CashierDeskConsumerBody {
 }
 
 export interface DeskOrderGoodsLineBody {
-  orderGoodsId: number;
-  orderId: number;
+  orderGoodsId: Id;
+  /** The line's order: without one nothing is sent. */
+  orderId: Id | undefined;
 }
 
 export interface DeskOrderGoodsTurnBody {
-  goodsId: number;
-  orderId: number;
-  tableId: number;
+  goodsId: Id;
+  /** The line's order: without one nothing is sent. */
+  orderId: Id | undefined;
+  /** The desk turned to: without one nothing is sent. */
+  tableId: Id | undefined;
 }
 
 export interface DeskOrderGoodsEditPriceBody {
-  goodsId: number;
-  orderId: number;
+  goodsId: Id;
+  /** The line's order: without one nothing is sent. */
+  orderId: Id | undefined;
   /** As typed. */
   editPrice: string;
 }
 
 export interface DeskOrderGoodsEditNumBody {
-  goodsId: number;
-  orderId: number;
-  tableId: number;
+  goodsId: Id;
+  /** The line's order: without one nothing is sent. */
+  orderId: Id | undefined;
+  tableId: Id;
   goodsNum: number | string;
 }
 
 export interface VipValidationBody {
   encryption: string;
-  vipId: number;
+  /** Without one nothing is sent. */
+  vipId: Id | undefined;
 }
 
 /** The checkout's parameter map, built by the checkout page. */
@@ -190,10 +200,16 @@ function goodsEntries(list: readonly GoodsEntry[]): GoodsEntry[] {
 class RefusedPath extends Error {}
 
 /** An id in a path: plain decimal digits. */
-function idText(id: number): string {
-  const text = integerText(id);
-  if (text === undefined) throw new RefusedPath(`编号无效: ${String(id)}`);
-  return text;
+function idText(id: Id | number): string {
+  if (typeof id === 'bigint') return id.toString();
+  if (!Number.isSafeInteger(id)) throw new RefusedPath(`编号无效: ${String(id)}`);
+  return String(id);
+}
+
+/** An id that a request needs: without one nothing is sent. */
+function need(id: Id | undefined): Id {
+  if (id === undefined) throw new RefusedPath('编号无效');
+  return id;
 }
 
 /**
@@ -261,7 +277,7 @@ export class BusinessService {
     });
   }
 
-  getDeskBookOrder<T = unknown>(tableId: number) {
+  getDeskBookOrder<T = unknown>(tableId: Id) {
     return this.get<T>(() => '/desk/getDeskBookOrder', { tableId });
   }
 
@@ -272,11 +288,11 @@ export class BusinessService {
     );
   }
 
-  closeDeskBookOrder<T = unknown>(id: number) {
+  closeDeskBookOrder<T = unknown>(id: Id) {
     return this.post<T>(() => `/desk/closeDeskBookOrder/${idText(id)}`);
   }
 
-  getDeskIngCleaning<T = unknown>(tableId: number) {
+  getDeskIngCleaning<T = unknown>(tableId: Id) {
     return this.get<T>(() => '/desk/getDeskIngCleaning', { tableId });
   }
 
@@ -287,11 +303,11 @@ export class BusinessService {
     );
   }
 
-  cleaningDeskFinish<T = unknown>(id: number) {
+  cleaningDeskFinish<T = unknown>(id: Id) {
     return this.post<T>(() => `/desk/cleaningDeskFinish/${idText(id)}`);
   }
 
-  getDeskIngMaintain<T = unknown>(tableId: number) {
+  getDeskIngMaintain<T = unknown>(tableId: Id) {
     return this.get<T>(() => '/desk/getDeskIngMaintain', { tableId });
   }
 
@@ -302,26 +318,28 @@ export class BusinessService {
     );
   }
 
-  maintainDeskFinish<T = unknown>(id: number) {
+  maintainDeskFinish<T = unknown>(id: Id) {
     return this.post<T>(() => `/desk/maintainDeskFinish/${idText(id)}`);
   }
 
   // Opening a desk and operations on a running order.
 
-  beginDeskOrderInitData<T = unknown>(tableTypeId: number) {
-    return this.get<T>(() => '/desk/beginDeskOrderInitData', { tableTypeId });
+  beginDeskOrderInitData<T = unknown>(tableTypeId: Id | undefined) {
+    return this.get<T>(() => (need(tableTypeId), '/desk/beginDeskOrderInitData'), { tableTypeId });
   }
 
   beginDeskOrder<T = unknown>(body: BeginDeskOrderBody) {
-    return this.post<T>(() => '/desk/beginDeskOrder', pick(body, OPEN_KEYS));
+    return this.post<T>(() => (need(body.chargId), '/desk/beginDeskOrder'), pick(body, OPEN_KEYS));
   }
 
   bookBeginDeskOrder<T = unknown>(body: BeginDeskOrderBody) {
-    return this.post<T>(() => '/desk/bookBeginDeskOrder', pick(body, OPEN_KEYS));
+    return this.post<T>(() => (need(body.chargId), '/desk/bookBeginDeskOrder'), pick(body, OPEN_KEYS));
   }
 
   /** The open order of a desk, read; `badReply` is what the asking page says of an unreadable one. */
-  async getDeskOrder(tableId: number | string, badReply?: string): Promise<Reply<OrderRespVo>> {
+  async getDeskOrder(tableId: Id | string | undefined, badReply?: string): Promise<Reply<OrderRespVo>> {
+    // No desk, no question: an order of no desk is no order.
+    if (tableId === undefined) return { kind: 'bad', msg: badReply ?? BAD_REPLY };
     const res = await this.get(() => '/desk/getDeskOrder', { tableId });
     return readAs(res, want.record(OrderRespVo), badReply);
   }
@@ -351,21 +369,27 @@ export class BusinessService {
 
   deskDelayPauseTime<T = unknown>(body: DeskDelayPauseTimeBody) {
     return this.post<T>(
-      () => '/desk/deskDelayPauseTime',
+      () => (need(body.orderPauseId), '/desk/deskDelayPauseTime'),
       pick(body, ['duration', 'orderId', 'orderPauseId']),
     );
   }
 
-  endDeskPause<T = unknown>(orderId: number) {
+  endDeskPause<T = unknown>(orderId: Id) {
     return this.post<T>(() => `/desk/endAllDeskPause/${idText(orderId)}`);
   }
 
   closeDeskPause<T = unknown>(body: CloseDeskPauseBody) {
-    return this.post<T>(() => '/desk/closeDeskPause', pick(body, ['orderId', 'orderPauseId']));
+    return this.post<T>(
+      () => (need(body.orderPauseId), '/desk/closeDeskPause'),
+      pick(body, ['orderId', 'orderPauseId']),
+    );
   }
 
   closeDeskTurn<T = unknown>(body: CloseDeskTurnBody) {
-    return this.post<T>(() => '/desk/closeDeskTurn', pick(body, ['orderId', 'orderTurnId']));
+    return this.post<T>(
+      () => (need(body.orderTurnId), '/desk/closeDeskTurn'),
+      pick(body, ['orderId', 'orderTurnId']),
+    );
   }
 
   /** Spelled `chargeId` here, unlike the opening and the desk turn. */
@@ -384,11 +408,11 @@ export class BusinessService {
     );
   }
 
-  orderPreClosing<T = unknown>(orderId: number) {
+  orderPreClosing<T = unknown>(orderId: Id) {
     return this.post<T>(() => `/order/orderPreClosing/${idText(orderId)}`);
   }
 
-  resumeBillingOrder<T = unknown>(orderId: number) {
+  resumeBillingOrder<T = unknown>(orderId: Id) {
     return this.post<T>(() => `/order/resumeBillingOrder/${idText(orderId)}`);
   }
 
@@ -408,44 +432,53 @@ export class BusinessService {
     });
   }
 
-  closeIngCashierDeskConsumer<T = unknown>(orderId: number) {
+  closeIngCashierDeskConsumer<T = unknown>(orderId: Id) {
     return this.post<T>(() => `/desk/closeIngCashierDeskConsumer/${idText(orderId)}`);
   }
 
   deskOrderGoodsGive<T = unknown>(body: DeskOrderGoodsLineBody) {
-    return this.post<T>(() => '/desk/deskOrderGoodsGive', pick(body, ['orderGoodsId', 'orderId']));
+    return this.post<T>(
+      () => (need(body.orderId), '/desk/deskOrderGoodsGive'),
+      pick(body, ['orderGoodsId', 'orderId']),
+    );
   }
 
   deskOrderGoodsTurn<T = unknown>(body: DeskOrderGoodsTurnBody) {
-    return this.post<T>(() => '/desk/deskOrderGoodsTurn', pick(body, ['goodsId', 'orderId', 'tableId']));
+    return this.post<T>(
+      () => (need(body.orderId), need(body.tableId), '/desk/deskOrderGoodsTurn'),
+      pick(body, ['goodsId', 'orderId', 'tableId']),
+    );
   }
 
   deskOrderGoodsEditPrice<T = unknown>(body: DeskOrderGoodsEditPriceBody) {
     return this.post<T>(
-      () => '/desk/deskOrderGoodsEditPrice',
+      () => (need(body.orderId), '/desk/deskOrderGoodsEditPrice'),
       pick(body, ['goodsId', 'orderId', 'editPrice']),
     );
   }
 
   deskOrderGoodsEditNum<T = unknown>(body: DeskOrderGoodsEditNumBody) {
     return this.post<T>(
-      () => '/desk/deskOrderGoodsEditNum',
+      () => (need(body.orderId), '/desk/deskOrderGoodsEditNum'),
       pick(body, ['goodsId', 'orderId', 'tableId', 'goodsNum']),
     );
   }
 
   deskOrderGoodsCancel<T = unknown>(body: DeskOrderGoodsLineBody) {
-    return this.post<T>(() => '/desk/deskOrderGoodsCancel', pick(body, ['orderGoodsId', 'orderId']));
+    return this.post<T>(
+      () => (need(body.orderId), '/desk/deskOrderGoodsCancel'),
+      pick(body, ['orderGoodsId', 'orderId']),
+    );
   }
 
   // Checkout.
 
-  orderAutoPreClosing<T = unknown>(orderId: number) {
+  orderAutoPreClosing<T = unknown>(orderId: Id) {
     return this.post<T>(() => `/order/orderAutoPreClosing/${idText(orderId)}`);
   }
 
   /** The order to settle, read; the checkout decides by its status, so one without it is no answer. */
-  async payPreview(orderId: number): Promise<Reply<OrderRespVo>> {
+  async payPreview(orderId: Id): Promise<Reply<OrderRespVo>> {
     const res = await this.get(() => '/order/payPreview', { orderId });
     return readAs(res, want.record(OrderRespVo, ['status']));
   }
@@ -477,7 +510,10 @@ export class BusinessService {
   }
 
   vipValidation<T = unknown>(body: VipValidationBody) {
-    return this.post<T>(() => '/order/vipValidation', pick(body, ['encryption', 'vipId']));
+    return this.post<T>(
+      () => (need(body.vipId), '/order/vipValidation'),
+      pick(body, ['encryption', 'vipId']),
+    );
   }
 }
 

@@ -1,3 +1,4 @@
+import type { Id } from '@/common/json/record-kit';
 import { HttpClient } from '@/common/http/http-client';
 import { pathId } from '@/common/http/path-id';
 import { readAs, want, type Reply } from '@/common/http/reply';
@@ -7,7 +8,8 @@ import { ChargeRespVo } from '@/model/desk/charge-resp-vo';
 
 /** The save body of a rule; the billing mode is `value.type`, the rule's own `type` is always 1. */
 export interface ChargeSaveBody {
-  id: number;
+  /** None for a new record. */
+  id?: Id;
   name: string;
   type: number;
   value: JsonObject;
@@ -32,17 +34,17 @@ export class ChargeService {
   }
 
   /** The rules a desk type offers and its default. */
-  getTableTypeCharge(tableTypeId: number) {
+  getTableTypeCharge(tableTypeId: Id) {
     return HttpClient.getInstance().get('/charge/getTableTypeCharge', { tableTypeId });
   }
 
   /** One rule's value map. */
-  async getDetailById(id: number): Promise<Reply<JsonObject>> {
+  async getDetailById(id: Id): Promise<Reply<JsonObject>> {
     return readAs(await HttpClient.getInstance().get('/charge/getDetailById', { id }), RULE_VALUES);
   }
 
   /** Without an id a new rule; with one, a copy of the body carrying that id edits the rule. */
-  async saveOrEdit(body: ChargeSaveBody, id?: number): Promise<Reply<undefined>> {
+  async saveOrEdit(body: ChargeSaveBody, id?: Id): Promise<Reply<undefined>> {
     const res =
       id === undefined
         ? await HttpClient.getInstance().post('/charge/add', body)
@@ -50,7 +52,7 @@ export class ChargeService {
     return readAs(res, want.none);
   }
 
-  async removeById(id: number): Promise<Reply<undefined>> {
+  async removeById(id: Id): Promise<Reply<undefined>> {
     return readAs(await HttpClient.getInstance().post('/charge/removeById/' + pathId(id)), want.none);
   }
 }

@@ -1,3 +1,4 @@
+import type { Id } from '@/common/json/record-kit';
 import { HttpClient } from '@/common/http/http-client';
 import { pathId } from '@/common/http/path-id';
 import { BAD_REPLY, readAs, want, type Reply } from '@/common/http/reply';
@@ -20,7 +21,7 @@ export class CloudPrintService {
   }
 
   /** Adds a printer, or with an id changes that one (the body's id set to it). */
-  async saveOrEdit(body: Record<string, unknown>, id?: number): Promise<Reply<undefined>> {
+  async saveOrEdit(body: Record<string, unknown>, id?: Id): Promise<Reply<undefined>> {
     const http = HttpClient.getInstance();
     const res =
       id === undefined
@@ -29,7 +30,7 @@ export class CloudPrintService {
     return readAs(res, want.none);
   }
 
-  async removeById(id: number): Promise<Reply<undefined>> {
+  async removeById(id: Id): Promise<Reply<undefined>> {
     return readAs(await HttpClient.getInstance().post('/printDevice/removeById/' + pathId(id)), want.none);
   }
 }

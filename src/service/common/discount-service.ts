@@ -1,3 +1,4 @@
+import type { Id } from '@/common/json/record-kit';
 import { HttpClient } from '@/common/http/http-client';
 import { pathId } from '@/common/http/path-id';
 import { readAs, want, type Reply } from '@/common/http/reply';
@@ -6,7 +7,8 @@ import { DiscountRespVo } from '@/model/setting/discount-resp-vo';
 /** The save body of a limit; the amounts travel as the typed texts. */
 export interface DiscountSaveBody {
   discountMoney: string;
-  id: number;
+  /** None for a new record. */
+  id?: Id;
   maxMoney: string;
   minMoney: string;
   roleName: string | null;
@@ -24,7 +26,7 @@ export class DiscountService {
   }
 
   /** A new limit without an id. */
-  async saveOrEdit(body: DiscountSaveBody, id?: number): Promise<Reply<undefined>> {
+  async saveOrEdit(body: DiscountSaveBody, id?: Id): Promise<Reply<undefined>> {
     const http = HttpClient.getInstance();
     const res =
       id === undefined
@@ -33,7 +35,7 @@ export class DiscountService {
     return readAs(res, want.none);
   }
 
-  async removeById(id: number): Promise<Reply<undefined>> {
+  async removeById(id: Id): Promise<Reply<undefined>> {
     return readAs(await HttpClient.getInstance().post('/discount/removeById/' + pathId(id)), want.none);
   }
 

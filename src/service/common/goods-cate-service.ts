@@ -1,3 +1,4 @@
+import type { Id } from '@/common/json/record-kit';
 import { HttpClient } from '@/common/http/http-client';
 import { pathId } from '@/common/http/path-id';
 import { readAs, want, type Reply } from '@/common/http/reply';
@@ -6,7 +7,8 @@ import { GoodsCateRespVo } from '@/model/goods/goods-cate-resp-vo';
 /** The save body of a goods category; `id` 0 for a new one, `appletIsPlay` 1 or 0. */
 export interface GoodsCateSaveBody {
   cateName: string;
-  id: number;
+  /** None for a new record. */
+  id?: Id;
   appletIsPlay: number;
 }
 
@@ -30,7 +32,7 @@ export class GoodsCateService {
   }
 
   /** With an id the category is edited under that id, without one it is added. */
-  async saveOrEdit(body: GoodsCateSaveBody, id?: number): Promise<Reply<undefined>> {
+  async saveOrEdit(body: GoodsCateSaveBody, id?: Id): Promise<Reply<undefined>> {
     const http = HttpClient.getInstance();
     const res =
       id === undefined
@@ -39,7 +41,7 @@ export class GoodsCateService {
     return readAs(res, want.none);
   }
 
-  async removeById(id: number): Promise<Reply<undefined>> {
+  async removeById(id: Id): Promise<Reply<undefined>> {
     return readAs(await HttpClient.getInstance().post('/goodsCate/removeById/' + pathId(id)), want.none);
   }
 }

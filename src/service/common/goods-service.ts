@@ -1,8 +1,9 @@
+import type { Id } from '@/common/json/record-kit';
 import { HttpClient } from '@/common/http/http-client';
 import { pathId } from '@/common/http/path-id';
 import { readAs, want, type Reply } from '@/common/http/reply';
 import { isJsonObject, type Json } from '@/common/json/json';
-import { RecordError } from '@/common/json/record-kit';
+import { idAt, RecordError } from '@/common/json/record-kit';
 import { DosingRespVo } from '@/model/goods/dosing-resp-vo';
 import type {
   GoodsFormDosingItem,
@@ -13,7 +14,7 @@ import { GoodsRespVo } from '@/model/goods/goods-resp-vo';
 
 /** Query of the goods search: `cateId` -1 for every category, `keyword` empty for none. */
 export interface GoodsSearchQuery {
-  cateId: number;
+  cateId: Id;
   keyword: string;
   [key: string]: unknown;
 }
@@ -63,6 +64,8 @@ const num = (x: Json | undefined, key: string, whole = false): number => {
   if (typeof x !== 'number' || !Number.isFinite(x) || (whole && !Number.isInteger(x))) fail(key);
   return x;
 };
+/** A line's id: a line without one was not read. */
+const lineId = (x: Json, key: string, list: string): Id => idAt(x, key) ?? fail(list);
 const txt = (x: Json | undefined, key: string): string => {
   if (x === undefined || x === null) return '';
   return typeof x === 'string' ? x : fail(key);
@@ -83,18 +86,18 @@ export function readGoodsDetail(data: Json | undefined): GoodsDetailParts {
     dosingLines: lines(data, 'goodsToDosingList').map((x) => ({
       number: Math.trunc(num(x.number, 'goodsToDosingList')),
       dosing: DosingRespVo.create({
-        id: num(x.dosingId, 'goodsToDosingList', true),
+        id: lineId(x, 'dosingId', 'goodsToDosingList'),
         name: txt(x.dosingName, 'goodsToDosingList'),
       }),
     })),
     vipLines: lines(data, 'vipGradeList').map((x) => ({
       number: num(x.number, 'vipGradeList'),
       type: num(x.type, 'vipGradeList', true),
-      vipGradeId: num(x.vipGradeId, 'vipGradeList', true),
+      vipGradeId: lineId(x, 'vipGradeId', 'vipGradeList'),
       vipGradeName: txt(x.vipGradeName, 'vipGradeList'),
     })),
     selectLines: lines(data, 'packageGoods').map((x) => ({
-      id: num(x.id, 'packageGoods', true),
+      id: lineId(x, 'id', 'packageGoods'),
       num: Math.trunc(num(x.num, 'packageGoods')),
       goodsName: txt(x.goodsName, 'packageGoods'),
     })),
@@ -118,16 +121,16 @@ export class GoodsService {
   }
 
   /** One page of a category's goods. */
-  async getPageList(query: { cateId: number; page: number; pageSize: number }): Promise<Reply<GoodsPage>> {
+  async getPageList(query: { cateId: Id; page: number; pageSize: number }): Promise<Reply<GoodsPage>> {
     return readAs(await HttpClient.getInstance().get('/goods/pageList', query), GOODS_PAGE);
   }
 
-  async removeById(id: number): Promise<Reply<undefined>> {
+  async removeById(id: Id): Promise<Reply<undefined>> {
     return readAs(await HttpClient.getInstance().post('/goods/removeById/' + pathId(id)), want.none);
   }
 
   /** The lines, barcode and pictures of a goods item, for its form. */
-  async getMangerDetailById(id: number): Promise<Reply<GoodsDetailParts>> {
+  async getMangerDetailById(id: Id): Promise<Reply<GoodsDetailParts>> {
     return readAs(
       await HttpClient.getInstance().get('/goods/getMangerDetailById', { id }),
       want.custom(readGoodsDetail),
@@ -135,7 +138,7 @@ export class GoodsService {
   }
 
   /** With an id the goods item is edited under that id, without one it is added. */
-  async saveOrEdit(body: Record<string, unknown>, id?: number): Promise<Reply<undefined>> {
+  async saveOrEdit(body: Record<string, unknown>, id?: Id): Promise<Reply<undefined>> {
     const http = HttpClient.getInstance();
     const res =
       id === undefined

@@ -1,3 +1,4 @@
+import type { Id } from '@/common/json/record-kit';
 import { HttpClient } from '@/common/http/http-client';
 import { pathId } from '@/common/http/path-id';
 import { readAs, want, type Reply } from '@/common/http/reply';
@@ -7,14 +8,16 @@ import { WiredPowerListRespVo } from '@/model/device/wired-power-list-resp-vo';
 
 export interface BindDeviceBody {
   deviceName: string;
-  tableId: number;
+  tableId: Id;
   io: number;
   type: number;
-  id: number;
+  /** None for a new binding. */
+  id?: Id;
 }
 
 export interface WiredDeviceBody {
-  id: number;
+  /** None for a new device. */
+  id?: Id;
   deviceName: string;
   deviceAlias: string;
   type: number;
@@ -34,7 +37,7 @@ export class IntelligentPowerService {
     );
   }
 
-  async getTableDeviceList(tableId: number): Promise<Reply<IntelligentPowerDevice[]>> {
+  async getTableDeviceList(tableId: Id): Promise<Reply<IntelligentPowerDevice[]>> {
     return readAs(
       await HttpClient.getInstance().get('/intelligentPower/getTableDeviceList', { tableId }),
       want.list(IntelligentPowerDevice, ['id']),
@@ -45,7 +48,7 @@ export class IntelligentPowerService {
     return readAs(await HttpClient.getInstance().post('/intelligentPower/bindDevice', body), want.none);
   }
 
-  async removeBindDevice(id: number): Promise<Reply<undefined>> {
+  async removeBindDevice(id: Id): Promise<Reply<undefined>> {
     return readAs(
       await HttpClient.getInstance().post('/intelligentPower/removeBindDevice/' + pathId(id)),
       want.none,
@@ -67,7 +70,7 @@ export class IntelligentPowerService {
     return readAs(await HttpClient.getInstance().post('/intelligentPower/editWiredDevice', body), want.none);
   }
 
-  async removeWiredDevice(id: number): Promise<Reply<undefined>> {
+  async removeWiredDevice(id: Id): Promise<Reply<undefined>> {
     return readAs(
       await HttpClient.getInstance().post('/intelligentPower/removeWiredDevice/' + pathId(id)),
       want.none,

@@ -56,19 +56,19 @@ const calls: [string, () => Promise<unknown>, string, Record<string, string>][] 
   ],
   [
     'getListByTypeId',
-    () => TableService.getInstance().getListByTypeId(2),
+    () => TableService.getInstance().getListByTypeId(2n),
     '/table/listByTypeId',
     { typeId: '2' },
   ],
   [
     'goods of all categories',
-    () => GoodsService.getInstance().getList({ cateId: -1, keyword: '龙井' }),
+    () => GoodsService.getInstance().getList({ cateId: -1n, keyword: '龙井' }),
     '/goods/searchList',
     { cateId: '-1', keyword: '龙井' },
   ],
   [
     'goods without a search text',
-    () => GoodsService.getInstance().getList({ cateId: 3, keyword: '' }),
+    () => GoodsService.getInstance().getList({ cateId: 3n, keyword: '' }),
     '/goods/searchList',
     { cateId: '3', keyword: '' },
   ],
@@ -91,7 +91,7 @@ const calls: [string, () => Promise<unknown>, string, Record<string, string>][] 
   ['charging rules', () => ChargeService.getInstance().getList(), '/charge/list', {}],
   [
     'rules of a desk type',
-    () => ChargeService.getInstance().getTableTypeCharge(2),
+    () => ChargeService.getInstance().getTableTypeCharge(2n),
     '/charge/getTableTypeCharge',
     { tableTypeId: '2' },
   ],

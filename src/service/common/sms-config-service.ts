@@ -1,3 +1,4 @@
+import type { Id } from '@/common/json/record-kit';
 import { HttpClient } from '@/common/http/http-client';
 import { readAs, want, type Reply } from '@/common/http/reply';
 import { isJsonObject } from '@/common/json/json';
@@ -46,7 +47,7 @@ export class SmsConfigService {
     return readAs(await HttpClient.getInstance().get('/sms/searchTemplatePage', query), TEMPLATE_PAGE);
   }
 
-  async settingTemplate(type: number, templateId: number): Promise<Reply<undefined>> {
+  async settingTemplate(type: number, templateId: Id): Promise<Reply<undefined>> {
     return readAs(await HttpClient.getInstance().post('/sms/setTemplate', { type, templateId }), want.none);
   }
 }

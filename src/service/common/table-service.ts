@@ -1,3 +1,4 @@
+import type { Id } from '@/common/json/record-kit';
 import { HttpClient } from '@/common/http/http-client';
 import { pathId } from '@/common/http/path-id';
 import { readAs, want, type Reply } from '@/common/http/reply';
@@ -7,20 +8,21 @@ import { DeskTypeRespVo } from '@/model/desk/desk-type-resp-vo';
 /** The save body of a desk type. */
 export interface DeskTypeSaveBody {
   cateName: string;
-  chargeId: number;
-  chargeList: number[];
+  chargeId: Id;
+  chargeList: Id[];
   classification: number;
-  id: number | null;
+  id: Id | null;
 }
 
 /** The save body of a desk; the typed numbers go as typed texts. */
 export interface DeskSaveBody {
-  id: number;
+  /** None for a new record. */
+  id?: Id;
   tableName: string;
   peopleNum: string;
   minConsumeStatus: number;
   minConsume: string;
-  typeId: number;
+  typeId: Id;
 }
 
 /** Many desks of a type at once; the server names them. */
@@ -31,7 +33,7 @@ export interface DeskBatchBody {
   peopleNum: string;
   minConsumeStatus: number;
   minConsume: string;
-  typeId: number;
+  typeId: Id;
 }
 
 /** Desk types and desks. */
@@ -49,14 +51,14 @@ export class TableService {
     );
   }
 
-  async getListByTypeId(typeId: number): Promise<Reply<DeskTableRespVo[]>> {
+  async getListByTypeId(typeId: Id): Promise<Reply<DeskTableRespVo[]>> {
     return readAs(
       await HttpClient.getInstance().get('/table/listByTypeId', { typeId }),
       want.list(DeskTableRespVo, ['id']),
     );
   }
 
-  async getTypeInfoById(id: number): Promise<Reply<DeskTypeRespVo>> {
+  async getTypeInfoById(id: Id): Promise<Reply<DeskTypeRespVo>> {
     return readAs(
       await HttpClient.getInstance().get('/tableType/getDetailById', { id }),
       want.record(DeskTypeRespVo, ['id']),
@@ -64,7 +66,7 @@ export class TableService {
   }
 
   /** Without an id a new type; with one, a copy of the body carrying that id edits it. */
-  async saveOrEdit(body: DeskTypeSaveBody, id?: number): Promise<Reply<undefined>> {
+  async saveOrEdit(body: DeskTypeSaveBody, id?: Id): Promise<Reply<undefined>> {
     const res =
       id === undefined
         ? await HttpClient.getInstance().post('/tableType/add', body)
@@ -72,11 +74,11 @@ export class TableService {
     return readAs(res, want.none);
   }
 
-  async typeRemoveById(id: number): Promise<Reply<undefined>> {
+  async typeRemoveById(id: Id): Promise<Reply<undefined>> {
     return readAs(await HttpClient.getInstance().post('/tableType/removeById/' + pathId(id)), want.none);
   }
 
-  async editTypeSort(id: number, sort: number): Promise<Reply<undefined>> {
+  async editTypeSort(id: Id, sort: number): Promise<Reply<undefined>> {
     return readAs(
       await HttpClient.getInstance().post(`/tableType/sort/${pathId(id)}/${pathId(sort)}`),
       want.none,
@@ -84,7 +86,7 @@ export class TableService {
   }
 
   /** Without an id a new desk (the body's `id` 0); with one, a copy of the body carrying that id. */
-  async saveOrEditTable(body: DeskSaveBody, id?: number): Promise<Reply<undefined>> {
+  async saveOrEditTable(body: DeskSaveBody, id?: Id): Promise<Reply<undefined>> {
     const res =
       id === undefined
         ? await HttpClient.getInstance().post('/table/add', body)
@@ -96,11 +98,11 @@ export class TableService {
     return readAs(await HttpClient.getInstance().post('/table/batchAdd', body), want.none);
   }
 
-  async removeById(id: number): Promise<Reply<undefined>> {
+  async removeById(id: Id): Promise<Reply<undefined>> {
     return readAs(await HttpClient.getInstance().post('/table/removeById/' + pathId(id)), want.none);
   }
 
-  async editSort(id: number, sort: number): Promise<Reply<undefined>> {
+  async editSort(id: Id, sort: number): Promise<Reply<undefined>> {
     return readAs(
       await HttpClient.getInstance().post(`/table/sort/${pathId(id)}/${pathId(sort)}`),
       want.none,

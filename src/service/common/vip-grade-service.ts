@@ -1,3 +1,4 @@
+import type { Id } from '@/common/json/record-kit';
 import { HttpClient } from '@/common/http/http-client';
 import { pathId } from '@/common/http/path-id';
 import { readAs, want, type Reply } from '@/common/http/reply';
@@ -6,7 +7,8 @@ import { VipGradeRespVo } from '@/model/vip/vip-grade-resp-vo';
 /** The save body of a grade; rates and points travel as the typed texts. */
 export interface VipGradeSaveBody {
   discount: string;
-  id: number;
+  /** None for a new record. */
+  id?: Id;
   isShoper: number;
   integral: string;
   name: string;
@@ -30,7 +32,7 @@ export class VipGradeService {
   }
 
   /** A new grade without an id. */
-  async saveOrEdit(body: VipGradeSaveBody, id?: number): Promise<Reply<undefined>> {
+  async saveOrEdit(body: VipGradeSaveBody, id?: Id): Promise<Reply<undefined>> {
     const http = HttpClient.getInstance();
     const res =
       id === undefined
@@ -39,7 +41,7 @@ export class VipGradeService {
     return readAs(res, want.none);
   }
 
-  async removeById(id: number): Promise<Reply<undefined>> {
+  async removeById(id: Id): Promise<Reply<undefined>> {
     return readAs(await HttpClient.getInstance().post('/vipGrade/removeById/' + pathId(id)), want.none);
   }
 }

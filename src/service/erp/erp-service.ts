@@ -1,3 +1,4 @@
+import type { Id } from '@/common/json/record-kit';
 import { HttpClient } from '@/common/http/http-client';
 import { readAs, want, type Reply, type Want } from '@/common/http/reply';
 import { isJsonObject } from '@/common/json/json';
@@ -5,7 +6,7 @@ import { RecordError, type RecordDef } from '@/common/json/record-kit';
 import { ErpListRespVo } from '@/model/erp/erp-list-resp-vo';
 import { ErpLogRespVo } from '@/model/erp/erp-log-resp-vo';
 
-type Query = Record<string, string | number>;
+type Query = Record<string, string | number | bigint>;
 
 /** The rows of one page of the inventory lists. */
 export const ERP_PAGE_SIZE = 20;
@@ -57,7 +58,7 @@ export class ErpService {
 
   async pushOne(body: {
     activeType: number;
-    id: number;
+    id: Id;
     note: string;
     number: string;
     price: string;
@@ -68,7 +69,7 @@ export class ErpService {
 
   async popOne(body: {
     activeType: number;
-    id: number;
+    id: Id;
     note: string;
     number: string;
     type: number;
@@ -76,11 +77,11 @@ export class ErpService {
     return readAs(await HttpClient.getInstance().post('/erp/popOne', body), want.none);
   }
 
-  async panDianOne(body: { note: string; num: string; id: number; type: number }): Promise<Reply<undefined>> {
+  async panDianOne(body: { note: string; num: string; id: Id; type: number }): Promise<Reply<undefined>> {
     return readAs(await HttpClient.getInstance().post('/erp/panDianOne', body), want.none);
   }
 
-  async editErpPrice(body: { goodsId: number; goodsType: number; price: string }): Promise<Reply<undefined>> {
+  async editErpPrice(body: { goodsId: Id; goodsType: number; price: string }): Promise<Reply<undefined>> {
     return readAs(await HttpClient.getInstance().post('/erp/editErpPrice', body), want.none);
   }
 }

@@ -24,7 +24,7 @@ describe('MemberService', () => {
     const seen = capture();
     const body = { id: 0, username: '林清雅' };
     await MemberService.getInstance().saveOrEdit(body);
-    await MemberService.getInstance().saveOrEdit(body, 12);
+    await MemberService.getInstance().saveOrEdit(body, 12n);
     expect(seen).toEqual([
       { path: '/api/vip/add', body: { id: 0, username: '林清雅' } },
       { path: '/api/vip/edit', body: { id: 12, username: '林清雅' } },
@@ -53,18 +53,26 @@ describe('MemberService', () => {
     server.use(
       http.get(
         '*/api/rechargePackage/calculateGiveAmount/*',
-        () => new HttpResponse(`{"code":0,"success":true,"data":${written}}`, { headers: { 'Content-Type': 'application/json' } }),
+        () =>
+          new HttpResponse(`{"code":0,"success":true,"data":${written}}`, {
+            headers: { 'Content-Type': 'application/json' },
+          }),
       ),
     );
     expect(await MemberService.getInstance().calculateGiveAmount(100)).toMatchObject(reply);
   });
 
-  it('a member list with one unreadable row is a bad reply with the page\'s word, never a blank row', async () => {
+  it("a member list with one unreadable row is a bad reply with the page's word, never a blank row", async () => {
     server.use(
-      http.get('*/api/vip/list', () =>
-        new HttpResponse('{"code":0,"success":true,"data":{"total":2,"records":[{"id":1},{"id":2,"vipAmount":"NaN"}]}}', {
-          headers: { 'Content-Type': 'application/json' },
-        }),
+      http.get(
+        '*/api/vip/list',
+        () =>
+          new HttpResponse(
+            '{"code":0,"success":true,"data":{"total":2,"records":[{"id":1},{"id":2,"vipAmount":"NaN"}]}}',
+            {
+              headers: { 'Content-Type': 'application/json' },
+            },
+          ),
       ),
     );
     expect(await MemberService.getInstance().searchPage({}, '会员数据格式错误')).toEqual({

@@ -1,3 +1,4 @@
+import type { Id } from '@/common/json/record-kit';
 import { HttpClient, type Query } from '@/common/http/http-client';
 import { readAs, want, type Reply } from '@/common/http/reply';
 import type { PageResult } from '@/common/json/envelopes';
@@ -39,12 +40,12 @@ export class MemberService {
     return readAs(await this.http.get('/vip/list', query), want.page(MemberRespVo), badReply);
   }
 
-  async getDetailById(id: number): Promise<Reply<MemberRespVo>> {
+  async getDetailById(id: Id): Promise<Reply<MemberRespVo>> {
     return readAs(await this.http.get('/vip/getDetailById', { id }), want.record(MemberRespVo));
   }
 
   /** Without an id adds a member; with one edits it, the body's `id` replaced in a copy. */
-  async saveOrEdit(body: MemberBody, id?: number): Promise<Reply<undefined>> {
+  async saveOrEdit(body: MemberBody, id?: Id): Promise<Reply<undefined>> {
     if (id === undefined || id === null) return readAs(await this.http.post('/vip/add', body), want.none);
     return readAs(await this.http.post('/vip/edit', { ...body, id }), want.none);
   }
@@ -79,10 +80,17 @@ export class MemberService {
   }
 
   async searchAmountLog(query: Query, badReply?: string): Promise<Reply<PageResult<MemberAmountLogRespVo>>> {
-    return readAs(await this.http.get('/vip/searchAmountLog', query), want.page(MemberAmountLogRespVo), badReply);
+    return readAs(
+      await this.http.get('/vip/searchAmountLog', query),
+      want.page(MemberAmountLogRespVo),
+      badReply,
+    );
   }
 
-  async searchIntegralLog(query: Query, badReply?: string): Promise<Reply<PageResult<MemberIntegralLogRespVo>>> {
+  async searchIntegralLog(
+    query: Query,
+    badReply?: string,
+  ): Promise<Reply<PageResult<MemberIntegralLogRespVo>>> {
     return readAs(
       await this.http.get('/vip/searchIntegralLog', query),
       want.page(MemberIntegralLogRespVo),
@@ -105,7 +113,10 @@ export class MemberService {
     return readAs(await this.http.get('/vipPay/page', query), want.page(MemberRechargeLogRespVo), badReply);
   }
 
-  async searchTransferLog(query: Query, badReply?: string): Promise<Reply<PageResult<MemberTransferLogRespVo>>> {
+  async searchTransferLog(
+    query: Query,
+    badReply?: string,
+  ): Promise<Reply<PageResult<MemberTransferLogRespVo>>> {
     return readAs(
       await this.http.get('/vip/searchTransferLog', query),
       want.page(MemberTransferLogRespVo),

@@ -144,7 +144,7 @@ describe('S1919Service', () => {
     server.events.on('request:start', ({ request }) =>
       seen.push(`${request.method} ${new URL(request.url).pathname}`),
     );
-    const res = await S1919Service.getInstance().chargeOffCodeVerifyConsumptionMemberOrder('ABC', 12);
+    const res = await S1919Service.getInstance().chargeOffCodeVerifyConsumptionMemberOrder('ABC', 12n);
     server.events.removeAllListeners();
     expect(res.ok).toBe(true);
     expect(seen).toEqual(['GET /api/s1919/merchantConfirmVerifyConsumptionVip/ABC/12']);

@@ -2,8 +2,9 @@ import { config } from '@/config/config';
 import { HttpClient } from '@/common/http/http-client';
 import { HttpResponse } from '@/common/http/http-response';
 import { BadRequestException } from '@/common/http/http-exception';
-import { isJsonObject, type JsonObject } from '@/common/json/json';
-import { RecordError } from '@/common/json/record-kit';
+import { isJsonObject, stringifyJson, type JsonObject } from '@/common/json/json';
+import { RecordError, type Id } from '@/common/json/record-kit';
+import { pathId } from '@/common/http/path-id';
 import { SessionChange } from '@/common/session-change';
 import { S1919SignIn } from './s1919-sign-in';
 import { getSignUrlFun } from './s1919-sign';
@@ -23,7 +24,7 @@ export const BAD_PARTNER_REPLY = '1919返回数据格式错误';
 export interface ChargeOffBusinessBody {
   code: string;
   /** Null at a counter sale, which has no desk order. */
-  orderId: number | null;
+  orderId: Id | null;
   orderSn: string | null;
   isBusiness: number;
 }
@@ -141,9 +142,19 @@ export class S1919Service {
   }
 
   /** The partner's login; its ticket asks for the token. */
-  async login1919Request(body: { username: string; password: string; vercode: string; uuid: string }): Promise<Reply<string>> {
+  async login1919Request(body: {
+    username: string;
+    password: string;
+    vercode: string;
+    uuid: string;
+  }): Promise<Reply<string>> {
     const url = getSignUrlFun(config.partnerGatewayRoot + 'public/v2/auth/loginByPassword', undefined, body);
-    return readAs(await partnerSend({ method: 'POST', url, body: JSON.stringify(body) }), TICKET, BAD_PARTNER_REPLY, 'partner');
+    return readAs(
+      await partnerSend({ method: 'POST', url, body: JSON.stringify(body) }),
+      TICKET,
+      BAD_PARTNER_REPLY,
+      'partner',
+    );
   }
 
   /** The partner's token for a ticket, as the own server takes it. */
@@ -154,7 +165,12 @@ export class S1919Service {
       config.partnerTerminal +
       '&apiType=REST_API&ticket=' +
       ticket;
-    return readAs(await partnerSend({ method: 'GET', url: getSignUrlFun(base) }), want.json, BAD_PARTNER_REPLY, 'partner');
+    return readAs(
+      await partnerSend({ method: 'GET', url: getSignUrlFun(base) }),
+      want.json,
+      BAD_PARTNER_REPLY,
+      'partner',
+    );
   }
 
   // ---- the partner's restaurant and voucher API ----
@@ -163,7 +179,7 @@ export class S1919Service {
     return partnerSend({
       method: 'POST',
       url: getSignUrlFun(config.partnerApiRoot + path, token, body),
-      body: JSON.stringify(body),
+      body: stringifyJson(body),
       headers: { Authorization: token, token },
     });
   }
@@ -222,11 +238,21 @@ export class S1919Service {
 
   /** Hands the partner's token to the own server, which answers with the store's new configuration. */
   async setTokenRequest(data: unknown, badReply?: string): Promise<Reply<Sp1919StoreConfigVo>> {
-    return readAs(await this._httpClient.post('/s1919/updateToken', data), want.record(Sp1919StoreConfigVo), badReply);
+    return readAs(
+      await this._httpClient.post('/s1919/updateToken', data),
+      want.record(Sp1919StoreConfigVo),
+      badReply,
+    );
   }
 
-  async setConfBy1919Request(body: { storeCode: string; store1919Id: string }): Promise<Reply<Sp1919StoreConfigVo>> {
-    return readAs(await this._httpClient.post('/s1919/updateConfBy1919', body), want.record(Sp1919StoreConfigVo));
+  async setConfBy1919Request(body: {
+    storeCode: string;
+    store1919Id: string;
+  }): Promise<Reply<Sp1919StoreConfigVo>> {
+    return readAs(
+      await this._httpClient.post('/s1919/updateConfBy1919', body),
+      want.record(Sp1919StoreConfigVo),
+    );
   }
 
   chargeOffCodeVerifyConsumptionBusiness(body: ChargeOffBusinessBody): Promise<HttpResponse> {
@@ -237,12 +263,12 @@ export class S1919Service {
    * The customer's code is one path segment: it is escaped so it cannot reach another route, and a
    * code that would name no segment or a parent ("", ".", "..") is refused without a request.
    */
-  chargeOffCodeVerifyConsumptionMemberOrder(code: string, id: number): Promise<HttpResponse> {
+  chargeOffCodeVerifyConsumptionMemberOrder(code: string, id: Id): Promise<HttpResponse> {
     if (code === '' || code === '.' || code === '..') {
       return Promise.resolve(HttpResponse.failure(new BadRequestException('核销码无效')));
     }
     return this._httpClient.get(
-      `/s1919/merchantConfirmVerifyConsumptionVip/${encodeURIComponent(code)}/${Math.trunc(id)}`,
+      `/s1919/merchantConfirmVerifyConsumptionVip/${encodeURIComponent(code)}/${pathId(id)}`,
     );
   }
 }

@@ -1,3 +1,4 @@
+import { stringifyJson } from '@/common/json/json';
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { config } from '@/config/config';
@@ -80,7 +81,7 @@ export function buildSignFun(
   const timestamp = Date.now();
   const params: ParamMap = formatParamsByUrl(url);
   params.set('timestamp', timestamp);
-  if (body !== undefined && body !== null) params.set('postBody', JSON.stringify(body));
+  if (body !== undefined && body !== null) params.set('postBody', stringifyJson(body));
   const sorted = KS_FUN(params);
   const joined: string[] = [];
   for (const [k, v] of sorted) if (v !== null && v !== undefined) joined.push(`${k}=${String(v)}`);

@@ -1,3 +1,4 @@
+import type { Id } from '@/common/json/record-kit';
 import { HttpClient } from '@/common/http/http-client';
 import { pathId } from '@/common/http/path-id';
 import { readAs, want, type Reply } from '@/common/http/reply';
@@ -7,7 +8,7 @@ export interface AccountTypeSaveBody {
   name: string;
   /** 1 income, 2 expense. */
   type: number;
-  id: number | null;
+  id: Id | null;
 }
 
 /** The account book's income and expense types. */
@@ -25,7 +26,7 @@ export class AccountBookTypeService {
   }
 
   /** A new type without an id; an edit names its type in the path and the body. */
-  async saveOrEdit(body: AccountTypeSaveBody, id?: number): Promise<Reply<undefined>> {
+  async saveOrEdit(body: AccountTypeSaveBody, id?: Id): Promise<Reply<undefined>> {
     const http = HttpClient.getInstance();
     const res =
       id === undefined
@@ -34,7 +35,7 @@ export class AccountBookTypeService {
     return readAs(res, want.none);
   }
 
-  async removeById(id: number): Promise<Reply<undefined>> {
+  async removeById(id: Id): Promise<Reply<undefined>> {
     return readAs(await HttpClient.getInstance().post('/accountBook/removeType/' + pathId(id)), want.none);
   }
 }

@@ -17,7 +17,7 @@ export function settingsGroup(name: string): Want<JsonObject> {
 /** One value that stands for the whole setting: absent, a list or a record is no such value. */
 export function settingValue(name: string): Want<boolean | number | string> {
   return want.custom((data) => {
-    if (data === undefined || data === null || typeof data === 'object')
+    if (data === undefined || data === null || typeof data === 'object' || typeof data === 'bigint')
       throw new RecordError(name, 'data', 'not one value');
     return data;
   });

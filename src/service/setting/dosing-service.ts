@@ -1,3 +1,4 @@
+import type { Id } from '@/common/json/record-kit';
 import { HttpClient } from '@/common/http/http-client';
 import { pathId } from '@/common/http/path-id';
 import { readAs, want, type Reply } from '@/common/http/reply';
@@ -5,7 +6,8 @@ import { DosingRespVo } from '@/model/goods/dosing-resp-vo';
 
 /** The save body of a material; the stock warning travels as the typed text. */
 export interface DosingSaveBody {
-  id: number;
+  /** None for a new record. */
+  id?: Id;
   name: string;
   number: string;
   stockWarning: string;
@@ -24,7 +26,7 @@ export class DosingService {
   }
 
   /** With an id the material is edited under that id, without one it is added. */
-  async saveOrEdit(body: DosingSaveBody, id?: number): Promise<Reply<undefined>> {
+  async saveOrEdit(body: DosingSaveBody, id?: Id): Promise<Reply<undefined>> {
     const http = HttpClient.getInstance();
     const res =
       id === undefined
@@ -33,7 +35,7 @@ export class DosingService {
     return readAs(res, want.none);
   }
 
-  async removeById(id: number): Promise<Reply<undefined>> {
+  async removeById(id: Id): Promise<Reply<undefined>> {
     return readAs(await HttpClient.getInstance().post('/dosing/removeById/' + pathId(id)), want.none);
   }
 }

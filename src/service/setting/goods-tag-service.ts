@@ -1,3 +1,4 @@
+import type { Id } from '@/common/json/record-kit';
 import { HttpClient } from '@/common/http/http-client';
 import { pathId } from '@/common/http/path-id';
 import { readAs, want, type Reply } from '@/common/http/reply';
@@ -8,7 +9,8 @@ import { GoodsTagItemVo } from '@/model/goods/goods-tag-item-vo';
 
 /** The save body of a tag; `id` 0 for a new one. */
 export interface GoodsTagSaveBody {
-  id: number;
+  /** None for a new record. */
+  id?: Id;
   name: string;
   sort: number;
 }
@@ -41,38 +43,38 @@ export class GoodsTagService {
   }
 
   /** The body already holds the id: with one the tag is edited, without one it is created. */
-  async saveOrEdit(body: GoodsTagSaveBody, id?: number): Promise<Reply<undefined>> {
+  async saveOrEdit(body: GoodsTagSaveBody, id?: Id): Promise<Reply<undefined>> {
     return readAs(
       await HttpClient.getInstance().post(id === undefined ? '/label/create' : '/label/edit', body),
       want.none,
     );
   }
 
-  async removeById(id: number): Promise<Reply<undefined>> {
+  async removeById(id: Id): Promise<Reply<undefined>> {
     return readAs(await HttpClient.getInstance().post('/label/remove/' + pathId(id)), want.none);
   }
 
   /** The bindings of a goods item's tags. */
-  async getGoodsLabel(query: { goodsId: number }): Promise<Reply<GoodsBindTagItemVo[]>> {
+  async getGoodsLabel(query: { goodsId: Id }): Promise<Reply<GoodsBindTagItemVo[]>> {
     return readAs(
       await HttpClient.getInstance().get('/goods/getGoodsLabel', query),
       want.list(GoodsBindTagItemVo, ['labelId']),
     );
   }
 
-  async bandLabel(body: { goodsId: number; labelIds: number[] }): Promise<Reply<undefined>> {
+  async bandLabel(body: { goodsId: Id; labelIds: Id[] }): Promise<Reply<undefined>> {
     return readAs(await HttpClient.getInstance().post('/goods/bandLabel', body), want.none);
   }
 
   async getBindGoodsTagList(query: {
-    labelId: number;
+    labelId: Id;
     page: number;
     pageSize: number;
   }): Promise<Reply<BindGoodsPage>> {
     return readAs(await HttpClient.getInstance().get('/goods/getLabelGoods', query), BIND_PAGE);
   }
 
-  async unBind(body: { labelId: number; goodsIdList: number[] }): Promise<Reply<undefined>> {
+  async unBind(body: { labelId: Id; goodsIdList: Id[] }): Promise<Reply<undefined>> {
     return readAs(await HttpClient.getInstance().post('/label/removeBatch', body), want.none);
   }
 }

@@ -122,43 +122,44 @@ const unread: Case[] = [
     'a tag page with a row without its goods',
     '/goods/getLabelGoods',
     '{"records":[{"id":1,"labelId":2}],"size":20}',
-    () => GoodsTagService.getInstance().getBindGoodsTagList({ labelId: 2, page: 1, pageSize: 20 }),
+    () => GoodsTagService.getInstance().getBindGoodsTagList({ labelId: 2n, page: 1, pageSize: 20 }),
   ],
   [
     'a tag page with a row that is no record',
     '/goods/getLabelGoods',
     '{"records":[1],"size":20}',
-    () => GoodsTagService.getInstance().getBindGoodsTagList({ labelId: 1, page: 1, pageSize: 20 }),
+    () => GoodsTagService.getInstance().getBindGoodsTagList({ labelId: 1n, page: 1, pageSize: 20 }),
   ],
   [
     'a commission goods row that is no record',
     '/staffCommission/searchGoodsList',
     '[{"id":1,"goodsName":"茶"},"x"]',
-    () => StaffCommissionService.getInstance().searchGoodsList({ commissionId: 0, cateId: -1, keyword: '' }),
+    () =>
+      StaffCommissionService.getInstance().searchGoodsList({ commissionId: 0n, cateId: -1n, keyword: '' }),
   ],
   [
     'a goods page counting past every number',
     '/goods/pageList',
     '{"records":[],"total":1e400,"current":1}',
-    () => GoodsService.getInstance().getPageList({ cateId: 1, page: 1, pageSize: 20 }),
+    () => GoodsService.getInstance().getPageList({ cateId: 1n, page: 1, pageSize: 20 }),
   ],
   [
     'a goods detail with an unreadable line',
     '/goods/getMangerDetailById',
     '{"id":3,"goodsToDosingList":[{"dosingId":"x","number":1}]}',
-    () => GoodsService.getInstance().getMangerDetailById(3),
+    () => GoodsService.getInstance().getMangerDetailById(3n),
   ],
   [
     'a goods detail whose lines are no list',
     '/goods/getMangerDetailById',
     '{"id":3,"packageGoods":{"id":1}}',
-    () => GoodsService.getInstance().getMangerDetailById(3),
+    () => GoodsService.getInstance().getMangerDetailById(3n),
   ],
   [
     'a goods detail that is not the item',
     '/goods/getMangerDetailById',
     '{"barcode":"69"}',
-    () => GoodsService.getInstance().getMangerDetailById(3),
+    () => GoodsService.getInstance().getMangerDetailById(3n),
   ],
   [
     'a template page counting past every number',
@@ -203,13 +204,13 @@ describe('settings answers read whole', () => {
       '{"id":3,"barcode":"69","goodsImg":["a.jpg"],"goodsToDosingList":[{"dosingId":4,"dosingName":"糖","number":2}],' +
         '"vipGradeList":[{"vipGradeId":1,"vipGradeName":"金卡","type":1,"number":8.5}],"packageGoods":[{"id":5,"num":1,"goodsName":"茶"}]}',
     );
-    const reply = await GoodsService.getInstance().getMangerDetailById(3);
+    const reply = await GoodsService.getInstance().getMangerDetailById(3n);
     expect(reply.kind === 'read' && reply.data).toMatchObject({
       barcode: '69',
       goodsImg: ['a.jpg'],
-      dosingLines: [{ number: 2, dosing: { id: 4, name: '糖' } }],
-      vipLines: [{ vipGradeId: 1, vipGradeName: '金卡', type: 1, number: 8.5 }],
-      selectLines: [{ id: 5, num: 1, goodsName: '茶' }],
+      dosingLines: [{ number: 2, dosing: { id: 4n, name: '糖' } }],
+      vipLines: [{ vipGradeId: 1n, vipGradeName: '金卡', type: 1, number: 8.5 }],
+      selectLines: [{ id: 5n, num: 1, goodsName: '茶' }],
     });
   });
 
@@ -224,7 +225,7 @@ describe('settings answers read whole', () => {
       ),
     );
     const reply = await GoodsTagService.getInstance().getBindGoodsTagList({
-      labelId: 2,
+      labelId: 2n,
       page: 1,
       pageSize: 20,
     });

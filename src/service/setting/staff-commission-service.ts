@@ -1,3 +1,4 @@
+import type { Id } from '@/common/json/record-kit';
 import { HttpClient } from '@/common/http/http-client';
 import { pathId } from '@/common/http/path-id';
 import { readAs, want, type Reply } from '@/common/http/reply';
@@ -6,7 +7,7 @@ import { formItemFromRow, type FormItem } from '@/model/setting/form-item';
 import { StaffCommissionRespVo } from '@/model/setting/staff-commission-resp-vo';
 
 export interface CommissionGoodsBody {
-  goodsId: number;
+  goodsId: Id;
   type: number | null;
   /** The line's number as typed. */
   value: string;
@@ -17,7 +18,7 @@ export interface StaffCommissionSaveBody {
   name: string;
   roleName: string | null;
   goodsList: CommissionGoodsBody[];
-  id: number | null;
+  id: Id | null;
 }
 
 /** Staff commission rules. */
@@ -39,8 +40,8 @@ export class StaffCommissionService {
    * lines of the form: a row that cannot be read makes the answer a bad reply.
    */
   async searchGoodsList(query: {
-    commissionId: number;
-    cateId: number;
+    commissionId: Id | undefined;
+    cateId: Id;
     keyword: string;
   }): Promise<Reply<FormItem[]>> {
     return readAs(
@@ -53,7 +54,7 @@ export class StaffCommissionService {
   }
 
   /** A new rule without an id; an edit names its rule in the body, not the path. */
-  async saveOrEdit(body: StaffCommissionSaveBody, id?: number): Promise<Reply<undefined>> {
+  async saveOrEdit(body: StaffCommissionSaveBody, id?: Id): Promise<Reply<undefined>> {
     const http = HttpClient.getInstance();
     const res =
       id === undefined
@@ -62,7 +63,7 @@ export class StaffCommissionService {
     return readAs(res, want.none);
   }
 
-  async removeById(id: number): Promise<Reply<undefined>> {
+  async removeById(id: Id): Promise<Reply<undefined>> {
     return readAs(
       await HttpClient.getInstance().post('/staffCommission/removeById/' + pathId(id)),
       want.none,

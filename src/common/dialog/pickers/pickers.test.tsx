@@ -120,7 +120,7 @@ describe('the pickers of given lists', () => {
       '选择计费规则',
       (action: (v: unknown) => void, list: unknown[]) =>
         ChargeSelectDialog.dialog(list as ChargeRespVo[], ctx, action),
-      () => ChargeRespVo.create({ id: 3 }),
+      () => ChargeRespVo.create({ id: 3n }),
     ],
     [
       'UnitSelectDialog',
@@ -134,7 +134,7 @@ describe('the pickers of given lists', () => {
       '选择商品分类',
       (action: (v: unknown) => void, list: unknown[]) =>
         GoodsCateSelectDialog.dialog(ctx, list as GoodsCateRespVo[], action),
-      () => GoodsCateRespVo.create({ id: 5 }),
+      () => GoodsCateRespVo.create({ id: 5n }),
     ],
   ])(
     '%s shows an item without a name as an empty row that can be chosen',

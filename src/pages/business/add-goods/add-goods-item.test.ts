@@ -71,11 +71,11 @@ describe('stock rules', () => {
     let list = addSelectGoods(addSelectGoods(addSelectGoods([], a).list, a).list, b).list;
     list = subSelectGoods(list, a);
     expect(list.map((l) => [l.goods.id, l.count])).toEqual([
-      [1, 1],
-      [2, 1],
+      [1n, 1],
+      [2n, 1],
     ]);
     list = subSelectGoods(list, a);
-    expect(list.map((l) => l.goods.id)).toEqual([2]);
+    expect(list.map((l) => l.goods.id)).toEqual([2n]);
     expect(subSelectGoods(list, a)).toEqual(list);
     expect(getGoodsSelectNum(list, a)).toBe(0);
   });
@@ -113,7 +113,9 @@ describe('sums', () => {
 
 describe('goods entries', () => {
   it('join the chosen tags with "、" in the record\'s order, and keep a missing remark as null', () => {
-    const g = goods('{"id":4,"labels":[{"name":"少冰"},{"name":"热饮"},{"name":"去糖"}]}');
+    const g = goods(
+      '{"id":4,"labels":[{"id":1,"name":"少冰"},{"id":2,"name":"热饮"},{"id":3,"name":"去糖"}]}',
+    );
     expect(goodsLabelsText(g)).toBe('');
     g.labels[2].isChecked = true;
     g.labels[0].isChecked = true;
@@ -125,8 +127,8 @@ describe('goods entries', () => {
         { goods: plain, count: 1 },
       ]),
     ).toEqual([
-      { id: 4, count: 2, labels: '少冰、去糖', remark: null },
-      { id: 5, count: 1, labels: '', remark: '  多放冰 ' },
+      { id: 4n, count: 2, labels: '少冰、去糖', remark: null },
+      { id: 5n, count: 1, labels: '', remark: '  多放冰 ' },
     ]);
   });
 });

@@ -117,7 +117,7 @@ export function goodsLabelsText(goods: GoodsRespVo): string {
 /** The goods entries sent to the server, in selection order; a line without remark sends null. */
 export function toGoodsEntries(list: readonly AddGoodsItem[]): GoodsEntry[] {
   return list.map((l) => ({
-    id: l.goods.id ?? 0,
+    id: l.goods.id,
     count: l.count,
     labels: goodsLabelsText(l.goods),
     // The server tells "no remark" (null) from an empty one.

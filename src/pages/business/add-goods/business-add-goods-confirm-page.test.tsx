@@ -15,7 +15,6 @@ import type { AddGoodsItem } from './add-goods-item';
 import { goodsLineText, lineMenuEntries, newOrderId, saveRefusal } from './business-add-goods-confirm-page';
 import { watchRequests } from '@/testing/answers';
 import { spyToasts } from '@/testing/toast-spy';
-import { integerText } from '@/common/json/exact-ids';
 
 const PickerStandIn = definePlaceholder('PickerStandIn', '增加商品');
 const goods = (json: string) => GoodsRespVo.fromJson(parseJson(json));
@@ -26,7 +25,7 @@ function selection(): AddGoodsItem[] {
   return [
     {
       goods: goods(
-        '{"id":4,"goodsName":"桂花糕","salesPrice":18.5,"unit":"份","labels":[{"name":"少冰"},{"name":"热饮"},{"name":"去糖"}]}',
+        '{"id":4,"goodsName":"桂花糕","salesPrice":18.5,"unit":"份","labels":[{"id":1,"name":"少冰"},{"id":2,"name":"热饮"},{"id":3,"name":"去糖"}]}',
       ),
       count: 2,
     },
@@ -74,11 +73,12 @@ beforeEach(() => {
 
 describe('goods confirmation rules', () => {
   it.each([
-    [{ isCashierDesk: false, orderId: 0, waiterId: 1, lines: 1 }, '请选择账单'],
-    [{ isCashierDesk: true, orderId: 0, waiterId: 1, lines: 1 }, undefined],
-    [{ isCashierDesk: false, orderId: 7, waiterId: 0, lines: 1 }, '请选择点单员工'],
-    [{ isCashierDesk: true, orderId: 0, waiterId: 1, lines: 0 }, '请选择有效点单商品'],
-  ])('%j is refused with %s', (opts, refusal) => {
+    [{ isCashierDesk: false, orderId: undefined, waiterId: 1, lines: 1 }, '请选择账单'],
+    [{ isCashierDesk: false, orderId: 0n, waiterId: 1, lines: 1 }, undefined],
+    [{ isCashierDesk: true, orderId: undefined, waiterId: 1, lines: 1 }, undefined],
+    [{ isCashierDesk: false, orderId: 7n, waiterId: 0, lines: 1 }, '请选择点单员工'],
+    [{ isCashierDesk: true, orderId: undefined, waiterId: 1, lines: 0 }, '请选择有效点单商品'],
+  ])('%o is refused with %s', (opts, refusal) => {
     expect(saveRefusal(opts)).toBe(refusal);
   });
 
@@ -91,19 +91,18 @@ describe('goods confirmation rules', () => {
   });
 
   it.each([
-    [{ orderId: 7001 }, 7001],
+    [{ orderId: 7001 }, 7001n],
     [{ orderId: 7001.5 }, undefined],
     [{ orderId: '7001' }, undefined],
     [null, undefined],
-  ])('reads the new order id from %j as %s', (data, id) => {
+  ])('reads the new order id from %o as %s', (data, id) => {
     expect(newOrderId(data)).toBe(id);
   });
 
   it('keeps a new order id past 2^53 exact on its way to the checkout', () => {
     const data = parseJson('{"orderId":9223372036854775807}');
     const id = newOrderId(data);
-    expect(id).toBeDefined();
-    expect(integerText(id!)).toBe('9223372036854775807');
+    expect(id).toBe(9223372036854775807n);
   });
 });
 

@@ -9,8 +9,7 @@ import { Loading } from '@/app/loading';
 import { BusinessPaymentPage } from '@/app/page-registry';
 import { OrderBillSelectDialog } from '@/common/dialog/pickers/order-bill-select-dialog';
 import { UserSelectDialog } from '@/common/dialog/pickers/user-select-dialog';
-import { isJsonObject, writtenText } from '@/common/json/json';
-import { integerText, noteIntegerText } from '@/common/json/exact-ids';
+import { idAt, type Id } from '@/common/json/record-kit';
 import { Utils } from '@/common/utils';
 import type { GoodsRespVo } from '@/model/goods/goods-resp-vo';
 import type { OrderRespVo } from '@/model/order/order-resp-vo';
@@ -57,25 +56,19 @@ export function lineMenuEntries(goods: GoodsRespVo): ('标签' | '备注')[] {
 /** The checks before sending, first refusal first; undefined when the order may go. */
 export function saveRefusal(opts: {
   isCashierDesk: boolean;
-  orderId: number | undefined;
+  orderId: Id | undefined;
   waiterId: number | undefined;
   lines: number;
 }): string | undefined {
-  if (!opts.isCashierDesk && !opts.orderId) return '请选择账单';
+  if (!opts.isCashierDesk && opts.orderId === undefined) return '请选择账单';
   if (!opts.waiterId) return '请选择点单员工';
   if (opts.lines === 0) return '请选择有效点单商品';
   return undefined;
 }
 
 /** The new counter-sale order's id, when the answer carries one that goes back out exactly. */
-export function newOrderId(data: unknown): number | undefined {
-  if (!isJsonObject(data)) return undefined;
-  const id = data.orderId;
-  if (typeof id !== 'number' || !Number.isInteger(id)) return undefined;
-  // An id past 2^53 goes on with the text it was read from; without one it would name another order.
-  const text = writtenText(data, 'orderId');
-  if (text !== undefined) noteIntegerText(id, text);
-  return integerText(id) !== undefined ? id : undefined;
+export function newOrderId(data: unknown): Id | undefined {
+  return idAt(data, 'orderId');
 }
 
 type Popped = { kind: 'remark' | 'tags'; goods: GoodsRespVo } | null;

@@ -60,7 +60,7 @@ beforeEach(async () => {
 describe('goods picker rules', () => {
   it('asks for every category as -1 and a chosen one by its id, with the keyword as typed', () => {
     const cates = [{ id: 4, cateName: '香烟' }] as never[];
-    expect(goodsQuery(-1, cates, '')).toEqual({ cateId: -1, keyword: '' });
+    expect(goodsQuery(-1, cates, '')).toEqual({ cateId: -1n, keyword: '' });
     expect(goodsQuery(0, cates, ' 茶 ')).toEqual({ cateId: 4, keyword: ' 茶 ' });
     expect(refusalText('订单不存在')).toBe('增加消费发送错误，错误内容为 【订单不存在】');
   });

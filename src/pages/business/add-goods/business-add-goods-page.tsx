@@ -11,7 +11,7 @@ import { AclService } from '@/common/acl/acl-service';
 import { AclNotPermissions } from '@/common/acl/acl-not-permissions';
 import type { HttpResponse } from '@/common/http/http-response';
 import type { DeskTableRespVo } from '@/model/desk/desk-table-resp-vo';
-import { GoodsCateRespVo } from '@/model/goods/goods-cate-resp-vo';
+import { ALL_GOODS_CATE_ID, GoodsCateRespVo } from '@/model/goods/goods-cate-resp-vo';
 import { GoodsRespVo } from '@/model/goods/goods-resp-vo';
 import { OrderRespVo } from '@/model/order/order-resp-vo';
 import { BusinessService } from '@/service/business/business-service';
@@ -48,7 +48,7 @@ const ALL_CATES = -1;
 
 /** What the goods search is asked for: -1 for "全部", else the chosen category's id. */
 export function goodsQuery(cateIndex: number, cates: readonly GoodsCateRespVo[], keyword: string) {
-  const cateId = cateIndex === ALL_CATES ? ALL_CATES : (cates[cateIndex]?.id ?? ALL_CATES);
+  const cateId = cateIndex === ALL_CATES ? ALL_GOODS_CATE_ID : (cates[cateIndex]?.id ?? ALL_GOODS_CATE_ID);
   return { cateId, keyword };
 }
 
@@ -203,7 +203,7 @@ export default function BusinessAddGoodsPage({ title, deskTable, isCashierDesk }
         }
         return read(
           live,
-          () => BusinessService.getInstance().getDeskOrder(deskTable?.id ?? 0),
+          () => BusinessService.getInstance().getDeskOrder(deskTable?.id),
           want.record(OrderRespVo),
           (order) => (orderRef.current = order),
         );

@@ -71,15 +71,15 @@ describe('booking rules', () => {
     ['23800138000', false],
   ])('phone "%s" passes: %s', (phone, ok) => expect(phoneAccepted(phone)).toBe(ok));
 
-  it('sends tableId 0 for a desk without an id', () => {
+  it('sends the desk id exactly, also past 2^53', () => {
     const v = { notes: '', phone: '', username: ' ', sendText: 's', arriveText: 'a' };
-    expect(beginDeskBookBody(v, { id: undefined })).toEqual({
+    expect(beginDeskBookBody(v, { id: 9007199254740993n })).toEqual({
       notes: '',
       phone: '',
       username: ' ',
       sendTime: 's',
       arriveTime: 'a',
-      tableId: 0,
+      tableId: 9007199254740993n,
     });
   });
 });

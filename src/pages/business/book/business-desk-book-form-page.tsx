@@ -84,7 +84,7 @@ export function beginDeskBookBody(
     username: v.username,
     sendTime: v.sendText,
     arriveTime: v.arriveText,
-    tableId: desk.id ?? 0,
+    tableId: desk.id,
   };
 }
 

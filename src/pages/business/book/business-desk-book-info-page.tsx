@@ -20,7 +20,7 @@ const BAD_REPLY = '预定数据格式错误';
 
 /** The desk's booking, with the openings for the guest and the cancellation. */
 export default function BusinessDeskBookInfoPage({ deskTable }: BusinessDeskBookInfoPageProps) {
-  const tableId = deskTable.id ?? 0;
+  const tableId = deskTable.id;
   const { record, allowed, reload } = useDeskRecord({
     permission: PERMISSION,
     empty: () => BookRespVo.create(),

@@ -58,10 +58,10 @@ afterEach(() => {
 });
 
 describe('start bodies', () => {
-  it.each<[boolean, { id: number | undefined }, number, number | null]>([
-    [true, { id: 101 }, 1, 101],
-    [false, { id: undefined }, 0, null],
-  ])('switch %s on desk %j sends %i and tableId %s', (power, d, p, tableId) => {
+  it.each<[boolean, { id: bigint }, number, bigint]>([
+    [true, { id: 101n }, 1, 101n],
+    [false, { id: 9007199254740993n }, 0, 9007199254740993n],
+  ])('switch %s on desk %o sends %i and tableId %s', (power, d, p, tableId) => {
     expect(cleaningDeskBeginBody({ staff: { id: 3 }, power, notes: 'n' }, d)).toEqual({
       cleaningUserId: 3,
       intelligentPower: p,
@@ -135,7 +135,10 @@ describe('cleaning', () => {
   });
 
   it('loads by the desk id; a refusal closes the page without a result', async () => {
-    const { result } = await open(BusinessDeskCleaningInfoPage({ deskTable: desk({ id: 9 }) }), '() 保洁详情');
+    const { result } = await open(
+      BusinessDeskCleaningInfoPage({ deskTable: desk({ id: 9 }) }),
+      '() 保洁详情',
+    );
     await expect(result).resolves.toBeUndefined();
     expect(sent('/desk/getDeskIngCleaning')[0].query).toEqual({ tableId: '9' });
   });

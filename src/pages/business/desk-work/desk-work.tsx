@@ -1,3 +1,4 @@
+import type { Id } from '@/common/json/record-kit';
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { Switch, TextArea } from 'antd-mobile';
 import { NavBar } from '@/widgets/nav-bar';
@@ -265,8 +266,8 @@ export interface RunningWork<T> {
   badReply: string;
   empty: () => T;
   read: (data: unknown) => T | undefined;
-  load: (tableId: number) => Promise<HttpResponse>;
-  finish: (tableId: number) => Promise<HttpResponse>;
+  load: (tableId: Id) => Promise<HttpResponse>;
+  finish: (tableId: Id) => Promise<HttpResponse>;
   finishText: string;
   /** The record's rows after "桌台信息". */
   rows: (record: T) => ReactNode;
@@ -280,7 +281,7 @@ export function RunningWorkInfo<T>({
   work: RunningWork<T>;
   deskTable: DeskTableRespVo;
 }) {
-  const tableId = deskTable.id ?? 0;
+  const tableId = deskTable.id;
   const { record, allowed, reload } = useDeskRecord({
     permission: work.permission,
     empty: work.empty,

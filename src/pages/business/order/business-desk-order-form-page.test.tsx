@@ -1,3 +1,4 @@
+import { parseJson } from '@/common/json/json';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { LOAD_FAILED_TEXT } from '@/app/page-loads';
@@ -27,8 +28,8 @@ import { needsOf } from '@/testing/needed-keys';
 
 const BoardStandIn = definePlaceholder('BoardStandIn', '营业中心');
 const desk = (json: object) => DeskTableRespVo.fromJson(needsOf(DeskTableRespVo, json));
-const charges = (...ids: (number | null)[]) =>
-  ids.map((id) => ChargeRespVo.fromJson(id === null ? { name: '无编号' } : { id, name: `规则${id}` }));
+const charges = (...ids: string[]) =>
+  ids.map((id) => ChargeRespVo.fromJson(parseJson(`{"id":${id},"name":"规则${id}"}`)));
 const sent = (path: string) => db.requests.filter((r) => r.path === `/api${path}`);
 
 async function withPermissions(codes: string[]) {
@@ -60,17 +61,18 @@ describe('open-desk rules', () => {
     [{}, 4],
     [{ peopleNum: 0 }, 0],
     [{ peopleNum: 6 }, 6],
-  ])('a desk %j starts with %i guests', (d, n) => {
+  ])('a desk %o starts with %i guests', (d, n) => {
     expect(initialGuestCount(desk(d))).toBe(n);
   });
 
-  it.each<[(number | null)[], number, string | undefined]>([
-    [[1, 2, 3], 2, '规则2'],
-    [[1, 2, 3], 9, '规则1'],
-    [[1, 2, 3], 0, '规则1'],
-    [[null, 5], 0, '无编号'],
-    [[], 2, undefined],
-  ])('rules %j with default %i preselect %s', (ids, d, name) => {
+  it.each<[string[], bigint | undefined, string | undefined]>([
+    [['1', '2', '3'], 2n, '规则2'],
+    [['1', '2', '3'], 9n, '规则1'],
+    [['1', '2', '3'], undefined, '规则1'],
+    // One double holds both: the exact one is chosen.
+    [['9007199254740992', '9007199254740993'], 9007199254740993n, '规则9007199254740993'],
+    [[], 2n, undefined],
+  ])('rules %o with default %i preselect %s', (ids, d, name) => {
     expect(pickDefaultCharge(charges(...ids), d)?.name).toBe(name);
   });
 
@@ -81,15 +83,15 @@ describe('open-desk rules', () => {
     expect(formTitle(desk({}))).toBe('()消费开单');
   });
 
-  it('sends isPause 1 only from a shown switch, and 0 for an absent rule', () => {
+  it('sends isPause 1 only from a shown switch, and no rule for an absent one', () => {
     const base = { notes: '', person: 4, staff: UserResp.create({ id: 3 }), desk: desk({ id: 7 }) };
     expect(beginDeskOrderBody({ ...base, pause: true, pauseShown: false })).toEqual({
-      chargId: 0,
+      chargId: undefined,
       notes: '',
       openType: 1,
       person: 4,
       staffId: 3,
-      tableId: 7,
+      tableId: 7n,
       isPause: 0,
     });
     expect(beginDeskOrderBody({ ...base, pause: true, pauseShown: true }).isPause).toBe(1);

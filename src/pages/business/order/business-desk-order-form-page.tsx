@@ -1,3 +1,4 @@
+import type { Id } from '@/common/json/record-kit';
 import { useState } from 'react';
 import { usePageLoads } from '@/app/page-loads';
 import { DatePicker } from 'antd-mobile';
@@ -53,10 +54,10 @@ export function formTitle(desk: Pick<DeskTableRespVo, 'tableName'>): string {
 /** The rule to open with: the type's default when listed, else the first rule, else none. */
 export function pickDefaultCharge(
   list: readonly ChargeRespVo[],
-  defaultChargeId: number,
+  defaultChargeId: Id | undefined,
 ): ChargeRespVo | undefined {
   let chosen: ChargeRespVo | undefined;
-  for (const c of list) if (c.id === defaultChargeId) chosen = c;
+  for (const c of list) if (defaultChargeId !== undefined && c.id === defaultChargeId) chosen = c;
   if (chosen && chosen.id !== undefined && chosen.id !== null) return chosen;
   return list[0];
 }
@@ -74,12 +75,12 @@ export interface OpenFormValues {
 
 export function beginDeskOrderBody(v: OpenFormValues): BeginDeskOrderBody {
   return {
-    chargId: v.charge?.id ?? 0,
+    chargId: v.charge?.id,
     notes: v.notes,
     openType: Utils.getClientServerId(),
     person: v.person,
     staffId: v.staff.id,
-    tableId: v.desk.id ?? 0,
+    tableId: v.desk.id,
     isPause: v.pause && v.pauseShown ? 1 : 0,
   };
 }
@@ -137,7 +138,7 @@ export default function BusinessDeskOrderFormPage({
       init: async (live) => {
         if (!allowed) return true;
         Loading.show();
-        const res = await BusinessService.getInstance().beginDeskOrderInitData(deskTable.typeId ?? 0);
+        const res = await BusinessService.getInstance().beginDeskOrderInitData(deskTable.typeId);
         Loading.dismiss();
         if (!live()) return false;
         const reply = readAs(res, want.record(ChargeTableTypeVo), BAD_REPLY);

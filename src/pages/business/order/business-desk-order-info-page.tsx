@@ -65,7 +65,7 @@ export function orderTabList(order: OrderRespVo, isCoach: number): OrderTab[] {
     tabs.push({ key: 'merge', title: `合并账单(${order.mergeOrderList.length})` });
   if (order.pauseList.length > 0) tabs.push({ key: 'pause', title: '暂停计费' });
   if (order.orderAdvanceAmountList.length > 0) tabs.push({ key: 'advance', title: '预付金额' });
-  if (order.deskTurnList.some((t) => t.id !== -1)) tabs.push({ key: 'turn', title: '更换记录' });
+  if (order.deskTurnList.some((t) => t.id !== -1n)) tabs.push({ key: 'turn', title: '更换记录' });
   return tabs;
 }
 
@@ -130,7 +130,7 @@ export default function BusinessDeskOrderInfoPage({ deskTable, isCoach }: Busine
     (showLoading: boolean): PageLoad =>
       async (live) => {
         if (showLoading) Loading.show();
-        const res = await BusinessService.getInstance().getDeskOrder(deskTable.id ?? 0, BAD_REPLY);
+        const res = await BusinessService.getInstance().getDeskOrder(deskTable.id, BAD_REPLY);
         if (showLoading) Loading.dismiss();
         if (!live()) return false;
         const order = readOrderReply(res, (msg) => {
@@ -198,7 +198,7 @@ export default function BusinessDeskOrderInfoPage({ deskTable, isCoach }: Busine
       request: () => {
         blurInputs();
         return BusinessService.getInstance().cancelOrder({
-          tableId: deskTable.id ?? 0,
+          tableId: deskTable.id,
           authPassword: password,
           notes,
         });

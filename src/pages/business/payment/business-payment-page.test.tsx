@@ -36,7 +36,7 @@ const sent = (path: string) => db.requests.filter((r) => r.path === `/api${path}
 
 /** The checkout of desk 102's order (A02, 104 due) over a stand-in of the order detail page. */
 async function openCheckout(
-  opts: { orderId?: number; deskOrder?: OrderRespVo; isCashierDesk?: boolean } = {},
+  opts: { orderId?: bigint; deskOrder?: OrderRespVo; isCashierDesk?: boolean } = {},
 ) {
   render(<NavigatorHost />);
   act(() => void Navigator.push(OrderStandIn()));
@@ -44,7 +44,7 @@ async function openCheckout(
   act(() => {
     result = Navigator.push(
       BusinessPaymentPage({
-        orderId: opts.orderId ?? 5001,
+        orderId: opts.orderId ?? 5001n,
         isCashierDesk: opts.isCashierDesk ?? false,
         deskOrder: opts.deskOrder,
       }),
@@ -103,7 +103,7 @@ describe('BusinessPaymentPage', () => {
         <NavigatorHost />
       </StrictMode>,
     );
-    act(() => void Navigator.push(BusinessPaymentPage({ orderId: 5001, isCashierDesk: false })));
+    act(() => void Navigator.push(BusinessPaymentPage({ orderId: 5001n, isCashierDesk: false })));
     await waitFor(() => expect(within(bar()).getByText('104')).toBeInTheDocument());
     await taken();
     for (const path of [
@@ -226,7 +226,7 @@ describe('BusinessPaymentPage', () => {
   });
 
   it('closes when the server refuses the order, and stays empty when it cannot be reached', async () => {
-    const { result } = await openCheckout({ orderId: 999 });
+    const { result } = await openCheckout({ orderId: 999n });
     await expect(result).resolves.toBeUndefined();
     expect(await screen.findByText('订单不存在或已结账')).toBeInTheDocument();
     expect(sent('/order/calculatePaymentOrder')).toHaveLength(0);
@@ -282,7 +282,7 @@ describe('BusinessPaymentPage', () => {
   });
 
   it('sends the automatic pre-checkout for a desk order that asks for it', async () => {
-    await openCheckout({ deskOrder: OrderRespVo.create({ id: 5001, isAutoPreClosing: 1 }) });
+    await openCheckout({ deskOrder: OrderRespVo.create({ id: 5001n, isAutoPreClosing: 1 }) });
     await waitFor(() => expect(sent('/order/orderAutoPreClosing/5001')).toHaveLength(1));
   });
 
@@ -293,7 +293,7 @@ describe('BusinessPaymentPage', () => {
     act(() => void Navigator.push(PickerStandIn()));
     const counterSale = business.orders.find((o) => o.id === 5001)!;
     counterSale.tableId = 0;
-    act(() => void Navigator.push(BusinessPaymentPage({ orderId: 5001, isCashierDesk: true })));
+    act(() => void Navigator.push(BusinessPaymentPage({ orderId: 5001n, isCashierDesk: true })));
     await waitFor(() => expect(sent('/order/calculatePaymentOrder')).toHaveLength(1));
     act(() => Navigator.back());
     expect(await screen.findByText('关闭订单成功')).toBeInTheDocument();

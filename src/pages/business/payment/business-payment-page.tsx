@@ -1,3 +1,4 @@
+import type { Id } from '@/common/json/record-kit';
 import { Fragment, useCallback, useRef, useState } from 'react';
 import { readData, readReply, showUnread } from '@/app/read-reply';
 import { readAs, want } from '@/common/http/reply';
@@ -48,7 +49,7 @@ import './business-payment-page.css';
 import { BAD_REPLY } from '@/common/http/reply';
 
 export interface BusinessPaymentPageProps {
-  orderId: number;
+  orderId: Id;
   /** A counter sale: the back key closes the sale on the server. */
   isCashierDesk: boolean;
   /** The order as the order detail page loaded it; none for a counter sale. */

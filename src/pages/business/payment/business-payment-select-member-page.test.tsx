@@ -135,7 +135,7 @@ describe('BusinessPaymentSelectMemberPage', () => {
     const { result } = await openPage();
     fireEvent.click(await screen.findByText('钱若水'));
     const r = await result;
-    expect(r?.vip.id).toBe(27);
+    expect(r?.vip.id).toBe(27n);
     expect(r?.encryption).toBe('');
     expect(checks()).toHaveLength(0);
   });

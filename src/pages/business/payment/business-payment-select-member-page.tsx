@@ -130,7 +130,7 @@ export default function BusinessPaymentSelectMemberPage({
       request: () =>
         BusinessService.getInstance().vipValidation({
           encryption: password.current,
-          vipId: hit.vip.id ?? 0,
+          vipId: hit.vip.id,
         }),
       read: (res) => {
         if (!res.ok) return void Loading.toast(res.error!.toString());

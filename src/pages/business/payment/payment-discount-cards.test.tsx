@@ -18,7 +18,7 @@ const amounts = () => card('结算金额信息');
 async function openCheckout(permissions = ALL_PERMISSIONS) {
   AclService.getInstance().setPermissions(permissions);
   render(<NavigatorHost />);
-  act(() => void Navigator.push(BusinessPaymentPage({ orderId: 5001, isCashierDesk: false })));
+  act(() => void Navigator.push(BusinessPaymentPage({ orderId: 5001n, isCashierDesk: false })));
   // The first calculation brings the presets.
   await screen.findByText('8折');
 }
@@ -85,7 +85,7 @@ describe('the discount cards of the checkout', () => {
   it.each([
     [0, ['支付金额'], ['赠送金额', '充值金额']],
     [1, ['充值金额', '赠送金额'], ['支付金额']],
-  ])('with isSplitAccount %i the member block offers %j', async (split, shown, absent) => {
+  ])('with isSplitAccount %i the member block offers %o', async (split, shown, absent) => {
     sharedData.storeConfigs[1].isSplitAccount = split;
     await openCheckout();
     expect(screen.getByLabelText('使用会员折扣')).toHaveAttribute('aria-disabled', 'true');

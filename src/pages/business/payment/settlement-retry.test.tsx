@@ -42,7 +42,7 @@ async function settleOnceLost(reread: () => Response) {
   );
   render(<NavigatorHost />);
   act(() => void Navigator.push(OrderStandIn()));
-  act(() => void Navigator.push(BusinessPaymentPage({ orderId: 5001, isCashierDesk: false })));
+  act(() => void Navigator.push(BusinessPaymentPage({ orderId: 5001n, isCashierDesk: false })));
   await screen.findByText('订单支付');
   const bar = () => document.querySelector('.payment-bottom-bar') as HTMLElement;
   await waitFor(() => expect(within(bar()).getByText('104')).toBeInTheDocument());

@@ -30,8 +30,8 @@ function scans(...contents: (string | null)[]) {
 
 async function openSheet() {
   render(<NavigatorHost />);
-  const deskOrder = OrderRespVo.create({ id: 5001, orderSn: 'SN5001' });
-  act(() => void Navigator.push(BusinessPaymentPage({ orderId: 5001, isCashierDesk: false, deskOrder })));
+  const deskOrder = OrderRespVo.create({ id: 5001n, orderSn: 'SN5001' });
+  act(() => void Navigator.push(BusinessPaymentPage({ orderId: 5001n, isCashierDesk: false, deskOrder })));
   const bar = await screen.findByText('需支付');
   await waitFor(() => expect(within(bar.parentElement!).getByText('104')).toBeInTheDocument());
   fireEvent.click(screen.getByText('下一步'));

@@ -18,7 +18,7 @@ it('a screen that goes away closes its voucher sheet after its own commit, not i
     act(() =>
       _onShowCodeDetail(vo, {
         isBusiness: 0,
-        orderId: 1,
+        orderId: 1n,
         orderSn: 'SN1',
         setRecord: () => {},
         onSettled: () => {},

@@ -1,4 +1,5 @@
 import { Popup } from 'antd-mobile';
+import type { Id } from '@/common/json/record-kit';
 import { CloseOutline } from 'antd-mobile-icons';
 import { Navigator } from '@/app/navigator';
 import { Loading } from '@/app/loading';
@@ -23,7 +24,7 @@ export interface VoucherRedemption {
   /** 1 at the checkout, 0 on the advance-payment form. */
   isBusiness: 0 | 1;
   /** The order's id and number; null at a counter sale. */
-  orderId: number | null;
+  orderId: Id | null;
   orderSn: string | null;
   /** Replaces the screen's record (and redraws the screen). */
   setRecord: (update: (prev: ChargeOffCodeVo) => ChargeOffCodeVo) => void;

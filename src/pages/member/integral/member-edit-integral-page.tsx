@@ -1,3 +1,4 @@
+import type { Id } from '@/common/json/record-kit';
 import { useRef, useState } from 'react';
 import { Loading } from '@/app/loading';
 import { doubleText } from '@/common/json/json';
@@ -12,7 +13,7 @@ import { useMemberDetail, useMoneySend } from '../member-shared';
 import '../member-form.css';
 
 export interface MemberEditIntegralPageProps {
-  id: number;
+  id: Id;
   /** 1 gives points; any other value deducts them. */
   mode: number;
 }

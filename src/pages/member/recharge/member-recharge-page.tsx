@@ -1,3 +1,4 @@
+import type { Id } from '@/common/json/record-kit';
 import { useEffect, useRef, useState } from 'react';
 import { Loading } from '@/app/loading';
 import { px } from '@/config/px';
@@ -21,7 +22,7 @@ import '../member-form.css';
 import './member-recharge-page.css';
 
 export interface MemberRechargePageProps {
-  vipId: number;
+  vipId: Id;
 }
 
 const PLAIN_DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
@@ -38,7 +39,7 @@ export const isMoneyText = (text: string) => regexMatches('REGEX_NUMBER', text);
 export interface RechargeValues {
   amount: string;
   payCode: number;
-  vipId: number;
+  vipId: Id;
   gift: string;
   uuid: string;
 }
@@ -124,8 +125,7 @@ export default function MemberRechargePage({ vipId }: MemberRechargePageProps) {
       setRecord: (update) => {
         voucherRef.current = update(voucherRef.current);
       },
-      settle: (vo) =>
-        S1919Service.getInstance().chargeOffCodeVerifyConsumptionMemberOrder(vo.code, m.id),
+      settle: (vo) => S1919Service.getInstance().chargeOffCodeVerifyConsumptionMemberOrder(vo.code, m.id),
       onSettled: (settled) => {
         if (!Navigator.isLive(pageId)) return;
         const text = decimalText(settled.amount);

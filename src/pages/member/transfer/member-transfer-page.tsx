@@ -1,3 +1,4 @@
+import type { Id } from '@/common/json/record-kit';
 import { useRef, useState } from 'react';
 import { Loading } from '@/app/loading';
 import { isJsonObject } from '@/common/json/json';
@@ -15,7 +16,7 @@ import '../member-form.css';
 import { envelopeOf } from '@/common/http/reply';
 
 export interface MemberTransferPageProps {
-  id: number;
+  id: Id;
 }
 
 export const PHONE_LENGTH = 11;

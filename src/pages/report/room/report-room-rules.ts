@@ -1,4 +1,5 @@
 import { doubleText } from '@/common/json/json';
+import type { Id } from '@/common/json/record-kit';
 import type {
   RoomCateReportCateListRespVo,
   RoomCateReportRespVo,
@@ -9,12 +10,12 @@ import type { StatLine, SummaryCell } from '@/pages/report/widgets/statistics-fr
 
 /** A desk type or a desk as the filters hold it; id -1 means all. */
 export interface RoomChoice {
-  id: number;
+  id: Id;
   name: string;
 }
 
-export const ALL_CATES: RoomChoice = { id: -1, name: '全部分类' };
-export const ALL_TABLES: RoomChoice = { id: -1, name: '全部桌台' };
+export const ALL_CATES: RoomChoice = { id: -1n, name: '全部分类' };
+export const ALL_TABLES: RoomChoice = { id: -1n, name: '全部桌台' };
 
 export interface RoomFilter {
   cate: RoomChoice;
@@ -22,7 +23,7 @@ export interface RoomFilter {
 }
 
 /** Choosing a desk type resets the desk; the desk list of the type is to be loaded (also for the same type). */
-export function chooseCate(cate: RoomChoice): { filter: RoomFilter; loadDesks: number } {
+export function chooseCate(cate: RoomChoice): { filter: RoomFilter; loadDesks: Id } {
   return { filter: { cate, table: ALL_TABLES }, loadDesks: cate.id };
 }
 

@@ -66,29 +66,29 @@ describe('room statistics records', () => {
 
 describe('room filters', () => {
   it('a desk type resets the desk and reloads its desks, also for the same type', () => {
-    const hall = { id: 1, name: '大厅' };
-    const room = { id: 2, name: '包间' };
+    const hall = { id: 1n, name: '大厅' };
+    const room = { id: 2n, name: '包间' };
     const steps: [
       string,
-      (f: RoomFilter) => { filter: RoomFilter; loadDesks?: number },
+      (f: RoomFilter) => { filter: RoomFilter; loadDesks?: bigint },
       RoomFilter,
-      number?,
+      bigint?,
     ][] = [
-      ['a type', () => chooseCate(hall), { cate: hall, table: ALL_TABLES }, 1],
+      ['a type', () => chooseCate(hall), { cate: hall, table: ALL_TABLES }, 1n],
       [
         'a desk',
-        (f) => ({ filter: chooseTable(f, { id: 7, name: 'A01' }) }),
-        { cate: hall, table: { id: 7, name: 'A01' } },
+        (f) => ({ filter: chooseTable(f, { id: 7n, name: 'A01' }) }),
+        { cate: hall, table: { id: 7n, name: 'A01' } },
       ],
-      ['another type', () => chooseCate(room), { cate: room, table: ALL_TABLES }, 2],
+      ['another type', () => chooseCate(room), { cate: room, table: ALL_TABLES }, 2n],
       [
         'a desk again',
-        (f) => ({ filter: chooseTable(f, { id: 9, name: 'V1' }) }),
-        { cate: room, table: { id: 9, name: 'V1' } },
+        (f) => ({ filter: chooseTable(f, { id: 9n, name: 'V1' }) }),
+        { cate: room, table: { id: 9n, name: 'V1' } },
       ],
-      ['the same type', () => chooseCate(room), { cate: room, table: ALL_TABLES }, 2],
+      ['the same type', () => chooseCate(room), { cate: room, table: ALL_TABLES }, 2n],
     ];
-    let f: RoomFilter = { cate: { id: -1, name: '全部分类' }, table: ALL_TABLES };
+    let f: RoomFilter = { cate: { id: -1n, name: '全部分类' }, table: ALL_TABLES };
     for (const [, step, expected, loads] of steps) {
       const out = step(f);
       expect(out.filter).toEqual(expected);

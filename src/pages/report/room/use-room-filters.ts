@@ -1,3 +1,4 @@
+import type { Id } from '@/common/json/record-kit';
 import { useRef, useState } from 'react';
 import { Loading } from '@/app/loading';
 import { usePage } from '@/app/navigator';
@@ -30,8 +31,8 @@ function choiceLoad<T>(
   };
 }
 
-const typeChoice = (t: DeskTypeRespVo): RoomChoice => ({ id: t.id ?? 0, name: t.cateName ?? '' });
-const deskChoice = (d: DeskTableRespVo): RoomChoice => ({ id: d.id ?? 0, name: d.tableName ?? '' });
+const typeChoice = (t: DeskTypeRespVo): RoomChoice => ({ id: t.id, name: t.cateName ?? '' });
+const deskChoice = (d: DeskTableRespVo): RoomChoice => ({ id: d.id, name: d.tableName ?? '' });
 
 /**
  * A room report with its filters: the report and, beside it without overlay and silent on failure,
@@ -64,7 +65,7 @@ export function useRoomReport<T>(
     ref.current = next;
     setFilter(next);
   };
-  const desksOf = (typeId: number): PageLoad => {
+  const desksOf = (typeId: Id): PageLoad => {
     const list = choiceLoad(
       () => TableService.getInstance().getListByTypeId(typeId),
       deskChoice,

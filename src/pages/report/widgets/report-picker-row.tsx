@@ -46,7 +46,7 @@ export function ReportPickerRow({
 }
 
 /** A picker row over a list of entries told apart by id; the chosen entry shows by its name. */
-export function ChoicePickerRow<T extends { id: number }>({
+export function ChoicePickerRow<T extends { id: number | bigint }>({
   label,
   choices,
   chosen,

@@ -102,7 +102,7 @@ export default function SettingAccountBookIndexPage() {
           onTap: () =>
             confirmSend({
               message: '您确认删除该类型吗？',
-              send: () => AccountBookTypeService.getInstance().removeById(t.id ?? 0),
+              send: () => AccountBookTypeService.getInstance().removeById(t.id),
               onSuccess: reload,
             }),
         },

@@ -54,7 +54,7 @@ describe('account-book types', () => {
   });
 
   it('sends an edited type to its own path with its id and the chosen type', async () => {
-    const record = AccountTypeRespVo.create({ id: 5, name: '场地租赁', type: 1, isEdit: 1 });
+    const record = AccountTypeRespVo.create({ id: 5n, name: '场地租赁', type: 1, isEdit: 1 });
     open(SettingAccountTypeFormPage({ record, type: 2 }));
     expect(await screen.findByText('收入')).toBeInTheDocument();
     fireEvent.change(screen.getByLabelText('类型名称'), { target: { value: '' } });

@@ -18,7 +18,7 @@ export default function SettingChargeIndexPage() {
     removeMessage: '您确认删除该计费规则吗？',
     // The first load runs only for a user who holds the page's permission.
     loadsWhen: () => AclService.getInstance().validPermission(CHARGE_PERMISSION),
-    remove: (charge) => ChargeService.getInstance().removeById(charge.id as number),
+    remove: (charge) => ChargeService.getInstance().removeById(charge.id),
   });
 
   return (

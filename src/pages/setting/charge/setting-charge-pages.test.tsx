@@ -49,7 +49,7 @@ describe('charging rule form', () => {
         return HttpResponse.json({ code: 0, success: true, msg: '', data: null });
       }),
     );
-    open(SettingChargeFormPage({ charge: ChargeRespVo.create({ id: 9, name: '包场' }) }));
+    open(SettingChargeFormPage({ charge: ChargeRespVo.create({ id: 9n, name: '包场' }) }));
     expect(await screen.findByText('按包场计费（电脑端配置）')).toBeInTheDocument();
     expect(screen.queryByText('每小时费用')).toBeNull();
     // Choosing the other computer-side mode only says so.
@@ -65,7 +65,7 @@ describe('charging rule form', () => {
 
   it('holds the save after a refused load and sends nothing', async () => {
     server.use(http.get(api('/charge/getDetailById'), () => fail('计费规则不存在')));
-    open(SettingChargeFormPage({ charge: ChargeRespVo.create({ id: 1, name: '大厅计时' }) }));
+    open(SettingChargeFormPage({ charge: ChargeRespVo.create({ id: 1n, name: '大厅计时' }) }));
     await toasts.seen('计费规则不存在');
     fireEvent.click(screen.getByText('保存'));
     expect(screen.getByText('保存')).toHaveAttribute('aria-disabled', 'true');

@@ -6,13 +6,13 @@ describe('printer form', () => {
   const filled = { tag: '吧台', number: '4001', password: 'k' };
 
   it.each([
-    ['adding', undefined, {}, { id: 0, status: 1, type: 1, printType: 1 }],
+    ['adding', undefined, {}, { id: 0n, status: 1, type: 1, printType: 1 }],
     ['front desk', undefined, { type: 2 }, { type: 2 }],
     ['switched off', undefined, { enabled: false }, { status: 0 }],
     [
       'editing keeps the id and the model',
       CloudPrintRespVo.fromJson({
-        id: 9,
+        id: 9n,
         tag: '后厨',
         number: '1',
         password: 'p',
@@ -21,7 +21,7 @@ describe('printer form', () => {
         type: 2,
       }),
       {},
-      { id: 9, printType: 3, status: 0, type: 2 },
+      { id: 9n, printType: 3, status: 0, type: 2 },
     ],
   ])('%s', (_name, printer, change, expected) => {
     const form = { ...printerForm(printer), ...filled, ...change };
@@ -31,7 +31,7 @@ describe('printer form', () => {
   });
 
   it('starts a field the printer lacks from the adding default', () => {
-    expect(printerForm(CloudPrintRespVo.fromJson({ id: 4, status: 1 }))).toEqual({
+    expect(printerForm(CloudPrintRespVo.fromJson({ id: 4n, status: 1 }))).toEqual({
       tag: '',
       number: '',
       password: '',

@@ -1,3 +1,4 @@
+import type { Id } from '@/common/json/record-kit';
 import type { CloudPrintRespVo } from '@/model/device/cloud-print-resp-vo';
 
 /** Where a printer stands: 1 the kitchen, 2 the front desk. */
@@ -33,9 +34,9 @@ export function printerForm(printer: CloudPrintRespVo | undefined): PrinterForm 
 }
 
 /** The save body in the server's key order; texts as typed. */
-export function printerBody(form: PrinterForm, id: number | undefined) {
+export function printerBody(form: PrinterForm, id: Id | undefined) {
   return {
-    id: id ?? 0,
+    id: id ?? 0n,
     number: form.number,
     password: form.password,
     printType: form.printType,

@@ -17,7 +17,7 @@ export default function SettingCloudPrintIndexPage() {
       SettingCloudPrintFormPage({ printer: printer?.id === undefined ? undefined : printer }),
     sheetTitle: (printer) => printer.tag ?? '',
     removeMessage: '您确认删除该打印机吗？',
-    remove: (printer) => CloudPrintService.getInstance().removeById(printer.id ?? 0),
+    remove: (printer) => CloudPrintService.getInstance().removeById(printer.id),
   });
 
   return (

@@ -27,7 +27,7 @@ describe('desk checks', () => {
     [desk('4', true, 'abc'), '最低消费金额请输入数字类型'],
     [desk('4', true, ''), '请输入最低消费金额'],
     [desk('4', true, '12.5'), undefined],
-  ])('%j: %s', (values, message) => {
+  ])('%o: %s', (values, message) => {
     expect(firstFailure(deskChecks(values))?.message).toBe(message);
   });
 
@@ -39,19 +39,19 @@ describe('desk checks', () => {
     ['1.5', '请输入数字类型'],
     ['-1', '请输入数字类型'],
     ['', '请输入排序值'],
-  ])('sort %j: %s', (text, message) => {
+  ])('sort %o: %s', (text, message) => {
     expect(firstFailure(sortChecks(text))?.message).toBe(message);
   });
 
   it('sends the batch defaults as texts', () => {
-    expect(batchBody(BATCH_DEFAULTS, 2)).toEqual({
+    expect(batchBody(BATCH_DEFAULTS, 2n)).toEqual({
       num: '1',
       prefixName: '',
       suffixName: '',
       peopleNum: '4',
       minConsumeStatus: 0,
       minConsume: '',
-      typeId: 2,
+      typeId: 2n,
     });
   });
 
@@ -66,13 +66,13 @@ describe('desk checks', () => {
       minConsumeStatus: true,
       minConsume: '100.0',
     });
-    expect(deskBody({ ...start, minConsumeStatus: false }, 2, d.id)).toEqual({
-      id: 201,
+    expect(deskBody({ ...start, minConsumeStatus: false }, 2n, d.id)).toEqual({
+      id: 201n,
       tableName: '牡丹厅',
       peopleNum: '8',
       minConsumeStatus: 0,
       minConsume: '100.0',
-      typeId: 2,
+      typeId: 2n,
     });
   });
 });

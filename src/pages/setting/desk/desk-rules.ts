@@ -1,3 +1,4 @@
+import type { Id } from '@/common/json/record-kit';
 import { regexMatches } from '@/common/regex-constants';
 import type { FormCheck } from '../shared/form-checks';
 
@@ -82,7 +83,7 @@ export function batchChecks(
   ];
 }
 
-export function batchBody(v: BatchFormValues, typeId: number) {
+export function batchBody(v: BatchFormValues, typeId: Id) {
   return {
     num: v.num,
     prefixName: v.prefixName,
@@ -94,9 +95,9 @@ export function batchBody(v: BatchFormValues, typeId: number) {
   };
 }
 
-export function deskBody(v: DeskFormValues, typeId: number, id: number | undefined) {
+export function deskBody(v: DeskFormValues, typeId: Id, id: Id | undefined) {
   return {
-    id: id ?? 0,
+    id: id ?? 0n,
     tableName: v.tableName,
     peopleNum: v.peopleNum,
     minConsumeStatus: v.minConsumeStatus ? 1 : 0,

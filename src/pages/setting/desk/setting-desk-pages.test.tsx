@@ -41,7 +41,7 @@ describe('desk types', () => {
 
   it('keeps every field after a refused save', async () => {
     server.use(http.post(api('/tableType/edit'), () => fail('分类名称重复')));
-    open(SettingDeskFormPage({ id: 2, classification: 1 }));
+    open(SettingDeskFormPage({ id: 2n, classification: 1 }));
     const name = await screen.findByLabelText('分类名称');
     await waitFor(() => expect(name).toHaveValue('包间'));
     fireEvent.change(name, { target: { value: '雅间' } });
@@ -59,7 +59,7 @@ describe('desk types', () => {
 describe('desks of a type', () => {
   it('keeps the delete dialog on a refusal; cancel closes it and the list is unchanged', async () => {
     server.use(http.post(api('/table/removeById/:id'), () => fail('桌台正在使用中，无法删除')));
-    open(SettingDeskTableIndexPage({ deskType: DeskTypeRespVo.create({ id: 2 }) }));
+    open(SettingDeskTableIndexPage({ deskType: DeskTypeRespVo.create({ id: 2n }) }));
     const row = await screen.findByText('牡丹厅', { selector: '.list-item-label' });
     expect(row.closest('.list-item')).toHaveTextContent('人数8人,最低消费:200');
     fireEvent.click(row);

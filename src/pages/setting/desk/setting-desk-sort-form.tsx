@@ -1,3 +1,4 @@
+import type { Id } from '@/common/json/record-kit';
 import { useState } from 'react';
 import { Loading } from '@/app/loading';
 import { TableService } from '@/service/common/table-service';
@@ -9,7 +10,7 @@ import { sortChecks } from './desk-rules';
 
 export interface SettingDeskSortFormProps {
   /** A desk type or a desk. */
-  record: { id?: number; sort?: number };
+  record: { id: Id; sort?: number };
   /** Which one the order is for. */
   target: 'type' | 'table';
 }
@@ -24,7 +25,7 @@ export default function SettingDeskSortForm({ record, target }: SettingDeskSortF
       () => sortChecks(text),
       () => {
         const service = TableService.getInstance();
-        const id = record.id ?? 0;
+        const id = record.id;
         const sort = Number(text);
         return target === 'type' ? service.editTypeSort(id, sort) : service.editSort(id, sort);
       },

@@ -25,9 +25,9 @@ describe('material form checks', () => {
   });
 
   it('writes the row with 0 for a missing warning', () => {
-    expect(dosingRowText(DosingRespVo.fromJson({ stockWarning: 10, unit: '瓶' }))).toBe(
+    expect(dosingRowText(DosingRespVo.fromJson({ id: 1, stockWarning: 10, unit: '瓶' }))).toBe(
       '库存预警:10,单位:瓶',
     );
-    expect(dosingRowText(DosingRespVo.fromJson({}))).toBe('库存预警:0,单位:');
+    expect(dosingRowText(DosingRespVo.fromJson({ id: 1 }))).toBe('库存预警:0,单位:');
   });
 });

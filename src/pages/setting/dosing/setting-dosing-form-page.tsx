@@ -58,7 +58,7 @@ export default function SettingDosingFormPage({ dosing }: SettingDosingFormPageP
         ),
       () =>
         DosingService.getInstance().saveOrEdit(
-          { id: dosing?.id ?? 0, name, number, stockWarning, unit: unit! },
+          { id: dosing?.id ?? 0n, name, number, stockWarning, unit: unit! },
           dosing?.id,
         ),
     );

@@ -24,7 +24,7 @@ export default function SettingDosingIndexPage() {
     (dosing: DosingRespVo) =>
       confirmSend({
         message: '您确认删除该原料信息吗？',
-        send: () => DosingService.getInstance().removeById(dosing.id ?? 0),
+        send: () => DosingService.getInstance().removeById(dosing.id),
         onSuccess: () => void getServerData(),
       }),
     [getServerData],

@@ -24,8 +24,8 @@ describe('category and goods rows', () => {
   ])('goods count %s reads %s', (n, text) => expect(goodsCountText(n)).toBe(text));
 
   it('prices a goods item without a price at 0', () => {
-    expect(goodsPriceText(GoodsRespVo.fromJson({ goodsName: '茶' }))).toBe('单价:0元');
-    expect(goodsPriceText(GoodsRespVo.fromJson({ salesPrice: 12.5 }))).toBe('单价:12.5元');
+    expect(goodsPriceText(GoodsRespVo.fromJson({ id: 1, goodsName: '茶' }))).toBe('单价:0元');
+    expect(goodsPriceText(GoodsRespVo.fromJson({ id: 1, salesPrice: 12.5 }))).toBe('单价:12.5元');
   });
 });
 
@@ -33,7 +33,7 @@ describe('category form', () => {
   it('sends a new category with id 0 and the switch off', () => {
     expect(cateSaveBody(undefined, '花茶', appletSwitchOn(undefined))).toEqual({
       cateName: '花茶',
-      id: 0,
+      id: 0n,
       appletIsPlay: 0,
     });
   });
@@ -43,7 +43,7 @@ describe('category form', () => {
     [2, false],
     [undefined, false],
   ])('appletIsPlay %s opens the switch %s', (appletIsPlay, on) => {
-    const cate = GoodsCateRespVo.fromJson({ id: 3, cateName: '饮品', appletIsPlay });
+    const cate = GoodsCateRespVo.fromJson({ id: 3n, cateName: '饮品', appletIsPlay });
     expect(appletSwitchOn(cate)).toBe(on);
     expect(cateSaveBody(cate, '饮品', appletSwitchOn(cate)).appletIsPlay).toBe(on ? 1 : 0);
   });

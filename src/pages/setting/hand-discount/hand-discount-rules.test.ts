@@ -1,3 +1,4 @@
+import { stringifyJson } from '@/common/json/json';
 import { DiscountRespVo } from '@/model/setting/discount-resp-vo';
 import { firstFailure } from '../shared/form-checks';
 import {
@@ -17,13 +18,17 @@ describe('discount limit checks', () => {
     [{ minMoney: '0', maxMoney: '1', discountMoney: '' }, '请输入区间最大优惠额度'],
     [{ minMoney: '0', maxMoney: '1', discountMoney: '.5' }, '最大优惠额度请输入数字类型'],
     [{ minMoney: '200', maxMoney: '100', discountMoney: '-1.5' }, undefined],
-  ])('%j → %s', (fields, message) => {
+  ])('%o → %s', (fields, message) => {
     expect(firstFailure(discountChecks(fields))?.message).toBe(message);
   });
 
   it('sends the texts as typed, and no role as null', () => {
-    const body = discountSaveBody({ minMoney: '200', maxMoney: '100', discountMoney: '20.50' }, 3, undefined);
-    expect(JSON.stringify(body)).toBe(
+    const body = discountSaveBody(
+      { minMoney: '200', maxMoney: '100', discountMoney: '20.50' },
+      3n,
+      undefined,
+    );
+    expect(stringifyJson(body)).toBe(
       '{"discountMoney":"20.50","id":3,"maxMoney":"100","minMoney":"200","roleName":null}',
     );
   });
@@ -32,7 +37,7 @@ describe('discount limit checks', () => {
 describe('discount limit row', () => {
   it('spells out all roles and keeps the discount as written in the sheet title', () => {
     const d = DiscountRespVo.fromJson(
-      JSON.parse('{"discountMoney":50,"minMoney":0,"maxMoney":100.5,"roleName":"全部"}'),
+      JSON.parse('{"id":1,"discountMoney":50,"minMoney":0,"maxMoney":100.5,"roleName":"全部"}'),
     );
     expect(discountLabel(d)).toBe('最大优惠50元');
     expect(discountValue(d)).toBe('全部角色：0-100.5元');
@@ -40,7 +45,7 @@ describe('discount limit row', () => {
   });
 
   it('shows empty texts and zeros for missing keys', () => {
-    const d = DiscountRespVo.fromJson({});
+    const d = DiscountRespVo.fromJson({ id: 1 });
     expect(discountLabel(d)).toBe('最大优惠0元');
     expect(discountValue(d)).toBe('：0-0元');
     expect(discountSheetTitle(d)).toBe('最大优惠元');

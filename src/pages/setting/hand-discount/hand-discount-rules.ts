@@ -1,7 +1,7 @@
 import type { RefObject } from 'react';
 import { regexMatches } from '@/common/regex-constants';
 import { formatNum } from '@/common/utils/function';
-import { asSent } from '@/common/json/record-kit';
+import { asSent, type Id } from '@/common/json/record-kit';
 import { ALL_ROLES, type DiscountRespVo } from '@/model/setting/discount-resp-vo';
 import type { DiscountSaveBody } from '@/service/common/discount-service';
 import type { FormCheck } from '../shared/form-checks';
@@ -49,12 +49,12 @@ export function discountChecks(v: DiscountFields, refs: { min?: Ref; max?: Ref; 
 /** The save body: the texts as typed, nothing compared (the server decides). */
 export function discountSaveBody(
   v: DiscountFields,
-  id: number,
+  id: Id | undefined,
   roleName: string | undefined,
 ): DiscountSaveBody {
   return {
     discountMoney: v.discountMoney,
-    id,
+    id: id ?? 0n,
     maxMoney: v.maxMoney,
     minMoney: v.minMoney,
     roleName: roleName ?? null,

@@ -38,7 +38,7 @@ export default function SettingHandDiscountFormPage({ discount }: SettingHandDis
       () => discountChecks(fields, { min: minRef, max: maxRef, discount: discountRef }),
       () =>
         DiscountService.getInstance().saveOrEdit(
-          discountSaveBody(fields, discount?.id ?? 0, roleName),
+          discountSaveBody(fields, discount?.id, roleName),
           discount?.id,
         ),
     );

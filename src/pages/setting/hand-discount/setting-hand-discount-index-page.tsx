@@ -39,7 +39,7 @@ export default function SettingHandDiscountIndexPage() {
       SettingHandDiscountFormPage({ discount: discount?.id === undefined ? undefined : discount }),
     sheetTitle: discountSheetTitle,
     removeMessage: '您确认删除该优惠区间吗？',
-    remove: (d) => DiscountService.getInstance().removeById(d.id ?? 0),
+    remove: (d) => DiscountService.getInstance().removeById(d.id),
   });
 
   return (

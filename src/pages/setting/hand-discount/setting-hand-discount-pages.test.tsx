@@ -56,7 +56,7 @@ describe('manual discount form', () => {
         return fail('区间重叠');
       }),
     );
-    const discount = DiscountRespVo.create({ id: 4, minMoney: 10, maxMoney: 20.5, discountMoney: 3 });
+    const discount = DiscountRespVo.create({ id: 4n, minMoney: 10, maxMoney: 20.5, discountMoney: 3 });
     open(SettingHandDiscountFormPage({ discount }));
     expect(await screen.findByText('请选择权限角色')).toBeInTheDocument();
     fireEvent.change(screen.getByLabelText('优惠额度'), { target: { value: '3.50' } });

@@ -19,20 +19,20 @@ describe('binding sheet rules', () => {
     ['abcdn=', ''],
     ['adn=1dn=2', '1'],
     ['', undefined],
-  ])('a scan of %j gives %j', (text, code) => {
+  ])('a scan of %o gives %o', (text, code) => {
     expect(scannedCode(text)).toBe(code);
   });
 
   it('sends line 0 for a 4G device after a wired line was chosen', () => {
-    expect(bindBody('860001', 101, 1, 3, undefined)).toEqual({
+    expect(bindBody('860001', 101n, 1, 3, undefined)).toEqual({
       deviceName: '860001',
-      tableId: 101,
+      tableId: 101n,
       io: 0,
       type: 1,
-      id: 0,
+      id: 0n,
     });
-    const device = IntelligentPowerDevice.fromJson({ id: 42, type: 5, io: 1 });
-    expect(bindBody('WP', 101, 5, 3, device)).toMatchObject({ io: 3, type: 5, id: 42 });
+    const device = IntelligentPowerDevice.fromJson({ id: 42n, type: 5, io: 1 });
+    expect(bindBody('WP', 101n, 5, 3, device)).toMatchObject({ io: 3, type: 5, id: 42n });
   });
 
   it.each([
@@ -40,7 +40,7 @@ describe('binding sheet rules', () => {
     ['WP', 5, 0, '请选择设备路数'],
     ['WP', 5, 2, undefined],
     [' ', 1, 0, undefined],
-  ])('code %j, type %d, line %d: %j', (code, type, line, failure) => {
+  ])('code %o, type %d, line %d: %o', (code, type, line, failure) => {
     expect(bindFailure(code, type, line)).toBe(failure);
   });
 });

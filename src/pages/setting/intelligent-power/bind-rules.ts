@@ -1,3 +1,4 @@
+import type { Id } from '@/common/json/record-kit';
 import type { IntelligentPowerDevice } from '@/model/device/intelligent-power-device';
 import type { WiredPowerRespVo } from '@/model/device/wired-power-list-resp-vo';
 import type { BindDeviceBody } from '@/service/common/intelligent-power-service';
@@ -35,12 +36,12 @@ export function scannedCode(text: string): string | undefined {
  */
 export function bindBody(
   code: string,
-  tableId: number | undefined,
+  tableId: Id,
   type: number,
   line: number,
   device: IntelligentPowerDevice | undefined,
 ): BindDeviceBody {
-  return { deviceName: code, tableId: tableId ?? 0, io: type === 5 ? line : 0, type, id: device?.id ?? 0 };
+  return { deviceName: code, tableId, io: type === 5 ? line : 0, type, id: device?.id ?? 0n };
 }
 
 /** The checks before a binding is sent; the first failing message, or undefined. */

@@ -1,3 +1,4 @@
+import type { Id } from '@/common/json/record-kit';
 import { memo, useCallback, useRef, useState } from 'react';
 import { Loading } from '@/app/loading';
 import { Navigator, usePage } from '@/app/navigator';
@@ -27,7 +28,7 @@ type Devices = IntelligentPowerDevice[];
 type Redraw = (devices: Devices) => void;
 
 /** Loads a desk's devices under the overlay and hands them to `redraw`; true when they came. */
-export async function getTableDeviceListServerData(tableId: number, redraw: Redraw): Promise<boolean> {
+export async function getTableDeviceListServerData(tableId: Id, redraw: Redraw): Promise<boolean> {
   Loading.show();
   const reply = await IntelligentPowerService.getInstance().getTableDeviceList(tableId);
   Loading.dismiss();
@@ -239,10 +240,10 @@ export default function SettingIntelligentPowerIndexPage() {
     (device: IntelligentPowerDevice, desk: IntelligentPowerGridTable, redraw: Redraw) =>
       confirmSend({
         message: '您确认删除该设备吗？',
-        send: () => IntelligentPowerService.getInstance().removeBindDevice(device.id ?? 0),
+        send: () => IntelligentPowerService.getInstance().removeBindDevice(device.id),
         onSuccess: () => {
           void getServerData(true);
-          void getTableDeviceListServerData(desk.id ?? 0, redraw);
+          void getTableDeviceListServerData(desk.id, redraw);
         },
       }),
     [getServerData],
@@ -260,7 +261,7 @@ export default function SettingIntelligentPowerIndexPage() {
   const _showTableDeviceListModalBottomSheet = useCallback(
     async (desk: IntelligentPowerGridTable) => {
       let devices: Devices = desk.deviceList ?? [];
-      await getTableDeviceListServerData(desk.id ?? 0, (list) => (devices = list));
+      await getTableDeviceListServerData(desk.id, (list) => (devices = list));
       if (!shown()) return;
       closeDeviceSheet();
       const entry: { handle: SheetHandle; redraw?: Redraw } = { handle: undefined as unknown as SheetHandle };

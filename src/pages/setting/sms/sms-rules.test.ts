@@ -1,9 +1,11 @@
+import { stringifyJson } from '@/common/json/json';
 import { SmsConfRespVo } from '@/model/setting/sms-conf-resp-vo';
 import { smsSaveBody, switchSms, TemplatePager } from './sms-rules';
 
 describe('smsSaveBody', () => {
   it('sends the three items in order, only the switched isSend changed, absent values as null', () => {
     const loaded = SmsConfRespVo.fromJson({
+      id: 1,
       confSms: {
         book: { isSend: false, isAddressAndPhone: true, templateCode: 'B1' },
         memberConsumer: { isSend: false, templateCode: 'C1' },
@@ -11,8 +13,8 @@ describe('smsSaveBody', () => {
       },
     });
     const body = smsSaveBody(switchSms(loaded, 'memberConsumer', true));
-    expect(JSON.stringify(body)).toBe(
-      JSON.stringify({
+    expect(stringifyJson(body)).toBe(
+      stringifyJson({
         book: { isSend: false, isAddressAndPhone: true, templateCode: 'B1' },
         memberConsumer: { isSend: true, isAddressAndPhone: null, templateCode: 'C1' },
         memberRecharge: { isSend: null, isAddressAndPhone: false, templateCode: null },

@@ -53,9 +53,9 @@ describe('commission save body', () => {
       name: '茶饮',
       roleName: null,
       goodsList: [
-        { goodsId: 1, type: 1, value: '12' },
-        { goodsId: 2, type: 2, value: '2.5' },
-        { goodsId: 3, type: null, value: '3.50' },
+        { goodsId: 1n, type: 1, value: '12' },
+        { goodsId: 2n, type: 2, value: '2.5' },
+        { goodsId: 3n, type: null, value: '3.50' },
       ],
       id: null,
     });

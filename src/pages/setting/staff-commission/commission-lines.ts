@@ -1,3 +1,4 @@
+import type { Id } from '@/common/json/record-kit';
 import { regexMatches } from '@/common/regex-constants';
 import type { FormItem } from '@/model/setting/form-item';
 import type { StaffCommissionSaveBody } from '@/service/setting/staff-commission-service';
@@ -8,7 +9,7 @@ import type { StaffCommissionSaveBody } from '@/service/setting/staff-commission
  */
 export function mergeGoodsLines(lines: readonly FormItem[], arrived: readonly FormItem[]): FormItem[] {
   const next = lines.map((l) => (l.show ? { ...l, show: false } : l));
-  const at = new Map<number | undefined, number>();
+  const at = new Map<Id | undefined, number>();
   next.forEach((l, i) => at.set(l.goods.id, i));
   for (const a of arrived) {
     const i = at.get(a.goods.id);
@@ -43,12 +44,12 @@ export function commissionSaveBody(
   name: string,
   roleName: string | undefined,
   lines: readonly FormItem[],
-  id: number | null,
+  id: Id | null,
 ): StaffCommissionSaveBody {
   return {
     name,
     roleName: roleName ?? null,
-    goodsList: lines.map((l) => ({ goodsId: l.goods.id ?? 0, type: l.type ?? null, value: l.value })),
+    goodsList: lines.map((l) => ({ goodsId: l.goods.id, type: l.type ?? null, value: l.value })),
     id,
   };
 }

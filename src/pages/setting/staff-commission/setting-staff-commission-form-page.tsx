@@ -4,7 +4,7 @@ import { Loading } from '@/app/loading';
 import { DialogUtils } from '@/common/dialog/dialog-utils';
 import type { Reply } from '@/common/http/reply';
 import { formatNum } from '@/common/utils/function';
-import { GoodsCateRespVo } from '@/model/goods/goods-cate-resp-vo';
+import { ALL_GOODS_CATE_ID, GoodsCateRespVo } from '@/model/goods/goods-cate-resp-vo';
 import { COMMISSION_AMOUNT, COMMISSION_RATIO, type FormItem } from '@/model/setting/form-item';
 import { RoleRespVo } from '@/model/setting/role-resp-vo';
 import type { StaffCommissionRespVo } from '@/model/setting/staff-commission-resp-vo';
@@ -114,7 +114,7 @@ export default function SettingStaffCommissionFormPage({ respVo }: SettingStaffC
   const fastRef = useRef<HTMLInputElement>(null);
   const goodsSeq = useRef(0);
   const save = useFormSave({ savedToast: '操作成功' });
-  const commissionId = respVo?.id ?? 0;
+  const commissionId = respVo?.id;
 
   const getSearchGoodsListServerData = useCallback(
     async (chosen: GoodsCateRespVo | undefined, alive: () => boolean = () => true) => {
@@ -122,7 +122,7 @@ export default function SettingStaffCommissionFormPage({ respVo }: SettingStaffC
       Loading.show('加载中...');
       const res = await StaffCommissionService.getInstance().searchGoodsList({
         commissionId,
-        cateId: chosen ? (chosen.id ?? 0) : -1,
+        cateId: chosen ? chosen.id : ALL_GOODS_CATE_ID,
         keyword: '',
       });
       // Only the latest category's goods are applied.
@@ -183,7 +183,7 @@ export default function SettingStaffCommissionFormPage({ respVo }: SettingStaffC
       () =>
         StaffCommissionService.getInstance().saveOrEdit(
           commissionSaveBody(name, roleName, lines, null),
-          respVo ? commissionId : undefined,
+          commissionId,
         ),
     );
   };

@@ -15,7 +15,7 @@ export default function SettingStaffCommissionIndexPage() {
     form: (respVo?: StaffCommissionRespVo) => SettingStaffCommissionFormPage({ respVo }),
     sheetTitle: (rule) => rule.name ?? '',
     removeMessage: '您确认删除该提成吗？',
-    remove: (rule) => StaffCommissionService.getInstance().removeById(rule.id ?? 0),
+    remove: (rule) => StaffCommissionService.getInstance().removeById(rule.id),
   });
 
   return (

@@ -29,7 +29,7 @@ beforeEach(() => {
 });
 afterEach(() => toasts.restore());
 
-const rule = StaffCommissionRespVo.create({ id: 1, name: '茶饮提成', roleName: '服务员' });
+const rule = StaffCommissionRespVo.create({ id: 1n, name: '茶饮提成', roleName: '服务员' });
 
 describe('commission rules', () => {
   it('lists each rule with its role', async () => {

@@ -24,7 +24,7 @@ export default function SettingUnitFormPage({ unit }: SettingUnitFormPageProps) 
   const _onSave = () =>
     save(
       () => [{ fails: () => name.length === 0, message: '请输入单位名称', focus: nameRef }],
-      () => UnitService.getInstance().saveOrEdit({ id: unit?.id ?? 0, name }, unit?.id),
+      () => UnitService.getInstance().saveOrEdit({ id: unit?.id ?? 0n, name }, unit?.id),
     );
 
   return (

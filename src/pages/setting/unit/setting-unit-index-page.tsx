@@ -27,7 +27,7 @@ export default function SettingUnitIndexPage() {
     (unit: UnitRespVo) =>
       confirmSend({
         message: '您确认删除该单位吗？',
-        send: () => UnitService.getInstance().removeById(unit.id ?? 0),
+        send: () => UnitService.getInstance().removeById(unit.id),
         onSuccess: () => void getServerData(),
       }),
     [getServerData],

@@ -54,7 +54,7 @@ export default function SettingVipGradeFormPage({ grade }: SettingVipGradeFormPa
       () => gradeChecks(fields, refs),
       () =>
         VipGradeService.getInstance().saveOrEdit(
-          gradeSaveBody(fields, grade?.id ?? 0, isShoper, balanceLess),
+          gradeSaveBody(fields, grade?.id, isShoper, balanceLess),
           grade?.id,
         ),
     );

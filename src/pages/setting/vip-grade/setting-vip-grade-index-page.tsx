@@ -39,7 +39,7 @@ export default function SettingVipGradeIndexPage() {
       SettingVipGradeFormPage({ grade: grade?.id === undefined ? undefined : grade }),
     sheetTitle: (g) => g.name ?? '',
     removeMessage: '您确认删除该会员等级吗？',
-    remove: (g) => VipGradeService.getInstance().removeById(g.id ?? 0),
+    remove: (g) => VipGradeService.getInstance().removeById(g.id),
   });
 
   return (

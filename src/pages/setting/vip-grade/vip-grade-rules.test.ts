@@ -1,3 +1,4 @@
+import { stringifyJson } from '@/common/json/json';
 import { VipGradeRespVo } from '@/model/vip/vip-grade-resp-vo';
 import { firstFailure } from '../shared/form-checks';
 import { gradeChecks, gradeFields, gradeRateText, gradeSaveBody, type GradeFields } from './vip-grade-rules';
@@ -22,7 +23,7 @@ describe('grade checks', () => {
     [{ integral: '', coachFeeDiscount: '' }, '请输入所需最低积分'],
     [{ coachFeeDiscount: '' }, '请输入教练费折扣率'],
     [{ discount: 'abc', name: ' ' }, undefined],
-  ])('%j → %s', (empty, message) => {
+  ])('%o → %s', (empty, message) => {
     expect(firstFailure(gradeChecks({ ...FULL, ...empty }))?.message).toBe(message);
   });
 
@@ -36,11 +37,11 @@ describe('grade checks', () => {
   it('sends rate texts unchanged', () => {
     const body = gradeSaveBody(
       { ...FULL, discount: '8.80', roomFeeDiscount: '12', coachFeeDiscount: 'abc' },
-      0,
+      0n,
       '1',
       true,
     );
-    expect(JSON.stringify(body)).toBe(
+    expect(stringifyJson(body)).toBe(
       '{"discount":"8.80","id":0,"isShoper":1,"integral":"1000","name":"银卡","roomFeeDiscount":"12",' +
         '"coachFeeDiscount":"abc","roomExceedingDiscount":"9","serviceFeeDiscount":"10","balanceLessPayNotDiscount":1}',
     );
@@ -49,13 +50,13 @@ describe('grade checks', () => {
 
 describe('grade row and fields', () => {
   it('lists a grade without a goods rate at 10 折', () => {
-    expect(gradeRateText(VipGradeRespVo.fromJson({ id: 1, name: 'x', integral: '0' }))).toBe('商品10折');
-    expect(gradeRateText(VipGradeRespVo.fromJson({ discount: 8.8, integral: '0' }))).toBe('商品8.8折');
+    expect(gradeRateText(VipGradeRespVo.fromJson({ id: 1n, name: 'x', integral: '0' }))).toBe('商品10折');
+    expect(gradeRateText(VipGradeRespVo.fromJson({ id: 1, discount: 8.8, integral: '0' }))).toBe('商品8.8折');
   });
 
   it('fills an edited grade through formatNum, zeros for missing rates', () => {
     const g = VipGradeRespVo.fromJson({
-      id: 2,
+      id: 2n,
       name: '金卡',
       discount: 8.8,
       integral: '5000',

@@ -1,3 +1,4 @@
+import type { Id } from '@/common/json/record-kit';
 import type { RefObject } from 'react';
 import { formatNum } from '@/common/utils/function';
 import type { VipGradeRespVo } from '@/model/vip/vip-grade-resp-vo';
@@ -55,13 +56,13 @@ export function gradeChecks(
 
 export function gradeSaveBody(
   v: GradeFields,
-  id: number,
+  id: Id | undefined,
   isShoper: string,
   balanceLess: boolean,
 ): VipGradeSaveBody {
   return {
     discount: v.discount,
-    id,
+    id: id ?? 0n,
     isShoper: Number(isShoper),
     integral: v.integral,
     name: v.name,

@@ -22,7 +22,7 @@ export function wiredDeviceBody(
   deviceAlias: string,
   deviceName: string,
 ): WiredDeviceBody {
-  return { id: device?.id ?? 0, deviceName, deviceAlias, type: 5 };
+  return { id: device?.id ?? 0n, deviceName, deviceAlias, type: 5 };
 }
 
 /** Adds or changes a wired power controller. */

@@ -47,7 +47,7 @@ describe('bill header', () => {
 describe('bill sections', () => {
   const fixture = bill(`{
     "goodsAmount": 154.0, "memberDiscount": 8.5, "coachMemberDiscount": 0, "coachAmount": 120.0,
-    "tableAmount": 128, "goodsList": [{"goodsName": "西湖龙井", "price": 12, "num": 2, "sumPrice": 24, "addTimeStr": "10:00"}, {"goodsName": "空"}],
+    "tableAmount": 128, "goodsList": [{"id": 1, "goodsName": "西湖龙井", "price": 12, "num": 2, "sumPrice": 24, "addTimeStr": "10:00"}, {"id": 2, "goodsName": "空"}],
     "cashAmout": 100, "wxPay": 0.01, "aliPay": 0, "cardPay": -1, "customerPayAmount3": 20.0, "customerPayAmount3Str": "美团券",
     "customerPayAmount4": 20.0, "customerPayAmount5": 0.0,
     "reversedCheckoutList": [{"addTimeStr": "11:00", "orderTotalAmount": 300.0, "roomFeeNotStr": "继续计时计费"}],

@@ -1,3 +1,4 @@
+import { withNeeds } from '@/testing/needed-keys';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import { Dialog, Toast } from 'antd-mobile';
@@ -27,7 +28,7 @@ import {
   unitPrice,
 } from './business-desk-order-goods';
 
-const line = (text: string) => OrderGoodsVo.fromJson(parseJson(text));
+const line = (text: string) => OrderGoodsVo.fromJson(parseJson(withNeeds(OrderGoodsVo, text)));
 const order = (text: string) => OrderRespVo.fromJson(parseJson(text));
 const sent = (path: string) => db.requests.filter((r) => r.path === `/api${path}`);
 const all = () => true;
@@ -81,7 +82,7 @@ describe('count changes', () => {
     ['1.5', undefined],
     ['+3', undefined],
     ['-2', undefined],
-  ])('a typed count %j checks to %j', (text, error) => {
+  ])('a typed count %o checks to %o', (text, error) => {
     expect(typedCountError(text)).toBe(error);
   });
 
@@ -92,10 +93,10 @@ describe('count changes', () => {
 
   it('sends the order id as orderId and tableId, a stepped count in decimal form and a typed one as text', () => {
     const o = order('{"id":21,"tableId":7}');
-    expect(stringifyJson(editNumBody(o, 41, 3))).toBe(
+    expect(stringifyJson(editNumBody(o, 41n, 3))).toBe(
       '{"goodsId":41,"orderId":21,"tableId":21,"goodsNum":3.0}',
     );
-    expect(stringifyJson(editNumBody(o, 41, '+3'))).toBe(
+    expect(stringifyJson(editNumBody(o, 41n, '+3'))).toBe(
       '{"goodsId":41,"orderId":21,"tableId":21,"goodsNum":"+3"}',
     );
   });
@@ -107,7 +108,7 @@ describe('goods-line rules', () => {
     ['12a', '请输入数字类型'],
     ['-5', undefined],
     ['15', undefined],
-  ])('a typed price %j checks to %j', (text, error) => {
+  ])('a typed price %o checks to %o', (text, error) => {
     expect(typedPriceError(text)).toBe(error);
   });
 
@@ -117,7 +118,7 @@ describe('goods-line rules', () => {
     ['{"minConsume":1}', 0, []],
     ['{"minConsume":0}', 200, []],
     ['{"give":1,"isEditPrice":1,"minConsume":1}', 200, ['配赠', '改价', '低']],
-  ])('%s with minimum %d is marked %j', (text, min, marks) => {
+  ])('%s with minimum %d is marked %o', (text, min, marks) => {
     expect(goodsMarks(line(text), min)).toEqual(marks);
   });
 

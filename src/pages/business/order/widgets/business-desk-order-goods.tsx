@@ -7,7 +7,7 @@ import { Loading } from '@/app/loading';
 import { AclService } from '@/common/acl/acl-service';
 import { showLayeredDialog, DialogUtils, type DialogHandle } from '@/common/dialog/dialog-utils';
 import { doubleText, setWrittenText } from '@/common/json/json';
-import { asSent, RecordError } from '@/common/json/record-kit';
+import { asSent, RecordError, type Id } from '@/common/json/record-kit';
 import { readReply } from '@/app/read-reply';
 import type { HttpResponse } from '@/common/http/http-response';
 import { regexMatches } from '@/common/regex-constants';
@@ -107,7 +107,7 @@ export function typedPriceError(text: string): string | undefined {
 /** The count-change body; a number goes out in its decimal form (3 as 3.0), a typed text as it is. */
 export function editNumBody(
   order: OrderRespVo,
-  lineId: number,
+  lineId: Id,
   goodsNum: number | string,
 ): DeskOrderGoodsEditNumBody {
   const body: DeskOrderGoodsEditNumBody = { goodsId: lineId, orderId: order.id, tableId: order.id, goodsNum };
@@ -235,7 +235,7 @@ export interface BusinessDeskOrderGoodsProps {
 /** The goods lines of the order, with the actions on each line. */
 export function BusinessDeskOrderGoods({ orderRespVo: order, getServerData }: BusinessDeskOrderGoodsProps) {
   const [sheet, setSheet] = useState<TurnSheet | null>(null);
-  const [chosen, setChosen] = useState(0);
+  const [chosen, setChosen] = useState<Id | undefined>(undefined);
   // The handlers are stable across draws; they read the order as last loaded from here.
   const latest = useRef({ order, getServerData });
   latest.current = { order, getServerData };
@@ -299,8 +299,8 @@ export function BusinessDeskOrderGoods({ orderRespVo: order, getServerData }: Bu
       '确认转配？',
       () =>
         BusinessService.getInstance().deskOrderGoodsGive({
-          orderGoodsId: line.id ?? 0,
-          orderId: line.orderId ?? 0,
+          orderGoodsId: line.id,
+          orderId: line.orderId,
         }),
       '转配成功',
       () => actionDialog.close(),
@@ -312,13 +312,13 @@ export function BusinessDeskOrderGoods({ orderRespVo: order, getServerData }: Bu
       '确认删除？',
       () =>
         BusinessService.getInstance().deskOrderGoodsCancel({
-          orderGoodsId: line.id ?? 0,
-          orderId: line.orderId ?? 0,
+          orderGoodsId: line.id,
+          orderId: line.orderId,
         }),
       '删除成功',
     );
 
-  const countChange = async (line: OrderGoodsVo, lineId: number, newCount: number | string) => {
+  const countChange = async (line: OrderGoodsVo, lineId: Id, newCount: number | string) => {
     const step = countChangeStep(line, newCount, has);
     if (step.kind === 'remove') return _onRemoveGoods(line);
     if (step.kind === 'refuse') return Loading.toast(step.text);
@@ -351,7 +351,7 @@ export function BusinessDeskOrderGoods({ orderRespVo: order, getServerData }: Bu
           },
           overlay: false,
           // The stepper's own send: it says and reloads what it did.
-          request: () => countChange(line, line.id ?? 0, text).then(() => true),
+          request: () => countChange(line, line.id, text).then(() => true),
           read: (done) => done,
         }),
       { title: '修改商品数量' },
@@ -379,7 +379,7 @@ export function BusinessDeskOrderGoods({ orderRespVo: order, getServerData }: Bu
         void lineSend(
           () =>
             BusinessService.getInstance().deskOrderGoodsEditPrice({
-              goodsId: line.id ?? 0,
+              goodsId: line.id,
               orderId: latest.current.order.id,
               editPrice: text,
             }),
@@ -398,7 +398,7 @@ export function BusinessDeskOrderGoods({ orderRespVo: order, getServerData }: Bu
 
   const _showOrderGoodsTurnModalBottomSheet = async (line: OrderGoodsVo) => {
     Loading.show();
-    setChosen(0);
+    setChosen(undefined);
     const res = await BusinessService.getInstance().getDeskStatusList(1);
     Loading.dismiss();
     if (!res.ok) {
@@ -425,15 +425,15 @@ export function BusinessDeskOrderGoods({ orderRespVo: order, getServerData }: Bu
     return lineSend(
       () =>
         BusinessService.getInstance().deskOrderGoodsTurn({
-          goodsId: line.id ?? 0,
-          orderId: line.orderId ?? 0,
+          goodsId: line.id,
+          orderId: line.orderId,
           tableId: chosen,
         }),
       '转台成功',
       () => setSheet(null),
       () => {
-        if (chosen === 0) Loading.toast('请选择桌台');
-        return chosen !== 0;
+        if (chosen === undefined) Loading.toast('请选择桌台');
+        return chosen !== undefined;
       },
     );
   };
@@ -472,7 +472,7 @@ export function BusinessDeskOrderGoods({ orderRespVo: order, getServerData }: Bu
 
   const onStep = useCallback((index: number, delta: 1 | -1) => {
     const line = latest.current.order.goodsList[index];
-    if (line) void actionsRef.current.countChange(line, line.id ?? 0, steppedCount(line, delta));
+    if (line) void actionsRef.current.countChange(line, line.id, steppedCount(line, delta));
   }, []);
 
   const onCount = useCallback((index: number) => {
@@ -481,8 +481,8 @@ export function BusinessDeskOrderGoods({ orderRespVo: order, getServerData }: Bu
       actionsRef.current._onEditOrderGoodsNum(line);
   }, []);
 
-  const onTile = useCallback((desk: DeskTableRespVo) => setChosen(desk.id ?? 0), []);
-  const isChosen = (id: number | undefined) => id !== undefined && id !== 0 && id === chosen;
+  const onTile = useCallback((desk: DeskTableRespVo) => setChosen(desk.id), []);
+  const isChosen = (id: Id | undefined) => id !== undefined && id === chosen;
 
   const canEdit = has('table_editGoods');
 

@@ -12,7 +12,7 @@ import {
 } from 'antd-mobile-icons';
 import { Loading } from '@/app/loading';
 import { AclService } from '@/common/acl/acl-service';
-import { asSent } from '@/common/json/record-kit';
+import { asSent, type Id } from '@/common/json/record-kit';
 import { DialogUtils } from '@/common/dialog/dialog-utils';
 import { CustomRefreshHeader } from '@/common/refresh/custom-refresh-header';
 import { formatNum } from '@/common/utils/function';
@@ -94,7 +94,7 @@ function ActiveBut({ icon, label, onTap }: { icon: ReactNode; label: string; onT
 interface LockChange {
   content: string;
   overlay: string;
-  send: (orderId: number) => Promise<HttpResponse>;
+  send: (orderId: Id) => Promise<HttpResponse>;
   done: string;
 }
 

@@ -5,7 +5,7 @@ import { feeSectionText, goodsAmountText, roomTotalText } from './business-desk-
 import { withNeeds } from '@/testing/needed-keys';
 
 const order = (text: string) => OrderRespVo.fromJson(parseJson(withNeeds(OrderRespVo, text)));
-const line = (text: string) => OrderGoodsVo.fromJson(parseJson(text));
+const line = (text: string) => OrderGoodsVo.fromJson(parseJson(withNeeds(OrderGoodsVo, text)));
 
 describe('merged-bill sums and lines', () => {
   it('leaves the overtime fee out of the room total but not out of the fee section', () => {

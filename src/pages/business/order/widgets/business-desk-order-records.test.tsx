@@ -54,7 +54,7 @@ afterEach(() => {
 
 describe('record rules', () => {
   it('numbers records over the whole list, hiding id -1', () => {
-    expect(numberedRecords([{ id: -1 }, { id: 7 }])).toEqual([{ record: { id: 7 }, n: 2 }]);
+    expect(numberedRecords([{ id: -1n }, { id: 7n }])).toEqual([{ record: { id: 7n }, n: 2 }]);
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import type { Id } from '@/common/json/record-kit';
 import { memo } from 'react';
 import { Acl } from '@/common/acl/acl';
 import { doubleText } from '@/common/json/json';
@@ -21,8 +22,8 @@ export interface OrderRecordTabProps {
 }
 
 /** The records that get a card (id −1 gets none), each numbered by its place in the whole list. */
-export function numberedRecords<T extends { id?: number }>(list: readonly T[]): { record: T; n: number }[] {
-  return list.flatMap((record, i) => (record.id === -1 ? [] : [{ record, n: i + 1 }]));
+export function numberedRecords<T extends { id?: Id }>(list: readonly T[]): { record: T; n: number }[] {
+  return list.flatMap((record, i) => (record.id === -1n ? [] : [{ record, n: i + 1 }]));
 }
 
 /** The colour of a coach record's state: 0 green, 2 red, any other blue. */

@@ -67,8 +67,8 @@ describe('room-fee rules', () => {
       '{"deskTurnList":[{"id":1,"roomFreeShow":true},{"id":2},{"id":3,"roomFreeShow":false},{"id":-1,"roomFreeShow":true}]}',
     ).deskTurnList;
     expect(shownSegments(list).map(({ seg, no }) => [seg.id, no])).toEqual([
-      [1, 1],
-      [-1, 2],
+      [1n, 1],
+      [-1n, 2],
     ]);
   });
 });

@@ -47,7 +47,7 @@ export function shownSegments(
 
 /** Whether the segment offers "作废" (the permission is checked apart). */
 export function segmentVoidable(seg: OrderDeskTurnRespVo): boolean {
-  return seg.status === 1 && seg.id !== -1;
+  return seg.status === 1 && seg.id !== -1n;
 }
 
 const STATUS_ON = colors.primary;
@@ -112,12 +112,15 @@ export function BusinessDeskOrderRoomFee({
         close();
         void run({
           overlay: false,
-          request: () => BusinessService.getInstance().closeDeskTurn({ orderId: order.id, orderTurnId: seg.id ?? 0 }),
+          request: () =>
+            BusinessService.getInstance().closeDeskTurn({ orderId: order.id, orderTurnId: seg.id }),
           read: (res) => {
             if (!res.ok) return void Loading.toast(res.error!.toString());
             const r = envelopeOf(res);
             if (!r?.success)
-              return void DialogUtils.showModal(<div className="room-fee-confirm">{r ? r.msg : BAD_REPLY}</div>);
+              return void DialogUtils.showModal(
+                <div className="room-fee-confirm">{r ? r.msg : BAD_REPLY}</div>,
+              );
             return r;
           },
           then: () => getServerData(true),

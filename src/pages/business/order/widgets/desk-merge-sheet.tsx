@@ -1,3 +1,4 @@
+import type { Id } from '@/common/json/record-kit';
 import { useCallback, useState } from 'react';
 import { Loading } from '@/app/loading';
 import { createSendRoutine, readSuccess } from '@/app/send-routine';
@@ -19,7 +20,7 @@ import { BAD_REPLY } from '@/common/http/reply';
 import { colors } from '@/config/theme';
 
 /** A tap on a desk: appended when not chosen yet, else taken out; the order of choice is kept. */
-export function toggleDesk(chosen: readonly number[], id: number): number[] {
+export function toggleDesk(chosen: readonly Id[], id: Id): Id[] {
   return chosen.includes(id) ? chosen.filter((d) => d !== id) : [...chosen, id];
 }
 
@@ -32,7 +33,7 @@ export interface DeskMergeSheetProps {
 
 /** The desks in use whose bills join the order, and how they are merged. */
 export function DeskMergeSheet({ order, deskTypes, getServerData, sheet }: DeskMergeSheetProps) {
-  const [chosen, setChosen] = useState<number[]>([]);
+  const [chosen, setChosen] = useState<Id[]>([]);
   const [mergeType, setMergeType] = useState(DESK_MERGE_TYPES[0]);
   // Held until the reload after a merge is done; the sheet is gone by then.
   const [run] = useState(() => createSendRoutine(() => !sheet.isOpen()));
@@ -41,7 +42,7 @@ export function DeskMergeSheet({ order, deskTypes, getServerData, sheet }: DeskM
     if (desk.id !== undefined) setChosen((c) => toggleDesk(c, desk.id!));
   }, []);
 
-  const _onDeskMergeHttp = (type: number, tableMergeId: readonly number[]) =>
+  const _onDeskMergeHttp = (type: number, tableMergeId: readonly Id[]) =>
     run({
       checks: () => {
         if (tableMergeId.length === 0) Loading.toast('请选择合并账单');

@@ -1,3 +1,4 @@
+import type { Id } from '@/common/json/record-kit';
 import { memo, type ReactNode } from 'react';
 import type { DeskTableRespVo } from '@/model/desk/desk-table-resp-vo';
 import type { DeskResultTypeRespVo } from '@/pages/business/desk-result-resp-vo';
@@ -12,7 +13,7 @@ export function availableText(type: DeskResultTypeRespVo): string {
 }
 
 /** The type's desks that get a tile: all but the order's own desk. */
-export function tileDesks(type: DeskResultTypeRespVo, ownTableId: number | undefined): DeskTableRespVo[] {
+export function tileDesks(type: DeskResultTypeRespVo, ownTableId: Id | undefined): DeskTableRespVo[] {
   return (type.tables ?? []).filter((d) => d.id !== ownTableId);
 }
 
@@ -41,8 +42,8 @@ const DeskTile = memo(function DeskTile({ desk, type, hint, chosen, onTap }: Des
 export interface DeskPickGridProps {
   deskTypes: readonly DeskResultTypeRespVo[];
   /** The order's own desk: counted, but without a tile. */
-  ownTableId: number | undefined;
-  isChosen: (deskId: number | undefined) => boolean;
+  ownTableId: Id | undefined;
+  isChosen: (deskId: Id | undefined) => boolean;
   /** The second line of a tile. */
   hint: (desk: DeskTableRespVo) => string;
   /** Stable across draws, so that unchanged tiles are not drawn again. */

@@ -36,22 +36,23 @@ afterEach(() => {
 });
 
 describe('desk turn rules', () => {
-  it.each<[number, number, string | undefined]>([
-    [0, 0, '请选择桌台'],
-    [0, 101, '请选择计费规则'],
-    [3, 0, '请选择桌台'],
-    [3, 101, undefined],
-  ])('rule %i and desk %i check to %j', (rule, desk, error) => {
+  it.each<[bigint | undefined, bigint | undefined, string | undefined]>([
+    [undefined, undefined, '请选择桌台'],
+    [undefined, 101n, '请选择计费规则'],
+    [3n, undefined, '请选择桌台'],
+    [3n, 101n, undefined],
+    [0n, 0n, undefined],
+  ])('rule %i and desk %i check to %o', (rule, desk, error) => {
     expect(deskTurnError(rule, desk)).toBe(error);
   });
 
   it('checks the rule row: a desk first, then rules to pick from', () => {
-    expect(ruleRowError(0, [])).toBe('请选择一个更换桌台');
+    expect(ruleRowError(undefined, [])).toBe('请选择一个更换桌台');
     const init = ChargeTableTypeVo.fromJson(
       parseJson('{"chargeList":[{"id":1,"name":"计时"}],"defaultChargeId":9}'),
     );
-    expect(ruleRowError(2, [])).toBe('无可用计费规则');
-    expect(ruleRowError(2, init.chargeList)).toBeUndefined();
+    expect(ruleRowError(2n, [])).toBe('无可用计费规则');
+    expect(ruleRowError(2n, init.chargeList)).toBeUndefined();
     // A default that names none of the rules leaves no rule chosen.
     expect(defaultRule(init)).toBeUndefined();
   });
@@ -59,9 +60,9 @@ describe('desk turn rules', () => {
 
 describe('desk merge rules', () => {
   it('keeps the order of choice: A, B, C, B off and on again give A, C, B', () => {
-    let chosen: number[] = [];
-    for (const id of [1, 2, 3, 2, 2]) chosen = toggleDesk(chosen, id);
-    expect(chosen).toEqual([1, 3, 2]);
+    let chosen: bigint[] = [];
+    for (const id of [1n, 2n, 3n, 2n, 2n]) chosen = toggleDesk(chosen, id);
+    expect(chosen).toEqual([1n, 3n, 2n]);
   });
 });
 

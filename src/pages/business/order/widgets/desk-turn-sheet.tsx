@@ -1,3 +1,4 @@
+import type { Id } from '@/common/json/record-kit';
 import { useCallback, useRef, useState } from 'react';
 import { Navigator } from '@/app/navigator';
 import { Loading } from '@/app/loading';
@@ -25,27 +26,27 @@ export function defaultRule(init: ChargeTableTypeVo): ChargeRespVo | undefined {
 }
 
 /** The check of a turn before it is sent; undefined when it may go. The desk is checked first. */
-export function deskTurnError(chargId: number, tableTurnId: number): string | undefined {
-  if (tableTurnId === 0) return '请选择桌台';
-  if (chargId === 0) return '请选择计费规则';
+export function deskTurnError(chargId: Id | undefined, tableTurnId: Id | undefined): string | undefined {
+  if (tableTurnId === undefined) return '请选择桌台';
+  if (chargId === undefined) return '请选择计费规则';
   return undefined;
 }
 
 /** The check of a tap on the rule row; undefined when the picker may open. */
-export function ruleRowError(chosenType: number, rules: readonly ChargeRespVo[]): string | undefined {
-  if (chosenType === 0) return '请选择一个更换桌台';
+export function ruleRowError(chosenType: Id | undefined, rules: readonly ChargeRespVo[]): string | undefined {
+  if (chosenType === undefined) return '请选择一个更换桌台';
   if (rules.length === 0) return '无可用计费规则';
   return undefined;
 }
 
 interface Choice {
-  desk: number;
-  type: number;
+  desk?: Id;
+  type?: Id;
   rules: ChargeRespVo[];
   rule?: ChargeRespVo;
 }
 
-const NONE: Choice = { desk: 0, type: 0, rules: [] };
+const NONE: Choice = { rules: [] };
 
 export interface DeskTurnSheetProps {
   order: OrderRespVo;
@@ -65,11 +66,12 @@ export function DeskTurnSheet({ order, deskTypes, sheet, pageId }: DeskTurnSheet
   const onTile = useCallback(
     async (desk: DeskTableRespVo, type: DeskResultTypeRespVo) => {
       const mine = ++seq.current;
-      const res = await ChargeService.getInstance().getTableTypeCharge(type.id ?? 0);
+      if (type.id === undefined) return;
+      const res = await ChargeService.getInstance().getTableTypeCharge(type.id);
       if (!sheet.isOpen() || mine !== seq.current) return;
       const init = readData(res, want.record(ChargeTableTypeVo), BAD_REPLY);
       if (!init) return;
-      setChoice({ desk: desk.id ?? 0, type: type.id ?? 0, rules: init.chargeList, rule: defaultRule(init) });
+      setChoice({ desk: desk.id, type: type.id, rules: init.chargeList, rule: defaultRule(init) });
     },
     [sheet],
   );
@@ -82,7 +84,7 @@ export function DeskTurnSheet({ order, deskTypes, sheet, pageId }: DeskTurnSheet
     );
   };
 
-  const _onDeskTurnHttp = (chargId: number, tableTurnId: number) =>
+  const _onDeskTurnHttp = (chargId: Id | undefined, tableTurnId: Id | undefined) =>
     run({
       checks: () => {
         const error = deskTurnError(chargId, tableTurnId);
@@ -91,9 +93,9 @@ export function DeskTurnSheet({ order, deskTypes, sheet, pageId }: DeskTurnSheet
       },
       request: () =>
         BusinessService.getInstance().deskTurn({
-          chargId,
+          chargId: chargId!,
           tableId: order.tableId,
-          tableTurnId,
+          tableTurnId: tableTurnId!,
         }),
       read: (res) => readSuccess(res, BAD_REPLY),
       then: () => {
@@ -104,7 +106,7 @@ export function DeskTurnSheet({ order, deskTypes, sheet, pageId }: DeskTurnSheet
       toast: '更换成功',
     });
 
-  const isChosen = (id: number | undefined) => id !== undefined && id !== 0 && id === choice.desk;
+  const isChosen = (id: Id | undefined) => id !== undefined && id === choice.desk;
 
   return (
     <div className="desk-sheet">
@@ -133,7 +135,7 @@ export function DeskTurnSheet({ order, deskTypes, sheet, pageId }: DeskTurnSheet
         </ZuGestureDetector>
         <ZuGestureDetector
           className="desk-sheet-confirm"
-          onTap={() => void _onDeskTurnHttp(choice.rule?.id ?? 0, choice.desk)}
+          onTap={() => void _onDeskTurnHttp(choice.rule?.id, choice.desk)}
         >
           确认更换
         </ZuGestureDetector>

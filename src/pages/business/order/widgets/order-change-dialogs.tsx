@@ -61,7 +61,8 @@ interface ChargeChoice {
   closed: boolean;
 }
 
-const placeholderRule = () => ChargeRespVo.fromJson({ name: '请选择' });
+// No rule yet: it has no id, so nothing is sent until one is chosen.
+const placeholderRule = () => ChargeRespVo.create({ name: '请选择' });
 
 function ChangeChargeContent({ order, choice }: { order: OrderRespVo; choice: ChargeChoice }) {
   const [chosen, setChosen] = useState(choice.chosen);
@@ -113,7 +114,8 @@ export function showChangeChargeDialog(order: OrderRespVo, reload: Reload): void
           return true;
         },
         ...changeSpec(
-          () => BusinessService.getInstance().editDeskCharge({ orderId: order.id, chargeId: choice.chosen.id! }),
+          () =>
+            BusinessService.getInstance().editDeskCharge({ orderId: order.id, chargeId: choice.chosen.id! }),
           reload,
         ),
       }),

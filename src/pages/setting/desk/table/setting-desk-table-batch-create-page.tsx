@@ -27,7 +27,7 @@ export default function SettingDeskTableBatchCreatePage({ deskType }: SettingDes
   const _onSave = async () => {
     const saved = await save(
       () => batchChecks(v, { num: numRef, seats: seatsRef, amount: amountRef }),
-      () => TableService.getInstance().batchAdd(batchBody(v, deskType.id ?? 0)),
+      () => TableService.getInstance().batchAdd(batchBody(v, deskType.id)),
     );
     if (saved) Loading.toast('创建成功');
   };

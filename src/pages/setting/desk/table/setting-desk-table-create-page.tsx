@@ -39,7 +39,7 @@ export default function SettingDeskTableCreatePage({ deskType, desk }: SettingDe
   const _onSave = async () => {
     const saved = await save(
       () => deskChecks(v, { name: nameRef, seats: seatsRef, amount: amountRef }),
-      () => TableService.getInstance().saveOrEditTable(deskBody(v, deskType.id ?? 0, desk?.id), desk?.id),
+      () => TableService.getInstance().saveOrEditTable(deskBody(v, deskType.id, desk?.id), desk?.id),
     );
     if (saved) Loading.toast('创建成功');
   };

@@ -30,7 +30,7 @@ export function deskRowValue(desk: DeskTableRespVo): string {
 /** The desks of one desk type, with a card of the type. */
 export default function SettingDeskTableIndexPage({ deskType }: SettingDeskTableIndexPageProps) {
   const { open: openSheet, node: sheetNode } = useRowSheet();
-  const typeId = deskType.id ?? 0;
+  const typeId = deskType.id;
   const [desks, setDesks] = useState<DeskTableRespVo[]>([]);
   const [info, setInfo] = useState<DeskTypeRespVo>(() => DeskTypeRespVo.create());
   const [expanded, setExpanded] = useState(true);
@@ -85,7 +85,7 @@ export default function SettingDeskTableIndexPage({ deskType }: SettingDeskTable
         onTap: () =>
           confirmSend({
             message: '您确认删除该桌台吗？',
-            send: () => TableService.getInstance().removeById(desk.id ?? 0),
+            send: () => TableService.getInstance().removeById(desk.id),
             onSuccess: reload,
           }),
       },

@@ -1,3 +1,4 @@
+import type { Id } from '@/common/json/record-kit';
 import { useRef, useState, type MouseEvent } from 'react';
 import { Loading } from '@/app/loading';
 import { ChargeSelectDialog } from '@/common/dialog/pickers/charge-select-dialog';
@@ -15,13 +16,13 @@ import { applyReply } from '../../shared/apply-reply';
 
 export interface SettingDeskFormPageProps {
   /** Without it: a new desk type. */
-  id?: number;
+  id?: Id;
   /** The tab the form was opened from. */
   classification: number;
 }
 
 /** Adds the rule's id, or removes its first occurrence. */
-export function toggleCharge(list: readonly number[], id: number): number[] {
+export function toggleCharge(list: readonly Id[], id: Id): Id[] {
   const at = list.indexOf(id);
   return at >= 0 ? [...list.slice(0, at), ...list.slice(at + 1)] : [...list, id];
 }
@@ -31,8 +32,8 @@ type Field = HTMLInputElement & HTMLTextAreaElement;
 /** A desk type's name, its default charging rule and the other rules its desks may use. */
 export default function SettingDeskFormPage({ id, classification }: SettingDeskFormPageProps) {
   const [cateName, setCateName] = useState('');
-  const [charge, setCharge] = useState<{ id?: number; name?: string } | undefined>(undefined);
-  const [chargeList, setChargeList] = useState<number[]>([]);
+  const [charge, setCharge] = useState<{ id?: Id; name?: string } | undefined>(undefined);
+  const [chargeList, setChargeList] = useState<Id[]>([]);
   const [charges, setCharges] = useState<ChargeRespVo[]>([]);
   const nameRef = useRef<Field>(null);
   const save = useFormSave({ savedToast: '操作成功' });
@@ -107,7 +108,7 @@ export default function SettingDeskFormPage({ id, classification }: SettingDeskF
           <span className="desk-charges-label">{'其他可选  计费规则'}</span>
           <div className="desk-charges-chips">
             {charges.map((c, i) => {
-              const cid = c.id ?? 0;
+              const cid = c.id;
               const on = chargeList.includes(cid);
               return (
                 <button

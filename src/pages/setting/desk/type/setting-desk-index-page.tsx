@@ -99,7 +99,7 @@ export default function SettingDeskIndexPage() {
           onTap: () =>
             confirmSend({
               message: '您确认删除该桌台分类吗？',
-              send: () => TableService.getInstance().typeRemoveById(type.id ?? 0),
+              send: () => TableService.getInstance().typeRemoveById(type.id),
               onSuccess: reload,
             }),
         },

@@ -1,3 +1,4 @@
+import type { Id } from '@/common/json/record-kit';
 import type { RefObject } from 'react';
 import { doubleText, setWrittenText, type JsonObject } from '@/common/json/json';
 import { regexMatches } from '@/common/regex-constants';
@@ -38,7 +39,8 @@ export interface GoodsFormState {
   note: string;
   dosingLines: GoodsFormDosingItem[];
   selectLines: SettingGoodsSelectItemVo[];
-  printId: number;
+  /** None while no printer is chosen. */
+  printId?: Id;
   goodsImg: string[];
   vipOn: boolean;
   vipLines: VipGradeForm[];
@@ -65,7 +67,8 @@ export function initialGoodsForm(
     note: goods?.note ?? '',
     dosingLines: [],
     selectLines: [],
-    printId: goods?.printId ?? 0,
+    // The server writes 0 for no printer.
+    printId: goods?.printId === 0n ? undefined : goods?.printId,
     goodsImg: [],
     vipOn: false,
     vipLines: [],
@@ -109,12 +112,12 @@ export function goodsSaveBody(s: GoodsFormState, goods: GoodsRespVo | undefined)
   const bit = (on: boolean) => (on ? 1 : 0);
   const type = Number(s.goodsType);
   return {
-    id: goods?.id ?? 0,
+    id: goods?.id ?? 0n,
     barcode: s.barcode,
     buyPrice: s.buyPrice,
     cateId: s.cate?.id ?? 0,
     commission: bit(s.switches.commission),
-    dosingList: s.dosingLines.map((l) => ({ dosingId: l.dosing.id ?? 0, number: l.number })),
+    dosingList: s.dosingLines.map((l) => ({ dosingId: l.dosing.id, number: l.number })),
     give: bit(s.switches.give),
     goodsName: s.goodsName,
     isStock: bit(s.switches.isStock && s.dosingLines.length === 0),
@@ -130,7 +133,8 @@ export function goodsSaveBody(s: GoodsFormState, goods: GoodsRespVo | undefined)
     wholeDiscount: bit(s.switches.wholeDiscount),
     giveAmountDeduction: bit(s.switches.giveAmountDeduction),
     minConsume: bit(s.switches.minConsume),
-    printId: s.printId,
+    // The server's word for no printer is 0.
+    printId: s.printId ?? 0,
     goodsImg: [...s.goodsImg],
     goodsType: Number.isFinite(type) ? type : 1,
     goodsList:

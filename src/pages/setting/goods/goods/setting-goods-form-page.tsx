@@ -320,19 +320,20 @@ export default function SettingGoodsFormPage({ goods, cate }: SettingGoodsFormPa
         )}
         <FormBlock label="云打印机">
           <div className="goods-chips">
-            {[{ id: 0, tag: '无需打印' }, ...printers.map((p) => ({ id: p.id, tag: p.tag ?? '' }))].map(
-              (p, i) => (
-                <button
-                  type="button"
-                  key={`${p.id}-${i}`}
-                  className={p.id === form.printId ? 'goods-chip goods-chip-on' : 'goods-chip'}
-                  aria-pressed={p.id === form.printId}
-                  onClick={() => patch({ printId: p.id ?? 0 })}
-                >
-                  {p.tag}
-                </button>
-              ),
-            )}
+            {[
+              { id: undefined, tag: '无需打印' },
+              ...printers.map((p) => ({ id: p.id, tag: p.tag ?? '' })),
+            ].map((p, i) => (
+              <button
+                type="button"
+                key={`${p.id}-${i}`}
+                className={p.id === form.printId ? 'goods-chip goods-chip-on' : 'goods-chip'}
+                aria-pressed={p.id === form.printId}
+                onClick={() => patch({ printId: p.id })}
+              >
+                {p.tag}
+              </button>
+            ))}
           </div>
         </FormBlock>
         <FormBlock label="商品图片">

@@ -47,7 +47,7 @@ export default function SettingGoodsIndexPage({ cate }: SettingGoodsIndexPagePro
         }
         Loading.show();
         const res = await GoodsService.getInstance().getPageList({
-          cateId: cate.id ?? 0,
+          cateId: cate.id,
           page,
           pageSize: GOODS_PAGE_SIZE,
         });
@@ -85,7 +85,7 @@ export default function SettingGoodsIndexPage({ cate }: SettingGoodsIndexPagePro
     (goods: GoodsRespVo) =>
       confirmSend({
         message: '您确认删除该商品吗？',
-        send: () => GoodsService.getInstance().removeById(goods.id ?? 0),
+        send: () => GoodsService.getInstance().removeById(goods.id),
         onSuccess: reload,
       }),
     [reload],
@@ -100,7 +100,7 @@ export default function SettingGoodsIndexPage({ cate }: SettingGoodsIndexPagePro
       if (AclService.getInstance().validPermission(LABEL_BAND_PERMISSION))
         actions.push({
           text: '绑定标签',
-          onTap: () => void Navigator.push(GoodsSelectTagPage({ goodsId: goods.id ?? 0 })),
+          onTap: () => void Navigator.push(GoodsSelectTagPage({ goodsId: goods.id })),
         });
       openSheet(goods.goodsName ?? '', actions);
     },

@@ -12,7 +12,7 @@ import './setting-goods-select-dosing-page';
 
 // A line as the goods detail gives it: only the material's id and name.
 const given = (): GoodsFormDosingItem[] => [
-  { number: 2, dosing: DosingRespVo.create({ id: 2, name: '冰块' }) },
+  { number: 2, dosing: DosingRespVo.create({ id: 2n, name: '冰块' }) },
 ];
 
 /** Pushes the picker over a page of its caller. */
@@ -48,14 +48,14 @@ describe('ingredient picker', () => {
     fireEvent.click(screen.getAllByText('确认选择')[0]);
     const lines = (await result) as GoodsFormDosingItem[];
     expect(lines.map((l) => [l.dosing.id, l.number])).toEqual([
-      [2, 2],
-      [3, 3],
+      [2n, 2],
+      [3n, 3],
     ]);
     expect(lines[1].dosing.unit).toBe('份');
   });
 
   it('removes a line at 1 and returns an empty list after clearing', async () => {
-    const { result } = await open([{ number: 1, dosing: DosingRespVo.create({ id: 2, name: '冰块' }) }]);
+    const { result } = await open([{ number: 1, dosing: DosingRespVo.create({ id: 2n, name: '冰块' }) }]);
     fireEvent.click(within(card('冰块')).getByLabelText('减少'));
     expect(bar()).toBe('已点0件原料');
     fireEvent.click(within(card('红枣')).getByLabelText('增加'));

@@ -8,6 +8,7 @@ import { usePageLoads, type PageLoad } from '@/app/page-loads';
 import { asSent } from '@/common/json/record-kit';
 import { GoodsCateRespVo } from '@/model/goods/goods-cate-resp-vo';
 import type { SettingGoodsSelectItemVo } from '@/model/goods/goods-form-lines';
+import { ALL_GOODS_CATE_ID } from '@/model/goods/goods-cate-resp-vo';
 import { GoodsRespVo } from '@/model/goods/goods-resp-vo';
 import { GoodsCateService } from '@/service/common/goods-cate-service';
 import { GoodsService } from '@/service/common/goods-service';
@@ -39,7 +40,7 @@ export const SELECT_LINES: LineKind<SettingGoodsSelectItemVo, GoodsRespVo> = {
   itemKey: (g) => g.id,
   qty: lineQty,
   withQty: (l, num) => ({ ...l, num }),
-  newLine: (g) => ({ id: g.id ?? 0, num: 1, goodsName: g.goodsName ?? '' }),
+  newLine: (g) => ({ id: g.id, num: 1, goodsName: g.goodsName ?? '' }),
 };
 
 /** The red price of a goods row: as the server wrote it, "0.0" when absent. */
@@ -72,7 +73,7 @@ export default function SettingGoodsSelectPage({ selected }: SettingGoodsSelectP
     (loading: boolean): PageLoad =>
       async (live) => {
         const { index, cates: cs } = cateRef.current;
-        const cateId = index === ALL ? ALL : (cs[index]?.id ?? ALL);
+        const cateId = index === ALL ? ALL_GOODS_CATE_ID : (cs[index]?.id ?? ALL_GOODS_CATE_ID);
         if (loading) Loading.show();
         const res = await GoodsService.getInstance().getList({ cateId, keyword: keywordRef.current });
         if (loading) Loading.dismiss();

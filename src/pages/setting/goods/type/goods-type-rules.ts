@@ -19,5 +19,5 @@ export function cateSaveBody(
   cateName: string,
   on: boolean,
 ): GoodsCateSaveBody {
-  return { cateName, id: cate?.id ?? 0, appletIsPlay: on ? 1 : 0 };
+  return { cateName, id: cate?.id ?? 0n, appletIsPlay: on ? 1 : 0 };
 }

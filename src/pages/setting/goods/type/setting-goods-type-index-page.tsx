@@ -41,7 +41,7 @@ export default function SettingGoodsTypeIndexPage() {
     (cate: GoodsCateRespVo) =>
       confirmSend({
         message: '您确认删除该商品分类吗？',
-        send: () => GoodsCateService.getInstance().removeById(cate.id ?? 0),
+        send: () => GoodsCateService.getInstance().removeById(cate.id),
         onSuccess: () => void getServerData(),
       }),
     [getServerData],
