@@ -127,7 +127,12 @@ export class WebSocketImBridge implements ImNativeBridge {
           QoS: true,
         });
         const known = this.pending.get(fp);
-        if (known?.timer) clearTimeout(known.timer);
+        // Already on its way (a resend asked at login for what the transport still holds): it goes on
+        // with the sends it has made, so it is not sent twice over.
+        if (known) {
+          known.frame = frame;
+          return { result: true };
+        }
         const p: Pending = { frame, sent: 0 };
         this.pending.set(fp, p);
         this.transmit(fp, p);
@@ -182,10 +187,20 @@ export class WebSocketImBridge implements ImNativeBridge {
       ]);
       return;
     }
-    // A send while the link is down or not logged in counts: a message is given up in a bounded time.
+    // Only a frame written counts: while the link is down or not logged in the message waits for the
+    // next login (which sends it on), however long that takes within the session.
+    p.timer = undefined;
+    if (!this.loggedIn || !this.write(p.frame)) return;
     p.sent += 1;
-    if (this.loggedIn) this.write(p.frame);
     p.timer = setTimeout(() => this.transmit(fp, p), this.resendMs);
+  }
+
+  /** Logged in (again): what waited for the link goes now; what was on its way goes on. */
+  private sendHeld(): void {
+    for (const [fp, p] of this.pending) {
+      clearTimeout(p.timer);
+      this.transmit(fp, p);
+    }
   }
 
   private write(frame: Protocal): boolean {
@@ -337,6 +352,7 @@ export class WebSocketImBridge implements ImNativeBridge {
       this.firstLoginTime = answer.firstLoginTime;
     this.loggedIn = true;
     this.startKeepAlive();
+    this.sendHeld();
     this.emit('loginSuccess', {
       currentLoginUserId: this.creds?.loginUserId,
       currentLoginToken: this.creds?.loginToken,
@@ -345,6 +361,8 @@ export class WebSocketImBridge implements ImNativeBridge {
 
   /** A message: handed to the engine once per fingerprint, confirmed only once the engine has filed it. */
   private onData(p: Protocal): void {
+    // A frame for another user is no message of this link: neither handed over nor confirmed.
+    if (p.to !== this.me) return;
     const fp = p.fp ?? '';
     const info = { fingerPrint: fp, userId: p.from, dataContent: p.dataContent ?? undefined, typeu: p.typeu };
     const state = fp ? this.received.get(fp) : undefined;

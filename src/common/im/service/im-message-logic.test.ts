@@ -39,6 +39,17 @@ function incoming(from: string, content: string, chatType = ChatType.Chat, msgId
   return m.toJsonText();
 }
 
+/** A live message as the transport hands it over: with the link's sender. */
+function live(text: string) {
+  let userId: string | undefined;
+  try {
+    userId = IMMessage.fromJsonText(text).fromUid;
+  } catch {
+    userId = '7';
+  }
+  return { dataContent: text, userId };
+}
+
 describe('sending', () => {
   it('stores, counts and lists a text, and hands it to the transport', async () => {
     await logic().sendMessage(IMMessage.createTxtSendMessage('你好', '12'));
@@ -131,10 +142,10 @@ describe('sending', () => {
 describe('receiving', () => {
   it('makes one entry of two quick first messages, and ignores a repeat and a broken text', async () => {
     const first = incoming('7', '一', ChatType.Chat, 'r1');
-    logic().onRecieveMessage({ dataContent: first });
-    logic().onRecieveMessage({ dataContent: incoming('7', '二', ChatType.Chat, 'r2') });
-    logic().onRecieveMessage({ dataContent: first });
-    logic().onRecieveMessage({ dataContent: 'not json' });
+    logic().onRecieveMessage(live(first));
+    logic().onRecieveMessage(live(incoming('7', '二', ChatType.Chat, 'r2')));
+    logic().onRecieveMessage(live(first));
+    logic().onRecieveMessage(live('not json'));
     await logic().receive(incoming('8', '三'));
     expect(entries().map((e) => [e.conversationId, e.unreadCount, e.lastMessageContent])).toEqual([
       [8, 1, '三'],
@@ -341,6 +352,38 @@ describe('the end of a session', () => {
   });
 });
 
+describe('the sender of a live message', () => {
+  const spoof = (patch: (m: IMMessage) => void) => {
+    const m = IMMessage.fromJsonText(incoming('3', '冒名', ChatType.Chat, 'sp'));
+    patch(m);
+    return m.toJsonText();
+  };
+  it.each<[string, string, string]>([
+    ['names another sender than the link', spoof((m) => (m.fromUid = '2')), '3'],
+    ['is for another user', spoof((m) => (m.toUid = '999')), '3'],
+    ['names another conversation', spoof((m) => (m.conversationId = '999')), '3'],
+    ['comes from no link', spoof(() => undefined), ''],
+  ])('is neither filed nor answered when it %s', async (_case, text, from) => {
+    await expect(logic().onRecieveMessage({ dataContent: text, userId: from })).rejects.toThrow();
+    expect(entries()).toEqual([]);
+    expect(list(2)).toEqual([]);
+    expect(list(3)).toEqual([]);
+    expect(await ImMessageDb.getInstance().getOne('sp')).toBeUndefined();
+  });
+
+  it('is filed when the link sent it, and a notice of the server is filed as it names itself', async () => {
+    await logic().onRecieveMessage({ dataContent: spoof(() => undefined), userId: '3' });
+    await logic().onRecieveMessage({
+      dataContent: incoming('40', '通知', ChatType.ChatNotice, 'n1'),
+      userId: '0',
+    });
+    expect(entries().map((e) => [e.conversationId, e.type])).toEqual([
+      [40, ChatType.ChatNotice],
+      [3, ChatType.Chat],
+    ]);
+  });
+});
+
 describe('another tab of the account', () => {
   it('files a message once: the tab that stored it counts it, a repeat from the other tab is not counted', async () => {
     const text = incoming('7', '两边', ChatType.Chat, 'both');
@@ -365,15 +408,15 @@ describe('filing before confirming', () => {
   it('files a burst in one transaction and answers each once it is stored', async () => {
     const fileAll = vi.spyOn(ImMessageDb.getInstance(), 'fileAll');
     const burst = Array.from({ length: 5 }, (_, i) => incoming('9', `第${i}`, ChatType.Chat, `b${i}`));
-    const answers = burst.map((text) => logic().onRecieveMessage({ dataContent: text }));
+    const answers = burst.map((text) => logic().onRecieveMessage(live(text)));
     await Promise.all(answers);
     // Those that came before the filing began go together.
     expect(fileAll.mock.calls.map(([list]) => list.length)).toEqual([5]);
     // One that comes while a filing runs goes with the next.
     const later = [incoming('9', '后1', ChatType.Chat, 'l1'), incoming('9', '后2', ChatType.Chat, 'l2')];
-    const first = logic().onRecieveMessage({ dataContent: later[0] });
+    const first = logic().onRecieveMessage(live(later[0]));
     await vi.waitFor(() => expect(fileAll).toHaveBeenCalledTimes(2));
-    await Promise.all([first, logic().onRecieveMessage({ dataContent: later[1] })]);
+    await Promise.all([first, logic().onRecieveMessage(live(later[1]))]);
     expect(fileAll.mock.calls.map(([list]) => list.length)).toEqual([5, 1, 1]);
     expect(entries()[0]).toMatchObject({ conversationId: 9, unreadCount: 7 });
     expect(await ImClient.getInstance().getMessageList(9, ChatType.Chat)).toHaveLength(7);
@@ -382,14 +425,14 @@ describe('filing before confirming', () => {
   it('fails the answer (so nothing is confirmed) where the store refuses, and shows the message once', async () => {
     vi.spyOn(ImMessageDb.getInstance(), 'fileAll').mockRejectedValue(new Error('SQLITE_IOERR'));
     const text = incoming('9', '存不下', ChatType.Chat, 'full');
-    await expect(logic().onRecieveMessage({ dataContent: text })).rejects.toThrow('SQLITE_IOERR');
-    await expect(logic().onRecieveMessage({ dataContent: text })).rejects.toThrow('SQLITE_IOERR');
+    await expect(logic().onRecieveMessage(live(text))).rejects.toThrow('SQLITE_IOERR');
+    await expect(logic().onRecieveMessage(live(text))).rejects.toThrow('SQLITE_IOERR');
     expect(list(9).map((m) => m.effectiveId)).toEqual(['full']);
   });
 
   it('after the end of the session files, lists and sends nothing', async () => {
     ImClient.getInstance().endSession();
-    await expect(logic().onRecieveMessage({ dataContent: incoming('9', '迟了') })).rejects.toThrow();
+    await expect(logic().onRecieveMessage(live(incoming('9', '迟了')))).rejects.toThrow();
     await expect(logic().sendMessage(IMMessage.createTxtSendMessage('出去了', '12'))).rejects.toThrow();
     expect(bridge.callsOf('sendMessage')).toEqual([]);
     expect(list(12)).toEqual([]);
