@@ -182,7 +182,7 @@ describe('receiving', () => {
     try {
       // Replacing the engine ends the waiting mark; it never reads the old store.
       const old = ImConversationsService.getInstance();
-      const read = vi.spyOn(ImConversationsDb.getInstance(), 'getOneByCIdType');
+      const read = vi.spyOn(ImMessageDb.getInstance(), 'markRead');
       const pending = old.markMessageAsRead(3, ChatType.Chat);
       ImConversationsService.reset();
       await pending;
@@ -352,6 +352,66 @@ describe('the end of a session', () => {
   });
 });
 
+describe('a conversation row and its stored messages', () => {
+  const stored = (cid: number) => ImConversationsDb.getInstance().getOneByCIdType(cid, ChatType.Chat);
+
+  it('a first message and an immediate send meet in one entry with unread 1, in memory and in the store', async () => {
+    const first = IMMessage.fromJsonText(incoming('7', '在吗', ChatType.Chat, 'f1'));
+    first.localTime -= 1000;
+    const received = logic().onRecieveMessage(live(first.toJsonText()));
+    const send = logic().sendMessage(IMMessage.createTxtSendMessage('在', '7'));
+    await Promise.all([received, send]);
+    await vi.waitFor(async () => expect((await stored(7))?.lastMessageContent).toBe('在'));
+    expect(entries().map((e) => [e.conversationId, e.unreadCount])).toEqual([[7, 1]]);
+    expect(await stored(7)).toMatchObject({ unreadCount: 1, lastMessageContent: '在' });
+    const rows = await ImConversationsDb.getInstance().getAllList();
+    expect(rows).toHaveLength(1);
+  });
+
+  it('counts what was filed but never counted (a cut between the two) at the next load, once', async () => {
+    // The row's write is lost, as when the tab goes between filing the messages and storing the row.
+    const save = vi
+      .spyOn(ImConversationsDb.getInstance(), 'saveConversations')
+      .mockRejectedValue(new Error('cut'));
+    const burst = Array.from({ length: 6 }, (_, i) => {
+      const m = IMMessage.fromJsonText(incoming('9', `连发${i + 1}`, ChatType.Chat, `c${i + 1}`));
+      m.localTime = 1_000 + i;
+      return m.toJsonText();
+    });
+    // The newest arrives first: the preview follows the stored rows' time, not the order of arrival.
+    await Promise.all([burst[5], ...burst.slice(0, 5)].map((t) => logic().onRecieveMessage(live(t))));
+    expect(await stored(9)).toBeUndefined();
+    save.mockRestore();
+    // The next start: the server's resends are "already stored", and the row follows the messages.
+    ImMessageLogic.reset();
+    ImConversationsService.reset();
+    logic().beginSession();
+    await ImConversationsService.getInstance().loadAllConversations();
+    for (const t of burst) await logic().onRecieveMessage(live(t));
+    expect(entries().map((e) => [e.conversationId, e.unreadCount, e.lastMessageContent])).toEqual([
+      [9, 6, '连发6'],
+    ]);
+    await vi.waitFor(async () =>
+      expect(await stored(9)).toMatchObject({ unreadCount: 6, lastMessageContent: '连发6' }),
+    );
+    expect(ImClient.getInstance().getUnreadSumNum()).resolves.toBe(6);
+  });
+
+  it('read, the stored rows count nothing unread, also after a reload', async () => {
+    await logic().receive(incoming('5', '一', ChatType.Chat, 'u1'));
+    await logic().receive(incoming('5', '二', ChatType.Chat, 'u2'));
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const read = ImConversationsService.getInstance().markMessageAsRead(5, ChatType.Chat);
+    await vi.advanceTimersByTimeAsync(500);
+    await read;
+    vi.useRealTimers();
+    expect((await ImMessageDb.getInstance().summary(5, ChatType.Chat)).unread).toBe(0);
+    ImConversationsService.reset();
+    await ImConversationsService.getInstance().loadAllConversations();
+    expect(entries().map((e) => e.unreadCount)).toEqual([0]);
+  });
+});
+
 describe('the sender of a live message', () => {
   const spoof = (patch: (m: IMMessage) => void) => {
     const m = IMMessage.fromJsonText(incoming('3', '冒名', ChatType.Chat, 'sp'));
@@ -399,8 +459,10 @@ describe('another tab of the account', () => {
     // What the filing tab tells: shown here once, without a second row.
     logic().onMirror({ kind: 'received', user: '1', text: IMMessage.fromJsonText(text).toJsonText() });
     logic().onMirror({ kind: 'received', user: '1', text });
-    await vi.waitFor(() => expect(entries().map((e) => e.unreadCount)).toEqual([(before[0] ?? 0) + 1]));
-    expect(list(7).map((m) => m.effectiveId)).toEqual(['both']);
+    await vi.waitFor(() => expect(list(7).map((m) => m.effectiveId)).toEqual(['both']));
+    // Counted from the stored rows: once, in either tab.
+    expect(entries().map((e) => e.unreadCount)).toEqual([1]);
+    expect(before).toEqual([1]);
   });
 });
 
@@ -451,6 +513,8 @@ describe('filing before confirming', () => {
   it('a chat read in another tab is read here too', async () => {
     await logic().receive(incoming('3', 'x'));
     await vi.waitFor(() => expect(ImClientController.store.getState().newCount).toBe(1));
+    // The other tab marks the stored rows read, then tells.
+    await ImMessageDb.getInstance().markRead(3, 0);
     logic().onMirror({ kind: 'read', user: '1', text: JSON.stringify({ conversationId: 3, chatType: 0 }) });
     await vi.waitFor(() => expect(ImClientController.store.getState().newCount).toBe(0));
     expect(entries()[0].unreadCount).toBe(0);
