@@ -8,6 +8,8 @@ import { connectImPeer, type ImPeer } from './im-peer';
 const PEER = 4;
 const PEER_NAME = '赵提醒';
 const IDLE_MS = 11 * 60_000;
+// User 1's two messages kept from 王小茶 while away.
+const KEPT = 2;
 const peers: ImPeer[] = [];
 test.afterEach(async () => {
   await Promise.all(peers.splice(0).map((p) => p.close()));
@@ -22,15 +24,17 @@ test('left idle eleven minutes, the app still files a burst and a sent text, wit
   await resetMock(request);
   const errors: string[] = [];
   page.on('console', (m) => {
-    if (process.env.SHIFT_LOG) console.log('[console]', m.type(), m.text());
     if (m.type() === 'error' || /SQLITE|write\(\) failure/i.test(m.text())) errors.push(m.text());
   });
   page.on('pageerror', (e) => errors.push(String(e)));
   await openHome(page, request, 1);
   await expect
-    .poll(async () => (await imFramesSeen(request)).some((f) => f.frame.type === IM_LOGIN && f.userId === '1'), {
-      timeout: IM_START_MS,
-    })
+    .poll(
+      async () => (await imFramesSeen(request)).some((f) => f.frame.type === IM_LOGIN && f.userId === '1'),
+      {
+        timeout: IM_START_MS,
+      },
+    )
     .toBe(true);
   // The store is in use before the wait, as in a day's work.
   await expect(page.locator('.adm-tab-bar-item', { hasText: '消息' })).toBeVisible();
@@ -44,11 +48,12 @@ test('left idle eleven minutes, the app still files a burst and a sent text, wit
   }
   await expect.poll(() => peer.confirmed.length, { timeout: 20_000 }).toBe(20);
   const tab = page.locator('.adm-tab-bar-item', { hasText: '消息' });
-  await expect(tab.locator('.adm-badge-content')).toHaveText('20');
+  await expect(tab.locator('.adm-badge-content')).toHaveText(String(KEPT + 20));
   await tab.click();
   const row = topPage(page).locator('.msg-row', { hasText: PEER_NAME });
   await expectSeen(row.locator('.msg-row-name'));
   await expect(row).toContainText('连发20');
+  await expect(row.locator('.msg-row-pill')).toHaveText('20');
   await row.click();
   await expect(topPage(page)).toHaveAttribute('data-page', 'MessageChatPage');
   await topPage(page).getByPlaceholder('请输入内容...').fill('下班前');
@@ -58,5 +63,8 @@ test('left idle eleven minutes, the app still files a burst and a sent text, wit
   await expect(topPage(page)).toHaveAttribute('data-page', 'HomePage', { timeout: 15_000 });
   await tab.click();
   await expect(row).toContainText('下班前', { timeout: IM_START_MS });
+  await expect(
+    topPage(page).locator('.msg-row', { hasText: PEER_NAME }).locator('.msg-row-pill'),
+  ).toHaveCount(0);
   expect(errors.filter((e) => /SQLITE|write\(\) failure|聊天记录/.test(e))).toEqual([]);
 });

@@ -68,6 +68,8 @@ export class WebSocketImBridge implements ImNativeBridge {
   private keepAliveTimer?: ReturnType<typeof setInterval>;
   private readonly pending = new Map<string, Pending>();
   private readonly received = new Map<string, 'filing' | 'filed'>();
+  // Fingerprints of own messages confirmed in this session.
+  private readonly delivered = new Set<string>();
   private readonly resendMs: number;
   private readonly sends: number;
   private readonly keepAliveMs: number;
@@ -126,6 +128,11 @@ export class WebSocketImBridge implements ImNativeBridge {
           fp,
           QoS: true,
         });
+        // Confirmed already in this session (the engine's resend at login crossed the confirmation).
+        if (this.delivered.has(fp)) {
+          this.emit('qosMessagesBeReceived', fp);
+          return { result: true };
+        }
         const known = this.pending.get(fp);
         // Already on its way (a resend asked at login for what the transport still holds): it goes on
         // with the sends it has made, so it is not sent twice over.
@@ -163,6 +170,7 @@ export class WebSocketImBridge implements ImNativeBridge {
     this.pending.forEach((p) => clearTimeout(p.timer));
     this.pending.clear();
     this.received.clear();
+    this.delivered.clear();
     this.firstLoginTime = 0;
     this.loginsDue = 0;
     this.session += 1;
@@ -300,6 +308,8 @@ export class WebSocketImBridge implements ImNativeBridge {
         if (!pending) break;
         clearTimeout(pending.timer);
         this.pending.delete(fp);
+        this.delivered.add(fp);
+        if (this.delivered.size > RECEIVED_KEPT) this.delivered.delete(this.delivered.values().next().value!);
         this.emit('qosMessagesBeReceived', fp);
         break;
       }

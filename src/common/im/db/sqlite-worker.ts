@@ -24,17 +24,53 @@ const ready = (async () => {
 
 const open = new Map<string, Db>();
 
-self.onmessage = async (
-  ev: MessageEvent<{
-    id: number;
-    op: string;
-    path: string;
-    sql?: string;
-    bind?: [];
-    statements?: { sql: string; bind?: [] }[];
-  }>,
-) => {
-  const { id, op, path, sql, bind, statements } = ev.data;
+type Statement = { sql: string; bind?: [] };
+
+function runOn(db: Db, op: string, sql?: string, bind?: [], statements?: Statement[]): unknown {
+  if (op === 'batch') {
+    const out: unknown[] = [];
+    db.transaction((t) => {
+      for (const st of statements ?? [])
+        out.push(t.exec({ sql: st.sql, bind: st.bind ?? [], rowMode: 'object', returnValue: 'resultRows' }));
+    });
+    return out;
+  }
+  return db.exec({ sql: sql!, bind: bind ?? [], rowMode: 'object', returnValue: 'resultRows' });
+}
+
+// A statement's own fault (a constraint, a bad statement of ours) is not the files': those are not
+// reopened for it.
+const OWN_FAULT = /SQLITE_CONSTRAINT|SQLITE_MISMATCH|SQLITE_RANGE/;
+
+/**
+ * The files' access handles went bad while the tab ran (a write that writes nothing, a handle that
+ * was closed under it): every open file is closed, the pool gives up its handles and takes them
+ * afresh, and the files are opened again. SQLite then rolls back what the failed write left.
+ */
+async function reopenAll(pool: NonNullable<Awaited<typeof ready>['pool']>): Promise<void> {
+  const paths = [...open.keys()];
+  for (const db of open.values()) {
+    try {
+      db.close();
+    } catch {
+      // A file that cannot close cleanly is opened again below all the same.
+    }
+  }
+  open.clear();
+  if (!pool.isPaused()) pool.pauseVfs();
+  await pool.unpauseVfs();
+  for (const path of paths) open.set(path, new pool.OpfsSAHPoolDb('/' + path));
+}
+
+type Request = { id: number; op: string; path: string; sql?: string; bind?: []; statements?: Statement[] };
+
+// One request at a time, so that none finds the files closed while a reopen waits for its handles.
+let turn: Promise<void> = Promise.resolve();
+self.onmessage = (ev: MessageEvent<Request>) => {
+  turn = turn.then(() => serve(ev.data));
+};
+
+async function serve({ id, op, path, sql, bind, statements }: Request): Promise<void> {
   try {
     const { sqlite3, pool } = await ready;
     let rows: unknown = null;
@@ -51,19 +87,17 @@ self.onmessage = async (
     } else {
       const db = open.get(path);
       if (!db) throw new Error('database not open');
-      if (op === 'batch') {
-        const out: unknown[] = [];
-        db.transaction((t) => {
-          for (const st of statements ?? [])
-            out.push(
-              t.exec({ sql: st.sql, bind: st.bind ?? [], rowMode: 'object', returnValue: 'resultRows' }),
-            );
-        });
-        rows = out;
-      } else rows = db.exec({ sql: sql!, bind: bind ?? [], rowMode: 'object', returnValue: 'resultRows' });
+      try {
+        rows = runOn(db, op, sql, bind, statements);
+      } catch (e) {
+        if (!pool || OWN_FAULT.test(String(e))) throw e;
+        // Once more on fresh handles: a batch failed whole, so it runs whole again.
+        await reopenAll(pool);
+        rows = runOn(open.get(path)!, op, sql, bind, statements);
+      }
     }
     self.postMessage({ id, rows });
   } catch (e) {
     self.postMessage({ id, error: e instanceof Error ? e.message : String(e) });
   }
-};
+}
