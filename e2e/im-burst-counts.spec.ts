@@ -42,11 +42,20 @@ async function rowsOf(page: Page) {
   const pills = await topPage(page)
     .locator('.msg-row-pill')
     .evaluateAll((els) => els.map((e) => Number(e.textContent)));
+  const named = await topPage(page)
+    .locator('.msg-row')
+    .evaluateAll((els) =>
+      els.map(
+        (e) =>
+          `${e.querySelector('.msg-row-name')?.textContent}:${e.querySelector('.msg-row-pill')?.textContent ?? 0}`,
+      ),
+    );
   return {
     pill: Number(await row.locator('.msg-row-pill').textContent()),
     preview: await row.locator('.msg-row-preview').textContent(),
     sum: pills.reduce((a, b) => a + b, 0),
     badge: Number(await badge(page).textContent()),
+    pills: named.join(' '),
   };
 }
 
@@ -99,14 +108,10 @@ async function oneRun(browser: Browser, request: APIRequestContext, baseURL: str
     }
     await expect.poll(() => peer.confirmed.length, { timeout: 30_000 }).toBe(20);
     for (const tab of tabs) {
-      await expect(badge(tab)).toHaveText(String(KEPT + 20), { timeout: IM_START_MS });
-      const seen = await rowsOf(tab);
-      expect(seen, `${cut}, run ${run}`).toEqual({
-        pill: 20,
-        preview: '连发20',
-        sum: KEPT + 20,
-        badge: KEPT + 20,
-      });
+      await expect(badge(tab)).not.toHaveText(String(KEPT), { timeout: IM_START_MS });
+      await expect
+        .poll(() => rowsOf(tab), { message: `${cut}, run ${run}`, timeout: IM_START_MS })
+        .toEqual({ pill: 20, preview: '连发20', sum: KEPT + 20, badge: KEPT + 20, pills: expect.anything() });
     }
     // Every message once, in the order sent.
     const row = topPage(tabs[0]).locator('.msg-row', { hasText: PEER_NAME });
@@ -131,3 +136,42 @@ for (const cut of ['reload', 'sign-out', 'owner tab closing'] as const)
     test.setTimeout(RUNS * 120_000);
     for (let run = 1; run <= RUNS; run++) await oneRun(browser, request, baseURL!, cut, run);
   });
+
+test('a first message answered at once makes one conversation with unread 1, also after a reload', async ({
+  page,
+  request,
+  baseURL,
+}) => {
+  await resetMock(request);
+  await openHome(page, request, 1);
+  await expect(badge(page)).toHaveText(String(KEPT), { timeout: IM_START_MS });
+  // The answer leaves the moment the message arrives, before it is filed.
+  await page.evaluate(
+    async ([client, sdk, message]) => {
+      const [{ ImClient }, { ImSdk }, { IMMessage }] = await Promise.all([
+        import(/* @vite-ignore */ client),
+        import(/* @vite-ignore */ sdk),
+        import(/* @vite-ignore */ message),
+      ]);
+      const off = ImSdk.onOnRecieveMessage.listen(() => {
+        off();
+        ImClient.getInstance().sendMessage(IMMessage.createTxtSendMessage('马上回', '4'));
+      });
+    },
+    ['/src/common/im/im-client.ts', '/src/im-sdk/im-sdk.ts', '/src/common/im/im-message.ts'] as const,
+  );
+  const peer = await connectImPeer(baseURL!, PEER);
+  peers.push(peer);
+  peer.send(1, 'first-1', '第一次联系');
+  await expect.poll(() => peer.confirmed).toEqual(['first-1']);
+  for (const again of [false, true]) {
+    if (again) {
+      await page.reload();
+      await expect(topPage(page)).toHaveAttribute('data-page', 'HomePage', { timeout: 15_000 });
+    }
+    await expect(badge(page)).toHaveText(String(KEPT + 1), { timeout: IM_START_MS });
+    const seen = await rowsOf(page);
+    expect(seen).toMatchObject({ pill: 1, preview: '马上回', sum: KEPT + 1 });
+    await expect(topPage(page).locator('.msg-row', { hasText: PEER_NAME })).toHaveCount(1);
+  }
+});

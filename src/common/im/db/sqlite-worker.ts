@@ -22,6 +22,10 @@ const ready = (async () => {
   return { sqlite3, pool };
 })();
 
+type Pool = NonNullable<Awaited<typeof ready>['pool']>;
+
+// The files the app holds open, and the database of each while its handles are taken.
+const paths = new Set<string>();
 const open = new Map<string, Db>();
 
 type Statement = { sql: string; bind?: [] };
@@ -42,29 +46,35 @@ function runOn(db: Db, op: string, sql?: string, bind?: [], statements?: Stateme
 // reopened for it.
 const OWN_FAULT = /SQLITE_CONSTRAINT|SQLITE_MISMATCH|SQLITE_RANGE/;
 
-/**
- * The files' access handles went bad while the tab ran (a write that writes nothing, a handle that
- * was closed under it): every open file is closed, the pool gives up its handles and takes them
- * afresh, and the files are opened again. SQLite then rolls back what the failed write left.
- */
-async function reopenAll(pool: NonNullable<Awaited<typeof ready>['pool']>): Promise<void> {
-  const paths = [...open.keys()];
+// Chromium lets an access handle of the private file system go bad when it has been left unused for
+// about ten minutes: a write then writes nothing and the size reads as garbage. So the files are
+// closed, and the pool's handles given back, after a few minutes without a request, and taken afresh
+// at the next one.
+const REST_MS = 4 * 60_000;
+let restTimer: ReturnType<typeof setTimeout> | undefined;
+
+/** Closes every file and gives the pool's handles back; the files stay the app's, opened again on use. */
+function rest(pool: Pool): void {
   for (const db of open.values()) {
     try {
       db.close();
     } catch {
-      // A file that cannot close cleanly is opened again below all the same.
+      // A file that cannot close cleanly is opened afresh all the same.
     }
   }
   open.clear();
   if (!pool.isPaused()) pool.pauseVfs();
-  await pool.unpauseVfs();
-  for (const path of paths) open.set(path, new pool.OpfsSAHPoolDb('/' + path));
+}
+
+/** Takes the handles afresh (where they were given back) and opens the app's files again. */
+async function wake(pool: Pool): Promise<void> {
+  if (pool.isPaused()) await pool.unpauseVfs();
+  for (const path of paths) if (!open.has(path)) open.set(path, new pool.OpfsSAHPoolDb('/' + path));
 }
 
 type Request = { id: number; op: string; path: string; sql?: string; bind?: []; statements?: Statement[] };
 
-// One request at a time, so that none finds the files closed while a reopen waits for its handles.
+// One request at a time, so that none finds the files closed while their handles are taken again.
 let turn: Promise<void> = Promise.resolve();
 self.onmessage = (ev: MessageEvent<Request>) => {
   turn = turn.then(() => serve(ev.data));
@@ -74,25 +84,41 @@ async function serve({ id, op, path, sql, bind, statements }: Request): Promise<
   try {
     const { sqlite3, pool } = await ready;
     let rows: unknown = null;
+    if (pool) {
+      clearTimeout(restTimer);
+      restTimer = setTimeout(() => {
+        turn = turn.then(() => {
+          try {
+            rest(pool);
+          } catch {
+            // Still held: the next request takes them as they are.
+          }
+        });
+      }, REST_MS);
+    }
     if (op === 'open') {
-      if (!open.has(path)) {
-        const file = '/' + path;
-        open.set(path, pool ? new pool.OpfsSAHPoolDb(file) : new sqlite3.oo1.DB(':memory:'));
-      }
+      if (pool) {
+        paths.add(path);
+        await wake(pool);
+      } else if (!open.has(path)) open.set(path, new sqlite3.oo1.DB(':memory:'));
       // The app says so: a history in memory is gone with the tab.
       rows = { memory: !pool };
     } else if (op === 'close') {
+      paths.delete(path);
       open.get(path)?.close();
       open.delete(path);
     } else {
+      if (pool && paths.has(path)) await wake(pool);
       const db = open.get(path);
       if (!db) throw new Error('database not open');
       try {
         rows = runOn(db, op, sql, bind, statements);
       } catch (e) {
         if (!pool || OWN_FAULT.test(String(e))) throw e;
-        // Once more on fresh handles: a batch failed whole, so it runs whole again.
-        await reopenAll(pool);
+        // The handles failed under it all the same: once more on fresh ones. A batch failed whole
+        // (SQLite rolls back what it left), so it runs whole again.
+        rest(pool);
+        await wake(pool);
         rows = runOn(open.get(path)!, op, sql, bind, statements);
       }
     }

@@ -9,6 +9,10 @@ import { ImMessageController } from '../controller/im-message-controller';
 import { ImTabMirror } from './im-tab-mirror';
 
 const READ_DELAY_MS = 500;
+// A conversation counted while its messages could not be read is settled from them again this much
+// later (times the attempt), a few times.
+const SETTLE_RETRY_MS = 1000;
+const SETTLE_TRIES = 5;
 
 /** The preview of a message in the conversation list. */
 export function previewOf(m: IMMessage): string {
@@ -171,7 +175,11 @@ export class ImConversationsService {
     if (sum) {
       e.unreadCount = sum.unread;
       if (sum.newest) this.updateLastMessageContent(e, sum.newest);
-    } else o.fallback(e);
+    } else {
+      o.fallback(e);
+      // Counted in memory for now; settled from the store once it answers again.
+      this.settleLater(conversationId, type, 1);
+    }
     if (o.touch) e.lastMessageTime = Date.now();
     if (o.store) await this.saveConversations(e).catch(() => undefined);
     this.initBaseInfo(e);
@@ -215,6 +223,34 @@ export class ImConversationsService {
     );
   }
 
+  // Conversations counted in memory while the store did not answer, waiting to be settled from it.
+  private readonly unsettled = new Map<string, ReturnType<typeof setTimeout>>();
+
+  private settleLater(conversationId: number, type: number, attempt: number): void {
+    const key = `${conversationId}:${type}`;
+    if (this.unsettled.has(key) || attempt > SETTLE_TRIES) return;
+    const session = this.session;
+    const timer = setTimeout(() => {
+      this.unsettled.delete(key);
+      if (session !== this.session) return;
+      void this.serial(async () => {
+        const sum = await ImMessageDb.getInstance()
+          .summary(conversationId, type)
+          .catch(() => undefined);
+        const e = this.find(conversationId, type);
+        if (session !== this.session || !e) return;
+        if (!sum) return this.settleLater(conversationId, type, attempt + 1);
+        e.unreadCount = sum.unread;
+        if (sum.newest) this.updateLastMessageContent(e, sum.newest);
+        await this.saveConversations(e).catch(() => undefined);
+        this.sortConversations();
+      })
+        .then(() => ImClient.getInstance().getUnreadSumNum())
+        .catch(() => undefined);
+    }, SETTLE_RETRY_MS * attempt);
+    this.unsettled.set(key, timer);
+  }
+
   // Read marks still waiting for their delay; a replaced engine ends them instead of touching its closed store.
   private readonly pendingReads = new Set<() => void>();
 
@@ -236,6 +272,8 @@ export class ImConversationsService {
   private cancelPendingReads(): void {
     this.pendingReads.forEach((cancel) => cancel());
     this.pendingReads.clear();
+    this.unsettled.forEach((t) => clearTimeout(t));
+    this.unsettled.clear();
   }
 
   private async clearUnread(conversationId: number, chatType: number): Promise<void> {
