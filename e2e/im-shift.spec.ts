@@ -1,5 +1,14 @@
 import { expect, test } from '@playwright/test';
-import { IM_LOGIN, IM_START_MS, expectSeen, imFramesSeen, openHome, resetMock, topPage } from './helpers';
+import {
+  IM_LOGIN,
+  IM_START_MS,
+  expectSeen,
+  imFramesSeen,
+  openHome,
+  pressBack,
+  resetMock,
+  topPage,
+} from './helpers';
 import { connectImPeer, type ImPeer } from './im-peer';
 
 // The chat store keeps writing through a whole shift: a signed-in app left idle past ten minutes
@@ -58,7 +67,14 @@ test('left idle eleven minutes, the app still files a burst and a sent text, wit
   await expect(topPage(page)).toHaveAttribute('data-page', 'MessageChatPage');
   await topPage(page).getByPlaceholder('请输入内容...').fill('下班前');
   await topPage(page).getByText('发送', { exact: true }).click();
-  await expect(topPage(page).locator('.chat-row-own', { hasText: '下班前' })).toBeVisible();
+  const own = topPage(page).locator('.chat-row-own', { hasText: '下班前' });
+  await expect(own).toBeVisible();
+  // Delivered, and the chat read and answered in the list, before the tab starts again from its store.
+  await expect(own.locator('.chat-status')).toHaveCount(0, { timeout: 15_000 });
+  await pressBack(page);
+  await expect(row).toContainText('下班前');
+  await expect(row.locator('.msg-row-pill')).toHaveCount(0);
+  await expect(tab.locator('.adm-badge-content')).toHaveText(String(KEPT));
   await page.reload();
   await expect(topPage(page)).toHaveAttribute('data-page', 'HomePage', { timeout: 15_000 });
   await tab.click();
