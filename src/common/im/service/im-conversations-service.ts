@@ -99,7 +99,14 @@ export class ImConversationsService {
         .catch(() => []);
       // A load that outlived its session shows nothing.
       if (session !== this.session) return this.conversationList;
-      this.conversationList = list;
+      // One entry per conversation, whatever an earlier build left in the store.
+      const seen = new Set<string>();
+      this.conversationList = list.filter((e) => {
+        const key = `${e.conversationId}:${e.type}`;
+        if (seen.has(key)) return false;
+        seen.add(key);
+        return true;
+      });
       for (const sum of sums) {
         let e = this.find(sum.conversationId, sum.chatType);
         const preview = sum.newest ? previewOf(sum.newest) : '';
