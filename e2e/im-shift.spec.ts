@@ -16,7 +16,8 @@ import { connectImPeer, type ImPeer } from './im-peer';
 
 const PEER = 4;
 const PEER_NAME = '赵提醒';
-const IDLE_MS = 11 * 60_000;
+// Past the ten minutes after which the store once failed (SHIFT_IDLE_MS shortens it for a quick look).
+const IDLE_MS = Number(process.env.SHIFT_IDLE_MS) || 11 * 60_000;
 // User 1's two messages kept from 王小茶 while away.
 const KEPT = 2;
 const peers: ImPeer[] = [];
