@@ -9,10 +9,12 @@ import { ImMessageController } from '../controller/im-message-controller';
 import { ImTabMirror } from './im-tab-mirror';
 
 const READ_DELAY_MS = 500;
-// A conversation counted while its messages could not be read is settled from them again this much
-// later (times the attempt), a few times.
+// A conversation whose messages could not be read is settled from them again this much later (times
+// the attempt, at most SETTLE_MAX_MS), for about two minutes: long enough for a new owner tab to take
+// the store over.
 const SETTLE_RETRY_MS = 1000;
-const SETTLE_TRIES = 5;
+const SETTLE_MAX_MS = 5000;
+const SETTLE_TRIES = 30;
 
 /** The preview of a message in the conversation list. */
 export function previewOf(m: IMMessage): string {
@@ -158,7 +160,9 @@ export class ImConversationsService {
    * Settles one conversation's entry from its stored messages: the unread count is that of its
    * received rows not yet read, the preview that of its newest row. The entry is the listed one, else
    * the stored row, else a new one (unless `create` is false). Where the messages cannot be read,
-   * `fallback` applies the change in memory. `store` false: another tab has stored the row.
+   * `fallback` applies the change in memory (never to the count, which is the stored rows' alone:
+   * one added in memory would count a message twice once it is found stored) and the entry is
+   * settled later. `store` false: another tab has stored the row.
    */
   private async settle(
     conversationId: number,
@@ -184,7 +188,6 @@ export class ImConversationsService {
       if (sum.newest) this.updateLastMessageContent(e, sum.newest);
     } else {
       o.fallback(e);
-      // Counted in memory for now; settled from the store once it answers again.
       this.settleLater(conversationId, type, 1);
     }
     if (o.touch) e.lastMessageTime = Date.now();
@@ -211,10 +214,7 @@ export class ImConversationsService {
         await this.settle(Number(conversationOf(ms[0])), ms[0].chatType, {
           store,
           touch: true,
-          fallback: (e) => {
-            e.unreadCount = (e.unreadCount ?? 0) + ms.length;
-            this.updateLastMessageContent(e, newest);
-          },
+          fallback: (e) => this.updateLastMessageContent(e, newest),
         });
       }
     });
@@ -230,7 +230,7 @@ export class ImConversationsService {
     );
   }
 
-  // Conversations counted in memory while the store did not answer, waiting to be settled from it.
+  // Conversations changed while the store did not answer, waiting to be settled from it.
   private readonly unsettled = new Map<string, ReturnType<typeof setTimeout>>();
 
   private settleLater(conversationId: number, type: number, attempt: number): void {
@@ -254,7 +254,7 @@ export class ImConversationsService {
       })
         .then(() => ImClient.getInstance().getUnreadSumNum())
         .catch(() => undefined);
-    }, SETTLE_RETRY_MS * attempt);
+    }, Math.min(SETTLE_RETRY_MS * attempt, SETTLE_MAX_MS));
     this.unsettled.set(key, timer);
   }
 

@@ -15,6 +15,7 @@ import { ImLocalFiles } from '../im-local-files';
 import { ImFileUpload } from '../im-file-upload';
 import { ImConversationsService } from './im-conversations-service';
 import { ImMessageLogic } from './im-message-logic';
+import { ImMessageService } from './im-message-service';
 import { ImClient } from '../im-client';
 
 let bridge: FakeImBridge;
@@ -395,6 +396,26 @@ describe('a conversation row and its stored messages', () => {
       expect(await stored(9)).toMatchObject({ unreadCount: 6, lastMessageContent: '连发6' }),
     );
     expect(ImClient.getInstance().getUnreadSumNum()).resolves.toBe(6);
+  });
+
+  it('a message told by another tab while the store does not answer adds nothing on top of the stored count', async () => {
+    for (const id of ['h1', 'h2', 'h3']) await logic().receive(incoming('6', id, ChatType.Chat, id));
+    expect(entries()[0].unreadCount).toBe(3);
+    // The owner tab is handing the store over: the rows cannot be read, and a message already
+    // stored (and counted) is told again.
+    const summary = vi
+      .spyOn(ImMessageDb.getInstance(), 'summary')
+      .mockRejectedValue(new Error('聊天记录存储无响应'));
+    const again = IMMessage.fromJsonText(incoming('6', 'h3', ChatType.Chat, 'h3'));
+    logic().onMirror({ kind: 'received', user: '1', text: again.toJsonText() });
+    const other = IMMessage.fromJsonText(incoming('6', 'h4', ChatType.Chat, 'h4'));
+    logic().onMirror({ kind: 'received', user: '1', text: other.toJsonText() });
+    await vi.waitFor(() => expect(summary).toHaveBeenCalled());
+    expect(entries()[0].unreadCount).toBe(3);
+    summary.mockRestore();
+    // The new owner answers: the count is the stored rows' (the fourth was stored by its tab).
+    await ImMessageDb.getInstance().fileAll([ImMessageService.getInstance().asReceived(other)]);
+    await vi.waitFor(() => expect(entries()[0].unreadCount).toBe(4), { timeout: 5000 });
   });
 
   it('read, the stored rows count nothing unread, also after a reload', async () => {

@@ -219,6 +219,10 @@ export class ImMessageLogic {
     list.forEach((m) => this.filed.add(m.effectiveId));
     if (session !== this.session) return fail(new Error('session ended'));
     try {
+      // Those shown when an earlier filing failed are listed already: their conversations are only
+      // settled from the rows now stored.
+      const again = list.filter((m, i) => fresh[i] && this.shown.has(m.effectiveId));
+      if (again.length) await ImConversationsService.getInstance().recieveMessages(again);
       await this.show(list.filter((m, i) => fresh[i] && !this.shown.has(m.effectiveId)));
     } catch (e) {
       return fail(e);
