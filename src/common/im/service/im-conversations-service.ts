@@ -237,6 +237,7 @@ export class ImConversationsService {
     const key = `${conversationId}:${type}`;
     if (this.unsettled.has(key) || attempt > SETTLE_TRIES) return;
     const session = this.session;
+    const delay = Math.min(SETTLE_RETRY_MS * attempt, SETTLE_MAX_MS);
     const timer = setTimeout(() => {
       this.unsettled.delete(key);
       if (session !== this.session) return;
@@ -254,7 +255,7 @@ export class ImConversationsService {
       })
         .then(() => ImClient.getInstance().getUnreadSumNum())
         .catch(() => undefined);
-    }, Math.min(SETTLE_RETRY_MS * attempt, SETTLE_MAX_MS));
+    }, delay);
     this.unsettled.set(key, timer);
   }
 
