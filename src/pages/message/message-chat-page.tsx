@@ -43,6 +43,7 @@ import { EMOJI_RECENTS_KEY, insertEmoji, pushRecent, timeSeparators } from './ch
 import { CHAT_EMOJIS } from './chat-emojis';
 import { RecordingOverlay, useVoiceRecorder } from './use-voice-recorder';
 import { NotNotice } from './widgets/not-notice';
+import { SignedInElsewhere } from './widgets/network-error';
 
 export interface MessageChatPageProps {
   name: string;
@@ -375,6 +376,7 @@ export default function MessageChatPage({ name, chatType, conversationId }: Mess
       >
         {name}
       </NavBar>
+      <SignedInElsewhere />
       <NotNotice />
       <div
         style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}
