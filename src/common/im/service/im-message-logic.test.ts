@@ -398,6 +398,22 @@ describe('a conversation row and its stored messages', () => {
     expect(ImClient.getInstance().getUnreadSumNum()).resolves.toBe(6);
   });
 
+  it('lists a message another tab filed and never told of (it went first), counting it once', async () => {
+    await logic().onRecieveMessage(live(incoming('9', '连发1', ChatType.Chat, 'k1')));
+    expect(list(9).map((m) => m.effectiveId)).toEqual(['k1']);
+    // The tab that filed the second went (a reload) before telling this one; its frame comes here too.
+    const second = incoming('9', '连发2', ChatType.Chat, 'k2');
+    await ImMessageDb.getInstance().fileAll([
+      ImMessageService.getInstance().asReceived(IMMessage.fromJsonText(second)),
+    ]);
+    await logic().onRecieveMessage(live(second));
+    await logic().onRecieveMessage(live(second));
+    expect(list(9).map((m) => m.effectiveId)).toEqual(['k2', 'k1']);
+    expect(entries().map((e) => [e.conversationId, e.unreadCount, e.lastMessageContent])).toEqual([
+      [9, 2, '连发2'],
+    ]);
+  });
+
   it('a message told by another tab while the store does not answer adds nothing on top of the stored count', async () => {
     for (const id of ['h1', 'h2', 'h3']) await logic().receive(incoming('6', id, ChatType.Chat, id));
     expect(entries()[0].unreadCount).toBe(3);

@@ -172,8 +172,8 @@ export class ImMessageLogic {
   /**
    * Files a received message with those that came meanwhile (one transaction for a burst). Gives true
    * once it is stored (or found stored), false for a text that is not a message (nothing to keep);
-   * fails where it is not stored: the session ended, or the store refused it. A message already stored
-   * is neither counted nor listed again.
+   * fails where it is not stored: the session ended, or the store refused it. A message already
+   * listed in this tab is not listed again.
    */
   receive(text: string | undefined): Promise<boolean> {
     let m: IMMessage;
@@ -223,7 +223,10 @@ export class ImMessageLogic {
       // settled from the rows now stored.
       const again = list.filter((m, i) => fresh[i] && this.shown.has(m.effectiveId));
       if (again.length) await ImConversationsService.getInstance().recieveMessages(again);
-      await this.show(list.filter((m, i) => fresh[i] && !this.shown.has(m.effectiveId)));
+      // One found stored already is still shown here when this tab has not listed it: the tab that
+      // filed it may have gone (a reload, a closed tab) before telling the others. Counts and
+      // previews come from the stored rows, so showing it cannot count it twice.
+      await this.show(list.filter((m) => !this.shown.has(m.effectiveId)));
     } catch (e) {
       return fail(e);
     }
