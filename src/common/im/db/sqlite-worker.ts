@@ -9,6 +9,21 @@ type Db = InstanceType<Sqlite['oo1']['DB']>;
 
 const ATTEMPTS = 14;
 
+// An off-the-record browser context (a private window, a test browser's context) keeps the private
+// file system in memory and drops an origin's files once the file system has gone about ten minutes
+// without a call: reads and writes through open access handles do not count, so an idle shift loses
+// the history under its handles (the files read as gone, writes write nothing). While the pool is in
+// use the worker asks the file system for the pool's folder now and then, which keeps them.
+const KEEP_MS = 60_000;
+const POOL_DIR = '.velmora-im';
+
+async function touchFiles(): Promise<void> {
+  const root = await navigator.storage.getDirectory();
+  const dir = await root.getDirectoryHandle(POOL_DIR);
+  // Listing reaches the browser's file system; a handle held in the worker does not.
+  for await (const name of (dir as unknown as { keys(): AsyncIterable<string> }).keys()) void name;
+}
+
 const ready = (async () => {
   const sqlite3 = await sqlite3InitModule({ print: () => undefined, printErr: () => undefined });
   // The files are this tab's alone (see db-owner), but the worker of a tab that has just handed them
@@ -16,16 +31,14 @@ const ready = (async () => {
   // for memory, which the app then says.
   let pool: Awaited<ReturnType<typeof sqlite3.installOpfsSAHPoolVfs>> | undefined;
   for (let attempt = 1; !pool && attempt <= ATTEMPTS; attempt++) {
-    pool = await sqlite3.installOpfsSAHPoolVfs({ name: 'velmora-im' }).catch(() => undefined);
+    pool = await sqlite3.installOpfsSAHPoolVfs({ name: POOL_DIR.slice(1) }).catch(() => undefined);
     if (!pool && attempt < ATTEMPTS) await new Promise((r) => setTimeout(r, Math.min(200 * attempt, 1000)));
   }
+  if (pool) setInterval(() => void touchFiles().catch(() => undefined), KEEP_MS);
   return { sqlite3, pool };
 })();
 
-type Pool = NonNullable<Awaited<typeof ready>['pool']>;
-
-// The files the app holds open, and the database of each while its handles are taken.
-const paths = new Set<string>();
+// The database of each file the app holds open.
 const open = new Map<string, Db>();
 
 type Statement = { sql: string; bind?: [] };
@@ -42,39 +55,9 @@ function runOn(db: Db, op: string, sql?: string, bind?: [], statements?: Stateme
   return db.exec({ sql: sql!, bind: bind ?? [], rowMode: 'object', returnValue: 'resultRows' });
 }
 
-// A statement's own fault (a constraint, a bad statement of ours) is not the files': those are not
-// reopened for it.
-const OWN_FAULT = /SQLITE_CONSTRAINT|SQLITE_MISMATCH|SQLITE_RANGE/;
-
-// Chromium lets an access handle of the private file system go bad when it has been left unused for
-// about ten minutes: a write then writes nothing and the size reads as garbage. So the files are
-// closed, and the pool's handles given back, after a few minutes without a request, and taken afresh
-// at the next one.
-const REST_MS = 4 * 60_000;
-let restTimer: ReturnType<typeof setTimeout> | undefined;
-
-/** Closes every file and gives the pool's handles back; the files stay the app's, opened again on use. */
-function rest(pool: Pool): void {
-  for (const db of open.values()) {
-    try {
-      db.close();
-    } catch {
-      // A file that cannot close cleanly is opened afresh all the same.
-    }
-  }
-  open.clear();
-  if (!pool.isPaused()) pool.pauseVfs();
-}
-
-/** Takes the handles afresh (where they were given back) and opens the app's files again. */
-async function wake(pool: Pool): Promise<void> {
-  if (pool.isPaused()) await pool.unpauseVfs();
-  for (const path of paths) if (!open.has(path)) open.set(path, new pool.OpfsSAHPoolDb('/' + path));
-}
-
 type Request = { id: number; op: string; path: string; sql?: string; bind?: []; statements?: Statement[] };
 
-// One request at a time, so that none finds the files closed while their handles are taken again.
+// One request at a time, in the order asked.
 let turn: Promise<void> = Promise.resolve();
 self.onmessage = (ev: MessageEvent<Request>) => {
   turn = turn.then(() => serve(ev.data));
@@ -84,43 +67,18 @@ async function serve({ id, op, path, sql, bind, statements }: Request): Promise<
   try {
     const { sqlite3, pool } = await ready;
     let rows: unknown = null;
-    if (pool) {
-      clearTimeout(restTimer);
-      restTimer = setTimeout(() => {
-        turn = turn.then(() => {
-          try {
-            rest(pool);
-          } catch {
-            // Still held: the next request takes them as they are.
-          }
-        });
-      }, REST_MS);
-    }
     if (op === 'open') {
-      if (pool) {
-        paths.add(path);
-        await wake(pool);
-      } else if (!open.has(path)) open.set(path, new sqlite3.oo1.DB(':memory:'));
+      if (!open.has(path))
+        open.set(path, pool ? new pool.OpfsSAHPoolDb('/' + path) : new sqlite3.oo1.DB(':memory:'));
       // The app says so: a history in memory is gone with the tab.
       rows = { memory: !pool };
     } else if (op === 'close') {
-      paths.delete(path);
       open.get(path)?.close();
       open.delete(path);
     } else {
-      if (pool && paths.has(path)) await wake(pool);
       const db = open.get(path);
       if (!db) throw new Error('database not open');
-      try {
-        rows = runOn(db, op, sql, bind, statements);
-      } catch (e) {
-        if (!pool || OWN_FAULT.test(String(e))) throw e;
-        // The handles failed under it all the same: once more on fresh ones. A batch failed whole
-        // (SQLite rolls back what it left), so it runs whole again.
-        rest(pool);
-        await wake(pool);
-        rows = runOn(open.get(path)!, op, sql, bind, statements);
-      }
+      rows = runOn(db, op, sql, bind, statements);
     }
     self.postMessage({ id, rows });
   } catch (e) {
