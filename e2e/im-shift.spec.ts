@@ -16,7 +16,8 @@ import { connectImPeer, type ImPeer } from './im-peer';
 
 const PEER = 4;
 const PEER_NAME = '赵提醒';
-// Past the ten minutes after which the store once failed (SHIFT_IDLE_MS shortens it for a quick look).
+// Past the ten minutes after which the browser dropped the store's files (SHIFT_IDLE_MS shortens it
+// for a quick look).
 const IDLE_MS = Number(process.env.SHIFT_IDLE_MS) || 11 * 60_000;
 // User 1's two messages kept from 王小茶 while away.
 const KEPT = 2;
@@ -25,16 +26,15 @@ test.afterEach(async () => {
   await Promise.all(peers.splice(0).map((p) => p.close()));
 });
 
-// Known to fail: about ten minutes after start the worker's storage pool can no longer reach the files
-// it set up ("A requested file or directory could not be found"), and reopening them inside the same
-// worker does not help; the mend (a fresh worker with a fresh pool, the request run once more) is not
-// built yet. Kept here as the proof it needs.
-test.fixme('left idle eleven minutes, the app still files a burst and a sent text, with no store error', async ({
+// One slow test with a real wait: the files were dropped by the browser (its private context drops an
+// origin's files left untouched for about ten minutes), not by a timer of the app's own. Its limit is
+// the wait plus a generous margin for the steps after it on a loaded machine.
+test('left idle eleven minutes, the app still files a burst and a sent text, with no store error', async ({
   page,
   request,
   baseURL,
 }) => {
-  test.setTimeout(IDLE_MS + 120_000);
+  test.setTimeout(IDLE_MS + 240_000);
   await resetMock(request);
   const errors: string[] = [];
   page.on('console', (m) => {

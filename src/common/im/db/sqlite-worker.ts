@@ -10,17 +10,16 @@ type Db = InstanceType<Sqlite['oo1']['DB']>;
 const ATTEMPTS = 14;
 
 // An off-the-record browser context (a private window, a test browser's context) keeps the private
-// file system in memory and drops an origin's files once the file system has gone about ten minutes
-// without a call: reads and writes through open access handles do not count, so an idle shift loses
-// the history under its handles (the files read as gone, writes write nothing). While the pool is in
-// use the worker asks the file system for the pool's folder now and then, which keeps them.
+// file system in memory and drops an origin's files once nothing has touched it for about ten
+// minutes, open access handles or not: after an idle shift the files read as gone and writes write
+// nothing. While the pool is in use the worker lists its folder now and then, which keeps them.
 const KEEP_MS = 60_000;
 const POOL_DIR = '.velmora-im';
 
 async function touchFiles(): Promise<void> {
   const root = await navigator.storage.getDirectory();
   const dir = await root.getDirectoryHandle(POOL_DIR);
-  // Listing reaches the browser's file system; a handle held in the worker does not.
+  // Asking for the folder alone is not enough: its entries are read.
   for await (const name of (dir as unknown as { keys(): AsyncIterable<string> }).keys()) void name;
 }
 
