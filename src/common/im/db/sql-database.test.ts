@@ -125,11 +125,13 @@ describe('a store lost under its worker', () => {
     expect(heard).toEqual([]);
   });
 
-  it('a statement of its own fault fails as it is, in the same worker', async () => {
+  it.each([
+    ['a constraint', 'SQLITE_CONSTRAINT: UNIQUE constraint failed'],
+    ['a file the app has closed', 'database not open'],
+  ])('a statement of its own fault (%s) fails as it is, in the same worker', async (_, error) => {
     const { db } = await opened();
-    FakeWorker.fail = (_, req) =>
-      req.op === 'run' ? 'SQLITE_CONSTRAINT: UNIQUE constraint failed' : undefined;
-    await expect(db.run('INSERT INTO message VALUES (1)')).rejects.toThrow('SQLITE_CONSTRAINT');
+    FakeWorker.fail = (_w, req) => (req.op === 'run' ? error : undefined);
+    await expect(db.run('INSERT INTO message VALUES (1)')).rejects.toThrow(error);
     expect(FakeWorker.made).toHaveLength(1);
   });
 

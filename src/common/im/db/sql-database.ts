@@ -72,10 +72,11 @@ const schemas = new Map<string, Schema>();
 let renewing: Promise<void> = Promise.resolve();
 
 const LOST_TEXT = 'the store was lost under its worker';
-// A statement's own fault (a constraint, a value out of range): the files are not the cause. Any
+// A statement's own fault (a constraint, a value out of range, a file the app has closed): the files
+// are not the cause. Any
 // other failure is taken for the store's (its files or handles gone from under the worker, a write
 // that wrote nothing, a transaction that could not roll back over them).
-const OWN_FAULT = /SQLITE_CONSTRAINT|SQLITE_MISMATCH|SQLITE_RANGE|SQLITE_TOOBIG/;
+const OWN_FAULT = /SQLITE_CONSTRAINT|SQLITE_MISMATCH|SQLITE_RANGE|SQLITE_TOOBIG|database not open/;
 
 function spawn(): Worker {
   const w = new Worker(new URL('./sqlite-worker.ts', import.meta.url), { type: 'module' });
