@@ -65,6 +65,8 @@ interface ImServer {
   appUrl: string;
   /** Stops the IM server (closing every link) and starts it again on its port. */
   restart(): Promise<void>;
+  /** Stops the IM server, keeps it down that long, and starts it again. */
+  down(ms: number): Promise<void>;
 }
 
 async function startImServer(): Promise<ChildProcess> {
@@ -110,6 +112,11 @@ const test = base.extend<object, { im: ImServer }>({
           appUrl,
           restart: async () => {
             await stop(im);
+            im = await startImServer();
+          },
+          down: async (ms) => {
+            await stop(im);
+            await new Promise((r) => setTimeout(r, ms));
             im = await startImServer();
           },
         });
@@ -249,4 +256,68 @@ test('two users chat through the IM library server: texts, confirmations, a pict
   const unanswered = await sendText(one.page, '退出之后');
   await expect(unanswered.locator('[data-status="failed"]')).toBeVisible({ timeout: 25_000 });
   expect(two.frames.slice(after).filter((f) => f.dir === 'sent')).toEqual([]);
+});
+
+test('a second login of the account pushes the first off, which says so and does not come back by itself', async ({
+  browser,
+  request,
+  im,
+}) => {
+  test.setTimeout(120_000);
+  await resetMock(request);
+  const first = await userPage(browser, im.appUrl, opened);
+  await openHome(first.page, request, 1);
+  await expect.poll(() => first.loginsOk()).toBeGreaterThan(0);
+  const second = await userPage(browser, im.appUrl, opened);
+  await openHome(second.page, request, 1);
+  await expect.poll(() => second.loginsOk()).toBeGreaterThan(0);
+  await expect
+    .poll(() => first.frames.filter((f) => f.dir === 'received' && f.frame.type === 54).length)
+    .toBeGreaterThan(0);
+  await first.page.locator('.adm-tab-bar-item', { hasText: '消息' }).click();
+  await expectSeen(first.page.getByText('账号已在其他设备登录，重新登录后恢复收发'));
+  // The second stays signed in: the first never logs in again by itself.
+  const links = first.links.length;
+  const other = await userPage(browser, im.appUrl, opened);
+  await openHome(other.page, request, 2);
+  await openChat(other.page, '用户1', 1);
+  const own = await sendText(other.page, '给还在线的那台');
+  await expect(own.locator('.chat-status')).toHaveCount(0, { timeout: 15_000 });
+  expect(first.links.length).toBe(links);
+  expect(second.frames.some((f) => f.dir === 'received' && f.frame.type === 54)).toBe(false);
+});
+
+test('a text sent while the IM server is down for 25 seconds arrives once after it is back', async ({
+  browser,
+  request,
+  im,
+}) => {
+  test.setTimeout(150_000);
+  await resetMock(request);
+  const one = await userPage(browser, im.appUrl, opened);
+  const two = await userPage(browser, im.appUrl, opened);
+  await openHome(one.page, request, 1);
+  await openHome(two.page, request, 2);
+  await expect.poll(() => one.loginsOk()).toBeGreaterThan(0);
+  await expect.poll(() => two.loginsOk()).toBeGreaterThan(0);
+  await openChat(one.page, '用户2', 2);
+  await openChat(two.page, '用户1', 1);
+  const logins = one.loginsOk();
+  const down = im.down(25_000);
+  // Sent once the link is gone.
+  await expect.poll(() => one.links.filter((l) => !l.isClosed()).length, { timeout: 15_000 }).toBe(0);
+  const own = await sendText(one.page, '断网发');
+  await expect(own.locator('.chat-status')).toHaveAttribute('data-status', 'sending');
+  // The library's demo server drops what it cannot hand over at once: the receiver is back first.
+  await one.page.context().setOffline(true);
+  const loginsTwo = two.loginsOk();
+  await down;
+  await expect.poll(() => two.loginsOk(), { timeout: 30_000 }).toBeGreaterThan(loginsTwo);
+  await expect(own.locator('.chat-status')).toHaveAttribute('data-status', 'sending');
+  await one.page.context().setOffline(false);
+  await expect.poll(() => one.loginsOk(), { timeout: 30_000 }).toBeGreaterThan(logins);
+  await expect(own.locator('.chat-status')).toHaveCount(0, { timeout: 20_000 });
+  const other = two.page.locator('.chat-row-other', { hasText: '断网发' });
+  await expectSeen(other.locator('.chat-text'));
+  await expect(other).toHaveCount(1);
 });

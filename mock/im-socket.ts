@@ -18,7 +18,7 @@ import {
 
 // The IM socket server: the MobileIMSDK WebSocket gateway's frames at "/websocket". Beyond that server
 // it keeps what it cannot hand over (for the IM HTTP server's offline fetch) and lets one user hold
-// several links (tabs).
+// several links (tabs), or, in its one-link mode, only the latest.
 
 export const IM_SOCKET_PATH = '/websocket';
 // The gateway drops a link that says nothing for two keep-alives and a second.
@@ -131,6 +131,16 @@ function login(ws: WebSocket, p: Protocal): void {
     return;
   }
   unregister(ws);
+  if (imDb.oneLink)
+    for (const other of socketsOf(id)) {
+      // The library's kick-out: code 1, a login of the same account elsewhere.
+      send(
+        other,
+        protocal(S.kickedOut, JSON.stringify({ code: 1, reason: 'duplicate login' }), SERVER_ID, id),
+      );
+      unregister(other);
+      other.close();
+    }
   userOf.set(ws, id);
   if (!sockets.has(id)) sockets.set(id, new Set());
   sockets.get(id)!.add(ws);

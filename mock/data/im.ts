@@ -71,6 +71,8 @@ function sample() {
     offline: offlineSample(),
     frames: [] as MockImFrame[],
     holdAcks: false,
+    // One link per user, as the library's server keeps it: a second login pushes the first off.
+    oneLink: false,
     seq: 10,
   };
 }

@@ -27,6 +27,10 @@ export const imControlHandlers = [
     dropUser(String((await body(request)).userId));
     return noContent();
   }),
+  http.post('*/__mock/im/one-link', async ({ request }) => {
+    imDb.oneLink = (await body(request)).on === true;
+    return noContent();
+  }),
   http.post('*/__mock/im/hold-acks', async ({ request }) => {
     imDb.holdAcks = (await body(request)).hold === true;
     return noContent();

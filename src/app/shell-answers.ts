@@ -1,5 +1,6 @@
 import { config } from '@/config/config';
 import { ImStoreNotice } from '@/common/im/db/im-store-notice';
+import { ImElsewhere } from '@/common/im/im-elsewhere';
 import { SessionEnd, type SessionEndReason } from '@/common/session-end';
 import { Utils } from '@/common/utils';
 import { S1919SignIn } from '@/service/s1919/s1919-sign-in';
@@ -16,6 +17,7 @@ export function installShellAnswers(): void {
   SessionEnd.listen(onSessionEnd);
   S1919SignIn.listen(() => void Navigator.push(S1919CaptchaPage()));
   ImStoreNotice.listen((text) => Loading.toast(text, 4000));
+  ImElsewhere.listen((text) => Loading.toast(text, 4000));
 }
 
 function onSessionEnd(reason: SessionEndReason): void {

@@ -291,8 +291,60 @@ describe('the transport over a fake socket', () => {
     await c.b.invoke('sendMessage', { dataContent: '{}', toUserId: '2', fingerPrint: 'early', qos: true });
     expect(c.ws.sent).toEqual([]);
     c.ws.says(loginOk());
-    await vi.advanceTimersByTimeAsync(1000);
+    await vi.advanceTimersByTimeAsync(0);
     expect(c.ws.types()).toEqual([2]);
+    await c.b.invoke('logout');
+  });
+
+  it('counts only the frames it wrote: a text sent while the link is down goes once it is back, and goes on', async () => {
+    const c = await memoryBridge({ resendMs: 4000, sends: 3, reconnectMs: 2000 });
+    c.ws.close();
+    await c.b.invoke('sendMessage', { dataContent: '{}', toUserId: '2', fingerPrint: 'down', qos: true });
+    // Twenty-five seconds without a link: the reconnects fail, nothing is given up.
+    for (let t = 0; t < 25_000; t += 2000) {
+      await vi.advanceTimersByTimeAsync(2000);
+      MemorySocket.last.close();
+    }
+    expect(c.seen('qosMessagesLost')).toEqual([]);
+    await vi.advanceTimersByTimeAsync(2000);
+    const back = MemorySocket.last;
+    back.open();
+    back.says(loginOk());
+    await vi.advanceTimersByTimeAsync(0);
+    expect(back.sent.filter((f) => f.type === 2).map((f) => f.fp)).toEqual(['down']);
+    // The engine's resend at login of what it still holds sends nothing twice.
+    await c.b.invoke('sendMessage', { dataContent: '{}', toUserId: '2', fingerPrint: 'down', qos: true });
+    back.says(protocal(4, 'down', '2', '1'));
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(back.sent.filter((f) => f.type === 2)).toHaveLength(1);
+    expect(c.seen('qosMessagesBeReceived')).toEqual(['down']);
+    await c.b.invoke('logout');
+  });
+
+  it('keeps what it held when pushed off, and sends it at the next login', async () => {
+    const c = await memoryBridge({ resendMs: 1000 });
+    c.ws.says(protocal(54, '{"code":1,"reason":"dup"}', '0', '1'));
+    await c.b.invoke('sendMessage', { dataContent: '{}', toUserId: '2', fingerPrint: 'held', qos: true });
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(c.seen('qosMessagesLost')).toEqual([]);
+    expect(MemorySocket.all).toHaveLength(1);
+    await c.b.invoke('login', { loginUserId: '1', loginToken: 'cas-1' });
+    MemorySocket.last.open();
+    MemorySocket.last.says(loginOk());
+    await vi.advanceTimersByTimeAsync(0);
+    expect(MemorySocket.last.sent.filter((f) => f.type === 2).map((f) => f.fp)).toEqual(['held']);
+    await c.b.invoke('logout');
+  });
+
+  it.each([
+    ['another user', protocal(2, '{"msgId":"x"}', '2', '999', { fp: 'x', QoS: true })],
+    ['no user', protocal(2, '{"msgId":"y"}', '2', '-1', { fp: 'y', QoS: true })],
+  ])('neither hands over nor confirms a data frame for %s', async (_case, frame) => {
+    const c = await memoryBridge();
+    c.ws.says(frame);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(c.seen('onRecieveMessage')).toEqual([]);
+    expect(c.ws.sent).toEqual([]);
     await c.b.invoke('logout');
   });
 
@@ -361,7 +413,7 @@ describe('the transport over a fake socket', () => {
     expect(c.ws.types()).toEqual([4, 2, 3]);
     next.open();
     next.says(loginOk());
-    next.says(data('r1'));
+    next.says({ ...data('r1'), to: '5' });
     await vi.advanceTimersByTimeAsync(10_000);
     expect(next.sent.filter((f) => f.type === 2)).toEqual([]);
     expect(c.seen('qosMessagesLost')).toEqual([]);
@@ -389,6 +441,7 @@ describe('the transport over the mock IM server', () => {
   const open: WebSocketImBridge[] = [];
   afterEach(async () => {
     imDb.holdAcks = false;
+    imDb.oneLink = false;
     await Promise.all(open.splice(0).map((b) => b.invoke('logout')));
   });
 
@@ -459,6 +512,24 @@ describe('the transport over the mock IM server', () => {
     dropUser('4');
     await vi.waitFor(() => expect(a.seen('linkClose')).toEqual([-1]));
     await vi.waitFor(() => expect(a.seen('loginSuccess')).toHaveLength(2));
+  });
+
+  it('in its one-link mode, pushes the first link of a user off at the second login', async () => {
+    imDb.oneLink = true;
+    const first = await loggedIn('3');
+    const second = await loggedIn('3');
+    await vi.waitFor(() =>
+      expect(first.seen('onErrorResponse')).toEqual([
+        { errorCode: 1, errorMsg: 'duplicate login', isUnlogin: true },
+      ]),
+    );
+    expect(await first.bridge.invoke('isKeepAliveRunning')).toEqual({ result: false });
+    expect(await second.bridge.invoke('isKeepAliveRunning')).toEqual({ result: true });
+    // The second link is the user's: a message reaches it.
+    const a = await loggedIn('1');
+    await send(a, 'ol1', '3');
+    await vi.waitFor(() => expect(second.seen('onRecieveMessage')).toHaveLength(1));
+    expect(first.seen('onRecieveMessage')).toEqual([]);
   });
 
   it('refuses a wrong token', async () => {

@@ -68,6 +68,8 @@ export class WebSocketImBridge implements ImNativeBridge {
   private keepAliveTimer?: ReturnType<typeof setInterval>;
   private readonly pending = new Map<string, Pending>();
   private readonly received = new Map<string, 'filing' | 'filed'>();
+  // Fingerprints of own messages confirmed in this session.
+  private readonly delivered = new Set<string>();
   private readonly resendMs: number;
   private readonly sends: number;
   private readonly keepAliveMs: number;
@@ -126,8 +128,18 @@ export class WebSocketImBridge implements ImNativeBridge {
           fp,
           QoS: true,
         });
+        // Confirmed already in this session (the engine's resend at login crossed the confirmation).
+        if (this.delivered.has(fp)) {
+          this.emit('qosMessagesBeReceived', fp);
+          return { result: true };
+        }
         const known = this.pending.get(fp);
-        if (known?.timer) clearTimeout(known.timer);
+        // Already on its way (a resend asked at login for what the transport still holds): it goes on
+        // with the sends it has made, so it is not sent twice over.
+        if (known) {
+          known.frame = frame;
+          return { result: true };
+        }
         const p: Pending = { frame, sent: 0 };
         this.pending.set(fp, p);
         this.transmit(fp, p);
@@ -158,6 +170,7 @@ export class WebSocketImBridge implements ImNativeBridge {
     this.pending.forEach((p) => clearTimeout(p.timer));
     this.pending.clear();
     this.received.clear();
+    this.delivered.clear();
     this.firstLoginTime = 0;
     this.loginsDue = 0;
     this.session += 1;
@@ -182,10 +195,20 @@ export class WebSocketImBridge implements ImNativeBridge {
       ]);
       return;
     }
-    // A send while the link is down or not logged in counts: a message is given up in a bounded time.
+    // Only a frame written counts: while the link is down or not logged in the message waits for the
+    // next login (which sends it on), however long that takes within the session.
+    p.timer = undefined;
+    if (!this.loggedIn || !this.write(p.frame)) return;
     p.sent += 1;
-    if (this.loggedIn) this.write(p.frame);
     p.timer = setTimeout(() => this.transmit(fp, p), this.resendMs);
+  }
+
+  /** Logged in (again): what waited for the link goes now; what was on its way goes on. */
+  private sendHeld(): void {
+    for (const [fp, p] of this.pending) {
+      clearTimeout(p.timer);
+      this.transmit(fp, p);
+    }
   }
 
   private write(frame: Protocal): boolean {
@@ -285,6 +308,8 @@ export class WebSocketImBridge implements ImNativeBridge {
         if (!pending) break;
         clearTimeout(pending.timer);
         this.pending.delete(fp);
+        this.delivered.add(fp);
+        if (this.delivered.size > RECEIVED_KEPT) this.delivered.delete(this.delivered.values().next().value!);
         this.emit('qosMessagesBeReceived', fp);
         break;
       }
@@ -337,6 +362,7 @@ export class WebSocketImBridge implements ImNativeBridge {
       this.firstLoginTime = answer.firstLoginTime;
     this.loggedIn = true;
     this.startKeepAlive();
+    this.sendHeld();
     this.emit('loginSuccess', {
       currentLoginUserId: this.creds?.loginUserId,
       currentLoginToken: this.creds?.loginToken,
@@ -345,6 +371,8 @@ export class WebSocketImBridge implements ImNativeBridge {
 
   /** A message: handed to the engine once per fingerprint, confirmed only once the engine has filed it. */
   private onData(p: Protocal): void {
+    // A frame for another user is no message of this link: neither handed over nor confirmed.
+    if (p.to !== this.me) return;
     const fp = p.fp ?? '';
     const info = { fingerPrint: fp, userId: p.from, dataContent: p.dataContent ?? undefined, typeu: p.typeu };
     const state = fp ? this.received.get(fp) : undefined;

@@ -10,6 +10,7 @@ import { ImClient, ImClientController, unreadBadge } from './im-client';
 import { ImConversationsDb } from './db/im-conversations-db';
 import { ImMessageDb } from './db/im-message-db';
 import { clearMemoryFiles } from './db/sql-database';
+import { ImElsewhere, SIGNED_IN_ELSEWHERE_TEXT } from './im-elsewhere';
 
 let bridge: FakeImBridge;
 beforeEach(() => {
@@ -108,6 +109,29 @@ describe('ImClientController', () => {
     await vi.waitFor(() => expect(s.getState().connected).toBe(false));
     await bridge.emit('loginFail', 3);
     await vi.waitFor(() => expect(s.getState().connected).toBe(true));
+  });
+
+  it('a push-off is said and kept until the next login; a frame of a link not logged in is no push-off', async () => {
+    await ImSdk.initMobileIMSDK();
+    const s = ImClientController.store;
+    const said: string[] = [];
+    const off = ImElsewhere.listen((t) => said.push(t));
+    try {
+      await bridge.emit('loginSuccess', {});
+      await bridge.emit('onErrorResponse', { errorCode: 301, errorMsg: '{}', isUnlogin: true });
+      await bridge.emit('onErrorResponse', { errorCode: 3, errorMsg: 'x', isUnlogin: false });
+      await Promise.resolve();
+      expect(s.getState()).toMatchObject({ elsewhere: false, connected: true });
+      expect(said).toEqual([]);
+      await bridge.emit('onErrorResponse', { errorCode: 1, errorMsg: 'dup', isUnlogin: true });
+      await vi.waitFor(() => expect(s.getState()).toMatchObject({ elsewhere: true, connected: false }));
+      // (Controllers of earlier cases still listen: each says it.)
+      expect(new Set(said)).toEqual(new Set([SIGNED_IN_ELSEWHERE_TEXT]));
+      await bridge.emit('loginSuccess', {});
+      await vi.waitFor(() => expect(s.getState()).toMatchObject({ elsewhere: false, connected: true }));
+    } finally {
+      off();
+    }
   });
 
   it.each([

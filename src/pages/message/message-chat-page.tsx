@@ -44,6 +44,7 @@ import { CHAT_EMOJIS } from './chat-emojis';
 import { RecordingOverlay, useVoiceRecorder } from './use-voice-recorder';
 import { NotNotice } from './widgets/not-notice';
 import { colors } from '@/config/theme';
+import { SignedInElsewhere } from './widgets/network-error';
 
 export interface MessageChatPageProps {
   name: string;
@@ -379,6 +380,7 @@ export default function MessageChatPage({ name, chatType, conversationId }: Mess
       >
         {name}
       </NavBar>
+      <SignedInElsewhere />
       <NotNotice />
       <div
         style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}

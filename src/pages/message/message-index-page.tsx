@@ -144,7 +144,8 @@ export default function MessageIndexPage() {
       }
       void Navigator.push(
         MessageChatPage({
-          name: e.name ?? '',
+          // The name the row shows: the stored name is always empty, the partner's is looked up.
+          name: e.baseInfo?.username || e.name || '',
           chatType: chatTypeOf(e.type),
           conversationId: e.conversationId ?? 0,
         }),

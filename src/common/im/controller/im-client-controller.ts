@@ -1,16 +1,20 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { Log } from '@/common/log';
 import { ImSdk } from '@/im-sdk/im-sdk';
+import { ERROR_UNLOGIN } from '@/im-sdk/mobile-imsdk-protocal';
+import { ImElsewhere } from '../im-elsewhere';
 
 export interface ImClientState {
   newCount: number;
   connected: boolean;
+  /** The server pushed this link off for a login of the account elsewhere; cleared by the next login. */
+  elsewhere: boolean;
 }
 
 let store: StoreApi<ImClientState> | undefined;
 
 function create(): StoreApi<ImClientState> {
-  const s = createStore<ImClientState>(() => ({ newCount: 0, connected: false }));
+  const s = createStore<ImClientState>(() => ({ newCount: 0, connected: false, elsewhere: false }));
   Log.d('onReady');
   void ImSdk.getConnectedStatus().then(
     (r) => {
@@ -30,7 +34,14 @@ function create(): StoreApi<ImClientState> {
   });
   ImSdk.onLoginSuccess.listen(() => {
     Log.d('onLoginSuccess');
-    s.setState({ connected: true });
+    s.setState({ connected: true, elsewhere: false });
+  });
+  // A link pushed off (not a frame of a link that had not logged in, which the reconnect mends).
+  ImSdk.onErrorResponse.listen((e) => {
+    if (!e.isUnlogin || e.errorCode === ERROR_UNLOGIN) return;
+    Log.d('onKickout');
+    s.setState({ connected: false, elsewhere: true });
+    ImElsewhere.raise();
   });
   return s;
 }

@@ -63,6 +63,8 @@ export class ImMessageController {
   addMessage(conversationId: number, chatType: ChatType, message: IMMessage): void {
     this.initMessageListByCidChatType(conversationId, chatType);
     const key = ImMessageController.getKey(conversationId, chatType);
+    // A message is listed once, however many roads bring it (a resend, another tab, the store's load).
+    if (this.lists()[key].some((m) => m.effectiveId === message.effectiveId)) return;
     const list = [message, ...this.lists()[key]];
     this.put(key, list);
     this.initBaseInfo(key, list);

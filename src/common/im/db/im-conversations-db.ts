@@ -62,30 +62,33 @@ export class ImConversationsDb {
     });
   }
 
-  /** Inserts the conversation, or updates the row of its (conversationId, type), keeping that row's id. */
+  /**
+   * Inserts the conversation, or updates the row of its (conversationId, type), keeping that row's id.
+   * One transaction: two tabs storing a new conversation at once make one row.
+   */
   saveConversations(e: ImConversationsDbEntity): Promise<void> {
     return this.q.run(async (db) => {
-      const [stored] = await db.run(
-        'SELECT id, conversationId, type FROM conversations WHERE conversationId = ? AND type = ? LIMIT 1',
-        [e.conversationId ?? null, e.type ?? null],
-      );
-      if (stored) e.id = Number(stored.id);
       const map = ImConversationsDbEntity.toMap(e);
-      const keys = Object.keys(map);
+      const keys = Object.keys(map).filter((k) => k !== 'id');
       const values = keys.map((k) => map[k] as SqlValue);
-      if (!stored) {
-        await db.run(
-          `INSERT INTO conversations (${keys.join(', ')}) VALUES (${keys.map(() => '?').join(', ')})`,
-          values,
-        );
-        const [row] = await db.run('SELECT last_insert_rowid() AS id');
-        e.id = Number(row.id);
-      } else {
-        await db.run(
-          `UPDATE conversations SET ${keys.map((k) => k + ' = ?').join(', ')} WHERE conversationId = ? AND type = ?`,
-          [...values, stored.conversationId, stored.type],
-        );
-      }
+      const pair = [e.conversationId ?? null, e.type ?? null];
+      const [, , [row]] = await db.batch([
+        {
+          sql:
+            `INSERT INTO conversations (${keys.join(', ')}) SELECT ${keys.map(() => '?').join(', ')} ` +
+            'WHERE NOT EXISTS (SELECT 1 FROM conversations WHERE conversationId = ? AND type = ?)',
+          bind: [...values, ...pair],
+        },
+        {
+          sql: `UPDATE conversations SET ${keys.map((k) => k + ' = ?').join(', ')} WHERE conversationId = ? AND type = ?`,
+          bind: [...values, ...pair],
+        },
+        {
+          sql: 'SELECT id FROM conversations WHERE conversationId = ? AND type = ? ORDER BY id LIMIT 1',
+          bind: pair,
+        },
+      ]);
+      if (row) e.id = Number(row.id);
     });
   }
 

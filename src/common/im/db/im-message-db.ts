@@ -56,6 +56,11 @@ async function insertIfAbsent(db: SqlDatabase, m: IMMessage): Promise<boolean> {
   return (await db.run(sql, bind)).length > 0;
 }
 
+export interface MessageSummary {
+  unread: number;
+  newest?: IMMessage;
+}
+
 /** The messages on the device, one row per message. */
 export class ImMessageDb {
   private static instance?: ImMessageDb;
@@ -142,6 +147,57 @@ export class ImMessageDb {
         )
       ).map(fromRow),
     );
+  }
+
+  /**
+   * What a conversation's row shows, from its stored messages: the received ones not yet read, and
+   * the newest (by `localTime`) for the preview.
+   */
+  summary(conversationId: string | number, chatType: number): Promise<MessageSummary> {
+    return this.q.run(async (db) => {
+      const bind = [Number(conversationId), chatType];
+      const [count] = await db.run(
+        'SELECT COUNT(*) AS unread FROM message WHERE conversationId = ? AND chatType = ? AND direction = ? AND hasRead = 0',
+        [...bind, MessageDirection.RECEIVE],
+      );
+      const [row] = await db.run(
+        `SELECT ${COLUMNS} FROM message WHERE conversationId = ? AND chatType = ? ORDER BY localTime DESC, dbId DESC LIMIT 1`,
+        bind,
+      );
+      return { unread: Number(count?.unread ?? 0), newest: row ? fromRow(row) : undefined };
+    });
+  }
+
+  /** The summary of every conversation that has stored messages. */
+  summaries(): Promise<(MessageSummary & { conversationId: number; chatType: number })[]> {
+    return this.q.run(async (db) => {
+      // The bare columns come from the row of the newest `localTime` (SQLite's rule for one MAX).
+      const rows = await db.run(
+        `SELECT ${COLUMNS}, MAX(localTime) AS newestTime, ` +
+          'SUM(CASE WHEN direction = ? AND hasRead = 0 THEN 1 ELSE 0 END) AS unread ' +
+          'FROM message GROUP BY conversationId, chatType',
+        [MessageDirection.RECEIVE],
+      );
+      return rows.map((row) => {
+        const { newestTime: _t, unread, ...rest } = row;
+        return {
+          conversationId: Number(row.conversationId),
+          chatType: Number(row.chatType),
+          unread: Number(unread ?? 0),
+          newest: fromRow(rest),
+        };
+      });
+    });
+  }
+
+  /** Marks the received messages of a conversation read. */
+  markRead(conversationId: string | number, chatType: number): Promise<void> {
+    return this.q.run(async (db) => {
+      await db.run(
+        'UPDATE message SET hasRead = 1 WHERE conversationId = ? AND chatType = ? AND direction = ? AND hasRead = 0',
+        [Number(conversationId), chatType, MessageDirection.RECEIVE],
+      );
+    });
   }
 
   deleteConversations(conversationId: string | number, chatType: number): Promise<void> {

@@ -60,25 +60,88 @@ export function clearMemoryFiles(): void {
 
 let worker: Worker | undefined;
 let seq = 0;
-const waiting = new Map<number, { resolve: (v: unknown) => void; reject: (e: Error) => void }>();
+const waiting = new Map<
+  number,
+  { resolve: (v: unknown) => void; reject: (e: Error) => void; worker: Worker }
+>();
+// The files this tab's worker holds open, so that a fresh worker opens them again, and the table each
+// file is made with, for a file that was lost with the store.
+const openPaths = new Set<string>();
+const schemas = new Map<string, Schema>();
+// A fresh worker opening the files again; requests wait for it.
+let renewing: Promise<void> = Promise.resolve();
 
-/** A request to this tab's own worker. */
-function workerCall(msg: DbRequest): Promise<unknown> {
-  if (!worker) {
-    worker = new Worker(new URL('./sqlite-worker.ts', import.meta.url), { type: 'module' });
-    worker.onmessage = (ev: MessageEvent<{ id: number; rows?: unknown; error?: string }>) => {
-      const w = waiting.get(ev.data.id);
-      if (!w) return;
-      waiting.delete(ev.data.id);
-      if (ev.data.error !== undefined) w.reject(new Error(ev.data.error));
-      else w.resolve(ev.data.rows);
-    };
-  }
+const LOST_TEXT = 'the store was lost under its worker';
+// A statement's own fault (a constraint, a value out of range, a file the app has closed): the files
+// are not the cause. Any
+// other failure is taken for the store's (its files or handles gone from under the worker, a write
+// that wrote nothing, a transaction that could not roll back over them).
+const OWN_FAULT = /SQLITE_CONSTRAINT|SQLITE_MISMATCH|SQLITE_RANGE|SQLITE_TOOBIG|database not open/;
+
+function spawn(): Worker {
+  const w = new Worker(new URL('./sqlite-worker.ts', import.meta.url), { type: 'module' });
+  w.onmessage = (ev: MessageEvent<{ id: number; rows?: unknown; error?: string }>) => {
+    const a = waiting.get(ev.data.id);
+    if (!a) return;
+    waiting.delete(ev.data.id);
+    if (ev.data.error !== undefined) a.reject(new Error(ev.data.error));
+    else a.resolve(ev.data.rows);
+  };
+  return w;
+}
+
+function ask(msg: DbRequest): Promise<unknown> {
+  const w = (worker ??= spawn());
   const id = ++seq;
   return new Promise((resolve, reject) => {
-    waiting.set(id, { resolve, reject });
-    worker!.postMessage({ id, ...msg });
+    waiting.set(id, { resolve, reject, worker: w });
+    w.postMessage({ id, ...msg });
   });
+}
+
+/**
+ * Ends a worker whose store was lost and opens the files again in a fresh one (with a fresh pool of
+ * handles); what the old one still had to answer is asked again there. Once per lost worker.
+ */
+function renew(failed: Worker): Promise<void> {
+  if (worker !== failed) return renewing;
+  worker = undefined;
+  failed.terminate();
+  for (const [id, a] of waiting)
+    if (a.worker === failed) {
+      waiting.delete(id);
+      a.reject(new Error(LOST_TEXT));
+    }
+  renewing = (async () => {
+    for (const path of openPaths) {
+      try {
+        const opened = await ask({ op: 'open', path });
+        if ((opened as { memory?: boolean } | null)?.memory) ImStoreNotice.raise();
+        const schema = schemas.get(path);
+        if (schema)
+          await ensureSchema((sql) => ask({ op: 'run', path, sql, bind: [] }) as Promise<SqlRow[]>, schema);
+      } catch {
+        ImStoreNotice.raise();
+      }
+    }
+  })();
+  return renewing;
+}
+
+/** A request to this tab's own worker; one that finds the store lost is run once more in a fresh worker. */
+async function workerCall(msg: DbRequest, again = true): Promise<unknown> {
+  await renewing;
+  if (msg.op === 'close') openPaths.delete(msg.path);
+  const w = (worker ??= spawn());
+  try {
+    const rows = await ask(msg);
+    if (msg.op === 'open') openPaths.add(msg.path);
+    return rows;
+  } catch (e) {
+    if (!again || msg.op === 'close' || OWN_FAULT.test(String(e))) throw e;
+    await renew(w);
+    return workerCall(msg, false);
+  }
 }
 
 let owner: DbOwner | undefined;
@@ -140,6 +203,19 @@ export function openSqlDatabase(path: string): Promise<SqlDatabase> {
   return opener(path);
 }
 
+type Schema = { version: number; table: string; createSql: string };
+
+/** Below its version, the file's table is dropped and made again (its rows are lost). */
+async function ensureSchema(run: (sql: string) => Promise<SqlRow[]>, s: Schema): Promise<void> {
+  const [row] = await run('PRAGMA user_version');
+  const current = Number(row?.user_version ?? 0);
+  if (current < s.version) {
+    await run('DROP TABLE If EXISTS ' + s.table);
+    await run(s.createSql);
+    await run(`PRAGMA user_version = ${Math.trunc(s.version)}`);
+  }
+}
+
 /** Opens a file at a version: below it, the table is dropped and made again (its rows are lost). */
 export async function openVersioned(
   path: string,
@@ -147,14 +223,10 @@ export async function openVersioned(
   table: string,
   createSql: string,
 ): Promise<SqlDatabase> {
+  const schema = { version, table, createSql };
+  schemas.set(path, schema);
   const db = await openSqlDatabase(path);
-  const [row] = await db.run('PRAGMA user_version');
-  const current = Number(row?.user_version ?? 0);
-  if (current < version) {
-    await db.run('DROP TABLE If EXISTS ' + table);
-    await db.run(createSql);
-    await db.run(`PRAGMA user_version = ${Math.trunc(version)}`);
-  }
+  await ensureSchema((sql) => db.run(sql), schema);
   return db;
 }
 

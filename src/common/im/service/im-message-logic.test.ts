@@ -15,6 +15,7 @@ import { ImLocalFiles } from '../im-local-files';
 import { ImFileUpload } from '../im-file-upload';
 import { ImConversationsService } from './im-conversations-service';
 import { ImMessageLogic } from './im-message-logic';
+import { ImMessageService } from './im-message-service';
 import { ImClient } from '../im-client';
 
 let bridge: FakeImBridge;
@@ -37,6 +38,17 @@ function incoming(from: string, content: string, chatType = ChatType.Chat, msgId
   m.chatType = chatType;
   if (msgId) m.msgId = msgId;
   return m.toJsonText();
+}
+
+/** A live message as the transport hands it over: with the link's sender. */
+function live(text: string) {
+  let userId: string | undefined;
+  try {
+    userId = IMMessage.fromJsonText(text).fromUid;
+  } catch {
+    userId = '7';
+  }
+  return { dataContent: text, userId };
 }
 
 describe('sending', () => {
@@ -131,10 +143,10 @@ describe('sending', () => {
 describe('receiving', () => {
   it('makes one entry of two quick first messages, and ignores a repeat and a broken text', async () => {
     const first = incoming('7', '一', ChatType.Chat, 'r1');
-    logic().onRecieveMessage({ dataContent: first });
-    logic().onRecieveMessage({ dataContent: incoming('7', '二', ChatType.Chat, 'r2') });
-    logic().onRecieveMessage({ dataContent: first });
-    logic().onRecieveMessage({ dataContent: 'not json' });
+    logic().onRecieveMessage(live(first));
+    logic().onRecieveMessage(live(incoming('7', '二', ChatType.Chat, 'r2')));
+    logic().onRecieveMessage(live(first));
+    logic().onRecieveMessage(live('not json'));
     await logic().receive(incoming('8', '三'));
     expect(entries().map((e) => [e.conversationId, e.unreadCount, e.lastMessageContent])).toEqual([
       [8, 1, '三'],
@@ -171,7 +183,7 @@ describe('receiving', () => {
     try {
       // Replacing the engine ends the waiting mark; it never reads the old store.
       const old = ImConversationsService.getInstance();
-      const read = vi.spyOn(ImConversationsDb.getInstance(), 'getOneByCIdType');
+      const read = vi.spyOn(ImMessageDb.getInstance(), 'markRead');
       const pending = old.markMessageAsRead(3, ChatType.Chat);
       ImConversationsService.reset();
       await pending;
@@ -341,6 +353,134 @@ describe('the end of a session', () => {
   });
 });
 
+describe('a conversation row and its stored messages', () => {
+  const stored = (cid: number) => ImConversationsDb.getInstance().getOneByCIdType(cid, ChatType.Chat);
+
+  it('a first message and an immediate send meet in one entry with unread 1, in memory and in the store', async () => {
+    const first = IMMessage.fromJsonText(incoming('7', '在吗', ChatType.Chat, 'f1'));
+    first.localTime -= 1000;
+    const received = logic().onRecieveMessage(live(first.toJsonText()));
+    const send = logic().sendMessage(IMMessage.createTxtSendMessage('在', '7'));
+    await Promise.all([received, send]);
+    await vi.waitFor(async () => expect((await stored(7))?.lastMessageContent).toBe('在'));
+    expect(entries().map((e) => [e.conversationId, e.unreadCount])).toEqual([[7, 1]]);
+    expect(await stored(7)).toMatchObject({ unreadCount: 1, lastMessageContent: '在' });
+    const rows = await ImConversationsDb.getInstance().getAllList();
+    expect(rows).toHaveLength(1);
+  });
+
+  it('counts what was filed but never counted (a cut between the two) at the next load, once', async () => {
+    // The row's write is lost, as when the tab goes between filing the messages and storing the row.
+    const save = vi
+      .spyOn(ImConversationsDb.getInstance(), 'saveConversations')
+      .mockRejectedValue(new Error('cut'));
+    const burst = Array.from({ length: 6 }, (_, i) => {
+      const m = IMMessage.fromJsonText(incoming('9', `连发${i + 1}`, ChatType.Chat, `c${i + 1}`));
+      m.localTime = 1_000 + i;
+      return m.toJsonText();
+    });
+    // The newest arrives first: the preview follows the stored rows' time, not the order of arrival.
+    await Promise.all([burst[5], ...burst.slice(0, 5)].map((t) => logic().onRecieveMessage(live(t))));
+    expect(await stored(9)).toBeUndefined();
+    save.mockRestore();
+    // The next start: the server's resends are "already stored", and the row follows the messages.
+    ImMessageLogic.reset();
+    ImConversationsService.reset();
+    logic().beginSession();
+    await ImConversationsService.getInstance().loadAllConversations();
+    for (const t of burst) await logic().onRecieveMessage(live(t));
+    expect(entries().map((e) => [e.conversationId, e.unreadCount, e.lastMessageContent])).toEqual([
+      [9, 6, '连发6'],
+    ]);
+    await vi.waitFor(async () =>
+      expect(await stored(9)).toMatchObject({ unreadCount: 6, lastMessageContent: '连发6' }),
+    );
+    expect(ImClient.getInstance().getUnreadSumNum()).resolves.toBe(6);
+  });
+
+  it('lists a message another tab filed and never told of (it went first), counting it once', async () => {
+    await logic().onRecieveMessage(live(incoming('9', '连发1', ChatType.Chat, 'k1')));
+    expect(list(9).map((m) => m.effectiveId)).toEqual(['k1']);
+    // The tab that filed the second went (a reload) before telling this one; its frame comes here too.
+    const second = incoming('9', '连发2', ChatType.Chat, 'k2');
+    await ImMessageDb.getInstance().fileAll([
+      ImMessageService.getInstance().asReceived(IMMessage.fromJsonText(second)),
+    ]);
+    await logic().onRecieveMessage(live(second));
+    await logic().onRecieveMessage(live(second));
+    expect(list(9).map((m) => m.effectiveId)).toEqual(['k2', 'k1']);
+    expect(entries().map((e) => [e.conversationId, e.unreadCount, e.lastMessageContent])).toEqual([
+      [9, 2, '连发2'],
+    ]);
+  });
+
+  it('a message told by another tab while the store does not answer adds nothing on top of the stored count', async () => {
+    for (const id of ['h1', 'h2', 'h3']) await logic().receive(incoming('6', id, ChatType.Chat, id));
+    expect(entries()[0].unreadCount).toBe(3);
+    // The owner tab is handing the store over: the rows cannot be read, and a message already
+    // stored (and counted) is told again.
+    const summary = vi
+      .spyOn(ImMessageDb.getInstance(), 'summary')
+      .mockRejectedValue(new Error('聊天记录存储无响应'));
+    const again = IMMessage.fromJsonText(incoming('6', 'h3', ChatType.Chat, 'h3'));
+    logic().onMirror({ kind: 'received', user: '1', text: again.toJsonText() });
+    const other = IMMessage.fromJsonText(incoming('6', 'h4', ChatType.Chat, 'h4'));
+    logic().onMirror({ kind: 'received', user: '1', text: other.toJsonText() });
+    await vi.waitFor(() => expect(summary).toHaveBeenCalled());
+    expect(entries()[0].unreadCount).toBe(3);
+    summary.mockRestore();
+    // The new owner answers: the count is the stored rows' (the fourth was stored by its tab).
+    await ImMessageDb.getInstance().fileAll([ImMessageService.getInstance().asReceived(other)]);
+    await vi.waitFor(() => expect(entries()[0].unreadCount).toBe(4), { timeout: 5000 });
+  });
+
+  it('read, the stored rows count nothing unread, also after a reload', async () => {
+    await logic().receive(incoming('5', '一', ChatType.Chat, 'u1'));
+    await logic().receive(incoming('5', '二', ChatType.Chat, 'u2'));
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const read = ImConversationsService.getInstance().markMessageAsRead(5, ChatType.Chat);
+    await vi.advanceTimersByTimeAsync(500);
+    await read;
+    vi.useRealTimers();
+    expect((await ImMessageDb.getInstance().summary(5, ChatType.Chat)).unread).toBe(0);
+    ImConversationsService.reset();
+    await ImConversationsService.getInstance().loadAllConversations();
+    expect(entries().map((e) => e.unreadCount)).toEqual([0]);
+  });
+});
+
+describe('the sender of a live message', () => {
+  const spoof = (patch: (m: IMMessage) => void) => {
+    const m = IMMessage.fromJsonText(incoming('3', '冒名', ChatType.Chat, 'sp'));
+    patch(m);
+    return m.toJsonText();
+  };
+  it.each<[string, string, string]>([
+    ['names another sender than the link', spoof((m) => (m.fromUid = '2')), '3'],
+    ['is for another user', spoof((m) => (m.toUid = '999')), '3'],
+    ['names another conversation', spoof((m) => (m.conversationId = '999')), '3'],
+    ['comes from no link', spoof(() => undefined), ''],
+  ])('is neither filed nor answered when it %s', async (_case, text, from) => {
+    await expect(logic().onRecieveMessage({ dataContent: text, userId: from })).rejects.toThrow();
+    expect(entries()).toEqual([]);
+    expect(list(2)).toEqual([]);
+    expect(list(3)).toEqual([]);
+    expect(await ImMessageDb.getInstance().getOne('sp')).toBeUndefined();
+  });
+
+  it('is filed when the link sent it, and a notice of the server is filed as it names itself', async () => {
+    await logic().onRecieveMessage({ dataContent: spoof(() => undefined), userId: '3' });
+    await logic().onRecieveMessage({
+      dataContent: incoming('40', '通知', ChatType.ChatNotice, 'n1'),
+      userId: '0',
+    });
+    expect(entries().map((e) => [e.conversationId, e.type])).toEqual([
+      [40, ChatType.ChatNotice],
+      [3, ChatType.Chat],
+    ]);
+  });
+});
+
 describe('another tab of the account', () => {
   it('files a message once: the tab that stored it counts it, a repeat from the other tab is not counted', async () => {
     const text = incoming('7', '两边', ChatType.Chat, 'both');
@@ -356,8 +496,10 @@ describe('another tab of the account', () => {
     // What the filing tab tells: shown here once, without a second row.
     logic().onMirror({ kind: 'received', user: '1', text: IMMessage.fromJsonText(text).toJsonText() });
     logic().onMirror({ kind: 'received', user: '1', text });
-    await vi.waitFor(() => expect(entries().map((e) => e.unreadCount)).toEqual([(before[0] ?? 0) + 1]));
-    expect(list(7).map((m) => m.effectiveId)).toEqual(['both']);
+    await vi.waitFor(() => expect(list(7).map((m) => m.effectiveId)).toEqual(['both']));
+    // Counted from the stored rows: once, in either tab.
+    expect(entries().map((e) => e.unreadCount)).toEqual([1]);
+    expect(before).toEqual([1]);
   });
 });
 
@@ -365,15 +507,15 @@ describe('filing before confirming', () => {
   it('files a burst in one transaction and answers each once it is stored', async () => {
     const fileAll = vi.spyOn(ImMessageDb.getInstance(), 'fileAll');
     const burst = Array.from({ length: 5 }, (_, i) => incoming('9', `第${i}`, ChatType.Chat, `b${i}`));
-    const answers = burst.map((text) => logic().onRecieveMessage({ dataContent: text }));
+    const answers = burst.map((text) => logic().onRecieveMessage(live(text)));
     await Promise.all(answers);
     // Those that came before the filing began go together.
     expect(fileAll.mock.calls.map(([list]) => list.length)).toEqual([5]);
     // One that comes while a filing runs goes with the next.
     const later = [incoming('9', '后1', ChatType.Chat, 'l1'), incoming('9', '后2', ChatType.Chat, 'l2')];
-    const first = logic().onRecieveMessage({ dataContent: later[0] });
+    const first = logic().onRecieveMessage(live(later[0]));
     await vi.waitFor(() => expect(fileAll).toHaveBeenCalledTimes(2));
-    await Promise.all([first, logic().onRecieveMessage({ dataContent: later[1] })]);
+    await Promise.all([first, logic().onRecieveMessage(live(later[1]))]);
     expect(fileAll.mock.calls.map(([list]) => list.length)).toEqual([5, 1, 1]);
     expect(entries()[0]).toMatchObject({ conversationId: 9, unreadCount: 7 });
     expect(await ImClient.getInstance().getMessageList(9, ChatType.Chat)).toHaveLength(7);
@@ -382,14 +524,14 @@ describe('filing before confirming', () => {
   it('fails the answer (so nothing is confirmed) where the store refuses, and shows the message once', async () => {
     vi.spyOn(ImMessageDb.getInstance(), 'fileAll').mockRejectedValue(new Error('SQLITE_IOERR'));
     const text = incoming('9', '存不下', ChatType.Chat, 'full');
-    await expect(logic().onRecieveMessage({ dataContent: text })).rejects.toThrow('SQLITE_IOERR');
-    await expect(logic().onRecieveMessage({ dataContent: text })).rejects.toThrow('SQLITE_IOERR');
+    await expect(logic().onRecieveMessage(live(text))).rejects.toThrow('SQLITE_IOERR');
+    await expect(logic().onRecieveMessage(live(text))).rejects.toThrow('SQLITE_IOERR');
     expect(list(9).map((m) => m.effectiveId)).toEqual(['full']);
   });
 
   it('after the end of the session files, lists and sends nothing', async () => {
     ImClient.getInstance().endSession();
-    await expect(logic().onRecieveMessage({ dataContent: incoming('9', '迟了') })).rejects.toThrow();
+    await expect(logic().onRecieveMessage(live(incoming('9', '迟了')))).rejects.toThrow();
     await expect(logic().sendMessage(IMMessage.createTxtSendMessage('出去了', '12'))).rejects.toThrow();
     expect(bridge.callsOf('sendMessage')).toEqual([]);
     expect(list(12)).toEqual([]);
@@ -408,6 +550,8 @@ describe('filing before confirming', () => {
   it('a chat read in another tab is read here too', async () => {
     await logic().receive(incoming('3', 'x'));
     await vi.waitFor(() => expect(ImClientController.store.getState().newCount).toBe(1));
+    // The other tab marks the stored rows read, then tells.
+    await ImMessageDb.getInstance().markRead(3, 0);
     logic().onMirror({ kind: 'read', user: '1', text: JSON.stringify({ conversationId: 3, chatType: 0 }) });
     await vi.waitFor(() => expect(ImClientController.store.getState().newCount).toBe(0));
     expect(entries()[0].unreadCount).toBe(0);

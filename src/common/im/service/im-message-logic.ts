@@ -1,12 +1,13 @@
 import { Utils } from '@/common/utils';
 import { Log } from '@/common/log';
 import { ImSdk } from '@/im-sdk/im-sdk';
+import { SERVER_ID } from '@/im-sdk/mobile-imsdk-protocal';
 import type { MobileIMSDKRecieveMessageInfo, MobileIMSDKRecieveProtocal } from '@/im-sdk/model/mobile-imsdk';
 import { ImMessageRequestService } from '@/service/im/im-message-service';
 import { ImClientController } from '../controller/im-client-controller';
 import { ImMessageController } from '../controller/im-message-controller';
 import { ImMessageDb } from '../db/im-message-db';
-import { DownloadStatus, MessageDirection, MessageStatus, MessageType } from '../im-chat-enums';
+import { ChatType, DownloadStatus, MessageDirection, MessageStatus, MessageType } from '../im-chat-enums';
 import { IMMessage, type EMFileMessageBody } from '../im-message';
 import { ImConversationsService } from './im-conversations-service';
 import { ImMessageService } from './im-message-service';
@@ -14,6 +15,26 @@ import { ImTabMirror, type MirrorNote } from './im-tab-mirror';
 
 const UNREAD_REFRESH_MS = 100;
 const MEDIA = new Set([MessageType.IMAGE, MessageType.VOICE, MessageType.VIDEO, MessageType.FILE]);
+
+/**
+ * Whether a live message is what the link that brought it may send: its sender is the frame's, and
+ * a one-to-one message is for the signed-in user. The server itself ("0") speaks for the notices and
+ * groups it relays. A text that is not a message passes, to be dropped as unreadable.
+ */
+export function sentBy(text: string | undefined, frameFrom: string | undefined, me: string): boolean {
+  let m: IMMessage;
+  try {
+    m = IMMessage.fromJsonText(String(text));
+  } catch {
+    return true;
+  }
+  if (frameFrom === SERVER_ID) return true;
+  if (!frameFrom || m.fromUid !== frameFrom) return false;
+  if (m.chatType !== ChatType.Chat) return true;
+  return (
+    m.toUid === me && (m.conversationId === undefined || m.conversationId === '' || m.conversationId === me)
+  );
+}
 
 /** Sends, receives, confirms and fetches the messages missed while away. */
 export class ImMessageLogic {
@@ -141,14 +162,18 @@ export class ImMessageLogic {
 
   /** A message from the transport; the answer (which the transport confirms on) comes once it is filed. */
   async onRecieveMessage(info: MobileIMSDKRecieveMessageInfo): Promise<void> {
-    await this.receive(info.dataContent);
+    const text = info.dataContent;
+    // The sender is the link's: a message naming another sender or conversation is not filed, and
+    // its refusal keeps the transport from confirming it.
+    if (!sentBy(text, info.userId, String(Utils.userId ?? ''))) throw new Error('not its sender');
+    await this.receive(text);
   }
 
   /**
    * Files a received message with those that came meanwhile (one transaction for a burst). Gives true
    * once it is stored (or found stored), false for a text that is not a message (nothing to keep);
-   * fails where it is not stored: the session ended, or the store refused it. A message already stored
-   * is neither counted nor listed again.
+   * fails where it is not stored: the session ended, or the store refused it. A message already
+   * listed in this tab is not listed again.
    */
   receive(text: string | undefined): Promise<boolean> {
     let m: IMMessage;
@@ -194,7 +219,14 @@ export class ImMessageLogic {
     list.forEach((m) => this.filed.add(m.effectiveId));
     if (session !== this.session) return fail(new Error('session ended'));
     try {
-      await this.show(list.filter((m, i) => fresh[i] && !this.shown.has(m.effectiveId)));
+      // Those shown when an earlier filing failed are listed already: their conversations are only
+      // settled from the rows now stored.
+      const again = list.filter((m, i) => fresh[i] && this.shown.has(m.effectiveId));
+      if (again.length) await ImConversationsService.getInstance().recieveMessages(again);
+      // One found stored already is still shown here when this tab has not listed it: the tab that
+      // filed it may have gone (a reload, a closed tab) before telling the others. Counts and
+      // previews come from the stored rows, so showing it cannot count it twice.
+      await this.show(list.filter((m) => !this.shown.has(m.effectiveId)));
     } catch (e) {
       return fail(e);
     }

@@ -15,6 +15,8 @@ export class ImMessageService {
   asReceived(m: IMMessage): IMMessage {
     m.direction = MessageDirection.RECEIVE;
     m.status = MessageStatus.SUCCESS;
+    // Unread until its conversation is read: the row's unread count is counted from these.
+    m.hasRead = 0;
     m.conversationId = conversationOf(m);
     return m;
   }

@@ -1,5 +1,6 @@
 import { useStore } from 'zustand';
 import { ImClientController } from '@/common/im/im-client';
+import { SIGNED_IN_ELSEWHERE_TEXT } from '@/common/im/im-elsewhere';
 import './message-widgets.css';
 
 function Dots() {
@@ -12,9 +13,11 @@ function Dots() {
   );
 }
 
-/** The band shown while the IM link is down. */
+/** The band shown while the IM link is down, or stays down since the account signed in elsewhere. */
 export function NetworkError() {
   const connected = useStore(ImClientController.store, (s) => s.connected);
+  const elsewhere = useStore(ImClientController.store, (s) => s.elsewhere);
+  if (elsewhere) return <SignedInElsewhere />;
   return (
     <div className={connected ? 'msg-network-error' : 'msg-network-error msg-network-error-open'}>
       {!connected && (
@@ -24,6 +27,19 @@ export function NetworkError() {
           <Dots />
         </div>
       )}
+    </div>
+  );
+}
+
+/** Said where chats are read and written while another login holds the account's link. */
+export function SignedInElsewhere() {
+  const elsewhere = useStore(ImClientController.store, (s) => s.elsewhere);
+  if (!elsewhere) return null;
+  return (
+    <div className="msg-network-error msg-network-error-open" role="status">
+      <div className="msg-network-error-line">
+        <span className="msg-network-error-text">{SIGNED_IN_ELSEWHERE_TEXT}</span>
+      </div>
     </div>
   );
 }
