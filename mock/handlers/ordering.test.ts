@@ -1,15 +1,18 @@
 import { signInDemo } from '@/testing/session';
 import { R } from '@/common/json/envelopes';
 import { BusinessService } from '@/service/business/business-service';
-import type { HttpResponse } from '@/common/http/http-response';
+import type { Reply } from '@/common/http/reply';
 import { goodsData } from '../data/goods';
 import { business, deskStatusList } from '../data/business';
 
 const service = () => BusinessService.getInstance();
 
-function answer(res: HttpResponse): R {
-  expect(res.ok).toBe(true);
-  return R.fromJson(res.data);
+/** The envelope of an answer the service read, with its read data. */
+function answer(reply: Reply<unknown>): R {
+  if (reply.kind === 'refused') return reply.r;
+  expect(reply.kind).toBe('read');
+  if (reply.kind !== 'read') throw new Error(reply.msg);
+  return { ...reply.r, data: (reply.data ?? reply.r.data) as R['data'] };
 }
 
 const open = (over: Partial<Parameters<BusinessService['beginDeskOrder']>[0]> = {}) =>
@@ -104,7 +107,7 @@ describe('opening a desk and ordering goods (mock)', () => {
       }),
     );
     expect(r.success).toBe(true);
-    const { orderId } = r.data as { orderId: number };
+    const orderId = r.data as number;
     const order = business.orders.find((o) => o.id === orderId)!;
     expect(business.orders).toHaveLength(before + 1);
     expect(order.tableId).toBe(0);

@@ -1,5 +1,5 @@
 import { keepSame, sameJson } from '@/common/json/json';
-import type { DeskResultTypeRespVo } from './desk-result-resp-vo';
+import type { DeskResultTypeRespVo } from '@/model/desk/desk-result-resp-vo';
 
 // The board's pure rules: widths, colours, texts, badges, sheet entries and what a refresh keeps.
 

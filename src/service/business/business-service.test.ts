@@ -389,8 +389,8 @@ const cases: Case[] = [
 
 describe('BusinessService wire forms', () => {
   it.each(cases)('%s', async (_name, call, method, path, query, body) => {
-    const res = (await call()) as { ok?: boolean; kind?: string };
-    expect(res.ok ?? !['failed', 'session'].includes(res.kind!)).toBe(true);
+    const res = (await call()) as { kind: string };
+    expect(['failed', 'session']).not.toContain(res.kind);
     expect(seen).toHaveLength(1);
     const [req] = seen;
     expect(req.method).toBe(method);
@@ -457,14 +457,14 @@ describe('BusinessService wire forms', () => {
     ['key', '..', () => svc().onlinePaymentOrderStatus('..')],
   ])('refuses the %s %j before sending anything', async (_what, _value, call) => {
     const res = await call();
-    expect(res.ok).toBe(false);
-    expect(res.error!.toString()).toMatch(/^code:-1--message=.+无效$/);
+    expect(res.kind).toBe('failed');
+    expect(res.kind === 'failed' && res.msg).toMatch(/^code:-1--message=.+无效$/);
     expect(seen).toHaveLength(0);
   });
 
   it('refuses an id that is not a whole number', async () => {
     const res = await svc().closeDeskBookOrder(Number.NaN);
-    expect(res.ok).toBe(false);
+    expect(res.kind).toBe('failed');
     expect(seen).toHaveLength(0);
   });
 

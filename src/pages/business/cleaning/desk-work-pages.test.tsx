@@ -135,7 +135,10 @@ describe('cleaning', () => {
   });
 
   it('loads by the desk id; a refusal closes the page without a result', async () => {
-    const { result } = await open(BusinessDeskCleaningInfoPage({ deskTable: desk({ id: 9 }) }), '() 保洁详情');
+    const { result } = await open(
+      BusinessDeskCleaningInfoPage({ deskTable: desk({ id: 9 }) }),
+      '() 保洁详情',
+    );
     await expect(result).resolves.toBeUndefined();
     expect(sent('/desk/getDeskIngCleaning')[0].query).toEqual({ tableId: '9' });
   });
