@@ -12,7 +12,6 @@ import { pollOnlinePayment, readOnlinePaymentStatus } from './online-payment-pol
 import { getPostParams, payNumText, type CheckoutParamsState } from './payment-rules';
 import { closeChargeOffCodeDetail, scanChargeOffCode } from './voucher-redemption';
 
-/** The query key of a created online payment: a non-empty text or number, else undefined. */
 export interface SheetScansInput {
   s: CheckoutParamsState & { payAmountText: string };
   redraw: () => void;
