@@ -32,6 +32,15 @@ const FAULTS: [string, (route: Route) => Promise<void> | void, number?][] = [
         body: '{"code":200,"success":true,"data":null}',
       }),
   ],
+  [
+    'answered {}',
+    (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        body: '{"code":200,"success":true,"data":{}}',
+      }),
+  ],
   // Never answered: the request's own time limit ends it.
   ['never answered', () => undefined, 40_000],
 ];

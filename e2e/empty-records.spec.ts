@@ -111,3 +111,29 @@ test('a member list with a row that cannot be read shows no blank row to tap', a
   expect(await loggedRequests(request, '/api/vip/getDetailById')).toHaveLength(0);
   expect(await zeroIds(request)).toEqual([]);
 });
+
+for (const [name, body] of [
+  ['{}', '{"code":200,"success":true,"data":{}}'],
+  [
+    'a rule without its id',
+    '{"code":200,"success":true,"data":{"chargeList":[{"name":"大厅计时"}],"defaultChargeId":0}}',
+  ],
+] as const) {
+  test(`an opening whose rules are answered ${name} opens nothing`, async ({ page, request }) => {
+    await openHome(page, request);
+    await page.route(
+      (url) => url.pathname === '/api/desk/beginDeskOrderInitData',
+      (route) => route.fulfill({ status: 200, contentType: 'application/json', body }),
+    );
+    await page.locator('.adm-tab-bar-item', { hasText: '营业' }).click();
+    await (await deskTile(page, 'A01')).click();
+    await page.locator('.adm-action-sheet').getByText('开台').click();
+    const form = topPage(page);
+    await expect(form).toHaveAttribute('data-page', 'BusinessDeskOrderFormPage');
+    await expectWord(page);
+    await form.getByText('确认开单').click({ force: true });
+    await expect(topPage(page)).toHaveAttribute('data-page', 'BusinessDeskOrderFormPage');
+    expect(await loggedRequests(request, '/api/desk/beginDeskOrder')).toHaveLength(0);
+    expect(await zeroIds(request)).toEqual([]);
+  });
+}

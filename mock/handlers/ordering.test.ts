@@ -1,15 +1,18 @@
 import { signInDemo } from '@/testing/session';
 import { R } from '@/common/json/envelopes';
 import { BusinessService } from '@/service/business/business-service';
-import type { HttpResponse } from '@/common/http/http-response';
+import type { Reply } from '@/common/http/reply';
 import { goodsData } from '../data/goods';
 import { business, deskStatusList } from '../data/business';
 
 const service = () => BusinessService.getInstance();
 
-function answer(res: HttpResponse): R {
-  expect(res.ok).toBe(true);
-  return R.fromJson(res.data);
+/** The envelope of an answer the service read, with its read data. */
+function answer(reply: Reply<unknown>): R {
+  if (reply.kind === 'refused') return reply.r;
+  expect(reply.kind).toBe('read');
+  if (reply.kind !== 'read') throw new Error(reply.msg);
+  return { ...reply.r, data: (reply.data ?? reply.r.data) as R['data'] };
 }
 
 const open = (over: Partial<Parameters<BusinessService['beginDeskOrder']>[0]> = {}) =>
@@ -35,8 +38,8 @@ beforeEach(() => signInDemo());
 describe('opening a desk and ordering goods (mock)', () => {
   it("offers the desk type's rules with its default", async () => {
     const r = answer(await service().beginDeskOrderInitData(2n));
-    expect(r.data).toMatchObject({ defaultChargeId: 2 });
-    expect((r.data as { chargeList: { id: number }[] }).chargeList.map((c) => c.id)).toEqual([2, 3, 4]);
+    expect(r.data).toMatchObject({ defaultChargeId: 2n });
+    expect((r.data as { chargeList: { id: bigint }[] }).chargeList.map((c) => c.id)).toEqual([2n, 3n, 4n]);
   });
 
   it('an opening turns the idle desk in use with a new, empty order; a second opening is refused', async () => {
@@ -104,8 +107,8 @@ describe('opening a desk and ordering goods (mock)', () => {
       }),
     );
     expect(r.success).toBe(true);
-    const { orderId } = r.data as { orderId: number };
-    const order = business.orders.find((o) => o.id === orderId)!;
+    const orderId = r.data as bigint;
+    const order = business.orders.find((o) => BigInt(o.id) === orderId)!;
     expect(business.orders).toHaveLength(before + 1);
     expect(order.tableId).toBe(0);
     expect(order.goods.map((g) => [g.goodsId, g.num.toNumber()])).toEqual([[6, 3]]);

@@ -57,4 +57,19 @@
     });
     return send.apply(this, args);
   };
+  // The own servers are asked by fetch: a reply has arrived once its body has been read.
+  const fetchOf = window.fetch;
+  window.fetch = async function (input, init) {
+    const url = typeof input === 'string' ? input : input instanceof Request ? input.url : String(input);
+    const res = await fetchOf.call(this, input, init);
+    for (const m of ['arrayBuffer', 'text', 'json', 'blob']) {
+      const read = res[m].bind(res);
+      res[m] = async () => {
+        const body = await read();
+        bench.replies.push({ url, at: performance.now() });
+        return body;
+      };
+    }
+    return res;
+  };
 })();

@@ -204,7 +204,7 @@ async function main() {
   writeFileSync(
     entry,
     `export { parseJson } from ${JSON.stringify(join(root, 'src/common/json/json.ts'))};
-export { readBoardReply } from ${JSON.stringify(join(root, 'src/pages/business/desk-result-resp-vo.ts'))};
+export { readBoardReply } from ${JSON.stringify(join(root, 'src/model/desk/desk-result-resp-vo.ts'))};
 `,
   );
   await build({

@@ -71,6 +71,8 @@ export interface SendSpec<T, Res = HttpResponse> {
  * more with the answer (opens the next page, replaces the stack) reads it here.
  */
 export interface SendRoutineRun {
+  /** A send whose answer counts by its envelope alone: the routine yields the envelope. */
+  (spec: SendSpec<R, Reply<undefined>>): Promise<R | undefined>;
   /** A service's read reply: the routine yields its data. */
   <T>(spec: SendSpec<T, Reply<T>>): Promise<T | undefined>;
   <T = R, Res = HttpResponse>(spec: SendSpec<T, Res>): Promise<T | undefined>;

@@ -139,10 +139,6 @@ export default function OrderAuthDiscountPage() {
         checks: () => DialogUtils.ask('请问是否审核该操作?'),
         overlay: '授权中...',
         request: () => OrderDiscountAuthService.getInstance().appAuth({ status, orderId: req.orderId }),
-        read: (r) => {
-          if (!r.success) Loading.toast(r.msg);
-          return r.success ? r : undefined;
-        },
         then: () =>
           setList((old) =>
             old.map((x) =>

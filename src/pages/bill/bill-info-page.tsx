@@ -7,7 +7,7 @@ import { useSendRoutine } from '@/app/send-routine';
 import { BillInfoPage as BillInfoRoute, PrintOrderPage } from '@/app/page-registry';
 import { Acl } from '@/common/acl/acl';
 import { AclService } from '@/common/acl/acl-service';
-import { readReply, want } from '@/app/read-reply';
+import { want } from '@/app/read-reply';
 import { CustomRefreshHeader } from '@/common/refresh/custom-refresh-header';
 import { OrderBillRespVo } from '@/model/bill/order-bill-resp-vo';
 import type { OrderRespVo } from '@/model/order/order-resp-vo';
@@ -55,7 +55,7 @@ export default function BillInfoPage({ orderId }: BillInfoPageProps) {
     (live) =>
       loadReply(
         live,
-        () => BillService.getInstance().getDetailById(orderId),
+        () => BillService.getInstance().getDetailById(orderId, BILL_DETAIL_FORMAT_ERROR),
         want.record(OrderBillRespVo),
         setBill,
         BILL_DETAIL_FORMAT_ERROR,
@@ -111,12 +111,7 @@ export default function BillInfoPage({ orderId }: BillInfoPageProps) {
         passwordRef.current?.blur();
         (document.activeElement as HTMLElement | null)?.blur?.();
         const body = reversedCheckoutBody(orderId, inputs.keepTiming, inputs.password, inputs.notes);
-        return BillService.getInstance().reversedCheckoutRequest({ ...body });
-      },
-      read: (res) => {
-        const r = readReply(res, BILL_DETAIL_FORMAT_ERROR);
-        if (r && !r.success) Loading.toast(r.msg);
-        return r?.success ? r : undefined;
+        return BillService.getInstance().reversedCheckoutRequest({ ...body }, BILL_DETAIL_FORMAT_ERROR);
       },
       toast: '反结算成功',
       delayMs: 500,

@@ -101,7 +101,7 @@ export default function BillListPage() {
         const sent = { ...query.current };
         const read = await loadReply(
           live,
-          () => BillService.getInstance().searchPage(sent),
+          () => BillService.getInstance().searchPage(sent, BILL_FORMAT_ERROR),
           BILL_PAGE,
           (data) => {
             if (data.records.length !== PAGE_SIZE) setHasMore(false);

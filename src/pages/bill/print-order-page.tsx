@@ -4,7 +4,7 @@ import { Picker } from 'antd-mobile';
 import { Loading } from '@/app/loading';
 import { useClosePage } from '@/app/navigator';
 import { useSendRoutine } from '@/app/send-routine';
-import { readReply, want } from '@/app/read-reply';
+import { want } from '@/app/read-reply';
 import { loadReply, usePageLoads } from '@/app/page-loads';
 import { CloudPrintRespVo } from '@/model/device/cloud-print-resp-vo';
 import { BillService } from '@/service/bill/bill-service';
@@ -71,12 +71,7 @@ export default function PrintOrderPage({ billId }: PrintOrderPageProps) {
         Loading.toast('请选择打印机');
         return false;
       },
-      request: () => BillService.getInstance().printBill({ billId, printId: chosen.id! }),
-      read: (res) => {
-        const r = readReply(res, FORMAT_ERROR);
-        if (r && !r.success) Loading.toast(r.msg);
-        return r?.success ? r : undefined;
-      },
+      request: () => BillService.getInstance().printBill({ billId, printId: chosen.id! }, FORMAT_ERROR),
       close: true,
       toast: (r) => r.msg,
     });

@@ -2,10 +2,9 @@ import { useCallback, useState } from 'react';
 import { Loading } from '@/app/loading';
 import { usePage } from '@/app/navigator';
 import { usePageLoads, type PageLoad } from '@/app/page-loads';
-import { readAs } from '@/common/http/reply';
 import { BillOverviewRespVo } from '@/model/bill/bill-overview-resp-vo';
 import { BillService } from '@/service/bill/bill-service';
-import { showUnread, want } from '@/app/read-reply';
+import { showUnread } from '@/app/read-reply';
 
 /**
  * The bill overview and its load, on opening when `loadAtOpen`. Only the answer to the latest load
@@ -15,9 +14,8 @@ export function useBillOverview(loadAtOpen: boolean) {
   const [billOverview, setBillOverview] = useState<BillOverviewRespVo>(() => BillOverviewRespVo.create());
   const { id: pageId } = usePage();
   const load: PageLoad = useCallback(async (live) => {
-    const res = await BillService.getInstance().getOverview();
+    const reply = await BillService.getInstance().getOverview();
     if (!live()) return false;
-    const reply = readAs(res, want.record(BillOverviewRespVo));
     // Data that is no overview leaves the figures as they were, without a word.
     if (reply.kind === 'bad') return false;
     if (reply.kind !== 'read') {

@@ -10,7 +10,7 @@ import { argbToCss } from '@/widgets/k-color';
 import { parseJson } from '@/common/json/json';
 import BusinessIndexPage from './business-index-page';
 import { keepUnchanged } from './business-index-page.rules';
-import { DeskResultRespVo } from './desk-result-resp-vo';
+import { DeskResultRespVo } from '@/model/desk/desk-result-resp-vo';
 
 // Each drawing of a plain tile (no badge, no pause) colours its box once.
 vi.mock('@/widgets/k-color', async (importOriginal) => {

@@ -1,7 +1,7 @@
 import { keepSame, sameJson } from '@/common/json/json';
 import type { Id } from '@/common/json/record-kit';
-import type { DeskResultTypeRespVo } from './desk-result-resp-vo';
 import { argbOf } from '@/config/theme';
+import type { DeskResultTypeRespVo } from '@/model/desk/desk-result-resp-vo';
 
 // The board's pure rules: widths, colours, texts, badges, sheet entries and what a refresh keeps.
 

@@ -1,5 +1,4 @@
 import type { Id } from '@/common/json/record-kit';
-import { refusalMsg } from '@/app/read-reply';
 import { usePageLoads, type PageLoad } from '@/app/page-loads';
 import {
   Activity,
@@ -28,7 +27,6 @@ import {
   BusinessDeskOrderFormPage,
   BusinessDeskOrderInfoPage,
 } from '@/app/page-registry';
-import { RecordError } from '@/common/json/record-kit';
 import { CustomRefreshHeader } from '@/common/refresh/custom-refresh-header';
 import { AclService } from '@/common/acl/acl-service';
 import { AclNotPermissions } from '@/common/acl/acl-not-permissions';
@@ -37,11 +35,9 @@ import { BusinessService } from '@/service/business/business-service';
 import { StoreService } from '@/service/common/store-service';
 import {
   boardMemory as newBoardMemory,
-  boardOf,
-  readBoardReplyInSlices,
   type BoardMemory,
   type DeskResultTypeRespVo,
-} from './desk-result-resp-vo';
+} from '@/model/desk/desk-result-resp-vo';
 import type { DeskTableRespVo } from '@/model/desk/desk-table-resp-vo';
 import { useTabKeep } from '../home/tab-keep';
 import { BOARD_PERMISSION, takeBoardAhead } from './board-ahead';
@@ -618,25 +614,22 @@ export default function BusinessIndexPage() {
       await AclService.getInstance().loaded;
       if (!live() || !AclService.getInstance().validPermission(BOARD_PERMISSION)) return true;
       const type = stateTypeRef.current;
-      // The first load takes the answer that the tab's press asked for.
-      const res =
-        (await takeBoardAhead(type)) ?? (await BusinessService.getInstance().getDeskStatusList(type));
+      // The first load takes the answer that the tab's press asked for. Parsed, then the records in
+      // slices; desks that the answer repeats keep their records.
+      const reply =
+        (await takeBoardAhead(type, boardMemory.current)) ??
+        (await BusinessService.getInstance().getDeskStatusList(type, boardMemory.current));
       if (!live()) return false;
-      if (!res.ok) {
-        // Nothing is being put in: a board not drawn yet waits for the next load.
+      if (reply.kind !== 'read') {
+        // Nothing is being put in: a board not drawn yet waits for the next load. A failed call
+        // waits for the next tick; a refusal or a board that cannot be read is said.
         setBusy(false);
+        if (reply.kind === 'refused' || reply.kind === 'bad')
+          refuse(reply.kind === 'refused' && reply.r.msg ? reply.r.msg : BAD_REPLY);
         return false;
       }
-      // Parsed, then the records in slices; desks that the answer repeats keep their records. The
-      // board is drawn only whole: a part of it would show types without their desks.
-      const r = await readBoardReplyInSlices(res.data, boardMemory.current);
-      if (!live()) return false;
-      const board = r?.success ? boardOf(r) : undefined;
-      if (!r || !r.success || board instanceof RecordError || !board) {
-        setBusy(false);
-        refuse(r && !r.success ? refusalMsg(r.msg, BAD_REPLY) : BAD_REPLY);
-        return false;
-      }
+      // The board is drawn only whole: a part of it would show types without their desks.
+      const board = reply.data;
       boardMemory.current.keep();
       answeredType.current = type;
       drawn.current = true;

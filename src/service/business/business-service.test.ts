@@ -2,6 +2,7 @@ import { http, HttpResponse as MswResponse } from 'msw';
 import { server } from '@/testing/server';
 import { setWrittenText } from '@/common/json/json';
 import { BusinessService, type GoodsEntry } from './business-service';
+import { boardMemory } from '@/model/desk/desk-result-resp-vo';
 
 interface Seen {
   method: string;
@@ -398,8 +399,8 @@ const cases: Case[] = [
 
 describe('BusinessService wire forms', () => {
   it.each(cases)('%s', async (_name, call, method, path, query, body) => {
-    const res = (await call()) as { ok?: boolean; kind?: string };
-    expect(res.ok ?? !['failed', 'session'].includes(res.kind!)).toBe(true);
+    const res = (await call()) as { kind: string };
+    expect(['failed', 'session']).not.toContain(res.kind);
     expect(seen).toHaveLength(1);
     const [req] = seen;
     expect(req.method).toBe(method);
@@ -466,18 +467,87 @@ describe('BusinessService wire forms', () => {
     ['key', '..', () => svc().onlinePaymentOrderStatus('..')],
   ])('refuses the %s %o before sending anything', async (_what, _value, call) => {
     const res = await call();
-    expect(res.ok).toBe(false);
-    expect(res.error!.toString()).toMatch(/^code:-1--message=.+无效$/);
+    expect(res.kind).toBe('failed');
+    expect(res.kind === 'failed' && res.msg).toMatch(/^code:-1--message=.+无效$/);
     expect(seen).toHaveLength(0);
   });
 
   it('refuses an id that is not a whole number', async () => {
-    const res = await svc().closeDeskBookOrder(Number.NaN as unknown as bigint);
-    expect(res.ok).toBe(false);
+    const res = await svc().closeDeskBookOrder(Number.NaN as never);
+    expect(res.kind).toBe('failed');
     expect(seen).toHaveLength(0);
   });
 
   it('is one instance over the shared client', () => {
     expect(BusinessService.getInstance()).toBe(BusinessService.getInstance());
+  });
+});
+
+describe('BusinessService readings', () => {
+  const answering = (data: unknown) =>
+    server.use(http.all('*/api/*', () => MswResponse.json({ code: 200, success: true, msg: '', data })));
+
+  // What a later send carries: without it the answer is no answer, whatever the record defaults to.
+  it.each<[string, unknown, () => Promise<{ kind: string }>]>([
+    ['an order answered {}', {}, () => svc().getDeskOrder(7n)],
+    ['an order to settle without its status', { id: 5, tableId: 7 }, () => svc().payPreview(5n)],
+    ['a desk type answered {}', {}, () => svc().beginDeskOrderInitData(2n)],
+    [
+      'a charging rule without its id',
+      { chargeList: [{ name: '大厅计时' }] },
+      () => svc().beginDeskOrderInitData(2n),
+    ],
+    ['a calculation answered {}', {}, () => svc().calculatePaymentOrder({})],
+    [
+      'a member hit without the member id',
+      [{ validation: false, vip: { name: '张三' } }],
+      () => svc().getVipByLikeKeywordsUrl('张'),
+    ],
+    ['a member lookup without the member', {}, () => svc().getVipByPhone('13800000000')],
+    [
+      'a member lookup whose member has no id',
+      { vip: { name: '张三' } },
+      () => svc().getVipByPhone('13800000000'),
+    ],
+    [
+      'a counter sale without its order id',
+      {},
+      () => svc().cashierDeskConsumer({ goodsList: goods, openType: 1, waiterId: 1 }),
+    ],
+    ['a booking answered null', null, () => svc().getDeskBookOrder(7n)],
+    ['the board answered null', null, () => svc().getDeskStatusList(0)],
+  ])('%s is a bad reply', async (_name, data, call) => {
+    answering(data);
+    expect((await call()).kind).toBe('bad');
+  });
+
+  it.each<[string, unknown, () => Promise<{ kind: string; data?: unknown }>, unknown]>([
+    [
+      'a new order id',
+      { orderId: 31 },
+      () => svc().cashierDeskConsumer({ goodsList: goods, openType: 1, waiterId: 1 }),
+      31n,
+    ],
+    ['a payment key as a number', 77, () => svc().onlinePaymentOrder('6200', {}), '77'],
+    ['no payment key', null, () => svc().onlinePaymentOrder('6200', {}), undefined],
+    ['a paid status', 1, () => svc().onlinePaymentOrderStatus('k'), true],
+    ['a status not yet paid', 0, () => svc().onlinePaymentOrderStatus('k'), false],
+    ['a member check key', 'k-9', () => svc().vipValidation({ encryption: '1', vipId: 5n }), 'k-9'],
+  ])('reads %s', async (_name, data, call, expected) => {
+    answering(data);
+    expect(await call()).toMatchObject({ kind: 'read', data: expected });
+  });
+
+  it('reads the board with the desks of its kept memory, and says a refusal with its text', async () => {
+    answering({ deskList: [{ id: 1, cateName: '大厅', tables: [{ id: 101, tableName: 'A01' }] }] });
+    const memory = boardMemory();
+    const first = await svc().getDeskStatusList(0, memory);
+    memory.keep();
+    const second = await svc().getDeskStatusList(0, Promise.resolve(memory));
+    if (first.kind !== 'read' || second.kind !== 'read') throw new Error('board not read');
+    expect(second.data.deskList![0].tables![0]).toBe(first.data.deskList![0].tables![0]);
+
+    server.use(http.all('*/api/*', () => MswResponse.json({ code: 500, success: false, msg: '门店已打烊' })));
+    expect(await svc().getDeskStatusList(0)).toMatchObject({ kind: 'refused', msg: '门店已打烊' });
   });
 });

@@ -12,7 +12,8 @@ import { db } from '@mock/store';
 import { business } from '@mock/data/business';
 import { AddGoodsHandOver } from './add-goods-hand-over';
 import type { AddGoodsItem } from './add-goods-item';
-import { goodsLineText, lineMenuEntries, newOrderId, saveRefusal } from './business-add-goods-confirm-page';
+import { goodsLineText, lineMenuEntries, saveRefusal } from './business-add-goods-confirm-page';
+import { newOrderId } from '@/service/business/business-service';
 import { watchRequests } from '@/testing/answers';
 import { spyToasts } from '@/testing/toast-spy';
 

@@ -1,6 +1,8 @@
+import type { Id } from '@/common/json/record-kit';
 import { useState, type KeyboardEvent } from 'react';
 import { usePageLoads } from '@/app/page-loads';
-import { readReply } from '@/app/read-reply';
+import { showUnread } from '@/app/read-reply';
+import type { Reply } from '@/common/http/reply';
 import { Popover, Popup, TextArea } from 'antd-mobile';
 import { CloseOutline, MoreOutline } from 'antd-mobile-icons';
 import { Navigator, useBackLayer, useClosePage } from '@/app/navigator';
@@ -9,7 +11,6 @@ import { Loading } from '@/app/loading';
 import { BusinessPaymentPage } from '@/app/page-registry';
 import { OrderBillSelectDialog } from '@/common/dialog/pickers/order-bill-select-dialog';
 import { UserSelectDialog } from '@/common/dialog/pickers/user-select-dialog';
-import { idAt, type Id } from '@/common/json/record-kit';
 import { Utils } from '@/common/utils';
 import type { GoodsRespVo } from '@/model/goods/goods-resp-vo';
 import type { OrderRespVo } from '@/model/order/order-resp-vo';
@@ -64,11 +65,6 @@ export function saveRefusal(opts: {
   if (!opts.waiterId) return '请选择点单员工';
   if (opts.lines === 0) return '请选择有效点单商品';
   return undefined;
-}
-
-/** The new counter-sale order's id, when the answer carries one that goes back out exactly. */
-export function newOrderId(data: unknown): Id | undefined {
-  return idAt(data, 'orderId');
 }
 
 type Popped = { kind: 'remark' | 'tags'; goods: GoodsRespVo } | null;
@@ -151,27 +147,33 @@ export default function BusinessAddGoodsConfirmPage({
       overlay: '下单中...',
       request: () =>
         isCashierDesk
-          ? service.cashierDeskConsumer({
-              goodsList,
-              openType: Utils.getClientServerId(),
-              waiterId: userResp.id,
-            })
-          : service.deskOrderConsumerGoods({
-              goodsList,
-              orderId: selectOrderResp.id,
-              waiterId: userResp.id,
-            }),
-      read: (res) => {
-        const r = readReply(res, BAD_REPLY);
-        if (r && !r.success) Loading.fail(r.msg);
-        return r?.success ? r : undefined;
+          ? service.cashierDeskConsumer(
+              {
+                goodsList,
+                openType: Utils.getClientServerId(),
+                waiterId: userResp.id,
+              },
+              BAD_REPLY,
+            )
+          : service.deskOrderConsumerGoods(
+              {
+                goodsList,
+                orderId: selectOrderResp.id,
+                waiterId: userResp.id,
+              },
+              BAD_REPLY,
+            ),
+      read: (reply: Reply<Id | undefined>) => {
+        if (reply.kind === 'read') return { orderId: reply.data };
+        if (reply.kind === 'refused') Loading.fail(reply.msg);
+        else showUnread(reply);
+        return undefined;
       },
       close: !isCashierDesk,
       toast: isCashierDesk ? undefined : '点单成功',
-      then: (r) => {
-        if (!isCashierDesk) return;
-        const orderId = newOrderId(r.data);
-        if (orderId === undefined) return Loading.toast(BAD_REPLY);
+      then: ({ orderId }) => {
+        // A counter sale's answer is read only with the id of the order it opened.
+        if (!isCashierDesk || orderId === undefined) return;
         // The checkout takes this page's place; the picker stays beneath it.
         if (closePage()) void Navigator.push(BusinessPaymentPage({ orderId, isCashierDesk: true }));
       },

@@ -2,7 +2,7 @@ import { useMemo, useRef, useState } from 'react';
 import { DatePicker } from 'antd-mobile';
 import { Loading } from '@/app/loading';
 import { useBackLayer } from '@/app/navigator';
-import { readSuccess, useSendRoutine } from '@/app/send-routine';
+import { useSendRoutine } from '@/app/send-routine';
 import { Acl } from '@/common/acl/acl';
 import { RegexConstants } from '@/common/regex-constants';
 import {
@@ -133,8 +133,8 @@ export default function BusinessDeskBookFormPage({ deskTable }: BusinessDeskBook
       request: () =>
         BusinessService.getInstance().beginDeskBook(
           beginDeskBookBody({ notes, phone, username, ...times }, deskTable),
+          BAD_REPLY,
         ),
-      read: (res) => readSuccess(res, BAD_REPLY),
       close: true,
       toast: (r) => r.msg,
     });

@@ -1,7 +1,6 @@
-import type { HttpResponse } from '@/common/http/http-response';
 import { Loading } from '@/app/loading';
 import { Navigator } from '@/app/navigator';
-import { readSuccess, unmaskedWhile, useSendRoutine } from '@/app/send-routine';
+import { unmaskedWhile, useSendRoutine } from '@/app/send-routine';
 import { BusinessDeskOrderFormPage } from '@/app/page-registry';
 import { Acl } from '@/common/acl/acl';
 import { AclService } from '@/common/acl/acl-service';
@@ -24,9 +23,7 @@ export default function BusinessDeskBookInfoPage({ deskTable }: BusinessDeskBook
   const { record, allowed, reload } = useDeskRecord({
     permission: PERMISSION,
     empty: () => BookRespVo.create(),
-    load: () => BusinessService.getInstance().getDeskBookOrder(tableId),
-    read: (data) => BookRespVo.tryFromJson(data),
-    badReply: BAD_REPLY,
+    load: () => BusinessService.getInstance().getDeskBookOrder(tableId, BAD_REPLY),
   });
   const run = useSendRoutine();
 
@@ -38,8 +35,7 @@ export default function BusinessDeskBookInfoPage({ deskTable }: BusinessDeskBook
   const _onCloseBookHttp = (close: () => void) =>
     run({
       overlay: false,
-      request: unmaskedWhile<HttpResponse>(() => BusinessService.getInstance().closeDeskBookOrder(tableId)),
-      read: (res) => readSuccess(res, BAD_REPLY),
+      request: unmaskedWhile(() => BusinessService.getInstance().closeDeskBookOrder(tableId, BAD_REPLY)),
       then: close,
       close: true,
       toast: (r) => r.msg,

@@ -40,7 +40,7 @@ export default function BusinessDeskCleaningFormPage({ deskTable }: BusinessDesk
   const [staff, setStaff] = useState<UserResp>(() => UserResp.create());
   const [power, setPower] = useState(true);
   const [notes, setNotes] = useState('');
-  const begin = useBegin(BAD_REPLY, '保洁操作成功');
+  const begin = useBegin('保洁操作成功');
 
   // The stored user is only the default cleaner: the operator may pick another before it is read.
   usePageLoads(
@@ -60,6 +60,7 @@ export default function BusinessDeskCleaningFormPage({ deskTable }: BusinessDesk
     begin(() =>
       BusinessService.getInstance().cleaningDeskBegin(
         cleaningDeskBeginBody({ staff, power, notes }, deskTable),
+        BAD_REPLY,
       ),
     );
 

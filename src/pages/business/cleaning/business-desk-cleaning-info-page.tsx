@@ -13,9 +13,8 @@ const CLEANING: RunningWork<DeskCleaning> = {
   permission: 'business_cleaning',
   badReply: '保洁数据格式错误',
   empty: () => DeskCleaning.create(),
-  read: (data) => DeskCleaning.tryFromJson(data),
-  load: (tableId) => BusinessService.getInstance().getDeskIngCleaning(tableId),
-  finish: (tableId) => BusinessService.getInstance().cleaningDeskFinish(tableId),
+  load: (tableId, badReply) => BusinessService.getInstance().getDeskIngCleaning(tableId, badReply),
+  finish: (tableId, badReply) => BusinessService.getInstance().cleaningDeskFinish(tableId, badReply),
   finishText: '完成保洁',
   rows: (record) => (
     <>

@@ -5,14 +5,12 @@ import { NavBar } from '@/widgets/nav-bar';
 import { CheckCircleOutline, RightOutline } from 'antd-mobile-icons';
 import { Loading } from '@/app/loading';
 import { Navigator, useClosePage } from '@/app/navigator';
-import { readSuccess, unmaskedWhile, useSendRoutine } from '@/app/send-routine';
+import { unmaskedWhile, useSendRoutine } from '@/app/send-routine';
 import { AclNotPermissions } from '@/common/acl/acl-not-permissions';
 import { AclService } from '@/common/acl/acl-service';
-import type { HttpResponse } from '@/common/http/http-response';
 import { showUnread } from '@/app/read-reply';
 import { usePageLoads } from '@/app/page-loads';
-import { readAs, want } from '@/common/http/reply';
-import { isJsonObject } from '@/common/json/json';
+import type { Reply } from '@/common/http/reply';
 import { CustomRefreshHeader } from '@/common/refresh/custom-refresh-header';
 import type { DeskTableRespVo } from '@/model/desk/desk-table-resp-vo';
 import type { OnOff } from '@/service/business/business-service';
@@ -130,11 +128,10 @@ export function PrimaryBar({ title }: { title: string }) {
 export function useDeskRecord<T>(opts: {
   permission: string;
   empty: () => T;
-  load: () => Promise<HttpResponse>;
-  read: (data: unknown) => T | undefined;
-  badReply: string;
+  /** The record, read by its service (a record, not null, a list or a bare value). */
+  load: () => Promise<Reply<T>>;
 }): { record: T; allowed: boolean; reload: () => void } {
-  const { permission, empty, load, read, badReply } = opts;
+  const { permission, empty, load } = opts;
   const [allowed] = useState(() => AclService.getInstance().validPermission(permission));
   const [record, setRecord] = useState<T>(empty);
   const closePage = useClosePage();
@@ -142,10 +139,9 @@ export function useDeskRecord<T>(opts: {
   const getServerData = async (live: () => boolean, loading: boolean): Promise<boolean> => {
     if (!allowed) return true;
     if (loading) Loading.show();
-    const res = await load();
+    const reply = await load();
     if (loading) Loading.dismiss();
     if (!live()) return false;
-    const reply = readAs(res, want.json, badReply);
     if (reply.kind === 'refused') {
       Loading.toast(reply.msg);
       closePage();
@@ -155,13 +151,7 @@ export function useDeskRecord<T>(opts: {
       showUnread(reply);
       return false;
     }
-    // A record is needed: null, a list or a bare value is no record, however it would default.
-    const rec = isJsonObject(reply.data) ? read(reply.data) : undefined;
-    if (rec === undefined) {
-      Loading.toast(badReply);
-      return false;
-    }
-    setRecord(rec);
+    setRecord(reply.data);
     return true;
   };
 
@@ -173,18 +163,17 @@ export function useDeskRecord<T>(opts: {
  * The finish of a running cleaning or maintenance, at once and under the overlay without a mask,
  * through the page's send guard: a second success would otherwise close the page beneath.
  */
-export function useFinish(send: () => Promise<HttpResponse>, badReply: string): () => void {
+export function useFinish(send: () => Promise<Reply<undefined>>): () => void {
   const run = useSendRoutine();
   const sendRef = useRef(send);
   return useCallback(() => {
     void run({
       overlay: false,
-      request: unmaskedWhile<HttpResponse>(() => sendRef.current()),
-      read: (res) => readSuccess(res, badReply),
+      request: unmaskedWhile(() => sendRef.current()),
       close: true,
       toast: (r) => r.msg,
     });
-  }, [badReply, run]);
+  }, [run]);
 }
 
 /**
@@ -192,15 +181,13 @@ export function useFinish(send: () => Promise<HttpResponse>, badReply: string): 
  * `ready` (when given) may refuse first. Success toasts `doneText` and closes the form.
  */
 export function useBegin(
-  badReply: string,
   doneText: string,
-): (send: () => Promise<HttpResponse>, ready?: () => boolean) => Promise<void> {
+): (send: () => Promise<Reply<undefined>>, ready?: () => boolean) => Promise<void> {
   const run = useSendRoutine();
   return async (send, ready) => {
     await run({
       checks: ready,
       request: send,
-      read: (res) => readSuccess(res, badReply),
       close: true,
       toast: doneText,
     });
@@ -265,9 +252,8 @@ export interface RunningWork<T> {
   permission: string;
   badReply: string;
   empty: () => T;
-  read: (data: unknown) => T | undefined;
-  load: (tableId: Id) => Promise<HttpResponse>;
-  finish: (tableId: Id) => Promise<HttpResponse>;
+  load: (tableId: Id, badReply: string) => Promise<Reply<T>>;
+  finish: (tableId: Id, badReply: string) => Promise<Reply<undefined>>;
   finishText: string;
   /** The record's rows after "桌台信息". */
   rows: (record: T) => ReactNode;
@@ -285,11 +271,9 @@ export function RunningWorkInfo<T>({
   const { record, allowed, reload } = useDeskRecord({
     permission: work.permission,
     empty: work.empty,
-    load: () => work.load(tableId),
-    read: work.read,
-    badReply: work.badReply,
+    load: () => work.load(tableId, work.badReply),
   });
-  const _onSave = useFinish(() => work.finish(tableId), work.badReply);
+  const _onSave = useFinish(() => work.finish(tableId, work.badReply));
 
   return (
     <DeskRecordInfo

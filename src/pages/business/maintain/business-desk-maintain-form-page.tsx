@@ -48,7 +48,7 @@ export default function BusinessDeskMaintainFormPage({ deskTable }: BusinessDesk
   const [staffId, setStaffId] = useState(0);
   const [staffName, setStaffName] = useState('');
   const [notes, setNotes] = useState('');
-  const begin = useBegin(BAD_REPLY, '维护操作成功');
+  const begin = useBegin('维护操作成功');
 
   // The staff list service answers an empty list for any failure, and the stored user is only the
   // default: neither holds the start back, which refuses a missing staff member itself.
@@ -88,6 +88,7 @@ export default function BusinessDeskMaintainFormPage({ deskTable }: BusinessDesk
       () =>
         BusinessService.getInstance().maintainDeskBegin(
           maintainDeskBeginBody({ staffId, power, notes }, deskTable),
+          BAD_REPLY,
         ),
       () => {
         if (staffId !== 0) return true;

@@ -13,9 +13,8 @@ const MAINTENANCE: RunningWork<MaintainRespVo> = {
   permission: 'business_maintain',
   badReply: '维护数据格式错误',
   empty: () => MaintainRespVo.create(),
-  read: (data) => MaintainRespVo.tryFromJson(data),
-  load: (tableId) => BusinessService.getInstance().getDeskIngMaintain(tableId),
-  finish: (tableId) => BusinessService.getInstance().maintainDeskFinish(tableId),
+  load: (tableId, badReply) => BusinessService.getInstance().getDeskIngMaintain(tableId, badReply),
+  finish: (tableId, badReply) => BusinessService.getInstance().maintainDeskFinish(tableId, badReply),
   finishText: '完成维护',
   rows: (record) => (
     <>

@@ -3,7 +3,7 @@ import { Input, Picker, type InputRef } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { Loading } from '@/app/loading';
 import { useBackLayer } from '@/app/navigator';
-import { readSuccess, useSendRoutine } from '@/app/send-routine';
+import { useSendRoutine } from '@/app/send-routine';
 import { loadReply, usePageLoads } from '@/app/page-loads';
 import { CommonStyle } from '@/widgets/common-style';
 import { NotesArea, NotesToggle, useOptionalNotes } from '@/widgets/optional-notes';
@@ -16,7 +16,7 @@ import { decimalText } from '@/pages/business/payment/payment-rules';
 import { closeChargeOffCodeDetail, scanChargeOffCode } from '@/pages/business/payment/voucher-redemption';
 import { advanceFormTitle, amountProblem, offeredPayTypes, VOUCHER_PAY_CODE } from './advance-rules';
 import './business-desk-order-advance-amount-form-page.css';
-import { BAD_REPLY, want } from '@/common/http/reply';
+import { want } from '@/common/http/reply';
 
 export interface BusinessDeskOrderAdvanceAmountFormPageProps {
   order: OrderRespVo;
@@ -99,7 +99,6 @@ export default function BusinessDeskOrderAdvanceAmountFormPage({
           notes: now.notes,
           orderId: order.id,
         }),
-      read: (res) => readSuccess(res, BAD_REPLY),
       close: true,
       toast: (r) => r.msg,
     });

@@ -1,7 +1,7 @@
 import { type Dispatch, type SetStateAction } from 'react';
 import { PickerView } from 'antd-mobile';
-import { readSuccess, useSendRoutine } from '@/app/send-routine';
-import type { HttpResponse } from '@/common/http/http-response';
+import { useSendRoutine } from '@/app/send-routine';
+import type { Reply } from '@/common/http/reply';
 import { DataViewItemUtils } from '@/widgets/data-view-item-utils';
 import { MAX_HOURS, MAX_MINUTES, type PauseLength } from './order-pause-rules';
 import './order-pause.css';
@@ -123,6 +123,6 @@ export function PauseSaveButton({ onTap }: { onTap: () => void }) {
  */
 export function usePauseSave() {
   const run = useSendRoutine();
-  return (send: () => Promise<HttpResponse>) =>
-    run({ request: send, read: (res) => readSuccess(res), close: true, toast: (r) => r.msg || undefined });
+  return (send: () => Promise<Reply<undefined>>) =>
+    run({ request: send, close: true, toast: (r) => r.msg || undefined });
 }

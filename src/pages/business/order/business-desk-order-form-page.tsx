@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { usePageLoads } from '@/app/page-loads';
 import { DatePicker } from 'antd-mobile';
 import { Navigator, useBackLayer, usePage } from '@/app/navigator';
-import { readSuccess, useSendRoutine } from '@/app/send-routine';
+import { useSendRoutine } from '@/app/send-routine';
 import { Loading } from '@/app/loading';
 import { BusinessAddGoodsPage } from '@/app/page-registry';
 import { AclService } from '@/common/acl/acl-service';
@@ -14,7 +14,6 @@ import { UserSelectDialog } from '@/common/dialog/pickers/user-select-dialog';
 import { Utils } from '@/common/utils';
 import { dateTimeToStrYMDHM } from '@/common/utils/time';
 import type { ChargeRespVo } from '@/model/desk/charge-resp-vo';
-import { ChargeTableTypeVo } from '@/model/desk/charge-table-type-vo';
 import type { DeskTableRespVo } from '@/model/desk/desk-table-resp-vo';
 import { UserResp } from '@/model/user/user-resp';
 import { BusinessService, type BeginDeskOrderBody } from '@/service/business/business-service';
@@ -25,7 +24,6 @@ import { FormSwitchItem } from '@/widgets/form-switch-item';
 import { FormUtil } from '@/widgets/form-util';
 import { UserStorage } from '@/storage/user-storage';
 import './business-desk-order-form-page.css';
-import { readAs, want } from '@/common/http/reply';
 import { showUnread } from '@/app/read-reply';
 
 export interface BusinessDeskOrderFormPageProps {
@@ -138,10 +136,9 @@ export default function BusinessDeskOrderFormPage({
       init: async (live) => {
         if (!allowed) return true;
         Loading.show();
-        const res = await BusinessService.getInstance().beginDeskOrderInitData(deskTable.typeId);
+        const reply = await BusinessService.getInstance().beginDeskOrderInitData(deskTable.typeId, BAD_REPLY);
         Loading.dismiss();
         if (!live()) return false;
-        const reply = readAs(res, want.record(ChargeTableTypeVo), BAD_REPLY);
         // A refusal says nothing here.
         if (reply.kind === 'refused') return false;
         if (reply.kind !== 'read') {
@@ -182,9 +179,8 @@ export default function BusinessDeskOrderFormPage({
       request: () => {
         const body = beginDeskOrderBody({ charge, notes, person, staff, desk: deskTable, pause, pauseShown });
         const service = BusinessService.getInstance();
-        return isBook ? service.bookBeginDeskOrder(body) : service.beginDeskOrder(body);
+        return isBook ? service.bookBeginDeskOrder(body, BAD_REPLY) : service.beginDeskOrder(body, BAD_REPLY);
       },
-      read: (res) => readSuccess(res, BAD_REPLY),
       toast: (r) => r.msg || undefined,
     });
     if (!done || !Navigator.closePage(pageId, true)) return;

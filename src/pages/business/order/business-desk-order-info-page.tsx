@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { usePageLoads, type PageLoad } from '@/app/page-loads';
-import { readReply } from '@/app/read-reply';
+import { showUnread } from '@/app/read-reply';
 import { Input, Popover, Popup, Tabs, TextArea, type InputRef, type TextAreaRef } from 'antd-mobile';
 import { CloseOutline, MoreOutline } from 'antd-mobile-icons';
 import { Navigator, useBackLayer, useClosePage } from '@/app/navigator';
@@ -29,7 +29,6 @@ import {
   BusinessDeskOrderTableChange,
 } from './widgets/business-desk-order-records';
 import { BusinessDskOrderViewService as ViewService } from './widgets/business-dsk-order-view-service';
-import { readOrderReply } from '@/pages/business/order-reply';
 import './business-desk-order-info-page.css';
 
 export interface BusinessDeskOrderInfoPageProps {
@@ -130,14 +129,16 @@ export default function BusinessDeskOrderInfoPage({ deskTable, isCoach }: Busine
     (showLoading: boolean): PageLoad =>
       async (live) => {
         if (showLoading) Loading.show();
-        const res = await BusinessService.getInstance().getDeskOrder(deskTable.id, BAD_REPLY);
+        const reply = await BusinessService.getInstance().getDeskOrder(deskTable.id, BAD_REPLY);
         if (showLoading) Loading.dismiss();
         if (!live()) return false;
-        const order = readOrderReply(res, (msg) => {
-          Loading.toast(msg);
-          closePage();
-        });
-        if (!order) return false;
+        if (reply.kind !== 'read') {
+          // A refusal (the order is gone) closes the page with its word; anything else keeps it.
+          showUnread(reply);
+          if (reply.kind === 'refused') closePage();
+          return false;
+        }
+        const order = reply.data;
         setOrderRespVo(order);
         setTitle(deskOrderTitle(order.tableName));
         return true;
@@ -197,16 +198,14 @@ export default function BusinessDeskOrderInfoPage({ deskTable, isCoach }: Busine
       },
       request: () => {
         blurInputs();
-        return BusinessService.getInstance().cancelOrder({
-          tableId: deskTable.id,
-          authPassword: password,
-          notes,
-        });
-      },
-      read: (res) => {
-        const r = readReply(res, BAD_REPLY);
-        if (r && !r.success) Loading.toast(r.msg);
-        return r?.success ? r : undefined;
+        return BusinessService.getInstance().cancelOrder(
+          {
+            tableId: deskTable.id,
+            authPassword: password,
+            notes,
+          },
+          BAD_REPLY,
+        );
       },
       toast: '取消成功',
       delayMs: CANCEL_CLOSE_MS,

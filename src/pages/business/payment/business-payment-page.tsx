@@ -1,7 +1,6 @@
 import type { Id } from '@/common/json/record-kit';
 import { Fragment, useCallback, useRef, useState } from 'react';
-import { readData, readReply, showUnread } from '@/app/read-reply';
-import { readAs, want } from '@/common/http/reply';
+import { readData, showUnread, want } from '@/app/read-reply';
 import { LoadFailedLine, usePageLoads, type PageLoads } from '@/app/page-loads';
 import { Navigator, useBackInterceptor, useBackLayer, useClosePage } from '@/app/navigator';
 import { createSendRoutine, useSendRoutine } from '@/app/send-routine';
@@ -44,9 +43,7 @@ import {
   type CheckoutParamsState,
   type PayNum,
 } from './payment-rules';
-import { readOrderReply } from '@/pages/business/order-reply';
 import './business-payment-page.css';
-import { BAD_REPLY } from '@/common/http/reply';
 
 export interface BusinessPaymentPageProps {
   orderId: Id;
@@ -156,12 +153,11 @@ export default function BusinessPaymentPage({ orderId, isCashierDesk, deskOrder 
   const calculate = useCallback(
     async (withOverlay: boolean, live: () => boolean): Promise<boolean> => {
       if (withOverlay) Loading.show();
-      const res = await BusinessService.getInstance().calculatePaymentOrder(
+      const reply = await BusinessService.getInstance().calculatePaymentOrder(
         getPostParams(s, Utils.getClientServerId()),
       );
       if (withOverlay) Loading.dismiss();
       if (!live()) return false;
-      const reply = readAs(res, want.record(OrderPaymentCalculateRespVo));
       if (reply.kind === 'read') {
         s.calculateRespVo = reply.data;
         redraw();
@@ -198,15 +194,16 @@ export default function BusinessPaymentPage({ orderId, isCashierDesk, deskOrder 
   const getServerData = useCallback(
     async (live: () => boolean): Promise<boolean> => {
       Loading.show();
-      const res = await BusinessService.getInstance().payPreview(orderId);
+      const reply = await BusinessService.getInstance().payPreview(orderId);
       Loading.dismiss();
       if (!live()) return false;
-      const order = readOrderReply(res, (msg) => {
-        Loading.toast(msg);
-        closePage();
-      });
-      if (!order) return false;
-      s.orderRespVo = order;
+      if (reply.kind !== 'read') {
+        // A refusal (the order is gone or settled) closes the page with its word.
+        showUnread(reply);
+        if (reply.kind === 'refused') closePage();
+        return false;
+      }
+      s.orderRespVo = reply.data;
       orderRead.current = true;
       redraw();
       whenOrderRead.done();
@@ -245,10 +242,11 @@ export default function BusinessPaymentPage({ orderId, isCashierDesk, deskOrder 
   const _onWillPop = () =>
     aside.closeSale({
       request: () => BusinessService.getInstance().closeIngCashierDeskConsumer(orderId),
-      read: (res) => {
-        const r = readReply(res, BAD_REPLY);
-        if (r && !r.success) showRefusal(r.msg);
-        return r?.success ? r : undefined;
+      read: (reply) => {
+        if (reply.kind === 'read') return reply.r;
+        if (reply.kind === 'refused') showRefusal(reply.msg);
+        else showUnread(reply);
+        return undefined;
       },
       then: () => {
         if (Navigator.top() === 'BusinessAddGoodsPage') Navigator.pop();
@@ -280,15 +278,15 @@ export default function BusinessPaymentPage({ orderId, isCashierDesk, deskOrder 
   // Yields whether another settlement may go out.
   const _mayStillSettle = async (): Promise<boolean> => {
     Loading.show();
-    const res = await BusinessService.getInstance().payPreview(orderId);
+    const reply = await BusinessService.getInstance().payPreview(orderId);
     Loading.dismiss();
     // Settled only by what the server says of it: an order without its status is no answer.
-    const order = readOrderReply(res, (msg) => {
-      void Navigator.replaceAll(HomePage());
-      Loading.toast(msg);
-    });
-    if (!order) return false;
-    if (order.status !== 1) {
+    if (reply.kind !== 'read') {
+      if (reply.kind === 'refused') void Navigator.replaceAll(HomePage());
+      showUnread(reply);
+      return false;
+    }
+    if (reply.data.status !== 1) {
       paymentSuccess();
       return false;
     }
@@ -301,12 +299,13 @@ export default function BusinessPaymentPage({ orderId, isCashierDesk, deskOrder 
     const settled = await run({
       checks: () => !outcomeUnknown.current || _mayStillSettle(),
       request: () => BusinessService.getInstance().paymentOrder(getPostParams(s, Utils.getClientServerId())),
-      read: (res) => {
-        const r = readReply(res, BAD_REPLY);
+      read: (reply) => {
         // No answer, or one that gives no reason: the settlement may have gone through.
-        outcomeUnknown.current = !r || (!r.success && r.msg === BAD_REPLY);
-        if (r && !r.success) showRefusal(r.msg);
-        return r?.success ? r : undefined;
+        outcomeUnknown.current = reply.kind !== 'read' && (reply.kind !== 'refused' || !reply.r.msg);
+        if (reply.kind === 'read') return reply.r;
+        if (reply.kind === 'refused') showRefusal(reply.msg);
+        else showUnread(reply);
+        return undefined;
       },
     });
     // The whole stack goes to the home page, also when the answer comes after back.

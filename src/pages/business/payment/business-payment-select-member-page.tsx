@@ -1,6 +1,7 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { usePageLoads, type PageLoad } from '@/app/page-loads';
-import { readAs, want } from '@/common/http/reply';
+import { showUnread } from '@/app/read-reply';
+import type { Reply } from '@/common/http/reply';
 import { useClosePage } from '@/app/navigator';
 import { createSendRoutine } from '@/app/send-routine';
 import { Loading } from '@/app/loading';
@@ -11,10 +12,9 @@ import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
 import type { StoreConfigRespVo } from '@/model/user/store-config-resp-vo';
 import type { VipRespVo } from '@/model/order/vip-resp-vo';
 import { BusinessService } from '@/service/business/business-service';
-import { OrderPaymentVipRespVo } from '../../../model/pay/order-payment-vip-resp-vo';
+import type { OrderPaymentVipRespVo } from '@/model/pay/order-payment-vip-resp-vo';
 import { decimalOf } from './payment-rules';
 import './business-payment-select-member-page.css';
-import { BAD_REPLY, envelopeOf } from '@/common/http/reply';
 
 export interface BusinessPaymentSelectMemberPageProps {
   storeConfig: StoreConfigRespVo;
@@ -105,9 +105,8 @@ export default function BusinessPaymentSelectMemberPage({
   const search = useCallback(
     (text: string): PageLoad =>
       async (live) => {
-        const res = await BusinessService.getInstance().getVipByLikeKeywordsUrl(text);
+        const reply = await BusinessService.getInstance().getVipByLikeKeywordsUrl(text);
         if (!live()) return false;
-        const reply = readAs(res, want.list(OrderPaymentVipRespVo));
         if (reply.kind === 'read') setVipList(reply.data);
         else if (reply.kind === 'refused') setVipList([]);
         else if (reply.kind === 'bad') Loading.toast(reply.msg);
@@ -132,16 +131,15 @@ export default function BusinessPaymentSelectMemberPage({
           encryption: password.current,
           vipId: hit.vip.id,
         }),
-      read: (res) => {
-        if (!res.ok) return void Loading.toast(res.error!.toString());
-        const r = envelopeOf(res);
-        if (!r) return void Loading.toast(BAD_REPLY);
-        if (!r.success) return void DialogUtils.showModal(r.msg);
-        return r;
+      read: (reply: Reply<string>) => {
+        if (reply.kind === 'read') return { encryption: reply.data };
+        if (reply.kind === 'refused') DialogUtils.showModal(reply.msg);
+        else showUnread(reply);
+        return undefined;
       },
-      then: (r) => {
+      then: ({ encryption }) => {
         close();
-        _sendSelectMember(hit.vip, typeof r.data === 'string' ? r.data : '');
+        _sendSelectMember(hit.vip, encryption);
       },
     });
 

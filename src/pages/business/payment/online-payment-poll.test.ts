@@ -1,5 +1,6 @@
-import { HttpResponse } from '@/common/http/http-response';
 import { NetworkException } from '@/common/http/http-exception';
+import type { Reply } from '@/common/http/reply';
+import { R } from '@/common/json/envelopes';
 import { pollOnlinePayment, readOnlinePaymentStatus, type OnlinePaymentStatus } from './online-payment-poll';
 
 const pending: OnlinePaymentStatus = { kind: 'pending' };
@@ -16,15 +17,17 @@ beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
 describe('readOnlinePaymentStatus', () => {
-  it.each([
-    [HttpResponse.success({ success: true, data: 1 }), paid],
-    [HttpResponse.success({ success: true, data: 0 }), pending],
-    [HttpResponse.success({ success: true, data: '1' }), pending],
-    [HttpResponse.success('<html>'), pending],
-    [HttpResponse.failure(new NetworkException('offline')), pending],
-    [HttpResponse.success({ success: false, msg: '支付失败' }), { kind: 'refused', msg: '支付失败' }],
-  ])('%#', (res, expected) => {
-    expect(readOnlinePaymentStatus(res as HttpResponse)).toEqual(expected);
+  const r = R.fromJson({ code: 200, success: true });
+  const error = new NetworkException('offline');
+  it.each<[string, Reply<boolean>, OnlinePaymentStatus]>([
+    ['paid', { kind: 'read', data: true, r }, paid],
+    ['not yet', { kind: 'read', data: false, r }, pending],
+    ['unreadable', { kind: 'bad', msg: '数据格式错误' }, pending],
+    ['failed', { kind: 'failed', msg: error.toString(), error }, pending],
+    ['session ended', { kind: 'session', msg: '' }, pending],
+    ['refused', { kind: 'refused', msg: '支付失败', r }, { kind: 'refused', msg: '支付失败' }],
+  ])('%s', (_name, reply, expected) => {
+    expect(readOnlinePaymentStatus(reply)).toEqual(expected);
   });
 });
 

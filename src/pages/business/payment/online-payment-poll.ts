@@ -1,15 +1,12 @@
-import type { HttpResponse } from '@/common/http/http-response';
-import { isJsonObject } from '@/common/json/json';
+import type { Reply } from '@/common/http/reply';
 
 /** One status query's verdict: paid, refused with the server's message, or not decided yet. */
 export type OnlinePaymentStatus = { kind: 'paid' } | { kind: 'refused'; msg: string } | { kind: 'pending' };
 
-/** Reads a status answer from the raw body; a failed call or an unreadable body is still pending. */
-export function readOnlinePaymentStatus(res: HttpResponse): OnlinePaymentStatus {
-  if (!res.ok || !isJsonObject(res.data)) return { kind: 'pending' };
-  const { success, data, msg } = res.data;
-  if (success !== true) return { kind: 'refused', msg: typeof msg === 'string' ? msg : '' };
-  return data === 1 ? { kind: 'paid' } : { kind: 'pending' };
+/** A status answer's verdict; a failed call or an unreadable answer is still pending. */
+export function readOnlinePaymentStatus(reply: Reply<boolean>): OnlinePaymentStatus {
+  if (reply.kind === 'refused') return { kind: 'refused', msg: reply.msg };
+  return reply.kind === 'read' && reply.data ? { kind: 'paid' } : { kind: 'pending' };
 }
 
 export interface OnlinePaymentPollHandlers {

@@ -3,7 +3,7 @@ import { Loading } from '@/app/loading';
 import { useSendRoutine } from '@/app/send-routine';
 import { Navigator, usePage } from '@/app/navigator';
 import { DialogUtils } from '@/common/dialog/dialog-utils';
-import { readReply } from '@/app/read-reply';
+import { BAD_REPLY, showUnread } from '@/app/read-reply';
 import { Utils } from '@/common/utils';
 import type { OrderRespVo } from '@/model/order/order-resp-vo';
 import { Scanner } from '@/platform/scanner';
@@ -11,13 +11,6 @@ import { BusinessService } from '@/service/business/business-service';
 import { pollOnlinePayment, readOnlinePaymentStatus } from './online-payment-poll';
 import { getPostParams, payNumText, type CheckoutParamsState } from './payment-rules';
 import { closeChargeOffCodeDetail, scanChargeOffCode } from './voucher-redemption';
-import { BAD_REPLY } from '@/common/http/reply';
-
-/** The query key of a created online payment: a non-empty text or number, else undefined. */
-export function onlinePaymentKey(data: unknown): string | undefined {
-  if (typeof data === 'number') return String(data);
-  return typeof data === 'string' && data !== '' ? data : undefined;
-}
 
 export interface SheetScansInput {
   s: CheckoutParamsState & { payAmountText: string };
@@ -82,14 +75,14 @@ export function useSheetScans({ s, redraw, deskOrder, calculate, paymentSuccess 
       overlay: '创建支付中...',
       request: () =>
         BusinessService.getInstance().onlinePaymentOrder(code, getPostParams(s, Utils.getClientServerId())),
-      read: (res) => {
-        const r = readReply(res, BAD_REPLY);
-        if (!r) return undefined;
-        if (!r.success) return void DialogUtils.showModal(r.msg);
-        const key = onlinePaymentKey(r.data);
+      read: (reply) => {
         // Without a key there is nothing to ask about: a poll would never end.
-        if (key === undefined) DialogUtils.showModal(r.msg || BAD_REPLY);
-        return key;
+        if (reply.kind === 'read' && reply.data === undefined)
+          DialogUtils.showModal(reply.r.msg || BAD_REPLY);
+        if (reply.kind === 'read') return reply.data;
+        if (reply.kind === 'refused' || reply.kind === 'bad') DialogUtils.showModal(reply.msg);
+        else showUnread(reply);
+        return undefined;
       },
       then: poll,
     });

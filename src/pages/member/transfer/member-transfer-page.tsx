@@ -1,7 +1,6 @@
 import type { Id } from '@/common/json/record-kit';
 import { useRef, useState } from 'react';
 import { Loading } from '@/app/loading';
-import { isJsonObject } from '@/common/json/json';
 import { CustomRefreshHeader } from '@/common/refresh/custom-refresh-header';
 import { regexMatches } from '@/common/regex-constants';
 import { MemberRespVo } from '@/model/member/member-resp-vo';
@@ -13,7 +12,6 @@ import { FormSelectItem } from '@/widgets/form-select-item';
 import { FormUtil } from '@/widgets/form-util';
 import { MemberBalanceCard, useMemberDetail, useMoneySend } from '../member-shared';
 import '../member-form.css';
-import { envelopeOf } from '@/common/http/reply';
 
 export interface MemberTransferPageProps {
   id: Id;
@@ -52,23 +50,20 @@ export default function MemberTransferPage({ id }: MemberTransferPageProps) {
     Loading.show();
     outstanding.current += 1;
     const n = ++lookups.current;
-    const res = await BusinessService.getInstance().getVipByPhone(text);
+    const reply = await BusinessService.getInstance().getVipByPhone(text, '会员数据格式错误');
     outstanding.current -= 1;
     if (outstanding.current === 0) Loading.dismiss();
     // Only the answer for the number now in the field counts.
     if (n !== lookups.current || phoneText.current !== text) return;
-    if (!res.ok) return;
-    const r = envelopeOf(res);
-    if (!r) return void Loading.toast('会员数据格式错误');
-    if (!r.success) {
-      Loading.toast(r.msg);
+    if (reply.kind === 'failed' || reply.kind === 'session') return;
+    if (reply.kind === 'bad') return void Loading.toast(reply.msg);
+    if (reply.kind === 'refused') {
+      Loading.toast(reply.msg);
       phoneRef.current?.focus();
       setReceiver(undefined);
       return;
     }
-    const vip = isJsonObject(r.data) ? MemberRespVo.tryFromJson(r.data.vip) : undefined;
-    if (!vip) return void Loading.toast('会员数据格式错误');
-    setReceiver(vip);
+    setReceiver(reply.data);
   };
 
   const changePhone = (text: string) => {

@@ -1,15 +1,16 @@
+import type { Id } from '@/common/json/record-kit';
 import { memo, useCallback, useRef, useState } from 'react';
 import { Popup } from 'antd-mobile';
 import Decimal from 'decimal.js';
 import { useBackLayer, useClosePage } from '@/app/navigator';
-import { readSuccess, useSendRoutine } from '@/app/send-routine';
+import { useSendRoutine } from '@/app/send-routine';
 import { Loading } from '@/app/loading';
 import { AclService } from '@/common/acl/acl-service';
 import { showLayeredDialog, DialogUtils, type DialogHandle } from '@/common/dialog/dialog-utils';
 import { doubleText, setWrittenText } from '@/common/json/json';
-import { asSent, RecordError, type Id } from '@/common/json/record-kit';
-import { readReply } from '@/app/read-reply';
-import type { HttpResponse } from '@/common/http/http-response';
+import { asSent } from '@/common/json/record-kit';
+import { showUnread } from '@/app/read-reply';
+import type { Reply } from '@/common/http/reply';
 import { regexMatches } from '@/common/regex-constants';
 import { formatNum } from '@/common/utils/function';
 import { FormUtil } from '@/widgets/form-util';
@@ -17,12 +18,11 @@ import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
 import type { OrderRespVo } from '@/model/order/order-resp-vo';
 import type { OrderGoodsVo } from '@/model/order/order-goods-vo';
 import type { DeskTableRespVo } from '@/model/desk/desk-table-resp-vo';
-import { boardOf, readBoardReply, type DeskResultTypeRespVo } from '@/pages/business/desk-result-resp-vo';
+import type { DeskResultTypeRespVo } from '@/model/desk/desk-result-resp-vo';
 import { BusinessService, type DeskOrderGoodsEditNumBody } from '@/service/business/business-service';
 import { DeskPickGrid } from './desk-pick-grid';
 import { OrderRecordList, OrderRecordMark, showsMinConsume } from './order-record-card';
 import './business-desk-order-goods.css';
-import { BAD_REPLY } from '@/common/http/reply';
 import { colors } from '@/config/theme';
 
 export type HasPermission = (code: string) => boolean;
@@ -121,17 +121,12 @@ export function editNumBody(
 const DIALOG_DELAY_MS = 0.5;
 
 /** Runs one line request under the overlay; true when the server accepted it, else its reason is shown. */
-async function lineRequest(send: () => Promise<HttpResponse>): Promise<boolean> {
+async function lineRequest(send: () => Promise<Reply<unknown>>): Promise<boolean> {
   Loading.show();
-  const res = await send();
+  const reply = await send();
   Loading.dismiss();
-  const r = readReply(res, BAD_REPLY);
-  if (!r) return false;
-  if (!r.success) {
-    Loading.toast(r.msg);
-    return false;
-  }
-  return true;
+  showUnread(reply);
+  return reply.kind === 'read';
 }
 
 function countWithSpec(line: OrderGoodsVo): string {
@@ -252,7 +247,7 @@ export function BusinessDeskOrderGoods({ orderRespVo: order, getServerData }: Bu
   // A line change under the overlay: once the server has taken it, `taken` (the dialog closes), the
   // order reloads, and the toast comes after the reload's overlay.
   const lineSend = (
-    request: () => Promise<HttpResponse>,
+    request: () => Promise<Reply<undefined>>,
     doneText: string,
     taken?: () => void,
     checks?: () => boolean,
@@ -260,7 +255,6 @@ export function BusinessDeskOrderGoods({ orderRespVo: order, getServerData }: Bu
     run({
       checks,
       request,
-      read: (res) => readSuccess(res, BAD_REPLY),
       then: async () => {
         taken?.();
         await latest.current.getServerData(true);
@@ -278,7 +272,7 @@ export function BusinessDeskOrderGoods({ orderRespVo: order, getServerData }: Bu
   const confirmLineChange = (
     message: string,
     title: string,
-    request: () => Promise<HttpResponse>,
+    request: () => Promise<Reply<undefined>>,
     doneText: string,
     onTaken?: () => void,
   ) =>
@@ -399,23 +393,18 @@ export function BusinessDeskOrderGoods({ orderRespVo: order, getServerData }: Bu
   const _showOrderGoodsTurnModalBottomSheet = async (line: OrderGoodsVo) => {
     Loading.show();
     setChosen(undefined);
-    const res = await BusinessService.getInstance().getDeskStatusList(1);
+    const reply = await BusinessService.getInstance().getDeskStatusList(1);
     Loading.dismiss();
-    if (!res.ok) {
+    if (reply.kind === 'failed') {
       // Without the desks there is nothing to move to: the order detail page closes.
       closePage();
-      Loading.toast(res.error!.toString());
+      showUnread(reply);
       return;
     }
+    if (reply.kind === 'session') return;
     let deskTypes: DeskResultTypeRespVo[] = [];
-    const r = readBoardReply(res.data);
-    if (!r) Loading.toast(BAD_REPLY);
-    else if (!r.success) Loading.toast(r.msg);
-    else {
-      const board = boardOf(r);
-      if (board instanceof RecordError) Loading.toast(BAD_REPLY);
-      else deskTypes = board.deskList ?? [];
-    }
+    if (reply.kind === 'read') deskTypes = reply.data.deskList ?? [];
+    else showUnread(reply);
     setSheet({ line, deskTypes });
   };
 

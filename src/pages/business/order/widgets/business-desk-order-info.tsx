@@ -1,4 +1,3 @@
-import { refusalMsg } from '@/app/read-reply';
 import type { ReactNode } from 'react';
 import Decimal from 'decimal.js';
 import {
@@ -16,16 +15,14 @@ import { asSent, type Id } from '@/common/json/record-kit';
 import { DialogUtils } from '@/common/dialog/dialog-utils';
 import { CustomRefreshHeader } from '@/common/refresh/custom-refresh-header';
 import { formatNum } from '@/common/utils/function';
-import type { HttpResponse } from '@/common/http/http-response';
 import { argbToCss } from '@/widgets/k-color';
 import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
 import type { OrderRespVo } from '@/model/order/order-resp-vo';
 import { BusinessService } from '@/service/business/business-service';
 import { BusinessDskOrderViewService as ViewService } from './business-dsk-order-view-service';
 import './business-desk-order-info.css';
-import { BAD_REPLY } from '@/common/http/reply';
-import { envelopeOf } from '@/common/http/reply';
 import { argbOf } from '@/config/theme';
+import type { Reply } from '@/common/http/reply';
 
 export type HasPermission = (code: string) => boolean;
 
@@ -94,7 +91,7 @@ function ActiveBut({ icon, label, onTap }: { icon: ReactNode; label: string; onT
 interface LockChange {
   content: string;
   overlay: string;
-  send: (orderId: Id) => Promise<HttpResponse>;
+  send: (orderId: Id) => Promise<Reply<undefined>>;
   done: string;
 }
 
@@ -115,18 +112,14 @@ export function BusinessDeskOrderInfo({
       close();
       void (async () => {
         Loading.show(overlay);
-        const res = await send(order.id);
-        if (!res.ok) {
-          Loading.dismiss();
-          Loading.toast(res.error!.toString());
-          return;
-        }
-        const r = envelopeOf(res);
+        const reply = await send(order.id);
         Loading.dismiss();
-        if (!r?.success) DialogUtils.showModal(refusalMsg(r?.msg, BAD_REPLY));
+        if (reply.kind === 'failed') return Loading.toast(reply.msg);
+        if (reply.kind === 'session') return;
+        if (reply.kind !== 'read') DialogUtils.showModal(reply.msg);
         await getServerData(true);
         // Told once the reload's overlay has gone, so that it is not covered at once.
-        if (r?.success) Loading.toast(done);
+        if (reply.kind === 'read') Loading.toast(done);
       })();
     });
   };

@@ -1,7 +1,7 @@
 import { memo, useCallback, useRef, useState, type ReactNode } from 'react';
 import Decimal from 'decimal.js';
 import { DownOutline, RightOutline } from 'antd-mobile-icons';
-import { createSendRoutine, readSuccess } from '@/app/send-routine';
+import { createSendRoutine } from '@/app/send-routine';
 import { Acl } from '@/common/acl/acl';
 import { showBottomSheet, type SheetHandle } from '@/common/dialog/bottom-sheet';
 import { CustomDialog } from '@/common/dialog/custom-dialog';
@@ -18,7 +18,6 @@ import { OrderRecordCard, OrderRecordList } from './order-record-card';
 import type { OrderReload } from './business-dsk-order-view-service';
 import { DeskSheetHead } from './desk-pick-grid';
 import './business-desk-order-merge-order.css';
-import { BAD_REPLY } from '@/common/http/reply';
 import { colors } from '@/config/theme';
 
 /** The exact sum of decimal fields in decimal form (25.0), a missing one counting as 0. */
@@ -94,7 +93,6 @@ function MergeOrderSheet({ main, merged, getServerData, sheet }: MergeOrderSheet
           tableId: main.tableId,
           tableList: [merged.tableId],
         }),
-      read: (res) => readSuccess(res, BAD_REPLY),
       then: async () => {
         close();
         sheet.close();

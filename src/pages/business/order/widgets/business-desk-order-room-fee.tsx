@@ -1,5 +1,4 @@
 import { useSendRoutine } from '@/app/send-routine';
-import { Loading } from '@/app/loading';
 import { Acl } from '@/common/acl/acl';
 import { DialogUtils } from '@/common/dialog/dialog-utils';
 import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
@@ -16,9 +15,8 @@ import {
   showsMinConsume,
 } from './order-record-card';
 import './business-desk-order-room-fee.css';
-import { BAD_REPLY } from '@/common/http/reply';
-import { envelopeOf } from '@/common/http/reply';
 import { colors } from '@/config/theme';
+import { envelopeOrModal } from '../../said-reply';
 
 export interface BusinessDeskOrderRoomFeeProps {
   orderRespVo: OrderRespVo;
@@ -114,15 +112,7 @@ export function BusinessDeskOrderRoomFee({
           overlay: false,
           request: () =>
             BusinessService.getInstance().closeDeskTurn({ orderId: order.id, orderTurnId: seg.id }),
-          read: (res) => {
-            if (!res.ok) return void Loading.toast(res.error!.toString());
-            const r = envelopeOf(res);
-            if (!r?.success)
-              return void DialogUtils.showModal(
-                <div className="room-fee-confirm">{r ? r.msg : BAD_REPLY}</div>,
-              );
-            return r;
-          },
+          read: (reply) => envelopeOrModal(reply, (msg) => <div className="room-fee-confirm">{msg}</div>),
           then: () => getServerData(true),
           toast: '作废成功',
         });

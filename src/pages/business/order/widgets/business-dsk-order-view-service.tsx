@@ -1,4 +1,3 @@
-import { Loading } from '@/app/loading';
 import { Navigator } from '@/app/navigator';
 import { createSendRoutine } from '@/app/send-routine';
 import {
@@ -7,15 +6,14 @@ import {
   BusinessDeskOrderPauseDelayPage,
 } from '@/app/page-registry';
 import { DialogUtils } from '@/common/dialog/dialog-utils';
-import type { HttpResponse } from '@/common/http/http-response';
 import type { OrderPauseRespVo } from '@/model/order/order-pause-resp-vo';
 import type { OrderRespVo } from '@/model/order/order-resp-vo';
 import { BusinessService } from '@/service/business/business-service';
 import { showDeskMergeSheet } from './desk-merge-sheet';
 import { showDeskTurnSheet } from './desk-turn-sheet';
 import { showChangeChargeDialog, showEditBeginTime } from './order-change-dialogs';
-import { BAD_REPLY } from '@/common/http/reply';
-import { envelopeOf } from '@/common/http/reply';
+import type { Reply } from '@/common/http/reply';
+import { envelopeOrModal } from '../../said-reply';
 
 /** The order detail page's reload: with true under the loading overlay. */
 export type OrderReload = (showLoading: boolean) => Promise<void> | void;
@@ -36,7 +34,7 @@ function centred(text: string) {
 function confirmThenSend(
   title: string,
   question: string,
-  send: () => Promise<HttpResponse>,
+  send: () => Promise<Reply<undefined>>,
   done: string,
   reload: OrderReload,
 ): void {
@@ -55,12 +53,7 @@ function confirmThenSend(
         },
         overlay: false,
         request: send,
-        read: (res) => {
-          if (!res.ok) return void Loading.toast(res.error!.toString());
-          const r = envelopeOf(res);
-          if (!r?.success) return void DialogUtils.showModal(centred(r ? r.msg : BAD_REPLY));
-          return r;
-        },
+        read: (reply) => envelopeOrModal(reply, centred),
         then: () => reload(true),
         toast: done,
       }),

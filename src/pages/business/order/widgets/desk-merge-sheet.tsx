@@ -1,7 +1,7 @@
 import type { Id } from '@/common/json/record-kit';
 import { useCallback, useState } from 'react';
 import { Loading } from '@/app/loading';
-import { createSendRoutine, readSuccess } from '@/app/send-routine';
+import { createSendRoutine } from '@/app/send-routine';
 import { showBottomSheet, type SheetHandle } from '@/common/dialog/bottom-sheet';
 import {
   DeskMergeTypeSelectDialog,
@@ -9,14 +9,13 @@ import {
 } from '@/common/dialog/pickers/desk-merge-type-select-dialog';
 import type { DeskTableRespVo } from '@/model/desk/desk-table-resp-vo';
 import type { OrderRespVo } from '@/model/order/order-resp-vo';
-import type { DeskResultTypeRespVo } from '@/pages/business/desk-result-resp-vo';
+import type { DeskResultTypeRespVo } from '@/model/desk/desk-result-resp-vo';
 import { BusinessService } from '@/service/business/business-service';
 import { ListItem } from '@/widgets/list-item';
 import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
 import { DeskPickGrid, DeskSheetHead } from './desk-pick-grid';
 import { DESKS_IN_USE, loadDesks } from './load-desks';
 import type { OrderReload } from './business-dsk-order-view-service';
-import { BAD_REPLY } from '@/common/http/reply';
 import { colors } from '@/config/theme';
 
 /** A tap on a desk: appended when not chosen yet, else taken out; the order of choice is kept. */
@@ -54,7 +53,6 @@ export function DeskMergeSheet({ order, deskTypes, getServerData, sheet }: DeskM
           tableId: order.tableId,
           tableMergeId: [...tableMergeId],
         }),
-      read: (res) => readSuccess(res, BAD_REPLY),
       then: async () => {
         sheet.close();
         await getServerData(true);

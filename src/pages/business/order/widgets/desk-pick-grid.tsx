@@ -1,7 +1,7 @@
 import type { Id } from '@/common/json/record-kit';
 import { memo, type ReactNode } from 'react';
 import type { DeskTableRespVo } from '@/model/desk/desk-table-resp-vo';
-import type { DeskResultTypeRespVo } from '@/pages/business/desk-result-resp-vo';
+import type { DeskResultTypeRespVo } from '@/model/desk/desk-result-resp-vo';
 import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
 import './desk-pick-grid.css';
 

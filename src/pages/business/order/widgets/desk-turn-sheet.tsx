@@ -2,14 +2,14 @@ import type { Id } from '@/common/json/record-kit';
 import { useCallback, useRef, useState } from 'react';
 import { Navigator } from '@/app/navigator';
 import { Loading } from '@/app/loading';
-import { createSendRoutine, readSuccess } from '@/app/send-routine';
+import { createSendRoutine } from '@/app/send-routine';
 import { showBottomSheet, type SheetHandle } from '@/common/dialog/bottom-sheet';
 import { ChargeSelectDialog } from '@/common/dialog/pickers/charge-select-dialog';
 import type { ChargeRespVo } from '@/model/desk/charge-resp-vo';
 import { ChargeTableTypeVo } from '@/model/desk/charge-table-type-vo';
 import type { DeskTableRespVo } from '@/model/desk/desk-table-resp-vo';
 import type { OrderRespVo } from '@/model/order/order-resp-vo';
-import type { DeskResultTypeRespVo } from '@/pages/business/desk-result-resp-vo';
+import type { DeskResultTypeRespVo } from '@/model/desk/desk-result-resp-vo';
 import { BusinessService } from '@/service/business/business-service';
 import { ChargeService } from '@/service/common/charge-service';
 import { ListItem } from '@/widgets/list-item';
@@ -97,7 +97,6 @@ export function DeskTurnSheet({ order, deskTypes, sheet, pageId }: DeskTurnSheet
           tableId: order.tableId,
           tableTurnId: tableTurnId!,
         }),
-      read: (res) => readSuccess(res, BAD_REPLY),
       then: () => {
         sheet.close();
         // The order lives on another desk now: the detail page goes and the board reloads.

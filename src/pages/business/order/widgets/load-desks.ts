@@ -1,9 +1,8 @@
 import { Navigator } from '@/app/navigator';
 import { Loading } from '@/app/loading';
-import { RecordError } from '@/common/json/record-kit';
-import { boardOf, readBoardReply, type DeskResultTypeRespVo } from '@/pages/business/desk-result-resp-vo';
+import { showUnread } from '@/app/read-reply';
+import type { DeskResultTypeRespVo } from '@/model/desk/desk-result-resp-vo';
 import { BusinessService } from '@/service/business/business-service';
-import { BAD_REPLY } from '@/common/http/reply';
 
 /** The board's state filters that the order sheets load. */
 export const DESKS_IN_USE = 1;
@@ -16,17 +15,10 @@ export const DESKS_IDLE = 3;
 export async function loadDesks(type: number): Promise<DeskResultTypeRespVo[] | undefined> {
   const pageId = Navigator.topId();
   Loading.show();
-  const res = await BusinessService.getInstance().getDeskStatusList(type);
+  const reply = await BusinessService.getInstance().getDeskStatusList(type);
   Loading.dismiss();
-  if (!res.ok) {
-    Navigator.closePage(pageId);
-    Loading.toast(res.error!.toString());
-    return undefined;
-  }
-  const r = readBoardReply(res.data);
-  if (!r) return void Loading.toast(BAD_REPLY);
-  if (!r.success) return void Loading.toast(r.msg);
-  const board = boardOf(r);
-  if (board instanceof RecordError) return void Loading.toast(BAD_REPLY);
-  return board.deskList ?? [];
+  if (reply.kind === 'read') return reply.data.deskList ?? [];
+  if (reply.kind === 'failed') Navigator.closePage(pageId);
+  showUnread(reply);
+  return undefined;
 }

@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { DatePicker } from 'antd-mobile';
 import { Loading } from '@/app/loading';
 import { Navigator } from '@/app/navigator';
-import { createSendRoutine, readSuccess } from '@/app/send-routine';
+import { createSendRoutine } from '@/app/send-routine';
 import { showOutside } from '@/platform/outside-root';
 import { DialogUtils } from '@/common/dialog/dialog-utils';
 import { ChargeSelectDialog } from '@/common/dialog/pickers/charge-select-dialog';
-import type { HttpResponse } from '@/common/http/http-response';
 import { showUnread } from '@/app/read-reply';
+import type { Reply } from '@/common/http/reply';
 import { parseDateTime } from '@/common/utils/function';
 import { pickersTimeToStrYMDHMS, type PickerTime } from '@/common/utils/time';
 import { FormSelectItem } from '@/widgets/form-select-item';
@@ -16,7 +16,6 @@ import type { OrderRespVo } from '@/model/order/order-resp-vo';
 import { BusinessService } from '@/service/business/business-service';
 import { ChargeService } from '@/service/common/charge-service';
 import './order-change-dialogs.css';
-import { BAD_REPLY } from '@/common/http/reply';
 
 // The two corrections of a running order: its charging rule and its begin time.
 
@@ -45,12 +44,10 @@ export function beginTimePickerStart(startTimeStr: string, now: Date): Date {
   }
 }
 
-/** Sends a change under the overlay; on success "修改成功" and the reload, else the reason as a toast. */
-/** A change of the order: the toast comes once the order is read again. */
-function changeSpec(send: () => Promise<HttpResponse>, reload: Reload) {
+/** A change of the order under the overlay: the toast comes once the order is read again. */
+function changeSpec(send: () => Promise<Reply<undefined>>, reload: Reload) {
   return {
     request: send,
-    read: (res: HttpResponse) => readSuccess(res, BAD_REPLY),
     then: () => reload(true),
     toast: '修改成功',
   };
@@ -71,6 +68,7 @@ function ChangeChargeContent({ order, choice }: { order: OrderRespVo; choice: Ch
   const pick = async () => {
     const reply = await ChargeService.getInstance().getList();
     if (choice.closed) return;
+    // A rule that cannot be read makes the list unreadable: a dropped rule could not be told.
     if (reply.kind !== 'read') return showUnread(reply);
     const list = reply.data;
     void ChargeSelectDialog.dialog(list, undefined, (c) => {

@@ -202,7 +202,7 @@ export async function readBoardReplyInSlices(
   return readParsed(tree, made);
 }
 
-/** The board of a read answer: none when the answer carries no data, the failure when its data failed. */
+/** The board of a read answer; an answer without its data, or with data that failed, is its failure. */
 export function boardOf(reply: BoardReply): DeskResultRespVo | RecordError {
-  return reply.data ?? DeskResultRespVo.create();
+  return reply.data ?? new RecordError('R', 'data', 'absent');
 }

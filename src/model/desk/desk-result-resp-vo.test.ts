@@ -89,10 +89,8 @@ describe('readBoardReply', () => {
     const r = R.tryFromJson(json);
     if (!r) return 'bad reply';
     if (!r.success) return { refused: r.msg };
-    const board =
-      r.data === undefined || r.data === null
-        ? DeskResultRespVo.create()
-        : DeskResultRespVo.tryFromJson(r.data);
+    // Data that is not there is no board, not an empty one.
+    const board = r.data === undefined || r.data === null ? undefined : DeskResultRespVo.tryFromJson(r.data);
     return board ? withTexts(board) : 'bad board';
   };
   const onePass = (text: unknown, memory?: BoardMemory) => {
@@ -117,7 +115,9 @@ describe('readBoardReply', () => {
     ['an amount written with its fraction', withDesk('"minConsume":0.0', '"minConsume":88.50'), 'board'],
     ['escapes in a name', withDesk('"tableName":"A01"', '"tableName":"A\\"01\\u5927"'), 'board'],
     ['printed with white space', JSON.stringify(JSON.parse(sample), null, 2), 'board'],
-    ['no data', '{"code":200,"success":true,"msg":"","data":null}', 'board'],
+    ['no data', '{"code":200,"success":true,"msg":"","data":null}', 'bad board'],
+    ['data absent', '{"code":200,"success":true,"msg":""}', 'bad board'],
+    ['data without desk types (read as none)', '{"code":200,"success":true,"msg":"","data":{}}', 'board'],
     [
       'a refusal with data of any kind',
       '{"code":500,"success":false,"msg":"门店已打烊","data":"x"}',
