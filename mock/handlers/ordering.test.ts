@@ -113,6 +113,6 @@ describe('opening a desk and ordering goods (mock)', () => {
     expect(order.tableId).toBe(0);
     expect(order.goods.map((g) => [g.goodsId, g.num.toNumber()])).toEqual([[6, 3]]);
     expect(stock(6)).toBe(77);
-    expect(Object.values(business.floor).some((s) => s.orderId === orderId)).toBe(false);
+    expect(Object.values(business.floor).some((s) => s.orderId === Number(orderId))).toBe(false);
   });
 });
