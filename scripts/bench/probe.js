@@ -57,4 +57,16 @@
     });
     return send.apply(this, args);
   };
+  // The app's own requests go by fetch: a reply counts once the app has its whole body, as an
+  // XMLHttpRequest's does at its end (read before the app's own code goes on).
+  for (const name of ['text', 'json', 'arrayBuffer', 'blob']) {
+    const read = Response.prototype[name];
+    Response.prototype[name] = function (...args) {
+      const url = this.url;
+      return read.apply(this, args).then((body) => {
+        bench.replies.push({ url, at: performance.now() });
+        return body;
+      });
+    };
+  }
 })();
