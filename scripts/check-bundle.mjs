@@ -61,3 +61,30 @@ if (total > LIMIT) {
   console.error('the first screen loads too much JavaScript');
   process.exit(1);
 }
+// Before the workbench's figures a start runs the first screen's scripts, then the start-up files (the
+// app's start, the home page with the workbench) and what they import statically; every other file
+// waits for a tap or for the figures.
+const BEFORE_FIGURES_LIMIT = 238 * 1024;
+const beforeFigures = new Set(first);
+const pending = [
+  ...first,
+  ...scripts.filter((f) => /^(start|home)-[\w-]{8}\.js$/.test(f)).map((f) => `assets/${f}`),
+];
+while (pending.length) {
+  const file = pending.pop();
+  beforeFigures.add(file);
+  const text = readFileSync(join(dist, file), 'utf8');
+  for (const m of text.matchAll(/(?:\bfrom\s*|\bimport\s*)["']\.\/([\w.-]+\.js)["']/g)) {
+    const next = `assets/${m[1]}`;
+    if (!beforeFigures.has(next) && !pending.includes(next)) pending.push(next);
+  }
+}
+let beforeTotal = 0;
+for (const file of beforeFigures) beforeTotal += gzipSync(readFileSync(join(dist, file))).length;
+console.log(
+  `before the workbench figures: ${beforeFigures.size} scripts, ${(beforeTotal / 1024).toFixed(1)} KB gzipped (limit ${BEFORE_FIGURES_LIMIT / 1024} KB)`,
+);
+if (beforeTotal > BEFORE_FIGURES_LIMIT) {
+  console.error('the start loads too much JavaScript before the workbench figures');
+  process.exit(1);
+}

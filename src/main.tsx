@@ -20,7 +20,8 @@ void firstFrame().then((app) => {
   requestAnimationFrame(() =>
     setTimeout(() => {
       import('./app/start-app')
-        .then((m) => m.startApp())
+        // The start's code is evaluated in one task and run in the next, so neither makes a long one.
+        .then((m) => new Promise<void>((ran) => setTimeout(() => ran(m.startApp()))))
         .catch((e: unknown) => Log.d('启动失败', e));
     }),
   );

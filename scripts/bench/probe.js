@@ -57,19 +57,16 @@
     });
     return send.apply(this, args);
   };
-  // The own servers are asked by fetch: a reply has arrived once its body has been read.
-  const fetchOf = window.fetch;
-  window.fetch = async function (input, init) {
-    const url = typeof input === 'string' ? input : input instanceof Request ? input.url : String(input);
-    const res = await fetchOf.call(this, input, init);
-    for (const m of ['arrayBuffer', 'text', 'json', 'blob']) {
-      const read = res[m].bind(res);
-      res[m] = async () => {
-        const body = await read();
+  // The app's own requests go by fetch: a reply counts once the app has its whole body, as an
+  // XMLHttpRequest's does at its end (read before the app's own code goes on).
+  for (const name of ['text', 'json', 'arrayBuffer', 'blob']) {
+    const read = Response.prototype[name];
+    Response.prototype[name] = function (...args) {
+      const url = this.url;
+      return read.apply(this, args).then((body) => {
         bench.replies.push({ url, at: performance.now() });
         return body;
-      };
-    }
-    return res;
-  };
+      });
+    };
+  }
 })();
