@@ -186,14 +186,7 @@ export default tseslint.config(
   // is never read by hand (by its type, whatever it is called). Type-aware, over pages and widgets only.
   {
     files: ['src/pages/**/*.{ts,tsx}', 'src/widgets/**/*.{ts,tsx}'],
-    // Pages whose partner and goods services are still being moved to replies; the list only shrinks.
-    ignores: [
-      '**/*.test.*',
-      'src/pages/business/add-goods/business-add-goods-page.tsx',
-      'src/pages/business/order/widgets/desk-turn-sheet.tsx',
-      'src/pages/business/payment/business-payment-page.tsx',
-      'src/pages/business/payment/voucher-redemption.tsx',
-    ],
+    ignores: ['**/*.test.*'],
     languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
     rules: { 'house/no-raw-answer': 'error' },
   },

@@ -113,13 +113,13 @@ describe('shared mock lists', () => {
 
   it('give the charging rules of a desk type and refuse an unknown type', async () => {
     signInDemo();
-    const rules = data(await ChargeService.getInstance().getTableTypeCharge(2n));
-    expect(rules.defaultChargeId).toBe(2);
-    expect(rules.chargeList.map((c: any) => c.id)).toEqual([2, 3, 4]);
+    const rules = read(await ChargeService.getInstance().getTableTypeCharge(2n));
+    expect(rules.defaultChargeId).toBe(2n);
+    expect(rules.chargeList.map((c) => c.id)).toEqual([2n, 3n, 4n]);
     expect(typeof rules.chargeList[0].value).toBe('string');
     const all = read(await ChargeService.getInstance().getList());
     expect(all.length).toBe(4);
-    const unknown = R.fromJson((await ChargeService.getInstance().getTableTypeCharge(99n)).data);
-    expect(unknown).toMatchObject({ success: false, msg: '台桌类型不存在' });
+    const unknown = await ChargeService.getInstance().getTableTypeCharge(99n);
+    expect(unknown).toMatchObject({ kind: 'refused', msg: '台桌类型不存在' });
   });
 });

@@ -50,7 +50,7 @@ describe('voucher settlement for a member', () => {
   it.each(['', '.', '..'])('a code %o is refused without a request', async (code) => {
     signInDemo();
     const res = await S1919Service.getInstance().chargeOffCodeVerifyConsumptionMemberOrder(code, 1n);
-    expect(res.ok).toBe(false);
+    expect(res).toMatchObject({ kind: 'failed', msg: expect.stringContaining('核销码无效') });
     expect(db.requests.filter((r) => r.path.includes('merchantConfirmVerifyConsumptionVip'))).toHaveLength(0);
   });
 });

@@ -5,6 +5,7 @@ import { readAs, want, type Reply } from '@/common/http/reply';
 import { isJsonObject, type JsonObject } from '@/common/json/json';
 import { RecordError } from '@/common/json/record-kit';
 import { ChargeRespVo } from '@/model/desk/charge-resp-vo';
+import { ChargeTableTypeVo } from '@/model/desk/charge-table-type-vo';
 
 /** The save body of a rule; the billing mode is `value.type`, the rule's own `type` is always 1. */
 export interface ChargeSaveBody {
@@ -34,8 +35,12 @@ export class ChargeService {
   }
 
   /** The rules a desk type offers and its default. */
-  getTableTypeCharge(tableTypeId: Id) {
-    return HttpClient.getInstance().get('/charge/getTableTypeCharge', { tableTypeId });
+  async getTableTypeCharge(tableTypeId: Id, badReply?: string): Promise<Reply<ChargeTableTypeVo>> {
+    return readAs(
+      await HttpClient.getInstance().get('/charge/getTableTypeCharge', { tableTypeId }),
+      want.record(ChargeTableTypeVo),
+      badReply,
+    );
   }
 
   /** One rule's value map. */

@@ -146,7 +146,7 @@ describe('S1919Service', () => {
     );
     const res = await S1919Service.getInstance().chargeOffCodeVerifyConsumptionMemberOrder('ABC', 12n);
     server.events.removeAllListeners();
-    expect(res.ok).toBe(true);
+    expect(res).toMatchObject({ kind: 'read', data: 'u1' });
     expect(seen).toEqual(['GET /api/s1919/merchantConfirmVerifyConsumptionVip/ABC/12']);
   });
 });

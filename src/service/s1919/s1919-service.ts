@@ -20,6 +20,9 @@ const RESTAURANT_DETAIL_PATH = 'rest/v1/canjiajiu/restaurant/getById';
 export const CONF_FAILED = '1919配置获取失败';
 export const BAD_PARTNER_REPLY = '1919返回数据格式错误';
 
+/** A settled voucher's answer: the settlement's `uuid`, empty when the answer names none. */
+const SETTLED = want.custom((d) => (isJsonObject(d) && typeof d.uuid === 'string' ? d.uuid : ''));
+
 /** The body of a voucher settlement from the checkout (isBusiness 1) or the advance payment (0). */
 export interface ChargeOffBusinessBody {
   code: string;
@@ -255,20 +258,21 @@ export class S1919Service {
     );
   }
 
-  chargeOffCodeVerifyConsumptionBusiness(body: ChargeOffBusinessBody): Promise<HttpResponse> {
-    return this._httpClient.post('/s1919/merchantConfirmVerifyConsumptionOrder', body);
+  async chargeOffCodeVerifyConsumptionBusiness(body: ChargeOffBusinessBody): Promise<Reply<string>> {
+    return readAs(await this._httpClient.post('/s1919/merchantConfirmVerifyConsumptionOrder', body), SETTLED);
   }
 
   /**
    * The customer's code is one path segment: it is escaped so it cannot reach another route, and a
    * code that would name no segment or a parent ("", ".", "..") is refused without a request.
    */
-  chargeOffCodeVerifyConsumptionMemberOrder(code: string, id: Id): Promise<HttpResponse> {
+  async chargeOffCodeVerifyConsumptionMemberOrder(code: string, id: Id): Promise<Reply<string>> {
     if (code === '' || code === '.' || code === '..') {
-      return Promise.resolve(HttpResponse.failure(new BadRequestException('核销码无效')));
+      return readAs(HttpResponse.failure(new BadRequestException('核销码无效')), SETTLED);
     }
-    return this._httpClient.get(
+    const res = await this._httpClient.get(
       `/s1919/merchantConfirmVerifyConsumptionVip/${encodeURIComponent(code)}/${pathId(id)}`,
     );
+    return readAs(res, SETTLED);
   }
 }

@@ -9,7 +9,6 @@ import { Loading } from '@/app/loading';
 import { BusinessAddGoodsConfirmPage } from '@/app/page-registry';
 import { AclService } from '@/common/acl/acl-service';
 import { AclNotPermissions } from '@/common/acl/acl-not-permissions';
-import type { HttpResponse } from '@/common/http/http-response';
 import type { DeskTableRespVo } from '@/model/desk/desk-table-resp-vo';
 import { ALL_GOODS_CATE_ID, GoodsCateRespVo } from '@/model/goods/goods-cate-resp-vo';
 import { GoodsRespVo } from '@/model/goods/goods-resp-vo';
@@ -34,7 +33,7 @@ import {
 } from './add-goods-item';
 import { showTopSnackBar } from '@/widgets/top-snack-bar';
 import './business-add-goods-page.css';
-import { isReply, readAs, want, type Reply, type Want } from '@/common/http/reply';
+import type { Reply } from '@/common/http/reply';
 
 export interface BusinessAddGoodsPageProps {
   title: string;
@@ -145,13 +144,11 @@ export default function BusinessAddGoodsPage({ title, deskTable, isCashierDesk }
   const read = useCallback(
     async <T,>(
       live: () => boolean,
-      send: () => Promise<HttpResponse | Reply<T>>,
-      wanted: Want<T>,
+      send: () => Promise<Reply<T>>,
       apply: (data: T) => void,
     ): Promise<boolean> => {
-      const res = await send();
+      const reply = await send();
       if (!live()) return false;
-      const reply = isReply(res) ? res : readAs(res, wanted);
       if (reply.kind === 'refused') refuse(reply.msg);
       else if (reply.kind !== 'read') showUnread(reply);
       else apply(reply.data);
@@ -174,7 +171,6 @@ export default function BusinessAddGoodsPage({ title, deskTable, isCashierDesk }
             if (loading) Loading.dismiss();
             return res;
           },
-          want.list(GoodsRespVo),
           // Goods that the answer repeats keep their records, so their rows are not drawn again.
           (list) => setGoodsRespList((prev) => keepSame(prev, list, (g) => g.id)),
         );
@@ -204,7 +200,6 @@ export default function BusinessAddGoodsPage({ title, deskTable, isCashierDesk }
         return read(
           live,
           () => BusinessService.getInstance().getDeskOrder(deskTable?.id),
-          want.record(OrderRespVo),
           (order) => (orderRef.current = order),
         );
       },
@@ -213,7 +208,6 @@ export default function BusinessAddGoodsPage({ title, deskTable, isCashierDesk }
         return read(
           live,
           () => GoodsCateService.getInstance().getList(),
-          want.list(GoodsCateRespVo),
           (list) => {
             cateListRef.current = list;
             setGoodsCateList(list);

@@ -1,6 +1,6 @@
 import type { Id } from '@/common/json/record-kit';
 import { Fragment, useCallback, useRef, useState } from 'react';
-import { readData, showUnread, want } from '@/app/read-reply';
+import { showUnread } from '@/app/read-reply';
 import { LoadFailedLine, usePageLoads, type PageLoads } from '@/app/page-loads';
 import { Navigator, useBackInterceptor, useBackLayer, useClosePage } from '@/app/navigator';
 import { createSendRoutine, useSendRoutine } from '@/app/send-routine';
@@ -214,10 +214,13 @@ export default function BusinessPaymentPage({ orderId, isCashierDesk, deskOrder 
 
   const getPayTypeListServiceData = useCallback(
     async (live: () => boolean): Promise<boolean> => {
-      const res = await PayTypeService.getInstance().getPayTypeList({ requestType: 0 });
+      const reply = await PayTypeService.getInstance().getPayTypeList({ requestType: 0 });
       if (!live()) return false;
-      const list = readData(res, want.list(PayTypeVo));
-      if (!list) return false;
+      if (reply.kind !== 'read') {
+        showUnread(reply);
+        return false;
+      }
+      const list = reply.data;
       s.scanPayAvailable = list.some((p) => p.payCode === PayCode.scanPay);
       s.payTypeList = list;
       s.selectedPayCode = list.length > 0 ? list[0].payCode : -1;

@@ -6,15 +6,12 @@ import { Loading } from '@/app/loading';
 import { createSendRoutine, unmaskedWhile } from '@/app/send-routine';
 import { showOutside } from '@/platform/outside-root';
 import { DialogUtils } from '@/common/dialog/dialog-utils';
-import type { HttpResponse } from '@/common/http/http-response';
-import { isJsonObject } from '@/common/json/json';
 import { onScanningCode } from '@/common/utils/function';
 import { ChargeOffCodeVo } from '@/model/pay/charge-off-code-vo';
 import { BAD_PARTNER_REPLY, S1919Service } from '@/service/s1919/s1919-service';
 import { decimalText } from './payment-rules';
 import './voucher-redemption.css';
-import { BAD_REPLY } from '@/common/http/reply';
-import { envelopeOf } from '@/common/http/reply';
+import type { Reply } from '@/common/http/reply';
 
 // Redeeming a "1919吃喝" voucher: scan, look up at the partner, confirm in the detail sheet, settle on
 // the own server. The checkout's payment sheet and the advance-payment form share it; each keeps its
@@ -35,7 +32,7 @@ export interface VoucherRedemption {
   /** A refused settlement, once the record was emptied (the form empties its amount too). */
   onRefused?: () => void;
   /** Settles the voucher; by default for the order above (a member recharge settles for its member). */
-  settle?: (vo: ChargeOffCodeVo) => Promise<HttpResponse>;
+  settle?: (vo: ChargeOffCodeVo) => Promise<Reply<string>>;
 }
 
 /** "扫码验券": scans a code and looks it up; an empty scan ends here. */
@@ -168,7 +165,7 @@ export function _onShowCodeDetail(vo: ChargeOffCodeVo, r: VoucherRedemption): vo
     run({
       checks: async () => !closed && (!outcomeUnknown || (await stillOpen())),
       overlay: false,
-      request: unmaskedWhile<HttpResponse>(
+      request: unmaskedWhile<Reply<string>>(
         () =>
           r.settle
             ? r.settle(vo)
@@ -180,26 +177,24 @@ export function _onShowCodeDetail(vo: ChargeOffCodeVo, r: VoucherRedemption): vo
               }),
         '核销中..',
       ),
-      read: (res) => {
-        const answer = envelopeOf(res);
-        if (!answer) {
+      read: (reply) => {
+        if (reply.kind === 'session') return undefined;
+        if (reply.kind === 'failed' || reply.kind === 'bad') {
           // The sheet stays for another try; after an unreadable answer that try looks first.
-          outcomeUnknown = res.ok;
-          Loading.toast(res.ok ? BAD_REPLY : res.error!.toString());
+          outcomeUnknown = reply.kind === 'bad';
+          Loading.toast(reply.msg);
           return undefined;
         }
-        if (!answer.success) {
+        if (reply.kind === 'refused') {
           r.setRecord(() => ChargeOffCodeVo.empty());
           r.onRefused?.();
           close();
-          Loading.toast(answer.msg);
+          Loading.toast(reply.msg);
           return undefined;
         }
         // The settlement is kept at once; the sheet goes after the closing delay.
         settled = true;
-        const uuid =
-          isJsonObject(answer.data) && typeof answer.data.uuid === 'string' ? answer.data.uuid : '';
-        const done: ChargeOffCodeVo = { ...vo, uuid };
+        const done: ChargeOffCodeVo = { ...vo, uuid: reply.data };
         r.setRecord(() => done);
         r.onSettled(done);
         return done;

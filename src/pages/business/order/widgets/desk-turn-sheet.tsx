@@ -17,7 +17,7 @@ import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
 import { DeskPickGrid, DeskSheetHead } from './desk-pick-grid';
 import { DESKS_IDLE, loadDesks } from './load-desks';
 import { BAD_REPLY } from '@/common/http/reply';
-import { readData, want } from '@/app/read-reply';
+import { showUnread } from '@/app/read-reply';
 import { colors } from '@/config/theme';
 
 /** The rule a desk type starts with: the one whose id is the type's default, else none. */
@@ -67,10 +67,10 @@ export function DeskTurnSheet({ order, deskTypes, sheet, pageId }: DeskTurnSheet
     async (desk: DeskTableRespVo, type: DeskResultTypeRespVo) => {
       const mine = ++seq.current;
       if (type.id === undefined) return;
-      const res = await ChargeService.getInstance().getTableTypeCharge(type.id);
+      const reply = await ChargeService.getInstance().getTableTypeCharge(type.id, BAD_REPLY);
       if (!sheet.isOpen() || mine !== seq.current) return;
-      const init = readData(res, want.record(ChargeTableTypeVo), BAD_REPLY);
-      if (!init) return;
+      if (reply.kind !== 'read') return showUnread(reply);
+      const init = reply.data;
       setChoice({ desk: desk.id, type: type.id, rules: init.chargeList, rule: defaultRule(init) });
     },
     [sheet],
