@@ -11,16 +11,12 @@ import { ChargeService } from '@/service/common/charge-service';
 import { VipGradeService } from '@/service/common/vip-grade-service';
 import { PayTypeVo } from '@/model/pay/pay-type-vo';
 import type { HttpResponse } from '@/common/http/http-response';
-import { isReply, type Reply } from '@/common/http/reply';
+import type { Reply } from '@/common/http/reply';
 import { HttpClient } from '@/common/http/http-client';
 import { goodsData } from '../data/goods';
 
-/** The `data` of a successful answer (as its service read it, where the service reads its own). */
-function data(res: HttpResponse | Reply<unknown>): any {
-  if (isReply(res)) {
-    expect(res.kind).toBe('read');
-    return res.kind === 'read' ? res.data : undefined;
-  }
+/** The `data` of a successful answer. */
+function data(res: HttpResponse): any {
   expect(res.ok).toBe(true);
   const r = R.fromJson(res.data);
   expect(r.success).toBe(true);
@@ -56,8 +52,8 @@ describe('shared mock lists', () => {
 
   it('give the switches of the signed-in store', async () => {
     signInDemo(2, 2);
-    const conf = await StoreService.getInstance().getStoreConfigEntity();
-    expect(conf!.resultEntity).toMatchObject({ isCoach: 0, pauseTime: 30 });
+    const conf = read(await StoreService.getInstance().getStoreConfig());
+    expect(conf).toMatchObject({ isCoach: 0, pauseTime: 30 });
   });
 
   it('search goods by category and text, as the goods records read them', async () => {

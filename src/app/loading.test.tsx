@@ -191,7 +191,9 @@ describe('a toast belongs to the page that said it', () => {
     Navigator.replaceAll(plain('Home'));
     const page = pushed('Settings');
     const run = sendRoutine(createSend(), page);
-    await act(() => run({ overlay: false, request: async () => reply, read: () => true, toast: '配置成功', close }));
+    await act(() =>
+      run({ overlay: false, request: async () => reply, read: () => true, toast: '配置成功', close }),
+    );
     if (!close) {
       expect(loadingShown().toast).toBe('配置成功');
       acted(() => Navigator.pop());
@@ -234,11 +236,13 @@ describe('a send refused on a page', () => {
     Navigator.replaceAll(plain('Home'));
     acted(() => void Navigator.push(plain('Form')));
     const page = Navigator.topId();
-    const answer = deferred<HttpResponse>();
+    const answer = deferred<Reply<unknown>>();
     const run = sendRoutine(createSend(), page);
     const sent = run({ overlay: false, request: () => answer.promise });
     if (leftFirst) acted(() => Navigator.pop());
-    await act(async () => answer.resolve(HttpResponse.success({ success: false, code: 500, msg: '余额不足' })));
+    await act(async () =>
+      answer.resolve(readAs(HttpResponse.success({ success: false, code: 500, msg: '余额不足' }), want.none)),
+    );
     await act(() => sent);
     if (!leftFirst) {
       expect(loadingShown().toast).toBe('余额不足');

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { LOAD_FAILED_TEXT, loadReply, usePageLoads, type PageLoad } from './page-loads';
 import { Loading } from './loading';
 import { R } from '@/common/json/envelopes';
-import { want, type Reply } from '@/common/http/reply';
+import type { Reply } from '@/common/http/reply';
 import { Navigator, NavigatorHost, type PageRoute } from './navigator';
 
 /** A load whose runs answer when the test says, each with its own value. */
@@ -105,7 +105,7 @@ describe('loadReply over a reply its service read', () => {
   ])('%s: applies only what was read', async (_case, reply, read) => {
     const toast = vi.spyOn(Loading, 'toast');
     const apply = vi.fn();
-    expect(await loadReply(() => true, async () => reply, want.none as never, apply)).toBe(read);
+    expect(await loadReply(() => true, async () => reply, apply)).toBe(read);
     expect(apply.mock.calls).toEqual(read ? [[7]] : []);
     expect(toast.mock.calls).toEqual(read ? [] : [['数据格式错误']]);
     toast.mockRestore();

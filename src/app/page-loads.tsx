@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import type { HttpResponse } from '@/common/http/http-response';
-import { BAD_REPLY, isReply, readAs, type Reply, type Want } from '@/common/http/reply';
+import type { Reply } from '@/common/http/reply';
 import { Button } from '@/widgets/button';
 import { Loading } from './loading';
 import { Navigator, usePage } from './navigator';
@@ -146,27 +145,9 @@ export async function loadReply<T>(
   live: () => boolean,
   send: () => Promise<Reply<T>>,
   apply: (data: T) => void,
-): Promise<boolean>;
-/** @deprecated A bare answer read here: the service reads its own and hands back a Reply. */
-export async function loadReply<T>(
-  live: () => boolean,
-  send: () => Promise<HttpResponse | Reply<T>>,
-  wanted: Want<T>,
-  apply: (data: T) => void,
-  badReply?: string,
-): Promise<boolean>;
-export async function loadReply<T>(
-  live: () => boolean,
-  send: () => Promise<HttpResponse | Reply<T>>,
-  wantedOrApply: Want<T> | ((data: T) => void),
-  applyOld?: (data: T) => void,
-  badReply: string = BAD_REPLY,
 ): Promise<boolean> {
-  const res = await send();
+  const reply = await send();
   if (!live()) return false;
-  const apply = typeof wantedOrApply === 'function' ? wantedOrApply : applyOld!;
-  // A service that reads its own answer hands back the read reply.
-  const reply = isReply(res) ? res : readAs(res, wantedOrApply as Want<T>, badReply);
   if (reply.kind !== 'read') {
     showUnread(reply);
     return false;

@@ -5,7 +5,7 @@ import { Navigator, NavigatorHost, type PageRoute } from './navigator';
 import { createSendRoutine, unmaskedWhile, useSendRoutine, type SendSpec } from './send-routine';
 import { R } from '@/common/json/envelopes';
 import { NetworkException } from '@/common/http/http-exception';
-import type { Reply } from '@/common/http/reply';
+import { readAs, want, type Reply } from '@/common/http/reply';
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
@@ -13,15 +13,15 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-const ok = (data: unknown = null): HttpResponse =>
-  HttpResponse.success({ success: true, code: 200, msg: '', data });
-const refused = (msg: string): HttpResponse =>
-  HttpResponse.success({ success: false, code: 500, msg, data: null });
+const ok = (data: unknown = null): Reply<unknown> =>
+  readAs(HttpResponse.success({ success: true, code: 200, msg: '', data }), want.json);
+const refused = (msg: string): Reply<unknown> =>
+  readAs(HttpResponse.success({ success: false, code: 500, msg, data: null }), want.json);
 
 const page = (kind: string, body: () => React.ReactNode): PageRoute => ({ kind, render: body });
 
 let spec: Partial<SendSpec<unknown>> = {};
-let answer = deferred<HttpResponse>();
+let answer = deferred<Reply<unknown>>();
 const sent: string[] = [];
 
 function Form() {
@@ -47,7 +47,7 @@ function Form() {
 beforeEach(() => {
   Navigator.configure({ animationMs: 0 });
   spec = {};
-  answer = deferred();
+  answer = deferred<Reply<unknown>>();
   sent.length = 0;
   render(<NavigatorHost />);
   act(() => void Navigator.replaceAll(page('Home', () => <div>首页</div>)));
@@ -126,7 +126,7 @@ describe('the send routine', () => {
     expect(shown).toHaveBeenCalledWith('余额不足');
     expect(shown).not.toHaveBeenCalledWith('充值成功');
     expect(Navigator.kinds()).toEqual(['Home', 'List', 'Form']);
-    answer = deferred();
+    answer = deferred<Reply<unknown>>();
     fireEvent.click(screen.getByText('确认'));
     expect(sent).toHaveLength(2);
     expect(list.reloads()).toBe(0);
@@ -145,7 +145,7 @@ describe('the send routine', () => {
     expect(shown).not.toHaveBeenCalledWith('收藏成功');
     await act(async () => readBack.resolve(true));
     expect(shown).toHaveBeenCalledWith('收藏成功');
-    answer = deferred();
+    answer = deferred<Reply<unknown>>();
     fireEvent.click(screen.getByText('确认'));
     expect(sent).toHaveLength(2);
     shown.mockRestore();
@@ -209,8 +209,8 @@ describe('a request that yields the read reply of its service', () => {
     toast.mockRestore();
   });
 
-  it('a bare answer yields the envelope of a success', async () => {
+  it('a read reply with data yields its data', async () => {
     const out = await createSendRoutine()({ overlay: false, request: async () => ok({ n: 2 }) });
-    expect(out?.data).toEqual({ n: 2 });
+    expect(out).toEqual({ n: 2 });
   });
 });

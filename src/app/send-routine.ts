@@ -1,35 +1,18 @@
 import { useState } from 'react';
 import { Loading } from './loading';
 import { Navigator, usePage } from './navigator';
-import { readReply, showUnread } from './read-reply';
+import { showUnread } from './read-reply';
 import { createSend, type Send } from './send-once';
 import type { R } from '@/common/json/envelopes';
-import type { HttpResponse } from '@/common/http/http-response';
-import { BAD_REPLY, isReply, type Reply } from '@/common/http/reply';
+import { BAD_REPLY, type Reply } from '@/common/http/reply';
 
 export const SEND_BAD_REPLY = BAD_REPLY;
 
 /**
- * The main server's envelope of a successful answer; otherwise the reason is shown (the failure's
- * text, or the server's `msg`) and the result is undefined.
- */
-/** @deprecated Pages get read replies from their services; goes once no page calls it. */
-export function readSuccess(res: HttpResponse | Reply<unknown>, badReply = SEND_BAD_REPLY): R | undefined {
-  const r = readReply(res, badReply);
-  if (!r) return undefined;
-  if (!r.success) {
-    Loading.toast(r.msg);
-    return undefined;
-  }
-  return r;
-}
-
-/**
  * What the routine reads when the action names no reader: a read reply yields its data (else its
- * reason is shown); a bare answer yields the main server's envelope of a success.
+ * reason is shown).
  */
-function readDefault(res: unknown): unknown {
-  if (!isReply(res)) return readSuccess(res as HttpResponse);
+function readDefault(res: Reply<unknown>): unknown {
   // A save's reply holds no data: its envelope stands for it.
   if (res.kind === 'read') return res.data ?? res.r;
   showUnread(res);
@@ -37,7 +20,7 @@ function readDefault(res: unknown): unknown {
 }
 
 /** One state-changing action, as the routine runs it. */
-export interface SendSpec<T, Res = HttpResponse> {
+export interface SendSpec<T, Res = Reply<unknown>> {
   /** Runs first, inside the guard: false ends the action (the check has said why, or asked). */
   checks?: () => boolean | Promise<boolean>;
   /** The blocking overlay's text while the request is out; false shows none. */
@@ -75,7 +58,7 @@ export interface SendRoutineRun {
   (spec: SendSpec<R, Reply<undefined>>): Promise<R | undefined>;
   /** A service's read reply: the routine yields its data. */
   <T>(spec: SendSpec<T, Reply<T>>): Promise<T | undefined>;
-  <T = R, Res = HttpResponse>(spec: SendSpec<T, Res>): Promise<T | undefined>;
+  <T = R, Res = Reply<unknown>>(spec: SendSpec<T, Res>): Promise<T | undefined>;
 }
 
 /**

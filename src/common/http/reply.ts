@@ -99,20 +99,6 @@ export type Reply<T> =
   | { kind: 'refused'; msg: string; r: R }
   | { kind: 'bad'; msg: string };
 
-/** Whether a service handed back its answer already read. */
-export function isReply(x: unknown): x is Reply<unknown> {
-  return typeof x === 'object' && x !== null && typeof (x as { kind?: unknown }).kind === 'string';
-}
-
-/**
- * The envelope of an answer, undefined for a body that is none.
- * @deprecated Pages get read replies from their services; goes once no page calls it.
- */
-export function envelopeOf(res: HttpResponse | Reply<unknown>): R | undefined {
-  if (isReply(res)) return res.kind === 'read' || res.kind === 'refused' ? res.r : undefined;
-  return res.ok ? R.tryFromJson(res.data) : undefined;
-}
-
 /**
  * The envelope an answer comes in: the main server's `R` (`data`), the community server's `Result`
  * (`result`, its text in `message`, else `msg`; `communityMsg` the other way round), a partner's (`code` 200 for a success, `msg`, `data`), or
@@ -143,19 +129,12 @@ function envelope(body: unknown, kind: Envelope): R | undefined {
 }
 
 /** Reads an answer: envelope, then its data as the caller declares it. Never throws for what was sent. */
-export function readAs<T>(res: HttpResponse, wanted: Want<T>, badReply?: string, kind?: Envelope): Reply<T>;
-/**
- * A reply its service has already read passes as it is.
- * @deprecated Only for pages not yet moved to their services' replies; goes with them.
- */
-export function readAs<T>(res: HttpResponse | Reply<T>, wanted: Want<T>, badReply?: string): Reply<T>;
 export function readAs<T>(
-  res: HttpResponse | Reply<T>,
+  res: HttpResponse,
   wanted: Want<T>,
   badReply: string = BAD_REPLY,
   kind: Envelope = 'main',
 ): Reply<T> {
-  if (isReply(res)) return res;
   if (!res.ok) {
     const error = res.error!;
     if (error instanceof SessionRefusedException) return { kind: 'session', msg: '' };

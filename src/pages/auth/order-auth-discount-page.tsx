@@ -3,7 +3,6 @@ import { memo, useCallback, useRef, useState } from 'react';
 import { NavBar } from '@/widgets/nav-bar';
 import { Navigator, usePage } from '@/app/navigator';
 import { loadReply, usePageLoads, type PageLoad } from '@/app/page-loads';
-import { want } from '@/app/read-reply';
 import { useSendRoutine } from '@/app/send-routine';
 import { BillInfoPage } from '@/app/page-registry';
 import { Loading } from '@/app/loading';
@@ -94,7 +93,6 @@ export default function OrderAuthDiscountPage() {
         loadReply(
           live,
           () => OrderDiscountAuthService.getInstance().getList({ page: page.current, pageSize: PAGE_SIZE }),
-          want.page(OrderAuthRespVo),
           (result) => {
             if (result.records.length !== PAGE_SIZE) setHasMore(false);
             setList((old) => (replace ? result.records : [...old, ...result.records]));

@@ -7,7 +7,6 @@ import { useSendRoutine } from '@/app/send-routine';
 import { BillInfoPage as BillInfoRoute, PrintOrderPage } from '@/app/page-registry';
 import { Acl } from '@/common/acl/acl';
 import { AclService } from '@/common/acl/acl-service';
-import { want } from '@/app/read-reply';
 import { CustomRefreshHeader } from '@/common/refresh/custom-refresh-header';
 import { OrderBillRespVo } from '@/model/bill/order-bill-resp-vo';
 import type { OrderRespVo } from '@/model/order/order-resp-vo';
@@ -56,9 +55,7 @@ export default function BillInfoPage({ orderId }: BillInfoPageProps) {
       loadReply(
         live,
         () => BillService.getInstance().getDetailById(orderId, BILL_DETAIL_FORMAT_ERROR),
-        want.record(OrderBillRespVo),
         setBill,
-        BILL_DETAIL_FORMAT_ERROR,
       ),
     [orderId],
   );
@@ -67,14 +64,15 @@ export default function BillInfoPage({ orderId }: BillInfoPageProps) {
       // Without the permission no bill is asked for.
       bill: (live) => (allowed ? billLoad(live) : Promise.resolve(true)),
       conf: async (live) => {
-        const r = await StoreService.getInstance().getStoreConfigEntity();
+        const reply = await StoreService.getInstance().getStoreConfig();
         // An unreadable configuration leaves the coach sections off and says nothing.
-        if (!live() || !r) return false;
-        if (!r.success) {
-          Loading.toast(r.msg);
+        if (!live()) return false;
+        if (reply.kind === 'refused') {
+          Loading.toast(reply.msg);
           return false;
         }
-        if (r.resultEntity) setIsCoach(r.resultEntity.isCoach);
+        if (reply.kind !== 'read') return false;
+        setIsCoach(reply.data.isCoach);
         return true;
       },
     },

@@ -6,7 +6,6 @@ import { Navigator, useBackLayer, usePage } from '@/app/navigator';
 import { loadReply, usePageLoads, type PageLoad } from '@/app/page-loads';
 import { px } from '@/config/px';
 import { BillInfoPage } from '@/app/page-registry';
-import { want } from '@/app/read-reply';
 import { CustomRefreshFooter } from '@/common/refresh/custom-refresh-footer';
 import { CustomRefreshHeader } from '@/common/refresh/custom-refresh-header';
 import { dateTimeToStrYMDHMS } from '@/common/utils/time';
@@ -38,7 +37,6 @@ import { colors } from '@/config/theme';
 
 export const BILL_FORMAT_ERROR = '账单数据格式错误';
 
-const BILL_PAGE = want.page(OrderRespVo);
 type Panel = -1 | 0 | 1 | 2;
 
 const BillRow = memo(function BillRow({
@@ -102,14 +100,12 @@ export default function BillListPage() {
         const read = await loadReply(
           live,
           () => BillService.getInstance().searchPage(sent, BILL_FORMAT_ERROR),
-          BILL_PAGE,
           (data) => {
             if (data.records.length !== PAGE_SIZE) setHasMore(false);
             setBills((prev) => (n === 1 ? data.records : [...prev, ...data.records]));
             setTotal(data.total);
             page.current = data.current > 0 ? data.current : n;
           },
-          BILL_FORMAT_ERROR,
         );
         if (live()) setLoading(false);
         return read;
@@ -122,9 +118,9 @@ export default function BillListPage() {
     {
       list: pageLoad(1),
       conf: async (live) => {
-        const r = await StoreService.getInstance().getStoreConfigEntity();
-        if (!live() || !r?.success) return false;
-        if (r.resultEntity) setIsCoach(r.resultEntity.isCoach);
+        const reply = await StoreService.getInstance().getStoreConfig();
+        if (!live() || reply.kind !== 'read') return false;
+        setIsCoach(reply.data.isCoach);
         return true;
       },
       staff: async (live) => {

@@ -4,7 +4,6 @@ import { Picker } from 'antd-mobile';
 import { Loading } from '@/app/loading';
 import { useClosePage } from '@/app/navigator';
 import { useSendRoutine } from '@/app/send-routine';
-import { want } from '@/app/read-reply';
 import { loadReply, usePageLoads } from '@/app/page-loads';
 import { CloudPrintRespVo } from '@/model/device/cloud-print-resp-vo';
 import { BillService } from '@/service/bill/bill-service';
@@ -47,7 +46,6 @@ export default function PrintOrderPage({ billId }: PrintOrderPageProps) {
         loadReply(
           live,
           () => CloudPrintService.getInstance().getList(FORMAT_ERROR),
-          want.list(CloudPrintRespVo),
           (list) => {
             setPrinters(list);
             const first = list.find((p) => p.id !== undefined);
@@ -57,7 +55,6 @@ export default function PrintOrderPage({ billId }: PrintOrderPageProps) {
               showTopSnackBar('打印机为空提示', '你还没有添加云打印机，请添加后才能使用该功能');
             }
           },
-          FORMAT_ERROR,
         ),
     },
     { overlay: true },

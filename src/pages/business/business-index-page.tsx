@@ -652,8 +652,8 @@ export default function BusinessIndexPage() {
         return true;
       },
       config: async (live) => {
-        const result = await StoreService.getInstance().getStoreConfigEntity();
-        if (live() && result?.success && result.resultEntity) setIsCoach(result.resultEntity.isCoach);
+        const reply = await StoreService.getInstance().getStoreConfig();
+        if (live() && reply.kind === 'read') setIsCoach(reply.data.isCoach);
         return true;
       },
     },

@@ -97,7 +97,7 @@ const calls: [string, () => Promise<unknown>, string, Record<string, string>][] 
   ],
   ['activity', () => ActivityConfigService.getInstance().getActivityConfig(), '/app/getActivityConfig', {}],
   ['staff', () => UserService.getInstance().getUserList(), '/users/list', {}],
-  ['store switches', () => StoreService.getInstance().getStoreConfigEntity(), '/store/getStoreConf', {}],
+  ['store switches', () => StoreService.getInstance().getStoreConfig(), '/store/getStoreConf', {}],
 ];
 
 describe('shared services', () => {

@@ -4,36 +4,36 @@ import { fail, json, ok } from '@mock/http';
 import { StoreService } from './store-service';
 
 const answer = (reply: () => Response) => server.use(http.get('*/api/store/getStoreConf', reply));
-const entity = () => StoreService.getInstance().getStoreConfigEntity();
+const switches = () => StoreService.getInstance().getStoreConfig();
 
-describe('StoreService.getStoreConfigEntity', () => {
-  it('fills resultEntity with the switches when success is true', async () => {
+describe('StoreService.getStoreConfig', () => {
+  it('reads the switches when success is true', async () => {
     answer(() => ok({ isCoach: 1, pauseTime: 90, openOrderPause: '1' }, '成功'));
-    const r = (await entity())!;
-    expect(r).toMatchObject({ success: true, msg: '成功', code: 0 });
-    expect(r.resultEntity).toMatchObject({ isCoach: 1, pauseTime: 90, openOrderPause: 0, isSplitAccount: 0 });
+    const reply = await switches();
+    expect(reply.kind).toBe('read');
+    if (reply.kind !== 'read') return;
+    expect(reply.data).toMatchObject({ isCoach: 1, pauseTime: 90, openOrderPause: 0, isSplitAccount: 0 });
   });
 
-  it('a refusal gives a Result with its msg and no resultEntity', async () => {
+  it('a refusal carries its msg and no switches', async () => {
     answer(() => fail('门店不存在', 500, { isCoach: 1 }));
-    const r = (await entity())!;
-    expect(r).toMatchObject({ success: false, msg: '门店不存在', code: 500 });
-    expect(r.resultEntity).toBeUndefined();
-  });
-
-  it('an error status with an envelope body is still no answer to read', async () => {
-    answer(() => json({ code: 0, success: true, msg: '', data: { isCoach: 1 } }, 500));
-    await expect(entity()).resolves.toBeUndefined();
+    expect(await switches()).toMatchObject({ kind: 'refused', msg: '门店不存在' });
   });
 
   it.each([
-    ['a network failure', () => MswResponse.error()],
-    ['a body that is no object', () => json(['x'])],
-    ['success without an object', () => ok(null)],
-    ['success with an array', () => ok([{ isCoach: 1 }])],
-    ['an envelope of wrong kinds', () => json({ success: true, msg: 1, data: {} })],
-  ])('%s yields no Result', async (_what, reply) => {
+    [
+      'an error status with an envelope body',
+      () => json({ code: 0, success: true, msg: '', data: { isCoach: 1 } }, 500),
+      'failed',
+    ],
+    ['a network failure', () => MswResponse.error(), 'failed'],
+    ['a body that is no object', () => json(['x']), 'bad'],
+    ['success without an object', () => ok(null), 'bad'],
+    ['success with no switch at all', () => ok({}), 'bad'],
+    ['success with an array', () => ok([{ isCoach: 1 }]), 'bad'],
+    ['an envelope of wrong kinds', () => json({ success: true, msg: 1, data: {} }), 'bad'],
+  ])('%s is not read', async (_what, reply, kind) => {
     answer(reply);
-    await expect(entity()).resolves.toBeUndefined();
+    expect((await switches()).kind).toBe(kind);
   });
 });

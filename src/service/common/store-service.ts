@@ -1,7 +1,6 @@
 import { HttpClient } from '@/common/http/http-client';
 import { pathId } from '@/common/http/path-id';
 import { readAs, want, type Reply } from '@/common/http/reply';
-import { Result, type R } from '@/common/json/envelopes';
 import { isJsonObject, type JsonObject } from '@/common/json/json';
 import { RecordError } from '@/common/json/record-kit';
 import { StoreConfigRespVo } from '@/model/user/store-config-resp-vo';
@@ -56,7 +55,11 @@ export class StoreService {
   }
 
   /** The profile texts as typed. */
-  async updateConfig(body: { spName: string; spPhone: string; addDetail: string }): Promise<Reply<undefined>> {
+  async updateConfig(body: {
+    spName: string;
+    spPhone: string;
+    addDetail: string;
+  }): Promise<Reply<undefined>> {
     return readAs(await HttpClient.getInstance().post('/store/updateConf', body), want.none);
   }
 
@@ -72,25 +75,15 @@ export class StoreService {
 
   /** Makes the store the session's current one; no body. */
   async changeStore(id: number, badReply?: string): Promise<Reply<undefined>> {
-    return readAs(await HttpClient.getInstance().post(`/store/changeStore/${pathId(id)}`), want.none, badReply);
+    return readAs(
+      await HttpClient.getInstance().post(`/store/changeStore/${pathId(id)}`),
+      want.none,
+      badReply,
+    );
   }
 
   /** The store's switches; an answer without any is a bad reply. */
   async getStoreConfig(): Promise<Reply<StoreConfigRespVo>> {
     return readAs(await HttpClient.getInstance().get('/store/getStoreConf'), STORE_CONFIG);
-  }
-
-  /**
-   * The switches in a `Result` whose `resultEntity` is filled only when `success` is true; undefined
-   * when there is no readable answer.
-   * @deprecated Read `getStoreConfig`'s reply; goes once the pages that still call it are moved.
-   */
-  async getStoreConfigEntity(): Promise<Result<StoreConfigRespVo> | undefined> {
-    const reply = await this.getStoreConfig();
-    if (reply.kind !== 'read' && reply.kind !== 'refused') return undefined;
-    const r: R = reply.r;
-    const result = Result.fromJson<StoreConfigRespVo>({ code: r.code, msg: r.msg, success: r.success });
-    if (reply.kind === 'read') result.resultEntity = reply.data;
-    return result;
   }
 }

@@ -16,7 +16,6 @@ import { decimalText } from '@/pages/business/payment/payment-rules';
 import { closeChargeOffCodeDetail, scanChargeOffCode } from '@/pages/business/payment/voucher-redemption';
 import { advanceFormTitle, amountProblem, offeredPayTypes, VOUCHER_PAY_CODE } from './advance-rules';
 import './business-desk-order-advance-amount-form-page.css';
-import { want } from '@/common/http/reply';
 
 export interface BusinessDeskOrderAdvanceAmountFormPageProps {
   order: OrderRespVo;
@@ -62,7 +61,6 @@ export default function BusinessDeskOrderAdvanceAmountFormPage({
       loadReply(
         live,
         () => PayTypeService.getInstance().getPayTypeList({ requestType: 0 }),
-        want.list(PayTypeVo),
         (all) => {
           const list = offeredPayTypes(all, type);
           setPayTypes(list);

@@ -36,9 +36,9 @@ export default function BusinessDeskOrderPauseBeginPage({ order }: BusinessDeskO
   usePageLoads(
     {
       storeConfig: async (live) => {
-        const result = await StoreService.getInstance().getStoreConfigEntity();
-        if (!live() || !result?.success || !result.resultEntity) return false;
-        setLength(pauseDefaults(result.resultEntity.pauseTime));
+        const reply = await StoreService.getInstance().getStoreConfig();
+        if (!live() || reply.kind !== 'read') return false;
+        setLength(pauseDefaults(reply.data.pauseTime));
         setWheels((n) => n + 1);
         return true;
       },

@@ -152,9 +152,9 @@ export default function BusinessDeskOrderFormPage({
       },
       storeConfig: async (live) => {
         if (!allowed) return true;
-        const result = await StoreService.getInstance().getStoreConfigEntity();
-        if (!live() || !result?.success || !result.resultEntity) return false;
-        setPauseShown(result.resultEntity.openOrderPause === 1);
+        const reply = await StoreService.getInstance().getStoreConfig();
+        if (!live() || reply.kind !== 'read') return false;
+        setPauseShown(reply.data.openOrderPause === 1);
         return true;
       },
       user: async (live) => {
