@@ -161,7 +161,8 @@ describe('BusinessDeskBookInfoPage', () => {
         return ok(null, '取消预定成功');
       }),
     );
-    fireEvent.click(screen.getByText('确认'));
+    // The refusal's word can come before the button is drawn again after its send.
+    fireEvent.click(await screen.findByText('确认'));
     await waitFor(() => expect(calls).toBe(1));
     // The dialog's button is tappable again while the request is out.
     fireEvent.click(await screen.findByText('确认'));
