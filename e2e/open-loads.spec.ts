@@ -179,6 +179,39 @@ const answering = (load: string, data: unknown) => (route: Route) =>
 
 type Fault = [name: string, answer: (route: Route) => Promise<void>];
 
+/**
+ * Lists whose rows their records read leniently, so that no field makes a row unreadable: the member
+ * logs and recharge records, the store's payment methods (their numbers keep the default), the
+ * community's search hits and the roles with their permission tree.
+ */
+const LENIENT_ROWS = [
+  '/api/vip/searchAmountLog',
+  '/api/vip/searchIntegralLog',
+  '/api/vip/searchOperationLog',
+  '/api/vip/searchTransferLog',
+  '/api/vipPay/page',
+  '/api/payTypeConfig/store/list',
+  '/community/api/search',
+  '/api/role/list',
+  '/api/role/listPermissions',
+];
+
+/**
+ * The stored answer with one field of its first row unreadable: its id as text where it has one (the
+ * id its taps send), else its first number. A list without a row to spoil fails the case loudly.
+ */
+const spoilingFirstRow = (load: string) => async (route: Route) => {
+  const real = (await (await route.fetch()).json()) as Record<string, unknown>;
+  const data = real[dataKey(load)] as unknown;
+  const rows = Array.isArray(data) ? data : (data as { records?: unknown[] } | null)?.records;
+  const row = rows?.[0] as Record<string, unknown> | undefined;
+  const keyOf = (kind: string) => row && Object.keys(row).find((k) => typeof row[k] === kind);
+  const key = row && ('id' in row ? 'id' : (keyOf('number') ?? keyOf('string')));
+  if (!row || !key) throw new Error(`${load}: the mock has no row with a field to spoil`);
+  row[key] = key === 'id' ? 'x' : typeof row[key] === 'number' ? 'NaN' : 12;
+  await route.fulfill(envelope(real));
+};
+
 /** Each way an opening load can fail; a reply of the wrong kind where a record or list is needed. */
 function faultsOf(p: OpenLoadsPage, load: string, answer: Answer): Fault[] {
   const faults: Fault[] = [
@@ -200,6 +233,9 @@ function faultsOf(p: OpenLoadsPage, load: string, answer: Answer): Fault[] {
       'a row that is no record',
       answering(load, { records: [1], total: 1, size: 20, current: 1 }),
     ]);
+  // A record with one field that cannot be read: the list is unread, never a row of defaults.
+  if ((answer === 'list' || answer === 'page') && !LENIENT_ROWS.includes(load))
+    faults.push(['a row with an unreadable field', spoilingFirstRow(load)]);
   const without = p.rowsWithout?.[load];
   if (without)
     faults.push([

@@ -5,6 +5,18 @@ import { createRoot, hydrateRoot } from 'react-dom/client';
 import { firstFrame } from './app/first-frame';
 import { Log } from './common/log';
 
+/** Resolves in a task of its own, after the ones already queued. */
+function nextTask(): Promise<void> {
+  return new Promise((ran) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      ran();
+    };
+    channel.port2.postMessage(null);
+  });
+}
+
 // The first frame needs React and the splash alone (its code comes with the entry); the rest of the
 // app is evaluated after that frame is up.
 void firstFrame().then((app) => {
@@ -21,7 +33,8 @@ void firstFrame().then((app) => {
     setTimeout(() => {
       import('./app/start-app')
         // The start's code is evaluated in one task and run in the next, so neither makes a long one.
-        .then((m) => new Promise<void>((ran) => setTimeout(() => ran(m.startApp()))))
+        // The next task comes by a message, not a timer: nothing that holds the timers holds the start.
+        .then((m) => nextTask().then(() => m.startApp()))
         .catch((e: unknown) => Log.d('启动失败', e));
     }),
   );
