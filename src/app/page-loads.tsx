@@ -72,22 +72,25 @@ export function usePageLoads<K extends string>(
   );
   const runs = useRef<Partial<Record<K, number>>>({});
 
-  const run = useCallback(async (key: K, load?: PageLoad): Promise<boolean> => {
-    const seq = (runs.current[key] ?? 0) + 1;
-    runs.current[key] = seq;
-    // A page sliding out after back is still mounted but no longer on the stack: it applies nothing.
-    const live = () => shown.current && runs.current[key] === seq && (page === 0 || Navigator.isLive(page));
-    setStates((s) => (s[key] === 'failed' ? { ...s, [key]: 'loading' } : s));
-    let read = false;
-    try {
-      read = await (load ?? latest.current[key])(live);
-    } catch {
-      read = false;
-    }
-    if (!live()) return false;
-    setStates((s) => ({ ...s, [key]: read || s[key] === 'read' ? 'read' : 'failed' }));
-    return read;
-  }, [page]);
+  const run = useCallback(
+    async (key: K, load?: PageLoad): Promise<boolean> => {
+      const seq = (runs.current[key] ?? 0) + 1;
+      runs.current[key] = seq;
+      // A page sliding out after back is still mounted but no longer on the stack: it applies nothing.
+      const live = () => shown.current && runs.current[key] === seq && (page === 0 || Navigator.isLive(page));
+      setStates((s) => (s[key] === 'failed' ? { ...s, [key]: 'loading' } : s));
+      let read = false;
+      try {
+        read = await (load ?? latest.current[key])(live);
+      } catch {
+        read = false;
+      }
+      if (!live()) return false;
+      setStates((s) => ({ ...s, [key]: read || s[key] === 'read' ? 'read' : 'failed' }));
+      return read;
+    },
+    [page],
+  );
 
   const overlay = options.overlay ?? false;
   const started = useRef(false);
@@ -96,7 +99,8 @@ export function usePageLoads<K extends string>(
     if (!started.current) {
       started.current = true;
       const opening = Promise.allSettled(keys.map((k) => run(k)));
-      if (overlay && Loading.show(undefined, page)) void opening.then(() => shown.current && Loading.dismiss(page));
+      if (overlay && Loading.show(undefined, page))
+        void opening.then(() => shown.current && Loading.dismiss(page));
     }
     return () => {
       shown.current = false;
@@ -146,7 +150,14 @@ export async function loadReply<T>(
   send: () => Promise<Reply<T>>,
   apply: (data: T) => void,
 ): Promise<boolean> {
-  const reply = await send();
+  return applyReply(live, await send(), apply);
+}
+
+/**
+ * Hands a read reply already in hand to `apply` while the run is live; what was not read is toasted
+ * (nothing for a 401, which ended the session) and changes nothing.
+ */
+export function applyReply<T>(live: () => boolean, reply: Reply<T>, apply: (data: T) => void): boolean {
   if (!live()) return false;
   if (reply.kind !== 'read') {
     showUnread(reply);

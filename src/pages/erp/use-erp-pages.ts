@@ -1,10 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
 import { Loading } from '@/app/loading';
 import { usePage } from '@/app/navigator';
-import { usePageLoads, type PageLoad } from '@/app/page-loads';
+import { applyReply, usePageLoads, type PageLoad } from '@/app/page-loads';
 import type { Reply } from '@/common/http/reply';
 import type { ErpPage } from '@/service/erp/erp-service';
-import { applyReply } from '@/pages/setting/shared/apply-reply';
 import { loadCateFilters } from './erp-page-reader';
 import type { FilterListItem } from '@/model/member/filter-list-item';
 import type { CateValue } from './erp-rules';

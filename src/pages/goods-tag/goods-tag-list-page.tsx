@@ -1,8 +1,7 @@
 import { useCallback, useState } from 'react';
 import { Loading } from '@/app/loading';
 import { Navigator, usePage } from '@/app/navigator';
-import { applyReply } from '../setting/shared/apply-reply';
-import { usePageLoads, type PageLoad } from '@/app/page-loads';
+import { applyReply, usePageLoads, type PageLoad } from '@/app/page-loads';
 import { useSendRoutine } from '@/app/send-routine';
 import { GoodsBindTagListPage, GoodsTagFormPage } from '@/app/page-registry';
 import { Acl } from '@/common/acl/acl';

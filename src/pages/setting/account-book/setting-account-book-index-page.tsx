@@ -10,8 +10,7 @@ import { AccountBookTypeService } from '@/service/setting/account-book-type-serv
 import { Button } from '@/widgets/button';
 import { confirmSend, openForReload, SettingPage, useRowSheet } from '../shared/maintenance';
 import { TabReloadGuard } from '../shared/tab-reload-guard';
-import { applyReply } from '../shared/apply-reply';
-import { usePageLoads, type PageLoad } from '@/app/page-loads';
+import { applyReply, usePageLoads, type PageLoad } from '@/app/page-loads';
 
 export const ACCOUNT_BOOK_PERMISSION = 'setting_account_book_type';
 const TABS = [

@@ -20,11 +20,10 @@ import { FormSwitchItem } from '@/widgets/form-switch-item';
 import { FormUtil } from '@/widgets/form-util';
 import { blurActive } from '../shared/form-checks';
 import { SettingPage } from '../shared/maintenance';
-import { applyReply } from '../shared/apply-reply';
 import { SettingPicker } from '../shared/setting-picker';
 import { AmountRow, MINUTE_ENTRIES, PickRow, type OpenPicker } from './charge-form-rows';
 import { ChargeServiceFees } from './charge-service-fees';
-import { usePageLoads } from '@/app/page-loads';
+import { applyReply, usePageLoads } from '@/app/page-loads';
 import { useFormSave } from '../shared/use-form-save';
 
 export const CHARGE_PERMISSION = 'charg_add';

@@ -11,8 +11,7 @@ import { FormSelectItem } from '@/widgets/form-select-item';
 import { FormUtil } from '@/widgets/form-util';
 import { useFormSave } from '../shared/use-form-save';
 import { SettingPage } from '../shared/maintenance';
-import { applyReply } from '../shared/apply-reply';
-import { usePageLoads } from '@/app/page-loads';
+import { applyReply, usePageLoads } from '@/app/page-loads';
 import { dosingChecks } from './dosing-rules';
 
 export interface SettingDosingFormPageProps {

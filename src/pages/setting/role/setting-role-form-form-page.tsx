@@ -9,11 +9,10 @@ import { FormUtil } from '@/widgets/form-util';
 import { blurActive } from '../shared/form-checks';
 import { useFormSave } from '../shared/use-form-save';
 import { SettingPage } from '../shared/maintenance';
-import { applyReply } from '../shared/apply-reply';
 import { ROLE_PERMISSION } from './setting-role-index-page';
 import { recompute, selectedCodes, tapOne, tapThree, tapTwo } from './permission-tree';
 import './setting-role-form-form-page.css';
-import { usePageLoads } from '@/app/page-loads';
+import { applyReply, usePageLoads } from '@/app/page-loads';
 
 export interface SettingRoleFormFormPageProps {
   /** Without a name: a new role. */

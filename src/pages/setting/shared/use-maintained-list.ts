@@ -1,9 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 import { Loading } from '@/app/loading';
 import type { PageRoute } from '@/app/navigator';
-import { usePageLoads, type PageLoad } from '@/app/page-loads';
+import { applyReply, usePageLoads, type PageLoad } from '@/app/page-loads';
 import type { Reply } from '@/common/http/reply';
-import { applyReply } from './apply-reply';
 import { confirmSend, openForReload, useRowSheet } from './maintenance';
 
 export interface MaintainedListOptions<T> {

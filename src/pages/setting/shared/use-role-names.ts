@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { Loading } from '@/app/loading';
-import { applyReply } from './apply-reply';
-import { usePageLoads } from '@/app/page-loads';
+import { applyReply, usePageLoads } from '@/app/page-loads';
 import { RoleService } from '@/service/common/role-service';
 
 /**

@@ -9,11 +9,10 @@ import { BillSearchOffIcon } from '@/pages/bill/bill-icons';
 import { SmsConfigService } from '@/service/common/sms-config-service';
 import { CommonStyle } from '@/widgets/common-style';
 import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
-import { usePageLoads, type PageLoad } from '@/app/page-loads';
+import { applyReply, usePageLoads, type PageLoad } from '@/app/page-loads';
 import { showUnread } from '@/app/read-reply';
 import { TemplatePager, templateQuery } from './sms-rules';
 import './setting-sms.css';
-import { applyReply } from '../shared/apply-reply';
 
 export interface SettingSmsConfigTemplatePageProps {
   /** 1 consumption, 2 booking, 3 balance recharge. */

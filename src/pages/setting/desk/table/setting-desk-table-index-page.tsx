@@ -15,8 +15,7 @@ import { ListItem } from '@/widgets/list-item';
 import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
 import { confirmSend, openForReload, SettingPage, useRowSheet } from '../../shared/maintenance';
 import { DESK_TYPE_PERMISSION } from '../type/setting-desk-index-page';
-import { usePageLoads, type PageLoad } from '@/app/page-loads';
-import { applyReply } from '../../shared/apply-reply';
+import { applyReply, usePageLoads, type PageLoad } from '@/app/page-loads';
 
 export interface SettingDeskTableIndexPageProps {
   deskType: DeskTypeRespVo;

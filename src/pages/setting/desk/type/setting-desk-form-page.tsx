@@ -11,8 +11,7 @@ import { blurActive } from '../../shared/form-checks';
 import { useFormSave } from '../../shared/use-form-save';
 import { SettingPage } from '../../shared/maintenance';
 import { DESK_TYPE_PERMISSION } from './setting-desk-index-page';
-import { usePageLoads } from '@/app/page-loads';
-import { applyReply } from '../../shared/apply-reply';
+import { applyReply, usePageLoads } from '@/app/page-loads';
 
 export interface SettingDeskFormPageProps {
   /** Without it: a new desk type. */

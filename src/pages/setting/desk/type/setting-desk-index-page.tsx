@@ -16,8 +16,7 @@ import {
   useRowSheet,
 } from '../../shared/maintenance';
 import { TabReloadGuard } from '../../shared/tab-reload-guard';
-import { applyReply } from '../../shared/apply-reply';
-import { usePageLoads, type PageLoad } from '@/app/page-loads';
+import { applyReply, usePageLoads, type PageLoad } from '@/app/page-loads';
 
 export const DESK_TYPE_PERMISSION = 'business_table_type';
 const TABS = ['散座', '包厢'];

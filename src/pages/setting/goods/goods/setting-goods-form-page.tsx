@@ -31,8 +31,7 @@ import { blurActive } from '../../shared/form-checks';
 import { useFormSave } from '../../shared/use-form-save';
 import { SettingPage } from '../../shared/maintenance';
 import { showUnread } from '@/app/read-reply';
-import { applyReply } from '../../shared/apply-reply';
-import { usePageLoads } from '@/app/page-loads';
+import { applyReply, usePageLoads } from '@/app/page-loads';
 import {
   GOODS_SWITCHES,
   goodsChecks,
