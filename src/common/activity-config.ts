@@ -1,5 +1,5 @@
 import type { ActivityTypeVo } from '@/model/user/activity-type-vo';
-import { ActivityConfigService } from '@/service/common/activity-config-service';
+import { ActivityConfigService } from '@/service/store/activity-config-service';
 
 /** The store's activity configuration; undefined when it cannot be had or read. */
 export async function fetchActivityConfig(): Promise<ActivityTypeVo | undefined> {

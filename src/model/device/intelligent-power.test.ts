@@ -1,6 +1,6 @@
 import { db } from '@mock/store';
 import { signInDemo } from '@/testing/session';
-import { IntelligentPowerService } from '@/service/common/intelligent-power-service';
+import { IntelligentPowerService } from '@/service/store/intelligent-power-service';
 import { deskTile } from '@/pages/setting/intelligent-power/power-rules';
 import { IntelligentPowerGridRespVo, IntelligentPowerGridTable } from './intelligent-power-grid-resp-vo';
 import { WiredPowerListRespVo } from './wired-power-list-resp-vo';

@@ -10,7 +10,7 @@ import { ActivityPage, IndexPage } from '@/app/page-registry';
 import { createFakeClipboard, appClipboard } from '@/platform/clipboard';
 import { createFakeGallerySaver, GallerySaver } from '@/platform/gallery-saver';
 import { createFakeWebViewController, WebViewHost } from '@/platform/web-view';
-import { ActivityConfigService } from '@/service/common/activity-config-service';
+import { ActivityConfigService } from '@/service/store/activity-config-service';
 import { answersTaken } from '@/testing/answers';
 import '@/pages/activity/activity-page';
 

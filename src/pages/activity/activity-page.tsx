@@ -11,7 +11,7 @@ import { appClipboard } from '@/platform/clipboard';
 import { GallerySaver } from '@/platform/gallery-saver';
 import { urlLauncher } from '@/platform/url-launcher';
 import { WebView, WebViewHost } from '@/platform/web-view';
-import { ActivityConfigService } from '@/service/common/activity-config-service';
+import { ActivityConfigService } from '@/service/store/activity-config-service';
 import { UploadService } from '@/service/upload/upload-service';
 import { UserStorage } from '@/storage/user-storage';
 import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';

@@ -12,7 +12,7 @@ import { OrderBillRespVo } from '@/model/bill/order-bill-resp-vo';
 import type { OrderRespVo } from '@/model/order/order-resp-vo';
 import { isIOS } from '@/platform/device';
 import { BillService } from '@/service/bill/bill-service';
-import { StoreService } from '@/service/common/store-service';
+import { StoreService } from '@/service/store/store-service';
 import { paidText } from '@/widgets/business-component/bill/bill-info-rules';
 import {
   BillCoachList,

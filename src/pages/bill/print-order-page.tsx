@@ -7,7 +7,7 @@ import { useSendRoutine } from '@/app/send-routine';
 import { loadReply, usePageLoads } from '@/app/page-loads';
 import { CloudPrintRespVo } from '@/model/device/cloud-print-resp-vo';
 import { BillService } from '@/service/bill/bill-service';
-import { CloudPrintService } from '@/service/common/cloud-print-service';
+import { CloudPrintService } from '@/service/store/cloud-print-service';
 import { CommonStyle } from '@/widgets/common-style';
 import { FormSelectItem } from '@/widgets/form-select-item';
 import { showTopSnackBar } from '@/widgets/top-snack-bar';

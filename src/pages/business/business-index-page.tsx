@@ -32,7 +32,7 @@ import { AclService } from '@/common/acl/acl-service';
 import { AclNotPermissions } from '@/common/acl/acl-not-permissions';
 import { argbToCss, KColor } from '@/widgets/k-color';
 import { BusinessService } from '@/service/business/business-service';
-import { StoreService } from '@/service/common/store-service';
+import { StoreService } from '@/service/store/store-service';
 import {
   boardMemory as newBoardMemory,
   type BoardMemory,

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { loadReply, usePageLoads } from '@/app/page-loads';
-import { StoreService } from '@/service/common/store-service';
+import { StoreService } from '@/service/store/store-service';
 import { FormPrompt } from '@/widgets/form-prompt';
 import { FormSwitchItem, onOff } from '@/widgets/form-switch-item';
 import { SettingPage } from '../setting/shared/maintenance';

@@ -1,5 +1,5 @@
 import { idFilterItem, type FilterListItem } from '@/model/member/filter-list-item';
-import { GoodsCateService } from '@/service/common/goods-cate-service';
+import { GoodsCateService } from '@/service/store/goods-cate-service';
 import { ALL_CATES, type CateValue } from './erp-rules';
 
 /**

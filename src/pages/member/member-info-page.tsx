@@ -29,7 +29,7 @@ import { MenuIcon } from '@/pages/menu/menu-all/menu-icon';
 import { CustomRefreshHeader } from '@/common/refresh/custom-refresh-header';
 import type { MemberRespVo } from '@/model/member/member-resp-vo';
 import { StoreConfigRespVo } from '@/model/user/store-config-resp-vo';
-import { StoreService } from '@/service/common/store-service';
+import { StoreService } from '@/service/store/store-service';
 import { MemberService } from '@/service/member/member-service';
 import { openForReload } from '@/pages/setting/shared/maintenance';
 import { urlLauncher } from '@/platform/url-launcher';

@@ -11,7 +11,7 @@ import { CustomRefreshFooter } from '@/common/refresh/custom-refresh-footer';
 import { CustomRefreshHeader } from '@/common/refresh/custom-refresh-header';
 import type { FilterListItem } from '@/model/member/filter-list-item';
 import { MemberRespVo } from '@/model/member/member-resp-vo';
-import { VipGradeService } from '@/service/common/vip-grade-service';
+import { VipGradeService } from '@/service/store/vip-grade-service';
 import { MemberService } from '@/service/member/member-service';
 import { CommonStyle } from '@/widgets/common-style';
 import { argbToCss } from '@/widgets/k-color';

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { NavBar } from '@/widgets/nav-bar';
 import { Navigator } from '@/app/navigator';
 import { useSendRoutine } from '@/app/send-routine';
-import { UserService } from '@/service/common/user-service';
+import { UserService } from '@/service/store/user-service';
 import { charCount, useTextLimit } from '@/common/text-limit';
 import './edit-text-page.css';
 

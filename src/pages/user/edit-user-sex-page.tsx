@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { NavBar } from '@/widgets/nav-bar';
 import { Navigator } from '@/app/navigator';
-import { UserService } from '@/service/common/user-service';
+import { UserService } from '@/service/store/user-service';
 import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
 import './edit-text-page.css';
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Navigator } from '@/app/navigator';
 import { previewImageSrc } from '@/pages/photo-preview/photo-preview-page';
-import { UserService } from '@/service/common/user-service';
+import { UserService } from '@/service/store/user-service';
 import { UploadImages } from '@/pages/shared/upload-images';
 import './img-preview-page.css';
 

@@ -5,7 +5,7 @@ import { Navigator } from '@/app/navigator';
 import { HomePage } from '@/app/page-registry';
 import { DialogUtils } from '@/common/dialog/dialog-utils';
 import { StoreResp } from '@/model/user/store-resp';
-import { StoreService } from '@/service/common/store-service';
+import { StoreService } from '@/service/store/store-service';
 import { StoreStorage } from '@/storage/store-storage';
 import { CommonStyle } from '@/widgets/common-style';
 import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';

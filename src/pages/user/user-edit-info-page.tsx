@@ -9,7 +9,7 @@ import { EditSignaturePage, EditUserNamePage, EditUserSexPage } from '@/app/page
 import { Log } from '@/common/log';
 import { pickersTimeToStrYMD } from '@/common/utils/time';
 import { sexText, UserInfoRespVo } from '@/model/user/user-info-resp-vo';
-import { UserService } from '@/service/common/user-service';
+import { UserService } from '@/service/store/user-service';
 import { UploadImages } from '@/pages/shared/upload-images';
 import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
 import './user-edit-info-page.css';

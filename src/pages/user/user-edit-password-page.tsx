@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Loading } from '@/app/loading';
 import { useSendRoutine } from '@/app/send-routine';
-import { AccountService } from '@/service/common/account-service';
+import { AccountService } from '@/service/store/account-service';
 import { CommonStyle } from '@/widgets/common-style';
 import { Button } from '@/widgets/button';
 import { StyleCommon } from '@/widgets/style-common';

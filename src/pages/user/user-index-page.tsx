@@ -23,7 +23,7 @@ import type { DiscussPostSearchRespVo } from '@/model/community/discuss-post-sea
 import { UserInfoRespVo } from '@/model/user/user-info-resp-vo';
 import { UserProfileRespVo } from '@/model/user/user-profile-resp-vo';
 import { UserResp } from '@/model/user/user-resp';
-import { UserService } from '@/service/common/user-service';
+import { UserService } from '@/service/store/user-service';
 import { CommunitySearchService } from '@/service/community/community-search-service';
 import { CommunityUserService } from '@/service/community/community-user-service';
 import { UserStorage } from '@/storage/user-storage';

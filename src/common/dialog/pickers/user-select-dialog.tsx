@@ -2,7 +2,7 @@ import { UserCircleOutline } from 'antd-mobile-icons';
 import { px } from '@/config/px';
 import type { Reply } from '@/common/http/reply';
 import type { UserResp } from '@/model/user/user-resp';
-import { UserService } from '@/service/common/user-service';
+import { UserService } from '@/service/store/user-service';
 import { showSelectDialog, type ViewContext } from './select-dialog';
 import { colors } from '@/config/theme';
 

@@ -14,8 +14,8 @@ import { ALL_GOODS_CATE_ID, GoodsCateRespVo } from '@/model/goods/goods-cate-res
 import { GoodsRespVo } from '@/model/goods/goods-resp-vo';
 import { OrderRespVo } from '@/model/order/order-resp-vo';
 import { BusinessService } from '@/service/business/business-service';
-import { GoodsCateService } from '@/service/common/goods-cate-service';
-import { GoodsService } from '@/service/common/goods-service';
+import { GoodsCateService } from '@/service/store/goods-cate-service';
+import { GoodsService } from '@/service/store/goods-service';
 import { CommonStyle } from '@/widgets/common-style';
 import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
 import { AddGoodsHandOver } from './add-goods-hand-over';

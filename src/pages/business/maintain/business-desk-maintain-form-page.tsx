@@ -7,7 +7,7 @@ import { UserSelectDialog } from '@/common/dialog/pickers/user-select-dialog';
 import type { DeskTableRespVo } from '@/model/desk/desk-table-resp-vo';
 import type { UserResp } from '@/model/user/user-resp';
 import { BusinessService, type MaintainDeskBeginBody } from '@/service/business/business-service';
-import { UserService } from '@/service/common/user-service';
+import { UserService } from '@/service/store/user-service';
 import { UserStorage } from '@/storage/user-storage';
 import { CommonStyle } from '@/widgets/common-style';
 import {

@@ -11,7 +11,7 @@ import { ChargeOffCodeVo } from '@/model/pay/charge-off-code-vo';
 import { PayTypeVo } from '@/model/pay/pay-type-vo';
 import type { OrderRespVo } from '@/model/order/order-resp-vo';
 import { BusinessService } from '@/service/business/business-service';
-import { PayTypeService } from '@/service/common/pay-type-service';
+import { PayTypeService } from '@/service/store/pay-type-service';
 import { decimalText } from '@/pages/business/payment/payment-rules';
 import { closeChargeOffCodeDetail, scanChargeOffCode } from '@/pages/business/payment/voucher-redemption';
 import { advanceFormTitle, amountProblem, offeredPayTypes, VOUCHER_PAY_CODE } from './advance-rules';

@@ -6,7 +6,7 @@ import { DataViewItemUtils } from '@/widgets/data-view-item-utils';
 import { NotesArea, NotesToggle, useOptionalNotes } from '@/widgets/optional-notes';
 import type { OrderRespVo } from '@/model/order/order-resp-vo';
 import { BusinessService } from '@/service/business/business-service';
-import { StoreService } from '@/service/common/store-service';
+import { StoreService } from '@/service/store/store-service';
 import {
   DEFAULT_PAUSE,
   pauseDefaults,

@@ -17,7 +17,7 @@ import type { ChargeRespVo } from '@/model/desk/charge-resp-vo';
 import type { DeskTableRespVo } from '@/model/desk/desk-table-resp-vo';
 import { UserResp } from '@/model/user/user-resp';
 import { BusinessService, type BeginDeskOrderBody } from '@/service/business/business-service';
-import { StoreService } from '@/service/common/store-service';
+import { StoreService } from '@/service/store/store-service';
 import { CommonStyle } from '@/widgets/common-style';
 import { FormSelectItem } from '@/widgets/form-select-item';
 import { FormSwitchItem } from '@/widgets/form-switch-item';

@@ -11,7 +11,7 @@ import { closeChargeOffCodeDetail, scanChargeOffCode } from '@/pages/business/pa
 import { blurActive } from '@/pages/setting/shared/form-checks';
 import { loadReply } from '@/app/page-loads';
 import { Navigator, usePage } from '@/app/navigator';
-import { PayTypeService } from '@/service/common/pay-type-service';
+import { PayTypeService } from '@/service/store/pay-type-service';
 import { MemberService } from '@/service/member/member-service';
 import { S1919Service } from '@/service/s1919/s1919-service';
 import { CommonStyle } from '@/widgets/common-style';

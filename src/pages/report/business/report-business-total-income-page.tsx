@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { usePageLoads } from '@/app/page-loads';
-import { StoreService } from '@/service/common/store-service';
+import { StoreService } from '@/service/store/store-service';
 import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
 import { figureText, figuresOf } from './business-figure';
 import {

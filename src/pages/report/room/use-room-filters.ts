@@ -6,7 +6,7 @@ import type { PageLoad } from '@/app/page-loads';
 import type { Reply } from '@/common/http/reply';
 import type { DeskTableRespVo } from '@/model/desk/desk-table-resp-vo';
 import type { DeskTypeRespVo } from '@/model/desk/desk-type-resp-vo';
-import { TableService } from '@/service/common/table-service';
+import { TableService } from '@/service/store/table-service';
 import { useReport } from '@/pages/report/widgets/use-report';
 import {
   ALL_CATES,

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import type { PageLoad } from '@/app/page-loads';
-import { UserService } from '@/service/common/user-service';
+import { UserService } from '@/service/store/user-service';
 import type { StaffChoice } from './report-staff-rules';
 
 /**

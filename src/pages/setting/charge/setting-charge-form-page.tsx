@@ -14,7 +14,7 @@ import {
   shownText,
 } from '@/model/setting/charge-value';
 import { useKeyboardVisible } from '@/platform/keyboard-visible';
-import { ChargeService } from '@/service/common/charge-service';
+import { ChargeService } from '@/service/store/charge-service';
 import { FormPrompt } from '@/widgets/form-prompt';
 import { FormSwitchItem } from '@/widgets/form-switch-item';
 import { FormUtil } from '@/widgets/form-util';

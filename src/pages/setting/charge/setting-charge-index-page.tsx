@@ -2,7 +2,7 @@ import { SettingChargeFormPage } from '@/app/page-registry';
 import { AclService } from '@/common/acl/acl-service';
 import { CustomRefreshHeader } from '@/common/refresh/custom-refresh-header';
 import { ChargeRespVo } from '@/model/desk/charge-resp-vo';
-import { ChargeService } from '@/service/common/charge-service';
+import { ChargeService } from '@/service/store/charge-service';
 import { Button } from '@/widgets/button';
 import { MaintenanceRow, SettingPage } from '../shared/maintenance';
 import { useMaintainedList } from '../shared/use-maintained-list';

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Loading } from '@/app/loading';
 import type { CloudPrintRespVo } from '@/model/device/cloud-print-resp-vo';
-import { CloudPrintService } from '@/service/common/cloud-print-service';
+import { CloudPrintService } from '@/service/store/cloud-print-service';
 import { Button } from '@/widgets/button';
 import { FormSelectItem } from '@/widgets/form-select-item';
 import { FormSwitchItem } from '@/widgets/form-switch-item';

@@ -1,6 +1,6 @@
 import { SettingCloudPrintFormPage } from '@/app/page-registry';
 import { CloudPrintRespVo } from '@/model/device/cloud-print-resp-vo';
-import { CloudPrintService } from '@/service/common/cloud-print-service';
+import { CloudPrintService } from '@/service/store/cloud-print-service';
 import { Button } from '@/widgets/button';
 import { ListItem } from '@/widgets/list-item';
 import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';

@@ -1,7 +1,7 @@
 import type { Id } from '@/common/json/record-kit';
 import { useState } from 'react';
 import { Loading } from '@/app/loading';
-import { TableService } from '@/service/common/table-service';
+import { TableService } from '@/service/store/table-service';
 import { Button } from '@/widgets/button';
 import '@/widgets/form.css';
 import { useFormSave } from '../shared/use-form-save';

@@ -3,7 +3,7 @@ import { regexMatches } from '@/common/regex-constants';
 import { formatNum } from '@/common/utils/function';
 import { asSent, type Id } from '@/common/json/record-kit';
 import { ALL_ROLES, type DiscountRespVo } from '@/model/setting/discount-resp-vo';
-import type { DiscountSaveBody } from '@/service/common/discount-service';
+import type { DiscountSaveBody } from '@/service/store/discount-service';
 import type { FormCheck } from '../shared/form-checks';
 
 /** The row's label: the largest discount. */

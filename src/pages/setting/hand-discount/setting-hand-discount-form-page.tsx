@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { RoleSelectDialog } from '@/common/dialog/pickers/role-select-dialog';
 import { formatNum } from '@/common/utils/function';
 import { ALL_ROLES, type DiscountRespVo } from '@/model/setting/discount-resp-vo';
-import { DiscountService } from '@/service/common/discount-service';
+import { DiscountService } from '@/service/store/discount-service';
 import { Button } from '@/widgets/button';
 import { FormSelectItem } from '@/widgets/form-select-item';
 import { FormUtil } from '@/widgets/form-util';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { SettingHandDiscountFormPage } from '@/app/page-registry';
 import { DiscountRespVo } from '@/model/setting/discount-resp-vo';
-import { DiscountService } from '@/service/common/discount-service';
+import { DiscountService } from '@/service/store/discount-service';
 import { Button } from '@/widgets/button';
 import { ListItem } from '@/widgets/list-item';
 import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';

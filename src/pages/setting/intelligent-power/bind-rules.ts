@@ -1,7 +1,7 @@
 import type { Id } from '@/common/json/record-kit';
 import type { IntelligentPowerDevice } from '@/model/device/intelligent-power-device';
 import type { WiredPowerRespVo } from '@/model/device/wired-power-list-resp-vo';
-import type { BindDeviceBody } from '@/service/common/intelligent-power-service';
+import type { BindDeviceBody } from '@/service/store/intelligent-power-service';
 
 export type ChipState = 'chosen' | 'own' | 'bound' | 'free';
 

@@ -14,7 +14,7 @@ import {
   type IntelligentPowerGridRespVo,
   type IntelligentPowerGridTable,
 } from '@/model/device/intelligent-power-grid-resp-vo';
-import { IntelligentPowerService } from '@/service/common/intelligent-power-service';
+import { IntelligentPowerService } from '@/service/store/intelligent-power-service';
 import { ListItem } from '@/widgets/list-item';
 import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
 import { confirmSend, SettingPage, useRowSheet } from '../shared/maintenance';

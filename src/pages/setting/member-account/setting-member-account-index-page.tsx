@@ -1,4 +1,4 @@
-import { StoreService } from '@/service/common/store-service';
+import { StoreService } from '@/service/store/store-service';
 import { FormPrompt } from '@/widgets/form-prompt';
 import { FormSwitchItem, onOff } from '@/widgets/form-switch-item';
 import { SettingPage } from '../shared/maintenance';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StoreService } from '@/service/common/store-service';
+import { StoreService } from '@/service/store/store-service';
 import { FormPrompt } from '@/widgets/form-prompt';
 import { FormSelectItem } from '@/widgets/form-select-item';
 import { FormSwitchItem, onOff } from '@/widgets/form-switch-item';

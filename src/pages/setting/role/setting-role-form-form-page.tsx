@@ -4,7 +4,7 @@ import { NamedCheckbox } from '@/widgets/named-checkbox';
 import { Loading } from '@/app/loading';
 import type { PermissionsNode } from '@/model/setting/permissions';
 import type { RoleRespVo } from '@/model/setting/role-resp-vo';
-import { RoleService } from '@/service/common/role-service';
+import { RoleService } from '@/service/store/role-service';
 import { FormUtil } from '@/widgets/form-util';
 import { blurActive } from '../shared/form-checks';
 import { useFormSave } from '../shared/use-form-save';

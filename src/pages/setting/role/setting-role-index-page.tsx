@@ -4,7 +4,7 @@ import { SettingRoleFormFormPage } from '@/app/page-registry';
 import { AclService } from '@/common/acl/acl-service';
 import { CustomRefreshHeader } from '@/common/refresh/custom-refresh-header';
 import { RoleRespVo } from '@/model/setting/role-resp-vo';
-import { RoleService } from '@/service/common/role-service';
+import { RoleService } from '@/service/store/role-service';
 import { Button } from '@/widgets/button';
 import { confirmSend, MaintenanceRow, openForReload, SettingPage, useRowSheet } from '../shared/maintenance';
 import { useListLoad } from '../shared/use-maintained-list';

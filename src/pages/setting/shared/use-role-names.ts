@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Loading } from '@/app/loading';
 import { applyReply, usePageLoads } from '@/app/page-loads';
-import { RoleService } from '@/service/common/role-service';
+import { RoleService } from '@/service/store/role-service';
 
 /**
  * The role names of a form's picker, once read, after `first`: an optional load behind the overlay, since the

@@ -3,7 +3,7 @@ import { Loading } from '@/app/loading';
 import { Navigator } from '@/app/navigator';
 import { SettingSmsConfigTemplatePage } from '@/app/page-registry';
 import { SmsConfRespVo, type SmsItemKey } from '@/model/setting/sms-conf-resp-vo';
-import { SmsConfigService } from '@/service/common/sms-config-service';
+import { SmsConfigService } from '@/service/store/sms-config-service';
 import { FormPrompt } from '@/widgets/form-prompt';
 import { FormSelectItem } from '@/widgets/form-select-item';
 import { FormSwitchItem } from '@/widgets/form-switch-item';

@@ -6,7 +6,7 @@ import { CustomRefreshFooter } from '@/common/refresh/custom-refresh-footer';
 import { CustomRefreshHeader } from '@/common/refresh/custom-refresh-header';
 import type { SmsConfTemplateRespVo } from '@/model/setting/sms-conf-template-resp-vo';
 import { BillSearchOffIcon } from '@/pages/bill/bill-icons';
-import { SmsConfigService } from '@/service/common/sms-config-service';
+import { SmsConfigService } from '@/service/store/sms-config-service';
 import { CommonStyle } from '@/widgets/common-style';
 import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
 import { applyReply, usePageLoads, type PageLoad } from '@/app/page-loads';

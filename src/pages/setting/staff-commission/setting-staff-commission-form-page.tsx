@@ -8,8 +8,8 @@ import { ALL_GOODS_CATE_ID, GoodsCateRespVo } from '@/model/goods/goods-cate-res
 import { COMMISSION_AMOUNT, COMMISSION_RATIO, type FormItem } from '@/model/setting/form-item';
 import { RoleRespVo } from '@/model/setting/role-resp-vo';
 import type { StaffCommissionRespVo } from '@/model/setting/staff-commission-resp-vo';
-import { GoodsCateService } from '@/service/common/goods-cate-service';
-import { RoleService } from '@/service/common/role-service';
+import { GoodsCateService } from '@/service/store/goods-cate-service';
+import { RoleService } from '@/service/store/role-service';
 import { StaffCommissionService } from '@/service/setting/staff-commission-service';
 import { FormKeyContext, useFieldValidation, useFormKey } from '@/widgets/form-key';
 import { FormSelectItem } from '@/widgets/form-select-item';

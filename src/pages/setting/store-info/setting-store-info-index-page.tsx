@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { StoreService } from '@/service/common/store-service';
+import { StoreService } from '@/service/store/store-service';
 import { FormPrompt } from '@/widgets/form-prompt';
 import { FormUtil } from '@/widgets/form-util';
 import { blurActive } from '../shared/form-checks';

@@ -1,5 +1,5 @@
 import { isJsonObject } from '@/common/json/json';
-import { TicketsService } from '@/service/common/tickets-service';
+import { TicketsService } from '@/service/store/tickets-service';
 import { FormSwitchItem } from '@/widgets/form-switch-item';
 import { SettingPage } from '../shared/maintenance';
 import { useSettingsGroup } from '../shared/use-settings-group';

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { RoleSelectDialog } from '@/common/dialog/pickers/role-select-dialog';
 import type { UserResp } from '@/model/user/user-resp';
-import { UserService } from '@/service/common/user-service';
+import { UserService } from '@/service/store/user-service';
 import { Button } from '@/widgets/button';
 import { FormPrompt } from '@/widgets/form-prompt';
 import { FormSelectItem } from '@/widgets/form-select-item';

@@ -1,7 +1,7 @@
 import { useRef, useState, type RefObject } from 'react';
 import type { VipGradeRespVo } from '@/model/vip/vip-grade-resp-vo';
-import { StoreService } from '@/service/common/store-service';
-import { VipGradeService } from '@/service/common/vip-grade-service';
+import { StoreService } from '@/service/store/store-service';
+import { VipGradeService } from '@/service/store/vip-grade-service';
 import { Button } from '@/widgets/button';
 import { FormPrompt } from '@/widgets/form-prompt';
 import { FormSwitchItem } from '@/widgets/form-switch-item';

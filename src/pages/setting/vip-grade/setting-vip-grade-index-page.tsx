@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { SettingVipGradeFormPage } from '@/app/page-registry';
 import { VipGradeRespVo } from '@/model/vip/vip-grade-resp-vo';
-import { VipGradeService } from '@/service/common/vip-grade-service';
+import { VipGradeService } from '@/service/store/vip-grade-service';
 import { Button } from '@/widgets/button';
 import { ListItem } from '@/widgets/list-item';
 import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';

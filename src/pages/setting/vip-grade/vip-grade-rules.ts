@@ -2,7 +2,7 @@ import type { Id } from '@/common/json/record-kit';
 import type { RefObject } from 'react';
 import { formatNum } from '@/common/utils/function';
 import type { VipGradeRespVo } from '@/model/vip/vip-grade-resp-vo';
-import type { VipGradeSaveBody } from '@/service/common/vip-grade-service';
+import type { VipGradeSaveBody } from '@/service/store/vip-grade-service';
 import type { FormCheck } from '../shared/form-checks';
 
 /** The row's value: the goods rate in 折, 10 (no discount) when absent. */

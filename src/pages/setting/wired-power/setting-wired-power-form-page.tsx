@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Loading } from '@/app/loading';
 import type { WiredPowerListRespVo } from '@/model/device/wired-power-list-resp-vo';
-import { IntelligentPowerService, type WiredDeviceBody } from '@/service/common/intelligent-power-service';
+import { IntelligentPowerService, type WiredDeviceBody } from '@/service/store/intelligent-power-service';
 import { Button } from '@/widgets/button';
 import { FormUtil } from '@/widgets/form-util';
 import { blurActive } from '../shared/form-checks';

@@ -1,6 +1,6 @@
 import { SettingWiredPowerFormPage } from '@/app/page-registry';
 import { WiredPowerListRespVo } from '@/model/device/wired-power-list-resp-vo';
-import { IntelligentPowerService } from '@/service/common/intelligent-power-service';
+import { IntelligentPowerService } from '@/service/store/intelligent-power-service';
 import { Button } from '@/widgets/button';
 import { ListItem } from '@/widgets/list-item';
 import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';

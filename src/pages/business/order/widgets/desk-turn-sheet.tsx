@@ -11,7 +11,7 @@ import type { DeskTableRespVo } from '@/model/desk/desk-table-resp-vo';
 import type { OrderRespVo } from '@/model/order/order-resp-vo';
 import type { DeskResultTypeRespVo } from '@/model/desk/desk-result-resp-vo';
 import { BusinessService } from '@/service/business/business-service';
-import { ChargeService } from '@/service/common/charge-service';
+import { ChargeService } from '@/service/store/charge-service';
 import { ListItem } from '@/widgets/list-item';
 import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
 import { DeskPickGrid, DeskSheetHead } from './desk-pick-grid';

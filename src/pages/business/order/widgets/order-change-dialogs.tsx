@@ -14,7 +14,7 @@ import { FormSelectItem } from '@/widgets/form-select-item';
 import { ChargeRespVo } from '@/model/desk/charge-resp-vo';
 import type { OrderRespVo } from '@/model/order/order-resp-vo';
 import { BusinessService } from '@/service/business/business-service';
-import { ChargeService } from '@/service/common/charge-service';
+import { ChargeService } from '@/service/store/charge-service';
 import './order-change-dialogs.css';
 
 // The two corrections of a running order: its charging rule and its begin time.

@@ -3,7 +3,7 @@ import { doubleText } from '@/common/json/json';
 import type { DeskTableRespVo } from '@/model/desk/desk-table-resp-vo';
 import type { DeskTypeRespVo } from '@/model/desk/desk-type-resp-vo';
 import { Loading } from '@/app/loading';
-import { TableService } from '@/service/common/table-service';
+import { TableService } from '@/service/store/table-service';
 import { Button } from '@/widgets/button';
 import { FormUtil } from '@/widgets/form-util';
 import { SettingPage } from '../../shared/maintenance';

@@ -9,7 +9,7 @@ import {
 import { formatNum } from '@/common/utils/function';
 import type { DeskTableRespVo } from '@/model/desk/desk-table-resp-vo';
 import { DeskTypeRespVo } from '@/model/desk/desk-type-resp-vo';
-import { TableService } from '@/service/common/table-service';
+import { TableService } from '@/service/store/table-service';
 import { CardContent } from '@/widgets/card-content';
 import { ListItem } from '@/widgets/list-item';
 import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';

@@ -6,7 +6,7 @@ import { SettingDeskFormPage, SettingDeskSortForm, SettingDeskTableIndexPage } f
 import { AclService } from '@/common/acl/acl-service';
 import { CustomRefreshHeader } from '@/common/refresh/custom-refresh-header';
 import { DeskTypeRespVo } from '@/model/desk/desk-type-resp-vo';
-import { TableService } from '@/service/common/table-service';
+import { TableService } from '@/service/store/table-service';
 import { Button } from '@/widgets/button';
 import {
   confirmSend,

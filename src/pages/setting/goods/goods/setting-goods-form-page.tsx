@@ -18,10 +18,10 @@ import {
 } from '@/model/goods/goods-form-lines';
 import type { GoodsRespVo } from '@/model/goods/goods-resp-vo';
 import { UnitRespVo } from '@/model/goods/unit-resp-vo';
-import { CloudPrintService } from '@/service/common/cloud-print-service';
-import { GoodsCateService } from '@/service/common/goods-cate-service';
-import { GoodsService } from '@/service/common/goods-service';
-import { VipGradeService } from '@/service/common/vip-grade-service';
+import { CloudPrintService } from '@/service/store/cloud-print-service';
+import { GoodsCateService } from '@/service/store/goods-cate-service';
+import { GoodsService } from '@/service/store/goods-service';
+import { VipGradeService } from '@/service/store/vip-grade-service';
 import { UnitService } from '@/service/setting/unit-service';
 import { FormSelectItem } from '@/widgets/form-select-item';
 import { FormSwitchItem } from '@/widgets/form-switch-item';

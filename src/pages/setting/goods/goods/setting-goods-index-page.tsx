@@ -8,7 +8,7 @@ import { CustomRefreshFooter } from '@/common/refresh/custom-refresh-footer';
 import { CustomRefreshHeader } from '@/common/refresh/custom-refresh-header';
 import type { GoodsCateRespVo } from '@/model/goods/goods-cate-resp-vo';
 import { GoodsRespVo } from '@/model/goods/goods-resp-vo';
-import { GoodsService } from '@/service/common/goods-service';
+import { GoodsService } from '@/service/store/goods-service';
 import { Button } from '@/widgets/button';
 import {
   confirmSend,

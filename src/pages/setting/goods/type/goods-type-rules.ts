@@ -1,5 +1,5 @@
 import type { GoodsCateRespVo } from '@/model/goods/goods-cate-resp-vo';
-import type { GoodsCateSaveBody } from '@/service/common/goods-cate-service';
+import type { GoodsCateSaveBody } from '@/service/store/goods-cate-service';
 
 /** The gate of goods management: categories, goods and the pickers. */
 export const GOODS_PERMISSION = 'goods_config';

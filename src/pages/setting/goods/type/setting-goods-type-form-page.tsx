@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import type { GoodsCateRespVo } from '@/model/goods/goods-cate-resp-vo';
-import { GoodsCateService } from '@/service/common/goods-cate-service';
+import { GoodsCateService } from '@/service/store/goods-cate-service';
 import { Button } from '@/widgets/button';
 import { FormSwitchItem } from '@/widgets/form-switch-item';
 import { FormUtil } from '@/widgets/form-util';

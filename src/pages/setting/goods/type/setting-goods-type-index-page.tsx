@@ -4,7 +4,7 @@ import { SettingGoodsIndexPage, SettingGoodsTypeFormPage } from '@/app/page-regi
 import { AclService } from '@/common/acl/acl-service';
 import { CustomRefreshHeader } from '@/common/refresh/custom-refresh-header';
 import { GoodsCateRespVo } from '@/model/goods/goods-cate-resp-vo';
-import { GoodsCateService } from '@/service/common/goods-cate-service';
+import { GoodsCateService } from '@/service/store/goods-cate-service';
 import { Button } from '@/widgets/button';
 import {
   confirmSend,
