@@ -110,7 +110,7 @@ describe('BusinessDeskBookFormPage', () => {
     expect(await screen.findByText('预定冲突')).toBeInTheDocument();
     expect(screen.getByLabelText('联系电话')).toHaveValue('13800138000');
     server.resetHandlers();
-    fireEvent.click(screen.getByText('确认预定'));
+    fireEvent.click(await screen.findByText('确认预定'));
     await expect(result).resolves.toBe(true);
     expect(sent('/desk/beginDeskBook')[0].body).toMatchObject({
       username: '张三',

@@ -190,7 +190,7 @@ describe('partner voucher', () => {
       fireEvent.click(await screen.findByText('确认核销'));
       expect(await screen.findByText('数据格式错误')).toBeInTheDocument();
 
-      fireEvent.click(screen.getByText('确认核销'));
+      fireEvent.click(await screen.findByText('确认核销'));
       expect(await screen.findByText('核销完成')).toBeInTheDocument();
       expect(partner.settlements.map((x) => x.body)).toEqual([
         { code: 'V50', orderId: 5001, orderSn: 'SN5001', isBusiness: 1 },

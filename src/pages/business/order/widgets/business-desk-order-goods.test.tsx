@@ -250,7 +250,7 @@ describe('the goods tab on the order detail page', () => {
     expect(await screen.findByText('目标桌台已结账')).toBeInTheDocument();
     expect(screen.getByText('商品[矿泉水]转台')).toBeInTheDocument();
 
-    fireEvent.click(screen.getByText('确认转台'));
+    fireEvent.click(await screen.findByText('确认转台'));
     expect(await screen.findByText('转台成功')).toBeInTheDocument();
     // The refused try was answered by the inline handler; the mock logs the accepted one.
     expect(sent('/desk/deskOrderGoodsTurn').map((r) => r.body)).toEqual([

@@ -180,7 +180,7 @@ describe('the desk merge sheet', () => {
     expect(await screen.findByText('A04的账单已合并')).toBeInTheDocument();
     expect(screen.getByText('选择账单合并到[A02]')).toBeInTheDocument();
 
-    fireEvent.click(screen.getByText('确认合并'));
+    fireEvent.click(await screen.findByText('确认合并'));
     expect(await screen.findByText('合并账单成功')).toBeInTheDocument();
     expect(sent('/desk/deskMerge').map((r) => r.body)).toEqual([
       { mergeType: 4, tableId: 102, tableMergeId: [105, 104] },
@@ -223,7 +223,7 @@ describe('the merged-bills tab', () => {
     expect(screen.getByText('确认取消合并？')).toBeInTheDocument();
     expect(screen.getByText('账单[A04]详情')).toBeInTheDocument();
 
-    fireEvent.click(within(dialog()).getByText('确认'));
+    fireEvent.click(await within(dialog()).findByText('确认'));
     expect(await screen.findByText('取消合并成功')).toBeInTheDocument();
     expect(sent('/desk/deskCancelMerge').map((r) => r.body)).toEqual([
       { orderList: [5002], tableId: 102, tableList: [104] },
