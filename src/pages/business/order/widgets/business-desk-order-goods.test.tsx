@@ -256,8 +256,9 @@ describe('the goods tab on the order detail page', () => {
     expect(sent('/desk/deskOrderGoodsTurn').map((r) => r.body)).toEqual([
       { goodsId: 50054, orderId: 5005, tableId: 102 },
     ]);
-    expect(screen.queryByText('商品[矿泉水]转台')).toBeNull();
-    expect(screen.queryByText('矿泉水')).toBeNull();
+    // The word comes with the answer; the sheet closes and the list reloads after it.
+    await waitFor(() => expect(screen.queryByText('商品[矿泉水]转台')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('矿泉水')).toBeNull());
     expect(orderById(5001)!.goods.map((g) => g.goodsName)).toContain('矿泉水');
   });
 
