@@ -80,7 +80,8 @@ test('a second login of the account pushes the first off: it says so, keeps a te
   await expect(topPage(page)).toHaveAttribute('data-page', 'HomePage', { timeout: 15_000 });
   await openChat(page, '王小茶', 2);
   const own = topPage(page).locator('.chat-row-own', { hasText: '挤下线时发' });
-  await expect(own.locator('.chat-status')).toHaveAttribute('data-status', 'sending');
+  // It goes at the IM login, which can come before the chat is open: only its end is sure to be seen.
+  await expectSeen(own.getByText('挤下线时发'));
   await expect(own.locator('.chat-status')).toHaveCount(0, { timeout: IM_START_MS });
   const sent = (await frames(request, IM_DATA)).filter((f) => f.frame.fp === heldId);
   expect(sent).toHaveLength(1);
