@@ -119,8 +119,9 @@ describe('partner voucher', () => {
     fireEvent.click(confirm);
     fireEvent.click(confirm);
     expect(await screen.findByText('核销完成')).toBeInTheDocument();
-    expect(amountField()).toHaveValue('50.0');
-    expect(screen.getByText('1919吃喝:50.0')).toBeInTheDocument();
+    // The amount is filled from the calculation the settlement starts, after its word.
+    await waitFor(() => expect(amountField()).toHaveValue('50.0'));
+    expect(await screen.findByText('1919吃喝:50.0')).toBeInTheDocument();
     expect(partner.settlements.map((x) => x.body)).toEqual([
       { code: 'V50', orderId: 5001, orderSn: 'SN5001', isBusiness: 1 },
     ]);

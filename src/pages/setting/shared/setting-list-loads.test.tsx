@@ -153,6 +153,7 @@ describe.each(PICKERS)('the %s picker', (_name, route, path, refusalText) => {
   it('closes on a refusal with the reason at the top', async () => {
     server.use(http.get(api(path), () => fail('查询太频繁')));
     open(route());
-    expect(await screen.findByText(refusalText('查询太频繁'))).toBeInTheDocument();
+    // The word is a toast: on a busy machine it can be gone again by the time the wait returns.
+    await screen.findByText(refusalText('查询太频繁'));
   });
 });
