@@ -11,7 +11,7 @@ import { fail } from '@mock/http';
 import { db } from '@mock/store';
 import { ALL_PERMISSIONS } from '@mock/data/permissions';
 import { indexData, workbenchFigures } from '@mock/data/index';
-import { toJsonText } from '@mock/json';
+import { formatNum } from '@/common/utils/function';
 import { StoreStorage } from '@/storage/store-storage';
 import { UserStorage } from '@/storage/user-storage';
 import { StoreResp } from '@/model/user/store-resp';
@@ -111,14 +111,15 @@ describe('IndexHomePage', () => {
     await loaded();
     expect(screen.getByText('云栖茶舍')).toBeInTheDocument();
     expect(screen.getByText(/^服务到期：\d{4}-\d\d-\d\d$/)).toBeInTheDocument();
-    // The figures the store's bills, desks and stock come to, as the server writes them.
+    // The figures the store's bills, desks and stock come to, in the display form of amounts (a whole
+    // amount such as the 0.0 of a day without bills reads 0).
     const f = workbenchFigures(1);
-    expect(valueOf('本月销售额')).toBe(toJsonText(f.monthAmount));
-    expect(valueOf('今日总收入')).toBe(`${toJsonText(f.toDayAmount)}元`);
+    expect(valueOf('本月销售额')).toBe(formatNum(f.monthAmount));
+    expect(valueOf('今日总收入')).toBe(`${formatNum(f.toDayAmount)}元`);
     expect(valueOf('今日已结账单')).toBe(`${f.endOrderNum}单`);
     expect(valueOf('消费中桌数')).toBe(`${f.ingTableNum}桌`);
     expect(f.ingTableNum).toBe(5);
-    expect(valueOf('库存剩余总值')).toBe(`${toJsonText(f.stockTotalAmount)}元`);
+    expect(valueOf('库存剩余总值')).toBe(`${formatNum(f.stockTotalAmount)}元`);
     expect(valueOf('合计剩余数量')).toBe(f.stockTotalNum.toString());
     expect(valueOf('今日入库/出库')).toBe(`${f.toDayPushNum.toString()}/${f.toDayPopNum.toString()}`);
     expect(document.querySelector('.ih-auth-bar')!.textContent).toBe('有 3 条等待您授权的优惠申请');
