@@ -196,7 +196,7 @@ describe('partner voucher', () => {
       expect(partner.settlements.map((x) => x.body)).toEqual([
         { code: 'V50', orderId: 5001, orderSn: 'SN5001', isBusiness: 1 },
       ]);
-      expect(screen.getByText('1919吃喝:50.0')).toBeInTheDocument();
+      expect(await screen.findByText('1919吃喝:50.0')).toBeInTheDocument();
       expect(settlements).toBe(2);
     });
   });
