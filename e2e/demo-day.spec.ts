@@ -63,7 +63,7 @@ async function toWorkbench(page: Page) {
 async function workbenchAgrees(page: Page, request: APIRequestContext, token: string) {
   await toWorkbench(page);
   const w = await workbench(request, token);
-  await expect(figure(page, '今日总收入')).toHaveText(`${w.written('toDayAmount')}元`);
+  await expect(figure(page, '今日总收入')).toHaveText(`${w.shown('toDayAmount')}元`);
   await expect(figure(page, '今日已结账单')).toHaveText(`${w.data.endOrderNum}单`);
   await expect(figure(page, '消费中桌数')).toHaveText(`${w.data.ingTableNum}桌`);
   return w;
