@@ -95,7 +95,9 @@ export function usePagedList<A extends PagedAnswer<unknown>, T = RecordOf<A>, K 
             const more = !(opts.ends ?? byCount)(data);
             hasMoreRef.current = more;
             setHasMore(more);
-            const shown = opts.row ? (data.records as RecordOf<A>[]).map(opts.row) : (data.records as unknown as T[]);
+            const shown = opts.row
+              ? (data.records as RecordOf<A>[]).map(opts.row)
+              : (data.records as unknown as T[]);
             setRows((list) => (n === 1 ? shown : [...list, ...shown]));
             setTotal(data.total);
             page.current = data.current > 0 ? data.current : n;
