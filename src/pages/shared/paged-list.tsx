@@ -1,19 +1,32 @@
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactNode, type UIEventHandler } from 'react';
 import { Loading } from '@/app/loading';
 import { usePage } from '@/app/navigator';
-import { loadReply, usePageLoads, type PageLoad, type PageLoads } from '@/app/page-loads';
+import { applyReply, usePageLoads, type PageLoad, type PageLoads } from '@/app/page-loads';
 import type { Reply } from '@/common/http/reply';
-import { CustomRefreshFooter } from '@/common/refresh/custom-refresh-footer';
-import { CustomRefreshHeader } from '@/common/refresh/custom-refresh-header';
+import { CustomRefreshFooter, type CustomRefreshFooterProps } from '@/common/refresh/custom-refresh-footer';
+import { CustomRefreshHeader, type CustomRefreshHeaderProps } from '@/common/refresh/custom-refresh-header';
 
 /** The lists' page size: a page of other than this many rows ends the list. */
 export const PAGED_LIST_SIZE = 20;
+
+/** The load-more footer of the community's lists. */
+export const COMMUNITY_LIST_FOOTER = {
+  extent: 50,
+  triggerDistance: 50,
+  noMoreText: '数据已全部加载',
+  showInfo: false,
+} as const;
+
+/** Whether a load-more page ends a community list: no rows, or fewer than the page size just taken. */
+export const endsPaging = (rows: number, pageSize: number) => rows === 0 || rows < pageSize;
 
 /** What a paged list reads of one page's answer. */
 export interface PagedAnswer<R> {
   records: R[];
   total: number;
   current: number;
+  /** The page size the server used: the next request asks for it. */
+  size?: number;
 }
 
 /** The record of a page's rows. */
@@ -21,14 +34,24 @@ export type RecordOf<A> = A extends PagedAnswer<infer R> ? R : never;
 
 export interface PagedListOptions<A extends PagedAnswer<unknown>, T, K extends string> {
   /**
-   * Loads page `page`, read by the service; it reads the list's filters (refs) as they stand when
-   * it is sent. A page with a row that cannot be read is a bad reply, never a blank row.
+   * Loads page `page` of `pageSize` rows (20, then the size of the last answer), read by the service;
+   * it reads the list's filters (refs) as they stand when it is sent. A page with a row that cannot
+   * be read is a bad reply, never a blank row; a read answer without a page changes nothing.
    */
-  send: (page: number) => Promise<Reply<A>>;
+  send: (page: number, pageSize: number) => Promise<Reply<A | undefined>>;
   /** What a row shows, from its record; the record itself unless given. */
   row?: (record: RecordOf<A>) => T;
-  /** Whether an answer ends the list; by default a page of other than 20 rows. */
-  ends?: (answer: A) => boolean;
+  /**
+   * Whether an answer ends the list (`more`: it answered a load-more); by default a page of other
+   * than 20 rows.
+   */
+  ends?: (answer: A, more: boolean) => boolean;
+  /**
+   * The community lists' way: no overlay, and nothing said for an answer not read (a refusal still
+   * counts as answered, so the empty view shows); a refresh keeps the rows until its answer, and the
+   * pull-down indicator closes once the request is out.
+   */
+  quiet?: boolean;
   /** False: the page has nothing to load for (no right to the list), and asks nothing. */
   opens?: boolean;
   /** The page's other opening loads (a filter's options), run and retried with the list's. */
@@ -39,9 +62,13 @@ export interface PagedListOptions<A extends PagedAnswer<unknown>, T, K extends s
 
 export interface PagedList<T, K extends string> {
   rows: T[];
+  /** For a row's own change (a follow, a like, a row dropped). */
+  setRows: (update: (rows: T[]) => T[]) => void;
   total: number;
-  /** A load of the list is out: the empty view waits for its answer. */
+  /** A load of the list is out. */
   loading: boolean;
+  /** The empty view shows: no rows once a load has answered. */
+  showEmpty: boolean;
   hasMore: boolean;
   loads: PageLoads<'list' | K>;
   /**
@@ -51,12 +78,14 @@ export interface PagedList<T, K extends string> {
   resetListDataGetServerData: (overlay?: boolean) => Promise<boolean>;
   /** The next page; while a reset is out its answer comes first. */
   onLoadMore: () => Promise<boolean>;
+  /** The pull-down: a reset without the overlay. */
+  onRefresh: () => Promise<unknown>;
 }
 
 /** What the list view draws from. */
 export type PagedRows = Pick<
   PagedList<unknown, never>,
-  'rows' | 'loading' | 'hasMore' | 'resetListDataGetServerData' | 'onLoadMore'
+  'rows' | 'showEmpty' | 'hasMore' | 'onLoadMore' | 'onRefresh'
 >;
 
 const byCount = (answer: PagedAnswer<unknown>) => answer.records.length !== PAGED_LIST_SIZE;
@@ -72,52 +101,62 @@ export function usePagedList<A extends PagedAnswer<unknown>, T = RecordOf<A>, K 
   options: PagedListOptions<A, T, K>,
 ): PagedList<T, K> {
   const [loading, setLoading] = useState(true);
+  const [answered, setAnswered] = useState(false);
   const [total, setTotal] = useState(0);
   const [rows, setRows] = useState<T[]>([]);
   const [hasMore, setHasMore] = useState(true);
   const { id: pageId } = usePage();
 
   const page = useRef(1);
+  const pageSize = useRef(PAGED_LIST_SIZE);
   const hasMoreRef = useRef(true);
   const resetOut = useRef<Promise<boolean> | undefined>(undefined);
   const opts = useRef(options).current;
   const opens = opts.opens ?? true;
+  const quiet = opts.quiet ?? false;
 
   /** The load of page `n`; the first page replaces the rows, a later one adds to them. */
   const pageLoad = useCallback(
     (n: number): PageLoad =>
       async (live) => {
+        // A page that is gone asks nothing more.
+        if (!live()) return false;
         setLoading(true);
-        const read = await loadReply(
-          live,
-          () => opts.send(n),
-          (data) => {
-            const more = !(opts.ends ?? byCount)(data);
-            hasMoreRef.current = more;
-            setHasMore(more);
-            const shown = opts.row
-              ? (data.records as RecordOf<A>[]).map(opts.row)
-              : (data.records as unknown as T[]);
-            setRows((list) => (n === 1 ? shown : [...list, ...shown]));
-            setTotal(data.total);
-            page.current = data.current > 0 ? data.current : n;
-          },
-        );
-        if (live()) setLoading(false);
+        const reply = await opts.send(n, pageSize.current);
+        if (!live()) return false;
+        setLoading(false);
+        if (reply.kind === 'read' || reply.kind === 'refused') setAnswered(true);
+        // A quiet list says nothing of an answer it could not read.
+        if (quiet && reply.kind !== 'read') return false;
+        let read = false;
+        applyReply(live, reply, (data) => {
+          if (!data) return;
+          read = true;
+          if (data.size !== undefined) pageSize.current = data.size;
+          const more = !(opts.ends ?? byCount)(data, n > 1);
+          hasMoreRef.current = more;
+          setHasMore(more);
+          const shown = opts.row
+            ? (data.records as RecordOf<A>[]).map(opts.row)
+            : (data.records as unknown as T[]);
+          setRows((list) => (n === 1 ? shown : [...list, ...shown]));
+          setTotal(data.total);
+          page.current = data.current > 0 ? data.current : n;
+        });
         return read;
       },
-    [opts],
+    [opts, quiet],
   );
 
   const loads = usePageLoads(
     { list: opens ? pageLoad(1) : async () => true, ...opts.more } as Record<'list' | K, PageLoad>,
-    { optional: opts.optional, overlay: opens },
+    { optional: quiet ? ['list'] : opts.optional, overlay: opens && !quiet },
   );
   const { reload } = loads;
 
   const resetListDataGetServerData = useCallback(
-    (overlay = true) => {
-      setRows([]);
+    (overlay = !quiet) => {
+      if (!quiet) setRows([]);
       page.current = 1;
       hasMoreRef.current = true;
       setHasMore(true);
@@ -131,7 +170,7 @@ export function usePagedList<A extends PagedAnswer<unknown>, T = RecordOf<A>, K 
       });
       return run;
     },
-    [reload, pageLoad, pageId],
+    [reload, pageLoad, pageId, quiet],
   );
 
   const onLoadMore = useCallback(async () => {
@@ -140,7 +179,24 @@ export function usePagedList<A extends PagedAnswer<unknown>, T = RecordOf<A>, K 
     return reload('list', pageLoad(page.current + 1));
   }, [reload, pageLoad]);
 
-  return { rows, total, loading, hasMore, loads, resetListDataGetServerData, onLoadMore };
+  const onRefresh = useCallback(() => {
+    const run = resetListDataGetServerData(false);
+    return quiet ? Promise.resolve() : run;
+  }, [resetListDataGetServerData, quiet]);
+
+  const showEmpty = rows.length === 0 && !loading && (answered || !quiet);
+  return {
+    rows,
+    setRows,
+    total,
+    loading,
+    showEmpty,
+    hasMore,
+    loads,
+    resetListDataGetServerData,
+    onLoadMore,
+    onRefresh,
+  };
 }
 
 /**
@@ -150,23 +206,50 @@ export function usePagedList<A extends PagedAnswer<unknown>, T = RecordOf<A>, K 
 export function PagedListView({
   list,
   className,
+  rowsClassName,
   empty,
   focusable,
+  first,
+  header,
+  footer,
+  onScroll,
   children,
 }: {
   list: PagedRows;
   className: string;
+  /** A box around the rows and the load-more footer. */
+  rowsClassName?: string;
   empty: ReactNode;
   /** The list takes the focus, so that keys scroll it. */
   focusable?: boolean;
+  /** Drawn above the rows while there are any to show. */
+  first?: ReactNode;
+  /** The indicators' look, where a list differs. */
+  header?: Omit<CustomRefreshHeaderProps, 'onRefresh' | 'children'>;
+  footer?: Omit<CustomRefreshFooterProps, 'onLoad' | 'hasMore'>;
+  onScroll?: UIEventHandler<HTMLDivElement>;
   children: ReactNode;
 }) {
-  const { rows, loading, hasMore, resetListDataGetServerData, onLoadMore } = list;
+  const { rows, showEmpty, hasMore, onLoadMore, onRefresh } = list;
+  const more = rows.length > 0 && <CustomRefreshFooter {...footer} onLoad={onLoadMore} hasMore={hasMore} />;
   return (
-    <div className={className} tabIndex={focusable ? 0 : undefined}>
-      <CustomRefreshHeader onRefresh={() => resetListDataGetServerData(false)}>
-        {rows.length === 0 && !loading ? empty : children}
-        {rows.length > 0 && <CustomRefreshFooter onLoad={onLoadMore} hasMore={hasMore} />}
+    <div className={className} tabIndex={focusable ? 0 : undefined} onScroll={onScroll}>
+      <CustomRefreshHeader {...header} onRefresh={onRefresh}>
+        {showEmpty ? (
+          empty
+        ) : rowsClassName ? (
+          <div className={rowsClassName}>
+            {first}
+            {children}
+            {more}
+          </div>
+        ) : (
+          <>
+            {first}
+            {children}
+            {more}
+          </>
+        )}
       </CustomRefreshHeader>
     </div>
   );

@@ -2,13 +2,13 @@ import { useCallback } from 'react';
 import type { AccessRecordRespVo } from '@/model/user-center/access-record-resp-vo';
 import { UserCenterService } from '@/service/user-center/user-center-service';
 import { CommonStyle } from '@/widgets/common-style';
-import { FollowToggle, openUser, PagedUserList, usePagedList, UserRow } from './widgets/user-list-kit';
+import { FollowToggle, openUser, PagedUserList, useUserPages, UserRow } from './widgets/user-list-kit';
 import './user-relations.css';
 
 /** The users who visited the signed-in user's profile. */
 export default function HomeVisitorPage() {
   const service = UserCenterService.getInstance();
-  const list = usePagedList<AccessRecordRespVo>((q) => service.getAccessRecords(q));
+  const list = useUserPages<AccessRecordRespVo>((q) => service.getAccessRecords(q));
   const { setRows } = list;
 
   const mark = useCallback(

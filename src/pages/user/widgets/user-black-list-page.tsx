@@ -1,12 +1,12 @@
 import { useCallback } from 'react';
 import type { UserConcernRespVo } from '@/model/user-center/user-concern-resp-vo';
 import { UserCenterService } from '@/service/user-center/user-center-service';
-import { confirmSend, openUser, PagedUserList, RowButton, usePagedList, UserRow } from './user-list-kit';
+import { confirmSend, openUser, PagedUserList, RowButton, useUserPages, UserRow } from './user-list-kit';
 
 /** The users the signed-in user has blocked. */
 export function UserBlackListPage({ userId }: { userId: number }) {
   const service = UserCenterService.getInstance();
-  const list = usePagedList<UserConcernRespVo>((q) => service.getBlackUserList({ keyword: '', ...q }));
+  const list = useUserPages<UserConcernRespVo>((q) => service.getBlackUserList({ keyword: '', ...q }));
   const { setRows } = list;
   const unblock = useCallback(
     (row: UserConcernRespVo) =>

@@ -4,7 +4,7 @@ import { Utils } from '@/common/utils';
 import type { UserConcernRespVo } from '@/model/user-center/user-concern-resp-vo';
 import { UserCenterService } from '@/service/user-center/user-center-service';
 import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
-import { FollowToggle, openUser, PagedUserList, usePagedList, UserRow } from './user-list-kit';
+import { FollowToggle, openUser, PagedUserList, useUserPages, UserRow } from './user-list-kit';
 
 /** The users a user follows, searchable by name. */
 export function UserConcernListPage({ userId }: { userId: number }) {
@@ -12,10 +12,10 @@ export function UserConcernListPage({ userId }: { userId: number }) {
   const keywordRef = useRef('');
   const input = useRef<HTMLInputElement>(null);
   const service = UserCenterService.getInstance();
-  const list = usePagedList<UserConcernRespVo>((q) =>
+  const list = useUserPages<UserConcernRespVo>((q) =>
     service.getConcernList({ userId, keyword: keywordRef.current, ...q }),
   );
-  const { setRows, refresh } = list;
+  const { setRows, resetListDataGetServerData: refresh } = list;
 
   const onChange = (text: string) => {
     keywordRef.current = text;

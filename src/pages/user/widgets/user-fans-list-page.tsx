@@ -1,18 +1,13 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import type { UserConcernRespVo } from '@/model/user-center/user-concern-resp-vo';
 import { UserCenterService } from '@/service/user-center/user-center-service';
-import { FollowToggle, openUser, PagedUserList, usePagedList, UserRow } from './user-list-kit';
+import { FollowToggle, openUser, PagedUserList, useUserPages, UserRow } from './user-list-kit';
 
 /** A user's fans: follow back at once, or stop following a mutual fan after a confirm. */
 export function UserFansListPage({ userId }: { userId: number }) {
-  const [total, setTotal] = useState(0);
   const service = UserCenterService.getInstance();
-  const list = usePagedList<UserConcernRespVo>(async (q) => {
-    const reply = await service.getFansList({ userId, keyword: '', ...q });
-    if (reply.kind === 'read' && reply.data) setTotal(reply.data.total);
-    return reply;
-  });
-  const { setRows } = list;
+  const list = useUserPages<UserConcernRespVo>((q) => service.getFansList({ userId, keyword: '', ...q }));
+  const { setRows, total } = list;
 
   const mark = useCallback(
     (row: UserConcernRespVo, hasFollowed: boolean) =>
