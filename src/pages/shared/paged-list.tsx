@@ -23,7 +23,8 @@ export const endsPaging = (rows: number, pageSize: number) => rows === 0 || rows
 /** What a paged list reads of one page's answer. */
 export interface PagedAnswer<R> {
   records: R[];
-  total: number;
+  /** The rows of the whole list, where the server counts them. */
+  total?: number;
   current: number;
   /** The page size the server used: the next request asks for it. */
   size?: number;
@@ -47,11 +48,21 @@ export interface PagedListOptions<A extends PagedAnswer<unknown>, T, K extends s
    */
   ends?: (answer: A, more: boolean) => boolean;
   /**
-   * The community lists' way: no overlay, and nothing said for an answer not read (a refusal still
-   * counts as answered, so the empty view shows); a refresh keeps the rows until its answer, and the
-   * pull-down indicator closes once the request is out.
+   * The community lists' way: nothing said for an answer not read (a refusal still counts as
+   * answered, so the empty view shows), no overlay, and a refresh at once.
    */
   quiet?: boolean;
+  /**
+   * Where the overlay shows: over the opening load and the resets asked with it ('resets', unless
+   * quiet), over every load, a pull-down's and a load-more's too ('each'), or never ('none').
+   */
+  overlay?: 'resets' | 'each' | 'none';
+  /**
+   * 'at-once': a reset keeps the rows until its answer replaces them, and the pull-down indicator
+   * closes once the request is out (the quiet lists' way). Otherwise the rows go at once, and the
+   * indicator stays until the answer.
+   */
+  refresh?: 'waits' | 'at-once';
   /** False: the page has nothing to load for (no right to the list), and asks nothing. */
   opens?: boolean;
   /** The page's other opening loads (a filter's options), run and retried with the list's. */
@@ -114,6 +125,8 @@ export function usePagedList<A extends PagedAnswer<unknown>, T = RecordOf<A>, K 
   const opts = useRef(options).current;
   const opens = opts.opens ?? true;
   const quiet = opts.quiet ?? false;
+  const overlay = opts.overlay ?? (quiet ? 'none' : 'resets');
+  const atOnce = (opts.refresh ?? (quiet ? 'at-once' : 'waits')) === 'at-once';
 
   /** The load of page `n`; the first page replaces the rows, a later one adds to them. */
   const pageLoad = useCallback(
@@ -122,7 +135,8 @@ export function usePagedList<A extends PagedAnswer<unknown>, T = RecordOf<A>, K 
         // A page that is gone asks nothing more.
         if (!live()) return false;
         setLoading(true);
-        const reply = await opts.send(n, pageSize.current);
+        const shown = overlay === 'each' && Loading.show(undefined, pageId);
+        const reply = await opts.send(n, pageSize.current).finally(() => shown && Loading.dismiss(pageId));
         if (!live()) return false;
         setLoading(false);
         if (reply.kind === 'read' || reply.kind === 'refused') setAnswered(true);
@@ -140,27 +154,27 @@ export function usePagedList<A extends PagedAnswer<unknown>, T = RecordOf<A>, K 
             ? (data.records as RecordOf<A>[]).map(opts.row)
             : (data.records as unknown as T[]);
           setRows((list) => (n === 1 ? shown : [...list, ...shown]));
-          setTotal(data.total);
+          setTotal(data.total ?? 0);
           page.current = data.current > 0 ? data.current : n;
         });
         return read;
       },
-    [opts, quiet],
+    [opts, quiet, overlay, pageId],
   );
 
   const loads = usePageLoads(
     { list: opens ? pageLoad(1) : async () => true, ...opts.more } as Record<'list' | K, PageLoad>,
-    { optional: quiet ? ['list'] : opts.optional, overlay: opens && !quiet },
+    { optional: quiet ? ['list'] : opts.optional, overlay: opens && overlay === 'resets' },
   );
   const { reload } = loads;
 
   const resetListDataGetServerData = useCallback(
-    (overlay = !quiet) => {
-      if (!quiet) setRows([]);
+    (withOverlay = overlay === 'resets') => {
+      if (!atOnce) setRows([]);
       page.current = 1;
       hasMoreRef.current = true;
       setHasMore(true);
-      const shown = overlay && Loading.show(undefined, pageId);
+      const shown = withOverlay && Loading.show(undefined, pageId);
       const run = reload('list', pageLoad(1));
       resetOut.current = run;
       void run.finally(() => {
@@ -170,7 +184,7 @@ export function usePagedList<A extends PagedAnswer<unknown>, T = RecordOf<A>, K 
       });
       return run;
     },
-    [reload, pageLoad, pageId, quiet],
+    [reload, pageLoad, pageId, overlay, atOnce],
   );
 
   const onLoadMore = useCallback(async () => {
@@ -181,8 +195,8 @@ export function usePagedList<A extends PagedAnswer<unknown>, T = RecordOf<A>, K 
 
   const onRefresh = useCallback(() => {
     const run = resetListDataGetServerData(false);
-    return quiet ? Promise.resolve() : run;
-  }, [resetListDataGetServerData, quiet]);
+    return atOnce ? Promise.resolve() : run;
+  }, [resetListDataGetServerData, atOnce]);
 
   const showEmpty = rows.length === 0 && !loading && (answered || !quiet);
   return {
