@@ -58,11 +58,12 @@ export interface PagedListOptions<A extends PagedAnswer<unknown>, T, K extends s
    */
   overlay?: 'resets' | 'each' | 'none';
   /**
-   * 'at-once': a reset keeps the rows until its answer replaces them, and the pull-down indicator
-   * closes once the request is out (the quiet lists' way). Otherwise the rows go at once, and the
-   * indicator stays until the answer.
+   * 'at-once': the pull-down indicator closes once the request is out (the quiet lists' way);
+   * otherwise it stays until the answer.
    */
   refresh?: 'waits' | 'at-once';
+  /** A reset keeps the rows until its answer replaces them (the quiet lists' way); else they go at once. */
+  keepsRows?: boolean;
   /** False: the page has nothing to load for (no right to the list), and asks nothing. */
   opens?: boolean;
   /** The page's other opening loads (a filter's options), run and retried with the list's. */
@@ -127,6 +128,7 @@ export function usePagedList<A extends PagedAnswer<unknown>, T = RecordOf<A>, K 
   const quiet = opts.quiet ?? false;
   const overlay = opts.overlay ?? (quiet ? 'none' : 'resets');
   const atOnce = (opts.refresh ?? (quiet ? 'at-once' : 'waits')) === 'at-once';
+  const keepsRows = opts.keepsRows ?? quiet;
 
   /** The load of page `n`; the first page replaces the rows, a later one adds to them. */
   const pageLoad = useCallback(
@@ -170,7 +172,7 @@ export function usePagedList<A extends PagedAnswer<unknown>, T = RecordOf<A>, K 
 
   const resetListDataGetServerData = useCallback(
     (withOverlay = overlay === 'resets') => {
-      if (!atOnce) setRows([]);
+      if (!keepsRows) setRows([]);
       page.current = 1;
       hasMoreRef.current = true;
       setHasMore(true);
@@ -184,7 +186,7 @@ export function usePagedList<A extends PagedAnswer<unknown>, T = RecordOf<A>, K 
       });
       return run;
     },
-    [reload, pageLoad, pageId, overlay, atOnce],
+    [reload, pageLoad, pageId, overlay, keepsRows],
   );
 
   const onLoadMore = useCallback(async () => {

@@ -64,6 +64,7 @@ export default function SettingSmsConfigTemplatePage({ type }: SettingSmsConfigT
   const pages = usePagedList({
     send: (page) => SmsConfigService.getInstance().searchTemplatePage(templateQuery(type, page)),
     refresh: 'at-once',
+    keepsRows: true,
   });
 
   const _onSettingTemplate = useCallback(
