@@ -133,6 +133,23 @@ describe('usePagedList', () => {
   });
 });
 
+describe('usePagedList, what it says', () => {
+  it.each([
+    ['all', 'a refusal', refused, true],
+    ['all', 'a failure', failed, true],
+    ['failures', 'a refusal', refused, false],
+    ['failures', 'a failure', failed, true],
+    ['none', 'a failure', failed, false],
+  ] as const)('saying %s, %s is toasted: %s', async (says, _what, reply, said) => {
+    const { asked, list } = mount({ says });
+    await waitFor(() => expect(asked).toHaveLength(1));
+    await asked[0].answer(reply);
+    expect(list().rows).toEqual([]);
+    if (said) await toasts.seen(reply.msg);
+    else expect(Loading.toast).not.toHaveBeenCalled();
+  });
+});
+
 describe('usePagedList, quiet', () => {
   const quiet = {
     quiet: true,

@@ -25,7 +25,8 @@ export interface PagedAnswer<R> {
   records: R[];
   /** The rows of the whole list, where the server counts them. */
   total?: number;
-  current: number;
+  /** The page it is, where the server says: the next page counts on from it. */
+  current?: number;
   /** The page size the server used: the next request asks for it. */
   size?: number;
 }
@@ -52,6 +53,11 @@ export interface PagedListOptions<A extends PagedAnswer<unknown>, T, K extends s
    * answered, so the empty view shows), no overlay, and a refresh at once.
    */
   quiet?: boolean;
+  /**
+   * What is said of an answer not read: everything ('all', unless quiet), only a failed call's text
+   * ('failures'), or nothing ('none').
+   */
+  says?: 'all' | 'failures' | 'none';
   /**
    * Where the overlay shows: over the opening load and the resets asked with it ('resets', unless
    * quiet), over every load, a pull-down's and a load-more's too ('each'), or never ('none').
@@ -129,6 +135,7 @@ export function usePagedList<A extends PagedAnswer<unknown>, T = RecordOf<A>, K 
   const overlay = opts.overlay ?? (quiet ? 'none' : 'resets');
   const atOnce = (opts.refresh ?? (quiet ? 'at-once' : 'waits')) === 'at-once';
   const keepsRows = opts.keepsRows ?? quiet;
+  const says = opts.says ?? (quiet ? 'none' : 'all');
 
   /** The load of page `n`; the first page replaces the rows, a later one adds to them. */
   const pageLoad = useCallback(
@@ -142,13 +149,15 @@ export function usePagedList<A extends PagedAnswer<unknown>, T = RecordOf<A>, K 
         if (!live()) return false;
         setLoading(false);
         if (reply.kind === 'read' || reply.kind === 'refused') setAnswered(true);
-        // A quiet list says nothing of an answer it could not read.
-        if (quiet && reply.kind !== 'read') return false;
+        if (says !== 'all' && reply.kind !== 'read') {
+          if (says === 'failures' && reply.kind === 'failed') Loading.toast(reply.msg);
+          return false;
+        }
         let read = false;
         applyReply(live, reply, (data) => {
           if (!data) return;
           read = true;
-          if (data.size !== undefined) pageSize.current = data.size;
+          if (data.size) pageSize.current = data.size;
           const more = !(opts.ends ?? byCount)(data, n > 1);
           hasMoreRef.current = more;
           setHasMore(more);
@@ -157,11 +166,11 @@ export function usePagedList<A extends PagedAnswer<unknown>, T = RecordOf<A>, K 
             : (data.records as unknown as T[]);
           setRows((list) => (n === 1 ? shown : [...list, ...shown]));
           setTotal(data.total ?? 0);
-          page.current = data.current > 0 ? data.current : n;
+          page.current = data.current && data.current > 0 ? data.current : n;
         });
         return read;
       },
-    [opts, quiet, overlay, pageId],
+    [opts, says, overlay, pageId],
   );
 
   const loads = usePageLoads(
