@@ -1,4 +1,4 @@
-import { memo, useRef, type ReactNode } from 'react';
+import { memo, useCallback, useRef, type ReactNode } from 'react';
 import { Navigator } from '@/app/navigator';
 import { createSendRoutine, useSendRoutine } from '@/app/send-routine';
 import { useToggleIntent } from '@/app/toggle-intent';
@@ -38,18 +38,66 @@ export function useUserPages<T>(
   });
 }
 
-/** The user lists' rows with their empty view; the pull-down indicator closes once the request is out. */
-export function PagedUserList({
+/** What a user list's row shows of its user. */
+export interface ListedUser {
+  id: number;
+  headerUrl: string;
+  username: string;
+  signature: string;
+}
+
+/** The usual second line of a user row: the signature, "-" when it is empty. */
+export const signatureLine = (row: ListedUser) => (row.signature === '' ? '-' : row.signature);
+
+/** A list's follow button on every row, as `FollowToggle` draws it. */
+export interface FollowSpec<T> {
+  /** The look: the outline red while not followed (the default), or a filled follow. */
+  look?: 'red' | 'follow';
+  /** Whether the signed-in user follows the row's user, as the list holds it. */
+  followed: (row: T) => boolean;
+  /** The button's text while followed, and while not. */
+  texts: (row: T) => readonly [on: string, off: string];
+  /** An answer came for a call to reach `to` (see `FollowToggle`). */
+  onAnswer: (row: T, to: boolean, ok: boolean) => void;
+}
+
+/**
+ * A user list's rows with their empty view: each row its user, its second line and its button (the
+ * follow toggle, or another); a tap on a user opens it, the list's own user (`listUserId`) on the me
+ * page. The pull-down indicator closes once the request is out.
+ */
+export function PagedUserList<T extends ListedUser>({
   list,
   empty,
   first,
-  children,
+  listUserId,
+  second = signatureLine,
+  follow,
+  button,
 }: {
-  list: PagedRows;
+  list: Omit<PagedRows, 'rows'> & { rows: T[] };
   empty: string;
   first?: ReactNode;
-  children: ReactNode;
+  listUserId?: number;
+  second?: (row: T) => string;
+  follow?: FollowSpec<T>;
+  button?: (row: T) => ReactNode;
 }) {
+  const onOpen = useCallback((id: number) => openUser(id, listUserId), [listUserId]);
+  const buttonOf = (row: T) => {
+    if (!follow) return button?.(row);
+    const [on, off] = follow.texts(row);
+    return (
+      <FollowToggle
+        id={row.id}
+        followed={follow.followed(row)}
+        on={on}
+        off={off}
+        look={follow.look ?? 'red'}
+        onAnswer={(to, ok) => follow.onAnswer(row, to, ok)}
+      />
+    );
+  };
   return (
     <PagedListView
       list={list}
@@ -67,7 +115,17 @@ export function PagedUserList({
       }}
       footer={COMMUNITY_LIST_FOOTER}
     >
-      {children}
+      {list.rows.map((row, i) => (
+        <UserRow
+          key={`${row.id}-${i}`}
+          id={row.id}
+          headerUrl={row.headerUrl}
+          username={row.username}
+          second={second(row)}
+          onOpen={onOpen}
+          button={buttonOf(row)}
+        />
+      ))}
     </PagedListView>
   );
 }
