@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { SearchOutline } from 'antd-mobile-icons';
-import { PagedListView, type PagedRows } from '@/pages/shared/paged-list';
+import { ListEmpty, PagedListView, type PagedRows } from '@/pages/shared/paged-list';
 import './erp.css';
 
 /** The rows of an inventory list, with its empty view. */
@@ -18,10 +18,7 @@ export function ErpResultList({
       list={pages}
       className="erp-list"
       empty={
-        <div className="erp-empty">
-          <SearchOutline className="erp-empty-icon" />
-          <div>{empty}</div>
-        </div>
+        <ListEmpty className="erp-empty" icon={<SearchOutline className="erp-empty-icon" />} text={empty} />
       }
     >
       {children}

@@ -32,7 +32,7 @@ import {
   type TimeKey,
 } from './member-list-rules';
 import { dateTimeToStrYMDHMS } from '@/common/utils/time';
-import { PagedListView, usePagedList } from '@/pages/shared/paged-list';
+import { ListEmpty, PagedListView, usePagedList } from '@/pages/shared/paged-list';
 import './member-list-page.css';
 
 const BAD_REPLY = '会员数据格式错误';
@@ -273,10 +273,11 @@ export default function MemberListPage() {
             className="member-list"
             focusable
             empty={
-              <div className="member-empty">
-                <UserOutline className="member-empty-icon" />
-                <div>没有找到相关会员</div>
-              </div>
+              <ListEmpty
+                className="member-empty"
+                icon={<UserOutline className="member-empty-icon" />}
+                text="没有找到相关会员"
+              />
             }
           >
             {members.map((m, i) => (

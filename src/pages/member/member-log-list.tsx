@@ -11,7 +11,7 @@ import type { MemberRespVo } from '@/model/member/member-resp-vo';
 import { CommonStyle } from '@/widgets/common-style';
 import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
 import { logQuery, periodRange, type KeyStyle, type LogRowView } from './member-log-rules';
-import { PagedListView, usePagedList } from '@/pages/shared/paged-list';
+import { ListEmpty, PagedListView, usePagedList } from '@/pages/shared/paged-list';
 import './member-log-list.css';
 
 export interface MemberLogPageProps {
@@ -146,10 +146,11 @@ export function MemberLogList<T>({ config, member }: { config: LogKind<T>; membe
         list={pages}
         className="member-log-list"
         empty={
-          <div className="member-log-empty">
-            <SearchOutline className="member-log-empty-icon" />
-            <div>没有找到相关数据</div>
-          </div>
+          <ListEmpty
+            className="member-log-empty"
+            icon={<SearchOutline className="member-log-empty-icon" />}
+            text="没有找到相关数据"
+          />
         }
       >
         {rows.map((r, i) => (

@@ -224,6 +224,16 @@ export function usePagedList<A extends PagedAnswer<unknown>, T = RecordOf<A>, K 
   };
 }
 
+/** A list's empty view: its icon above its text. */
+export function ListEmpty({ className, icon, text }: { className: string; icon: ReactNode; text: string }) {
+  return (
+    <div className={className}>
+      {icon}
+      <div>{text}</div>
+    </div>
+  );
+}
+
 /**
  * The rows of a paged list: a pull-down starts again from page 1 without the overlay, a pull-up at
  * the end asks for the next page, and `empty` shows once a load has answered with no rows.
