@@ -101,6 +101,8 @@ export default function BillListPage() {
       },
     },
     optional: ['conf', 'staff'],
+    // The load returns once the request is out: the pull-down's indicator does not wait for the answer.
+    refresh: 'at-once',
   });
   const { rows: bills, total, resetListDataGetServerData: reload } = pages;
   const resetListDataGetServerData = useCallback(() => void reload(true), [reload]);

@@ -149,6 +149,8 @@ export default function MemberListPage() {
       },
     },
     optional: ['grades'],
+    // The load returns once the request is out: the pull-down's indicator does not wait for the answer.
+    refresh: 'at-once',
   });
   const { rows: members, total, resetListDataGetServerData } = pages;
 
