@@ -32,6 +32,11 @@ function build(): readonly MenuItemVo[] {
     GROUPS.map(([key, title]) => {
       const places = listed.filter((make) => make.menu.group === key);
       places.sort((a, b) => a.menu.order - b.menu.order);
+      // Two entries at one place would stand in whichever order the registry lists them.
+      places.forEach((make, i) => {
+        if (i > 0 && places[i - 1].menu.order === make.menu.order)
+          throw new Error(`two menu entries of ${key} are at place ${make.menu.order}`);
+      });
       const items = places.map((make) => {
         const { title: name, icon, code, props } = make.menu;
         if (routes.has(name)) throw new Error(`two menu entries are titled ${name}`);
