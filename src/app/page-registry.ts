@@ -192,6 +192,16 @@ export const WebViewPage = definePage<WebViewPageProps>(
 export const BusinessAddGoodsPage = definePage<BusinessAddGoodsPageProps>(
   'BusinessAddGoodsPage',
   () => import('../pages/business/add-goods/business-add-goods-page'),
+  {
+    menu: {
+      group: 'setting',
+      order: 10,
+      title: '吧台消费',
+      icon: 'shopify',
+      code: 'order_btxf',
+      props: { title: '吧台消费', isCashierDesk: true },
+    },
+  },
 );
 export const BusinessAddGoodsConfirmPage = definePage<BusinessAddGoodsConfirmPageProps>(
   'BusinessAddGoodsConfirmPage',
@@ -205,12 +215,25 @@ export const BusinessPaymentSelectMemberPage = definePage<BusinessPaymentSelectM
   'BusinessPaymentSelectMemberPage',
   () => import('../pages/business/payment/business-payment-select-member-page'),
 );
-export const BillIndexPage = definePage('BillIndexPage', () => import('../pages/bill/bill-index-page'));
+export const BillIndexPage = definePage('BillIndexPage', () => import('../pages/bill/bill-index-page'), {
+  menu: { group: 'consume', order: 10, title: '账单统计', icon: 'area_chart', code: 'spending_overview' },
+});
 export const BillConsumeIngPage = definePage(
   'BillConsumeIngPage',
   () => import('../pages/bill/bill-consume-ing-page'),
+  {
+    menu: {
+      group: 'consume',
+      order: 20,
+      title: '消费中账单',
+      icon: 'camera_outdoor_outlined',
+      code: 'spending_list',
+    },
+  },
 );
-export const BillListPage = definePage('BillListPage', () => import('../pages/bill/bill-list-page'));
+export const BillListPage = definePage('BillListPage', () => import('../pages/bill/bill-list-page'), {
+  menu: { group: 'consume', order: 30, title: '账单查询', icon: 'list_alt', code: 'spending_list' },
+});
 // Keyed by the order, so that a bill can open the bill of its merged sub-order.
 export const BillInfoPage = definePage<BillInfoPageProps>(
   'BillInfoPage',
@@ -222,7 +245,15 @@ export const PrintOrderPage = definePage<PrintOrderPageProps>(
   'PrintOrderPage',
   () => import('../pages/bill/print-order-page'),
 );
-export const MemberListPage = definePage('MemberListPage', () => import('../pages/member/member-list-page'));
+export const MemberListPage = definePage('MemberListPage', () => import('../pages/member/member-list-page'), {
+  menu: {
+    group: 'member',
+    order: 10,
+    title: '会员管理',
+    icon: 'supervised_user_circle',
+    code: 'vip_list_vip',
+  },
+});
 export const MemberCreatePage = definePage(
   'MemberCreatePage',
   () => import('../pages/member/member-create-page'),
@@ -254,6 +285,7 @@ export const MemberCreateFormPage = definePage<MemberCreateFormPageProps>(
 export const MemberRechargeLogPage = definePage<MemberLogPageProps>(
   'MemberRechargeLogPage',
   () => import('../pages/member/recharge/member-recharge-log-page'),
+  { menu: { group: 'member', order: 20, title: '充值记录', icon: 'recommend_sharp', code: 'vip_pay_list' } },
 );
 export const MemberRechargeLogDetailsPage = definePage<MemberRechargeLogDetailsPageProps>(
   'MemberRechargeLogDetailsPage',
@@ -262,6 +294,7 @@ export const MemberRechargeLogDetailsPage = definePage<MemberRechargeLogDetailsP
 export const MemberAmountLogPage = definePage<MemberLogPageProps>(
   'MemberAmountLogPage',
   () => import('../pages/member/amount/member-amount-log-page'),
+  { menu: { group: 'member', order: 30, title: '金额记录', icon: 'recycling_sharp', code: 'vip_list_vip' } },
 );
 export const MemberAmountLogDetailsPage = definePage<MemberAmountLogDetailsPageProps>(
   'MemberAmountLogDetailsPage',
@@ -270,6 +303,15 @@ export const MemberAmountLogDetailsPage = definePage<MemberAmountLogDetailsPageP
 export const MemberTransferLogPage = definePage<MemberLogPageProps>(
   'MemberTransferLogPage',
   () => import('../pages/member/transfer/member-transfer-log-page'),
+  {
+    menu: {
+      group: 'member',
+      order: 40,
+      title: '转账记录',
+      icon: 'recycling_sharp',
+      code: 'vip_integral_list',
+    },
+  },
 );
 export const MemberTransferLogDetailsPage = definePage<MemberTransferLogDetailsPageProps>(
   'MemberTransferLogDetailsPage',
@@ -278,6 +320,7 @@ export const MemberTransferLogDetailsPage = definePage<MemberTransferLogDetailsP
 export const MemberIntegralLogPage = definePage<MemberLogPageProps>(
   'MemberIntegralLogPage',
   () => import('../pages/member/integral/member-integral-log-page'),
+  { menu: { group: 'member', order: 50, title: '积分记录', icon: 'info', code: 'vip_integral_list' } },
 );
 export const MemberIntegralLogDetailsPage = definePage<MemberIntegralLogDetailsPageProps>(
   'MemberIntegralLogDetailsPage',
@@ -286,13 +329,38 @@ export const MemberIntegralLogDetailsPage = definePage<MemberIntegralLogDetailsP
 export const MemberOperationLogPage = definePage<MemberLogPageProps>(
   'MemberOperationLogPage',
   () => import('../pages/member/operation/member-operation-log-page'),
+  {
+    menu: {
+      group: 'member',
+      order: 60,
+      title: '档案记录',
+      icon: 'recycling_sharp',
+      code: 'vip_integral_list',
+    },
+  },
 );
 export const MemberOperationLogDetailsPage = definePage<MemberOperationLogDetailsPageProps>(
   'MemberOperationLogDetailsPage',
   () => import('../pages/member/operation/member-operation-log-details-page'),
 );
-export const ErpListPage = definePage('ErpListPage', () => import('../pages/erp/erp-list-page'));
-export const ErpLogListPage = definePage('ErpLogListPage', () => import('../pages/erp/erp-log-list-page'));
+export const ErpListPage = definePage('ErpListPage', () => import('../pages/erp/erp-list-page'), {
+  menu: {
+    group: 'repertory',
+    order: 10,
+    title: '库存查询',
+    icon: 'real_estate_agent',
+    code: 'erp_goods_list',
+  },
+});
+export const ErpLogListPage = definePage('ErpLogListPage', () => import('../pages/erp/erp-log-list-page'), {
+  menu: {
+    group: 'repertory',
+    order: 20,
+    title: '出入库明细',
+    icon: 'line_style_outlined',
+    code: 'erp_goods_list',
+  },
+});
 export const ErpPushOnePage = definePage<ErpOnePageProps>(
   'ErpPushOnePage',
   () => import('../pages/erp/erp-push-one-page'),
@@ -312,6 +380,15 @@ export const ErpEditPriceOnePage = definePage<ErpOnePageProps>(
 export const SettingDosingIndexPage = definePage(
   'SettingDosingIndexPage',
   () => import('../pages/setting/dosing/setting-dosing-index-page'),
+  {
+    menu: {
+      group: 'setting',
+      order: 40,
+      title: '原料管理',
+      icon: 'sports_baseball_outlined',
+      code: 'dosing_config',
+    },
+  },
 );
 export const SettingDosingFormPage = definePage<SettingDosingFormPageProps>(
   'SettingDosingFormPage',
@@ -324,6 +401,7 @@ export const SettingGoodsSelectDosingPage = definePage<SettingGoodsSelectDosingP
 export const SettingGoodsTypeIndexPage = definePage(
   'SettingGoodsTypeIndexPage',
   () => import('../pages/setting/goods/type/setting-goods-type-index-page'),
+  { menu: { group: 'setting', order: 50, title: '商品管理', icon: 'pix_rounded', code: 'goods_config' } },
 );
 export const SettingGoodsTypeFormPage = definePage<SettingGoodsTypeFormPageProps>(
   'SettingGoodsTypeFormPage',
@@ -348,6 +426,7 @@ export const GoodsSelectTagPage = definePage<GoodsSelectTagPageProps>(
 export const SettingUnitIndexPage = definePage(
   'SettingUnitIndexPage',
   () => import('../pages/setting/unit/setting-unit-index-page'),
+  { menu: { group: 'setting', order: 60, title: '单位管理', icon: 'abc_outlined', code: 'unit_config' } },
 );
 export const SettingUnitFormPage = definePage<SettingUnitFormPageProps>(
   'SettingUnitFormPage',
@@ -356,6 +435,15 @@ export const SettingUnitFormPage = definePage<SettingUnitFormPageProps>(
 export const GoodsTagListPage = definePage(
   'GoodsTagListPage',
   () => import('../pages/goods-tag/goods-tag-list-page'),
+  {
+    menu: {
+      group: 'setting',
+      order: 300,
+      title: '商品标签',
+      icon: 'flag_circle',
+      code: 'setting_goods_label',
+    },
+  },
 );
 export const GoodsTagFormPage = definePage<GoodsTagFormPageProps>(
   'GoodsTagFormPage',
@@ -368,6 +456,15 @@ export const GoodsBindTagListPage = definePage<GoodsBindTagListPageProps>(
 export const SettingDeskIndexPage = definePage(
   'SettingDeskIndexPage',
   () => import('../pages/setting/desk/type/setting-desk-index-page'),
+  {
+    menu: {
+      group: 'setting',
+      order: 20,
+      title: '桌台管理',
+      icon: 'table_bar_rounded',
+      code: ['business_table', 'business_table_type'],
+    },
+  },
 );
 export const SettingDeskFormPage = definePage<SettingDeskFormPageProps>(
   'SettingDeskFormPage',
@@ -396,6 +493,7 @@ export const SettingDeskTableSortForm = definePage<SettingDeskSortFormProps>(
 export const SettingChargeIndexPage = definePage(
   'SettingChargeIndexPage',
   () => import('../pages/setting/charge/setting-charge-index-page'),
+  { menu: { group: 'setting', order: 30, title: '计费规则', icon: 'change_history', code: 'charg_add' } },
 );
 export const SettingChargeFormPage = definePage<SettingChargeFormPageProps>(
   'SettingChargeFormPage',
@@ -404,6 +502,7 @@ export const SettingChargeFormPage = definePage<SettingChargeFormPageProps>(
 export const SettingHandDiscountIndexPage = definePage(
   'SettingHandDiscountIndexPage',
   () => import('../pages/setting/hand-discount/setting-hand-discount-index-page'),
+  { menu: { group: 'setting', order: 130, title: '手动优惠', icon: 'discount', code: 'discount_config' } },
 );
 export const SettingHandDiscountFormPage = definePage<SettingHandDiscountFormPageProps>(
   'SettingHandDiscountFormPage',
@@ -412,22 +511,61 @@ export const SettingHandDiscountFormPage = definePage<SettingHandDiscountFormPag
 export const SettingDayEndTimeIndexPage = definePage(
   'SettingDayEndTimeIndexPage',
   () => import('../pages/setting/day-end-time/setting-day-end-time-index-page'),
+  {
+    menu: {
+      group: 'setting',
+      order: 170,
+      title: '日结配置',
+      icon: 'settings_system_daydream',
+      code: 'setting_day_end_time_conf',
+    },
+  },
 );
 export const SettingCleaningConfIndexPage = definePage(
   'SettingCleaningConfIndexPage',
   () => import('../pages/setting/cleaning/setting-cleaning-conf-index-page'),
+  {
+    menu: {
+      group: 'setting',
+      order: 220,
+      title: '保洁配置',
+      icon: 'cleaning_services',
+      code: 'setting_cleaning_conf',
+    },
+  },
 );
 export const SettingPauseIndexPage = definePage(
   'SettingPauseIndexPage',
   () => import('../pages/setting/pause/setting-pause-index-page'),
+  {
+    menu: {
+      group: 'setting',
+      order: 280,
+      title: '暂停设置',
+      icon: 'pause_circle',
+      code: 'setting_pause_time',
+    },
+  },
 );
 export const SettingPrePayIndexPage = definePage(
   'SettingPrePayIndexPage',
   () => import('../pages/setting/pre-pay/setting-pre-pay-index-page'),
+  {
+    menu: {
+      group: 'setting',
+      order: 290,
+      title: '预结账设置',
+      icon: 'pause_circle',
+      code: 'setting_pre_pay',
+    },
+  },
 );
 export const SettingRoleIndexPage = definePage(
   'SettingRoleIndexPage',
   () => import('../pages/setting/role/setting-role-index-page'),
+  {
+    menu: { group: 'setting', order: 100, title: '权限角色', icon: 'health_and_safety', code: 'role_index' },
+  },
 );
 export const SettingRoleFormFormPage = definePage<SettingRoleFormFormPageProps>(
   'SettingRoleFormFormPage',
@@ -436,6 +574,15 @@ export const SettingRoleFormFormPage = definePage<SettingRoleFormFormPageProps>(
 export const SettingUserIndexPage = definePage(
   'SettingUserIndexPage',
   () => import('../pages/setting/user/setting-user-index-page'),
+  {
+    menu: {
+      group: 'setting',
+      order: 110,
+      title: '员工管理',
+      icon: 'person_add_alt_rounded',
+      code: 'users_config',
+    },
+  },
 );
 export const SettingUserFormPage = definePage<SettingUserFormPageProps>(
   'SettingUserFormPage',
@@ -444,6 +591,7 @@ export const SettingUserFormPage = definePage<SettingUserFormPageProps>(
 export const SettingVipGradeIndexPage = definePage(
   'SettingVipGradeIndexPage',
   () => import('../pages/setting/vip-grade/setting-vip-grade-index-page'),
+  { menu: { group: 'setting', order: 120, title: '会员等级', icon: 'grade', code: 'vip_get_all' } },
 );
 export const SettingVipGradeFormPage = definePage<SettingVipGradeFormPageProps>(
   'SettingVipGradeFormPage',
@@ -452,34 +600,92 @@ export const SettingVipGradeFormPage = definePage<SettingVipGradeFormPageProps>(
 export const SettingJiaoBanConfigIndexPage = definePage(
   'SettingJiaoBanConfigIndexPage',
   () => import('../pages/setting/jiaoban-config/setting-jiao-ban-config-index-page'),
+  {
+    menu: {
+      group: 'setting',
+      order: 140,
+      title: '交班预留',
+      icon: 'account_tree_rounded',
+      code: 'jiaoban_index',
+    },
+  },
 );
 export const SettingAuthorizationIndexPage = definePage(
   'SettingAuthorizationIndexPage',
   () => import('../pages/setting/authorization/setting-authorization-index-page'),
+  {
+    menu: { group: 'setting', order: 150, title: '授权密码', icon: 'password', code: 'authorization_index' },
+  },
 );
 export const SettingVipPointsIndexPage = definePage(
   'SettingVipPointsIndexPage',
   () => import('../pages/setting/vip-points/setting-vip-points-index-page'),
+  {
+    menu: {
+      group: 'setting',
+      order: 160,
+      title: '积分规则',
+      icon: 'incomplete_circle',
+      code: 'vip_integral',
+    },
+  },
 );
 export const SettingStoreInfoIndexPage = definePage(
   'SettingStoreInfoIndexPage',
   () => import('../pages/setting/store-info/setting-store-info-index-page'),
+  {
+    menu: {
+      group: 'setting',
+      order: 180,
+      title: '店铺资料',
+      icon: 'medical_information',
+      code: 'setting_store_config',
+    },
+  },
 );
 export const SettingMinappIndexPage = definePage(
   'SettingMinappIndexPage',
   () => import('../pages/setting/minapp/setting-minapp-index-page'),
+  {
+    menu: {
+      group: 'setting',
+      order: 200,
+      title: '小程序配置',
+      icon: 'propane_tank_outlined',
+      code: 'setting_minimap_config',
+    },
+  },
 );
 export const SettingMemberAccountIndexPage = definePage(
   'SettingMemberAccountIndexPage',
   () => import('../pages/setting/member-account/setting-member-account-index-page'),
+  {
+    menu: {
+      group: 'setting',
+      order: 210,
+      title: '会员账户',
+      icon: 'supervised_user_circle',
+      code: 'setting_store_member_account_config',
+    },
+  },
 );
 export const SettingAmountConfIndexPage = definePage(
   'SettingAmountConfIndexPage',
   () => import('../pages/setting/amount-conf/setting-amount-conf-index-page'),
+  { menu: { group: 'setting', order: 230, title: '金额配置', icon: 'money', code: 'setting_amount_conf' } },
 );
 export const SettingAccountBookIndexPage = definePage(
   'SettingAccountBookIndexPage',
   () => import('../pages/setting/account-book/setting-account-book-index-page'),
+  {
+    menu: {
+      group: 'setting',
+      order: 240,
+      title: '账本配置',
+      icon: 'book_rounded',
+      code: 'setting_account_book_type',
+    },
+  },
 );
 export const SettingAccountTypeFormPage = definePage<SettingAccountTypeFormPageProps>(
   'SettingAccountTypeFormPage',
@@ -488,10 +694,29 @@ export const SettingAccountTypeFormPage = definePage<SettingAccountTypeFormPageP
 export const SettingOnlinePaymentIndexPage = definePage(
   'SettingOnlinePaymentIndexPage',
   () => import('../pages/setting/online-payment/setting-online-payment-index-page'),
+  // Online payment shares the account-book code.
+  {
+    menu: {
+      group: 'setting',
+      order: 260,
+      title: '在线支付',
+      icon: 'payment',
+      code: 'setting_account_book_type',
+    },
+  },
 );
 export const SettingStaffCommissionIndexPage = definePage(
   'SettingStaffCommissionIndexPage',
   () => import('../pages/setting/staff-commission/setting-staff-commission-index-page'),
+  {
+    menu: {
+      group: 'setting',
+      order: 270,
+      title: '商品提成',
+      icon: 'recommend_sharp',
+      code: 'setting_staff_commission',
+    },
+  },
 );
 export const SettingStaffCommissionFormPage = definePage<SettingStaffCommissionFormPageProps>(
   'SettingStaffCommissionFormPage',
@@ -500,14 +725,41 @@ export const SettingStaffCommissionFormPage = definePage<SettingStaffCommissionF
 export const CoachSettingPage = definePage(
   'CoachSettingPage',
   () => import('../pages/coach/coach-setting-page'),
+  {
+    menu: {
+      group: 'setting',
+      order: 310,
+      title: '教练陪打',
+      icon: 'settings_outlined',
+      code: 'setting_coach',
+    },
+  },
 );
 export const SettingIntelligentPowerIndexPage = definePage(
   'SettingIntelligentPowerIndexPage',
   () => import('../pages/setting/intelligent-power/setting-intelligent-power-index-page'),
+  {
+    menu: {
+      group: 'setting',
+      order: 70,
+      title: '智能电源',
+      icon: 'power',
+      code: 'setting_intelligent_power_conf',
+    },
+  },
 );
 export const SettingWiredPowerIndexPage = definePage(
   'SettingWiredPowerIndexPage',
   () => import('../pages/setting/wired-power/setting-wired-power-index-page'),
+  {
+    menu: {
+      group: 'setting',
+      order: 80,
+      title: '有线智能电源',
+      icon: 'power',
+      code: 'setting_intelligent_power_conf',
+    },
+  },
 );
 export const SettingWiredPowerFormPage = definePage<SettingWiredPowerFormPageProps>(
   'SettingWiredPowerFormPage',
@@ -516,6 +768,7 @@ export const SettingWiredPowerFormPage = definePage<SettingWiredPowerFormPagePro
 export const SettingCloudPrintIndexPage = definePage(
   'SettingCloudPrintIndexPage',
   () => import('../pages/setting/cloud-print/setting-cloud-print-index-page'),
+  { menu: { group: 'setting', order: 90, title: '云打印机', icon: 'print', code: 'print_add_conf' } },
 );
 export const SettingCloudPrintFormPage = definePage<SettingCloudPrintFormPageProps>(
   'SettingCloudPrintFormPage',
@@ -524,10 +777,14 @@ export const SettingCloudPrintFormPage = definePage<SettingCloudPrintFormPagePro
 export const SettingTicketsIndexPage = definePage(
   'SettingTicketsIndexPage',
   () => import('../pages/setting/tickets/setting-tickets-index-page'),
+  {
+    menu: { group: 'setting', order: 190, title: '小票配置', icon: 'print', code: 'setting_tickets_config' },
+  },
 );
 export const SettingSmsConfIndexPage = definePage(
   'SettingSmsConfIndexPage',
   () => import('../pages/setting/sms/setting-sms-conf-index-page'),
+  { menu: { group: 'setting', order: 250, title: '短信配置', icon: 'sms', code: 'setting_sms_config' } },
 );
 export const SettingSmsConfigTemplatePage = definePage<SettingSmsConfigTemplatePageProps>(
   'SettingSmsConfigTemplatePage',

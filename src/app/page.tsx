@@ -8,6 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 import { Log } from '@/common/log';
+import type { PermissionCode } from '@/model/item-but/item-but-icon';
 import type { PageRoute } from './navigator';
 
 // The failure's view comes with the rest of the app (which keeps it in memory), not with the first frame.
@@ -68,20 +69,54 @@ function PageSlot<P extends object>({
   );
 }
 
+/** The groups of the function menu (全部功能), by their keys; the menu sets their titles and order. */
+export type MenuGroup = 'consume' | 'repertory' | 'member' | 'setting';
+
+/** A page's entry in the function menu: the menu is built from these, and app links find it by title. */
+export interface MenuPlace<P> {
+  group: MenuGroup;
+  /** Its place in the group: entries show by this number, lowest first. */
+  order: number;
+  title: string;
+  /** A Material icon name that the menu draws. */
+  icon: string;
+  /** The code (or codes, any one of which) that unlocks the entry. */
+  code: PermissionCode;
+  /** What the entry opens the page with; nothing unless given. */
+  props?: P;
+}
+
+export interface PageOptions<P> {
+  transition?: PageRoute['transition'];
+  /** The route's key, for pages of one kind that may stand on each other. */
+  keyOf?: (props: P) => string;
+  /** Its entry in the function menu, for a page the menu lists. */
+  menu?: MenuPlace<P>;
+}
+
 /**
  * A page's route maker; `preload` fetches its code ahead, so that it draws at once when opened (it
- * settles once the code is in, failed or not).
+ * settles once the code is in, failed or not). `menu` is its function-menu entry, if it has one.
  */
-export type PageMaker<P> = ((props?: P) => PageRoute) & { readonly kind: string; preload(): Promise<void> };
+export type PageMaker<P> = ((props?: P) => PageRoute) & {
+  readonly kind: string;
+  readonly menu?: MenuPlace<P>;
+  preload(): Promise<void>;
+};
 
 /** Declares a page loaded as its own chunk; calling the result with the page's arguments gives its route. */
 export function definePage<P extends object = Record<string, never>>(
   kind: string,
   loader: Loader<P>,
-  transition?: PageRoute['transition'],
+  options: PageRoute['transition'] | PageOptions<P> = {},
   /** The route's key, for pages of one kind that may stand on each other. */
-  keyOf?: (props: P) => string,
+  keyOfArg?: (props: P) => string,
 ): PageMaker<P> {
+  const {
+    transition,
+    keyOf = keyOfArg,
+    menu,
+  } = typeof options === 'object' ? options : { transition: options };
   // Code already here is drawn directly, without a suspended first frame.
   let loaded: ComponentType<P> | undefined;
   const load = () =>
@@ -101,6 +136,8 @@ export function definePage<P extends object = Record<string, never>>(
     render: () => <PageSlot current={current} reload={reload} props={(props ?? {}) as P} />,
   });
   Object.defineProperty(make, 'kind', { value: kind });
+  // Enumerable, so that a copy of the maker (a test's spy) keeps the menu entry.
+  if (menu) Object.defineProperty(make, 'menu', { value: Object.freeze(menu), enumerable: true });
   Object.defineProperty(make, 'preload', {
     // A failed fetch is left to the page's own load when it opens.
     value: () =>

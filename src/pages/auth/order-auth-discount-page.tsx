@@ -1,14 +1,11 @@
 import type { Id } from '@/common/json/record-kit';
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, useCallback } from 'react';
 import { NavBar } from '@/widgets/nav-bar';
-import { Navigator, usePage } from '@/app/navigator';
-import { loadReply, usePageLoads, type PageLoad } from '@/app/page-loads';
+import { Navigator } from '@/app/navigator';
 import { useSendRoutine } from '@/app/send-routine';
 import { BillInfoPage } from '@/app/page-registry';
-import { Loading } from '@/app/loading';
 import { DialogUtils } from '@/common/dialog/dialog-utils';
-import { CustomRefreshFooter } from '@/common/refresh/custom-refresh-footer';
-import { CustomRefreshHeader } from '@/common/refresh/custom-refresh-header';
+import { PagedListView, usePagedList } from '@/pages/shared/paged-list';
 import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
 import { OrderAuthRespVo } from '@/model/order/order-auth-resp-vo';
 import { OrderDiscountAuthService } from '@/service/auth/order-discount-auth-service';
@@ -80,54 +77,12 @@ function EmptyView() {
 
 /** The requests to authorise a manual discount, page by page, with their answers. */
 export default function OrderAuthDiscountPage() {
-  const [list, setList] = useState<OrderAuthRespVo[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [hasMore, setHasMore] = useState(true);
-  const page = useRef(1);
-  const { id: pageId } = usePage();
-
-  /** The load of the page whose number is held; false when it was refused. */
-  const pageLoad = useCallback(
-    (replace: boolean): PageLoad =>
-      (live) =>
-        loadReply(
-          live,
-          () => OrderDiscountAuthService.getInstance().getList({ page: page.current, pageSize: PAGE_SIZE }),
-          (result) => {
-            if (result.records.length !== PAGE_SIZE) setHasMore(false);
-            setList((old) => (replace ? result.records : [...old, ...result.records]));
-            page.current = result.current;
-          },
-        ).finally(() => live() && setLoading(false)),
-    [],
-  );
-  // Only the latest load is applied.
-  const { reload } = usePageLoads({ list: pageLoad(true) }, { overlay: true });
-  const getServerData = useCallback(
-    (withOverlay = true, replace = false) => {
-      const shown = withOverlay && Loading.show(undefined, pageId);
-      return reload('list', pageLoad(replace)).finally(() => shown && Loading.dismiss(pageId));
-    },
-    [reload, pageLoad, pageId],
-  );
-
-  const resetListDataGetServerData = async () => {
-    setLoading(true);
-    setList([]);
-    page.current = 1;
-    setHasMore(true);
-    // The indicator closes once the request is out; the rows follow with the answer.
-    void getServerData(false, true);
-  };
-
-  // A refused page gives its number back, so that the next try asks for the same page.
-  const loadMore = async () => {
-    const before = page.current;
-    page.current = before + 1;
-    const ok = await getServerData(false);
-    if (!ok) page.current = before;
-    return ok;
-  };
+  // The pull-down's indicator closes once the request is out; the rows follow with the answer.
+  const pages = usePagedList({
+    send: (page) => OrderDiscountAuthService.getInstance().getList({ page, pageSize: PAGE_SIZE }),
+    refresh: 'at-once',
+  });
+  const { rows: list, setRows: setList } = pages;
 
   // The question and its request are one action of the page's guard: a second tap asks nothing more.
   const run = useSendRoutine();
@@ -145,7 +100,7 @@ export default function OrderAuthDiscountPage() {
           ),
         toast: '操作成功',
       }),
-    [run],
+    [run, setList],
   );
 
   const _toBillInfo = useCallback((orderId: Id) => {
@@ -157,20 +112,17 @@ export default function OrderAuthDiscountPage() {
       <NavBar className="app-bar" onBack={() => Navigator.pop(true)}>
         手动优惠审批
       </NavBar>
-      <div className="page-body auth-body" tabIndex={0}>
-        <CustomRefreshHeader onRefresh={resetListDataGetServerData}>
-          {list.length === 0 && !loading ? (
-            <EmptyView />
-          ) : (
-            <div className="auth-list">
-              {list.map((req, i) => (
-                <AuthCard key={`${req.id}-${i}`} req={req} onAuth={_onAuth} onOpen={_toBillInfo} />
-              ))}
-              {!loading && <CustomRefreshFooter onLoad={loadMore} hasMore={hasMore} />}
-            </div>
-          )}
-        </CustomRefreshHeader>
-      </div>
+      <PagedListView
+        list={pages}
+        className="page-body auth-body"
+        rowsClassName="auth-list"
+        focusable
+        empty={<EmptyView />}
+      >
+        {list.map((req, i) => (
+          <AuthCard key={`${req.id}-${i}`} req={req} onAuth={_onAuth} onOpen={_toBillInfo} />
+        ))}
+      </PagedListView>
     </div>
   );
 }

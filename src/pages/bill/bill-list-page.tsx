@@ -1,13 +1,9 @@
 import type { Id } from '@/common/json/record-kit';
 import { memo, useCallback, useRef, useState } from 'react';
 import { DatePicker } from 'antd-mobile';
-import { Loading } from '@/app/loading';
-import { Navigator, useBackLayer, usePage } from '@/app/navigator';
-import { loadReply, usePageLoads, type PageLoad } from '@/app/page-loads';
+import { Navigator, useBackLayer } from '@/app/navigator';
 import { px } from '@/config/px';
 import { BillInfoPage } from '@/app/page-registry';
-import { CustomRefreshFooter } from '@/common/refresh/custom-refresh-footer';
-import { CustomRefreshHeader } from '@/common/refresh/custom-refresh-header';
 import { dateTimeToStrYMDHMS } from '@/common/utils/time';
 import { OrderRespVo } from '@/model/order/order-resp-vo';
 import { BillService } from '@/service/bill/bill-service';
@@ -22,7 +18,6 @@ import {
   confirmQuery,
   countLine,
   initialQuery,
-  PAGE_SIZE,
   pageQuery,
   resetQuery,
   REVERSE_OPTIONS,
@@ -32,6 +27,7 @@ import {
   type BillQuery,
   type FilterListItem,
 } from './bill-list-rules';
+import { PagedListView, usePagedList } from '@/pages/shared/paged-list';
 import './bill-list-page.css';
 import { colors } from '@/config/theme';
 
@@ -69,10 +65,6 @@ export default function BillListPage() {
   const [searchText, setSearchText] = useState('');
   const searchRef = useRef('');
   const inputRef = useRef<HTMLInputElement>(null);
-  const [bills, setBills] = useState<OrderRespVo[]>([]);
-  const [total, setTotal] = useState(0);
-  const [loading, setLoading] = useState(true);
-  const [hasMore, setHasMore] = useState(true);
   const [isCoach, setIsCoach] = useState(0);
   const [staffList, setStaffList] = useState<FilterListItem[]>([]);
   const [panel, setPanel] = useState<Panel>(-1);
@@ -85,38 +77,15 @@ export default function BillListPage() {
   const [end, setEnd] = useState(() => new Date(opened));
   const [picking, setPicking] = useState<'start' | 'end' | undefined>();
   const query = useRef<BillQuery>(initialQuery(start, end));
-  const page = useRef(1);
-  const resetOut = useRef<Promise<boolean> | undefined>(undefined);
-  const { id: pageId } = usePage();
-
-  /** The load of page `n`: the first replaces the rows, a later one adds to them. */
-  const pageLoad = useCallback(
-    (n: number): PageLoad =>
-      async (live) => {
-        inputRef.current?.blur();
-        setLoading(true);
-        query.current = pageQuery(query.current, searchRef.current, n);
-        const sent = { ...query.current };
-        const read = await loadReply(
-          live,
-          () => BillService.getInstance().searchPage(sent, BILL_FORMAT_ERROR),
-          (data) => {
-            if (data.records.length !== PAGE_SIZE) setHasMore(false);
-            setBills((prev) => (n === 1 ? data.records : [...prev, ...data.records]));
-            setTotal(data.total);
-            page.current = data.current > 0 ? data.current : n;
-          },
-        );
-        if (live()) setLoading(false);
-        return read;
-      },
-    [],
-  );
 
   // The coach switch and the staff filter are read quietly: without them the list still works.
-  const loads = usePageLoads(
-    {
-      list: pageLoad(1),
+  const pages = usePagedList({
+    send: (n: number) => {
+      inputRef.current?.blur();
+      query.current = pageQuery(query.current, searchRef.current, n);
+      return BillService.getInstance().searchPage({ ...query.current }, BILL_FORMAT_ERROR);
+    },
+    more: {
       conf: async (live) => {
         const reply = await StoreService.getInstance().getStoreConfig();
         if (!live() || reply.kind !== 'read') return false;
@@ -131,29 +100,12 @@ export default function BillListPage() {
         return true;
       },
     },
-    { optional: ['conf', 'staff'], overlay: true },
-  );
-  const { reload } = loads;
-
-  const resetListDataGetServerData = useCallback(
-    ({ loading: overlay = true }: { loading?: boolean } = {}) => {
-      setBills([]);
-      page.current = 1;
-      setHasMore(true);
-      const shown = overlay && Loading.show(undefined, pageId);
-      const run = reload('list', pageLoad(1));
-      resetOut.current = run;
-      void run.finally(() => {
-        if (resetOut.current !== run) return;
-        resetOut.current = undefined;
-        if (shown) Loading.dismiss(pageId);
-      });
-    },
-    [reload, pageLoad, pageId],
-  );
-
-  // A refused or failed page is asked again next time.
-  const loadMore = useCallback(() => reload('list', pageLoad(page.current + 1)), [reload, pageLoad]);
+    optional: ['conf', 'staff'],
+    // The load returns once the request is out: the pull-down's indicator does not wait for the answer.
+    refresh: 'at-once',
+  });
+  const { rows: bills, total, resetListDataGetServerData: reload } = pages;
+  const resetListDataGetServerData = useCallback(() => void reload(true), [reload]);
 
   const onOpen = useCallback((id: Id) => void Navigator.push(BillInfoPage({ orderId: id })), []);
 
@@ -360,22 +312,23 @@ export default function BillListPage() {
       </div>
       <div className="bill-list-body">
         <div className="bill-list-count">{countLine(start, end, total)}</div>
-        <div className="bill-list-scroll" tabIndex={0}>
-          <CustomRefreshHeader onRefresh={async () => resetListDataGetServerData({ loading: false })}>
-            {bills.map((b, i) => (
-              <BillRow key={`${b.id}-${i}`} order={b} isCoach={isCoach} onOpen={onOpen} />
-            ))}
-            {bills.length > 0 && <CustomRefreshFooter onLoad={loadMore} hasMore={hasMore} />}
-            {bills.length === 0 && !loading && (
-              <div className="bill-list-empty">
-                <span style={{ color: colors.emptyIcon }}>
-                  <BillSearchOffIcon size={88} />
-                </span>
-                <div className="bill-list-empty-text">没有找到相关账单信息</div>
-              </div>
-            )}
-          </CustomRefreshHeader>
-        </div>
+        <PagedListView
+          list={pages}
+          className="bill-list-scroll"
+          focusable
+          empty={
+            <div className="bill-list-empty">
+              <span style={{ color: colors.emptyIcon }}>
+                <BillSearchOffIcon size={88} />
+              </span>
+              <div className="bill-list-empty-text">没有找到相关账单信息</div>
+            </div>
+          }
+        >
+          {bills.map((b, i) => (
+            <BillRow key={`${b.id}-${i}`} order={b} isCoach={isCoach} onOpen={onOpen} />
+          ))}
+        </PagedListView>
         {panel !== -1 && (
           <div
             className="bill-list-mask"

@@ -1,11 +1,8 @@
 import type { Id } from '@/common/json/record-kit';
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { NamedCheckbox } from '@/widgets/named-checkbox';
-import { Loading } from '@/app/loading';
 import { useSendRoutine } from '@/app/send-routine';
 import { AclService } from '@/common/acl/acl-service';
-import { CustomRefreshFooter } from '@/common/refresh/custom-refresh-footer';
-import { CustomRefreshHeader } from '@/common/refresh/custom-refresh-header';
 import type { GoodsBindTagItemVo } from '@/model/goods/goods-bind-tag-item-vo';
 import type { GoodsTagItemVo } from '@/model/goods/goods-tag-item-vo';
 import { GoodsTagService } from '@/service/setting/goods-tag-service';
@@ -14,7 +11,7 @@ import { ZuEmptyContent } from '@/widgets/zu-empty-content';
 import { SettingPage } from '../setting/shared/maintenance';
 import { bindListEnded, TAG_UNBAND_PERMISSION } from './goods-tag-rules';
 import './goods-tag.css';
-import { usePageLoads, type PageLoad } from '@/app/page-loads';
+import { COMMUNITY_LIST_FOOTER, PagedListView, usePagedList } from '@/pages/shared/paged-list';
 import { colors } from '@/config/theme';
 
 // A page of bindings; its `size` is the page size of the next request.
@@ -60,56 +57,23 @@ const BoundRow = memo(function BoundRow({ item, index, canUnband, onCheck, onUnb
 /** The goods that carry one tag, page by page; holders of the unband permission take the tag off. */
 export default function GoodsBindTagListPage({ tag }: GoodsBindTagListPageProps) {
   const [canUnband] = useState(() => AclService.getInstance().validPermission(TAG_UNBAND_PERMISSION));
-  const [rows, setRows] = useState<GoodsBindTagItemVo[]>([]);
-  const [answered, setAnswered] = useState(false);
-  const [hasMore, setHasMore] = useState(true);
-  const paging = useRef({ page: 1, pageSize: 20 });
   const run = useSendRoutine();
-
-  /** The load of the page asked for: false when it was not taken, so that a load-more's footer says so. */
-  const pageLoad = useCallback(
-    ({ load = false, refresh = false }: { load?: boolean; refresh?: boolean } = {}): PageLoad =>
-      async (live) => {
-        if (refresh) paging.current.page = 1;
-        const asked = paging.current.page;
-        const reply = await GoodsTagService.getInstance().getBindGoodsTagList({
-          labelId: tag.id,
-          page: asked,
-          pageSize: paging.current.pageSize,
-        });
-        if (!live()) return false;
-        setAnswered(true);
-        // A refused or unreadable page changes no rows and says nothing; a failed call says why.
-        if (reply.kind === 'failed') Loading.toast(reply.msg);
-        if (reply.kind !== 'read') return false;
-        const { records, size } = reply.data;
-        if (size > 0) paging.current.pageSize = size;
-        setRows((prev) => (refresh ? records : [...prev, ...records]));
-        if (refresh) setHasMore(true);
-        if (load && bindListEnded(records.length, paging.current.pageSize)) setHasMore(false);
-        return true;
-      },
-    [tag.id],
-  );
-
-  const { reload } = usePageLoads({ goods: pageLoad() });
-  const _getServerData = useCallback(
-    (flags: { load?: boolean; refresh?: boolean } = {}) => reload('goods', pageLoad(flags)),
-    [reload, pageLoad],
-  );
-
-  // A failed page is asked for again on the next pull-up.
-  const onLoadMore = useCallback(async () => {
-    paging.current.page += 1;
-    const ok = await _getServerData({ load: true });
-    if (!ok) paging.current.page -= 1;
-    return ok;
-  }, [_getServerData]);
+  // A refused or unreadable page changes no rows and says nothing; a failed call says why. Each
+  // answer sets the size of the next page asked for.
+  const pages = usePagedList({
+    send: (page, pageSize) =>
+      GoodsTagService.getInstance().getBindGoodsTagList({ labelId: tag.id, page, pageSize }),
+    says: 'failures',
+    keepsRows: true,
+    ends: (answer, more) => more && bindListEnded(answer.records.length, answer.size || 20),
+  });
+  const { rows, setRows, resetListDataGetServerData } = pages;
+  const _getServerData = useCallback(() => resetListDataGetServerData(), [resetListDataGetServerData]);
 
   const onCheck = useCallback(
     (index: number, checked: boolean) =>
       setRows((rs) => rs.map((r, i) => (i === index ? { ...r, isChecked: checked } : r))),
-    [],
+    [setRows],
   );
 
   const _onUnBindTag = useCallback(
@@ -117,7 +81,7 @@ export default function GoodsBindTagListPage({ tag }: GoodsBindTagListPageProps)
       run({
         request: () => GoodsTagService.getInstance().unBind({ labelId: tag.id, goodsIdList }),
         toast: '解除成功',
-        then: () => _getServerData({ refresh: true }),
+        then: () => _getServerData(),
       }),
     [tag.id, _getServerData, run],
   );
@@ -133,37 +97,29 @@ export default function GoodsBindTagListPage({ tag }: GoodsBindTagListPageProps)
         ) : undefined
       }
     >
-      <CustomRefreshHeader
-        onRefresh={() => _getServerData({ refresh: true })}
-        extent={50}
-        triggerDistance={50}
-        bgColor={colors.white}
-        textColor={colors.ink}
+      <PagedListView
+        list={pages}
+        className="goods-bind-list"
+        rowsClassName="setting-list"
+        empty={
+          <div className="setting-list">
+            <ZuEmptyContent show message="该标签没有绑定商品" />
+          </div>
+        }
+        header={{ extent: 50, triggerDistance: 50, bgColor: colors.white, textColor: colors.ink }}
+        footer={COMMUNITY_LIST_FOOTER}
       >
-        <div className="setting-list">
-          <ZuEmptyContent show={answered && rows.length === 0} message="该标签没有绑定商品" />
-          {rows.map((b, i) => (
-            <BoundRow
-              key={`${b.goodsId}-${i}`}
-              item={b}
-              index={i}
-              canUnband={canUnband}
-              onCheck={onCheck}
-              onUnbind={(ids) => void _onUnBindTag(ids)}
-            />
-          ))}
-          {rows.length > 0 && (
-            <CustomRefreshFooter
-              onLoad={onLoadMore}
-              hasMore={hasMore}
-              extent={50}
-              triggerDistance={50}
-              showInfo={false}
-              noMoreText="数据已全部加载"
-            />
-          )}
-        </div>
-      </CustomRefreshHeader>
+        {rows.map((b, i) => (
+          <BoundRow
+            key={`${b.goodsId}-${i}`}
+            item={b}
+            index={i}
+            canUnband={canUnband}
+            onCheck={onCheck}
+            onUnbind={(ids) => void _onUnBindTag(ids)}
+          />
+        ))}
+      </PagedListView>
     </SettingPage>
   );
 }

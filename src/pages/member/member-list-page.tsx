@@ -7,8 +7,6 @@ import { Navigator, useBackLayer } from '@/app/navigator';
 import { MemberCreatePage, MemberInfoPage } from '@/app/page-registry';
 import { Acl } from '@/common/acl/acl';
 import { doubleText } from '@/common/json/json';
-import { CustomRefreshFooter } from '@/common/refresh/custom-refresh-footer';
-import { CustomRefreshHeader } from '@/common/refresh/custom-refresh-header';
 import type { FilterListItem } from '@/model/member/filter-list-item';
 import { MemberRespVo } from '@/model/member/member-resp-vo';
 import { VipGradeService } from '@/service/store/vip-grade-service';
@@ -34,8 +32,7 @@ import {
   type TimeKey,
 } from './member-list-rules';
 import { dateTimeToStrYMDHMS } from '@/common/utils/time';
-import { useMemberPages } from './use-member-pages';
-import { usePageLoads } from '@/app/page-loads';
+import { ListEmpty, PagedListView, usePagedList } from '@/pages/shared/paged-list';
 import './member-list-page.css';
 
 const BAD_REPLY = '会员数据格式错误';
@@ -135,25 +132,14 @@ export default function MemberListPage() {
 
   useBackLayer(picking !== undefined, () => setPicking(undefined));
 
-  const {
-    rows: members,
-    total,
-    loading,
-    hasMore,
-    resetListDataGetServerData,
-    onLoadMore,
-  } = useMemberPages({
-    send: (requested) => {
+  // The grade filter's options are read quietly: without them the filter offers "全部" alone.
+  const pages = usePagedList({
+    send: (requested: number) => {
       searchInput.current?.blur();
       query.current = loadQuery(query.current, searchText.current, requested);
       return MemberService.getInstance().searchPage(query.current, BAD_REPLY);
     },
-    row: (m: MemberRespVo) => m,
-  });
-
-  // The grade filter's options; without them the filter offers "全部" alone, and nothing is said.
-  usePageLoads(
-    {
+    more: {
       grades: async (live) => {
         const reply = await VipGradeService.getInstance().getList();
         if (!live()) return false;
@@ -162,8 +148,11 @@ export default function MemberListPage() {
         return read;
       },
     },
-    { optional: ['grades'] },
-  );
+    optional: ['grades'],
+    // The load returns once the request is out: the pull-down's indicator does not wait for the answer.
+    refresh: 'at-once',
+  });
+  const { rows: members, total, resetListDataGetServerData } = pages;
 
   const onTapFilter = (p: Panel) => setPanel((open) => (open === p ? undefined : p));
   const onTapCloseAllFilter = () => setPanel(undefined);
@@ -281,19 +270,22 @@ export default function MemberListPage() {
         </div>
         <div className="member-body">
           <div className="member-count">{`共检索到${total}条相关会员信息`}</div>
-          <div className="member-list" tabIndex={0}>
-            <CustomRefreshHeader onRefresh={() => resetListDataGetServerData(false)}>
-              {members.length === 0 && !loading ? (
-                <div className="member-empty">
-                  <UserOutline className="member-empty-icon" />
-                  <div>没有找到相关会员</div>
-                </div>
-              ) : (
-                members.map((m, i) => <MemberRow key={`${m.id}-${i}`} member={m} onTap={openMember} />)
-              )}
-              {members.length > 0 && <CustomRefreshFooter onLoad={onLoadMore} hasMore={hasMore} />}
-            </CustomRefreshHeader>
-          </div>
+          <PagedListView
+            list={pages}
+            className="member-list"
+            focusable
+            empty={
+              <ListEmpty
+                className="member-empty"
+                icon={<UserOutline className="member-empty-icon" />}
+                text="没有找到相关会员"
+              />
+            }
+          >
+            {members.map((m, i) => (
+              <MemberRow key={`${m.id}-${i}`} member={m} onTap={openMember} />
+            ))}
+          </PagedListView>
           {panel !== undefined && (
             <div className="member-mask" style={mask} onClick={onTapCloseAllFilter}>
               <div className="member-panel-box" onClick={(e) => e.stopPropagation()}>

@@ -6,14 +6,12 @@ import { Navigator, useBackLayer, type PageRoute } from '@/app/navigator';
 import { Acl } from '@/common/acl/acl';
 import type { Reply } from '@/common/http/reply';
 import type { PageResult } from '@/common/json/envelopes';
-import { CustomRefreshFooter } from '@/common/refresh/custom-refresh-footer';
-import { CustomRefreshHeader } from '@/common/refresh/custom-refresh-header';
 import { dateTimeToStrYMD } from '@/common/utils/time';
 import type { MemberRespVo } from '@/model/member/member-resp-vo';
 import { CommonStyle } from '@/widgets/common-style';
 import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
 import { logQuery, periodRange, type KeyStyle, type LogRowView } from './member-log-rules';
-import { useMemberPages } from './use-member-pages';
+import { ListEmpty, PagedListView, usePagedList } from '@/pages/shared/paged-list';
 import './member-log-list.css';
 
 export interface MemberLogPageProps {
@@ -79,8 +77,8 @@ export function MemberLogList<T>({ config, member }: { config: LogKind<T>; membe
 
   useBackLayer(picking !== undefined, () => setPicking(undefined));
 
-  const { rows, total, loading, hasMore, resetListDataGetServerData, onLoadMore } = useMemberPages({
-    send: (requested) => {
+  const pages = usePagedList({
+    send: (requested: number) => {
       searchInput.current?.blur();
       const { start, end } = rangeRef.current;
       const query = logQuery(cfg.current.keys, {
@@ -92,8 +90,9 @@ export function MemberLogList<T>({ config, member }: { config: LogKind<T>; membe
       });
       return cfg.current.search(query, BAD_REPLY);
     },
-    row: (rec) => ({ record: rec, view: cfg.current.row(rec) }),
+    row: (rec: T) => ({ record: rec, view: cfg.current.row(rec) }),
   });
+  const { rows, total, resetListDataGetServerData } = pages;
 
   const setDates = (next: { start: Date; end: Date }) => {
     rangeRef.current = next;
@@ -143,19 +142,21 @@ export function MemberLogList<T>({ config, member }: { config: LogKind<T>; membe
         </div>
       )}
       <div className="member-log-summary">{`查询${startText}至${endText}共检索到${total}${config.countWord}`}</div>
-      <div className="member-log-list">
-        <CustomRefreshHeader onRefresh={() => resetListDataGetServerData(false)}>
-          {rows.length === 0 && !loading ? (
-            <div className="member-log-empty">
-              <SearchOutline className="member-log-empty-icon" />
-              <div>没有找到相关数据</div>
-            </div>
-          ) : (
-            rows.map((r, i) => <LogRow key={i} record={r.record} view={r.view} onTap={toLogPage} />)
-          )}
-          {rows.length > 0 && <CustomRefreshFooter onLoad={onLoadMore} hasMore={hasMore} />}
-        </CustomRefreshHeader>
-      </div>
+      <PagedListView
+        list={pages}
+        className="member-log-list"
+        empty={
+          <ListEmpty
+            className="member-log-empty"
+            icon={<SearchOutline className="member-log-empty-icon" />}
+            text="没有找到相关数据"
+          />
+        }
+      >
+        {rows.map((r, i) => (
+          <LogRow key={i} record={r.record} view={r.view} onTap={toLogPage} />
+        ))}
+      </PagedListView>
     </>
   );
 

@@ -60,14 +60,17 @@ export default function SwitchStoresPage() {
     },
   });
 
-  const onSwitch = useCallback((store: StoreResp) => {
-    const now = currentRef.current;
-    if (now.id !== undefined && store.id === now.id) return;
-    DialogUtils.showConfirm(`确认切换到【${store.spName ?? ''}】店铺吗？`, undefined, (close) => {
-      close();
-      void change(run, store);
-    });
-  }, [run]);
+  const onSwitch = useCallback(
+    (store: StoreResp) => {
+      const now = currentRef.current;
+      if (now.id !== undefined && store.id === now.id) return;
+      DialogUtils.showConfirm(`确认切换到【${store.spName ?? ''}】店铺吗？`, undefined, (close) => {
+        close();
+        void change(run, store);
+      });
+    },
+    [run],
+  );
 
   return (
     <div className="page">

@@ -12,7 +12,7 @@ vi.mock('@/app/page-registry', async (importOriginal) => {
   );
 });
 
-type Row = [group: string, title: string, codes: string[], opens: string];
+type Row = [group: string, title: string, codes: string[], opens: string, icon: string];
 
 const groups: [title: string, key: string][] = [
   ['账单管理', 'consume'],
@@ -22,48 +22,66 @@ const groups: [title: string, key: string][] = [
 ];
 
 const rows: Row[] = [
-  ['consume', '账单统计', ['spending_overview'], 'BillIndexPage'],
-  ['consume', '消费中账单', ['spending_list'], 'BillConsumeIngPage'],
-  ['consume', '账单查询', ['spending_list'], 'BillListPage'],
-  ['repertory', '库存查询', ['erp_goods_list'], 'ErpListPage'],
-  ['repertory', '出入库明细', ['erp_goods_list'], 'ErpLogListPage'],
-  ['member', '会员管理', ['vip_list_vip'], 'MemberListPage'],
-  ['member', '充值记录', ['vip_pay_list'], 'MemberRechargeLogPage'],
-  ['member', '金额记录', ['vip_list_vip'], 'MemberAmountLogPage'],
-  ['member', '转账记录', ['vip_integral_list'], 'MemberTransferLogPage'],
-  ['member', '积分记录', ['vip_integral_list'], 'MemberIntegralLogPage'],
-  ['member', '档案记录', ['vip_integral_list'], 'MemberOperationLogPage'],
-  ['setting', '吧台消费', ['order_btxf'], 'BusinessAddGoodsPage'],
-  ['setting', '桌台管理', ['business_table', 'business_table_type'], 'SettingDeskIndexPage'],
-  ['setting', '计费规则', ['charg_add'], 'SettingChargeIndexPage'],
-  ['setting', '原料管理', ['dosing_config'], 'SettingDosingIndexPage'],
-  ['setting', '商品管理', ['goods_config'], 'SettingGoodsTypeIndexPage'],
-  ['setting', '单位管理', ['unit_config'], 'SettingUnitIndexPage'],
-  ['setting', '智能电源', ['setting_intelligent_power_conf'], 'SettingIntelligentPowerIndexPage'],
-  ['setting', '有线智能电源', ['setting_intelligent_power_conf'], 'SettingWiredPowerIndexPage'],
-  ['setting', '云打印机', ['print_add_conf'], 'SettingCloudPrintIndexPage'],
-  ['setting', '权限角色', ['role_index'], 'SettingRoleIndexPage'],
-  ['setting', '员工管理', ['users_config'], 'SettingUserIndexPage'],
-  ['setting', '会员等级', ['vip_get_all'], 'SettingVipGradeIndexPage'],
-  ['setting', '手动优惠', ['discount_config'], 'SettingHandDiscountIndexPage'],
-  ['setting', '交班预留', ['jiaoban_index'], 'SettingJiaoBanConfigIndexPage'],
-  ['setting', '授权密码', ['authorization_index'], 'SettingAuthorizationIndexPage'],
-  ['setting', '积分规则', ['vip_integral'], 'SettingVipPointsIndexPage'],
-  ['setting', '日结配置', ['setting_day_end_time_conf'], 'SettingDayEndTimeIndexPage'],
-  ['setting', '店铺资料', ['setting_store_config'], 'SettingStoreInfoIndexPage'],
-  ['setting', '小票配置', ['setting_tickets_config'], 'SettingTicketsIndexPage'],
-  ['setting', '小程序配置', ['setting_minimap_config'], 'SettingMinappIndexPage'],
-  ['setting', '会员账户', ['setting_store_member_account_config'], 'SettingMemberAccountIndexPage'],
-  ['setting', '保洁配置', ['setting_cleaning_conf'], 'SettingCleaningConfIndexPage'],
-  ['setting', '金额配置', ['setting_amount_conf'], 'SettingAmountConfIndexPage'],
-  ['setting', '账本配置', ['setting_account_book_type'], 'SettingAccountBookIndexPage'],
-  ['setting', '短信配置', ['setting_sms_config'], 'SettingSmsConfIndexPage'],
-  ['setting', '在线支付', ['setting_account_book_type'], 'SettingOnlinePaymentIndexPage'],
-  ['setting', '商品提成', ['setting_staff_commission'], 'SettingStaffCommissionIndexPage'],
-  ['setting', '暂停设置', ['setting_pause_time'], 'SettingPauseIndexPage'],
-  ['setting', '预结账设置', ['setting_pre_pay'], 'SettingPrePayIndexPage'],
-  ['setting', '商品标签', ['setting_goods_label'], 'GoodsTagListPage'],
-  ['setting', '教练陪打', ['setting_coach'], 'CoachSettingPage'],
+  ['consume', '账单统计', ['spending_overview'], 'BillIndexPage', 'area_chart'],
+  ['consume', '消费中账单', ['spending_list'], 'BillConsumeIngPage', 'camera_outdoor_outlined'],
+  ['consume', '账单查询', ['spending_list'], 'BillListPage', 'list_alt'],
+  ['repertory', '库存查询', ['erp_goods_list'], 'ErpListPage', 'real_estate_agent'],
+  ['repertory', '出入库明细', ['erp_goods_list'], 'ErpLogListPage', 'line_style_outlined'],
+  ['member', '会员管理', ['vip_list_vip'], 'MemberListPage', 'supervised_user_circle'],
+  ['member', '充值记录', ['vip_pay_list'], 'MemberRechargeLogPage', 'recommend_sharp'],
+  ['member', '金额记录', ['vip_list_vip'], 'MemberAmountLogPage', 'recycling_sharp'],
+  ['member', '转账记录', ['vip_integral_list'], 'MemberTransferLogPage', 'recycling_sharp'],
+  ['member', '积分记录', ['vip_integral_list'], 'MemberIntegralLogPage', 'info'],
+  ['member', '档案记录', ['vip_integral_list'], 'MemberOperationLogPage', 'recycling_sharp'],
+  ['setting', '吧台消费', ['order_btxf'], 'BusinessAddGoodsPage', 'shopify'],
+  [
+    'setting',
+    '桌台管理',
+    ['business_table', 'business_table_type'],
+    'SettingDeskIndexPage',
+    'table_bar_rounded',
+  ],
+  ['setting', '计费规则', ['charg_add'], 'SettingChargeIndexPage', 'change_history'],
+  ['setting', '原料管理', ['dosing_config'], 'SettingDosingIndexPage', 'sports_baseball_outlined'],
+  ['setting', '商品管理', ['goods_config'], 'SettingGoodsTypeIndexPage', 'pix_rounded'],
+  ['setting', '单位管理', ['unit_config'], 'SettingUnitIndexPage', 'abc_outlined'],
+  ['setting', '智能电源', ['setting_intelligent_power_conf'], 'SettingIntelligentPowerIndexPage', 'power'],
+  ['setting', '有线智能电源', ['setting_intelligent_power_conf'], 'SettingWiredPowerIndexPage', 'power'],
+  ['setting', '云打印机', ['print_add_conf'], 'SettingCloudPrintIndexPage', 'print'],
+  ['setting', '权限角色', ['role_index'], 'SettingRoleIndexPage', 'health_and_safety'],
+  ['setting', '员工管理', ['users_config'], 'SettingUserIndexPage', 'person_add_alt_rounded'],
+  ['setting', '会员等级', ['vip_get_all'], 'SettingVipGradeIndexPage', 'grade'],
+  ['setting', '手动优惠', ['discount_config'], 'SettingHandDiscountIndexPage', 'discount'],
+  ['setting', '交班预留', ['jiaoban_index'], 'SettingJiaoBanConfigIndexPage', 'account_tree_rounded'],
+  ['setting', '授权密码', ['authorization_index'], 'SettingAuthorizationIndexPage', 'password'],
+  ['setting', '积分规则', ['vip_integral'], 'SettingVipPointsIndexPage', 'incomplete_circle'],
+  [
+    'setting',
+    '日结配置',
+    ['setting_day_end_time_conf'],
+    'SettingDayEndTimeIndexPage',
+    'settings_system_daydream',
+  ],
+  ['setting', '店铺资料', ['setting_store_config'], 'SettingStoreInfoIndexPage', 'medical_information'],
+  ['setting', '小票配置', ['setting_tickets_config'], 'SettingTicketsIndexPage', 'print'],
+  ['setting', '小程序配置', ['setting_minimap_config'], 'SettingMinappIndexPage', 'propane_tank_outlined'],
+  [
+    'setting',
+    '会员账户',
+    ['setting_store_member_account_config'],
+    'SettingMemberAccountIndexPage',
+    'supervised_user_circle',
+  ],
+  ['setting', '保洁配置', ['setting_cleaning_conf'], 'SettingCleaningConfIndexPage', 'cleaning_services'],
+  ['setting', '金额配置', ['setting_amount_conf'], 'SettingAmountConfIndexPage', 'money'],
+  ['setting', '账本配置', ['setting_account_book_type'], 'SettingAccountBookIndexPage', 'book_rounded'],
+  ['setting', '短信配置', ['setting_sms_config'], 'SettingSmsConfIndexPage', 'sms'],
+  ['setting', '在线支付', ['setting_account_book_type'], 'SettingOnlinePaymentIndexPage', 'payment'],
+  ['setting', '商品提成', ['setting_staff_commission'], 'SettingStaffCommissionIndexPage', 'recommend_sharp'],
+  ['setting', '暂停设置', ['setting_pause_time'], 'SettingPauseIndexPage', 'pause_circle'],
+  ['setting', '预结账设置', ['setting_pre_pay'], 'SettingPrePayIndexPage', 'pause_circle'],
+  ['setting', '商品标签', ['setting_goods_label'], 'GoodsTagListPage', 'flag_circle'],
+  ['setting', '教练陪打', ['setting_coach'], 'CoachSettingPage', 'settings_outlined'],
 ];
 
 const allCodes = [...new Set([...groups.map(([, key]) => key), ...rows.flatMap(([, , codes]) => codes)])];
@@ -95,8 +113,8 @@ describe('MenuAll.menuAllList', () => {
     const list = MenuAll.menuAllList;
     expect(list.map((g) => [g.title, g.key])).toEqual(groups);
     expect(list.map((g) => g.items.length)).toEqual([3, 2, 6, 31]);
-    expect(list.flatMap((g) => g.items.map((e) => [g.key, e.title, [e.code].flat()]))).toEqual(
-      rows.map(([key, title, codes]) => [key, title, codes]),
+    expect(list.flatMap((g) => g.items.map((e) => [g.key, e.title, [e.code].flat(), e.icon]))).toEqual(
+      rows.map(([key, title, codes, , icon]) => [key, title, codes, icon]),
     );
     expect(MenuAll.menuAllList).toBe(list);
   });

@@ -1,10 +1,8 @@
 import { memo, useCallback, useRef, useState } from 'react';
-import { usePageLoads, type PageLoad } from '@/app/page-loads';
 import { NavBar } from '@/widgets/nav-bar';
 import { Navigator } from '@/app/navigator';
 import { CommunityUserInfoPreviewPage, FullScreenImagePage } from '@/app/page-registry';
-import { CustomRefreshFooter } from '@/common/refresh/custom-refresh-footer';
-import { CustomRefreshHeader } from '@/common/refresh/custom-refresh-header';
+import { COMMUNITY_LIST_FOOTER, endsPaging, PagedListView, usePagedList } from '@/pages/shared/paged-list';
 import { Utils } from '@/common/utils';
 import { ucTimeAgoStr } from '@/common/utils/function';
 import type { NoticeListRespVo } from '@/model/message/notice-list-resp-vo';
@@ -89,49 +87,14 @@ const NoticeRow = memo(function NoticeRow({ notice: n, index, onPost, onUser, on
 
 /** The comments on the user's posts and the replies to his comments, answered from the list. */
 export default function MessageCommentListPage() {
-  const [list, setList] = useState<NoticeListRespVo[]>([]);
-  const [answered, setAnswered] = useState(false);
-  const [ended, setEnded] = useState(false);
   const [replyVisible, setReplyVisible] = useState(false);
-  const paging = useRef({ page: 1, pageSize: 20 });
   const currentNotice = useRef<NoticeListRespVo | undefined>(undefined);
-
-  /** One page of notices; `refresh` starts from page 1 again. `into` gets the rows it brought. */
-  const pageLoad = useCallback(
-    ({ refresh = false, into }: { refresh?: boolean; into?: { rows: NoticeListRespVo[] } } = {}): PageLoad =>
-      async (live) => {
-        const p = paging.current;
-        if (refresh) p.page = 1;
-        const page = p.page;
-        const reply = await UserCenterService.getInstance().getNoticeList({ type: 3, page, pageSize: p.pageSize });
-        // Only the newest request counts: an older answer would add its rows a second time.
-        if ((reply.kind !== 'read' && reply.kind !== 'refused') || !live()) return false;
-        setAnswered(true);
-        if (reply.kind !== 'read' || !reply.data) return false;
-        const rows = reply.data.records;
-        p.pageSize = reply.data.size;
-        setList((old) => (page === 1 ? rows : [...old, ...rows]));
-        if (into) into.rows = rows;
-        return true;
-      },
-    [],
-  );
-  const { reload } = usePageLoads({ list: pageLoad({ refresh: true }) }, { optional: ['list'] });
-
-  // The indicator ends as soon as the request is out.
-  const onRefresh = async () => {
-    setEnded(false);
-    void reload('list', pageLoad({ refresh: true }));
-    return true;
-  };
-
-  const onLoad = async () => {
-    paging.current.page += 1;
-    const into = { rows: [] as NoticeListRespVo[] };
-    if (!(await reload('list', pageLoad({ into })))) return false;
-    if (into.rows.length === 0 || into.rows.length < paging.current.pageSize) setEnded(true);
-    return true;
-  };
+  const pages = usePagedList({
+    send: (page, pageSize) => UserCenterService.getInstance().getNoticeList({ type: 3, page, pageSize }),
+    quiet: true,
+    ends: (answer, more) => more && endsPaging(answer.records.length, answer.size),
+  });
+  const { rows: list, setRows: setList } = pages;
 
   const onPost = useCallback((n: NoticeListRespVo) => {
     void Navigator.push(FullScreenImagePage({ postId: n.postId, coverImage: n.coverImg, heroTag: '' }));
@@ -143,12 +106,15 @@ export default function MessageCommentListPage() {
     currentNotice.current = n;
     setReplyVisible(true);
   }, []);
-  const onLike = useCallback(async (n: NoticeListRespVo, index: number) => {
-    const reply = await CommunityDiscussPostService.getInstance().likComment(n.commentId);
-    if (reply.kind !== 'read' || !reply.data) return;
-    const status = reply.data.likeStatus;
-    setList((old) => old.map((x, i) => (i === index ? { ...x, isAppreciate: status } : x)));
-  }, []);
+  const onLike = useCallback(
+    async (n: NoticeListRespVo, index: number) => {
+      const reply = await CommunityDiscussPostService.getInstance().likComment(n.commentId);
+      if (reply.kind !== 'read' || !reply.data) return;
+      const status = reply.data.likeStatus;
+      setList((old) => old.map((x, i) => (i === index ? { ...x, isAppreciate: status } : x)));
+    },
+    [setList],
+  );
 
   const _onCloseReplyComments = () => setReplyVisible(false);
 
@@ -174,39 +140,31 @@ export default function MessageCommentListPage() {
     });
   };
 
-  const hasMore = answered && list.length > 0 && !ended;
-
   return (
     <div className="page mcl-page">
       <NavBar className="app-bar mcl-bar" onBack={() => Navigator.pop()}>
         收到的评论
       </NavBar>
-      <div className="mcl-list" onScroll={_onCloseReplyComments}>
-        <CustomRefreshHeader onRefresh={onRefresh} extent={50} triggerDistance={50} bgColor={colors.white}>
-          {list.map((n, i) => (
-            <NoticeRow
-              key={`${i}-${n.commentId}-${n.userId}`}
-              notice={n}
-              index={i}
-              onPost={onPost}
-              onUser={onUser}
-              onReply={onReply}
-              onLike={(x, idx) => void onLike(x, idx)}
-            />
-          ))}
-          {answered && list.length === 0 && <ZuEmptyContent show message="暂还未收到评论" />}
-          {list.length > 0 && (
-            <CustomRefreshFooter
-              onLoad={onLoad}
-              hasMore={hasMore}
-              extent={50}
-              triggerDistance={50}
-              noMoreText="数据已全部加载"
-              showInfo={false}
-            />
-          )}
-        </CustomRefreshHeader>
-      </div>
+      <PagedListView
+        list={pages}
+        className="mcl-list"
+        onScroll={_onCloseReplyComments}
+        empty={<ZuEmptyContent show message="暂还未收到评论" />}
+        header={{ extent: 50, triggerDistance: 50, bgColor: colors.white }}
+        footer={COMMUNITY_LIST_FOOTER}
+      >
+        {list.map((n, i) => (
+          <NoticeRow
+            key={`${i}-${n.commentId}-${n.userId}`}
+            notice={n}
+            index={i}
+            onPost={onPost}
+            onUser={onUser}
+            onReply={onReply}
+            onLike={(x, idx) => void onLike(x, idx)}
+          />
+        ))}
+      </PagedListView>
       {replyVisible && (
         <form
           className="mcl-input-bar"

@@ -1,16 +1,14 @@
-import { memo, useCallback, useRef, useState, type ReactNode } from 'react';
-import { usePageLoads, type PageLoad } from '@/app/page-loads';
+import { memo, useCallback, type ReactNode } from 'react';
 import { NavBar } from '@/widgets/nav-bar';
 import { Navigator } from '@/app/navigator';
 import { CommunityUserInfoPreviewPage, FullScreenImagePage } from '@/app/page-registry';
-import { CustomRefreshFooter } from '@/common/refresh/custom-refresh-footer';
-import { CustomRefreshHeader } from '@/common/refresh/custom-refresh-header';
 import { Utils } from '@/common/utils';
 import { ucTimeAgoStr } from '@/common/utils/function';
 import type { NoticeListRespVo } from '@/model/message/notice-list-resp-vo';
 import { UserCenterService } from '@/service/user-center/user-center-service';
 import { ZuEmptyContent } from '@/widgets/zu-empty-content';
 import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
+import { COMMUNITY_LIST_FOOTER, endsPaging, PagedListView, usePagedList } from '@/pages/shared/paged-list';
 import { DEFAULT_AVATAR } from '../widgets/avatar';
 import './notice-list.css';
 import { colors } from '@/config/theme';
@@ -89,85 +87,32 @@ interface NoticeListProps {
 
 /** One kind of community notice, page by page, with pull-down and load-more. */
 export function NoticeList({ type, title, emptyText, Row }: NoticeListProps) {
-  const [list, setList] = useState<NoticeListRespVo[]>([]);
-  const [answered, setAnswered] = useState(false);
-  const [hasMore, setHasMore] = useState(true);
-  const pageSize = useRef(20);
-  const page = useRef(1);
-
-  /** Fails when a load-more must not be counted as done (transport failure). */
-  const listLoad = useCallback(
-    ({ load = false, refresh = false } = {}): PageLoad =>
-      async (live) => {
-        if (refresh) page.current = 1;
-        const reply = await UserCenterService.getInstance().getNoticeList({
-          type,
-          page: page.current,
-          pageSize: pageSize.current,
-        });
-        // No envelope (no connection, a 401, a bad body): nothing changes and nothing is shown.
-        if ((reply.kind !== 'read' && reply.kind !== 'refused') || !live()) return false;
-        setAnswered(true);
-        const got = reply.kind === 'read' ? reply.data : undefined;
-        const records = got ? got.records : [];
-        if (got) {
-          pageSize.current = got.size;
-          setList((old) => (refresh ? records : [...old, ...records]));
-          if (refresh) setHasMore(true);
-        }
-        if (load && (records.length === 0 || records.length < pageSize.current)) setHasMore(false);
-        return true;
-      },
-    [type],
-  );
-
-  // The first page, a pull-down and a load-more are runs of one load: only the latest answer is applied.
-  const { reload: rerun } = usePageLoads({ list: listLoad({ refresh: true }) }, { optional: ['list'] });
-
-  const onRefresh = useCallback(async () => {
-    // The indicator closes once the request is out.
-    void rerun('list', listLoad({ refresh: true }));
-  }, [rerun, listLoad]);
-
-  const onLoad = useCallback(async () => {
-    page.current += 1;
-    return rerun('list', listLoad({ load: true }));
-  }, [rerun, listLoad]);
-
-  const reload = useCallback(() => rerun('list', listLoad({ refresh: true })), [rerun, listLoad]);
+  const list = usePagedList({
+    send: (page, pageSize) => UserCenterService.getInstance().getNoticeList({ type, page, pageSize }),
+    quiet: true,
+    ends: (answer, more) => more && endsPaging(answer.records.length, answer.size),
+  });
+  const { resetListDataGetServerData } = list;
+  const reload = useCallback(() => resetListDataGetServerData(), [resetListDataGetServerData]);
 
   return (
     <div className="page notice-list-page">
       <NavBar className="app-bar notice-app-bar" onBack={() => Navigator.pop()}>
         {title}
       </NavBar>
-      <div className="page-body notice-body" tabIndex={0}>
-        <CustomRefreshHeader
-          onRefresh={onRefresh}
-          extent={50}
-          triggerDistance={50}
-          bgColor={colors.white}
-          textColor={colors.blackA87}
-        >
-          {list.length === 0 ? (
-            <ZuEmptyContent show={answered} message={emptyText} />
-          ) : (
-            <div className="notice-rows">
-              {list.map((n, i) => (
-                <Row key={`${n.userId}-${n.postId}-${n.commentId}-${i}`} notice={n} reload={reload} />
-              ))}
-              <CustomRefreshFooter
-                onLoad={onLoad}
-                hasMore={hasMore}
-                extent={50}
-                triggerDistance={50}
-                noMoreText="数据已全部加载"
-                showInfo={false}
-              />
-            </div>
-          )}
-        </CustomRefreshHeader>
-      </div>
+      <PagedListView
+        list={list}
+        className="page-body notice-body"
+        rowsClassName="notice-rows"
+        focusable
+        empty={<ZuEmptyContent show message={emptyText} />}
+        header={{ extent: 50, triggerDistance: 50, bgColor: colors.white, textColor: colors.blackA87 }}
+        footer={COMMUNITY_LIST_FOOTER}
+      >
+        {list.rows.map((n, i) => (
+          <Row key={`${n.userId}-${n.postId}-${n.commentId}-${i}`} notice={n} reload={reload} />
+        ))}
+      </PagedListView>
     </div>
   );
 }

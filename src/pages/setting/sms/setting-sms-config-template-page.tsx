@@ -1,17 +1,14 @@
-import { memo, useCallback, useReducer, useRef } from 'react';
-import { Loading } from '@/app/loading';
+import { memo, useCallback } from 'react';
 import { useSendRoutine } from '@/app/send-routine';
 import { DialogUtils } from '@/common/dialog/dialog-utils';
-import { CustomRefreshFooter } from '@/common/refresh/custom-refresh-footer';
-import { CustomRefreshHeader } from '@/common/refresh/custom-refresh-header';
 import type { SmsConfTemplateRespVo } from '@/model/setting/sms-conf-template-resp-vo';
 import { BillSearchOffIcon } from '@/pages/bill/bill-icons';
 import { SmsConfigService } from '@/service/store/sms-config-service';
 import { CommonStyle } from '@/widgets/common-style';
 import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
-import { applyReply, usePageLoads, type PageLoad } from '@/app/page-loads';
+import { PagedListView, usePagedList } from '@/pages/shared/paged-list';
 import { showUnread } from '@/app/read-reply';
-import { TemplatePager, templateQuery } from './sms-rules';
+import { templateQuery } from './sms-rules';
 import './setting-sms.css';
 
 export interface SettingSmsConfigTemplatePageProps {
@@ -62,52 +59,13 @@ function _drawingEmptyPageWidget() {
 
 /** The templates offered for one notification; choosing one stores it at once and closes with true. */
 export default function SettingSmsConfigTemplatePage({ type }: SettingSmsConfigTemplatePageProps) {
-  const pager = useRef(new TemplatePager<SmsConfTemplateRespVo>());
-  const loading = useRef(true);
   const run = useSendRoutine();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-
-  /** The load of a page (the current one unless given). */
-  const pageLoad = useCallback(
-    (overlay: boolean, page = pager.current.page): PageLoad =>
-      async (live) => {
-        if (overlay) Loading.show();
-        loading.current = true;
-        const ticket = pager.current.ticket();
-        const res = await SmsConfigService.getInstance().searchTemplatePage(templateQuery(type, page));
-        if (!live()) return false;
-        if (overlay) Loading.dismiss();
-        // An answer to a request sent before a pull-down belongs to the old list.
-        if (ticket !== pager.current.ticket()) return false;
-        loading.current = false;
-        // A failed or refused load redraws nothing.
-        return applyReply(live, res, (answered) => {
-          pager.current.apply(ticket, answered.records, answered.current);
-          redraw();
-        });
-      },
-    [type],
-  );
-
-  // Only the latest page asked for decides: a pull-down overtakes a load-more still out.
-  const { reload } = usePageLoads({ templates: pageLoad(true) });
-
-  /**
-   * Asks for a page; the promise is of its answer's arrival, false when nothing was added, so that a
-   * refused load-more waits for a tap.
-   */
-  const getServerData = useCallback(
-    (overlay: boolean, page?: number) => reload('templates', pageLoad(overlay, page)),
-    [reload, pageLoad],
-  );
-
-  // The indicator ends once the request is out; the answer fills the list when it comes.
-  const resetListDataGetServerData = useCallback(async () => {
-    pager.current.reset();
-    void getServerData(false);
-  }, [getServerData]);
-
-  const onLoadMore = useCallback(() => getServerData(false, pager.current.nextPage()), [getServerData]);
+  // The pull-down's indicator ends once the request is out; the answer fills the list when it comes.
+  const pages = usePagedList({
+    send: (page) => SmsConfigService.getInstance().searchTemplatePage(templateQuery(type, page)),
+    refresh: 'at-once',
+    keepsRows: true,
+  });
 
   const _onSettingTemplate = useCallback(
     (template: SmsConfTemplateRespVo) =>
@@ -127,20 +85,14 @@ export default function SettingSmsConfigTemplatePage({ type }: SettingSmsConfigT
     [type, run],
   );
 
-  const { items, noMore } = pager.current;
   return (
     <div className="page sms-picker">
       {CommonStyle.getAppBar('短信模版')}
-      <div className="sms-picker-body" tabIndex={0}>
-        <CustomRefreshHeader onRefresh={resetListDataGetServerData}>
-          {items.length === 0 && !loading.current
-            ? _drawingEmptyPageWidget()
-            : items.map((t, i) => (
-                <TemplateCard key={`${t.id}-${i}`} template={t} onUse={_onSettingTemplate} />
-              ))}
-          {items.length > 0 && <CustomRefreshFooter onLoad={onLoadMore} hasMore={!noMore} />}
-        </CustomRefreshHeader>
-      </div>
+      <PagedListView list={pages} className="sms-picker-body" focusable empty={_drawingEmptyPageWidget()}>
+        {pages.rows.map((t, i) => (
+          <TemplateCard key={`${t.id}-${i}`} template={t} onUse={_onSettingTemplate} />
+        ))}
+      </PagedListView>
     </div>
   );
 }

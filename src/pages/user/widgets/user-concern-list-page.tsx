@@ -4,7 +4,7 @@ import { Utils } from '@/common/utils';
 import type { UserConcernRespVo } from '@/model/user-center/user-concern-resp-vo';
 import { UserCenterService } from '@/service/user-center/user-center-service';
 import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
-import { FollowToggle, openUser, PagedUserList, usePagedList, UserRow } from './user-list-kit';
+import { PagedUserList, useUserPages } from './user-list-kit';
 
 /** The users a user follows, searchable by name. */
 export function UserConcernListPage({ userId }: { userId: number }) {
@@ -12,10 +12,10 @@ export function UserConcernListPage({ userId }: { userId: number }) {
   const keywordRef = useRef('');
   const input = useRef<HTMLInputElement>(null);
   const service = UserCenterService.getInstance();
-  const list = usePagedList<UserConcernRespVo>((q) =>
+  const list = useUserPages<UserConcernRespVo>((q) =>
     service.getConcernList({ userId, keyword: keywordRef.current, ...q }),
   );
-  const { setRows, refresh } = list;
+  const { setRows, resetListDataGetServerData: refresh } = list;
 
   const onChange = (text: string) => {
     keywordRef.current = text;
@@ -30,7 +30,6 @@ export function UserConcernListPage({ userId }: { userId: number }) {
     (row: UserConcernRespVo) => setRows((rows) => rows.filter((x) => x !== row)),
     [setRows],
   );
-  const onOpen = useCallback((id: number) => openUser(id, userId), [userId]);
 
   return (
     <>
@@ -59,28 +58,13 @@ export function UserConcernListPage({ userId }: { userId: number }) {
         list={list}
         empty="没有找到相关用户"
         first={<div className="user-list-first">正在关注</div>}
-      >
-        {list.rows.map((row, i) => (
-          <UserRow
-            key={`${row.id}-${i}`}
-            id={row.id}
-            headerUrl={row.headerUrl}
-            username={row.username}
-            second={row.signature === '' ? '-' : row.signature}
-            onOpen={onOpen}
-            button={
-              <FollowToggle
-                id={row.id}
-                followed
-                on={row.hasFollowed ? '互相关注' : '已关注'}
-                off="关注"
-                look="red"
-                onAnswer={(to, ok) => !to && ok && drop(row)}
-              />
-            }
-          />
-        ))}
-      </PagedUserList>
+        listUserId={userId}
+        follow={{
+          followed: () => true,
+          texts: (row) => [row.hasFollowed ? '互相关注' : '已关注', '关注'],
+          onAnswer: (row, to, ok) => !to && ok && drop(row),
+        }}
+      />
     </>
   );
 }

@@ -5,7 +5,7 @@ import type { CommunityReply } from '@/service/community/community-result';
 import { UserConcernRespVo } from '@/model/user-center/user-concern-resp-vo';
 import { UserCenterService } from '@/service/user-center/user-center-service';
 import { UserConcernListPage } from './user-concern-list-page';
-import { endsPaging, usePagedList } from './user-list-kit';
+import { endsPaging, useUserPages } from './user-list-kit';
 
 const user = (id: number): UserConcernRespVo =>
   UserConcernRespVo.fromJson({ id, username: `茶友${id}`, headerUrl: '', signature: '', hasFollowed: false });
@@ -45,9 +45,9 @@ describe('paging', () => {
       .fn()
       .mockResolvedValueOnce(page(20, size))
       .mockResolvedValueOnce(page(rows, size, 21));
-    const { result } = renderHook(() => usePagedList(load));
+    const { result } = renderHook(() => useUserPages(load));
     await waitFor(() => expect(result.current.rows).toHaveLength(20));
-    await act(() => result.current.loadMore());
+    await act(() => result.current.onLoadMore());
     expect(load).toHaveBeenLastCalledWith({ page: 2, pageSize: size });
     expect(result.current.rows).toHaveLength(20 + rows);
     expect(result.current.hasMore).toBe(open);
@@ -56,9 +56,9 @@ describe('paging', () => {
   it('asks the size of the last answer and keeps rows on an answer without a page', async () => {
     const empty = answer<PageResult<UserConcernRespVo>>({ success: true });
     const load = vi.fn().mockResolvedValueOnce(page(10, 10)).mockResolvedValueOnce(empty);
-    const { result } = renderHook(() => usePagedList(load));
-    await waitFor(() => expect(result.current.loaded).toBe(true));
-    await act(() => result.current.refresh());
+    const { result } = renderHook(() => useUserPages(load));
+    await waitFor(() => expect(result.current.rows).toHaveLength(10));
+    await act(() => result.current.resetListDataGetServerData());
     expect(load).toHaveBeenLastCalledWith({ page: 1, pageSize: 10 });
     expect(result.current.rows).toHaveLength(10);
   });

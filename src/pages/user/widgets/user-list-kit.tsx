@@ -1,141 +1,132 @@
-import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useRef, type ReactNode } from 'react';
 import { Navigator } from '@/app/navigator';
-import { usePageLoads, type PageLoad } from '@/app/page-loads';
 import { createSendRoutine, useSendRoutine } from '@/app/send-routine';
 import { useToggleIntent } from '@/app/toggle-intent';
 import { CommunityUserInfoPreviewPage, UserIndexPage } from '@/app/page-registry';
 import { DialogUtils } from '@/common/dialog/dialog-utils';
 import type { PageResult } from '@/common/json/envelopes';
-import { CustomRefreshFooter } from '@/common/refresh/custom-refresh-footer';
-import { CustomRefreshHeader } from '@/common/refresh/custom-refresh-header';
 import { Utils } from '@/common/utils';
 import type { Reply } from '@/common/http/reply';
 import { UserCenterService } from '@/service/user-center/user-center-service';
 import { ZuEmptyContent } from '@/widgets/zu-empty-content';
 import { ZuGestureDetector } from '@/widgets/zu-gesture-detector';
+import {
+  COMMUNITY_LIST_FOOTER,
+  endsPaging,
+  PagedListView,
+  usePagedList,
+  type PagedRows,
+} from '@/pages/shared/paged-list';
 import defaultAvatar from '../images/tx.svg';
 import '../user-relations.css';
 import { colors } from '@/config/theme';
 
-type Mode = 'refresh' | 'more';
-
-/** Whether a load-more page ends the list: no rows, or fewer than the page size just taken. */
-export const endsPaging = (rows: number, pageSize: number) => rows === 0 || rows < pageSize;
+export { endsPaging };
 
 /**
- * A paged user list: page 1 of 20 first, then the page size of every successful answer. Only the
- * rows of the latest refresh generation are applied, and nothing after the page closed.
+ * A paged user list: page 1 of 20 first, then the page size of every successful answer; only a
+ * load-more's page can end it. An answer without an envelope changes nothing and shows nothing, as a
+ * 401 does.
  */
-export function usePagedList<T>(
+export function useUserPages<T>(
   load: (query: { page: number; pageSize: number }) => Promise<Reply<PageResult<T> | undefined>>,
 ) {
-  const [rows, setRows] = useState<T[]>([]);
-  const [loaded, setLoaded] = useState(false);
-  const [hasMore, setHasMore] = useState(true);
-  // Paging bookkeeping: a load-more overtaken by a refresh adds nothing.
-  const state = useRef({ page: 1, pageSize: 20, generation: 0 });
-  const loadRef = useRef(load);
-  useEffect(() => {
-    loadRef.current = load;
+  return usePagedList<PageResult<T>>({
+    send: (page, pageSize) => load({ page, pageSize }),
+    quiet: true,
+    ends: (answer, more) => more && endsPaging(answer.records.length, answer.size),
   });
-
-  const pageLoad = useCallback(
-    (mode: Mode): PageLoad =>
-      async (live) => {
-        // A page that is gone asks nothing more.
-        if (!live()) return false;
-        const s = state.current;
-        if (mode === 'refresh') {
-          s.page = 1;
-          s.generation += 1;
-        }
-        const generation = s.generation;
-        const reply = await loadRef.current({ page: s.page, pageSize: s.pageSize });
-        if (!live() || generation !== s.generation) return false;
-        // An answer that brought no envelope changes nothing and shows nothing, as a 401 does.
-        if (reply.kind !== 'read' && reply.kind !== 'refused') return false;
-        setLoaded(true);
-        const page = reply.kind === 'read' ? reply.data : undefined;
-        if (!page) return false;
-        s.pageSize = page.size;
-        setRows((prev) => (mode === 'refresh' ? page.records : [...prev, ...page.records]));
-        if (mode === 'refresh') setHasMore(true);
-        if (mode === 'more' && endsPaging(page.records.length, page.size)) setHasMore(false);
-        return true;
-      },
-    [],
-  );
-
-  // The first page is the opening load; a pull-down, or a late answer of a page opened from a row,
-  // runs it again from page 1, and only its latest answer counts.
-  const { reload } = usePageLoads(
-    { list: pageLoad('refresh'), more: async () => true },
-    { optional: ['list', 'more'] },
-  );
-
-  const refresh = useCallback(() => reload('list', pageLoad('refresh')), [reload, pageLoad]);
-  const loadMore = useCallback(() => {
-    state.current.page += 1;
-    return reload('more', pageLoad('more'));
-  }, [reload, pageLoad]);
-
-  return { rows, setRows, loaded, hasMore, refresh, loadMore };
 }
 
-/** The pull-to-refresh list with its empty view; the pull-down indicator closes once the request is out. */
-export function PagedUserList({
+/** What a user list's row shows of its user. */
+export interface ListedUser {
+  id: number;
+  headerUrl: string;
+  username: string;
+  signature: string;
+}
+
+/** The usual second line of a user row: the signature, "-" when it is empty. */
+export const signatureLine = (row: ListedUser) => (row.signature === '' ? '-' : row.signature);
+
+/** A list's follow button on every row, as `FollowToggle` draws it. */
+export interface FollowSpec<T> {
+  /** The look: the outline red while not followed (the default), or a filled follow. */
+  look?: 'red' | 'follow';
+  /** Whether the signed-in user follows the row's user, as the list holds it. */
+  followed: (row: T) => boolean;
+  /** The button's text while followed, and while not. */
+  texts: (row: T) => readonly [on: string, off: string];
+  /** An answer came for a call to reach `to` (see `FollowToggle`). */
+  onAnswer: (row: T, to: boolean, ok: boolean) => void;
+}
+
+/**
+ * A user list's rows with their empty view: each row its user, its second line and its button (the
+ * follow toggle, or another); a tap on a user opens it, the list's own user (`listUserId`) on the me
+ * page. The pull-down indicator closes once the request is out.
+ */
+export function PagedUserList<T extends ListedUser>({
   list,
   empty,
   first,
-  children,
+  listUserId,
+  second = signatureLine,
+  follow,
+  button,
 }: {
-  list: {
-    rows: unknown[];
-    loaded: boolean;
-    hasMore: boolean;
-    refresh: () => Promise<boolean>;
-    loadMore: () => Promise<boolean>;
-  };
+  list: Omit<PagedRows, 'rows'> & { rows: T[] };
   empty: string;
   first?: ReactNode;
-  children: ReactNode;
+  listUserId?: number;
+  second?: (row: T) => string;
+  follow?: FollowSpec<T>;
+  button?: (row: T) => ReactNode;
 }) {
-  const { refresh } = list;
-  const onRefresh = useCallback(() => {
-    void refresh();
-    return Promise.resolve();
-  }, [refresh]);
-  const showEmpty = list.loaded && list.rows.length === 0;
+  const onOpen = useCallback((id: number) => openUser(id, listUserId), [listUserId]);
+  const buttonOf = (row: T) => {
+    if (!follow) return button?.(row);
+    const [on, off] = follow.texts(row);
+    return (
+      <FollowToggle
+        id={row.id}
+        followed={follow.followed(row)}
+        on={on}
+        off={off}
+        look={follow.look ?? 'red'}
+        onAnswer={(to, ok) => follow.onAnswer(row, to, ok)}
+      />
+    );
+  };
   return (
-    <div className="user-list-scroll" tabIndex={0}>
-      <CustomRefreshHeader
-        onRefresh={onRefresh}
-        extent={50}
-        triggerDistance={50}
-        bgColor={colors.white}
-        infoColor={colors.white}
-        textColor={colors.ink}
-      >
-        {showEmpty ? (
-          <ZuEmptyContent show message={empty} />
-        ) : (
-          <div className="user-list">
-            {first}
-            {children}
-            {list.loaded && (
-              <CustomRefreshFooter
-                onLoad={list.loadMore}
-                hasMore={list.hasMore}
-                extent={50}
-                triggerDistance={50}
-                noMoreText="数据已全部加载"
-                showInfo={false}
-              />
-            )}
-          </div>
-        )}
-      </CustomRefreshHeader>
-    </div>
+    <PagedListView
+      list={list}
+      className="user-list-scroll"
+      rowsClassName="user-list"
+      focusable
+      empty={<ZuEmptyContent show message={empty} />}
+      first={first}
+      header={{
+        extent: 50,
+        triggerDistance: 50,
+        bgColor: colors.white,
+        infoColor: colors.white,
+        textColor: colors.ink,
+      }}
+      footer={COMMUNITY_LIST_FOOTER}
+    >
+      {list.rows.map((row, i) => (
+        <UserRow
+          key={`${row.id}-${i}`}
+          id={row.id}
+          headerUrl={row.headerUrl}
+          username={row.username}
+          second={second(row)}
+          onOpen={onOpen}
+          button={buttonOf(row)}
+        />
+      ))}
+    </PagedListView>
   );
 }
 
@@ -253,7 +244,8 @@ export function FollowToggle({ id, followed, on, off, look, onAnswer }: FollowTo
       overlay: false,
       request: () => (to ? service.followUser(id) : service.cancelFollow({ entityId: id, entityType: 3 })),
       // An answer that brought no envelope changes nothing and shows nothing.
-      read: (reply: Reply<unknown>) => (reply.kind === 'read' || reply.kind === 'refused' ? reply : undefined),
+      read: (reply: Reply<unknown>) =>
+        reply.kind === 'read' || reply.kind === 'refused' ? reply : undefined,
     });
     if (!r) return false;
     answered.current = true;

@@ -1,13 +1,10 @@
-import { useCallback, useRef, useState } from 'react';
-import { Loading } from '@/app/loading';
+import { useCallback } from 'react';
 import { Navigator } from '@/app/navigator';
 import { GoodsSelectTagPage, SettingGoodsFormPage } from '@/app/page-registry';
 import { AclService } from '@/common/acl/acl-service';
-import { applyReply, usePageLoads, type PageLoad } from '@/app/page-loads';
-import { CustomRefreshFooter } from '@/common/refresh/custom-refresh-footer';
-import { CustomRefreshHeader } from '@/common/refresh/custom-refresh-header';
+import { PagedListView, usePagedList } from '@/pages/shared/paged-list';
 import type { GoodsCateRespVo } from '@/model/goods/goods-cate-resp-vo';
-import { GoodsRespVo } from '@/model/goods/goods-resp-vo';
+import type { GoodsRespVo } from '@/model/goods/goods-resp-vo';
 import { GoodsService } from '@/service/store/goods-service';
 import { Button } from '@/widgets/button';
 import {
@@ -31,49 +28,15 @@ export const LABEL_BAND_PERMISSION = 'setting_goods_label_band';
 /** The goods of one category, page by page. */
 export default function SettingGoodsIndexPage({ cate }: SettingGoodsIndexPageProps) {
   const { open: openSheet, node: sheetNode } = useRowSheet();
-  const [rows, setRows] = useState<GoodsRespVo[]>([]);
-  const [paging, setPaging] = useState({ page: 1, total: 0 });
-  const pagingRef = useRef(paging);
-  pagingRef.current = paging;
-
-  /** Loads a page: page 1 starts the rows again, a later one is appended. */
-  const pageLoad = useCallback(
-    (page: number): PageLoad =>
-      async (live) => {
-        if (page === 1) {
-          setRows([]);
-          setPaging({ page: 1, total: 0 });
-        }
-        Loading.show();
-        const res = await GoodsService.getInstance().getPageList({
-          cateId: cate.id,
-          page,
-          pageSize: GOODS_PAGE_SIZE,
-        });
-        Loading.dismiss();
-        return applyReply(live, res, (data) => {
-          setPaging({ page: data.current, total: data.total });
-          setRows((prev) => (page === 1 ? data.records : [...prev, ...data.records]));
-        });
-      },
-    [cate.id],
-  );
-
-  // Only the latest page asked for decides, whether page 1 again or the next one.
-  const { reload: reloadPages } = usePageLoads({ pages: pageLoad(1) });
-  const getServerData = useCallback(
-    (page: number) => reloadPages('pages', pageLoad(page)),
-    [reloadPages, pageLoad],
-  );
-
-  // The next page is asked for, and counted only once it has come.
-  const onLoadMore = useCallback(async () => {
-    const { page, total } = pagingRef.current;
-    if (!hasMoreGoods(page, total)) return true;
-    return getServerData(page + 1);
-  }, [getServerData]);
-
-  const reload = useCallback(() => void getServerData(1), [getServerData]);
+  // Every load, a pull-down's and a load-more's too, shows the overlay; the list ends at its total.
+  const pages = usePagedList({
+    send: (page) =>
+      GoodsService.getInstance().getPageList({ cateId: cate.id, page, pageSize: GOODS_PAGE_SIZE }),
+    ends: (answer) => !hasMoreGoods(answer.current, answer.total),
+    overlay: 'each',
+  });
+  const { rows, resetListDataGetServerData } = pages;
+  const reload = useCallback(() => void resetListDataGetServerData(), [resetListDataGetServerData]);
 
   const toFormPage = useCallback(
     (goods?: GoodsRespVo) => openForReload(SettingGoodsFormPage({ goods, cate }), reload),
@@ -113,7 +76,7 @@ export default function SettingGoodsIndexPage({ cate }: SettingGoodsIndexPagePro
       footer={Button.mainBut(() => toFormPage(), '新增商品')}
     >
       <div className="setting-goods-head">{(cate.cateName ?? '') + '-商品列表'}</div>
-      <CustomRefreshHeader onRefresh={() => getServerData(1)}>
+      <PagedListView list={pages} className="setting-goods-rows" empty={null}>
         {rows.map((g, i) => (
           <MaintenanceRow
             key={`${g.id}-${i}`}
@@ -123,10 +86,7 @@ export default function SettingGoodsIndexPage({ cate }: SettingGoodsIndexPagePro
             onTap={showTableItemActiveModal}
           />
         ))}
-        {rows.length > 0 && (
-          <CustomRefreshFooter onLoad={onLoadMore} hasMore={hasMoreGoods(paging.page, paging.total)} />
-        )}
-      </CustomRefreshHeader>
+      </PagedListView>
       {sheetNode}
     </SettingPage>
   );
