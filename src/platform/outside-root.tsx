@@ -17,12 +17,28 @@ export interface OutsideHandle {
   redraw(): void;
 }
 
-/** A React root in a container that is no page's (antd-mobile's Toast and Dialog hosts). */
-export function rootIn(container: Element | DocumentFragment): {
+// The roots of overlays that go when they have closed (not a lasting outlet's).
+const passing = new Set<object>();
+
+/** Overlay roots still mounted: a test ends once every overlay it left open has gone. */
+export function overlayRootsLeft(): number {
+  return passing.size;
+}
+
+/**
+ * A React root in a container that is no page's (antd-mobile's Toast and Dialog hosts). A `lasting`
+ * root (the toast outlet) stays for the life of the app.
+ */
+export function rootIn(
+  container: Element | DocumentFragment,
+  { lasting = false }: { lasting?: boolean } = {},
+): {
   render(node: ReactNode): void;
   unmount(): void;
 } {
   const root: Root = createRoot(container);
+  const me = {};
+  if (!lasting) passing.add(me);
   let unmounted = false;
   return {
     render: (node) => {
@@ -31,6 +47,7 @@ export function rootIn(container: Element | DocumentFragment): {
     unmount: () => {
       if (unmounted) return;
       unmounted = true;
+      passing.delete(me);
       root.unmount();
     },
   };

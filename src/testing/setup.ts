@@ -1,8 +1,8 @@
 import '@testing-library/jest-dom/vitest';
 import '@/app/antd-setup';
 import { Dialog, Toast, reduceMotion } from 'antd-mobile';
-import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
-import { act, cleanup, configure, getConfig } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach, expect, vi } from 'vitest';
+import { act, cleanup, configure, getConfig, waitFor } from '@testing-library/react';
 import { server } from './server';
 import { resetDb } from '@mock/store';
 import { Navigator } from '@/app/navigator';
@@ -16,6 +16,8 @@ import { installShellAnswers } from '@/app/shell-answers';
 import { markAppStarted } from '@/app/app-started';
 import { ImTabMirror } from '@/common/im/service/im-tab-mirror';
 import { SessionEnd } from '@/common/session-end';
+import { BackStack } from '@/common/back-stack';
+import { overlayRootsLeft } from '@/platform/outside-root';
 
 // A loaded machine runs the whole suite in parallel and can be several times slower than a quiet one:
 // waits end on the state they wait for, and their limits only catch what never comes.
@@ -85,21 +87,20 @@ beforeEach(() => {
   Utils.casServerId = '';
   ImSdk.setBridge(new FakeImBridge());
 });
-afterEach(() => {
+afterEach(async () => {
   cleanup();
+  // What a test left open outside the pages (dialogs, sheets, toasts) closes inside act, and the
+  // test ends once their roots have gone: nothing of it lands in the next test or after the file.
+  act(() => {
+    BackStack.closeAll();
+    Dialog.clear();
+    Toast.clear();
+    Loading.clearAll();
+  });
+  await waitFor(() => expect(overlayRootsLeft()).toBe(0));
   server.resetHandlers();
   resetDb();
   Navigator.reset();
   AclService.reset();
-  // A toast of one test never comes back over the next one's overlay; its root closes inside act.
-  act(() => Loading.clearAll());
 });
-afterAll(async () => {
-  // Overlays render in roots of their own; let their last updates run while the page environment exists.
-  act(() => {
-    Dialog.clear();
-    Toast.clear();
-  });
-  await new Promise((done) => setTimeout(done, 100));
-  server.close();
-});
+afterAll(() => server.close());

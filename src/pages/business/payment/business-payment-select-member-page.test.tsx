@@ -1,7 +1,6 @@
 import { StrictMode } from 'react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { Dialog, Toast } from 'antd-mobile';
 import { server } from '@/testing/server';
 import { signInDemo } from '@/testing/session';
 import { Navigator, NavigatorHost } from '@/app/navigator';
@@ -36,10 +35,6 @@ const search = (text: string) =>
 const activeMembers = () => memberData.members.filter((m) => m.status === 1).length;
 const dialogOf = (el: HTMLElement) => el.closest('.adm-dialog-body') as HTMLElement;
 
-afterEach(() => {
-  Dialog.clear();
-  Toast.clear();
-});
 beforeEach(() => signInDemo());
 
 describe('BusinessPaymentSelectMemberPage', () => {

@@ -1,6 +1,5 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
-import { Dialog, Toast } from 'antd-mobile';
 import { server } from '@/testing/server';
 import { signInDemo } from '@/testing/session';
 import { NavigatorHost } from '@/app/navigator';
@@ -30,10 +29,6 @@ function dialog() {
 beforeEach(() => {
   signInDemo();
   render(<NavigatorHost />);
-});
-afterEach(() => {
-  Dialog.clear();
-  Toast.clear();
 });
 
 describe('begin time rules', () => {
