@@ -24,8 +24,9 @@ import { overlayRootsLeft } from '@/platform/outside-root';
 const WAIT_LIMIT_MS = 15_000;
 configure({ asyncUtilTimeout: WAIT_LIMIT_MS });
 // Vitest's wait runs as testing-library's own waits do: what the app draws while it is waited for is
-// React's own work, not an update behind the test's back. (The wrapper drains on a timer, which fake
-// timers would hold.)
+// React's own work, not an update behind the test's back. (The wrapper drains on a timer, which a
+// faked setTimeout would hold; a test that fakes only the date keeps it.)
+const timeoutFaked = () => Object.prototype.hasOwnProperty.call(globalThis.setTimeout, 'clock');
 const viWaitFor = vi.waitFor;
 vi.waitFor = ((callback, options) => {
   const wait = () =>
@@ -33,7 +34,7 @@ vi.waitFor = ((callback, options) => {
       timeout: WAIT_LIMIT_MS,
       ...(typeof options === 'number' ? { timeout: options } : options),
     });
-  return vi.isFakeTimers() ? wait() : getConfig().asyncWrapper(wait);
+  return timeoutFaked() ? wait() : getConfig().asyncWrapper(wait);
 }) as typeof vi.waitFor;
 // antd-mobile's spring animations stall now and then under jsdom; components open and close at once.
 reduceMotion();

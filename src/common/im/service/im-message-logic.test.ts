@@ -395,7 +395,7 @@ describe('a conversation row and its stored messages', () => {
     await vi.waitFor(async () =>
       expect(await stored(9)).toMatchObject({ unreadCount: 6, lastMessageContent: '连发6' }),
     );
-    expect(ImClient.getInstance().getUnreadSumNum()).resolves.toBe(6);
+    await expect(ImClient.getInstance().getUnreadSumNum()).resolves.toBe(6);
   });
 
   it('lists a message another tab filed and never told of (it went first), counting it once', async () => {

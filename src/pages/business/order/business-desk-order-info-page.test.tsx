@@ -344,7 +344,7 @@ describe('basic-information controls', () => {
       within(document.querySelector('.order-info-charge') as HTMLElement).getByText('更换计费规则'),
     );
     expect(await screen.findByText('修改计费规则')).toBeInTheDocument();
-    Dialog.clear();
+    act(() => Dialog.clear());
     fireEvent.click(screen.getByText('编辑开单时间'));
     await waitFor(() => expect(document.querySelector('.adm-picker')).not.toBeNull());
   });

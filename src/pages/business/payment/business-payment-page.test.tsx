@@ -262,7 +262,7 @@ describe('BusinessPaymentPage', () => {
     await openCheckout();
     const retry = await screen.findByText(LOAD_FAILED_TEXT);
     expect(await screen.findByText(text)).toBeInTheDocument();
-    Dialog.clear();
+    act(() => Dialog.clear());
     fireEvent.click(within(bar()).getByText('确认结算'));
     expect(screen.queryByText('选择支付方式')).toBeNull();
     expect(sent('/order/paymentOrder')).toHaveLength(0);

@@ -6,7 +6,6 @@ import { AclService } from '@/common/acl/acl-service';
 import { Navigator, NavigatorHost } from '@/app/navigator';
 import { definePlaceholder } from '@/app/page';
 import { BusinessDeskOrderInfoPage } from '@/app/page-registry';
-import { closeAllSheets } from '@/common/dialog/bottom-sheet';
 import { parseJson } from '@/common/json/json';
 import { ChargeTableTypeVo } from '@/model/desk/charge-table-type-vo';
 import { DeskTableRespVo } from '@/model/desk/desk-table-resp-vo';
@@ -27,10 +26,6 @@ beforeEach(async () => {
   AclService.reset();
   await AclService.getInstance().loaded;
   AclService.getInstance().setPermissions(ALL_PERMISSIONS);
-});
-
-afterEach(() => {
-  closeAllSheets();
 });
 
 describe('desk turn rules', () => {
