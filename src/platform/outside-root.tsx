@@ -17,12 +17,15 @@ export interface OutsideHandle {
   redraw(): void;
 }
 
-// The roots of overlays that go when they have closed (not a lasting outlet's).
-const passing = new Set<object>();
+// The roots of overlays that go when they have closed (not a lasting outlet's), each with its removal.
+const passing = new Map<object, () => void>();
 
-/** Overlay roots still mounted: a test ends once every overlay it left open has gone. */
-export function overlayRootsLeft(): number {
-  return passing.size;
+/**
+ * Takes every overlay root still mounted away at once, with its host (a test's end: what the test
+ * left open goes inside act, with nothing of its closing left to land later).
+ */
+export function removeOverlayRoots(): void {
+  [...passing.values()].forEach((remove) => remove());
 }
 
 /**
@@ -38,18 +41,23 @@ export function rootIn(
 } {
   const root: Root = createRoot(container);
   const me = {};
-  if (!lasting) passing.add(me);
   let unmounted = false;
+  const unmount = () => {
+    if (unmounted) return;
+    unmounted = true;
+    passing.delete(me);
+    root.unmount();
+  };
+  if (!lasting)
+    passing.set(me, () => {
+      unmount();
+      if (container instanceof Element) container.remove();
+    });
   return {
     render: (node) => {
       if (!unmounted) root.render(node);
     },
-    unmount: () => {
-      if (unmounted) return;
-      unmounted = true;
-      passing.delete(me);
-      root.unmount();
-    },
+    unmount,
   };
 }
 

@@ -1,8 +1,8 @@
 import '@testing-library/jest-dom/vitest';
 import '@/app/antd-setup';
 import { Dialog, Toast, reduceMotion } from 'antd-mobile';
-import { afterAll, afterEach, beforeAll, beforeEach, expect, vi } from 'vitest';
-import { act, cleanup, configure, getConfig, waitFor } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
+import { act, cleanup, configure, getConfig } from '@testing-library/react';
 import { server } from './server';
 import { resetDb } from '@mock/store';
 import { Navigator } from '@/app/navigator';
@@ -17,7 +17,7 @@ import { markAppStarted } from '@/app/app-started';
 import { ImTabMirror } from '@/common/im/service/im-tab-mirror';
 import { SessionEnd } from '@/common/session-end';
 import { BackStack } from '@/common/back-stack';
-import { overlayRootsLeft } from '@/platform/outside-root';
+import { removeOverlayRoots } from '@/platform/outside-root';
 
 // A loaded machine runs the whole suite in parallel and can be several times slower than a quiet one:
 // waits end on the state they wait for, and their limits only catch what never comes.
@@ -88,17 +88,18 @@ beforeEach(() => {
   Utils.casServerId = '';
   ImSdk.setBridge(new FakeImBridge());
 });
-afterEach(async () => {
+afterEach(() => {
   cleanup();
-  // What a test left open outside the pages (dialogs, sheets, toasts) closes inside act, and the
-  // test ends once their roots have gone: nothing of it lands in the next test or after the file.
+  // What a test left open outside the pages (dialogs, sheets, toasts) closes, so that their handles
+  // settle, and their roots go at once, inside act: nothing of their closing lands in the next test
+  // or after the file.
   act(() => {
     BackStack.closeAll();
     Dialog.clear();
     Toast.clear();
     Loading.clearAll();
+    removeOverlayRoots();
   });
-  await waitFor(() => expect(overlayRootsLeft()).toBe(0));
   server.resetHandlers();
   resetDb();
   Navigator.reset();

@@ -134,6 +134,8 @@ describe('BusinessDeskOrderFormPage', () => {
     expect(business.floor[101]?.orderId).toBeDefined();
     await waitFor(() => expect(Navigator.kinds()).toEqual(['BoardStandIn', 'BusinessAddGoodsPage']));
     expect(await screen.findByText('增加商品')).toBeInTheDocument();
+    // The picker has read its shelf.
+    expect(await screen.findByText('西湖龙井')).toBeInTheDocument();
   });
 
   it('from a booking sends the booking opening and closes the booking page beneath too', async () => {
@@ -157,6 +159,7 @@ describe('BusinessDeskOrderFormPage', () => {
     expect(sent('/desk/bookBeginDeskOrder')).toHaveLength(1);
     expect(sent('/desk/beginDeskOrder')).toHaveLength(0);
     await waitFor(() => expect(Navigator.kinds()).toEqual(['BoardStandIn', 'BusinessAddGoodsPage']));
+    expect(await screen.findByText('西湖龙井')).toBeInTheDocument();
   });
 
   it('keeps the form with its inputs when the opening is refused, showing the message', async () => {
