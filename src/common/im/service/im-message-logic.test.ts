@@ -431,7 +431,7 @@ describe('a conversation row and its stored messages', () => {
     summary.mockRestore();
     // The new owner answers: the count is the stored rows' (the fourth was stored by its tab).
     await ImMessageDb.getInstance().fileAll([ImMessageService.getInstance().asReceived(other)]);
-    await vi.waitFor(() => expect(entries()[0].unreadCount).toBe(4), { timeout: 5000 });
+    await vi.waitFor(() => expect(entries()[0].unreadCount).toBe(4));
   });
 
   it('read, the stored rows count nothing unread, also after a reload', async () => {
