@@ -1,4 +1,5 @@
 import '@testing-library/jest-dom/vitest';
+import { format } from 'node:util';
 import '@/app/antd-setup';
 import { Dialog, Toast, reduceMotion } from 'antd-mobile';
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
@@ -81,6 +82,22 @@ markAppStarted();
 // Test files run side by side in one process: no notes between their engines.
 ImTabMirror.setChannel(null);
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+
+// A passing test logs no error: React's "not wrapped in act" is an update the test never waited for,
+// and a test that expects an error spies console.error and asserts on it. (Registered before the
+// teardown below, so it runs after it and sees what the teardown set off too.)
+const logged: string[] = [];
+const consoleError = console.error.bind(console);
+console.error = (...args: unknown[]) => {
+  logged.push(format(...args).split('\n')[0]);
+  consoleError(...args);
+};
+const noErrorsLogged = (when: string) => {
+  const seen = logged.splice(0);
+  if (seen.length) throw new Error(`${when} logged errors:\n${seen.join('\n')}`);
+};
+afterEach(() => noErrorsLogged('the test'));
+afterAll(() => noErrorsLogged('the file, after its last test,'));
 beforeEach(() => {
   Navigator.configure({ animationMs: 0 });
   Preferences.use(createMemoryPreferences());
