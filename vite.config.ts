@@ -89,8 +89,8 @@ export default defineConfig(({ command }) => ({
     // antd-mobile's animations run on timers; half the cores keeps them from starving each other.
     maxWorkers: '50%',
     retry: 0,
-    // A passing run prints a dot per test and the summary; a failing test prints its error and what it logged.
+    // A passing run prints a dot per test and the summary; a failing test prints its error. What a
+    // test logs shows too: a passing run logs nothing, so a warning there is a fault to mend.
     reporters: ['dot'],
-    silent: 'passed-only',
   },
 }));

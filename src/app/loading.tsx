@@ -81,7 +81,7 @@ function ensureOutlet(): void {
   const host = document.createElement('div');
   host.className = 'app-loading-outlet';
   document.body.appendChild(host);
-  outlet = rootIn(host);
+  outlet = rootIn(host, { lasting: true });
   outlet.render(<LoadingOutlet />);
 }
 

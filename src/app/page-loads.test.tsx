@@ -9,7 +9,8 @@ import { Navigator, NavigatorHost, type PageRoute } from './navigator';
 /** A load whose runs answer when the test says, each with its own value. */
 function controlled() {
   const runs: { answer: (v: string | undefined) => Promise<void> }[] = [];
-  const load = (apply: (v: string) => void): PageLoad =>
+  const load =
+    (apply: (v: string) => void): PageLoad =>
     (live) =>
       new Promise<boolean>((resolve) => {
         runs.push({
@@ -26,7 +27,10 @@ function controlled() {
 
 function Page({ load, second }: { load: ReturnType<typeof controlled>['load']; second?: PageLoad }) {
   const [value, setValue] = useState('');
-  const loads = usePageLoads({ main: load(setValue), other: second ?? (async () => true) }, { optional: ['other'] });
+  const loads = usePageLoads(
+    { main: load(setValue), other: second ?? (async () => true) },
+    { optional: ['other'] },
+  );
   return (
     <div>
       <span data-testid="value">{value}</span>
@@ -105,7 +109,15 @@ describe('loadReply over a reply its service read', () => {
   ])('%s: applies only what was read', async (_case, reply, read) => {
     const toast = vi.spyOn(Loading, 'toast');
     const apply = vi.fn();
-    expect(await loadReply(() => true, async () => reply, apply)).toBe(read);
+    expect(
+      await act(() =>
+        loadReply(
+          () => true,
+          async () => reply,
+          apply,
+        ),
+      ),
+    ).toBe(read);
     expect(apply.mock.calls).toEqual(read ? [[7]] : []);
     expect(toast.mock.calls).toEqual(read ? [] : [['数据格式错误']]);
     toast.mockRestore();
@@ -122,9 +134,10 @@ describe('a late result of a page opened from here', () => {
   afterEach(() => act(() => Navigator.reset()));
 
   /** The opener reads `main` on opening; the form it opens is gone by back with its id kept. */
-  function openAndGoBack() {
+  async function openAndGoBack() {
     const c = controlled();
-    act(() => void Navigator.replaceAll(route('Home', () => <Page load={c.load} />)));
+    // Its second load needs no answer: it is read a moment after the page mounts.
+    await act(async () => void Navigator.replaceAll(route('Home', () => <Page load={c.load} />)));
     act(() => void Navigator.push(route('Form', () => <div>表单</div>)));
     const form = Navigator.topId();
     act(() => Navigator.back());
@@ -137,13 +150,13 @@ describe('a late result of a page opened from here', () => {
     ['false', false, 1],
     ['none', undefined, 1],
   ])('with %s the opening loads run again when it gives one', async (_, result, runs) => {
-    const { c, form } = openAndGoBack();
-    act(() => void Navigator.lateResult(form, result));
+    const { c, form } = await openAndGoBack();
+    await act(async () => void Navigator.lateResult(form, result));
     expect(c.runs).toHaveLength(runs);
   });
 
   it('a page opened over the opener since takes nothing, and the result is taken once', async () => {
-    const { c, form } = openAndGoBack();
+    const { c, form } = await openAndGoBack();
     act(() => void Navigator.push(route('Other', () => <div>另一页</div>)));
     expect(Navigator.lateResult(form, true)).toBe(false);
     act(() => Navigator.back());
@@ -152,7 +165,7 @@ describe('a late result of a page opened from here', () => {
   });
 
   it('the reload shows what the server holds now', async () => {
-    const { c, form } = openAndGoBack();
+    const { c, form } = await openAndGoBack();
     await c.runs[0].answer('before');
     act(() => void Navigator.lateResult(form, true));
     await c.runs[1].answer('after');

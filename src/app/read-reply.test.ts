@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react';
 import { Loading } from '@/app/loading';
 import { R } from '@/common/json/envelopes';
 import { NetworkException } from '@/common/http/http-exception';
@@ -21,7 +22,7 @@ describe('showUnread', () => {
     ['a read reply says nothing', { kind: 'read', data: 1, r: R.fromJson({ code: 200, success: true }) }, []],
   ])('%s', (_case, reply, said) => {
     const toast = vi.spyOn(Loading, 'toast');
-    showUnread(reply);
+    act(() => showUnread(reply));
     expect(toast.mock.calls).toEqual(said);
     toast.mockRestore();
   });

@@ -201,7 +201,7 @@ describe('a request that yields the read reply of its service', () => {
   ])('%s: hands on %j and says %s', async (_case, reply, handed, said) => {
     const toast = vi.spyOn(Loading, 'toast');
     const then = vi.fn();
-    const out = await createSendRoutine()({ overlay: false, request: async () => reply, then });
+    const out = await act(() => createSendRoutine()({ overlay: false, request: async () => reply, then }));
     expect(out).toEqual(handed);
     expect(then).toHaveBeenCalledTimes(handed === undefined ? 0 : 1);
     if (said) expect(toast).toHaveBeenCalledWith(said);

@@ -17,22 +17,47 @@ export interface OutsideHandle {
   redraw(): void;
 }
 
-/** A React root in a container that is no page's (antd-mobile's Toast and Dialog hosts). */
-export function rootIn(container: Element | DocumentFragment): {
+// The roots of overlays that go when they have closed (not a lasting outlet's), each with its removal.
+const passing = new Map<object, () => void>();
+
+/**
+ * Takes every overlay root still mounted away at once, with its host (a test's end: what the test
+ * left open goes inside act, with nothing of its closing left to land later).
+ */
+export function removeOverlayRoots(): void {
+  [...passing.values()].forEach((remove) => remove());
+}
+
+/**
+ * A React root in a container that is no page's (antd-mobile's Toast and Dialog hosts). A `lasting`
+ * root (the toast outlet) stays for the life of the app.
+ */
+export function rootIn(
+  container: Element | DocumentFragment,
+  { lasting = false }: { lasting?: boolean } = {},
+): {
   render(node: ReactNode): void;
   unmount(): void;
 } {
   const root: Root = createRoot(container);
+  const me = {};
   let unmounted = false;
+  const unmount = () => {
+    if (unmounted) return;
+    unmounted = true;
+    passing.delete(me);
+    root.unmount();
+  };
+  if (!lasting)
+    passing.set(me, () => {
+      unmount();
+      if (container instanceof Element) container.remove();
+    });
   return {
     render: (node) => {
       if (!unmounted) root.render(node);
     },
-    unmount: () => {
-      if (unmounted) return;
-      unmounted = true;
-      root.unmount();
-    },
+    unmount,
   };
 }
 

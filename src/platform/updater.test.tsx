@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { Dialog } from 'antd-mobile';
 import { AppUpdateVo } from '@/model/app/app-update-vo';
 import { AppUpdateModal } from '@/widgets/modal/app-update-modal';
 import { capacitorUpdater, packageUpdater, PACKAGE_MIME, type UpdaterEvent } from './updater';
@@ -48,7 +47,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   packageUpdater.use(undefined);
-  Dialog.clear();
   document.body.innerHTML = '';
 });
 

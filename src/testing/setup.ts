@@ -1,4 +1,5 @@
 import '@testing-library/jest-dom/vitest';
+import { format } from 'node:util';
 import '@/app/antd-setup';
 import { Dialog, Toast, reduceMotion } from 'antd-mobile';
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
@@ -16,14 +17,17 @@ import { installShellAnswers } from '@/app/shell-answers';
 import { markAppStarted } from '@/app/app-started';
 import { ImTabMirror } from '@/common/im/service/im-tab-mirror';
 import { SessionEnd } from '@/common/session-end';
+import { BackStack } from '@/common/back-stack';
+import { removeOverlayRoots } from '@/platform/outside-root';
 
 // A loaded machine runs the whole suite in parallel and can be several times slower than a quiet one:
 // waits end on the state they wait for, and their limits only catch what never comes.
 const WAIT_LIMIT_MS = 15_000;
 configure({ asyncUtilTimeout: WAIT_LIMIT_MS });
 // Vitest's wait runs as testing-library's own waits do: what the app draws while it is waited for is
-// React's own work, not an update behind the test's back. (The wrapper drains on a timer, which fake
-// timers would hold.)
+// React's own work, not an update behind the test's back. (The wrapper drains on a timer, which a
+// faked setTimeout would hold; a test that fakes only the date keeps it.)
+const timeoutFaked = () => Object.prototype.hasOwnProperty.call(globalThis.setTimeout, 'clock');
 const viWaitFor = vi.waitFor;
 vi.waitFor = ((callback, options) => {
   const wait = () =>
@@ -31,7 +35,7 @@ vi.waitFor = ((callback, options) => {
       timeout: WAIT_LIMIT_MS,
       ...(typeof options === 'number' ? { timeout: options } : options),
     });
-  return vi.isFakeTimers() ? wait() : getConfig().asyncWrapper(wait);
+  return timeoutFaked() ? wait() : getConfig().asyncWrapper(wait);
 }) as typeof vi.waitFor;
 // antd-mobile's spring animations stall now and then under jsdom; components open and close at once.
 reduceMotion();
@@ -78,6 +82,22 @@ markAppStarted();
 // Test files run side by side in one process: no notes between their engines.
 ImTabMirror.setChannel(null);
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+
+// A passing test logs no error: React's "not wrapped in act" is an update the test never waited for,
+// and a test that expects an error spies console.error and asserts on it. (Registered before the
+// teardown below, so it runs after it and sees what the teardown set off too.)
+const logged: string[] = [];
+const consoleError = console.error.bind(console);
+console.error = (...args: unknown[]) => {
+  logged.push(format(...args).split('\n')[0]);
+  consoleError(...args);
+};
+const noErrorsLogged = (when: string) => {
+  const seen = logged.splice(0);
+  if (seen.length) throw new Error(`${when} logged errors:\n${seen.join('\n')}`);
+};
+afterEach(() => noErrorsLogged('the test'));
+afterAll(() => noErrorsLogged('the file, after its last test,'));
 beforeEach(() => {
   Navigator.configure({ animationMs: 0 });
   Preferences.use(createMemoryPreferences());
@@ -87,19 +107,19 @@ beforeEach(() => {
 });
 afterEach(() => {
   cleanup();
+  // What a test left open outside the pages (dialogs, sheets, toasts) closes, so that their handles
+  // settle, and their roots go at once, inside act: nothing of their closing lands in the next test
+  // or after the file.
+  act(() => {
+    BackStack.closeAll();
+    Dialog.clear();
+    Toast.clear();
+    Loading.clearAll();
+    removeOverlayRoots();
+  });
   server.resetHandlers();
   resetDb();
   Navigator.reset();
   AclService.reset();
-  // A toast of one test never comes back over the next one's overlay; its root closes inside act.
-  act(() => Loading.clearAll());
 });
-afterAll(async () => {
-  // Overlays render in roots of their own; let their last updates run while the page environment exists.
-  act(() => {
-    Dialog.clear();
-    Toast.clear();
-  });
-  await new Promise((done) => setTimeout(done, 100));
-  server.close();
-});
+afterAll(() => server.close());

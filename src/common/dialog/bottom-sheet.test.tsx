@@ -1,17 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Navigator } from '@/app/navigator';
-import { closeAllSheets, showBottomSheet } from './bottom-sheet';
-
-afterEach(() => closeAllSheets());
+import { showBottomSheet } from './bottom-sheet';
+import { acting } from '@/testing/act';
 
 describe('showBottomSheet', () => {
   it('keeps its content state while open; back closes it and it goes from the page', async () => {
     let count = 0;
-    const sheet = showBottomSheet(() => (
-      <button type="button" onClick={() => count++}>
-        内容
-      </button>
-    ));
+    const sheet = acting(() =>
+      showBottomSheet(() => (
+        <button type="button" onClick={() => count++}>
+          内容
+        </button>
+      )),
+    );
     fireEvent.click(await screen.findByText('内容'));
     expect(count).toBe(1);
     expect(sheet.isOpen()).toBe(true);
@@ -23,7 +24,7 @@ describe('showBottomSheet', () => {
   });
 
   it('closes on a tap outside', async () => {
-    const sheet = showBottomSheet(() => <span>外面</span>);
+    const sheet = acting(() => showBottomSheet(() => <span>外面</span>));
     await screen.findByText('外面');
     fireEvent.click(document.querySelector('.adm-mask')!);
     await sheet.closed;

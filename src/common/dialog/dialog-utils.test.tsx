@@ -131,8 +131,9 @@ describe('CustomDialog.showConfirmDialog', () => {
     );
     expect(await screen.findByText('删除询问')).toBeInTheDocument();
     fireEvent.click(await mask());
-    fireEvent.click(screen.getByText('取消'));
-    fireEvent.click(screen.getByText('确认'));
+    // A dialog button runs its callback by a promise: its pressed look ends a moment later.
+    await act(async () => fireEvent.click(screen.getByText('取消')));
+    await act(async () => fireEvent.click(screen.getByText('确认')));
     expect(onCancel).toHaveBeenCalledTimes(1);
     expect(onConfirm).toHaveBeenCalledTimes(1);
     expect(screen.getByText('确定删除该单位吗？')).toBeInTheDocument();

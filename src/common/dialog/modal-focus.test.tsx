@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { ActionSheet } from 'antd-mobile';
-import { closeAllSheets, showBottomSheet } from './bottom-sheet';
+import { showBottomSheet } from './bottom-sheet';
 import { DialogUtils } from './dialog-utils';
 import { installModalFocus, syncModalFocus } from './modal-focus';
+import { acting } from '@/testing/act';
 
 let stop: () => void;
 let opener: HTMLButtonElement;
@@ -17,7 +18,6 @@ beforeEach(() => {
   opener.focus();
 });
 afterEach(() => {
-  closeAllSheets();
   stop();
   document.querySelector('.nav-page')?.remove();
 });
@@ -27,9 +27,9 @@ const tab = (shiftKey = false) =>
 
 describe('overlays are modal for assistive technology', () => {
   it('a dialog is named by its title, takes the focus, keeps Tab inside, closes on Escape and gives the focus back', async () => {
-    const handle = DialogUtils.showConfirm('确定删除吗', undefined, (close) => close(), {
-      title: '删除询问',
-    });
+    const handle = acting(() =>
+      DialogUtils.showConfirm('确定删除吗', undefined, (close) => close(), { title: '删除询问' }),
+    );
     await screen.findByText('确定删除吗');
     act(() => syncModalFocus());
     const dialog = document.querySelector<HTMLElement>('[aria-modal="true"]')!;
@@ -49,13 +49,15 @@ describe('overlays are modal for assistive technology', () => {
   });
 
   it('a sheet keeps Tab among its own controls, both ways', async () => {
-    showBottomSheet(() => (
-      <div>
-        <div className="sheet-title">更换桌台</div>
-        <button type="button">一</button>
-        <button type="button">二</button>
-      </div>
-    ));
+    acting(() =>
+      showBottomSheet(() => (
+        <div>
+          <div className="sheet-title">更换桌台</div>
+          <button type="button">一</button>
+          <button type="button">二</button>
+        </div>
+      )),
+    );
     await screen.findByText('二');
     act(() => syncModalFocus());
     const sheet = document.querySelector<HTMLElement>('[aria-modal="true"]')!;
@@ -73,15 +75,17 @@ describe('overlays are modal for assistive technology', () => {
   it('an action sheet is a named list whose entries Tab reaches and Enter runs; Escape taps outside', async () => {
     const chosen: string[] = [];
     let closed = false;
-    const handler = ActionSheet.show({
-      extra: '请选择',
-      cancelText: '取消',
-      actions: [
-        { key: 'a', text: '拍照', onClick: () => chosen.push('拍照') },
-        { key: 'b', text: '相册', onClick: () => chosen.push('相册') },
-      ],
-      onClose: () => (closed = true),
-    });
+    const handler = acting(() =>
+      ActionSheet.show({
+        extra: '请选择',
+        cancelText: '取消',
+        actions: [
+          { key: 'a', text: '拍照', onClick: () => chosen.push('拍照') },
+          { key: 'b', text: '相册', onClick: () => chosen.push('相册') },
+        ],
+        onClose: () => (closed = true),
+      }),
+    );
     await screen.findByText('相册');
     act(() => syncModalFocus());
     const list = document.querySelector('.adm-action-sheet')!;
@@ -95,6 +99,6 @@ describe('overlays are modal for assistive technology', () => {
     await waitFor(() => expect(document.querySelector('.adm-action-sheet-popup .adm-mask')).not.toBeNull());
     fireEvent.keyDown(options[1], { key: 'Escape' });
     expect(closed).toBe(true);
-    handler.close();
+    act(() => void handler.close());
   });
 });

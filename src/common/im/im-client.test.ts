@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { server } from '@/testing/server';
 import { ImSdk } from '@/im-sdk/im-sdk';
@@ -123,7 +124,8 @@ describe('ImClientController', () => {
       await Promise.resolve();
       expect(s.getState()).toMatchObject({ elsewhere: false, connected: true });
       expect(said).toEqual([]);
-      await bridge.emit('onErrorResponse', { errorCode: 1, errorMsg: 'dup', isUnlogin: true });
+      // The push-off is said in a toast.
+      await act(() => bridge.emit('onErrorResponse', { errorCode: 1, errorMsg: 'dup', isUnlogin: true }));
       await vi.waitFor(() => expect(s.getState()).toMatchObject({ elsewhere: true, connected: false }));
       // (Controllers of earlier cases still listen: each says it.)
       expect(new Set(said)).toEqual(new Set([SIGNED_IN_ELSEWHERE_TEXT]));

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
-import { Dialog, Toast } from 'antd-mobile';
 import { server } from '@/testing/server';
 import { signInDemo } from '@/testing/session';
 import { Navigator, NavigatorHost } from '@/app/navigator';
@@ -65,8 +64,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   if (offsetParent) Object.defineProperty(HTMLElement.prototype, 'offsetParent', offsetParent);
-  Dialog.clear();
-  Toast.clear();
 });
 
 describe('OrderAuthDiscountPage', () => {

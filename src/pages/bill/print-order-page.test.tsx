@@ -9,6 +9,7 @@ import { PrintOrderPage } from '@/app/page-registry';
 import { ok } from '@mock/http';
 import { CloudPrintRespVo } from '@/model/device/cloud-print-resp-vo';
 import { printerAt, printerLabel } from './print-order-page';
+import { settled } from '@/testing/act';
 
 const Below = definePlaceholder('Below', '账单详情');
 const printer = (id: number, tag?: string) => ({ id, tag, number: `n${id}` });
@@ -45,7 +46,7 @@ describe('PrintOrderPage', () => {
     const result = open();
     expect(await screen.findByText('后厨')).toBeInTheDocument();
     fireEvent.click(screen.getByText('确认打印'));
-    await expect(result).resolves.toBe(true);
+    await expect(settled(result)).resolves.toBe(true);
     expect(prints).toEqual([{ billId: '4200', printId: '7' }]);
     expect(await screen.findByText('打印成功')).toBeInTheDocument();
   });
@@ -78,7 +79,7 @@ describe('PrintOrderPage', () => {
   it('a store without printers closes the page with the notice', async () => {
     withPrinters([]);
     const result = open();
-    await expect(result).resolves.toBeUndefined();
+    await expect(settled(result)).resolves.toBeUndefined();
     expect(Navigator.kinds()).toEqual(['Below']);
     expect(await screen.findByText('你还没有添加云打印机，请添加后才能使用该功能')).toBeInTheDocument();
   });

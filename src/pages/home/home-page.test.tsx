@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { Dialog } from 'antd-mobile';
 import { Navigator } from '@/app/navigator';
 import { ImClientController } from '@/common/im/im-client';
 import { loadImClient } from '@/common/im/im-loader';
@@ -72,7 +71,6 @@ afterAll(async () => {
   await earlierAsksDone();
 });
 afterEach(() => {
-  Dialog.clear();
   document.body.innerHTML = '';
   vi.restoreAllMocks();
 });
@@ -159,9 +157,10 @@ describe('home page', () => {
     expect(badge()).toBeNull();
   });
 
-  it('back on the home page sends the app to the background and keeps the stack', () => {
+  it('back on the home page sends the app to the background and keeps the stack', async () => {
     const minimize = vi.spyOn(appLifecycle, 'minimize').mockResolvedValue();
     renderHome();
+    expect(await screen.findByTestId('taps')).toBeInTheDocument();
     act(() => Navigator.back());
     expect(minimize).toHaveBeenCalledTimes(1);
   });

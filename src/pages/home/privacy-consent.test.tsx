@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { Dialog } from 'antd-mobile';
 import { Navigator, NavigatorHost } from '@/app/navigator';
 import { definePage } from '@/app/page';
 import { config } from '@/config/config';
@@ -17,7 +16,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   WebViewHost.use(undefined);
-  Dialog.clear();
   document.body.innerHTML = '';
   vi.restoreAllMocks();
 });
@@ -35,19 +33,19 @@ describe('privacy consent', () => {
   });
 
   it('"同意" stores 1, closes, and the question is not asked again', async () => {
-    await askPrivacyConsent();
+    await act(() => askPrivacyConsent());
     expect(await screen.findByText('温馨提示')).toBeInTheDocument();
     expect(screen.getByText(/欢迎使用VelmoraAPP！/)).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '同意' }));
     expect(await Preferences.getString('appInitialAgreement')).toBe('1');
     await waitFor(() => expect(Navigator.hasLayers()).toBe(false));
     document.body.innerHTML = '';
-    await askPrivacyConsent();
+    await act(() => askPrivacyConsent());
     expect(title()).toBeNull();
   });
 
   it('asked twice at once (a second home page) stands once, and one "同意" answers it', async () => {
-    await Promise.all([askPrivacyConsent(), askPrivacyConsent()]);
+    await act(() => Promise.all([askPrivacyConsent(), askPrivacyConsent()]));
     await screen.findByText('温馨提示');
     expect(screen.getAllByText('温馨提示')).toHaveLength(1);
     fireEvent.click(screen.getByRole('button', { name: '同意' }));
@@ -56,10 +54,10 @@ describe('privacy consent', () => {
   });
 
   it('closed before it was drawn (its page replaced at once), it is asked again later', async () => {
-    await askPrivacyConsent();
+    await act(() => askPrivacyConsent());
     act(() => void Navigator.replaceAll(Home()));
     await waitFor(() => expect(Navigator.hasLayers()).toBe(false));
-    await askPrivacyConsent();
+    await act(() => askPrivacyConsent());
     expect(await screen.findByText('温馨提示')).toBeInTheDocument();
   });
 
@@ -67,7 +65,7 @@ describe('privacy consent', () => {
     ['a tap outside', () => fireEvent.click(document.querySelector('.adm-mask')!)],
     ['the back key', () => act(() => Navigator.back())],
   ])('%s closes it without storing anything', async (_name, dismiss) => {
-    await askPrivacyConsent();
+    await act(() => askPrivacyConsent());
     await screen.findByText('温馨提示');
     await waitFor(() => expect(document.querySelector('.adm-mask')).not.toBeNull());
     dismiss();
@@ -77,7 +75,7 @@ describe('privacy consent', () => {
 
   it('"不同意" ends the app', async () => {
     const exit = vi.spyOn(appLifecycle, 'exit').mockResolvedValue();
-    await askPrivacyConsent();
+    await act(() => askPrivacyConsent());
     fireEvent.click(await screen.findByRole('button', { name: '不同意' }));
     expect(exit).toHaveBeenCalledTimes(1);
     expect(await Preferences.getString('appInitialAgreement')).toBeNull();
@@ -91,7 +89,7 @@ describe('privacy consent', () => {
     async (link, url) => {
       render(<NavigatorHost />);
       act(() => void Navigator.replaceAll(Home()));
-      await askPrivacyConsent();
+      await act(() => askPrivacyConsent());
       fireEvent.click(await screen.findByRole('button', { name: link }));
       await waitFor(() => expect(view.state.loads).toEqual([url]));
       expect(Navigator.kinds()).toEqual(['HomePage', 'WebViewPage']);

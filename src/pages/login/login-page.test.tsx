@@ -39,10 +39,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-// Pages load lazily and dialogs animate: allow for a busy machine.
-const WAIT = { timeout: 5000 };
-const find = (text: Matcher, selector?: string) =>
-  screen.findByText(text, selector ? { selector } : {}, WAIT);
+const find = (text: Matcher, selector?: string) => screen.findByText(text, selector ? { selector } : {});
 
 /** The open dialog showing the text (a dialog of an earlier test may still be fading out). */
 async function dialogWith(text: string): Promise<HTMLElement> {
@@ -54,7 +51,7 @@ const logins = () => db.requests.filter((r) => r.path === '/api/login/index');
 async function openLogin() {
   render(<NavigatorHost />);
   act(() => void Navigator.replaceAll(LoginPage()));
-  const phone = await screen.findByLabelText('手机号', {}, WAIT);
+  const phone = await screen.findByLabelText('手机号');
   return { phone, password: screen.getByLabelText('登陆密码'), user: userEvent.setup() };
 }
 
@@ -78,7 +75,7 @@ describe('LoginPage', () => {
     creds.data.set('_username', '13800138001');
     creds.data.set('_password', 'secret');
     const { phone, password } = await openLogin();
-    await waitFor(() => expect(phone).toHaveValue('13800138001'), WAIT);
+    await waitFor(() => expect(phone).toHaveValue('13800138001'));
     expect(password).toHaveValue('secret');
   });
 
@@ -106,7 +103,7 @@ describe('LoginPage', () => {
     creds.data.set('_username', '13800138001');
     creds.data.set('_password', 'old');
     const f = await openLogin();
-    await waitFor(() => expect(f.phone).toHaveValue('13800138001'), WAIT);
+    await waitFor(() => expect(f.phone).toHaveValue('13800138001'));
     await f.user.click(screen.getByText('记住用户名和密码'));
     expect(screen.getByRole('checkbox', { hidden: true })).not.toBeChecked();
     await f.user.clear(f.phone);
@@ -179,7 +176,7 @@ describe('LoginPage', () => {
     expect(logins().map((r) => (r.body as { storeId: number }).storeId)).toEqual([0, 2]);
     fireEvent.click(within(refused).getByText('知道了'));
     await f.user.click(screen.getByText('立即登录'));
-    await waitFor(() => expect(logins()).toHaveLength(3), WAIT);
+    await waitFor(() => expect(logins()).toHaveLength(3));
     expect((logins()[2].body as { storeId: number }).storeId).toBe(0);
   });
 

@@ -24,7 +24,8 @@ async function open(route: PageRoute) {
   await AclService.getInstance().loaded;
   AclService.getInstance().setPermissions(ALL_PERMISSIONS);
   render(<NavigatorHost />);
-  act(() => void Navigator.push(route));
+  // A load that needs no request (the gift) is read a moment after the page mounts.
+  await act(async () => void Navigator.push(route));
 }
 
 describe('recharge rules', () => {
@@ -124,6 +125,7 @@ describe('MemberRechargePage', () => {
       fireEvent.click(screen.getByText('确认充值'));
       await waitFor(() => expect(charges()).toHaveLength(1));
       expect(charges()[0].body).toMatchObject({ vipId: 1, amount: '100' });
+      expect(await screen.findByText('充值成功')).toBeInTheDocument();
     },
   );
 });

@@ -32,7 +32,7 @@ async function open(route: PageRoute, codes: string[] = ALL_PERMISSIONS) {
   await AclService.getInstance().loaded;
   AclService.getInstance().setPermissions(codes);
   render(<NavigatorHost />);
-  act(() => void Navigator.push(route));
+  await act(async () => void Navigator.push(route));
 }
 
 describe('MemberInfoPage', () => {

@@ -61,9 +61,11 @@ describe('sending text', () => {
   });
   afterEach(endImEngine);
 
-  it('sends the text as typed and empties the field; an empty field sends nothing', () => {
+  it('sends the text as typed and empties the field; an empty field sends nothing', async () => {
     const send = vi.spyOn(ImClient.getInstance(), 'sendMessage').mockImplementation(() => undefined);
     render(<MessageChatPage name="张三" chatType={ChatType.GroupChat} conversationId={7} />);
+    // The stored messages are read from the device as the page opens.
+    await act(async () => {});
     const field = screen.getByPlaceholderText('请输入内容...');
     fireEvent.keyDown(field, { key: 'Enter' });
     expect(send).not.toHaveBeenCalled();

@@ -26,9 +26,7 @@ afterEach(async () => {
     Toast.clear();
   });
   // Sheets and dialogs leave after their closing animation.
-  await waitFor(() => expect(document.querySelector('.adm-action-sheet-popup, .adm-dialog')).toBeNull(), {
-    timeout: 5000,
-  });
+  await waitFor(() => expect(document.querySelector('.adm-action-sheet-popup, .adm-dialog')).toBeNull());
 });
 
 describe('pure rules', () => {
@@ -88,7 +86,7 @@ describe('UploadImages', () => {
     const { container } = field({ list: ['a.png'], maxNum: 2 });
     expect(sheetTexts(await sheetOf(container, -1))).toEqual(['拍摄上传', '相册选择', '取消']);
     act(() => Navigator.back());
-    await waitFor(() => expect(screen.queryByText('选择图片')).toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByText('选择图片')).toBeNull());
     expect(sheetTexts(await sheetOf(container, 0))).toEqual([
       '查看图片',
       '拍摄上传',

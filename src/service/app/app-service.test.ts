@@ -1,17 +1,10 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { Dialog } from 'antd-mobile';
 import { http, HttpResponse } from 'msw';
 import { server } from '@/testing/server';
 import { Navigator } from '@/app/navigator';
 import { appData, sampleUpdate } from '@mock/data/app';
 import { db } from '@mock/store';
 import { AppService, updateType } from './app-service';
-
-// Dialogs are drawn outside the test's container.
-afterEach(() => {
-  Dialog.clear();
-  document.body.innerHTML = '';
-});
 
 describe('update check', () => {
   it.each([
@@ -24,7 +17,7 @@ describe('update check', () => {
 
   it('asks with the installed version and shows the offer, which back does not close', async () => {
     appData.latest = sampleUpdate;
-    await AppService.getInstance().syncCheckUpdateApp();
+    await act(() => AppService.getInstance().syncCheckUpdateApp());
     const [req] = db.requests.filter((r) => r.path === '/api/app/checkUpdate');
     expect(req.query).toEqual({ type: '1', version: '4.12.2' });
     expect(await screen.findByText('发现新版本')).toBeInTheDocument();
@@ -35,8 +28,8 @@ describe('update check', () => {
 
   it('each check that finds an update shows its own dialog', async () => {
     appData.latest = sampleUpdate;
-    await AppService.getInstance().syncCheckUpdateApp();
-    await AppService.getInstance().syncCheckUpdateApp();
+    await act(() => AppService.getInstance().syncCheckUpdateApp());
+    await act(() => AppService.getInstance().syncCheckUpdateApp());
     await waitFor(() => expect(screen.getAllByText('发现新版本')).toHaveLength(2));
   });
 
@@ -62,14 +55,14 @@ describe('update check', () => {
     ],
   ])('%s shows nothing', async (_name, arrange) => {
     arrange();
-    await AppService.getInstance().syncCheckUpdateApp();
+    await act(() => AppService.getInstance().syncCheckUpdateApp());
     expect(screen.queryByText('发现新版本')).toBeNull();
     expect(Navigator.hasLayers()).toBe(false);
   });
 
   it('a success without a record still offers the update, with the dialog\'s defaults', async () => {
     server.use(http.get('*/api/app/checkUpdate', () => HttpResponse.json({ code: 0, success: true, data: null })));
-    await AppService.getInstance().syncCheckUpdateApp();
+    await act(() => AppService.getInstance().syncCheckUpdateApp());
     expect(await screen.findByText('发现新版本')).toBeInTheDocument();
   });
 
@@ -79,7 +72,7 @@ describe('update check', () => {
         HttpResponse.json({ code: 0, success: true, data: { version: '5.0.0', updateContent: 'x' } }),
       ),
     );
-    await AppService.getInstance().syncCheckUpdateApp();
+    await act(() => AppService.getInstance().syncCheckUpdateApp());
     expect(await screen.findByText('V5.0.0')).toBeInTheDocument();
   });
 });

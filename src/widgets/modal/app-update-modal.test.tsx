@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Dialog } from 'antd-mobile';
 import { AppUpdateVo } from '@/model/app/app-update-vo';
 import { createFakeUpdater, isAcceptedPackageUrl, packageUpdater } from '@/platform/updater';
 import { createFakeUrlLauncher, urlLauncher } from '@/platform/url-launcher';
@@ -27,7 +26,6 @@ beforeEach(() => {
 afterEach(() => {
   packageUpdater.use(undefined);
   urlLauncher.use(undefined);
-  Dialog.clear();
   document.body.innerHTML = '';
 });
 

@@ -395,7 +395,7 @@ describe('a conversation row and its stored messages', () => {
     await vi.waitFor(async () =>
       expect(await stored(9)).toMatchObject({ unreadCount: 6, lastMessageContent: '连发6' }),
     );
-    expect(ImClient.getInstance().getUnreadSumNum()).resolves.toBe(6);
+    await expect(ImClient.getInstance().getUnreadSumNum()).resolves.toBe(6);
   });
 
   it('lists a message another tab filed and never told of (it went first), counting it once', async () => {
@@ -431,7 +431,7 @@ describe('a conversation row and its stored messages', () => {
     summary.mockRestore();
     // The new owner answers: the count is the stored rows' (the fourth was stored by its tab).
     await ImMessageDb.getInstance().fileAll([ImMessageService.getInstance().asReceived(other)]);
-    await vi.waitFor(() => expect(entries()[0].unreadCount).toBe(4), { timeout: 5000 });
+    await vi.waitFor(() => expect(entries()[0].unreadCount).toBe(4));
   });
 
   it('read, the stored rows count nothing unread, also after a reload', async () => {

@@ -16,6 +16,7 @@ import { goodsLineText, lineMenuEntries, saveRefusal } from './business-add-good
 import { newOrderId } from '@/service/business/business-service';
 import { watchRequests } from '@/testing/answers';
 import { spyToasts } from '@/testing/toast-spy';
+import { settled } from '@/testing/act';
 
 const PickerStandIn = definePlaceholder('PickerStandIn', '增加商品');
 const goods = (json: string) => GoodsRespVo.fromJson(parseJson(json));
@@ -120,7 +121,7 @@ describe('BusinessAddGoodsConfirmPage', () => {
     expect(await screen.findByText('演示店长')).toBeInTheDocument();
 
     fireEvent.click(screen.getByText('立即下单'));
-    await expect(result).resolves.toBe(true);
+    await expect(settled(result)).resolves.toBe(true);
     expect(sent('/desk/deskOrderConsumerGoods').map((r) => r.body)).toEqual([
       {
         orderId: 5001,

@@ -18,6 +18,7 @@ import { AddGoodsHandOver } from './add-goods-hand-over';
 import { goodsQuery, refusalText } from './business-add-goods-page';
 import { watchRequests } from '@/testing/answers';
 import { spyToasts } from '@/testing/toast-spy';
+import { settled } from '@/testing/act';
 
 const BoardStandIn = definePlaceholder('BoardStandIn', '营业中心');
 const SEARCH = '*/api/goods/searchList';
@@ -182,7 +183,7 @@ describe('BusinessAddGoodsPage', () => {
     await waitFor(() => expect(Navigator.top()).toBe('BusinessAddGoodsConfirmPage'));
     expect(AddGoodsHandOver.lookUp()!.map((l) => [l.goods.goodsName, l.count])).toEqual([['桂花糕', 2]]);
     act(() => Navigator.pop(true));
-    await expect(result).resolves.toBe(true);
+    await expect(settled(result)).resolves.toBe(true);
     expect(Navigator.kinds()).toEqual(['BoardStandIn']);
     // The picker lets go of the hand-over as it leaves the screen.
     await waitFor(() => expect(AddGoodsHandOver.lookUp()).toBeUndefined());
@@ -215,7 +216,7 @@ describe('BusinessAddGoodsPage', () => {
   it('a refused load closes the picker and tells why at the top', async () => {
     server.use(http.get('*/api/desk/getDeskOrder', () => fail('该桌台没有进行中的订单')));
     const { result } = await openPicker(deskMode());
-    await expect(result).resolves.toBeUndefined();
+    await expect(settled(result)).resolves.toBeUndefined();
     expect(await screen.findByText('错误提示')).toBeInTheDocument();
     expect(screen.getByText('增加消费发送错误，错误内容为 【该桌台没有进行中的订单】')).toBeInTheDocument();
     expect(Navigator.kinds()).toEqual(['BoardStandIn']);
@@ -227,7 +228,7 @@ describe('BusinessAddGoodsPage', () => {
   ])('%s closes the picker with a word of its own', async (_, body) => {
     server.use(http.get('*/api/desk/getDeskOrder', () => HttpResponse.json(body)));
     const { result } = await openPicker(deskMode());
-    await expect(result).resolves.toBeUndefined();
+    await expect(settled(result)).resolves.toBeUndefined();
     expect(await screen.findByText('增加消费发送错误，错误内容为 【数据格式错误】')).toBeInTheDocument();
     expect(Navigator.kinds()).toEqual(['BoardStandIn']);
   });

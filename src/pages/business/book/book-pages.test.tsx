@@ -19,6 +19,7 @@ import {
   defaultBookTimes,
   phoneAccepted,
 } from './business-desk-book-form-page';
+import { settled } from '@/testing/act';
 
 const BoardStandIn = definePlaceholder('BoardStandIn', '营业中心');
 const sent = (path: string) => db.requests.filter((r) => r.path === `/api${path}`);
@@ -111,7 +112,7 @@ describe('BusinessDeskBookFormPage', () => {
     expect(screen.getByLabelText('联系电话')).toHaveValue('13800138000');
     server.resetHandlers();
     fireEvent.click(await screen.findByText('确认预定'));
-    await expect(result).resolves.toBe(true);
+    await expect(settled(result)).resolves.toBe(true);
     expect(sent('/desk/beginDeskBook')[0].body).toMatchObject({
       username: '张三',
       phone: '13800138000',
@@ -137,7 +138,7 @@ describe('BusinessDeskBookInfoPage', () => {
       BusinessDeskBookInfoPage({ deskTable: DeskTableRespVo.fromJson({ id: 101, tableName: 'A01' }) }),
       '(A01) 预定详情',
     );
-    await expect(result).resolves.toBeUndefined();
+    await expect(settled(result)).resolves.toBeUndefined();
     expect(await screen.findByText('该桌台没有预定')).toBeInTheDocument();
   });
 
@@ -167,7 +168,7 @@ describe('BusinessDeskBookInfoPage', () => {
     // The dialog's button is tappable again while the request is out.
     fireEvent.click(await screen.findByText('确认'));
     release();
-    await expect(result).resolves.toBe(true);
+    await expect(settled(result)).resolves.toBe(true);
     expect(calls).toBe(1);
     await waitFor(() => expect(screen.queryByText('取消预定确认')).toBeNull());
   });

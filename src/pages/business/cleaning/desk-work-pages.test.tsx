@@ -23,6 +23,7 @@ import { signInDemo } from '@/testing/session';
 import { cleaningDeskBeginBody } from './business-desk-cleaning-form-page';
 import { maintainDeskBeginBody } from '../maintain/business-desk-maintain-form-page';
 import { needsOf } from '@/testing/needed-keys';
+import { settled } from '@/testing/act';
 
 const BoardStandIn = definePlaceholder('BoardStandIn', '营业中心');
 const sent = (path: string) => db.requests.filter((r) => r.path === `/api${path}`);
@@ -87,7 +88,7 @@ describe('cleaning', () => {
     fireEvent.click(screen.getByText('智能电源通电'));
     expect(screen.getByRole('switch')).not.toBeChecked();
     fireEvent.click(screen.getByText('开始保洁'));
-    await expect(result).resolves.toBe(true);
+    await expect(settled(result)).resolves.toBe(true);
     expect(sent('/desk/cleaningDeskBegin')[0].body).toEqual({
       cleaningUserId: 1,
       intelligentPower: 0,
@@ -129,7 +130,7 @@ describe('cleaning', () => {
     await waitFor(() => expect(calls).toBe(1));
     fireEvent.click(screen.getByText('完成保洁'));
     release();
-    await expect(result).resolves.toBe(true);
+    await expect(settled(result)).resolves.toBe(true);
     expect(calls).toBe(1);
     expect(Navigator.kinds()).toEqual(['BoardStandIn']);
   });
@@ -139,7 +140,7 @@ describe('cleaning', () => {
       BusinessDeskCleaningInfoPage({ deskTable: desk({ id: 9 }) }),
       '() 保洁详情',
     );
-    await expect(result).resolves.toBeUndefined();
+    await expect(settled(result)).resolves.toBeUndefined();
     expect(sent('/desk/getDeskIngCleaning')[0].query).toEqual({ tableId: '9' });
   });
 });
@@ -160,7 +161,7 @@ describe('maintenance', () => {
     );
     expect(await screen.findByText('演示店长')).toBeInTheDocument();
     fireEvent.click(screen.getByText('开始维护'));
-    await expect(result).resolves.toBe(true);
+    await expect(settled(result)).resolves.toBe(true);
     expect(sent('/desk/maintainDeskBegin')[0].body).toEqual({
       intelligentPower: 1,
       maintainUserId: 1,
@@ -208,7 +209,7 @@ describe('maintenance', () => {
     );
     expect(await screen.findByText('空调维修')).toBeInTheDocument();
     fireEvent.click(screen.getByText('完成维护'));
-    await expect(result).resolves.toBe(true);
+    await expect(settled(result)).resolves.toBe(true);
     expect(business.floor[204].maintain).toBeUndefined();
   });
 });

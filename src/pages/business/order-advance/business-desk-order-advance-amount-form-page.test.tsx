@@ -11,6 +11,7 @@ import { BusinessDeskOrderAdvanceAmountFormPage } from '@/app/page-registry';
 import { OrderRespVo } from '@/model/order/order-resp-vo';
 import { db } from '@mock/store';
 import { fail, json, ok } from '@mock/http';
+import { settled } from '@/testing/act';
 
 const Below = definePlaceholder('Below', '订单详情');
 const sent = () => db.requests.filter((r) => r.path === '/api/desk/addOrderAdvanceAmount');
@@ -39,7 +40,7 @@ describe('BusinessDeskOrderAdvanceAmountFormPage', () => {
     await waitFor(() => expect(method()).toHaveTextContent('现金'));
     fireEvent.change(amount(), { target: { value: '50' } });
     fireEvent.click(screen.getByText('确定'));
-    await expect(result).resolves.toBe(true);
+    await expect(settled(result)).resolves.toBe(true);
     expect(sent().map((r) => r.body)).toEqual([
       { uuid: '', amount: '50', payType: 1, type: 1, notes: '', orderId: 5001 },
     ]);
@@ -90,7 +91,7 @@ describe('BusinessDeskOrderAdvanceAmountFormPage', () => {
     expect(method()).toHaveTextContent(/^$/);
     expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull();
     act(() => Navigator.pop());
-    await expect(result).resolves.toBeUndefined();
+    await expect(settled(result)).resolves.toBeUndefined();
     expect(sent()).toHaveLength(0);
   });
 
@@ -115,7 +116,7 @@ describe('BusinessDeskOrderAdvanceAmountFormPage', () => {
     await waitFor(() => expect(method()).toHaveTextContent('现金'));
     expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull();
     fireEvent.click(screen.getByText('确定'));
-    await expect(result).resolves.toBe(true);
+    await expect(settled(result)).resolves.toBe(true);
     expect(sent().map((r) => r.body)).toEqual([
       { uuid: '', amount: '50', payType: 1, type: 1, notes: '', orderId: 5001 },
     ]);

@@ -10,6 +10,7 @@ import { OrderRespVo } from '@/model/order/order-resp-vo';
 import { OrderPauseRespVo } from '@/model/order/order-pause-resp-vo';
 import { db } from '@mock/store';
 import { fail, json } from '@mock/http';
+import { settled } from '@/testing/act';
 
 const Below = definePlaceholder('Below', '订单详情');
 const sent = (path: string) => db.requests.filter((r) => r.path === `/api${path}`);
@@ -45,7 +46,7 @@ describe('BusinessDeskOrderPauseBeginPage', () => {
     fireEvent.click(screen.getByText('清空'));
     expect(screen.queryByPlaceholderText('备注信息、最多支持120个字符。')).toBeNull();
     fireEvent.click(screen.getByText('确定'));
-    await expect(result).resolves.toBe(true);
+    await expect(settled(result)).resolves.toBe(true);
     expect(sent('/desk/deskPause').map((r) => r.body)).toEqual([
       { duration: 90, intelligentPowerSwitch: 0, notes: '', orderId: 5001, tableId: 102 },
     ]);
@@ -85,7 +86,7 @@ describe('BusinessDeskOrderPauseBeginPage', () => {
     fireEvent.click(screen.getByLabelText('选择下一项：02'));
     await waitFor(() => expect(lengthRow()).toHaveTextContent('2小时,30分钟'));
     act(() => Navigator.pop());
-    await expect(result).resolves.toBeUndefined();
+    await expect(settled(result)).resolves.toBeUndefined();
     expect(sent('/desk/deskPause')).toHaveLength(0);
   });
 });
@@ -101,7 +102,7 @@ describe('BusinessDeskOrderPauseDelayPage', () => {
     expect(resumeRow()).toHaveTextContent('2024-05-01 14:00:00');
     expect(screen.queryByRole('switch')).toBeNull();
     fireEvent.click(screen.getByText('确定'));
-    await expect(result).resolves.toBe(true);
+    await expect(settled(result)).resolves.toBe(true);
     expect(sent('/desk/deskDelayPauseTime').map((r) => r.body)).toEqual([
       { duration: 60, orderId: 5004, orderPauseId: 601 },
     ]);

@@ -25,6 +25,7 @@ import {
 } from './business-desk-order-form-page';
 import { watchRequests } from '@/testing/answers';
 import { needsOf } from '@/testing/needed-keys';
+import { settled } from '@/testing/act';
 
 const BoardStandIn = definePlaceholder('BoardStandIn', '营业中心');
 const desk = (json: object) => DeskTableRespVo.fromJson(needsOf(DeskTableRespVo, json));
@@ -126,13 +127,15 @@ describe('BusinessDeskOrderFormPage', () => {
       target: { value: '靠窗' },
     });
     fireEvent.click(screen.getByText('确认开单'));
-    await expect(result).resolves.toBe(true);
+    await expect(settled(result)).resolves.toBe(true);
     expect(sent('/desk/beginDeskOrder').map((r) => r.body)).toEqual([
       { chargId: 1, notes: '靠窗', openType: 1, person: 6, staffId: 1, tableId: 101, isPause: 1 },
     ]);
     expect(business.floor[101]?.orderId).toBeDefined();
     await waitFor(() => expect(Navigator.kinds()).toEqual(['BoardStandIn', 'BusinessAddGoodsPage']));
     expect(await screen.findByText('增加商品')).toBeInTheDocument();
+    // The picker has read its shelf.
+    expect(await screen.findByText('西湖龙井')).toBeInTheDocument();
   });
 
   it('from a booking sends the booking opening and closes the booking page beneath too', async () => {
@@ -152,10 +155,11 @@ describe('BusinessDeskOrderFormPage', () => {
     await screen.findByText('大厅计时');
     await screen.findByText('演示店长');
     fireEvent.click(screen.getByText('确认开单'));
-    await expect(bookResult).resolves.toBe(true);
+    await expect(settled(bookResult)).resolves.toBe(true);
     expect(sent('/desk/bookBeginDeskOrder')).toHaveLength(1);
     expect(sent('/desk/beginDeskOrder')).toHaveLength(0);
     await waitFor(() => expect(Navigator.kinds()).toEqual(['BoardStandIn', 'BusinessAddGoodsPage']));
+    expect(await screen.findByText('西湖龙井')).toBeInTheDocument();
   });
 
   it('keeps the form with its inputs when the opening is refused, showing the message', async () => {

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { http, HttpResponse } from 'msw';
 import { LOAD_FAILED_TEXT } from '@/app/page-loads';
 import { watchRequests } from '@/testing/answers';
-import { Dialog, Toast } from 'antd-mobile';
+import { Dialog } from 'antd-mobile';
 import { server } from '@/testing/server';
 import { signInDemo } from '@/testing/session';
 import { AclService } from '@/common/acl/acl-service';
@@ -26,6 +26,7 @@ import {
 } from './business-desk-order-info-page';
 import { amountStillToPay, amountText, quickOperations } from './widgets/business-desk-order-info';
 import { withNeeds } from '@/testing/needed-keys';
+import { settled } from '@/testing/act';
 
 const BoardStandIn = definePlaceholder('BoardStandIn', '营业中心');
 const order = (text: string) => OrderRespVo.fromJson(parseJson(withNeeds(OrderRespVo, text)));
@@ -63,10 +64,6 @@ function offerPreClosing() {
 }
 
 // Dialogs and toasts live outside the rendered tree.
-afterEach(() => {
-  Dialog.clear();
-  Toast.clear();
-});
 
 /** Answers the newest question dialog holding the content (a closed one may still be fading out). */
 async function answer(content: string, button: '确认' | '取消') {
@@ -189,7 +186,7 @@ describe('BusinessDeskOrderInfoPage', () => {
 
   it('closes without a result when the server refuses the order', async () => {
     const result = openOrder(101);
-    await expect(result).resolves.toBeUndefined();
+    await expect(settled(result)).resolves.toBeUndefined();
     expect(await screen.findByText('该桌台没有进行中的订单')).toBeInTheDocument();
     expect(Navigator.top()).toBe('BoardStandIn');
   });
@@ -263,7 +260,7 @@ describe('BusinessDeskOrderInfoPage', () => {
 
     fireEvent.change(password, { target: { value: MOCK_AUTH_PASSWORD } });
     fireEvent.click(confirm);
-    await expect(result).resolves.toBe(true);
+    await expect(settled(result)).resolves.toBe(true);
     expect(sent('/desk/cancelOrder').map((r) => r.body)).toEqual([
       { tableId: 102, authPassword: 'wrong', notes: '客人离开' },
       { tableId: 102, authPassword: MOCK_AUTH_PASSWORD, notes: '客人离开' },
@@ -347,7 +344,7 @@ describe('basic-information controls', () => {
       within(document.querySelector('.order-info-charge') as HTMLElement).getByText('更换计费规则'),
     );
     expect(await screen.findByText('修改计费规则')).toBeInTheDocument();
-    Dialog.clear();
+    act(() => Dialog.clear());
     fireEvent.click(screen.getByText('编辑开单时间'));
     await waitFor(() => expect(document.querySelector('.adm-picker')).not.toBeNull());
   });

@@ -1,7 +1,7 @@
 import { StrictMode } from 'react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
-import { Dialog, Toast } from 'antd-mobile';
+import { Dialog } from 'antd-mobile';
 import { server } from '@/testing/server';
 import { signInDemo } from '@/testing/session';
 import { AclService } from '@/common/acl/acl-service';
@@ -23,6 +23,7 @@ import { ALL_PERMISSIONS } from '@mock/data/permissions';
 import { checkoutLog } from '@mock/handlers/checkout';
 import { watchRequests } from '@/testing/answers';
 import { LOAD_FAILED_TEXT } from '@/app/page-loads';
+import { settled } from '@/testing/act';
 
 // The home page's own start (privacy question, update check, tabs) is not this page's concern.
 vi.mock('@/app/page-registry', async (importOriginal) => {
@@ -66,10 +67,6 @@ async function openSheet() {
 }
 
 // Dialogs and toasts live outside the rendered tree.
-afterEach(() => {
-  Dialog.clear();
-  Toast.clear();
-});
 
 beforeEach(async () => {
   signInDemo();
@@ -130,7 +127,7 @@ describe('BusinessPaymentPage', () => {
     fireEvent.click(confirm);
     expect(await screen.findByText('结账成功')).toBeInTheDocument();
     await waitFor(() => expect(Navigator.kinds()).toEqual(['HomePage']));
-    await expect(result).resolves.toBeUndefined();
+    await expect(settled(result)).resolves.toBeUndefined();
     expect(checkoutLog.settlements).toBe(1);
     expect(sent('/order/paymentOrder')[0].body).toMatchObject({
       payList: expect.objectContaining({ moneyPayNum: 104, wxPayNum: 0 }),
@@ -227,7 +224,7 @@ describe('BusinessPaymentPage', () => {
 
   it('closes when the server refuses the order, and stays empty when it cannot be reached', async () => {
     const { result } = await openCheckout({ orderId: 999n });
-    await expect(result).resolves.toBeUndefined();
+    await expect(settled(result)).resolves.toBeUndefined();
     expect(await screen.findByText('订单不存在或已结账')).toBeInTheDocument();
     expect(sent('/order/calculatePaymentOrder')).toHaveLength(0);
   });
@@ -265,7 +262,7 @@ describe('BusinessPaymentPage', () => {
     await openCheckout();
     const retry = await screen.findByText(LOAD_FAILED_TEXT);
     expect(await screen.findByText(text)).toBeInTheDocument();
-    Dialog.clear();
+    act(() => Dialog.clear());
     fireEvent.click(within(bar()).getByText('确认结算'));
     expect(screen.queryByText('选择支付方式')).toBeNull();
     expect(sent('/order/paymentOrder')).toHaveLength(0);
@@ -306,7 +303,7 @@ describe('BusinessPaymentPage', () => {
     const { result } = await openCheckout();
     await waitFor(() => expect(sent('/order/calculatePaymentOrder')).toHaveLength(1));
     act(() => Navigator.back());
-    await expect(result).resolves.toBeUndefined();
+    await expect(settled(result)).resolves.toBeUndefined();
     expect(sent('/desk/closeIngCashierDeskConsumer/5001')).toHaveLength(0);
     expect(orderById(5001)!.status).toBe(1);
   });

@@ -1,7 +1,6 @@
 import { StrictMode } from 'react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { Dialog, Toast } from 'antd-mobile';
 import { server } from '@/testing/server';
 import { signInDemo } from '@/testing/session';
 import { Navigator, NavigatorHost } from '@/app/navigator';
@@ -13,6 +12,7 @@ import { memberData } from '@mock/data/members';
 import { api, fail, json, ok } from '@mock/http';
 import type { SelectMemberResult } from './business-payment-select-member-page';
 import { watchRequests } from '@/testing/answers';
+import { settled } from '@/testing/act';
 
 const Under = definePlaceholder('CheckoutStandIn', '订单支付');
 const checks = () => db.requests.filter((r) => r.path === '/api/order/vipValidation');
@@ -36,10 +36,6 @@ const search = (text: string) =>
 const activeMembers = () => memberData.members.filter((m) => m.status === 1).length;
 const dialogOf = (el: HTMLElement) => el.closest('.adm-dialog-body') as HTMLElement;
 
-afterEach(() => {
-  Dialog.clear();
-  Toast.clear();
-});
 beforeEach(() => signInDemo());
 
 describe('BusinessPaymentSelectMemberPage', () => {
@@ -155,7 +151,7 @@ describe('BusinessPaymentSelectMemberPage', () => {
     const ok = within(dialogOf(pw)).getByText('确认');
     fireEvent.click(ok);
     fireEvent.click(ok);
-    const r = await result;
+    const r = await settled(result);
     expect(r?.vip.username).toBe('曹念慈');
     expect(r?.encryption).toMatch(/^vt-25-/);
     expect(checks().map((c) => c.body)).toEqual([

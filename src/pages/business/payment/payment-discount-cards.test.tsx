@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { Dialog, Toast } from 'antd-mobile';
 import { signInDemo } from '@/testing/session';
 import { AclService } from '@/common/acl/acl-service';
 import { Navigator, NavigatorHost } from '@/app/navigator';
@@ -33,10 +32,6 @@ async function chooseMember(name: string) {
   await taken();
 }
 
-afterEach(() => {
-  Dialog.clear();
-  Toast.clear();
-});
 
 beforeEach(async () => {
   signInDemo();

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { Dialog, Toast } from 'antd-mobile';
 import { server } from '@/testing/server';
 import { signInDemo } from '@/testing/session';
 import { AclService } from '@/common/acl/acl-service';
@@ -19,10 +18,6 @@ vi.mock('@/app/page-registry', async (importOriginal) => {
 
 const OrderStandIn = definePlaceholder('OrderStandIn', '订单详情');
 
-afterEach(() => {
-  Dialog.clear();
-  Toast.clear();
-});
 
 beforeEach(async () => {
   signInDemo();

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { Dialog, Toast } from 'antd-mobile';
 import { server } from '@/testing/server';
 import { signInDemo } from '@/testing/session';
 import { AclService } from '@/common/acl/acl-service';
@@ -42,7 +41,8 @@ async function openVoucher(code: string | null) {
   scans(code);
   await openSheet();
   fireEvent.click(tile(14));
-  fireEvent.click(screen.getByText('扫码验券'));
+  // The scan answers by a promise: its lookup starts before the caller's next wait.
+  await act(async () => fireEvent.click(screen.getByText('扫码验券')));
 }
 
 beforeEach(async () => {
@@ -52,13 +52,7 @@ beforeEach(async () => {
   await AclService.getInstance().loaded;
   AclService.getInstance().setPermissions(ALL_PERMISSIONS);
 });
-afterEach(() => {
-  restoreScanner?.();
-  act(() => {
-    Dialog.clear();
-    Toast.clear();
-  });
-});
+afterEach(() => restoreScanner?.());
 
 describe('scan-to-pay', () => {
   it('a cancelled scan sends nothing; a refused code shows the message and starts no polling', async () => {

@@ -109,9 +109,9 @@ describe('savePicture', () => {
       http.get('http://pictures.test/a.png', () => new HttpResponse(new Uint8Array([1, 2, 3]))),
       http.get('http://pictures.test/gone.png', () => new HttpResponse(null, { status: 404 })),
     );
-    await savePicture('http://pictures.test/gone.png');
+    await act(() => savePicture('http://pictures.test/gone.png'));
     expect(gallery.saved).toHaveLength(0);
-    await savePicture('http://pictures.test/a.png');
+    await act(() => savePicture('http://pictures.test/a.png'));
     expect(Array.from(gallery.saved[0])).toEqual([1, 2, 3]);
     await toasts.seen('保存成功');
     toasts.restore();
@@ -158,7 +158,7 @@ describe.each(['android', 'ios'] as const)('on %s, through the device plugins', 
   ])('%s', async (_, refusal, toast) => {
     if (refusal) media.savePhoto.mockRejectedValue(refusal);
     const toasts = spyToasts();
-    await savePicture('http://pictures.test/p.png');
+    await act(() => savePicture('http://pictures.test/p.png'));
     await toasts.seen(toast);
     expect(media.savePhoto).toHaveBeenCalledWith(
       expect.objectContaining({

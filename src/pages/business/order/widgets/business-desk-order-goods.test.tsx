@@ -1,7 +1,6 @@
 import { withNeeds } from '@/testing/needed-keys';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
-import { Dialog, Toast } from 'antd-mobile';
 import { server } from '@/testing/server';
 import { signInDemo } from '@/testing/session';
 import { AclService } from '@/common/acl/acl-service';
@@ -45,10 +44,6 @@ beforeEach(async () => {
   await withPermissions(ALL_PERMISSIONS);
 });
 
-afterEach(() => {
-  Dialog.clear();
-  Toast.clear();
-});
 
 describe('count changes', () => {
   const one = line('{"id":1,"num":1.0,"give":0}');

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
-import { Dialog, Toast } from 'antd-mobile';
 import { server } from '@/testing/server';
 import { signInDemo } from '@/testing/session';
 import { AclService } from '@/common/acl/acl-service';
@@ -46,10 +45,6 @@ async function answer(content: string, button: '确认' | '取消') {
 beforeEach(async () => {
   signInDemo();
   await withPermissions(ALL_PERMISSIONS);
-});
-afterEach(() => {
-  Dialog.clear();
-  Toast.clear();
 });
 
 describe('record rules', () => {

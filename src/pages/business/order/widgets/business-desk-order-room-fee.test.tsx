@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
-import { Dialog, Toast } from 'antd-mobile';
 import { server } from '@/testing/server';
 import { signInDemo } from '@/testing/session';
 import { AclService } from '@/common/acl/acl-service';
@@ -37,10 +36,6 @@ beforeEach(async () => {
   await withPermissions(ALL_PERMISSIONS);
 });
 
-afterEach(() => {
-  Dialog.clear();
-  Toast.clear();
-});
 
 describe('room-fee rules', () => {
   it.each([

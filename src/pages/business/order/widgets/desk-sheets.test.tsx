@@ -1,13 +1,11 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
-import { Dialog, Toast } from 'antd-mobile';
 import { server } from '@/testing/server';
 import { signInDemo } from '@/testing/session';
 import { AclService } from '@/common/acl/acl-service';
 import { Navigator, NavigatorHost } from '@/app/navigator';
 import { definePlaceholder } from '@/app/page';
 import { BusinessDeskOrderInfoPage } from '@/app/page-registry';
-import { closeAllSheets } from '@/common/dialog/bottom-sheet';
 import { parseJson } from '@/common/json/json';
 import { ChargeTableTypeVo } from '@/model/desk/charge-table-type-vo';
 import { DeskTableRespVo } from '@/model/desk/desk-table-resp-vo';
@@ -18,6 +16,7 @@ import { ALL_PERMISSIONS } from '@mock/data/permissions';
 import { defaultRule, deskTurnError, ruleRowError } from './desk-turn-sheet';
 import { toggleDesk } from './desk-merge-sheet';
 import { watchRequests } from '@/testing/answers';
+import { settled } from '@/testing/act';
 
 const sent = (path: string) => db.requests.filter((r) => r.path === `/api${path}`);
 const BoardStandIn = definePlaceholder('BoardStandIn', '营业中心');
@@ -27,12 +26,6 @@ beforeEach(async () => {
   AclService.reset();
   await AclService.getInstance().loaded;
   AclService.getInstance().setPermissions(ALL_PERMISSIONS);
-});
-
-afterEach(() => {
-  closeAllSheets();
-  Dialog.clear();
-  Toast.clear();
 });
 
 describe('desk turn rules', () => {
@@ -130,7 +123,7 @@ describe('the desk turn sheet', () => {
     expect(tile('A01').parentElement).toHaveClass('chosen');
 
     fireEvent.click(screen.getByText('确认更换'));
-    await expect(result).resolves.toBe(true);
+    await expect(settled(result)).resolves.toBe(true);
     expect(await screen.findByText('更换成功')).toBeInTheDocument();
     expect(sent('/desk/deskTurn').map((r) => r.body)).toEqual([
       { chargId: 1, tableId: 102, tableTurnId: 101 },
@@ -150,7 +143,7 @@ describe('the desk turn sheet', () => {
     server.use(http.get('*/api/desk/getDeskStatusList', () => json({}, 500), { once: true }));
     fireEvent.click(screen.getByLabelText('更多'));
     fireEvent.click(await screen.findByText('更换桌台', { selector: '.adm-popover-menu-item-text' }));
-    await expect(result).resolves.toBeUndefined();
+    await expect(settled(result)).resolves.toBeUndefined();
     expect(Navigator.top()).toBe('BoardStandIn');
   });
 });

@@ -1,11 +1,11 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
-import { Dialog, Toast } from 'antd-mobile';
 import { server } from '@/testing/server';
 import { signInDemo } from '@/testing/session';
 import { NavigatorHost } from '@/app/navigator';
 import { OrderRespVo } from '@/model/order/order-resp-vo';
 import { db } from '@mock/store';
+import { acting, settled } from '@/testing/act';
 import { fail } from '@mock/http';
 import {
   beginTimePickerStart,
@@ -31,10 +31,6 @@ beforeEach(() => {
   signInDemo();
   render(<NavigatorHost />);
 });
-afterEach(() => {
-  Dialog.clear();
-  Toast.clear();
-});
 
 describe('begin time rules', () => {
   it('writes the picked moment with two-digit parts', () => {
@@ -52,7 +48,7 @@ describe('begin time rules', () => {
 describe('changing the charging rule', () => {
   it('asks for a rule first, then sends it, tells "修改成功" and reloads', async () => {
     const reload = vi.fn(async () => {});
-    showChangeChargeDialog(order, reload);
+    acting(() => showChangeChargeDialog(order, reload));
     expect(await screen.findByText('当前桌台名称：A02')).toBeInTheDocument();
     expect(screen.getByText('当前计费规则：大厅计时')).toBeInTheDocument();
     fireEvent.click(within(dialog()).getByText('确认'));
@@ -75,13 +71,13 @@ describe('changing the charging rule', () => {
 
   it('"取消" sends nothing; a refusal is a toast and reloads nothing', async () => {
     const reload = vi.fn(async () => {});
-    showChangeChargeDialog(order, reload);
+    acting(() => showChangeChargeDialog(order, reload));
     fireEvent.click(within(await waitFor(dialog)).getByText('取消'));
     await waitFor(() => expect(screen.queryByText('当前桌台名称：A02')).toBeNull());
     expect(sent('/desk/editDeskCharge')).toHaveLength(0);
 
     server.use(http.post('*/api/desk/editDeskCharge', () => fail('订单已锁定')));
-    showChangeChargeDialog(order, reload);
+    acting(() => showChangeChargeDialog(order, reload));
     fireEvent.click(within(await waitFor(dialog)).getByText('请选择'));
     fireEvent.click(await screen.findByText('包间计时'));
     fireEvent.click(within(dialog()).getByText('确认'));
@@ -96,15 +92,15 @@ describe('changing the begin time', () => {
     // A closed picker stays in the page until its closing ends; wait for it to go so that each
     // "确定" found below belongs to the picker just opened.
     const pickerGone = () => waitFor(() => expect(document.querySelector('.adm-picker')).toBeNull());
-    let done = showEditBeginTime(order, reload);
+    let done = acting(() => showEditBeginTime(order, reload));
     fireEvent.click(await screen.findByText('取消'));
-    await done;
+    await settled(done);
     expect(sent('/desk/editDeskBeginTime')).toHaveLength(0);
     await pickerGone();
 
-    done = showEditBeginTime(order, reload);
+    done = acting(() => showEditBeginTime(order, reload));
     fireEvent.click(await screen.findByText('确定'));
-    await done;
+    await settled(done);
     expect(sent('/desk/editDeskBeginTime').map((r) => r.body)).toEqual([
       { orderId: 5001, startTime: '2024-03-05 09:07:03' },
     ]);
