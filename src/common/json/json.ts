@@ -253,6 +253,11 @@ export function writtenText(holder: unknown, key: string | number): string | und
   return written.get(holder)?.get(String(key));
 }
 
+/** @internal Every kept number text of an object, by key (a record's reader reads them at once). */
+export function writtenTexts(holder: object): ReadonlyMap<string, string> | undefined {
+  return written.get(holder);
+}
+
 /** Marks a number in an object built by the app to be written with the given text (a decimal's "50.0"). */
 export function setWrittenText(holder: object, key: string | number, text: string): void {
   remember(holder, String(key), text);
