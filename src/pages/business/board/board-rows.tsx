@@ -179,6 +179,9 @@ export function BoardRows({
     getItemKey,
     overscan: OVERSCAN,
     initialRect: screenRect(),
+    // A new list starts at its top (a tab's list is scrolled there first): reading the offset from the
+    // list as it mounts would lay out the whole new board on the spot.
+    initialOffset: 0,
     observeElementRect: boardRect,
   });
   return (

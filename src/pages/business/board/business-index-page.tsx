@@ -1,6 +1,6 @@
 import type { Id } from '@/common/json/record-kit';
 import { usePageLoads, type PageLoad } from '@/app/page-loads';
-import { Activity, memo, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActionSheet, Button, Dialog } from 'antd-mobile';
 import type { Action as SheetAction } from 'antd-mobile/es/components/action-sheet';
 import { Navigator, useBackLayer } from '@/app/navigator';
@@ -74,6 +74,7 @@ const SHEET_TEXT = argbToCss(argbOf('sheetAction'));
 const BoardSheet = memo(ActionSheet);
 const RefusalDialog = memo(Dialog);
 const NO_ACTIONS: never[] = [];
+const HIDDEN = { display: 'none' } as const;
 
 /** The board as last drawn, for the next visit of the tab. */
 interface KeptBoard {
@@ -292,7 +293,9 @@ export default function BusinessIndexPage() {
   const tabIndex = Math.min(Number(tabKey), deskTypes.length);
 
   // Before the first board the page is the lone button; the board's page is made ready behind it,
-  // hidden, so that the answer only has its desks left to draw.
+  // not displayed, so that the answer only has its desks left to draw. It is mounted, not an
+  // offscreen tree: the list takes its scroller while the page is empty, so that showing the board
+  // mounts no effects and lays nothing out before its frame.
   return (
     <>
       {empty && (
@@ -302,51 +305,49 @@ export default function BusinessIndexPage() {
           </Button>
         </div>
       )}
-      <Activity mode={empty ? 'hidden' : 'visible'}>
-        <div className="page business-index-page">
-          <BoardNavBar />
-          <div className="board-tab-row">
-            <div className="board-tabs">
-              <BoardTabs titles={tabTitles} activeKey={String(tabIndex)} onChange={chooseTab} />
-            </div>
-            <BoardFilter
-              open={filterOpen}
-              stateType={stateType}
-              onOpen={setFilterOpen}
-              onChoose={chooseFilter}
-            />
+      <div className="page business-index-page" style={empty ? HIDDEN : undefined}>
+        <BoardNavBar />
+        <div className="board-tab-row">
+          <div className="board-tabs">
+            <BoardTabs titles={tabTitles} activeKey={String(tabIndex)} onChange={chooseTab} />
           </div>
-          <div
-            className="page-body board-body"
-            id="board-panel"
-            role="tabpanel"
-            aria-label={tabIndex === 0 ? '全部' : tabTitles[tabIndex - 1]}
-            tabIndex={0}
-            ref={scroller}
-            aria-busy={busy}
-          >
-            <CustomRefreshHeader onRefresh={getServerData}>
-              <BoardRows
-                key={tabIndex}
-                types={deskTypes}
-                only={tabIndex}
-                width={width}
-                screen={screenWidth}
-                onTap={onTableTap}
-              />
-            </CustomRefreshHeader>
-          </div>
-          <BoardSheet
-            visible={sheetOpen}
-            extra={sheetDesk?.tableName ?? ''}
-            actions={sheetActions}
-            cancelText="取消"
-            onAction={onSheetAction}
-            onClose={closeSheet}
-            afterClose={afterSheetClose}
+          <BoardFilter
+            open={filterOpen}
+            stateType={stateType}
+            onOpen={setFilterOpen}
+            onChoose={chooseFilter}
           />
         </div>
-      </Activity>
+        <div
+          className="page-body board-body"
+          id="board-panel"
+          role="tabpanel"
+          aria-label={tabIndex === 0 ? '全部' : tabTitles[tabIndex - 1]}
+          tabIndex={0}
+          ref={scroller}
+          aria-busy={busy}
+        >
+          <CustomRefreshHeader onRefresh={getServerData}>
+            <BoardRows
+              key={tabIndex}
+              types={deskTypes}
+              only={tabIndex}
+              width={width}
+              screen={screenWidth}
+              onTap={onTableTap}
+            />
+          </CustomRefreshHeader>
+        </div>
+        <BoardSheet
+          visible={sheetOpen}
+          extra={sheetDesk?.tableName ?? ''}
+          actions={sheetActions}
+          cancelText="取消"
+          onAction={onSheetAction}
+          onClose={closeSheet}
+          afterClose={afterSheetClose}
+        />
+      </div>
       {refusalDialog}
     </>
   );
