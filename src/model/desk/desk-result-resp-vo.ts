@@ -171,34 +171,37 @@ function nextTask(): Promise<void> {
 
 /**
  * As `readBoardReply` with the memory, in tasks that each stay short: the parse, the scan of the
- * numbers' texts, then the desks' records in slices of about `sliceMs`, and the reply put together.
+ * numbers' texts, the desks' records and the reply put together, each task yielding once it has had
+ * about `sliceMs`; a small reply is read in one task.
  */
 export async function readBoardReplyInSlices(
   body: unknown,
   memory: BoardMemory,
-  sliceMs = 8,
+  sliceMs = 12,
 ): Promise<BoardReply | undefined> {
   body = asText(body);
   if (typeof body !== 'string') return readBoardReply(body, memory);
+  let start = performance.now();
+  const pause = async () => {
+    await nextTask();
+    start = performance.now();
+  };
+  const due = () => performance.now() - start >= sliceMs;
   let tree: Json;
   try {
-    tree = await parseJsonInTasks(body, nextTask);
+    tree = await parseJsonInTasks(body, pause, due);
   } catch (e) {
     if (e instanceof SyntaxError) return undefined;
     throw e;
   }
-  await nextTask();
   memory.begin();
   const made = new Map<object, DeskTableRespVo | RecordError>();
-  let start = performance.now();
   const desks = parsedDesks(tree);
   for (let i = 0; i < desks.length; i++) {
-    if ((i & 15) === 0 && performance.now() - start >= sliceMs) {
-      await nextTask();
-      start = performance.now();
-    }
+    if ((i & 15) === 0 && due()) await pause();
     made.set(desks[i], memory.desk(desks[i]));
   }
+  if (due()) await pause();
   return readParsed(tree, made);
 }
 
