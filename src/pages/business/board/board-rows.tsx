@@ -1,5 +1,11 @@
 import { memo, useCallback, useMemo, useRef } from 'react';
-import { useVirtualizer, observeElementRect, type Virtualizer } from '@tanstack/react-virtual';
+import {
+  defaultRangeExtractor,
+  observeElementRect,
+  useVirtualizer,
+  type Range,
+  type Virtualizer,
+} from '@tanstack/react-virtual';
 import type { DeskResultTypeRespVo } from '@/model/desk/desk-result-resp-vo';
 import type { DeskTableRespVo } from '@/model/desk/desk-table-resp-vo';
 import { DeskTile, sameTile } from './desk-tile';
@@ -23,9 +29,12 @@ const TILES_PAD = 10;
 const TYPE_GAP = 10;
 // The header (scaled with the design canvas) and its divider; measured once drawn.
 const HEAD_DESIGN = 44;
-// Rows drawn beyond the screen on each side (about a screen and a half), so that a fling's frame shows
-// rows already in place.
+// Rows drawn beyond the screen on each side (about a screen and a half) while the list rests.
 const OVERSCAN = 12;
+// While it scrolls, rows drawn ahead of the motion and behind it: a fling's frame that comes late on
+// a busy phone jumps two screens or more, and shows rows already in place.
+const AHEAD = 24;
+const BEHIND = 4;
 
 const typeKey = (t: DeskResultTypeRespVo, i: number) => String(t.id ?? `t${i}`);
 
@@ -170,6 +179,18 @@ export function BoardRows({
   // rows, and a scroll frame measures nothing.
   const estimateSize = useCallback((i: number) => rowSize(rows[i], headHeight), [rows, headHeight]);
   const getItemKey = useCallback((i: number) => rows[i].key, [rows]);
+  const self = useRef<Virtualizer<HTMLDivElement, Element> | null>(null);
+  // The range is widened ahead of the scroll's direction; the list computes it only when the range
+  // moves, so a scroll frame adds no work of its own.
+  const rangeExtractor = useCallback((r: Range) => {
+    const dir = self.current?.scrollDirection ?? null;
+    if (dir === null) return defaultRangeExtractor(r);
+    const start = Math.max(0, r.startIndex - (dir === 'backward' ? AHEAD : BEHIND));
+    const end = Math.min(r.count - 1, r.endIndex + (dir === 'forward' ? AHEAD : BEHIND));
+    const out: number[] = [];
+    for (let i = start; i <= end; i++) out.push(i);
+    return out;
+  }, []);
   const v = useVirtualizer({
     count: rows.length,
     // The list that scrolls the rows, found from the rows themselves: it is in the page by the time the
@@ -178,12 +199,14 @@ export function BoardRows({
     estimateSize,
     getItemKey,
     overscan: OVERSCAN,
+    rangeExtractor,
     initialRect: screenRect(),
     // A new list starts at its top (a tab's list is scrolled there first): reading the offset from the
     // list as it mounts would lay out the whole new board on the spot.
     initialOffset: 0,
     observeElementRect: boardRect,
   });
+  self.current = v;
   return (
     <div className="board-rows" role="list" ref={rowsRef} style={{ height: v.getTotalSize() }}>
       {v.getVirtualItems().map((item) => {
