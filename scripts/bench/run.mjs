@@ -18,6 +18,10 @@ const RUNS = Math.max(7, Number(process.env.BENCH_RUNS) || 9);
 const PORT = Number(process.env.BENCH_PORT) || Number(process.env.PORT) || 5199;
 const THROTTLE = 4;
 const origin = `http://127.0.0.1:${PORT}`;
+// BENCH_ONLY=board (or a comma list of start, board, goods, reader, lighthouse) runs only those
+// parts; unset, the whole bench runs.
+const ONLY = (process.env.BENCH_ONLY ?? '').split(',').filter(Boolean);
+const part = (name) => ONLY.length === 0 || ONLY.includes(name);
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -242,15 +246,18 @@ export { readBoardReply } from ${JSON.stringify(join(root, 'src/model/desk/desk-
   // Every row carries the machine's load (1-minute average) at the time it was measured.
   const results = [];
   results.push = (row) => Array.prototype.push.call(results, [...row, loadavg()[0]]);
-  results.push(['first-screen JavaScript (KB gzip)', firstScreenJs(), undefined, undefined, '≤ 140']);
-  for (const history of await chatHistoryFigures(RUNS))
-    results.push([
-      `chat history page, newest 20 of ${history.stored.toLocaleString('en').replace(',', ' ')} (ms, no throttle)`,
-      history.app,
-      history.plain,
-      undefined,
-      '< 2',
-    ]);
+  if (part('start')) {
+    results.push(['first-screen JavaScript (KB gzip)', firstScreenJs(), undefined, undefined, '≤ 140']);
+    for (const history of await chatHistoryFigures(RUNS))
+      results.push([
+        `chat history page, newest 20 of ${history.stored.toLocaleString('en').replace(',', ' ')} (ms, no throttle)`,
+        history.app,
+        history.plain,
+        undefined,
+        '< 2',
+      ]);
+  }
+
   const fetchedEarly = new Set();
   const scriptsEarly = new Set();
   try {
@@ -295,167 +302,177 @@ export { readBoardReply } from ${JSON.stringify(join(root, 'src/model/desk/desk-
         }),
       ]);
 
-    step('splash');
-    // (6) the splash's first frame against the plain page's, alternated; and when the app's slogan block
-    // shows, from that frame (its fade runs on the frame's own clock).
-    const splashFrame = async (session, which, path) => {
-      const page = await newPage(browser, session);
-      await serve(page, which);
-      await page.goto(origin + path, { waitUntil: 'commit' });
-      const at = await page.evaluate(async () => {
-        const frame = await window.__bench.painted(() => !!document.querySelector('.splash-page'));
-        const block = document.querySelector('.splash-block');
-        if (!block) return { frame };
-        // The first frame whose style has the block fully shown.
-        const shown = await new Promise((resolve) => {
-          const look = (t) =>
-            getComputedStyle(block).opacity === '1' ? resolve(t) : requestAnimationFrame(look);
-          requestAnimationFrame(look);
+    if (part('start')) {
+      step('splash');
+      // (6) the splash's first frame against the plain page's, alternated; and when the app's slogan block
+      // shows, from that frame (its fade runs on the frame's own clock).
+      const splashFrame = async (session, which, path) => {
+        const page = await newPage(browser, session);
+        await serve(page, which);
+        await page.goto(origin + path, { waitUntil: 'commit' });
+        const at = await page.evaluate(async () => {
+          const frame = await window.__bench.painted(() => !!document.querySelector('.splash-page'));
+          const block = document.querySelector('.splash-block');
+          if (!block) return { frame };
+          // The first frame whose style has the block fully shown.
+          const shown = await new Promise((resolve) => {
+            const look = (t) =>
+              getComputedStyle(block).opacity === '1' ? resolve(t) : requestAnimationFrame(look);
+            requestAnimationFrame(look);
+          });
+          return { frame, slogan: shown - frame };
         });
-        return { frame, slogan: shown - frame };
-      });
-      await page.context().close();
-      return at;
-    };
-    const splashApp = [];
-    const splashPlain = [];
-    const slogan = [];
-    for (let i = 0; i < RUNS; i++) {
-      const a = await within(splashFrame(session, 'app', '/'), 'splash of the app');
-      splashApp.push(a.frame);
-      slogan.push(a.slogan);
-      splashPlain.push((await splashFrame(undefined, 'plain', '/__bench/splash/index.html')).frame);
-    }
-    results.push(['splash first frame (ms)', median(splashApp), median(splashPlain), undefined, '≤ 1.3×']);
-    results.push([
-      'splash slogan shown after its first frame (ms)',
-      median(slogan),
-      undefined,
-      undefined,
-      '100 ± 17',
-    ]);
-
-    step('start to the figures');
-    // (5) start to the signed-in workbench figures, and when the splash ended.
-    const start = [];
-    const afterSplash = [];
-    let startLongest = 0;
-    let chartLongest = 0;
-    const charts = [];
-    let scriptFiles = 0;
-    for (let i = 0; i < RUNS; i++) {
-      const page = await newPage(browser, session);
-      await serve(page, 'app');
-      await page.goto(origin + '/');
-      const t = await page.evaluate(async () => {
-        const home = await window.__bench.painted(
-          () => !!document.querySelector('.nav-page[data-page="HomePage"]'),
-        );
-        // When the figures were put in, and when the frame showing them was done.
-        let inserted = 0;
-        const figures = await window.__bench.painted(() => {
-          const el = document.querySelector('.ih-month-value');
-          const shown = !!el && el.textContent !== '-' && el.textContent !== '';
-          if (shown && !inserted) inserted = performance.now();
-          return shown;
-        });
-        const longest = window.__bench.longTasks
-          .filter((e) => e.startTime < figures)
-          .reduce((m, e) => Math.max(m, e.duration), 0);
-        // Then the charts (every chart box holds its canvas).
-        const charts = await window.__bench.painted(() => {
-          const boxes = document.querySelectorAll('.income-day7-chart');
-          return boxes.length > 0 && [...boxes].every((b) => b.querySelector('canvas'));
-        });
-        await new Promise((r) => setTimeout(r, 500));
-        // Read late, so that a fetch still under way counts by when it started.
-        const fetched = performance
-          .getEntriesByType('resource')
-          .filter((e) => e.startTime < inserted)
-          .map((e) => e.name);
-        const chartLongest = window.__bench.longTasks
-          .filter((e) => e.startTime + e.duration > figures)
-          .reduce((m, e) => Math.max(m, e.duration), 0);
-        return { home, figures, longest, fetched, charts, chartLongest };
-      });
-      start.push(t.figures);
-      afterSplash.push(t.figures - t.home);
-      scriptFiles = Math.max(
-        scriptFiles,
-        t.fetched.filter((u) => new URL(u).pathname.endsWith('.js')).length,
-      );
-      startLongest = Math.max(startLongest, t.longest);
-      chartLongest = Math.max(chartLongest, t.chartLongest);
-      charts.push(t.charts - t.figures);
-      for (const url of t.fetched) {
-        const path = new URL(url).pathname;
-        if (/\.\w+$/.test(path)) fetchedEarly.add(shortName(url));
-        if (path.endsWith('.js')) scriptsEarly.add(path.slice(1));
+        await page.context().close();
+        return at;
+      };
+      const splashApp = [];
+      const splashPlain = [];
+      const slogan = [];
+      for (let i = 0; i < RUNS; i++) {
+        const a = await within(splashFrame(session, 'app', '/'), 'splash of the app');
+        splashApp.push(a.frame);
+        slogan.push(a.slogan);
+        splashPlain.push((await splashFrame(undefined, 'plain', '/__bench/splash/index.html')).frame);
       }
-      await page.context().close();
-    }
-    results.push([
-      'JavaScript until the workbench figures (KB gzip)',
-      gzipKb(scriptsEarly),
-      undefined,
-      undefined,
-      '< 238',
-    ]);
-    results.push([
-      'script files until the workbench figures (most of a run)',
-      scriptFiles,
-      undefined,
-      undefined,
-      '≤ 64',
-    ]);
-    results.push(['start → workbench figures (ms)', median(start), undefined, undefined, '']);
-    results.push(['figures after the splash ends (ms)', median(afterSplash), undefined, undefined, '≤ 1000']);
-    results.push(['longest task, start → figures (ms)', startLongest, undefined, undefined, '≤ 150']);
-    results.push(['charts drawn after the figures (ms)', median(charts), undefined, undefined, '']);
-    results.push([
-      'longest task, figures → charts + 0.5 s (ms)',
-      chartLongest,
-      undefined,
-      undefined,
-      '≤ 200',
-    ]);
-    results.push([
-      'SQLite or chart files before the figures',
-      [...fetchedEarly].filter((f) => HEAVY.test(f)).length,
-      undefined,
-      undefined,
-      '0',
-    ]);
+      results.push(['splash first frame (ms)', median(splashApp), median(splashPlain), undefined, '≤ 1.3×']);
+      results.push([
+        'splash slogan shown after its first frame (ms)',
+        median(slogan),
+        undefined,
+        undefined,
+        '100 ± 17',
+      ]);
 
-    step('signed-out start');
-    // A signed-out start: the splash, the home page and the workbench, whose first request brings the
-    // sign-in page. The board is never shown on it, so none of its code is fetched.
-    let signedOutBoard = 0;
-    let signedOutScripts = 0;
-    for (let i = 0; i < 3; i++) {
-      const page = await newPage(browser, undefined);
-      await page.addInitScript(() => localStorage.setItem('velmora.appInitialAgreement', '1'));
-      await serve(page, 'app');
-      await page.goto(origin + '/');
-      await page.locator('.nav-page[data-page="LoginPage"]').waitFor({ timeout: 20000 });
-      await page.waitForTimeout(1000);
-      const fetched = await page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name));
-      const scripts = fetched.filter((u) => new URL(u).pathname.endsWith('.js'));
-      signedOutScripts = Math.max(signedOutScripts, scripts.length);
-      signedOutBoard = Math.max(
-        signedOutBoard,
-        fetched.filter((u) => /^(board|business-index-page)\./.test(shortName(u))).length,
-      );
-      await page.context().close();
+      step('start to the figures');
+      // (5) start to the signed-in workbench figures, and when the splash ended.
+      const start = [];
+      const afterSplash = [];
+      let startLongest = 0;
+      let chartLongest = 0;
+      const charts = [];
+      let scriptFiles = 0;
+      for (let i = 0; i < RUNS; i++) {
+        const page = await newPage(browser, session);
+        await serve(page, 'app');
+        await page.goto(origin + '/');
+        const t = await page.evaluate(async () => {
+          const home = await window.__bench.painted(
+            () => !!document.querySelector('.nav-page[data-page="HomePage"]'),
+          );
+          // When the figures were put in, and when the frame showing them was done.
+          let inserted = 0;
+          const figures = await window.__bench.painted(() => {
+            const el = document.querySelector('.ih-month-value');
+            const shown = !!el && el.textContent !== '-' && el.textContent !== '';
+            if (shown && !inserted) inserted = performance.now();
+            return shown;
+          });
+          const longest = window.__bench.longTasks
+            .filter((e) => e.startTime < figures)
+            .reduce((m, e) => Math.max(m, e.duration), 0);
+          // Then the charts (every chart box holds its canvas).
+          const charts = await window.__bench.painted(() => {
+            const boxes = document.querySelectorAll('.income-day7-chart');
+            return boxes.length > 0 && [...boxes].every((b) => b.querySelector('canvas'));
+          });
+          await new Promise((r) => setTimeout(r, 500));
+          // Read late, so that a fetch still under way counts by when it started.
+          const fetched = performance
+            .getEntriesByType('resource')
+            .filter((e) => e.startTime < inserted)
+            .map((e) => e.name);
+          const chartLongest = window.__bench.longTasks
+            .filter((e) => e.startTime + e.duration > figures)
+            .reduce((m, e) => Math.max(m, e.duration), 0);
+          return { home, figures, longest, fetched, charts, chartLongest };
+        });
+        start.push(t.figures);
+        afterSplash.push(t.figures - t.home);
+        scriptFiles = Math.max(
+          scriptFiles,
+          t.fetched.filter((u) => new URL(u).pathname.endsWith('.js')).length,
+        );
+        startLongest = Math.max(startLongest, t.longest);
+        chartLongest = Math.max(chartLongest, t.chartLongest);
+        charts.push(t.charts - t.figures);
+        for (const url of t.fetched) {
+          const path = new URL(url).pathname;
+          if (/\.\w+$/.test(path)) fetchedEarly.add(shortName(url));
+          if (path.endsWith('.js')) scriptsEarly.add(path.slice(1));
+        }
+        await page.context().close();
+      }
+      results.push([
+        'JavaScript until the workbench figures (KB gzip)',
+        gzipKb(scriptsEarly),
+        undefined,
+        undefined,
+        '< 238',
+      ]);
+      results.push([
+        'script files until the workbench figures (most of a run)',
+        scriptFiles,
+        undefined,
+        undefined,
+        '≤ 64',
+      ]);
+      results.push(['start → workbench figures (ms)', median(start), undefined, undefined, '']);
+      results.push([
+        'figures after the splash ends (ms)',
+        median(afterSplash),
+        undefined,
+        undefined,
+        '≤ 1000',
+      ]);
+      results.push(['longest task, start → figures (ms)', startLongest, undefined, undefined, '≤ 150']);
+      results.push(['charts drawn after the figures (ms)', median(charts), undefined, undefined, '']);
+      results.push([
+        'longest task, figures → charts + 0.5 s (ms)',
+        chartLongest,
+        undefined,
+        undefined,
+        '≤ 200',
+      ]);
+      results.push([
+        'SQLite or chart files before the figures',
+        [...fetchedEarly].filter((f) => HEAVY.test(f)).length,
+        undefined,
+        undefined,
+        '0',
+      ]);
+
+      step('signed-out start');
+      // A signed-out start: the splash, the home page and the workbench, whose first request brings the
+      // sign-in page. The board is never shown on it, so none of its code is fetched.
+      let signedOutBoard = 0;
+      let signedOutScripts = 0;
+      for (let i = 0; i < 3; i++) {
+        const page = await newPage(browser, undefined);
+        await page.addInitScript(() => localStorage.setItem('velmora.appInitialAgreement', '1'));
+        await serve(page, 'app');
+        await page.goto(origin + '/');
+        await page.locator('.nav-page[data-page="LoginPage"]').waitFor({ timeout: 20000 });
+        await page.waitForTimeout(1000);
+        const fetched = await page.evaluate(() =>
+          performance.getEntriesByType('resource').map((e) => e.name),
+        );
+        const scripts = fetched.filter((u) => new URL(u).pathname.endsWith('.js'));
+        signedOutScripts = Math.max(signedOutScripts, scripts.length);
+        signedOutBoard = Math.max(
+          signedOutBoard,
+          fetched.filter((u) => /^(board|business-index-page)\./.test(shortName(u))).length,
+        );
+        await page.context().close();
+      }
+      results.push([
+        'script files, signed-out start to the sign-in page',
+        signedOutScripts,
+        undefined,
+        undefined,
+        '',
+      ]);
+      results.push(['board files fetched on a signed-out start', signedOutBoard, undefined, undefined, '0']);
     }
-    results.push([
-      'script files, signed-out start to the sign-in page',
-      signedOutScripts,
-      undefined,
-      undefined,
-      '',
-    ]);
-    results.push(['board files fetched on a signed-out start', signedOutBoard, undefined, undefined, '0']);
 
     step('board');
     // (1)(2) the board, in the app and on the floor page, alternated, at 300 and at 1 000 desks.
@@ -502,7 +519,7 @@ export { readBoardReply } from ${JSON.stringify(join(root, 'src/model/desk/desk-
           .map((el) => el.dataset.deskId),
       );
 
-    for (const n of [300, 1000]) {
+    for (const n of part('board') ? [300, 1000] : []) {
       step(`board, ${n} desks`);
       desks = n;
       appVariant = 0;
@@ -699,94 +716,112 @@ export { readBoardReply } from ${JSON.stringify(join(root, 'src/model/desk/desk-
     }
     desks = 300;
 
-    step('goods search');
-    // (4) the goods picker's search over 500 goods.
-    await app.locator('.adm-tab-bar-item', { hasText: '营业' }).click();
-    await app.getByLabel('吧台消费').click();
-    await app.locator('.add-goods-row').first().waitFor();
-    const searchApp = [];
-    const searchPlain = [];
-    for (let i = 0; i < RUNS; i++) {
-      const keyword = i % 2 ? '' : '茶';
-      const n = keyword ? goods.counts.tea : goods.counts.all;
-      const a = measure(app, ROWS_SHOWN, n, 'goods/searchList');
-      const field = app.getByPlaceholder('输入商品名称查询');
-      await field.fill(keyword);
-      await field.press('Enter');
-      searchApp.push((await a).ms);
+    if (part('goods')) {
+      step('goods search');
+      // (4) the goods picker's search over 500 goods.
+      await app.locator('.adm-tab-bar-item', { hasText: '营业' }).click();
+      await app.getByLabel('吧台消费').click();
+      await app.locator('.add-goods-row').first().waitFor();
+      const searchApp = [];
+      const searchPlain = [];
+      for (let i = 0; i < RUNS; i++) {
+        const keyword = i % 2 ? '' : '茶';
+        const n = keyword ? goods.counts.tea : goods.counts.all;
+        const a = measure(app, ROWS_SHOWN, n, 'goods/searchList');
+        const field = app.getByPlaceholder('输入商品名称查询');
+        await field.fill(keyword);
+        await field.press('Enter');
+        searchApp.push((await a).ms);
 
-      const b = measure(plain, ROWS_SHOWN, n, 'goods/searchList');
-      await plain.evaluate((k) => window.__plain.goods(k), keyword);
-      searchPlain.push((await b).ms);
+        const b = measure(plain, ROWS_SHOWN, n, 'goods/searchList');
+        await plain.evaluate((k) => window.__plain.goods(k), keyword);
+        searchPlain.push((await b).ms);
+      }
+      results.push([
+        'goods search over 500 goods (ms)',
+        median(searchApp),
+        median(searchPlain),
+        undefined,
+        '',
+      ]);
     }
-    results.push(['goods search over 500 goods (ms)', median(searchApp), median(searchPlain), undefined, '']);
 
-    step('reply reading');
-    // (3) reading the 300-desk reply, against JSON.parse.
-    await plain.addScriptTag({ content: readFileSync(join(jsonDir, 'json.js'), 'utf8') });
-    const parseTimes = await plain.evaluate(
-      ({ text, runs }) => {
-        const own = [];
-        const records = [];
-        const native = [];
-        for (let i = 0; i < runs; i++) {
-          let t = performance.now();
-          window.VelmoraJson.parseJson(text);
-          own.push(performance.now() - t);
-          t = performance.now();
-          window.VelmoraJson.readBoardReply(text);
-          records.push(performance.now() - t);
-          t = performance.now();
-          JSON.parse(text);
-          native.push(performance.now() - t);
-        }
-        return { own, records, native };
-      },
-      { text: board[0].text, runs: Math.max(RUNS, 15) },
-    );
-    results.push([
-      `parse of the 300-desk reply, ${(board[0].text.length / 1024).toFixed(0)} KB (ms)`,
-      median(parseTimes.own),
-      median(parseTimes.native),
-      undefined,
-      '≤ 3×',
-    ]);
-    results.push([
-      'the same reply read into the board records (ms)',
-      median(parseTimes.records),
-      median(parseTimes.native),
-      undefined,
-      '≤ 2×',
-    ]);
+    if (part('board') || part('reader')) {
+      step('reply reading');
+      // (3) reading the 300-desk reply, against JSON.parse.
+      await plain.addScriptTag({ content: readFileSync(join(jsonDir, 'json.js'), 'utf8') });
+      const parseTimes = await plain.evaluate(
+        ({ text, runs }) => {
+          const own = [];
+          const records = [];
+          const native = [];
+          for (let i = 0; i < runs; i++) {
+            let t = performance.now();
+            window.VelmoraJson.parseJson(text);
+            own.push(performance.now() - t);
+            t = performance.now();
+            window.VelmoraJson.readBoardReply(text);
+            records.push(performance.now() - t);
+            t = performance.now();
+            JSON.parse(text);
+            native.push(performance.now() - t);
+          }
+          return { own, records, native };
+        },
+        { text: board[0].text, runs: Math.max(RUNS, 15) },
+      );
+      results.push([
+        `parse of the 300-desk reply, ${(board[0].text.length / 1024).toFixed(0)} KB (ms)`,
+        median(parseTimes.own),
+        median(parseTimes.native),
+        undefined,
+        '≤ 3×',
+      ]);
+      results.push([
+        'the same reply read into the board records (ms)',
+        median(parseTimes.records),
+        median(parseTimes.native),
+        undefined,
+        '≤ 2×',
+      ]);
+    }
 
-    step('lighthouse');
     // Lighthouse mobile on the signed-in start, in a browser of its own.
     await browser.close();
-    // A failure of Lighthouse costs its row only.
-    const lh = await lighthouseHome({
-      root,
-      chromiumPath: chromiumPath(),
-      origin,
-      storage: storedSession(session),
-      runs: 3,
-    }).catch((e) => ({ missing: `it failed: ${e.message}` }));
-    if (lh.missing) console.log(`Lighthouse row not run: ${lh.missing}`);
-    else {
-      results.push([
-        'Lighthouse mobile, signed-in home: LCP (ms)',
-        median(lh.lcp),
-        undefined,
-        undefined,
-        '≤ 2500',
-      ]);
-      results.push([
-        'Lighthouse mobile, signed-in home: TBT (ms)',
-        median(lh.tbt),
-        undefined,
-        undefined,
-        '≤ 200',
-      ]);
-      results.push(['Lighthouse mobile, signed-in home: score', median(lh.score), undefined, undefined, '']);
+    if (part('lighthouse')) {
+      step('lighthouse');
+      // A failure of Lighthouse costs its row only.
+      const lh = await lighthouseHome({
+        root,
+        chromiumPath: chromiumPath(),
+        origin,
+        storage: storedSession(session),
+        runs: 3,
+      }).catch((e) => ({ missing: `it failed: ${e.message}` }));
+      if (lh.missing) console.log(`Lighthouse row not run: ${lh.missing}`);
+      else {
+        results.push([
+          'Lighthouse mobile, signed-in home: LCP (ms)',
+          median(lh.lcp),
+          undefined,
+          undefined,
+          '≤ 2500',
+        ]);
+        results.push([
+          'Lighthouse mobile, signed-in home: TBT (ms)',
+          median(lh.tbt),
+          undefined,
+          undefined,
+          '≤ 200',
+        ]);
+        results.push([
+          'Lighthouse mobile, signed-in home: score',
+          median(lh.score),
+          undefined,
+          undefined,
+          '',
+        ]);
+      }
     }
   } finally {
     await browser.close();

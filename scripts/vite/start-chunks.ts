@@ -22,7 +22,7 @@ const FIRST_FRAME = [
 const GROUPS: [name: string, roots: string[], own?: 'own'][] = [
   ['start', [src('app/start-app.ts')]],
   ['home', [src('pages/home/home-page.tsx'), src('pages/index/index-page.tsx')]],
-  ['board', [src('pages/business/business-index-page.tsx')], 'own'],
+  ['board', [src('pages/business/board/business-index-page.tsx')], 'own'],
 ];
 
 interface Graph {

@@ -83,7 +83,7 @@ export const ActivityPage = definePage<{ isTab?: boolean }>(
 );
 export const BusinessIndexPage = definePage(
   'BusinessIndexPage',
-  () => import('../pages/business/business-index-page'),
+  () => import('../pages/business/board/business-index-page'),
 );
 export const MessageIndexPage = definePage(
   'MessageIndexPage',

@@ -72,7 +72,7 @@ describe('parseJsonInTasks', () => {
     '%s parses as parseJson does, texts and row texts included, yielding between its tasks',
     async (text) => {
       let yields = 0;
-      const tree = await parseJsonInTasks(text, async () => void yields++);
+      const tree = await parseJsonInTasks(text, async () => void yields++, () => true);
       const same = parseJson(text);
       expect(tree).toEqual(same);
       expect(numbers(tree)).toEqual(numbers(same));
@@ -85,10 +85,17 @@ describe('parseJsonInTasks', () => {
   it('scans a reply far longer than one task reads, in parts, as parseJson does', async () => {
     const text = `[${Array.from({ length: 20_000 }, (_, i) => `{"a":${i}.50,"s":"x\\"y:1.0"}`).join(',')}]`;
     let yields = 0;
-    const tree = (await parseJsonInTasks(text, async () => void yields++)) as object[];
+    const tree = (await parseJsonInTasks(text, async () => void yields++, () => true)) as object[];
     expect(numbers(tree)).toEqual(numbers(parseJson(text)));
     expect(sourceText(tree[19_999])).toBe('{"a":19999.50,"s":"x\\"y:1.0"}');
     expect(yields).toBeGreaterThan(3);
+  });
+
+  it('reads a reply that fits a task in that one task, with no yield', async () => {
+    let yields = 0;
+    const tree = await parseJsonInTasks('{"a":[1.50,{"b":2}]}', async () => void yields++, () => false);
+    expect(writtenText((tree as { a: unknown[] }).a, 0)).toBe('1.50');
+    expect(yields).toBe(0);
   });
 
   it('fails on bad JSON as parseJson does', async () => {

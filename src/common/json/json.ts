@@ -225,25 +225,38 @@ function parseEachNumber(text: string): Json {
   return losslessParse(text, losslessReviver) as Json;
 }
 
-// Characters scanned in one task: a few milliseconds on a slow phone.
-const SCAN_PART = 1 << 17;
+// Characters scanned between two looks at the clock: well under a millisecond on a slow phone.
+const SCAN_STEP = 1 << 15;
+// Time a task may take before it yields: a frame's worth, so the page answers a tap between tasks.
+const TASK_MS = 12;
 
 /**
  * As `parseJson`, the same tree and the same kept texts, with the engine's parse, the scan of the text
- * (in parts) and the pairing each in a task of its own (`next` yields to the page): a large reply never holds
- * the page for the three at once.
+ * and the pairing in tasks that each stay short: `next` yields to the page, and `due` says when the
+ * task has had its time (by default, `TASK_MS` since the last yield). A reply that fits one task's time
+ * is read in one, with no yield to wait behind other work.
  */
-export async function parseJsonInTasks(text: string, next: () => Promise<void>): Promise<Json> {
+export async function parseJsonInTasks(
+  text: string,
+  next: () => Promise<void>,
+  due?: () => boolean,
+): Promise<Json> {
+  let start = performance.now();
+  const pause = async () => {
+    await next();
+    start = performance.now();
+  };
+  const over = due ?? (() => performance.now() - start >= TASK_MS);
   const tree = JSON.parse(text) as Json;
   if (tree === null || typeof tree !== 'object') return tree;
   const scan = newScan();
   while (scan.at < text.length) {
-    await next();
-    scanPart(text, scan, scan.at + SCAN_PART);
+    if (over()) await pause();
+    scanPart(text, scan, scan.at + SCAN_STEP);
   }
-  await next();
+  if (over()) await pause();
   if (keepTexts(tree, text, scan)) return tree;
-  await next();
+  await pause();
   return parseEachNumber(text);
 }
 
@@ -251,6 +264,11 @@ export async function parseJsonInTasks(text: string, next: () => Promise<void>):
 export function writtenText(holder: unknown, key: string | number): string | undefined {
   if (holder === null || typeof holder !== 'object') return undefined;
   return written.get(holder)?.get(String(key));
+}
+
+/** @internal Every kept number text of an object, by key (a record's reader reads them at once). */
+export function writtenTexts(holder: object): ReadonlyMap<string, string> | undefined {
+  return written.get(holder);
 }
 
 /** Marks a number in an object built by the app to be written with the given text (a decimal's "50.0"). */

@@ -144,6 +144,20 @@ describe('record kit map form', () => {
     expect(asSent(rec, 'id')).toBe('25');
     expect(asSent(Sample.fromJson(parseJson('{"amount":1.50}')), 'amount')).toBe('1.50');
   });
+
+  it.each([
+    ['0.0', '0.0'],
+    ['-68.50', '-68.50'],
+    ['123456789012345', '123456789012345'],
+    ['12345678901234.5', '12345678901234.5'],
+    // more digits than a double holds: the double alone
+    ['0.10000000000000001', '0.1'],
+    ['1.2345678901234567', '1.2345678901234567'],
+    ['1.5e2', '1.5e2'],
+  ])('an amount written %s is shown as %s', (written, shown) => {
+    const Sample = make('defaulted');
+    expect(asSent(Sample.fromJson(parseJson(`{"amount":${written}}`)), 'amount')).toBe(shown);
+  });
 });
 
 describe('numbers kept as sent', () => {

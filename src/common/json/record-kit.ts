@@ -1,5 +1,13 @@
 import Decimal from 'decimal.js';
-import { doubleText, isJsonObject, setWrittenText, writtenText, type Json, type JsonObject } from './json';
+import {
+  doubleText,
+  isJsonObject,
+  setWrittenText,
+  writtenText,
+  writtenTexts,
+  type Json,
+  type JsonObject,
+} from './json';
 
 /**
  * Reading rules.
@@ -191,10 +199,14 @@ export function asSent(rec: object, key: string): string {
  * Whether a number's written text stays with the record. An amount written with more digits than a
  * double holds is the double alone, so that every screen shows the same figure for it.
  */
+// A decimal text of at most 15 digits (a sign and a point besides), without exponent.
+const PLAIN_SHORT = /^-?(?:\d{1,15}|(?=[\d.]{2,16}$)\d*\.\d*)$/;
+
 function keepsWrittenText(s: FieldSpec<any>, v: number, t: string): boolean {
   if (s.kind !== 'decimal' && s.kind !== 'num') return true;
   // Up to 15 significant digits a text that reads as the double is the double's own decimal: the
-  // usual case ("0.0", "68.50") needs no decimal arithmetic.
+  // usual case ("0.0", "68.50") needs no decimal arithmetic, nor even a count of its digits.
+  if (t.length <= 16 && Number(t) === v && PLAIN_SHORT.test(t)) return true;
   const digits = t
     .replace(/[eE].*$/, '')
     .replace(/[-+.]/g, '')
@@ -417,7 +429,10 @@ export function defineRecord<F extends Fields, R extends Rule>(
         if (json[k] === undefined || json[k] === null) throw new RecordError(name, k, 'absent');
       const rec: Record<string, unknown> = {};
       let texts: Map<string, string> | undefined;
-      for (const k of keys) {
+      // The object's kept number texts, looked up once rather than per number.
+      const kept = writtenTexts(json);
+      for (let i = 0; i < keys.length; i++) {
+        const k = keys[i];
         const s = fields[k];
         const v = json[k];
         if (v === undefined || v === null) {
@@ -432,8 +447,8 @@ export function defineRecord<F extends Fields, R extends Rule>(
           continue;
         }
         rec[k] = r;
-        if (typeof v === 'number') {
-          const t = writtenText(json, k);
+        if (kept !== undefined && typeof v === 'number') {
+          const t = kept.get(k);
           if (t !== undefined && keepsWrittenText(s, v, t)) (texts ??= new Map()).set(k, t);
         }
       }

@@ -3,10 +3,11 @@ import { isJsonObject, parseJson, parseJsonInTasks, sourceText, type Json } from
 import { DeskTableRespVo } from '@/model/desk/desk-table-resp-vo';
 
 // The board reads its reply as every other reply is read (the engine's parse, the numbers' written
-// texts on the side, then the records from the parsed value), with the desks' records made ahead,
-// a slice at a time. Measured against the one-pass reader of the text it replaces (300 desks, CPU 4×
-// slowed): parse 19 ms and records in slices against 36 ms in one task; at 1 000 desks no task of the
-// reading passes the engine's own parse of the text.
+// texts on the side, then the records from the parsed value), with the desks' records made ahead in
+// tasks cut by time. The texts come from one scan of the text rather than from the engine's reviver
+// with its source texts: on a 300-desk reply (298 KB, Chromium, no slowdown) the parse takes 0.8 ms,
+// the parse with the scan 2.1 ms, the parse with a reviver that reads each number's source 5.6 to
+// 6.7 ms (a reviver that does nothing already 3.2 ms).
 
 // Desk records made ahead for the parsed desks of the reply being put together: the board's reading
 // takes them instead of reading those desks again (a failure made ahead fails it as it would have).
@@ -171,34 +172,37 @@ function nextTask(): Promise<void> {
 
 /**
  * As `readBoardReply` with the memory, in tasks that each stay short: the parse, the scan of the
- * numbers' texts, then the desks' records in slices of about `sliceMs`, and the reply put together.
+ * numbers' texts, the desks' records and the reply put together, each task yielding once it has had
+ * about `sliceMs`; a small reply is read in one task.
  */
 export async function readBoardReplyInSlices(
   body: unknown,
   memory: BoardMemory,
-  sliceMs = 8,
+  sliceMs = 12,
 ): Promise<BoardReply | undefined> {
   body = asText(body);
   if (typeof body !== 'string') return readBoardReply(body, memory);
+  let start = performance.now();
+  const pause = async () => {
+    await nextTask();
+    start = performance.now();
+  };
+  const due = () => performance.now() - start >= sliceMs;
   let tree: Json;
   try {
-    tree = await parseJsonInTasks(body, nextTask);
+    tree = await parseJsonInTasks(body, pause, due);
   } catch (e) {
     if (e instanceof SyntaxError) return undefined;
     throw e;
   }
-  await nextTask();
   memory.begin();
   const made = new Map<object, DeskTableRespVo | RecordError>();
-  let start = performance.now();
   const desks = parsedDesks(tree);
   for (let i = 0; i < desks.length; i++) {
-    if ((i & 15) === 0 && performance.now() - start >= sliceMs) {
-      await nextTask();
-      start = performance.now();
-    }
+    if ((i & 15) === 0 && due()) await pause();
     made.set(desks[i], memory.desk(desks[i]));
   }
+  if (due()) await pause();
   return readParsed(tree, made);
 }
 

@@ -11,7 +11,7 @@ import {
 import { loadImClient, type ImModule } from '@/common/im/im-loader';
 import { usePageLoads } from '@/app/page-loads';
 import { AppService } from '@/service/app/app-service';
-import { askBoardAhead } from '../business/board-ahead';
+import { askBoardAhead } from '../business/board/board-ahead';
 import { AndroidBackTop } from './android-back-desktop';
 import { askPrivacyConsent } from './privacy-consent';
 import { TabIcon, type TabIconName } from './home-tab-icons';

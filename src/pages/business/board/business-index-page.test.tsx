@@ -7,7 +7,7 @@ import { Navigator } from '@/app/navigator';
 import { db } from '@mock/store';
 import { fail, json, ok } from '@mock/http';
 import { ALL_PERMISSIONS } from '@mock/data/permissions';
-import { TabKeepContext, type TabKeep } from '../home/tab-keep';
+import { TabKeepContext, type TabKeep } from '../../home/tab-keep';
 import BusinessIndexPage from './business-index-page';
 import { askBoardAhead } from './board-ahead';
 import { watchRequests } from '@/testing/answers';

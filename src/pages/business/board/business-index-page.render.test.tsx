@@ -9,7 +9,7 @@ import { ALL_PERMISSIONS } from '@mock/data/permissions';
 import { argbToCss } from '@/widgets/k-color';
 import { parseJson } from '@/common/json/json';
 import BusinessIndexPage from './business-index-page';
-import { keepUnchanged } from './business-index-page.rules';
+import { keepUnchanged } from './board-rules';
 import { DeskResultRespVo } from '@/model/desk/desk-result-resp-vo';
 
 // Each drawing of a plain tile (no badge, no pause) colours its box once.

@@ -7,7 +7,7 @@ import {
   tableColor,
   tableSheetEntries,
   type BoardDesk,
-} from './business-index-page.rules';
+} from './board-rules';
 
 describe('tile width', () => {
   it.each([

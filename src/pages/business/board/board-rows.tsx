@@ -1,0 +1,237 @@
+import { memo, useCallback, useMemo, useRef } from 'react';
+import {
+  defaultRangeExtractor,
+  observeElementRect,
+  useVirtualizer,
+  type Range,
+  type Virtualizer,
+} from '@tanstack/react-virtual';
+import type { DeskResultTypeRespVo } from '@/model/desk/desk-result-resp-vo';
+import type { DeskTableRespVo } from '@/model/desk/desk-table-resp-vo';
+import { DeskTile, sameTile } from './desk-tile';
+import { currentScreenWidth, screenRect } from './screen-width';
+
+/** Tiles in a row of a screen whose tiles are `width` wide. */
+function perRow(width: number): number {
+  return Math.max(1, Math.floor((currentScreenWidth() - 20) / width + 1e-6));
+}
+
+// ---- The board as rows: only the rows on screen (and a margin) are drawn ----
+
+/** A row of the board: a desk type's header, or one row of its tiles. */
+type BoardRow =
+  | { kind: 'head'; key: string; type: DeskResultTypeRespVo }
+  | { kind: 'tiles'; key: string; desks: DeskTableRespVo[]; first: boolean; last: boolean };
+
+const TILE_ROW = 80;
+// Padding of a type's tile area, and the gap below each type.
+const TILES_PAD = 10;
+const TYPE_GAP = 10;
+// The header (scaled with the design canvas) and its divider; measured once drawn.
+const HEAD_DESIGN = 44;
+// Rows drawn beyond the screen on each side (about a screen and a half) while the list rests.
+const OVERSCAN = 12;
+// While it scrolls, rows drawn ahead of the motion and behind it: a fling's frame that comes late on
+// a busy phone jumps two screens or more, and shows rows already in place.
+const AHEAD = 24;
+const BEHIND = 4;
+
+const typeKey = (t: DeskResultTypeRespVo, i: number) => String(t.id ?? `t${i}`);
+
+// A type that a refresh keeps keeps its rows, so its unchanged rows are not drawn again.
+const rowCache = new WeakMap<DeskResultTypeRespVo, { per: number; rows: BoardRow[] }>();
+
+function typeRows(type: DeskResultTypeRespVo, i: number, per: number): BoardRow[] {
+  const cached = rowCache.get(type);
+  if (cached?.per === per) return cached.rows;
+  const key = typeKey(type, i);
+  const desks = type.tables ?? [];
+  const rows: BoardRow[] = [{ kind: 'head', key: `h${key}`, type }];
+  const count = Math.max(1, Math.ceil(desks.length / per));
+  for (let r = 0; r < count; r++)
+    rows.push({
+      kind: 'tiles',
+      key: `r${key}-${r}`,
+      desks: desks.slice(r * per, r * per + per),
+      first: r === 0,
+      last: r === count - 1,
+    });
+  rowCache.set(type, { per, rows });
+  return rows;
+}
+
+function rowSize(row: BoardRow, headHeight: number): number {
+  if (row.kind === 'head') return headHeight;
+  return TILE_ROW + (row.first ? TILES_PAD : 0) + (row.last ? TILES_PAD + TYPE_GAP : 0);
+}
+
+const BoardHead = memo(function BoardHead({ type }: { type: DeskResultTypeRespVo }) {
+  return (
+    <>
+      <div className="board-section-head">
+        <span className="board-section-name">{type.cateName ?? ''}</span>
+        <span className="board-section-class">({type.classificationName ?? ''})</span>
+      </div>
+      <div className="board-section-divider" />
+    </>
+  );
+});
+
+const BoardTiles = memo(
+  function BoardTiles({
+    row,
+    width,
+    onTap,
+    offset,
+    size,
+  }: {
+    row: Extract<BoardRow, { kind: 'tiles' }>;
+    width: number;
+    onTap: (desk: DeskTableRespVo) => void;
+    /** How many desks of the board come before this row. */
+    offset: number;
+    size: number;
+  }) {
+    const cls = `board-section-tiles${row.first ? ' is-first' : ''}${row.last ? ' is-last' : ''}`;
+    return (
+      <div className={cls}>
+        {row.desks.map((desk, i) => (
+          <DeskTile
+            key={desk.id ?? `i${i}`}
+            desk={desk}
+            width={width}
+            onTap={onTap}
+            pos={offset + i + 1}
+            size={size}
+          />
+        ))}
+      </div>
+    );
+  },
+  (a, b) =>
+    a.width === b.width &&
+    a.onTap === b.onTap &&
+    a.offset === b.offset &&
+    a.size === b.size &&
+    a.row.first === b.row.first &&
+    a.row.last === b.row.last &&
+    a.row.desks.length === b.row.desks.length &&
+    a.row.desks.every((d, i) =>
+      sameTile(
+        { desk: d, width: a.width, onTap: a.onTap },
+        { desk: b.row.desks[i], width: b.width, onTap: b.onTap },
+      ),
+    ),
+);
+
+function boardRect(
+  instance: Virtualizer<HTMLDivElement, Element>,
+  cb: (rect: { width: number; height: number }) => void,
+) {
+  const el = instance.scrollElement;
+  if (!el) return;
+  if (typeof ResizeObserver === 'undefined')
+    return observeElementRect(instance, (rect) => cb(rect.height > 0 ? rect : screenRect()));
+  // Sizes come from the observer only, after layout: reading the list's size while the board is being
+  // put in would lay the page out on the spot, and a size that differs from the first guess would draw
+  // the rows again in the same task.
+  const ro = new ResizeObserver(() => {
+    const rect = { width: el.clientWidth, height: el.clientHeight };
+    cb(rect.height > 0 ? rect : screenRect());
+  });
+  ro.observe(el);
+  return () => ro.disconnect();
+}
+
+export function BoardRows({
+  types,
+  only,
+  width,
+  screen,
+  onTap,
+}: {
+  types: DeskResultTypeRespVo[];
+  /** The tab's desk type (1 for the first), 0 for all. */
+  only: number;
+  width: number;
+  screen: number;
+  onTap: (desk: DeskTableRespVo) => void;
+}) {
+  const per = perRow(width);
+  const rows = useMemo(() => {
+    if (only === 0) return types.flatMap((t, i) => typeRows(t, i, per));
+    const type = types[only - 1];
+    return type ? typeRows(type, only - 1, per) : [];
+  }, [types, only, per]);
+  // Each row's first desk's place on the board, and the board's number of desks.
+  const [offsets, deskCount] = useMemo(() => {
+    let n = 0;
+    const at = rows.map((r) => {
+      const first = n;
+      if (r.kind === 'tiles') n += r.desks.length;
+      return first;
+    });
+    return [at, n] as const;
+  }, [rows]);
+  const headHeight = (HEAD_DESIGN * screen) / 375 + 1;
+  const rowsRef = useRef<HTMLDivElement>(null);
+  // Row sizes follow from the fixed tile and header heights: the list takes them once per set of
+  // rows, and a scroll frame measures nothing.
+  const estimateSize = useCallback((i: number) => rowSize(rows[i], headHeight), [rows, headHeight]);
+  const getItemKey = useCallback((i: number) => rows[i].key, [rows]);
+  const self = useRef<Virtualizer<HTMLDivElement, Element> | null>(null);
+  // The range is widened ahead of the scroll's direction; the list computes it only when the range
+  // moves, so a scroll frame adds no work of its own.
+  const rangeExtractor = useCallback((r: Range) => {
+    const dir = self.current?.scrollDirection ?? null;
+    if (dir === null) return defaultRangeExtractor(r);
+    const start = Math.max(0, r.startIndex - (dir === 'backward' ? AHEAD : BEHIND));
+    const end = Math.min(r.count - 1, r.endIndex + (dir === 'forward' ? AHEAD : BEHIND));
+    const out: number[] = [];
+    for (let i = start; i <= end; i++) out.push(i);
+    return out;
+  }, []);
+  const v = useVirtualizer({
+    count: rows.length,
+    // The list that scrolls the rows, found from the rows themselves: it is in the page by the time the
+    // virtualizer first looks, so the first drawing already holds the rows on screen.
+    getScrollElement: () => rowsRef.current?.closest<HTMLDivElement>('.board-body') ?? null,
+    estimateSize,
+    getItemKey,
+    overscan: OVERSCAN,
+    rangeExtractor,
+    initialRect: screenRect(),
+    // A new list starts at its top (a tab's list is scrolled there first): reading the offset from the
+    // list as it mounts would lay out the whole new board on the spot.
+    initialOffset: 0,
+    observeElementRect: boardRect,
+  });
+  self.current = v;
+  return (
+    <div className="board-rows" role="list" ref={rowsRef} style={{ height: v.getTotalSize() }}>
+      {v.getVirtualItems().map((item) => {
+        const row = rows[item.index];
+        return (
+          <div
+            key={item.key}
+            className={row.kind === 'head' ? 'board-row board-row-head' : 'board-row'}
+            data-index={item.index}
+            style={{ transform: `translateY(${item.start}px)` }}
+          >
+            {row.kind === 'head' ? (
+              <BoardHead type={row.type} />
+            ) : (
+              <BoardTiles
+                row={row}
+                width={width}
+                onTap={onTap}
+                offset={offsets[item.index]}
+                size={deskCount}
+              />
+            )}
+          </div>
+        );
+      })}
+    </div>
+  );
+}
