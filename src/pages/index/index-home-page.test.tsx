@@ -130,6 +130,30 @@ describe('IndexHomePage', () => {
     await waitFor(() => expect(asked('/appIndex/incomeTrends')).toBe(2));
   });
 
+  it('draws the header and the figures first and the sections below them in the next task, in order', async () => {
+    show();
+    // The first drawing: the band and the stock card, nothing below them yet.
+    expect(screen.getByText('本月销售额')).toBeInTheDocument();
+    expect(screen.getByText('实时库存统计')).toBeInTheDocument();
+    expect(screen.queryByText('七日收入趋势')).toBeNull();
+    expect(screen.queryByText(/^当前版本/)).toBeNull();
+    await loaded();
+    await screen.findByText('快捷功能');
+    const order = [
+      '本月销售额',
+      '实时库存统计',
+      '条等待您授权的优惠申请',
+      '快捷功能',
+      '七日收入趋势',
+      '当前版本',
+    ];
+    const places = order.map((text) => screen.getByText(text, { exact: false }));
+    for (let i = 1; i < places.length; i++)
+      expect(
+        places[i - 1].compareDocumentPosition(places[i]) & Node.DOCUMENT_POSITION_FOLLOWING,
+      ).toBeTruthy();
+  });
+
   it('shows "加载中..." and the epoch date before a store is stored', async () => {
     await Preferences.remove('_StoreStorage');
     show();

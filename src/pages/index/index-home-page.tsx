@@ -1,7 +1,7 @@
 import { Loading } from '@/app/loading';
 import { holdEchartsUntil } from './widgets/echarts';
 import { firstScreenDone } from '@/common/first-screen';
-import { Fragment, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { Fragment, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Navigator, type PageRoute } from '@/app/navigator';
 import {
   MenuAllPage,
@@ -15,6 +15,8 @@ import { Acl } from '@/common/acl/acl';
 import { AclService } from '@/common/acl/acl-service';
 import { toUrlViewPage } from '@/app/function/to-url-view-page';
 import { Log } from '@/common/log';
+import { nextTask } from '@/common/next-task';
+import { createGate } from '@/common/gate';
 import { MenuAll } from '@/pages/menu/menu-all/menu-all';
 import { MenuIcon } from '@/pages/menu/menu-all/menu-icon';
 import { CustomRefreshHeader } from '@/common/refresh/custom-refresh-header';
@@ -153,6 +155,20 @@ export function IndexHomePage({ onJump }: IndexHomePageProps) {
   const [figures, setFigures] = useState<HomeDataBusinessVo | undefined>(undefined);
   const [handle, setHandle] = useState<HomeDataHandleVo>(() => HomeDataHandleVo.create());
   const releaseCharts = useRef<() => void>(() => undefined);
+  // The home page's first drawing holds the header and the figures; the sections below them come in
+  // the next task, so that the mount of the whole home page is not one long task.
+  const [below, setBelow] = useState(false);
+  const [belowDrawn] = useState(createGate);
+  useEffect(() => {
+    let live = true;
+    void nextTask().then(() => live && setBelow(true));
+    return () => {
+      live = false;
+    };
+  }, []);
+  useEffect(() => {
+    if (below) belowDrawn.open();
+  }, [below, belowDrawn]);
 
   // The loading sequence: run at opening, on a pull-down and after the authorisation page. Only the
   // latest run applies what it reads.
@@ -192,6 +208,9 @@ export function IndexHomePage({ onJump }: IndexHomePageProps) {
 
     // The community profile is asked for; nothing of it is shown here.
     void CommunityUserService.getInstance().profile(user.id);
+    // The chart is among the sections drawn after the figures.
+    await belowDrawn.wait();
+    if (!live()) return false;
     void chartKey.current?.getServiceData();
     return business.kind === 'read' && todo.kind === 'read';
   };
@@ -359,7 +378,7 @@ export function IndexHomePage({ onJump }: IndexHomePageProps) {
             </ZuGestureDetector>
           )}
 
-          {shortcuts.length > 0 && (
+          {below && shortcuts.length > 0 && (
             <>
               <SectionHead icon={<HomeIcon name="shortcut" />} title="快捷功能" />
               <div className="ih-shortcuts">
@@ -384,27 +403,31 @@ export function IndexHomePage({ onJump }: IndexHomePageProps) {
             </>
           )}
 
-          <SectionHead
-            icon={<HomeIcon name="cart" />}
-            title="七日收入趋势"
-            more={
-              <ZuGestureDetector className="ih-more" onTap={() => onJump('report')}>
-                查看更多
-                <ArrowRight />
-              </ZuGestureDetector>
-            }
-          />
-          <Acl permission="statement">
-            <div className="ih-chart-card">
-              <IncomeDay7Chart ref={chartKey} />
-            </div>
-          </Acl>
+          {below && (
+            <>
+              <SectionHead
+                icon={<HomeIcon name="cart" />}
+                title="七日收入趋势"
+                more={
+                  <ZuGestureDetector className="ih-more" onTap={() => onJump('report')}>
+                    查看更多
+                    <ArrowRight />
+                  </ZuGestureDetector>
+                }
+              />
+              <Acl permission="statement">
+                <div className="ih-chart-card">
+                  <IncomeDay7Chart ref={chartKey} />
+                </div>
+              </Acl>
 
-          <Acl permission="statement">
-            <DataChart />
-          </Acl>
+              <Acl permission="statement">
+                <DataChart />
+              </Acl>
 
-          <div className="ih-footer">当前版本 {version}</div>
+              <div className="ih-footer">当前版本 {version}</div>
+            </>
+          )}
         </div>
       </CustomRefreshHeader>
     </div>
