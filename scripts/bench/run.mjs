@@ -207,6 +207,8 @@ async function lighthouseRows(browser, results, session) {
     origin,
     storage: storedSession(session),
     runs: 3,
+    // Beside the bench's own port, inside its range.
+    port: PORT + 1,
   }).catch((e) => ({ missing: `it failed: ${e.message}` }));
   if (lh.missing) console.log(`Lighthouse row not run: ${lh.missing}`);
   else {

@@ -42,8 +42,14 @@ function show(onJump = vi.fn()) {
   return onJump;
 }
 
-/** Waits until the to-do counts have been answered, the last step that the page waits for. */
-const loaded = () => screen.findByText('条敏感操作记录', { exact: false });
+/**
+ * Waits until the to-do counts have been answered, the last step that the page waits for, and the
+ * page is drawn whole (its footer is the last of the sections drawn after the figures).
+ */
+const loaded = async () => {
+  await screen.findByText(/^当前版本/);
+  return screen.findByText('条敏感操作记录', { exact: false });
+};
 
 beforeEach(async () => {
   signInDemo();
@@ -130,15 +136,22 @@ describe('IndexHomePage', () => {
     await waitFor(() => expect(asked('/appIndex/incomeTrends')).toBe(2));
   });
 
-  it('draws the header and the figures first and the sections below them in the next task, in order', async () => {
+  it('draws itself in steps: the empty page, the header and the figures, then the sections below, in order', async () => {
+    // What each drawing shows, read as it is committed.
+    const drawn: [header: boolean, below: boolean][] = [];
+    const observer = new MutationObserver(() => {
+      const text = document.body.textContent ?? '';
+      drawn.push([text.includes('本月销售额'), text.includes('七日收入趋势')]);
+    });
+    observer.observe(document.body, { subtree: true, childList: true, characterData: true });
     show();
-    // The first drawing: the band and the stock card, nothing below them yet.
-    expect(screen.getByText('本月销售额')).toBeInTheDocument();
-    expect(screen.getByText('实时库存统计')).toBeInTheDocument();
-    expect(screen.queryByText('七日收入趋势')).toBeNull();
-    expect(screen.queryByText(/^当前版本/)).toBeNull();
+    // The first drawing is empty; its loads have started.
+    expect(document.querySelector('.index-home-page')!.childElementCount).toBe(0);
+    await waitFor(() => expect(asked('/appIndex/getBusinessCount')).toBe(1));
     await loaded();
-    await screen.findByText('快捷功能');
+    observer.disconnect();
+    expect(drawn).toContainEqual([true, false]);
+    expect(drawn.findIndex(([, below]) => below)).toBeGreaterThan(drawn.findIndex(([header]) => header));
     const order = [
       '本月销售额',
       '实时库存统计',

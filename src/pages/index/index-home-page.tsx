@@ -1,7 +1,15 @@
 import { Loading } from '@/app/loading';
 import { holdEchartsUntil } from './widgets/echarts';
 import { firstScreenDone } from '@/common/first-screen';
-import { Fragment, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Fragment,
+  startTransition,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { Navigator, type PageRoute } from '@/app/navigator';
 import {
   MenuAllPage,
@@ -74,6 +82,9 @@ const allFunctions: ItemButIcon = Object.freeze({
   code: '',
   onTap: () => void Navigator.push(MenuAllPage({ showBack: true })),
 });
+
+/** What the workbench home has drawn so far. */
+type Step = 'empty' | 'header' | 'all';
 
 export interface IndexHomePageProps {
   /** Asks the workbench frame to move: "report" or "business". */
@@ -155,17 +166,25 @@ export function IndexHomePage({ onJump }: IndexHomePageProps) {
   const [figures, setFigures] = useState<HomeDataBusinessVo | undefined>(undefined);
   const [handle, setHandle] = useState<HomeDataHandleVo>(() => HomeDataHandleVo.create());
   const releaseCharts = useRef<() => void>(() => undefined);
-  // The home page's first drawing holds the header and the figures; the sections below them come in
-  // the next task, so that the mount of the whole home page is not one long task.
-  const [below, setBelow] = useState(false);
+  // Drawn in steps, each in a task of its own, so that the home page's mount is not one long task:
+  // first the empty page (its loads start at once; the tab bar above measures itself without laying
+  // out the whole page), then the header and the figures, then the sections below them.
+  const [step, setStep] = useState<Step>('empty');
   const [belowDrawn] = useState(createGate);
   useEffect(() => {
     let live = true;
-    void nextTask().then(() => live && setBelow(true));
+    void nextTask()
+      .then(() => {
+        if (live) setStep('header');
+        return nextTask();
+      })
+      // In slices: the figures' answer, when it comes meanwhile, is drawn first.
+      .then(() => live && startTransition(() => setStep('all')));
     return () => {
       live = false;
     };
   }, []);
+  const below = step === 'all';
   useEffect(() => {
     if (below) belowDrawn.open();
   }, [below, belowDrawn]);
@@ -254,6 +273,8 @@ export function IndexHomePage({ onJump }: IndexHomePageProps) {
 
   const sales = valid('statement_business');
   const stock = stockTexts(figures, valid('statement_stock'));
+
+  if (step === 'empty') return <div className="index-home-page" tabIndex={0} />;
 
   return (
     <div className="index-home-page" tabIndex={0}>

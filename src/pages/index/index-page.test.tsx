@@ -63,15 +63,6 @@ describe('IndexPage', () => {
     expect(await screen.findByText('七日收入趋势')).toBeInTheDocument();
   });
 
-  it('draws its bar first and the page of the opening tab in the next task', async () => {
-    render(<IndexPage onChangeTab={vi.fn()} />);
-    expect(activeTab()).toBe('工作台');
-    expect(screen.queryByText('本月销售额')).toBeNull();
-    expect(await screen.findByText('本月销售额')).toBeInTheDocument();
-    // Only the tab shown has its page.
-    expect(screen.queryByText('服务中心')).toBeNull();
-  });
-
   it('"查看更多" of the chart selects "报表", which the next workbench opens on', async () => {
     const first = render(<IndexPage onChangeTab={vi.fn()} />);
     fireEvent.click(await chartMore());

@@ -1,9 +1,8 @@
-import { Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Suspense, useRef, useState, type ReactNode } from 'react';
 import { Swiper, Tabs, type SwiperRef } from 'antd-mobile';
 import { Navigator } from '@/app/navigator';
 import { CommunityPostPage, MenuAllPage, ReportIndexPage, SearchIndexPage } from '@/app/page-registry';
 import { AclService } from '@/common/acl/acl-service';
-import { nextTask } from '@/common/next-task';
 import { innerTabLabels, jumpTarget, openingTabIndex } from './index-page-rules';
 import { IndexHomePage } from './index-home-page';
 import { HomeIcon } from './index-icons';
@@ -30,19 +29,8 @@ export default function IndexPage({ onChangeTab }: IndexPageProps) {
   // The report test runs once per page: a change of codes shows when the tab is built again.
   const [labels] = useState(() => innerTabLabels(AclService.getInstance().validPermission('statement')));
   const [current, setCurrent] = useState(() => openingTabIndex(lastTabIndex, labels.length));
-  // A page is built when its tab is first shown and kept while the workbench stays. The first one
-  // comes in the task after the frame's own drawing: the tab bar measures itself as it mounts, which
-  // would otherwise lay out the whole inner page in the same task.
-  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set());
-  useEffect(() => {
-    let live = true;
-    void nextTask().then(() => live && setShown((s) => (s.has(current) ? s : new Set([...s, current]))));
-    return () => {
-      live = false;
-    };
-    // Once, for the tab the page opened on; later tabs are added as they are chosen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // A page is built when its tab is first shown and kept while the workbench stays.
+  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([current]));
   const swiper = useRef<SwiperRef>(null);
 
   const changed = (i: number) => {
