@@ -1,6 +1,6 @@
 import { Loading } from '@/app/loading';
 import { holdEchartsUntil } from './widgets/echarts';
-import { firstScreenDone } from '@/common/first-screen';
+import { firstScreenDone, firstScreenDrawn } from '@/common/first-screen';
 import {
   Fragment,
   startTransition,
@@ -168,22 +168,27 @@ export function IndexHomePage({ onJump }: IndexHomePageProps) {
   const releaseCharts = useRef<() => void>(() => undefined);
   // Drawn in steps, each in a task of its own, so that the home page's mount is not one long task:
   // first the empty page (its loads start at once; the tab bar above measures itself without laying
-  // out the whole page), then the header and the figures, then the sections below them.
+  // out the whole page), then the header and the figures, then, once the figures' answer is drawn,
+  // the sections below them.
   const [step, setStep] = useState<Step>('empty');
   const [belowDrawn] = useState(createGate);
+  const [figuresIn] = useState(createGate);
   useEffect(() => {
     let live = true;
     void nextTask()
       .then(() => {
         if (live) setStep('header');
-        return nextTask();
+        // The figures are what the workbench is opened for: their answer is drawn first (or the
+        // first screen gave up waiting for it).
+        return Promise.race([figuresIn.wait(), firstScreenDrawn()]);
       })
-      // In slices: the figures' answer, when it comes meanwhile, is drawn first.
+      .then(nextTask)
+      // In slices, so that no task of it is long.
       .then(() => live && startTransition(() => setStep('all')));
     return () => {
       live = false;
     };
-  }, []);
+  }, [figuresIn]);
   const below = step === 'all';
   useEffect(() => {
     if (below) belowDrawn.open();
@@ -219,6 +224,7 @@ export function IndexHomePage({ onJump }: IndexHomePageProps) {
     if (!live()) return false;
     if (business.kind === 'read') setFigures(business.data);
     else tell(business);
+    figuresIn.open();
 
     const todo = await HomeDataService.getInstance().homeHandelData();
     if (!live()) return false;
