@@ -35,6 +35,9 @@ async function withPermissions(codes: string[]) {
 }
 
 const without = (...codes: string[]) => ALL_PERMISSIONS.filter((c) => !codes.includes(c));
+// An amount as the workbench shows it: as the server wrote it, a whole one without its ".0" (a day
+// without bills has 0.0 of income, shown 0).
+const shown = (amount: Parameters<typeof toJsonText>[0]) => toJsonText(amount).replace(/\.0$/, '');
 const valueOf = (label: string) => screen.getByText(label).nextElementSibling!.textContent;
 
 function show(onJump = vi.fn()) {
@@ -119,12 +122,12 @@ describe('IndexHomePage', () => {
     expect(screen.getByText(/^服务到期：\d{4}-\d\d-\d\d$/)).toBeInTheDocument();
     // The figures the store's bills, desks and stock come to, as the server writes them.
     const f = workbenchFigures(1);
-    expect(valueOf('本月销售额')).toBe(toJsonText(f.monthAmount));
-    expect(valueOf('今日总收入')).toBe(`${toJsonText(f.toDayAmount)}元`);
+    expect(valueOf('本月销售额')).toBe(shown(f.monthAmount));
+    expect(valueOf('今日总收入')).toBe(`${shown(f.toDayAmount)}元`);
     expect(valueOf('今日已结账单')).toBe(`${f.endOrderNum}单`);
     expect(valueOf('消费中桌数')).toBe(`${f.ingTableNum}桌`);
     expect(f.ingTableNum).toBe(5);
-    expect(valueOf('库存剩余总值')).toBe(`${toJsonText(f.stockTotalAmount)}元`);
+    expect(valueOf('库存剩余总值')).toBe(`${shown(f.stockTotalAmount)}元`);
     expect(valueOf('合计剩余数量')).toBe(f.stockTotalNum.toString());
     expect(valueOf('今日入库/出库')).toBe(`${f.toDayPushNum.toString()}/${f.toDayPopNum.toString()}`);
     expect(document.querySelector('.ih-auth-bar')!.textContent).toBe('有 3 条等待您授权的优惠申请');
