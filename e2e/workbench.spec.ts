@@ -36,17 +36,21 @@ async function popWith(page: Page, result: unknown) {
   }, result);
 }
 
+// An amount as the workbench shows it: as the server wrote it, a whole one without its ".0" (a day
+// without bills has 0.0 of income, shown 0).
+const shown = (written: string) => written.replace(/\.0$/, '');
+
 test('the demo account sees the figures, the shortcuts and the charts', async ({ page, request }) => {
   await openWorkbench(page, request);
   await expect(home(page).locator('.ih-store-name')).toHaveText('云栖茶舍');
   // The figures the store's bills, desks and stock come to.
   const token = await storeToken(request);
   const f = await storeReply(request, token, '/appIndex/getBusinessCount');
-  await expect(valueOf(page, '本月销售额')).toHaveText(f.written('monthAmount'));
-  await expect(valueOf(page, '今日总收入')).toHaveText(`${f.written('toDayAmount')}元`);
+  await expect(valueOf(page, '本月销售额')).toHaveText(shown(f.written('monthAmount')));
+  await expect(valueOf(page, '今日总收入')).toHaveText(`${shown(f.written('toDayAmount'))}元`);
   await expect(valueOf(page, '今日已结账单')).toHaveText(`${f.data.endOrderNum}单`);
   await expect(valueOf(page, '消费中桌数')).toHaveText('5桌');
-  await expect(valueOf(page, '库存剩余总值')).toHaveText(`${f.written('stockTotalAmount')}元`);
+  await expect(valueOf(page, '库存剩余总值')).toHaveText(`${shown(f.written('stockTotalAmount'))}元`);
   await expect(valueOf(page, '今日入库/出库')).toHaveText(
     `${Number(f.data.toDayPushNum)}/${Number(f.data.toDayPopNum)}`,
   );
