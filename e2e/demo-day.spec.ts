@@ -63,7 +63,8 @@ async function toWorkbench(page: Page) {
 async function workbenchAgrees(page: Page, request: APIRequestContext, token: string) {
   await toWorkbench(page);
   const w = await workbench(request, token);
-  await expect(figure(page, '今日总收入')).toHaveText(`${w.written('toDayAmount')}元`);
+  // As the server wrote it, a whole amount without its ".0" (a day without bills has 0.0, shown 0).
+  await expect(figure(page, '今日总收入')).toHaveText(`${w.written('toDayAmount').replace(/\.0$/, '')}元`);
   await expect(figure(page, '今日已结账单')).toHaveText(`${w.data.endOrderNum}单`);
   await expect(figure(page, '消费中桌数')).toHaveText(`${w.data.ingTableNum}桌`);
   return w;
