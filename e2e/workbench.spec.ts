@@ -36,6 +36,7 @@ async function popWith(page: Page, result: unknown) {
   }, result);
 }
 
+
 test('the demo account sees the figures, the shortcuts and the charts', async ({ page, request }) => {
   await openWorkbench(page, request);
   await expect(home(page).locator('.ih-store-name')).toHaveText('云栖茶舍');

@@ -4,18 +4,7 @@ import { flushSync } from 'react-dom';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { firstFrame } from './app/first-frame';
 import { Log } from './common/log';
-
-/** Resolves in a task of its own, after the ones already queued. */
-function nextTask(): Promise<void> {
-  return new Promise((ran) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      ran();
-    };
-    channel.port2.postMessage(null);
-  });
-}
+import { nextTask } from './common/next-task';
 
 // The first frame needs React and the splash alone (its code comes with the entry); the rest of the
 // app is evaluated after that frame is up.

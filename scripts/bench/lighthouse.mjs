@@ -3,10 +3,13 @@
 // `lighthouse` command is found (LIGHTHOUSE_BIN, the project's node_modules or PATH).
 import { execSync, spawn, execFile } from 'node:child_process';
 import { promisify } from 'node:util';
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
+
+// The workbench's figures request: the run has reached the home page past the splash.
+const FIGURES = '/appIndex/getBusinessCount';
 
 function lighthouseBin(root) {
   if (process.env.LIGHTHOUSE_BIN) return process.env.LIGHTHOUSE_BIN;
@@ -33,7 +36,8 @@ async function waitForPort(port) {
 
 /**
  * Medians of `runs` Lighthouse runs of `origin`/ with the session written into the browser's storage
- * first (the cache emptied before each run); undefined with the reason when Lighthouse is missing.
+ * first (the cache emptied before each run), each until the signed-in workbench; undefined with the
+ * reason when Lighthouse is missing. `port` is the debugging port of Lighthouse's browser.
  */
 export async function lighthouseHome({ root, chromiumPath, origin, storage, runs = 3, port = 9333 }) {
   const bin = lighthouseBin(root);
@@ -51,6 +55,16 @@ export async function lighthouseHome({ root, chromiumPath, origin, storage, runs
       'about:blank',
     ],
     { stdio: 'ignore' },
+  );
+  // The run goes on past the splash (three seconds) to the workbench and its figures: Lighthouse's
+  // own wait ends on the splash, whose timers it does not count as work.
+  const config = join(profile, 'config.json');
+  writeFileSync(
+    config,
+    JSON.stringify({
+      extends: 'lighthouse:default',
+      settings: { pauseAfterLoadMs: 4000, networkQuietThresholdMs: 1000, cpuQuietThresholdMs: 1000 },
+    }),
   );
   const out = { lcp: [], tbt: [], score: [] };
   try {
@@ -80,12 +94,16 @@ export async function lighthouseHome({ root, chromiumPath, origin, storage, runs
           '--only-categories=performance',
           '--output=json',
           `--output-path=${file}`,
+          `--config-path=${config}`,
           '--quiet',
         ],
         { env: { ...process.env, CHROME_PATH: chromiumPath }, timeout: 300_000 },
       );
       const report = JSON.parse(readFileSync(file, 'utf8'));
       if (report.runtimeError) throw new Error(`lighthouse: ${report.runtimeError.message}`);
+      const asked = report.audits['network-requests'].details.items.map((r) => r.url);
+      if (!asked.some((u) => u.includes(FIGURES)))
+        throw new Error('the run ended before the workbench asked for its figures');
       out.lcp.push(report.audits['largest-contentful-paint'].numericValue);
       out.tbt.push(report.audits['total-blocking-time'].numericValue);
       out.score.push(report.categories.performance.score * 100);

@@ -17,11 +17,11 @@ const root = join(here, '..', '..');
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS) || 9);
 const PORT = Number(process.env.BENCH_PORT) || Number(process.env.PORT) || 5199;
 const THROTTLE = 4;
-const origin = `http://127.0.0.1:${PORT}`;
 // BENCH_ONLY=board (or a comma list of start, board, goods, reader, lighthouse) runs only those
 // parts; unset, the whole bench runs.
 const ONLY = (process.env.BENCH_ONLY ?? '').split(',').filter(Boolean);
 const part = (name) => ONLY.length === 0 || ONLY.includes(name);
+const origin = `http://127.0.0.1:${PORT}`;
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -198,6 +198,62 @@ const NAMES_SHOWN = `(changed) => changed.every((c) => {
 })`;
 const ROWS_SHOWN = `(n) => document.querySelectorAll('[data-goods-id]').length === n`;
 
+/** Lighthouse mobile on the signed-in start, in a browser of its own (the bench's browser closes). */
+async function lighthouseRows(browser, results, session) {
+  step('lighthouse');
+  await browser.close();
+  // A failure of Lighthouse costs its row only.
+  const lh = await lighthouseHome({
+    root,
+    chromiumPath: chromiumPath(),
+    origin,
+    storage: storedSession(session),
+    runs: 3,
+    // Beside the bench's own port, inside its range.
+    port: PORT + 1,
+  }).catch((e) => ({ missing: `it failed: ${e.message}` }));
+  if (lh.missing) console.log(`Lighthouse row not run: ${lh.missing}`);
+  else {
+    results.push([
+      'Lighthouse mobile, signed-in home: LCP (ms)',
+      median(lh.lcp),
+      undefined,
+      undefined,
+      '≤ 2500',
+    ]);
+    results.push([
+      'Lighthouse mobile, signed-in home: TBT (ms)',
+      median(lh.tbt),
+      undefined,
+      undefined,
+      '≤ 200',
+    ]);
+    results.push(['Lighthouse mobile, signed-in home: score', median(lh.score), undefined, undefined, '']);
+  }
+}
+
+function printResults(results, fetchedEarly) {
+  console.log(
+    `\nCPU throttled ${THROTTLE}×, medians of ${RUNS} runs, ${cpus().length} cores, load now ${loadavg()
+      .map((l) => l.toFixed(1))
+      .join(' ')}\n`,
+  );
+  const rows = results.map(([name, value, floor, , target, load]) => [
+    name,
+    typeof value === 'number' ? value.toFixed(1) : String(value),
+    floor === undefined ? '' : floor.toFixed(1),
+    floor === undefined || floor === 0 || typeof value !== 'number' ? '' : (value / floor).toFixed(2) + '×',
+    target,
+    load.toFixed(1),
+  ]);
+  const head = ['measure', 'app', 'floor', 'ratio', 'target', 'load'];
+  const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
+  const line = (r) => r.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  ');
+  console.log(line(head));
+  for (const r of rows) console.log(line(r));
+  console.log(`\nfetched from start to the workbench figures:\n  ${[...fetchedEarly].sort().join('\n  ')}`);
+}
+
 async function main() {
   process.chdir(root);
   console.log('building…');
@@ -257,7 +313,6 @@ export { readBoardReply } from ${JSON.stringify(join(root, 'src/model/desk/desk-
         '< 2',
       ]);
   }
-
   const fetchedEarly = new Set();
   const scriptsEarly = new Set();
   try {
@@ -342,6 +397,80 @@ export { readBoardReply } from ${JSON.stringify(join(root, 'src/model/desk/desk-
         undefined,
         '100 ± 17',
       ]);
+
+      // The same on the screen: the frames the compositor sent (a CDP screencast), from the first that shows
+      // the splash to the first whose logo, inside the block, is drawn at full opacity.
+      const pixels = await browser.newPage();
+      const screencastSlogan = async () => {
+        const page = await newPage(browser, session);
+        await serve(page, 'app');
+        const cdp = await page.context().newCDPSession(page);
+        const frames = [];
+        cdp.on('Page.screencastFrame', (f) => {
+          frames.push({ data: f.data, at: f.metadata.timestamp * 1000, width: f.metadata.deviceWidth });
+          void cdp.send('Page.screencastFrameAck', { sessionId: f.sessionId }).catch(() => undefined);
+        });
+        // Small frames, quick to encode: the next frame is sent only once this one is acknowledged.
+        await cdp.send('Page.startScreencast', {
+          format: 'jpeg',
+          quality: 90,
+          maxWidth: 375,
+          maxHeight: 667,
+          everyNthFrame: 1,
+        });
+        await page.goto(origin + '/', { waitUntil: 'commit' });
+        const logo = page.locator('.splash-logo');
+        await logo.waitFor();
+        const box = await logo.boundingBox();
+        // The block is shown by 0.1 s; the frames until 1.5 s hold the logo fully shown.
+        await page.waitForTimeout(1500);
+        await cdp.send('Page.stopScreencast');
+        await page.context().close();
+        const probe = { x: box.x + box.width / 2, y: box.y + box.height * 0.2 };
+        const colours = await pixels.evaluate(
+          async ({ frames, probe }) => {
+            const canvas = document.createElement('canvas');
+            const g = canvas.getContext('2d', { willReadFrequently: true });
+            const out = [];
+            for (const f of frames) {
+              const bmp = await createImageBitmap(
+                await (await fetch('data:image/jpeg;base64,' + f.data)).blob(),
+              );
+              canvas.width = bmp.width;
+              canvas.height = bmp.height;
+              g.drawImage(bmp, 0, 0);
+              const k = bmp.width / f.width;
+              out.push([...g.getImageData(Math.round(probe.x * k), Math.round(probe.y * k), 1, 1).data]);
+            }
+            return out;
+          },
+          { frames: frames.map(({ data, width }) => ({ data, width })), probe },
+        );
+        // The first frame of the splash (its warm gradient, not the blank page nor the page's own grey
+        // background, which a parse that yields before the markup may paint); the logo's colour in the last.
+        const first = colours.findIndex((c) => c[0] - c[2] > 15 && c[1] < 250);
+        if (first < 0) throw new Error('no splash frame on the screencast');
+        const bg = colours[first];
+        const full = colours[colours.length - 1];
+        const opacity = (c) => {
+          const span = [0, 1, 2].map((i) => full[i] - bg[i]);
+          const i = span.map(Math.abs).indexOf(Math.max(...span.map(Math.abs)));
+          return (c[i] - bg[i]) / span[i];
+        };
+        const shown = colours.findIndex((c, i) => i >= first && opacity(c) >= 0.98);
+        return frames[shown].at - frames[first].at;
+      };
+      const screencast = [];
+      for (let i = 0; i < RUNS; i++) screencast.push(await within(screencastSlogan(), 'splash screencast'));
+      await pixels.close();
+      results.push([
+        'splash block at full opacity after the first frame, on a screencast (ms)',
+        median(screencast),
+        undefined,
+        undefined,
+        '≤ 117',
+      ]);
+      results.push(['the same, slowest run (ms)', Math.max(...screencast), undefined, undefined, '≤ 117']);
 
       step('start to the figures');
       // (5) start to the signed-in workbench figures, and when the splash ended.
@@ -786,67 +915,12 @@ export { readBoardReply } from ${JSON.stringify(join(root, 'src/model/desk/desk-
       ]);
     }
 
-    // Lighthouse mobile on the signed-in start, in a browser of its own.
-    await browser.close();
-    if (part('lighthouse')) {
-      step('lighthouse');
-      // A failure of Lighthouse costs its row only.
-      const lh = await lighthouseHome({
-        root,
-        chromiumPath: chromiumPath(),
-        origin,
-        storage: storedSession(session),
-        runs: 3,
-      }).catch((e) => ({ missing: `it failed: ${e.message}` }));
-      if (lh.missing) console.log(`Lighthouse row not run: ${lh.missing}`);
-      else {
-        results.push([
-          'Lighthouse mobile, signed-in home: LCP (ms)',
-          median(lh.lcp),
-          undefined,
-          undefined,
-          '≤ 2500',
-        ]);
-        results.push([
-          'Lighthouse mobile, signed-in home: TBT (ms)',
-          median(lh.tbt),
-          undefined,
-          undefined,
-          '≤ 200',
-        ]);
-        results.push([
-          'Lighthouse mobile, signed-in home: score',
-          median(lh.score),
-          undefined,
-          undefined,
-          '',
-        ]);
-      }
-    }
+    if (part('lighthouse')) await lighthouseRows(browser, results, session);
   } finally {
     await browser.close();
     await new Promise((r) => server.httpServer.close(r));
+    printResults(results, fetchedEarly);
   }
-
-  console.log(
-    `\nCPU throttled ${THROTTLE}×, medians of ${RUNS} runs, ${cpus().length} cores, load now ${loadavg()
-      .map((l) => l.toFixed(1))
-      .join(' ')}\n`,
-  );
-  const rows = results.map(([name, value, floor, , target, load]) => [
-    name,
-    typeof value === 'number' ? value.toFixed(1) : String(value),
-    floor === undefined ? '' : floor.toFixed(1),
-    floor === undefined || floor === 0 || typeof value !== 'number' ? '' : (value / floor).toFixed(2) + '×',
-    target,
-    load.toFixed(1),
-  ]);
-  const head = ['measure', 'app', 'floor', 'ratio', 'target', 'load'];
-  const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
-  const line = (r) => r.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  ');
-  console.log(line(head));
-  for (const r of rows) console.log(line(r));
-  console.log(`\nfetched from start to the workbench figures:\n  ${[...fetchedEarly].sort().join('\n  ')}`);
 }
 
 main().catch((e) => {

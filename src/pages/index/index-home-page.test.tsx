@@ -42,8 +42,14 @@ function show(onJump = vi.fn()) {
   return onJump;
 }
 
-/** Waits until the to-do counts have been answered, the last step that the page waits for. */
-const loaded = () => screen.findByText('条敏感操作记录', { exact: false });
+/**
+ * Waits until the to-do counts have been answered, the last step that the page waits for, and the
+ * page is drawn whole (its footer is the last of the sections drawn after the figures).
+ */
+const loaded = async () => {
+  await screen.findByText(/^当前版本/);
+  return screen.findByText('条敏感操作记录', { exact: false });
+};
 
 beforeEach(async () => {
   signInDemo();
@@ -129,6 +135,37 @@ describe('IndexHomePage', () => {
     expect(tiles.at(-1)).toBe('全部功能');
     expect(screen.getByText('数据概览')).toBeInTheDocument();
     await waitFor(() => expect(asked('/appIndex/incomeTrends')).toBe(2));
+  });
+
+  it('draws itself in steps: the empty page, the header and the figures, then the sections below, in order', async () => {
+    // What each drawing shows, read as it is committed.
+    const drawn: [header: boolean, below: boolean][] = [];
+    const observer = new MutationObserver(() => {
+      const text = document.body.textContent ?? '';
+      drawn.push([text.includes('本月销售额'), text.includes('七日收入趋势')]);
+    });
+    observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+    show();
+    // The first drawing is empty; its loads have started.
+    expect(document.querySelector('.index-home-page')!.childElementCount).toBe(0);
+    await waitFor(() => expect(asked('/appIndex/getBusinessCount')).toBe(1));
+    await loaded();
+    observer.disconnect();
+    expect(drawn).toContainEqual([true, false]);
+    expect(drawn.findIndex(([, below]) => below)).toBeGreaterThan(drawn.findIndex(([header]) => header));
+    const order = [
+      '本月销售额',
+      '实时库存统计',
+      '条等待您授权的优惠申请',
+      '快捷功能',
+      '七日收入趋势',
+      '当前版本',
+    ];
+    const places = order.map((text) => screen.getByText(text, { exact: false }));
+    for (let i = 1; i < places.length; i++)
+      expect(
+        places[i - 1].compareDocumentPosition(places[i]) & Node.DOCUMENT_POSITION_FOLLOWING,
+      ).toBeTruthy();
   });
 
   it('shows "加载中..." and the epoch date before a store is stored', async () => {

@@ -1,7 +1,15 @@
 import { Loading } from '@/app/loading';
 import { holdEchartsUntil } from './widgets/echarts';
-import { firstScreenDone } from '@/common/first-screen';
-import { Fragment, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { firstScreenDone, firstScreenDrawn } from '@/common/first-screen';
+import {
+  Fragment,
+  startTransition,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { Navigator, type PageRoute } from '@/app/navigator';
 import {
   MenuAllPage,
@@ -15,6 +23,8 @@ import { Acl } from '@/common/acl/acl';
 import { AclService } from '@/common/acl/acl-service';
 import { toUrlViewPage } from '@/app/function/to-url-view-page';
 import { Log } from '@/common/log';
+import { nextTask } from '@/common/next-task';
+import { createGate } from '@/common/gate';
 import { MenuAll } from '@/pages/menu/menu-all/menu-all';
 import { MenuIcon } from '@/pages/menu/menu-all/menu-icon';
 import { CustomRefreshHeader } from '@/common/refresh/custom-refresh-header';
@@ -72,6 +82,9 @@ const allFunctions: ItemButIcon = Object.freeze({
   code: '',
   onTap: () => void Navigator.push(MenuAllPage({ showBack: true })),
 });
+
+/** What the workbench home has drawn so far. */
+type Step = 'empty' | 'header' | 'all';
 
 export interface IndexHomePageProps {
   /** Asks the workbench frame to move: "report" or "business". */
@@ -153,6 +166,33 @@ export function IndexHomePage({ onJump }: IndexHomePageProps) {
   const [figures, setFigures] = useState<HomeDataBusinessVo | undefined>(undefined);
   const [handle, setHandle] = useState<HomeDataHandleVo>(() => HomeDataHandleVo.create());
   const releaseCharts = useRef<() => void>(() => undefined);
+  // Drawn in steps, each in a task of its own, so that the home page's mount is not one long task:
+  // first the empty page (its loads start at once; the tab bar above measures itself without laying
+  // out the whole page), then the header and the figures, then, once the figures' answer is drawn,
+  // the sections below them.
+  const [step, setStep] = useState<Step>('empty');
+  const [belowDrawn] = useState(createGate);
+  const [figuresIn] = useState(createGate);
+  useEffect(() => {
+    let live = true;
+    void nextTask()
+      .then(() => {
+        if (live) setStep('header');
+        // The figures are what the workbench is opened for: their answer is drawn first (or the
+        // first screen gave up waiting for it).
+        return Promise.race([figuresIn.wait(), firstScreenDrawn()]);
+      })
+      .then(nextTask)
+      // In slices, so that no task of it is long.
+      .then(() => live && startTransition(() => setStep('all')));
+    return () => {
+      live = false;
+    };
+  }, [figuresIn]);
+  const below = step === 'all';
+  useEffect(() => {
+    if (below) belowDrawn.open();
+  }, [below, belowDrawn]);
 
   // The loading sequence: run at opening, on a pull-down and after the authorisation page. Only the
   // latest run applies what it reads.
@@ -184,6 +224,7 @@ export function IndexHomePage({ onJump }: IndexHomePageProps) {
     if (!live()) return false;
     if (business.kind === 'read') setFigures(business.data);
     else tell(business);
+    figuresIn.open();
 
     const todo = await HomeDataService.getInstance().homeHandelData();
     if (!live()) return false;
@@ -192,6 +233,9 @@ export function IndexHomePage({ onJump }: IndexHomePageProps) {
 
     // The community profile is asked for; nothing of it is shown here.
     void CommunityUserService.getInstance().profile(user.id);
+    // The chart is among the sections drawn after the figures.
+    await belowDrawn.wait();
+    if (!live()) return false;
     void chartKey.current?.getServiceData();
     return business.kind === 'read' && todo.kind === 'read';
   };
@@ -235,6 +279,8 @@ export function IndexHomePage({ onJump }: IndexHomePageProps) {
 
   const sales = valid('statement_business');
   const stock = stockTexts(figures, valid('statement_stock'));
+
+  if (step === 'empty') return <div className="index-home-page" tabIndex={0} />;
 
   return (
     <div className="index-home-page" tabIndex={0}>
@@ -359,7 +405,7 @@ export function IndexHomePage({ onJump }: IndexHomePageProps) {
             </ZuGestureDetector>
           )}
 
-          {shortcuts.length > 0 && (
+          {below && shortcuts.length > 0 && (
             <>
               <SectionHead icon={<HomeIcon name="shortcut" />} title="快捷功能" />
               <div className="ih-shortcuts">
@@ -384,27 +430,31 @@ export function IndexHomePage({ onJump }: IndexHomePageProps) {
             </>
           )}
 
-          <SectionHead
-            icon={<HomeIcon name="cart" />}
-            title="七日收入趋势"
-            more={
-              <ZuGestureDetector className="ih-more" onTap={() => onJump('report')}>
-                查看更多
-                <ArrowRight />
-              </ZuGestureDetector>
-            }
-          />
-          <Acl permission="statement">
-            <div className="ih-chart-card">
-              <IncomeDay7Chart ref={chartKey} />
-            </div>
-          </Acl>
+          {below && (
+            <>
+              <SectionHead
+                icon={<HomeIcon name="cart" />}
+                title="七日收入趋势"
+                more={
+                  <ZuGestureDetector className="ih-more" onTap={() => onJump('report')}>
+                    查看更多
+                    <ArrowRight />
+                  </ZuGestureDetector>
+                }
+              />
+              <Acl permission="statement">
+                <div className="ih-chart-card">
+                  <IncomeDay7Chart ref={chartKey} />
+                </div>
+              </Acl>
 
-          <Acl permission="statement">
-            <DataChart />
-          </Acl>
+              <Acl permission="statement">
+                <DataChart />
+              </Acl>
 
-          <div className="ih-footer">当前版本 {version}</div>
+              <div className="ih-footer">当前版本 {version}</div>
+            </>
+          )}
         </div>
       </CustomRefreshHeader>
     </div>

@@ -18,6 +18,11 @@ async function withPermissions(codes: string[]) {
 }
 
 const tabTitles = () => [...document.querySelectorAll('.index-tabs .adm-tabs-tab')].map((e) => e.textContent);
+// The chart's "查看更多", under its heading, which comes after the stock card's.
+const chartMore = async () => {
+  await screen.findByText('七日收入趋势');
+  return screen.getAllByText('查看更多').at(-1)!;
+};
 const activeTab = () => document.querySelector('.index-tabs .adm-tabs-tab-active')?.textContent;
 
 beforeEach(async () => {
@@ -60,7 +65,7 @@ describe('IndexPage', () => {
 
   it('"查看更多" of the chart selects "报表", which the next workbench opens on', async () => {
     const first = render(<IndexPage onChangeTab={vi.fn()} />);
-    fireEvent.click((await screen.findAllByText('查看更多')).at(-1)!);
+    fireEvent.click(await chartMore());
     expect(activeTab()).toBe('报表');
     expect(getLastTabIndex()).toBe(2);
     first.unmount();
@@ -74,7 +79,7 @@ describe('IndexPage', () => {
     render(<IndexPage onChangeTab={vi.fn()} />);
     expect(tabTitles()).toEqual(['功能', '工作台']);
     expect(activeTab()).toBe('工作台');
-    fireEvent.click((await screen.findAllByText('查看更多')).at(-1)!);
+    fireEvent.click(await chartMore());
     expect(activeTab()).toBe('工作台');
   });
 
