@@ -48,7 +48,7 @@ test('a post of another user: pictures, follow and unfollow, like and collect', 
 
   const collects = detail.locator('.post-collect .post-count');
   const collected = Number(await collects.textContent());
-  await detail.locator('.post-collect').click();
+  await detail.getByRole('button', { name: /^收藏/ }).click();
   await expectSeen(page.getByText('收藏成功'));
   await expect(collects).toHaveText(String(collected + 1));
 

@@ -1,5 +1,13 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { expectSeen, expectTokenCookie, openHome, resetMock, topPage, pressBack } from './helpers';
+import {
+  expectSeen,
+  expectTokenCookie,
+  openHome,
+  resetMock,
+  topPage,
+  pressBack,
+  openWorkbenchTab,
+} from './helpers';
 import { storeReply } from './store-figures';
 
 test.beforeEach(async ({ request }) => resetMock(request));
@@ -8,7 +16,7 @@ const report = (page: Page) => page.locator('.report-index-page');
 
 async function openReportTab(page: Page, request: APIRequestContext, userId = 1) {
   const token = await openHome(page, request, userId);
-  await page.locator('.index-tabs .adm-tabs-tab', { hasText: '报表' }).click();
+  await openWorkbenchTab(page, '报表');
   return token;
 }
 

@@ -7,7 +7,7 @@ async function openSms(page: Page, request: APIRequestContext) {
   await openHome(page, request);
   await page.locator('.index-home-page').getByText('全部功能').click();
   await expect(topPage(page)).toHaveAttribute('data-page', 'MenuAllPage');
-  await topPage(page).locator('.menu-entry', { hasText: '短信配置' }).click();
+  await topPage(page).getByRole('button', { name: '短信配置', exact: true }).click();
   await expect(topPage(page)).toHaveAttribute('data-page', 'SettingSmsConfIndexPage');
   await expectSeen(topPage(page).getByText('悦茗茶馆'));
 }

@@ -1,10 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectSeen, loggedRequests, openHome, resetMock, topPage } from './helpers';
+import { expectSeen, loggedRequests, openHome, resetMock, topPage, openHomeTab } from './helpers';
 
 test.beforeEach(async ({ request }) => resetMock(request));
 
 async function openMeTab(page: Page) {
-  await page.locator('.adm-tab-bar-item', { hasText: '我的' }).click();
+  await openHomeTab(page, '我的');
   const me = topPage(page);
   await expectSeen(me.locator('.uix-header-name', { hasText: '演示店长' }));
   return me;
@@ -52,7 +52,7 @@ test('the "我的" tab: header and counters, collects on each choice, a removed 
   await me.locator('.uix-edit').click();
   const edit = topPage(page);
   await expect(edit).toHaveAttribute('data-page', 'UserEditInfoPage');
-  await edit.locator('.uei-row', { hasText: '个性签名' }).click();
+  await edit.getByRole('button', { name: '个性签名' }).click();
   await expect(topPage(page)).toHaveAttribute('data-page', 'EditSignaturePage');
   await topPage(page).getByRole('textbox').fill('今日新到明前龙井');
   await topPage(page).getByRole('button', { name: '保存' }).click();
@@ -84,7 +84,7 @@ test('a refused profile shows its msg and the tab stays usable', async ({ page, 
     route.fulfill({ json: { success: false, code: 500, msg: '社区服务维护中', message: '', result: null } }),
   );
   await openHome(page, request);
-  await page.locator('.adm-tab-bar-item', { hasText: '我的' }).click();
+  await openHomeTab(page, '我的');
   await expectSeen(page.getByText('社区服务维护中'));
   await page.locator('.dialog-utils-ok').click();
   const me = topPage(page);
