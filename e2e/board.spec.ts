@@ -101,7 +101,7 @@ test('the board asks again every ten seconds, also under a pushed page, and stop
   await expect(topPage(page)).toHaveAttribute('data-page', 'BusinessDeskOrderInfoPage');
   await page.clock.runFor(10_000);
   await expect.poll(() => boardAsks(request)).toBe(asked + 3);
-  await topPage(page).locator('.adm-nav-bar-back').click();
+  await topPage(page).getByRole('button', { name: '返回', exact: true }).click();
   await expect(topPage(page)).toHaveAttribute('data-page', 'HomePage');
 
   // Another tab disposes the board and its timer.

@@ -8,7 +8,7 @@ import {
   topPage,
   openHomeTab,
   dialog,
-  picker,
+  pickOnWheel,
 } from './helpers';
 
 test.beforeEach(async ({ request }) => resetMock(request));
@@ -65,12 +65,7 @@ test('after a desk move, a merge and a cash advance the checkout asks what the o
   const form = topPage(page);
   await expect(form).toHaveAttribute('data-page', 'BusinessDeskOrderAdvanceAmountFormPage');
   await form.locator('.advance-select').click();
-  const wheel = picker(page);
-  const current = wheel.locator('.adm-wheel-view-column-accessible-current');
-  for (let i = 0; i < 20 && (await current.getAttribute('aria-label')) !== '当前选择的是：现金'; i++)
-    await wheel.getByRole('button', { name: /^选择下一项/ }).dispatchEvent('click');
-  await expect(current).toHaveAttribute('aria-label', '当前选择的是：现金');
-  await wheel.getByRole('button', { name: '确定', exact: true }).click();
+  await pickOnWheel(page, '现金');
   await form.locator('.advance-amount input').fill('50');
   await expectSeen(form.getByText('确定', { exact: true }));
   await form.getByText('确定', { exact: true }).click();

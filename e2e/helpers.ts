@@ -419,6 +419,21 @@ export function picker(page: Page): Locator {
     .filter({ has: page.getByRole('button', { name: /^(当前选择的是|当前未选择)/ }) });
 }
 
+/**
+ * Steps the open one-wheel picker to `label` by its accessible buttons, as a screen reader would, and
+ * confirms it.
+ */
+export async function pickOnWheel(page: Page, label: string): Promise<void> {
+  const wheel = picker(page);
+  const current = wheel.getByRole('button', { name: /^(当前选择的是|当前未选择)/ });
+  const want = `当前选择的是：${label}`;
+  for (let i = 0; i < 20 && (await current.getAttribute('aria-label')) !== want; i++)
+    await wheel.getByRole('button', { name: /^选择下一项/ }).dispatchEvent('click');
+  await expect(current).toHaveAttribute('aria-label', want);
+  await wheel.getByRole('button', { name: '确定', exact: true }).click();
+  await expect(wheel).toBeHidden();
+}
+
 /** Taps the button `name` of the open dialog (with `text`, the one that shows it), once it is seen. */
 export async function tapInDialog(page: Page, name: string, text?: string | RegExp): Promise<void> {
   const button = dialog(page, text).getByRole('button', { name, exact: true });

@@ -12,7 +12,8 @@ import {
   openHomeTab,
   sheetEntry,
   toast,
-  picker,
+  pickOnWheel,
+  dialog,
 } from './helpers';
 
 // An answer that lands after the operator went back still shows on the page beneath: the navigator
@@ -34,23 +35,13 @@ async function gate(page: Page, url: string) {
   return { sent, release };
 }
 
-/** Picks 现金 in the advance form's method picker. */
-async function cash(page: Page) {
-  const wheel = picker(page);
-  const current = wheel.locator('.adm-wheel-view-column-accessible-current');
-  for (let i = 0; i < 20 && (await current.getAttribute('aria-label')) !== '当前选择的是：现金'; i++)
-    await wheel.getByRole('button', { name: /^选择下一项/ }).dispatchEvent('click');
-  await wheel.getByRole('button', { name: '确定', exact: true }).click();
-  await expect(wheel).toBeHidden();
-}
-
 async function advance(page: Page, info: Locator, amount: string) {
   await info.getByText('增加预付').click();
   const form = topPage(page);
   await expect(form).toHaveAttribute('data-page', 'BusinessDeskOrderAdvanceAmountFormPage');
   await expect(form.locator('.advance-pay-name')).not.toBeEmpty();
   await form.locator('.advance-select').click();
-  await cash(page);
+  await pickOnWheel(page, '现金');
   await form.locator('.advance-amount input').fill(amount);
   return form.getByText('确定', { exact: true });
 }
@@ -201,7 +192,7 @@ const lates: Late[] = [
       await detail.getByRole('button', { name: '更多' }).click();
       await page.locator('.post-sheet-btn').click();
       await expectSeen(page.getByText('确认要删除这条瞬间吗?'));
-      return page.locator('.dialog-utils-ok', { hasText: '确定' });
+      return dialog(page, '确认要删除这条瞬间吗?').getByRole('button', { name: '确定', exact: true });
     },
     url: '**/community/api/discussPost/removeDiscussPost/44',
     beneath: 'HomePage',

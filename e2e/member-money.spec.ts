@@ -60,7 +60,7 @@ test('recharge with a gift, then with a partner voucher', async ({ page, request
   // The partner voucher: looked up, settled for the member, then carried by the recharge.
   await topPage(page).getByRole('button', { name: '会员充值', exact: true }).click();
   await expect(topPage(page)).toHaveAttribute('data-page', 'MemberRechargePage');
-  await topPage(page).locator('.form-row', { hasText: '支付方式' }).click();
+  await topPage(page).getByRole('button', { name: '支付方式' }).click();
   await page.locator('.adm-picker-view-column-item', { hasText: '1919酒券' }).dispatchEvent('click');
   await expect(page.locator('.adm-picker-view-column-item-active')).toHaveText('1919酒券');
   await picker(page).getByRole('button', { name: '确定', exact: true }).click();

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import {
   expectSeen,
   loggedRequests,
@@ -8,21 +8,10 @@ import {
   topPage,
   dialog,
   picker,
+  pickOnWheel,
 } from './helpers';
 
 test.beforeEach(async ({ request }) => resetMock(request));
-
-/** Picks an entry of the one-column picker and confirms it. */
-async function pickMethod(page: Page, name: string) {
-  const wheel = picker(page);
-  const current = wheel.locator('.adm-wheel-view-column-accessible-current');
-  // Steps through the wheel by its accessible buttons, as a screen reader would.
-  for (let i = 0; i < 20 && (await current.getAttribute('aria-label')) !== `当前选择的是：${name}`; i++)
-    await wheel.getByRole('button', { name: /^选择下一项/ }).dispatchEvent('click');
-  await expect(current).toHaveAttribute('aria-label', `当前选择的是：${name}`);
-  await wheel.getByRole('button', { name: '确定', exact: true }).click();
-  await expect(wheel).toBeHidden();
-}
 
 test('change the charging rule and the begin time of an order', async ({ page, request }) => {
   await openHome(page, request);
@@ -69,7 +58,7 @@ test('take an advance payment, refund part of it, and redeem a voucher as one', 
   await expect(form.getByText('订单预付-添加')).toBeVisible();
   await expect(form.locator('.advance-pay-name')).not.toBeEmpty();
   await form.locator('.advance-select').click();
-  await pickMethod(page, '现金');
+  await pickOnWheel(page, '现金');
   await form.locator('.advance-amount input').fill('50');
   await expectSeen(form.getByText('确定', { exact: true }));
   await form.getByText('确定', { exact: true }).click();
@@ -96,7 +85,7 @@ test('take an advance payment, refund part of it, and redeem a voucher as one', 
   form = topPage(page);
   await expect(form.locator('.advance-pay-name')).not.toBeEmpty();
   await form.locator('.advance-select').click();
-  await pickMethod(page, '1919酒券');
+  await pickOnWheel(page, '1919酒券');
   await expect(form.locator('.advance-amount input')).toBeDisabled();
   await expectSeen(form.getByText('扫码验券'));
   await form.getByText('扫码验券').click();

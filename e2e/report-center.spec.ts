@@ -37,7 +37,7 @@ test('the report tab shows the business day, opens the real-time figures, the bu
   await expectSeen(topPage(page).getByText('预定开单率'));
   const books = live.data.attendanceRete;
   await expect(topPage(page).getByText(`使用中：  ${books.bookOpenNum}，共  ${books.bookSum}`)).toBeVisible();
-  await topPage(page).locator('.adm-nav-bar-back').click();
+  await topPage(page).getByRole('button', { name: '返回', exact: true }).click();
   await expect(topPage(page)).toHaveAttribute('data-page', 'HomePage');
 
   await expectSeen(report(page).getByText('营业报表'));

@@ -16,9 +16,11 @@ export async function pullDown(page: Page, target: Locator): Promise<void> {
 
 /** Picks one entry on each given wheel of the open picker (by column index), then confirms. */
 export async function pickWheels(page: Page, picks: [number, string][]): Promise<void> {
-  const columns = page.locator('.adm-wheel .adm-wheel-view-column');
+  const columns = page.locator('.adm-picker .adm-picker-view-column');
   for (const [i, label] of picks) {
-    const item = columns.nth(i).locator('.adm-wheel-view-column-item', { hasText: new RegExp(`^${label}$`) });
+    const item = columns
+      .nth(i)
+      .locator('.adm-picker-view-column-item', { hasText: new RegExp(`^${label}$`) });
     await item.dispatchEvent('click');
     await expect(item).toHaveAttribute('data-selected', 'true');
   }
@@ -77,7 +79,7 @@ export async function pickRow(page: Page, drawer: Locator, row: string, label: s
   await drawer.locator('.rtd-filter', { hasText: row }).locator('.rtd-box').click();
   // Closed pickers stay in the page, hidden.
   const wheel = picker(page);
-  const item = wheel.locator('.adm-wheel-view-column-item', { hasText: new RegExp(`^${label}$`) });
+  const item = wheel.locator('.adm-picker-view-column-item', { hasText: new RegExp(`^${label}$`) });
   // The options may still be on their way (the staff or desk list answers on its own).
   await expect(item).toHaveCount(1);
   await item.dispatchEvent('click');

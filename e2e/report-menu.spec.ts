@@ -53,10 +53,10 @@ test('menu categories open a one-path report under its bar colour and a two-path
   await page.mouse.down();
   await page.mouse.move(box.x + 20, box.y + 110, { steps: 8 });
   await page.mouse.up();
-  await expect(topPage(page).locator('.adm-tabs-tab-active')).toHaveText('新增会员');
+  await expect(topPage(page).getByRole('tab', { selected: true })).toHaveText('新增会员');
 
   await topPage(page).getByText('活跃会员').click();
-  await expect(topPage(page).locator('.adm-tabs-tab-active')).toHaveText('活跃会员');
+  await expect(topPage(page).getByRole('tab', { selected: true })).toHaveText('活跃会员');
   const second = topPage(page).locator('.rwt-view:not([hidden]) iframe').contentFrame();
   await expect(second.locator('#dir')).toHaveText('h5/');
   await expect(second.locator('#path')).toHaveText('#/pages/member-analysis/active/index');

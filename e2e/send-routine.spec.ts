@@ -14,6 +14,8 @@ import {
   toast,
   sheetEntry,
   picker,
+  dialog,
+  tapInDialog,
 } from './helpers';
 
 // Every state-changing action goes through one routine: a toggle toggles once, a late answer still
@@ -175,7 +177,7 @@ const toggles: Toggle[] = [
       await profile.getByRole('button', { name: '更多' }).click();
       await page.locator('.uip-sheet-btn').click();
       await expectSeen(page.getByText("将 '王小茶' 拉黑"));
-      return page.locator('.dialog-utils-ok');
+      return dialog(page, "将 '王小茶' 拉黑").getByRole('button', { name: '拉黑', exact: true });
     },
     sends: '/community/api/black/add/2',
     sent: 1,
@@ -191,7 +193,7 @@ const toggles: Toggle[] = [
       const profile = await openProfileOf(page, request);
       await profile.getByRole('button', { name: '更多' }).click();
       await page.locator('.uip-sheet-btn').click();
-      await page.locator('.dialog-utils-ok').click();
+      await tapInDialog(page, '拉黑', "将 '王小茶' 拉黑");
       const unblock = profile.getByRole('button', { name: '解除拉黑' });
       await expectSeen(unblock);
       return unblock;

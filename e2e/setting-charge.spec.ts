@@ -38,10 +38,10 @@ test('a night rule with a service fee over midnight is added, edited and deleted
   const form = topPage(page);
   await form.getByLabel('规则名称').fill('夜场');
   await form.getByLabel('每小时费用').fill('30');
-  await form.locator('.form-row', { hasText: '加收服务费' }).getByRole('switch').click();
-  await form.locator('.form-row', { hasText: '加收服务费开始时间' }).click();
+  await form.getByRole('switch', { name: '加收服务费' }).click();
+  await form.getByRole('button', { name: '加收服务费开始时间' }).click();
   await pick(page, '22:00:00');
-  await form.locator('.form-row', { hasText: '加收服务费结束时间' }).click();
+  await form.getByRole('button', { name: '加收服务费结束时间' }).click();
   await pick(page, '次日 2:00:00');
   await expectSeen(form.getByText('次日 2:00:00'));
   const save = form.getByText('保存', { exact: true });

@@ -112,9 +112,9 @@ test('a goods item with two of an ingredient, then a set meal, are added to a ca
   await expectSeen(topPage(page).getByText('商品添加'));
   await topPage(page).getByLabel('商品名称').fill('桂花乌龙');
   await topPage(page).getByLabel('销售价格').fill('28');
-  await topPage(page).locator('.form-row', { hasText: '商品单位' }).click();
+  await topPage(page).getByRole('button', { name: '商品单位' }).click();
   await dialog(page).getByRole('button', { name: '壶' }).click();
-  await expect(topPage(page).locator('.form-row', { hasText: '商品单位' })).toContainText('壶');
+  await expect(topPage(page).getByRole('button', { name: '商品单位' })).toContainText('壶');
   const ingredients = topPage(page).getByText('添加', { exact: true });
   await expectSeen(ingredients);
   await ingredients.click();

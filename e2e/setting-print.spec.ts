@@ -63,9 +63,9 @@ test('receipt options: one switch on, saved, and the page closes', async ({ page
   await expect
     .poll(async () => (await loggedRequests(request, '/api/tickets/getStoreTicketsConfig')).length)
     .toBeGreaterThan(0);
-  const row = topPage(page).locator('.form-row', { hasText: '是否打印0元项目' });
-  await row.locator('.adm-switch').click();
-  await expect(row.locator('.adm-switch')).toHaveClass(/adm-switch-checked/);
+  const zero = topPage(page).getByRole('switch', { name: '是否打印0元项目' });
+  await zero.click();
+  await expect(zero).toBeChecked();
   await topPage(page).getByText('保存').click();
   await expectSeen(page.getByText('配置成功'));
   await expect(topPage(page)).toHaveAttribute('data-page', 'MenuAllPage');

@@ -88,7 +88,7 @@ test('each profile change sends one key; back returns true', async ({ page, requ
   expect(bodies.map((b) => Object.keys(b))).toEqual([['user'], ['signature'], ['sex'], ['birthday']]);
   expect(bodies.slice(0, 3)).toEqual([{ user: '茶友小王' }, { signature: '' }, { sex: 2 }]);
 
-  await topPage(page).locator('.adm-nav-bar-back').click();
+  await topPage(page).getByRole('button', { name: '返回', exact: true }).click();
   expect(await page.evaluate('window.editResult')).toBe(true);
 });
 

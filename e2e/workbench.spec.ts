@@ -112,7 +112,9 @@ test('an account without "statement_business" sees "无权限" and cannot open t
 
   // The desk count still leads to the floor.
   await home(page).getByText('消费中桌数', { exact: true }).click();
-  await expect(page.locator('.adm-tab-bar-item-active')).toHaveText('营业');
+  await expect(page.getByRole('tablist', { name: '首页' }).getByRole('tab', { selected: true })).toHaveText(
+    '营业',
+  );
 });
 
 test('a to-do count of 3 shows the authorisation bar, and a return from it with a result reloads', async ({
