@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { expectSeen, loggedRequests, openHome, resetMock, topPage, pressBack } from './helpers';
+import { expectSeen, loggedRequests, openHome, resetMock, topPage, pressBack, openHomeTab } from './helpers';
 
 test.beforeEach(async ({ request }) => resetMock(request));
 
@@ -8,7 +8,7 @@ const BANNER =
 
 test('the tab "免费送" shows the activity page and records no visit', async ({ page, request }) => {
   await openHome(page, request);
-  await page.locator('.adm-tab-bar-item', { hasText: '免费送' }).click();
+  await openHomeTab(page, '免费送');
   const title = page.locator('.activity-title');
   await expectSeen(title);
   await expect(page.locator('.activity-web')).toHaveAttribute('src', /\/activity-html\/index\.html$/);

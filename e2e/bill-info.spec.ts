@@ -26,7 +26,7 @@ async function pullDown(page: Page, target: ReturnType<Page['locator']>) {
 
 async function openBillList(page: Page, request: APIRequestContext, userId = 1) {
   await openHome(page, request, userId);
-  await page.locator('.ih-tile-title', { hasText: '账单查询' }).click();
+  await page.getByRole('button', { name: '账单查询', exact: true }).click();
   await expect(topPage(page)).toHaveAttribute('data-page', 'BillListPage');
   await expect(topPage(page).locator('.bill-card').first()).toBeVisible();
 }
@@ -49,7 +49,7 @@ test('a settled bill shows its header, sections and paid amount; its sub-bill op
   await expect(row(page, '实际付款')).toHaveText('517.5元');
   await expectSeen(topPage(page).locator('.bill-info-paid-amount'));
   await expect(topPage(page).locator('.bill-info-paid')).toHaveText('实付款 517.5 元');
-  await expectSeen(topPage(page).locator('.bill-info-action', { hasText: '反结账' }));
+  await expectSeen(topPage(page).getByRole('button', { name: '反结账', exact: true }));
   await expectSeen(topPage(page).getByText('打印账单'));
   await expect(section(page, '付款信息').locator('td')).toHaveText([
     '现金',
@@ -93,7 +93,7 @@ test('reverse checkout is offered only on a settled bill and only with its permi
   await openBillList(page, request, 61);
   await openSample(page);
   await expect(topPage(page).locator('.bill-info-paid')).toHaveText('实付款 517.5 元');
-  await expect(topPage(page).locator('.bill-info-action', { hasText: '反结账' })).toHaveCount(0);
+  await expect(topPage(page).getByRole('button', { name: '反结账', exact: true })).toHaveCount(0);
 });
 
 test('the demo account sees no reverse checkout on a consuming bill', async ({ page, request }) => {
@@ -106,5 +106,5 @@ test('the demo account sees no reverse checkout on a consuming bill', async ({ p
   await topPage(page).locator('.bill-card').first().click();
   await expect(row(page, '订单状态')).toHaveText('消费中');
   await expectSeen(topPage(page).getByText('打印账单'));
-  await expect(topPage(page).locator('.bill-info-action', { hasText: '反结账' })).toHaveCount(0);
+  await expect(topPage(page).getByRole('button', { name: '反结账', exact: true })).toHaveCount(0);
 });

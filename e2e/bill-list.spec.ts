@@ -8,7 +8,7 @@ const searches = (request: APIRequestContext) => loggedRequests(request, '/api/b
 
 async function openBillList(page: Page, request: APIRequestContext) {
   await openHome(page, request);
-  await page.locator('.ih-tile-title', { hasText: '账单查询' }).click();
+  await page.getByRole('button', { name: '账单查询', exact: true }).click();
   await expect(topPage(page)).toHaveAttribute('data-page', 'BillListPage');
   await expect(topPage(page).locator('.bill-card').first()).toBeVisible();
 }

@@ -7,7 +7,7 @@ test.beforeEach(async ({ request }) => resetMock(request));
 async function openOverview(page: Page, request: APIRequestContext, userId = 1) {
   await openHome(page, request, userId);
   if (userId === 1) {
-    await page.locator('.ih-tile-title', { hasText: '账单统计' }).click();
+    await page.getByRole('button', { name: '账单统计', exact: true }).click();
   } else {
     await page.evaluate(async () => {
       const navPath = '/src/app/navigator.tsx';

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { expectSeen, loggedRequests, openHome, resetMock, topPage } from './helpers';
+import { expectSeen, loggedRequests, openHome, resetMock, topPage, toast } from './helpers';
 
 test.beforeEach(async ({ request }) => resetMock(request));
 
@@ -7,12 +7,11 @@ const row = (page: Page, label: string) =>
   topPage(page)
     .locator('.list-item', { has: page.getByText(label, { exact: true }) })
     .locator('.list-item-value');
-const sheet = (page: Page) => page.locator('.bill-reversed-sheet');
-const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text });
+const sheet = (page: Page) => page.getByRole('dialog', { name: '反结账' });
 
 async function openSample(page: Page, request: APIRequestContext) {
   await openHome(page, request);
-  await page.locator('.ih-tile-title', { hasText: '账单查询' }).click();
+  await page.getByRole('button', { name: '账单查询', exact: true }).click();
   await topPage(page).locator('.bill-card', { hasText: '竹韵厅' }).click();
   await expect(row(page, '订单状态')).toHaveText('已结账');
 }
@@ -20,12 +19,12 @@ async function openSample(page: Page, request: APIRequestContext) {
 test('a settled bill is reopened with the authorisation password', async ({ page, request }) => {
   await openSample(page, request);
   await expect(topPage(page).locator('.bill-section[data-section="反结账记录"] tbody tr')).toHaveCount(1);
-  await topPage(page).locator('.bill-info-action', { hasText: '反结账' }).click();
+  await topPage(page).getByRole('button', { name: '反结账', exact: true }).click();
   await expectSeen(sheet(page).locator('.bill-reversed-title'));
   await expectSeen(sheet(page).getByText('默认密码:807392'));
   await page.screenshot({ path: '/tmp/h6-reverse-sheet.png' });
 
-  const submit = sheet(page).locator('.bill-reversed-submit');
+  const submit = sheet(page).getByRole('button', { name: '反结账', exact: true });
   await expectSeen(submit);
   await submit.click();
   await expectSeen(toast(page, '请输入授权密码'));
@@ -49,7 +48,7 @@ test('a settled bill is reopened with the authorisation password', async ({ page
   await expect(records).toHaveCount(2);
   await expect(records.nth(1)).toContainText('继续计时计费');
   await expect(records.nth(1)).toContainText('顾客加点');
-  await expect(topPage(page).locator('.bill-info-action', { hasText: '反结账' })).toHaveCount(0);
+  await expect(topPage(page).getByRole('button', { name: '反结账', exact: true })).toHaveCount(0);
   const bodies = (await loggedRequests(request, '/api/billCtrl/reversedCheckout')).map((r) => r.body);
   expect(bodies).toEqual([
     { orderId: 4200, roomFeeNot: 0, authorizationCode: '123', notes: '顾客加点' },

@@ -1,5 +1,14 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { loggedRequests, resetMock, signIn, topPage, expectSeen, deskTile } from './helpers';
+import {
+  loggedRequests,
+  resetMock,
+  signIn,
+  topPage,
+  expectSeen,
+  deskTile,
+  openHomeTab,
+  pageTitle,
+} from './helpers';
 
 const BOARD = '/api/desk/getDeskStatusList';
 
@@ -27,7 +36,7 @@ async function openBoard(page: Page, request: APIRequestContext) {
   await page.clock.install();
   await page.goto('/');
   await expect(topPage(page)).toHaveAttribute('data-page', 'HomePage', { timeout: 15_000 });
-  await page.locator('.adm-tab-bar-item', { hasText: '营业' }).click();
+  await openHomeTab(page, '营业');
   await expect(page.locator('.business-index-page')).toBeVisible();
 }
 
@@ -37,7 +46,7 @@ test('the demo account opens "营业", sees the tiles, filters by state and gets
 }) => {
   await openBoard(page, request);
   const board = page.locator('.business-index-page');
-  await expect(board.locator('.adm-nav-bar-title')).toHaveText('营业中心');
+  await expect(pageTitle(board)).toHaveText('营业中心');
   await expect(board.getByRole('tab')).toHaveText(['全部', '大厅', '包间']);
   await expect(board.locator('.board-tile')).toHaveCount(13);
   await expect(await deskTile(page, 'A02')).toContainText('1小时25分钟');
@@ -60,7 +69,7 @@ test('the demo account opens "营业", sees the tiles, filters by state and gets
   await page.locator('.adm-popover-menu-item', { hasText: '空闲中' }).click();
   await expect(board.locator('.board-tile')).toHaveCount(3);
   await (await deskTile(page, 'A01')).click();
-  const sheet = page.locator('.adm-action-sheet');
+  const sheet = page.getByRole('listbox');
   await expect(sheet.locator('.adm-action-sheet-extra')).toHaveText('A01');
   await expect(sheet.locator('.adm-action-sheet-button-list .adm-action-sheet-button-item-name')).toHaveText([
     '开台',
@@ -92,11 +101,11 @@ test('the board asks again every ten seconds, also under a pushed page, and stop
   await expect(topPage(page)).toHaveAttribute('data-page', 'BusinessDeskOrderInfoPage');
   await page.clock.runFor(10_000);
   await expect.poll(() => boardAsks(request)).toBe(asked + 3);
-  await topPage(page).locator('.adm-nav-bar-back').click();
+  await topPage(page).getByRole('button', { name: '返回', exact: true }).click();
   await expect(topPage(page)).toHaveAttribute('data-page', 'HomePage');
 
   // Another tab disposes the board and its timer.
-  await page.locator('.adm-tab-bar-item', { hasText: '工作台' }).click();
+  await openHomeTab(page, '工作台');
   await expect(page.locator('.business-index-page')).toHaveCount(0);
   const sent = () => page.evaluate(() => (window as unknown as { __boardAsks: number }).__boardAsks);
   const left = await sent();
@@ -212,7 +221,7 @@ test.describe('a large board, acted on the moment it first shows', () => {
       }, act);
       await page.goto('/');
       await expect(topPage(page)).toHaveAttribute('data-page', 'HomePage', { timeout: 15_000 });
-      await page.locator('.adm-tab-bar-item', { hasText: '营业' }).click();
+      await openHomeTab(page, '营业');
       await expect
         .poll(() => page.evaluate(() => (window as unknown as { __first?: FirstShown }).__first))
         .toBeTruthy();
@@ -235,7 +244,7 @@ test.describe('a large board, acted on the moment it first shows', () => {
     await page.addInitScript(() => localStorage.setItem('velmora.appInitialAgreement', '1'));
     await page.goto('/');
     await expect(topPage(page)).toHaveAttribute('data-page', 'HomePage', { timeout: 15_000 });
-    await page.locator('.adm-tab-bar-item', { hasText: '营业' }).click();
+    await openHomeTab(page, '营业');
     const list = page.locator('.business-index-page .board-body');
     await expect(list).toHaveAttribute('aria-busy', 'false');
     const shown = await list.evaluate(async (el) => {

@@ -1,10 +1,20 @@
 import { expect, test, type Page } from '@playwright/test';
-import { deskTile, expectSeen, lastBody, loggedRequests, openHome, resetMock, topPage } from './helpers';
+import {
+  deskTile,
+  expectSeen,
+  lastBody,
+  loggedRequests,
+  openHome,
+  resetMock,
+  topPage,
+  openHomeTab,
+  dialog,
+} from './helpers';
 
 test.beforeEach(async ({ request }) => resetMock(request));
 
 async function openCheckoutOfA02(page: Page) {
-  await page.locator('.adm-tab-bar-item', { hasText: '营业' }).click();
+  await openHomeTab(page, '营业');
   await (await deskTile(page, 'A02')).click();
   const info = topPage(page);
   await expect(info).toHaveAttribute('data-page', 'BusinessDeskOrderInfoPage');
@@ -38,9 +48,9 @@ test('a whole-order rate and a checked member go into the calculation, and the o
   await li.click();
   const password = page.getByPlaceholder('请输入校验密码');
   await password.fill('000000');
-  const passwordDialog = page.locator('.adm-dialog-body', { has: password });
+  const passwordDialog = dialog(page).filter({ has: password });
   await passwordDialog.getByText('确认').click();
-  const refusal = page.locator('.adm-dialog-body', { hasText: '会员密码错误' });
+  const refusal = dialog(page, '会员密码错误');
   await expectSeen(refusal.getByText('会员密码错误'));
   await refusal.getByText('确认').click();
   await password.fill('123456');
@@ -60,7 +70,7 @@ test('a whole-order rate and a checked member go into the calculation, and the o
 
   // Settle the rest in cash.
   await checkout.getByText('下一步').click();
-  const sheet = page.locator('.pay-type-sheet');
+  const sheet = page.getByRole('dialog', { name: '选择支付方式' });
   await sheet.getByText('确认支付').click();
   await expect(page.getByText('结账成功')).toBeVisible();
   await expect(topPage(page)).toHaveAttribute('data-page', 'HomePage');
@@ -78,7 +88,7 @@ test('a discount request is agreed to from the workbench', async ({ page, reques
   await expectSeen(agree);
   await expectSeen(card.getByText('拒绝'));
   await agree.click();
-  await page.locator('.adm-dialog-body', { hasText: '请问是否审核该操作?' }).getByText('确认').click();
+  await dialog(page, '请问是否审核该操作?').getByText('确认').click();
   await expectSeen(card.getByText('已授权'));
   await expect(card.getByText('同意')).toHaveCount(0);
   const sent = await loggedRequests(request, '/api/order/orderAppAuth');

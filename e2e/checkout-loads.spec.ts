@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
-import { expectSeen, loggedRequests, openHome, resetMock, topPage } from './helpers';
+import { expectSeen, loggedRequests, openHome, resetMock, topPage, openHomeTab, dialog } from './helpers';
 
 test.beforeEach(async ({ request }) => resetMock(request));
 
@@ -7,7 +7,7 @@ const PAY_PREVIEW = '/api/order/payPreview';
 
 /** From the board to A02's checkout, with `answer` taking the checkout's first ask for its order. */
 async function openCheckoutOfA02(page: Page, answer: (route: Route) => Promise<void> | void) {
-  await page.locator('.adm-tab-bar-item', { hasText: '营业' }).click();
+  await openHomeTab(page, '营业');
   await page.locator('.business-index-page .board-tile', { hasText: 'A02' }).click();
   const info = topPage(page);
   await expect(info).toHaveAttribute('data-page', 'BusinessDeskOrderInfoPage');
@@ -66,7 +66,7 @@ for (const [name, answer, wait] of FAULTS) {
     const next = checkout.getByText('下一步');
     await expectSeen(next);
     await next.click();
-    await page.locator('.pay-type-sheet').getByText('确认支付').click();
+    await page.getByRole('dialog', { name: '选择支付方式' }).getByText('确认支付').click();
     await expect(topPage(page)).toHaveAttribute('data-page', 'HomePage');
     const [preview] = await loggedRequests(request, PAY_PREVIEW);
     const paid = await loggedRequests(request, '/api/order/paymentOrder');
@@ -132,9 +132,9 @@ for (const [name, answer, word] of CALC_FAULTS) {
     const retry = checkout.getByRole('button', { name: '加载失败，点击重试' });
     await expectSeen(retry);
     // A refusal is said in a dialog; once it is closed the bar's tap settles nothing.
-    const dialog = page.locator('.adm-dialog').getByText('确认', { exact: true });
-    if (await dialog.count()) await dialog.click();
-    await expect(page.locator('.adm-dialog')).toHaveCount(0);
+    const modal = dialog(page).getByText('确认', { exact: true });
+    if (await modal.count()) await modal.click();
+    await expect(dialog(page)).toHaveCount(0);
     const held = checkout.locator('.payment-next');
     await expectSeen(held);
     await held.click();
@@ -148,7 +148,7 @@ for (const [name, answer, word] of CALC_FAULTS) {
     const due = Number(await checkout.locator('.payment-due-amount').textContent());
     expect(due).toBeGreaterThan(0);
     await next.click();
-    await page.locator('.pay-type-sheet').getByText('确认支付').click();
+    await page.getByRole('dialog', { name: '选择支付方式' }).getByText('确认支付').click();
     await expect(topPage(page)).toHaveAttribute('data-page', 'HomePage');
     const paid = await loggedRequests(request, '/api/order/paymentOrder');
     expect(paid).toHaveLength(1);
@@ -179,7 +179,7 @@ test('a settlement whose answer is lost and whose order is re-read as {} is not 
   const next = checkout.getByText('下一步');
   await expectSeen(next);
   await next.click();
-  const confirm = page.locator('.pay-type-sheet').getByText('确认支付');
+  const confirm = page.getByRole('dialog', { name: '选择支付方式' }).getByText('确认支付');
   await confirm.click();
   await expect(page.getByText(/Network|NetworkException/).first()).toBeVisible();
   await confirm.click();

@@ -1,5 +1,15 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { chooseFromMore, expectSeen, loggedRequests, openHome, resetMock, topPage } from './helpers';
+import {
+  chooseFromMore,
+  expectSeen,
+  loggedRequests,
+  openHome,
+  resetMock,
+  topPage,
+  openHomeTab,
+  dialog,
+  pickOnWheel,
+} from './helpers';
 
 test.beforeEach(async ({ request }) => resetMock(request));
 
@@ -8,7 +18,7 @@ const line = (info: Locator, label: string) =>
   info.locator('.order-info-line', { hasText: label }).locator('.order-info-line-value');
 
 async function openDesk(page: Page, name: string): Promise<Locator> {
-  await page.locator('.adm-tab-bar-item', { hasText: '营业' }).click();
+  await openHomeTab(page, '营业');
   await board(page).locator('.board-tile', { hasText: name }).click();
   const info = topPage(page);
   await expect(info).toHaveAttribute('data-page', 'BusinessDeskOrderInfoPage');
@@ -28,8 +38,8 @@ test('after a desk move, a merge and a cash advance the checkout asks what the o
   // A02's order moves to the idle A01.
   let info = await openDesk(page, 'A02');
   await chooseFromMore(page, '更换桌台');
-  const turn = page.locator('.desk-sheet');
-  await turn.locator('.desk-pick-tile', { hasText: 'A01' }).click();
+  const turn = page.getByRole('dialog', { name: /^账单更换桌台/ });
+  await turn.getByRole('button', { name: 'A01' }).click();
   await expectSeen(turn.getByText('确认更换'));
   await turn.getByText('确认更换').click();
   await expect(topPage(page)).toHaveAttribute('data-page', 'HomePage');
@@ -39,13 +49,13 @@ test('after a desk move, a merge and a cash advance the checkout asks what the o
   info = await openDesk(page, 'A01');
   const own = amount(await info.locator('.order-info-total').textContent());
   await chooseFromMore(page, '合并账单');
-  const merge = page.locator('.desk-sheet');
-  await merge.locator('.desk-pick-tile', { hasText: 'A05' }).click();
+  const merge = page.getByRole('dialog', { name: /^选择账单合并到/ });
+  await merge.getByRole('button', { name: 'A05' }).click();
   await merge.locator('.desk-sheet-row').click();
-  await page.locator('.select-dialog-row', { hasText: '账单合并+桌台不合并' }).click();
+  await dialog(page).getByRole('button', { name: '账单合并+桌台不合并' }).click();
   await expectSeen(merge.getByText('确认合并'));
   await merge.getByText('确认合并').click();
-  await expect(info.locator('.adm-tabs-tab', { hasText: '合并账单(1)' })).toBeVisible();
+  await expect(info.getByRole('tab', { name: '合并账单(1)' })).toBeVisible();
   const merged = amount(await line(info, '合并订单').textContent());
   expect(merged).toBeGreaterThan(0);
   await expect(info.locator('.order-info-total')).toHaveText(String(own + merged));
@@ -55,19 +65,14 @@ test('after a desk move, a merge and a cash advance the checkout asks what the o
   const form = topPage(page);
   await expect(form).toHaveAttribute('data-page', 'BusinessDeskOrderAdvanceAmountFormPage');
   await form.locator('.advance-select').click();
-  const picker = page.locator('.adm-picker');
-  const current = picker.locator('.adm-picker-view-column-accessible-current');
-  for (let i = 0; i < 20 && (await current.getAttribute('aria-label')) !== '当前选择的是：现金'; i++)
-    await picker.getByRole('button', { name: /^选择下一项/ }).dispatchEvent('click');
-  await expect(current).toHaveAttribute('aria-label', '当前选择的是：现金');
-  await picker.locator('.adm-picker-header-button', { hasText: '确定' }).click();
+  await pickOnWheel(page, '现金');
   await form.locator('.advance-amount input').fill('50');
   await expectSeen(form.getByText('确定', { exact: true }));
   await form.getByText('确定', { exact: true }).click();
   await expect(topPage(page)).toHaveAttribute('data-page', 'BusinessDeskOrderInfoPage');
 
   // The order detail: the total holds the merged bill once; what is due is the total less the advance.
-  await info.locator('.adm-tabs-tab').first().click();
+  await info.getByRole('tab').first().click();
   await expect(line(info, '预付金额')).toHaveText('￥50');
   const total = own + merged;
   const due = total - 50;
@@ -81,7 +86,7 @@ test('after a desk move, a merge and a cash advance the checkout asks what the o
   await expect(checkout.locator('.payment-due-amount')).toHaveText(String(due));
   await expectSeen(checkout.getByText('合计预付金额'));
   await checkout.getByText('下一步').click();
-  const sheet = page.locator('.pay-type-sheet');
+  const sheet = page.getByRole('dialog', { name: '选择支付方式' });
   await expect(sheet.getByLabel('支付金额')).toHaveValue(`${due}.0`);
   await sheet.getByText('现金支付', { exact: true }).click();
   await expectSeen(sheet.getByText('确认支付'));
@@ -91,8 +96,8 @@ test('after a desk move, a merge and a cash advance the checkout asks what the o
   expect(paid.body).toMatchObject({ payList: { moneyPayNum: due } });
 
   // The bill: its own consumption, the merged bill beside it, and what the checkout took.
-  await page.locator('.adm-tab-bar-item', { hasText: '工作台' }).click();
-  await page.locator('.ih-tile-title', { hasText: '账单查询' }).click();
+  await openHomeTab(page, '工作台');
+  await page.getByRole('button', { name: '账单查询', exact: true }).click();
   const card = topPage(page).locator('.bill-card', { hasText: 'A01' }).first();
   await expect(card.locator('.bill-card-row', { hasText: '实际支付' })).toContainText(`￥${due}`);
   await card.click();

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectSeen, loggedRequests, openHome, resetMock, topPage } from './helpers';
+import { expectSeen, loggedRequests, openHome, resetMock, topPage, tapInDialog } from './helpers';
 
 test.beforeEach(async ({ request }) => resetMock(request));
 
@@ -35,7 +35,7 @@ test('a post of another user: pictures, follow and unfollow, like and collect', 
   await expect(follow).toHaveText('已关注');
   await follow.click();
   await expectSeen(page.getByText('确定不在关注该用户？'));
-  await page.locator('.dialog-utils-ok').click();
+  await tapInDialog(page, '确认', '确定不在关注该用户？');
   await expect(follow).toHaveText('关注');
   await expectSeen(page.getByRole('status').getByText('已取消关注'));
 
@@ -48,7 +48,7 @@ test('a post of another user: pictures, follow and unfollow, like and collect', 
 
   const collects = detail.locator('.post-collect .post-count');
   const collected = Number(await collects.textContent());
-  await detail.locator('.post-collect').click();
+  await detail.getByRole('button', { name: /^收藏/ }).click();
   await expectSeen(page.getByText('收藏成功'));
   await expect(collects).toHaveText(String(collected + 1));
 
@@ -75,7 +75,7 @@ test('the author removes a post: the detail page and the results page close', as
   await expectSeen(page.locator('.post-sheet-label', { hasText: '删除' }));
   await page.locator('.post-sheet-btn').click();
   await expectSeen(page.getByText('确认要删除这条瞬间吗?'));
-  await page.locator('.dialog-utils-ok').click();
+  await tapInDialog(page, '确定', '确认要删除这条瞬间吗?');
   await expect(topPage(page)).toHaveAttribute('data-page', 'SearchIndexPage');
   const removed = await loggedRequests(request, '/community/api/discussPost/removeDiscussPost/44');
   expect(removed.map((r) => r.method)).toEqual(['POST']);

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { expectSeen, loggedRequests, openHome, resetMock, topPage } from './helpers';
+import { expectSeen, loggedRequests, openHome, resetMock, topPage, dialog } from './helpers';
 
 const ADD = '/community/api/discussPost/add';
 const picture = (n: number) => ({
@@ -98,10 +98,10 @@ test('a refused post shows the server text and keeps title, content and pictures
   await expect(post.locator('[data-special="dollar"] span').nth(1)).toHaveCSS('color', 'rgb(255, 152, 0)');
   await post.getByText('完成').click();
   await post.getByRole('button', { name: '发布瞬间' }).click();
-  const dialog = page.locator('.adm-dialog');
-  await expectSeen(dialog.getByText('内容含有敏感词'));
-  await dialog.getByText('确认').click();
-  await expect(dialog).toBeHidden();
+  const modal = dialog(page);
+  await expectSeen(modal.getByText('内容含有敏感词'));
+  await modal.getByText('确认').click();
+  await expect(modal).toBeHidden();
   await expect(post.getByLabel('标题')).toHaveValue('今日茶单');
   await expect(post.getByLabel('内容')).toHaveValue('$50$ off');
   await expect(post.locator('[data-upload-tile] img')).toHaveCount(1);

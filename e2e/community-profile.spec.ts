@@ -1,5 +1,13 @@
 import { expect, test } from '@playwright/test';
-import { expectSeen, loggedRequests, openHome, openPostFromSearch, resetMock, topPage } from './helpers';
+import {
+  expectSeen,
+  loggedRequests,
+  openHome,
+  openPostFromSearch,
+  resetMock,
+  topPage,
+  tapInDialog,
+} from './helpers';
 
 test.beforeEach(async ({ request }) => resetMock(request));
 
@@ -31,7 +39,7 @@ test('another user: posts, follow, collects, block and unblock', async ({ page, 
   await expectSeen(page.locator('.uip-sheet-label', { hasText: '拉黑' }));
   await page.locator('.uip-sheet-btn').click();
   await expectSeen(page.getByText("将 '王小茶' 拉黑"));
-  await page.locator('.dialog-utils-ok').click();
+  await tapInDialog(page, '拉黑', "将 '王小茶' 拉黑");
   await expectSeen(profile.getByText('你已经拉黑对方,无法查看TA的内容'));
   await expect(profile.locator('.uip-list')).toHaveCount(0);
   await expect(profile.locator('.uip-follow.header')).toHaveCount(0);

@@ -1,5 +1,18 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { chooseFromMore, deskTile, expectSeen, openHome, pressBack, resetMock, topPage } from './helpers';
+import {
+  chooseFromMore,
+  deskTile,
+  expectSeen,
+  openHome,
+  pressBack,
+  resetMock,
+  topPage,
+  chooseFromSheet,
+  openHomeTab,
+  toast,
+  dialog,
+  openWorkbenchTab,
+} from './helpers';
 import { storeReply } from './store-figures';
 
 // One operator's day on the demo servers: every figure the app shows is checked against what the mock's
@@ -42,7 +55,7 @@ const sameMinute = (a: string, b: string) =>
   expect(Math.abs(minutesOf(a) - minutesOf(b))).toBeLessThanOrEqual(1);
 
 async function openDesk(page: Page, name: string): Promise<Locator> {
-  await page.locator('.adm-tab-bar-item', { hasText: '营业' }).click();
+  await openHomeTab(page, '营业');
   const tile = await deskTile(page, name);
   await expectSeen(tile.locator('.board-tile-name'), 1);
   await tile.click();
@@ -55,8 +68,8 @@ async function openDesk(page: Page, name: string): Promise<Locator> {
 const amount = (text: string | null) => Number((text ?? '').replace(/[￥元\s]/g, ''));
 
 async function toWorkbench(page: Page) {
-  await page.locator('.adm-tab-bar-item', { hasText: '工作台' }).click();
-  await page.locator('.index-tabs .adm-tabs-tab', { hasText: '工作台' }).click();
+  await openHomeTab(page, '工作台');
+  await openWorkbenchTab(page, '工作台');
 }
 
 /** The workbench's three day figures read what the store's figures say. */
@@ -72,7 +85,7 @@ async function workbenchAgrees(page: Page, request: APIRequestContext, token: st
 async function payInCash(page: Page, checkout: Locator) {
   await expectSeen(checkout.getByText('下一步'));
   await checkout.getByText('下一步').click();
-  const sheet = page.locator('.pay-type-sheet');
+  const sheet = page.getByRole('dialog', { name: '选择支付方式' });
   await sheet.getByText('现金支付', { exact: true }).click();
   await expectSeen(sheet.getByText('确认支付'));
   await sheet.getByText('确认支付').click();
@@ -93,17 +106,17 @@ test('a day: recharge, open, merge, pause, settle with the member, reverse, sett
   );
 
   // 钱若水 is recharged 200 at 会员管理.
-  await page.locator('.index-home-page .ih-tile-title', { hasText: '会员管理' }).click();
-  await topPage(page).locator('.member-row', { hasText: '钱若水' }).click();
+  await page.getByRole('button', { name: '会员管理', exact: true }).click();
+  await topPage(page).getByRole('button', { name: '钱若水' }).click();
   await expect(topPage(page)).toHaveAttribute('data-page', 'MemberInfoPage');
   const before = await member(request, token, '钱若水');
-  await topPage(page).locator('.member-info-op', { hasText: '会员充值' }).click();
+  await topPage(page).getByRole('button', { name: '会员充值', exact: true }).click();
   const charge = topPage(page);
   await expect(charge).toHaveAttribute('data-page', 'MemberRechargePage');
   await charge.getByLabel('充值金额').fill('200');
   await expect(charge.getByLabel('赠送金额')).toHaveValue('20');
-  await expectSeen(charge.locator('.main-but', { hasText: '确认充值' }));
-  await charge.locator('.main-but', { hasText: '确认充值' }).click();
+  await expectSeen(charge.getByRole('button', { name: '确认充值', exact: true }));
+  await charge.getByRole('button', { name: '确认充值', exact: true }).click();
   await expect(page.getByText('充值成功')).toBeVisible();
   await expect(topPage(page)).toHaveAttribute('data-page', 'MemberInfoPage');
   const recharged = await member(request, token, '钱若水');
@@ -115,11 +128,11 @@ test('a day: recharge, open, merge, pause, settle with the member, reverse, sett
   await expect(topPage(page)).toHaveAttribute('data-page', 'HomePage');
 
   // 牡丹厅 is opened: the form's time of day is the one the order keeps.
-  await page.locator('.adm-tab-bar-item', { hasText: '营业' }).click();
+  await openHomeTab(page, '营业');
   const peony = await deskTile(page, '牡丹厅');
   await expectSeen(peony.locator('.board-tile-name'), 1);
   await peony.click();
-  await page.locator('.adm-action-sheet').getByText('开台').click();
+  await chooseFromSheet(page, '开台');
   const form = topPage(page);
   await expect(form).toHaveAttribute('data-page', 'BusinessDeskOrderFormPage');
   const formField = form.locator('.form-row', { hasText: '开单时间' }).locator('.form-value-text');
@@ -139,13 +152,13 @@ test('a day: recharge, open, merge, pause, settle with the member, reverse, sett
   // A02's bill is merged in.
   const own = amount(await info.locator('.order-info-total').textContent());
   await chooseFromMore(page, '合并账单');
-  const merge = page.locator('.desk-sheet');
-  await merge.locator('.desk-pick-tile', { hasText: 'A02' }).click();
+  const merge = page.getByRole('dialog', { name: /^选择账单合并到/ });
+  await merge.getByRole('button', { name: 'A02' }).click();
   await merge.locator('.desk-sheet-row').click();
-  await page.locator('.select-dialog-row', { hasText: '账单合并+桌台不合并' }).click();
+  await dialog(page).getByRole('button', { name: '账单合并+桌台不合并' }).click();
   await expectSeen(merge.getByText('确认合并'));
   await merge.getByText('确认合并').click();
-  await expect(info.locator('.adm-tabs-tab', { hasText: '合并账单(1)' })).toBeVisible();
+  await expect(info.getByRole('tab', { name: '合并账单(1)' })).toBeVisible();
   const merged = amount(await line(info, '合并订单').textContent());
   const due = own + merged;
   await expect(info.locator('.order-info-total')).toHaveText(String(due));
@@ -158,7 +171,7 @@ test('a day: recharge, open, merge, pause, settle with the member, reverse, sett
   await pause.getByText('确定', { exact: true }).click();
   await expect(page.getByText('暂停计费成功')).toBeVisible();
   info = topPage(page);
-  await info.locator('.adm-tabs-tab', { hasText: '暂停计费' }).click();
+  await info.getByRole('tab', { name: '暂停计费' }).click();
   await expect(info.getByText('第1次暂停计费')).toBeVisible();
   const pausedAt = info
     .locator('.order-record-line', { hasText: '暂停时间' })
@@ -166,7 +179,7 @@ test('a day: recharge, open, merge, pause, settle with the member, reverse, sett
     .locator('.order-record-value');
   await expect(pausedAt).toContainText(/\d{4}-\d\d-\d\d \d\d:\d\d/);
   sameMinute(formTime, (await pausedAt.textContent())!);
-  await info.locator('.adm-tabs-tab').first().click();
+  await info.getByRole('tab').first().click();
 
   // Settled with the member: part recharged balance, part gift, the rest in cash.
   await expectSeen(info.getByText('结账', { exact: true }));
@@ -209,7 +222,7 @@ test('a day: recharge, open, merge, pause, settle with the member, reverse, sett
   expect(Number(settled.data.toDayAmount)).toBeCloseTo(Number(start.data.toDayAmount) + due - gift, 2);
 
   // The bill: its times of day are the store's, and it is reversed with the printed password.
-  await page.locator('.ih-tile-title', { hasText: '账单查询' }).click();
+  await page.getByRole('button', { name: '账单查询', exact: true }).click();
   await topPage(page).locator('.bill-card', { hasText: '牡丹厅' }).first().click();
   await expect(topPage(page)).toHaveAttribute('data-page', 'BillInfoPage');
   const row = (label: string) =>
@@ -219,12 +232,12 @@ test('a day: recharge, open, merge, pause, settle with the member, reverse, sett
   await expect(row('订单状态')).toHaveText('已结账');
   await expect(row('开单时间')).toHaveText(/\d{4}-\d\d-\d\d \d\d:\d\d/);
   sameMinute(formTime, (await row('开单时间').textContent())!);
-  await topPage(page).locator('.bill-info-action', { hasText: '反结账' }).click();
-  const sheet = page.locator('.bill-reversed-sheet');
+  await topPage(page).getByRole('button', { name: '反结账', exact: true }).click();
+  const sheet = page.getByRole('dialog', { name: '反结账' });
   await sheet.getByPlaceholder('请输入授权码').fill('807392');
-  await expectSeen(sheet.locator('.bill-reversed-submit'));
-  await sheet.locator('.bill-reversed-submit').click();
-  await expect(page.locator('.adm-toast-main', { hasText: '反结算成功' })).toBeVisible();
+  await expectSeen(sheet.getByRole('button', { name: '反结账', exact: true }));
+  await sheet.getByRole('button', { name: '反结账', exact: true }).click();
+  await expect(toast(page, '反结算成功')).toBeVisible();
   await expect(row('订单状态')).toHaveText('消费中');
 
   // The member has its balance and gift back.
@@ -236,7 +249,7 @@ test('a day: recharge, open, merge, pause, settle with the member, reverse, sett
 
   // The reopened bill holds A02 again and settles again with its due.
   info = await openDesk(page, '牡丹厅');
-  await expect(info.locator('.adm-tabs-tab', { hasText: '合并账单(1)' })).toBeVisible();
+  await expect(info.getByRole('tab', { name: '合并账单(1)' })).toBeVisible();
   await expectSeen(info.getByText('结账', { exact: true }));
   await info.getByText('结账', { exact: true }).click();
   checkout = topPage(page);
@@ -250,7 +263,7 @@ test('a day: recharge, open, merge, pause, settle with the member, reverse, sett
   const live = await realTime(request, token);
   expect(live.written('businessAmount')).toBe(again.written('toDayAmount'));
   expect(Number(live.data.vipChargeAmount)).toBeCloseTo(Number(live0.data.vipChargeAmount) + 200, 2);
-  await page.locator('.index-tabs .adm-tabs-tab', { hasText: '报表' }).click();
+  await openWorkbenchTab(page, '报表');
   const tab = page.locator('.report-index-page');
   await expect(tab.locator('.rih-turnover-value')).toHaveText(again.written('toDayAmount'));
   await expect(tab.locator('.rih-item-wrap', { hasText: '会员充值' })).toContainText(
@@ -268,7 +281,7 @@ test('a day: recharge, open, merge, pause, settle with the member, reverse, sett
   await expect(rt.locator('.rt-rate-card', { hasText: '包间' }).locator('.rt-rate-line')).toHaveText(
     `使用中：  ${a.baoXiangUseNum}，共  ${a.baoXiangSum}`,
   );
-  await rt.locator('.adm-nav-bar-back').click();
+  await rt.getByRole('button', { name: '返回', exact: true }).click();
   await expect(topPage(page)).toHaveAttribute('data-page', 'HomePage');
 
   await toWorkbench(page);
@@ -304,7 +317,7 @@ test('each web report names its report, period and store, never the token', asyn
   test.setTimeout(180_000);
   const token = await openHome(page, request);
   const live = await realTime(request, token);
-  await page.locator('.index-tabs .adm-tabs-tab', { hasText: '报表' }).click();
+  await openWorkbenchTab(page, '报表');
   const tab = page.locator('.report-index-page');
   for (const name of WEB_REPORTS) {
     const entry = tab.getByText(name, { exact: true });

@@ -1,13 +1,19 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectSeen, loggedRequests, openHome, resetMock, topPage, deskTile } from './helpers';
+import {
+  expectSeen,
+  loggedRequests,
+  openHome,
+  resetMock,
+  topPage,
+  deskTile,
+  openHomeTab,
+  pageTitle,
+  sheetEntry,
+} from './helpers';
 
 // Booking a desk and opening it for the booked guest; cleaning and maintenance of another desk.
 
 test.beforeEach(async ({ request }) => resetMock(request));
-
-function sheetEntry(page: Page, text: string) {
-  return page.locator('.adm-action-sheet .adm-action-sheet-button-item-name', { hasText: text });
-}
 
 async function chooseFilter(page: Page, name: string) {
   await page.locator('.business-index-page .board-filter').click();
@@ -20,7 +26,7 @@ test('a desk is booked and opened for the guest; another is cleaned and maintain
   request,
 }) => {
   await openHome(page, request);
-  await page.locator('.adm-tab-bar-item', { hasText: '营业' }).click();
+  await openHomeTab(page, '营业');
   const a01 = await deskTile(page, 'A01');
   await expect(a01).toHaveAttribute('data-use-type', '0');
 
@@ -29,7 +35,7 @@ test('a desk is booked and opened for the guest; another is cleaned and maintain
   await sheetEntry(page, '预定').click();
   const form = topPage(page);
   await expect(form).toHaveAttribute('data-page', 'BusinessDeskBookFormPage');
-  await expectSeen(form.locator('.adm-nav-bar-title', { hasText: '(A01)预定' }));
+  await expectSeen(pageTitle(form).filter({ hasText: '(A01)预定' }));
   await form.getByLabel('预订人').fill('周先生');
   await form.getByLabel('联系电话').fill('13911112222');
   const book = form.getByText('确认预定');
@@ -57,7 +63,7 @@ test('a desk is booked and opened for the guest; another is cleaned and maintain
   await orderForm.getByText('确认开单').click();
   const picker = topPage(page);
   await expect(picker).toHaveAttribute('data-page', 'BusinessAddGoodsPage');
-  await picker.locator('.adm-nav-bar-back').click();
+  await picker.getByRole('button', { name: '返回', exact: true }).click();
   await expect(topPage(page)).toHaveAttribute('data-page', 'HomePage');
   await chooseFilter(page, '全部状态');
   await expect(a01).toHaveAttribute('data-use-type', '1');

@@ -1,5 +1,15 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { deskTile, loggedRequests, openHome, pressBack, resetMock, topPage } from './helpers';
+import {
+  deskTile,
+  loggedRequests,
+  openHome,
+  pressBack,
+  resetMock,
+  topPage,
+  chooseFromSheet,
+  openHomeTab,
+  dialog,
+} from './helpers';
 
 // A record answered `{}` holds none of the keys a send carries: nothing is sent over it, and no
 // request ever carries an id 0 (an order, desk or member that does not exist).
@@ -39,7 +49,7 @@ test('an order detail answered {} settles and pauses nothing', async ({ page, re
     (url) => url.pathname === '/api/desk/getDeskOrder',
     (route) => (asked++ === 0 ? route.fulfill(EMPTY) : route.fallback()),
   );
-  await page.locator('.adm-tab-bar-item', { hasText: '营业' }).click();
+  await openHomeTab(page, '营业');
   await (await deskTile(page, 'A02')).click();
   const info = topPage(page);
   await expect(info).toHaveAttribute('data-page', 'BusinessDeskOrderInfoPage');
@@ -66,22 +76,22 @@ test('a member answered {} is recharged and given points by no tap', async ({ pa
     (url) => url.pathname === '/api/vip/getDetailById',
     (route) => (asked++ === 0 ? route.fulfill(EMPTY) : route.fallback()),
   );
-  await page.locator('.index-home-page .ih-tile-title', { hasText: '会员管理' }).click();
-  await topPage(page).locator('.member-row', { hasText: '周若溪' }).click();
+  await page.getByRole('button', { name: '会员管理', exact: true }).click();
+  await topPage(page).getByRole('button', { name: '周若溪' }).click();
   const info = topPage(page);
   await expect(info).toHaveAttribute('data-page', 'MemberInfoPage');
   await expectWord(page);
   await expect(info.getByText('()', { exact: true })).toHaveCount(0);
 
-  await info.locator('.member-info-op', { hasText: '会员充值' }).click();
+  await info.getByRole('button', { name: '会员充值', exact: true }).click();
   if ((await topPage(page).getAttribute('data-page')) === 'MemberRechargePage') {
     await topPage(page).getByLabel('充值金额').fill('100');
-    await topPage(page).locator('.main-but', { hasText: '确认充值' }).click({ force: true });
+    await topPage(page).getByRole('button', { name: '确认充值', exact: true }).click({ force: true });
   }
   if ((await topPage(page).getAttribute('data-page')) !== 'MemberInfoPage') await pressBack(page);
   await expect(topPage(page)).toHaveAttribute('data-page', 'MemberInfoPage');
-  await topPage(page).locator('.member-info-op', { hasText: '积分调整' }).click();
-  const ok = page.locator('.adm-dialog').getByText('确认', { exact: true });
+  await topPage(page).getByRole('button', { name: '积分调整', exact: true }).click();
+  const ok = dialog(page).getByText('确认', { exact: true });
   if (await ok.count()) await ok.click();
   expect(await loggedRequests(request, '/api/vip/charge')).toHaveLength(0);
   expect(await loggedRequests(request, '/api/vip/giveIntegral')).toHaveLength(0);
@@ -104,7 +114,7 @@ test('a member list with a row that cannot be read shows no blank row to tap', a
           })
         : route.fallback(),
   );
-  await page.locator('.index-home-page .ih-tile-title', { hasText: '会员管理' }).click();
+  await page.getByRole('button', { name: '会员管理', exact: true }).click();
   await expect(topPage(page)).toHaveAttribute('data-page', 'MemberListPage');
   await expectWord(page);
   await expect(topPage(page).locator('.member-row')).toHaveCount(0);
@@ -125,9 +135,9 @@ for (const [name, body] of [
       (url) => url.pathname === '/api/desk/beginDeskOrderInitData',
       (route) => route.fulfill({ status: 200, contentType: 'application/json', body }),
     );
-    await page.locator('.adm-tab-bar-item', { hasText: '营业' }).click();
+    await openHomeTab(page, '营业');
     await (await deskTile(page, 'A01')).click();
-    await page.locator('.adm-action-sheet').getByText('开台').click();
+    await chooseFromSheet(page, '开台');
     const form = topPage(page);
     await expect(form).toHaveAttribute('data-page', 'BusinessDeskOrderFormPage');
     await expectWord(page);

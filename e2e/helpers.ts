@@ -79,8 +79,8 @@ export async function openHome(page: Page, request: APIRequestContext, userId = 
 
 /**
  * Asserts that a person can see an element: it is visible, and its text stands out against the
- * first opaque background behind it (a gradient counts by its first colour) with a contrast of at
- * least 3. Semi-transparent layers on the way are blended over what lies below them.
+ * first opaque background behind that text (a gradient counts by its first colour) with a contrast
+ * of at least 3. Semi-transparent layers on the way are blended over what lies below them.
  */
 export async function expectSeen(locator: Locator, minContrast = 3): Promise<void> {
   await expect(locator).toBeVisible();
@@ -126,9 +126,19 @@ function measureSeen(el: Element): Measured | null {
         1,
       ];
     };
-    // Collect the background layers from the element outwards until one is opaque.
+    // The text colour of the element's first text-bearing descendant (or its own).
+    let textEl: Element = el;
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    for (let t = walker.nextNode(); t; t = walker.nextNode()) {
+      if (t.textContent && t.textContent.trim() && t.parentElement) {
+        textEl = t.parentElement;
+        break;
+      }
+    }
+    // Collect the background layers from the text outwards until one is opaque: a control's own box
+    // (a button's coloured face inside its tap area) lies between.
     const layers: Rgba[] = [];
-    let node: Element | null = el;
+    let node: Element | null = textEl;
     while (node) {
       const style = getComputedStyle(node);
       const image = style.backgroundImage;
@@ -142,15 +152,6 @@ function measureSeen(el: Element): Measured | null {
     }
     let background: Rgba = [255, 255, 255, 1];
     for (let i = layers.length - 1; i >= 0; i--) background = over(layers[i], background);
-    // The text colour of the element's first text-bearing descendant (or its own).
-    let textEl: Element = el;
-    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
-    for (let t = walker.nextNode(); t; t = walker.nextNode()) {
-      if (t.textContent && t.textContent.trim() && t.parentElement) {
-        textEl = t.parentElement;
-        break;
-      }
-    }
     const textStyle = getComputedStyle(textEl);
     const text = parse(textStyle.color) ?? [0, 0, 0, 1];
     const fg = over(text, background);
@@ -354,9 +355,9 @@ export async function expectTokenCookie(frame: FrameLocator, token: string): Pro
 
 /** Signs out as the operator does: 我的 → 个人资料 → 退出登录 (also on the production build). */
 export async function signOutFromMe(page: Page) {
-  await page.locator('.adm-tab-bar-item', { hasText: '我的' }).click();
-  const tool = page.locator('.uix-tool', { hasText: '个人资料' });
-  await expectSeen(tool.locator('.uix-tool-label'));
+  await openHomeTab(page, '我的');
+  const tool = topPage(page).getByRole('button', { name: '个人资料', exact: true });
+  await expectSeen(tool);
   await tool.click();
   await expect(topPage(page)).toHaveAttribute('data-page', 'UserPersonalDataPage');
   const logout = topPage(page).getByText('退出登录');
@@ -364,12 +365,97 @@ export async function signOutFromMe(page: Page) {
   await logout.click();
 }
 
+/** A tab of the home page's bottom bar ("工作台", "营业", "消息", "我的"). */
+export function homeTab(page: Page, name: string): Locator {
+  return page.getByRole('tablist', { name: '首页' }).getByRole('tab', { name, exact: true });
+}
+
+/**
+ * The count drawn on a tab of the home page's bottom bar (antd-mobile's badge has no role or name),
+ * also while a page above hides the home page from assistive technology.
+ */
+export function homeTabBadge(page: Page, name: string): Locator {
+  const tab = page.getByRole('tab', { name, exact: true, includeHidden: true });
+  return page
+    .getByRole('tablist', { name: '首页', includeHidden: true })
+    .locator('.adm-tab-bar-item', { has: tab })
+    .locator('.adm-badge-content');
+}
+
 /** Taps a tab of the home page's bottom bar ("工作台", "营业", "消息", "我的"). */
 export async function openHomeTab(page: Page, name: string): Promise<void> {
-  // antd-mobile's tab bar gives its items no role.
-  const tab = page.locator('.adm-tab-bar-item', { hasText: name });
+  const tab = homeTab(page, name);
   await expectSeen(tab);
   await tab.click();
+}
+
+/** The workbench's own tab row ("功能", "工作台", "报表"), not the home page's bottom bar. */
+export function workbenchTabs(page: Page): Locator {
+  return page.getByRole('tablist').filter({ has: page.getByRole('tab', { name: '功能', exact: true }) });
+}
+
+/** Taps a tab of the workbench's own tab row, once it is seen. */
+export async function openWorkbenchTab(page: Page, name: string): Promise<void> {
+  const tab = workbenchTabs(page).getByRole('tab', { name, exact: true });
+  await expectSeen(tab);
+  await tab.click();
+}
+
+/** The title of a page (its app bar's heading). */
+export function pageTitle(scope: Page | Locator): Locator {
+  return scope.getByRole('heading', { level: 1 });
+}
+
+/** The open dialogs, sheets and pickers; with `text`, the one that shows it. */
+export function dialog(page: Page, text?: string | RegExp): Locator {
+  const all = page.getByRole('dialog');
+  return text === undefined ? all : all.filter({ hasText: text });
+}
+
+/** The open picker: the dialog that holds a wheel (antd-mobile names each wheel's current choice). */
+export function picker(page: Page): Locator {
+  return page
+    .getByRole('dialog')
+    .filter({ has: page.getByRole('button', { name: /^(当前选择的是|当前未选择)/ }) });
+}
+
+/**
+ * Steps the open one-wheel picker to `label` by its accessible buttons, as a screen reader would, and
+ * confirms it.
+ */
+export async function pickOnWheel(page: Page, label: string): Promise<void> {
+  const wheel = picker(page);
+  const current = wheel.getByRole('button', { name: /^(当前选择的是|当前未选择)/ });
+  const want = `当前选择的是：${label}`;
+  for (let i = 0; i < 20 && (await current.getAttribute('aria-label')) !== want; i++)
+    await wheel.getByRole('button', { name: /^选择下一项/ }).dispatchEvent('click');
+  await expect(current).toHaveAttribute('aria-label', want);
+  await wheel.getByRole('button', { name: '确定', exact: true }).click();
+  await expect(wheel).toBeHidden();
+}
+
+/** Taps the button `name` of the open dialog (with `text`, the one that shows it), once it is seen. */
+export async function tapInDialog(page: Page, name: string, text?: string | RegExp): Promise<void> {
+  const button = dialog(page, text).getByRole('button', { name, exact: true });
+  await expectSeen(button);
+  await button.click();
+}
+
+/** An entry of the open action sheet. */
+export function sheetEntry(page: Page, entry: string | RegExp): Locator {
+  return page.getByRole('dialog').getByRole('option', { name: entry });
+}
+
+/** Chooses the entry `entry` of the open action sheet, once it is seen. */
+export async function chooseFromSheet(page: Page, entry: string | RegExp): Promise<void> {
+  const item = sheetEntry(page, entry);
+  await expectSeen(item);
+  await item.click();
+}
+
+/** The toast the app shows with `text` (the outlet's status line). */
+export function toast(page: Page, text: string | RegExp): Locator {
+  return page.getByRole('status').filter({ hasText: text });
 }
 
 /** Starts the app on the home page and opens the function menu ("全部功能") from the workbench. */

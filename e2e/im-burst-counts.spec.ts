@@ -7,6 +7,8 @@ import {
   signInOnLoginPage,
   signOutFromMe,
   topPage,
+  homeTab,
+  homeTabBadge,
 } from './helpers';
 import { connectImPeer, type ImPeer } from './im-peer';
 
@@ -25,19 +27,19 @@ test.afterEach(async () => {
   await Promise.all(peers.splice(0).map((p) => p.close()));
 });
 
-const messageTab = (page: Page) => page.locator('.adm-tab-bar-item', { hasText: '消息' });
-const badge = (page: Page) => messageTab(page).locator('.adm-badge-content');
+const messageTab = (page: Page) => homeTab(page, '消息');
+const badge = (page: Page) => homeTabBadge(page, '消息');
 
-async function homeTab(page: Page) {
+async function backHome(page: Page) {
   await page.goto('/');
   await expect(topPage(page)).toHaveAttribute('data-page', 'HomePage', { timeout: 15_000 });
 }
 
 /** The rows of the message tab: each pill, and the peer's preview. */
 async function rowsOf(page: Page) {
-  await expectSeen(messageTab(page).locator('.adm-tab-bar-item-title'));
+  await expectSeen(messageTab(page));
   await messageTab(page).click();
-  const row = topPage(page).locator('.msg-row', { hasText: PEER_NAME });
+  const row = topPage(page).getByRole('button', { name: PEER_NAME });
   await expect(row).toBeVisible({ timeout: IM_START_MS });
   const pills = await topPage(page)
     .locator('.msg-row-pill')
@@ -73,7 +75,7 @@ async function oneRun(browser: Browser, request: APIRequestContext, baseURL: str
     await openHome(owner, request, 1);
     await expect(badge(owner)).toHaveText(String(KEPT), { timeout: IM_START_MS });
     let other = await context.newPage();
-    await homeTab(other);
+    await backHome(other);
     await expect(badge(other)).toHaveText(String(KEPT), { timeout: IM_START_MS });
     const peer = await connectImPeer(baseURL, PEER, { resendMs: 1500 });
     peers.push(peer);
@@ -98,12 +100,12 @@ async function oneRun(browser: Browser, request: APIRequestContext, baseURL: str
     if (cut === 'sign-out') {
       // Signed out in both tabs: signed in again in one, the other starts again on its token.
       await signInOnLoginPage(owner, '13800138000');
-      await homeTab(other);
+      await backHome(other);
       tabs.push(owner);
     }
     if (cut === 'owner tab closing') {
       other = await context.newPage();
-      await homeTab(other);
+      await backHome(other);
       tabs.push(other);
     }
     await expect.poll(() => peer.confirmed.length, { timeout: 30_000 }).toBe(20);
@@ -114,7 +116,7 @@ async function oneRun(browser: Browser, request: APIRequestContext, baseURL: str
         .toEqual({ pill: 20, preview: '连发20', sum: KEPT + 20, badge: KEPT + 20, pills: expect.anything() });
     }
     // Every message once, in the order sent.
-    const row = topPage(tabs[0]).locator('.msg-row', { hasText: PEER_NAME });
+    const row = topPage(tabs[0]).getByRole('button', { name: PEER_NAME });
     await row.click();
     await expect(topPage(tabs[0])).toHaveAttribute('data-page', 'MessageChatPage');
     const bubbles = topPage(tabs[0]).locator('.chat-row-other');
@@ -172,6 +174,6 @@ test('a first message answered at once makes one conversation with unread 1, als
     await expect(badge(page)).toHaveText(String(KEPT + 1), { timeout: IM_START_MS });
     const seen = await rowsOf(page);
     expect(seen).toMatchObject({ pill: 1, preview: '马上回', sum: KEPT + 1 });
-    await expect(topPage(page).locator('.msg-row', { hasText: PEER_NAME })).toHaveCount(1);
+    await expect(topPage(page).getByRole('button', { name: PEER_NAME })).toHaveCount(1);
   }
 });

@@ -8,6 +8,7 @@ import {
   resetMock,
   signOutFromMe,
   topPage,
+  homeTab,
 } from './helpers';
 import { connectImPeer, type ImPeer } from './im-peer';
 
@@ -35,10 +36,10 @@ async function peerChatIds(page: Page, request: APIRequestContext): Promise<stri
   await expect(topPage(page)).toHaveAttribute('data-page', 'HomePage', { timeout: 15_000 });
   // Signed in to the IM again: the conversations are loaded from the store at that moment.
   await expect.poll(() => imLogins(request, '1'), { timeout: IM_START_MS }).toBeGreaterThan(logins);
-  const tab = page.locator('.adm-tab-bar-item', { hasText: '消息' });
-  await expectSeen(tab.locator('.adm-tab-bar-item-title'));
+  const tab = homeTab(page, '消息');
+  await expectSeen(tab);
   await tab.click();
-  const row = topPage(page).locator('.msg-row', { hasText: PEER_NAME });
+  const row = topPage(page).getByRole('button', { name: PEER_NAME });
   // Where nothing was kept there is no row to open.
   if (
     !(await row.waitFor({ timeout: IM_START_MS }).then(

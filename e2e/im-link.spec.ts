@@ -12,6 +12,7 @@ import {
   recordToasts,
   resetMock,
   topPage,
+  openHomeTab,
 } from './helpers';
 import { connectImPeer, textMessage, type ImPeer } from './im-peer';
 import { WebSocket } from 'ws';
@@ -50,7 +51,7 @@ test('a second login of the account pushes the first off: it says so, keeps a te
     await openHome(second, request, 1);
     await expect.poll(async () => (await frames(request, IM_LOGIN)).length).toBe(4);
     await expectToasted(page, ELSEWHERE);
-    await page.locator('.adm-tab-bar-item', { hasText: '消息' }).click();
+    await openHomeTab(page, '消息');
     await expectSeen(topPage(page).getByText(ELSEWHERE));
     await expect(topPage(page).getByText('网络连接断开，正在连接中')).toHaveCount(0);
 

@@ -21,6 +21,7 @@ import {
   openHome,
   resetMock,
   signOut,
+  openHomeTab,
 } from './helpers';
 
 // The chat between two users through the IM library's own server (its WebSocket gateway), with the
@@ -274,7 +275,7 @@ test('a second login of the account pushes the first off, which says so and does
   await expect
     .poll(() => first.frames.filter((f) => f.dir === 'received' && f.frame.type === 54).length)
     .toBeGreaterThan(0);
-  await first.page.locator('.adm-tab-bar-item', { hasText: '消息' }).click();
+  await openHomeTab(first.page, '消息');
   await expectSeen(first.page.getByText('账号已在其他设备登录，重新登录后恢复收发'));
   // The second stays signed in: the first never logs in again by itself.
   const links = first.links.length;

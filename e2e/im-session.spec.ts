@@ -15,6 +15,8 @@ import {
   signInOnLoginPage,
   signOutFromMe,
   topPage,
+  homeTab,
+  homeTabBadge,
 } from './helpers';
 import { connectImPeer, textMessage, type ImPeer } from './im-peer';
 
@@ -29,8 +31,8 @@ test.beforeEach(async ({ request }) => resetMock(request));
 
 const NO_HISTORY = '本页无法保存聊天记录，刷新或关闭后聊天历史不会保留';
 
-const messageTab = (page: Page) => page.locator('.adm-tab-bar-item', { hasText: '消息' });
-const tabBadge = (page: Page) => messageTab(page).locator('.adm-badge-content');
+const messageTab = (page: Page) => homeTab(page, '消息');
+const tabBadge = (page: Page) => homeTabBadge(page, '消息');
 
 async function imFrames(request: APIRequestContext, type: number, userId = '1') {
   return (await imFramesSeen(request)).filter((f) => f.frame.type === type && f.userId === userId);
@@ -48,7 +50,7 @@ async function twoTabs(page: Page, request: APIRequestContext, context: BrowserC
 }
 
 async function openMessageTab(page: Page) {
-  await expectSeen(messageTab(page).locator('.adm-tab-bar-item-title'));
+  await expectSeen(messageTab(page));
   await messageTab(page).click();
   await expect(page.locator('.message-index-page')).toBeVisible();
 }
@@ -84,7 +86,7 @@ test('after a sign-out nothing of the chats is listed, opened or sent; signed in
   await signInOnLoginPage(page, '13800138000');
   await expect(tabBadge(page)).toHaveText('2', { timeout: IM_START_MS });
   await openMessageTab(page);
-  const row = page.locator('.msg-row', { hasText: '王小茶' });
+  const row = page.getByRole('button', { name: '王小茶' });
   await expectSeen(row.locator('.msg-row-name'));
   await expect(page.locator('.msg-row')).toHaveCount(1);
   await expect(row.locator('.msg-row-pill')).toHaveText('2');
@@ -152,7 +154,7 @@ test('unread counts are the same in two tabs after one of them reads the chat', 
 }) => {
   const other = await twoTabs(page, request, context);
   await openMessageTab(page);
-  const row = page.locator('.msg-row', { hasText: '王小茶' });
+  const row = page.getByRole('button', { name: '王小茶' });
   await expectSeen(row.locator('.msg-row-name'));
   await row.click();
   await expect(topPage(page)).toHaveAttribute('data-page', 'MessageChatPage');
@@ -160,7 +162,7 @@ test('unread counts are the same in two tabs after one of them reads the chat', 
   await expect(tabBadge(other)).toHaveCount(0);
   await expect(tabBadge(page)).toHaveCount(0);
   await openMessageTab(other);
-  await expect(other.locator('.msg-row', { hasText: '王小茶' }).locator('.msg-row-pill')).toHaveCount(0);
+  await expect(other.getByRole('button', { name: '王小茶' }).locator('.msg-row-pill')).toHaveCount(0);
 });
 
 test('a store that fails its writes is said once, and the sent text still ends delivered', async ({

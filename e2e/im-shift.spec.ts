@@ -8,6 +8,8 @@ import {
   pressBack,
   resetMock,
   topPage,
+  homeTab,
+  homeTabBadge,
 } from './helpers';
 import { connectImPeer, type ImPeer } from './im-peer';
 
@@ -51,7 +53,7 @@ test('left idle eleven minutes, the app still files a burst and a sent text, wit
     )
     .toBe(true);
   // The store is in use before the wait, as in a day's work.
-  await expect(page.locator('.adm-tab-bar-item', { hasText: '消息' })).toBeVisible();
+  await expect(homeTab(page, '消息')).toBeVisible();
   await page.waitForTimeout(IDLE_MS);
 
   const peer = await connectImPeer(baseURL!, PEER, { resendMs: 1500 });
@@ -61,10 +63,10 @@ test('left idle eleven minutes, the app still files a burst and a sent text, wit
     await new Promise((r) => setTimeout(r, 25));
   }
   await expect.poll(() => peer.confirmed.length, { timeout: 20_000 }).toBe(20);
-  const tab = page.locator('.adm-tab-bar-item', { hasText: '消息' });
-  await expect(tab.locator('.adm-badge-content')).toHaveText(String(KEPT + 20));
+  const tab = homeTab(page, '消息');
+  await expect(homeTabBadge(page, '消息')).toHaveText(String(KEPT + 20));
   await tab.click();
-  const row = topPage(page).locator('.msg-row', { hasText: PEER_NAME });
+  const row = topPage(page).getByRole('button', { name: PEER_NAME });
   await expectSeen(row.locator('.msg-row-name'));
   await expect(row).toContainText('连发20');
   await expect(row.locator('.msg-row-pill')).toHaveText('20');
@@ -79,13 +81,13 @@ test('left idle eleven minutes, the app still files a burst and a sent text, wit
   await pressBack(page);
   await expect(row).toContainText('下班前');
   await expect(row.locator('.msg-row-pill')).toHaveCount(0);
-  await expect(tab.locator('.adm-badge-content')).toHaveText(String(KEPT));
+  await expect(homeTabBadge(page, '消息')).toHaveText(String(KEPT));
   await page.reload();
   await expect(topPage(page)).toHaveAttribute('data-page', 'HomePage', { timeout: 15_000 });
   await tab.click();
   await expect(row).toContainText('下班前', { timeout: IM_START_MS });
-  await expect(
-    topPage(page).locator('.msg-row', { hasText: PEER_NAME }).locator('.msg-row-pill'),
-  ).toHaveCount(0);
+  await expect(topPage(page).getByRole('button', { name: PEER_NAME }).locator('.msg-row-pill')).toHaveCount(
+    0,
+  );
   expect(errors.filter((e) => /SQLITE|write\(\) failure|聊天记录/.test(e))).toEqual([]);
 });

@@ -13,6 +13,8 @@ import {
   signInOnLoginPage,
   signOut,
   topPage,
+  homeTabBadge,
+  openHomeTab,
 } from './helpers';
 
 test.beforeEach(async ({ page, request }) => {
@@ -63,7 +65,7 @@ test('messages kept while away and pushed live count on the message tab, also af
   request,
 }) => {
   await openHome(page, request);
-  const badge = page.locator('.adm-tab-bar-item', { hasText: '消息' }).locator('.adm-badge-content');
+  const badge = homeTabBadge(page, '消息');
   // The IM engine starts once the workbench's figures are drawn; the badge follows.
   await expect(badge).toHaveText('2', { timeout: IM_START_MS });
   await expectSeen(badge);
@@ -171,8 +173,7 @@ test('two tabs of one account share the history: a message received shows in eac
         (await imFramesSeen(request)).filter((f) => f.frame.type === IM_LOGIN && f.userId === '1').length,
     )
     .toBeGreaterThanOrEqual(4);
-  const badge = (p: typeof page) =>
-    p.locator('.adm-tab-bar-item', { hasText: '消息' }).locator('.adm-badge-content');
+  const badge = (p: typeof page) => homeTabBadge(p, '消息');
   await expect(badge(page)).toHaveText('2');
   await expect(badge(second)).toHaveText('2');
 
@@ -181,7 +182,7 @@ test('two tabs of one account share the history: a message received shows in eac
   });
   for (const p of [page, second]) {
     await expect(badge(p)).toHaveText('3');
-    await p.locator('.adm-tab-bar-item', { hasText: '消息' }).click();
+    await openHomeTab(p, '消息');
     await expect(p.locator('.message-index-page .msg-row', { hasText: '王小茶' })).toContainText(
       '两边都看到',
     );
@@ -212,7 +213,7 @@ test('when the tab holding the history closes, the other tab takes it over and k
 }) => {
   await openHome(page, request, 1);
   const second = await openSecondTab(context);
-  const badge = second.locator('.adm-tab-bar-item', { hasText: '消息' }).locator('.adm-badge-content');
+  const badge = homeTabBadge(second, '消息');
   await expect(badge).toHaveText('2');
   await page.close();
 

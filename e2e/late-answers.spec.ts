@@ -9,6 +9,11 @@ import {
   pressBack,
   resetMock,
   topPage,
+  openHomeTab,
+  sheetEntry,
+  toast,
+  pickOnWheel,
+  dialog,
 } from './helpers';
 
 // An answer that lands after the operator went back still shows on the page beneath: the navigator
@@ -30,23 +35,13 @@ async function gate(page: Page, url: string) {
   return { sent, release };
 }
 
-/** Picks 现金 in the advance form's method picker. */
-async function cash(page: Page) {
-  const picker = page.locator('.adm-picker');
-  const current = picker.locator('.adm-picker-view-column-accessible-current');
-  for (let i = 0; i < 20 && (await current.getAttribute('aria-label')) !== '当前选择的是：现金'; i++)
-    await picker.getByRole('button', { name: /^选择下一项/ }).dispatchEvent('click');
-  await picker.locator('.adm-picker-header-button', { hasText: '确定' }).click();
-  await expect(picker).toBeHidden();
-}
-
 async function advance(page: Page, info: Locator, amount: string) {
   await info.getByText('增加预付').click();
   const form = topPage(page);
   await expect(form).toHaveAttribute('data-page', 'BusinessDeskOrderAdvanceAmountFormPage');
   await expect(form.locator('.advance-pay-name')).not.toBeEmpty();
   await form.locator('.advance-select').click();
-  await cash(page);
+  await pickOnWheel(page, '现金');
   await form.locator('.advance-amount input').fill(amount);
   return form.getByText('确定', { exact: true });
 }
@@ -74,7 +69,7 @@ interface Late {
 
 async function openMe(page: Page, request: APIRequestContext) {
   await openHome(page, request);
-  await page.locator('.adm-tab-bar-item', { hasText: '我的' }).click();
+  await openHomeTab(page, '我的');
   const me = topPage(page);
   await expectSeen(me.locator('.uix-header-name', { hasText: '演示店长' }));
   return me;
@@ -90,13 +85,13 @@ const lates: Late[] = [
     name: '增加预付',
     open: async (page, request) => {
       const info = await openOrderOf(page, 'A02', request);
-      await expect(info.locator('.adm-tabs-tab', { hasText: '预付金额' })).toHaveCount(0);
+      await expect(info.getByRole('tab', { name: '预付金额' })).toHaveCount(0);
       return advance(page, info, '50');
     },
     url: '**/api/desk/addOrderAdvanceAmount',
     beneath: 'BusinessDeskOrderInfoPage',
     shows: async (page) => {
-      await topPage(page).locator('.adm-tabs-tab', { hasText: '预付金额' }).click();
+      await topPage(page).getByRole('tab', { name: '预付金额' }).click();
       await expect(subtotal(page)).toHaveText('预付小计：50.0元');
     },
   },
@@ -106,7 +101,7 @@ const lates: Late[] = [
       const info = await openOrderOf(page, 'A02', request);
       await (await advance(page, info, '50')).click();
       await expect(topPage(page)).toHaveAttribute('data-page', 'BusinessDeskOrderInfoPage');
-      await info.locator('.adm-tabs-tab', { hasText: '预付金额' }).click();
+      await info.getByRole('tab', { name: '预付金额' }).click();
       await expect(subtotal(page)).toHaveText('预付小计：50.0元');
       await expectSeen(info.getByText('退款', { exact: true }));
       await info.getByText('退款', { exact: true }).click();
@@ -132,7 +127,7 @@ const lates: Late[] = [
     url: '**/api/desk/deskPause',
     beneath: 'BusinessDeskOrderInfoPage',
     shows: async (page) => {
-      await topPage(page).locator('.adm-tabs-tab', { hasText: '暂停计费' }).click();
+      await topPage(page).getByRole('tab', { name: '暂停计费' }).click();
       await expect(topPage(page).getByText('第1次暂停计费')).toBeVisible();
     },
   },
@@ -155,7 +150,7 @@ const lates: Late[] = [
     name: '添加新会员',
     open: async (page, request) => {
       await openHome(page, request);
-      await page.locator('.index-home-page .ih-tile-title', { hasText: '会员管理' }).click();
+      await page.getByRole('button', { name: '会员管理', exact: true }).click();
       await expect(topPage(page)).toHaveAttribute('data-page', 'MemberListPage');
       await topPage(page).getByLabel('添加新会员').click();
       await expect(topPage(page)).toHaveAttribute('data-page', 'MemberCreatePage');
@@ -164,7 +159,7 @@ const lates: Late[] = [
       await expect(form.getByText('演示店长')).toBeVisible();
       await form.getByLabel('会员姓名').fill('新来的茶客');
       await form.getByLabel('手机号码').fill('13711112222');
-      return form.locator('.main-but', { hasText: '确认' });
+      return form.getByRole('button', { name: '确认', exact: true });
     },
     url: '**/api/vip/add',
     beneath: 'MemberListPage',
@@ -197,7 +192,7 @@ const lates: Late[] = [
       await detail.getByRole('button', { name: '更多' }).click();
       await page.locator('.post-sheet-btn').click();
       await expectSeen(page.getByText('确认要删除这条瞬间吗?'));
-      return page.locator('.dialog-utils-ok', { hasText: '确定' });
+      return dialog(page, '确认要删除这条瞬间吗?').getByRole('button', { name: '确定', exact: true });
     },
     url: '**/community/api/discussPost/removeDiscussPost/44',
     beneath: 'HomePage',
@@ -211,11 +206,11 @@ const lates: Late[] = [
     name: "开始维护 from the board's sheet",
     open: async (page, request) => {
       await openHome(page, request);
-      await page.locator('.adm-tab-bar-item', { hasText: '营业' }).click();
+      await openHomeTab(page, '营业');
       const peony = await deskTile(page, '牡丹厅');
       await expect(peony).toHaveAttribute('data-use-type', '0');
       await peony.click();
-      await page.locator('.adm-action-sheet .adm-action-sheet-button-item-name', { hasText: '维护' }).click();
+      await sheetEntry(page, '维护').click();
       const form = topPage(page);
       await expect(form).toHaveAttribute('data-page', 'BusinessDeskMaintainFormPage');
       await expectSeen(form.getByText('演示店长'));
@@ -254,7 +249,7 @@ test('a settings page saved, then opened again with its load failed, shows the f
 }) => {
   await openHome(page, request);
   await page.locator('.index-home-page').getByText('全部功能').click();
-  const entry = topPage(page).locator('.menu-entry', { hasText: '保洁配置' });
+  const entry = topPage(page).getByRole('button', { name: '保洁配置', exact: true });
   await entry.click();
   await expect(topPage(page)).toHaveAttribute('data-page', 'SettingCleaningConfIndexPage');
   await expect(topPage(page).getByText('15分钟')).toBeVisible();
@@ -268,9 +263,9 @@ test('a settings page saved, then opened again with its load failed, shows the f
   await expect(topPage(page)).toHaveAttribute('data-page', 'SettingCleaningConfIndexPage');
   // The failure is said; the old word, said by the page that closed, does not come back over it.
   await expectSeen(topPage(page).getByText('加载失败，点击重试'));
-  await expect(topPage(page).locator('.main-but', { hasText: '保存' })).toHaveAttribute(
+  await expect(topPage(page).getByRole('button', { name: '保存', exact: true })).toHaveAttribute(
     'aria-disabled',
     'true',
   );
-  await expect(page.locator('.adm-toast-main', { hasText: '配置成功' })).toHaveCount(0);
+  await expect(toast(page, '配置成功')).toHaveCount(0);
 });

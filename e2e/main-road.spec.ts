@@ -1,5 +1,15 @@
 import { expect, test, type APIRequestContext } from '@playwright/test';
-import { loggedRequests, openHome, resetMock, topPage, expectSeen, deskTile } from './helpers';
+import {
+  loggedRequests,
+  openHome,
+  resetMock,
+  topPage,
+  expectSeen,
+  deskTile,
+  chooseFromSheet,
+  openHomeTab,
+  sheetEntry,
+} from './helpers';
 
 test.beforeEach(async ({ request }) => resetMock(request));
 
@@ -14,12 +24,12 @@ test('the main road: open an idle desk, order goods, check out in cash and find 
   await openHome(page, request);
 
   // "营业": the idle desk A01 offers "开台".
-  await page.locator('.adm-tab-bar-item', { hasText: '营业' }).click();
+  await openHomeTab(page, '营业');
   const a01 = await deskTile(page, 'A01');
   await expect(a01).toContainText('空闲中');
   await a01.click();
-  await expectSeen(page.locator('.adm-action-sheet').getByText('开台'));
-  await page.locator('.adm-action-sheet').getByText('开台').click();
+  await expectSeen(sheetEntry(page, '开台'));
+  await chooseFromSheet(page, '开台');
   await expect(topPage(page)).toHaveAttribute('data-page', 'BusinessDeskOrderFormPage');
   await expect(topPage(page).getByText('大厅计时')).toBeVisible();
   await expect(topPage(page).getByText('演示店长')).toBeVisible();
@@ -54,7 +64,7 @@ test('the main road: open an idle desk, order goods, check out in cash and find 
   await expect(checkout.locator('.payment-due-amount')).toHaveText('176');
   await expectSeen(checkout.getByText('下一步'));
   await checkout.getByText('下一步').click();
-  const sheet = page.locator('.pay-type-sheet');
+  const sheet = page.getByRole('dialog', { name: '选择支付方式' });
   await expect(sheet.getByLabel('支付金额')).toHaveValue('176.0');
   await sheet.getByText('现金支付', { exact: true }).click();
   await expect(sheet.getByText('现金支付:176.0')).toBeVisible();
@@ -75,6 +85,6 @@ test('the main road: open an idle desk, order goods, check out in cash and find 
   expect(paid[0].body).toMatchObject({ isExempt: 0, payList: { moneyPayNum: 176, wxPayNum: 0 } });
 
   // Back on the board the desk is idle again.
-  await page.locator('.adm-tab-bar-item', { hasText: '营业' }).click();
+  await openHomeTab(page, '营业');
   await expect(await deskTile(page, 'A01')).toContainText('空闲中');
 });

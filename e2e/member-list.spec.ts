@@ -7,7 +7,7 @@ const list = (request: APIRequestContext) => loggedRequests(request, '/api/vip/l
 
 async function openMembers(page: Page, request: APIRequestContext) {
   await openHome(page, request);
-  await page.locator('.index-home-page .ih-tile-title', { hasText: '会员管理' }).click();
+  await page.getByRole('button', { name: '会员管理', exact: true }).click();
   await expect(topPage(page)).toHaveAttribute('data-page', 'MemberListPage');
   await expect(topPage(page).locator('.member-count')).toHaveText('共检索到27条相关会员信息');
 }
@@ -82,6 +82,6 @@ test('pages of 20, then a search by phone', async ({ page, request }) => {
   await search.fill('13900001005');
   expect((await sent(request, () => search.press('Enter'))).keyword).toBe('13900001005');
   await expect(top.locator('.member-row')).toHaveCount(1);
-  await expectSeen(top.locator('.member-row', { hasText: '13900001005' }));
+  await expectSeen(top.getByRole('button', { name: '13900001005' }));
   await expect(top.locator('.member-count')).toHaveText('共检索到1条相关会员信息');
 });

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext } from '@playwright/test';
-import { expectSeen, loggedRequests, openHome, resetMock, topPage } from './helpers';
+import { expectSeen, loggedRequests, openHome, resetMock, topPage, picker } from './helpers';
 
 test.beforeEach(async ({ request }) => resetMock(request));
 
@@ -18,7 +18,7 @@ test('the points log from the menu: search, periods and a row in full', async ({
   const path = '/api/vip/searchIntegralLog';
   await openHome(page, request);
   await page.locator('.index-home-page').getByText('全部功能').click();
-  await page.locator('.menu-entry', { hasText: '积分记录' }).click();
+  await page.getByRole('button', { name: '积分记录', exact: true }).click();
   const top = topPage(page);
   await expect(top).toHaveAttribute('data-page', 'MemberIntegralLogPage');
   await expect(top.locator('.member-log-summary')).toContainText('共检索到3条会员积分变动记录');
@@ -45,7 +45,8 @@ test('the points log from the menu: search, periods and a row in full', async ({
   expect(await loggedRequests(request, path)).toHaveLength(count);
   await start.click();
   expect(
-    (await sent(request, path, () => page.locator('.adm-picker').getByText('确定').click())).startTime,
+    (await sent(request, path, () => picker(page).getByRole('button', { name: '确定', exact: true }).click()))
+      .startTime,
   ).toBe(q.startTime);
 
   const row = top.locator('.member-log-row', { hasText: '积分兑换' });
@@ -59,11 +60,11 @@ test('the points log from the menu: search, periods and a row in full', async ({
 
 test("a member's recharge log sends the member's phone and an empty keyword", async ({ page, request }) => {
   await openHome(page, request);
-  await page.locator('.index-home-page .ih-tile-title', { hasText: '会员管理' }).click();
+  await page.getByRole('button', { name: '会员管理', exact: true }).click();
   const search = topPage(page).getByPlaceholder('请输入手机号、姓名或会员卡号');
   await search.fill('林清雅');
   await search.press('Enter');
-  await topPage(page).locator('.member-row', { hasText: '林清雅' }).click();
+  await topPage(page).getByRole('button', { name: '林清雅' }).click();
   await expect(topPage(page).getByText('No.VIP1001')).toBeVisible();
   const q = await sent(request, '/api/vipPay/page', () =>
     topPage(page).locator('.list-item', { hasText: '充值记录' }).click(),

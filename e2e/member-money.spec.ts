@@ -1,11 +1,20 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectSeen, loggedRequests, openHome, resetMock, topPage, pressBack } from './helpers';
+import {
+  expectSeen,
+  loggedRequests,
+  openHome,
+  resetMock,
+  topPage,
+  pressBack,
+  dialog,
+  picker,
+} from './helpers';
 
 test.beforeEach(async ({ request }) => resetMock(request));
 
 async function openProfile(page: Page, name: string) {
-  await page.locator('.index-home-page .ih-tile-title', { hasText: '会员管理' }).click();
-  await topPage(page).locator('.member-row', { hasText: name }).click();
+  await page.getByRole('button', { name: '会员管理', exact: true }).click();
+  await topPage(page).getByRole('button', { name: name }).click();
   await expect(topPage(page)).toHaveAttribute('data-page', 'MemberInfoPage');
 }
 
@@ -15,8 +24,8 @@ const balance = (page: Page) =>
 /** Types a code into the browser's stand-in for the scanner. */
 async function scan(page: Page, code: string) {
   await page.getByTestId('scanner-input').locator('input').fill(code);
-  await page
-    .locator('.adm-dialog', { has: page.getByTestId('scanner-input') })
+  await dialog(page)
+    .filter({ has: page.getByTestId('scanner-input') })
     .getByText('确认')
     .click();
 }
@@ -35,13 +44,13 @@ test('recharge with a gift, then with a partner voucher', async ({ page, request
   await openProfile(page, '周若溪');
   await expect(balance(page)).toHaveText('500.0');
 
-  await topPage(page).locator('.member-info-op', { hasText: '会员充值' }).click();
+  await topPage(page).getByRole('button', { name: '会员充值', exact: true }).click();
   const top = topPage(page);
   await expect(top).toHaveAttribute('data-page', 'MemberRechargePage');
   await expect(top.locator('.form-row', { hasText: '支付方式' })).toContainText('现金');
   await top.getByLabel('充值金额').fill('100');
   await expect(top.getByLabel('赠送金额')).toHaveValue('20');
-  await expectSeen(top.locator('.main-but', { hasText: '确认充值' }));
+  await expectSeen(top.getByRole('button', { name: '确认充值', exact: true }));
   await doubleTap(page, '确认充值');
   await expect(topPage(page)).toHaveAttribute('data-page', 'MemberInfoPage');
   await expect(page.getByText('充值成功')).toBeVisible();
@@ -49,12 +58,12 @@ test('recharge with a gift, then with a partner voucher', async ({ page, request
   expect(await loggedRequests(request, '/api/vip/charge')).toHaveLength(1);
 
   // The partner voucher: looked up, settled for the member, then carried by the recharge.
-  await topPage(page).locator('.member-info-op', { hasText: '会员充值' }).click();
+  await topPage(page).getByRole('button', { name: '会员充值', exact: true }).click();
   await expect(topPage(page)).toHaveAttribute('data-page', 'MemberRechargePage');
-  await topPage(page).locator('.form-row', { hasText: '支付方式' }).click();
+  await topPage(page).getByRole('button', { name: '支付方式' }).click();
   await page.locator('.adm-picker-view-column-item', { hasText: '1919酒券' }).dispatchEvent('click');
   await expect(page.locator('.adm-picker-view-column-item-active')).toHaveText('1919酒券');
-  await page.locator('.adm-picker').getByText('确定').click();
+  await picker(page).getByRole('button', { name: '确定', exact: true }).click();
   const scanBut = topPage(page).getByText('扫码验券');
   await expectSeen(scanBut);
   await scanBut.click();
@@ -85,7 +94,7 @@ test('transfer: an unknown phone is refused, a member receives the amount once',
 }) => {
   await openHome(page, request);
   await openProfile(page, '周若溪');
-  await topPage(page).locator('.member-info-op', { hasText: '会员转账' }).click();
+  await topPage(page).getByRole('button', { name: '会员转账', exact: true }).click();
   const top = topPage(page);
   await expect(top).toHaveAttribute('data-page', 'MemberTransferPage');
   await expect(top.getByText('13900001009')).toBeVisible();
@@ -94,7 +103,7 @@ test('transfer: an unknown phone is refused, a member receives the amount once',
   await top.getByLabel('转账对象').fill('13700000000');
   await expectSeen(page.getByText('该手机号不是本店会员'));
   await expect(top.getByText('会员名称')).toHaveCount(0);
-  await top.locator('.main-but', { hasText: '确认转账' }).click();
+  await top.getByRole('button', { name: '确认转账', exact: true }).click();
   await expectSeen(page.getByText('请输入转账对象手机号'));
 
   await top.getByLabel('转账对象').fill('13900001010');

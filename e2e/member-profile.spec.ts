@@ -1,5 +1,14 @@
 import { expect, test } from '@playwright/test';
-import { expectSeen, loggedRequests, openHome, resetMock, topPage, pressBack } from './helpers';
+import {
+  expectSeen,
+  loggedRequests,
+  openHome,
+  resetMock,
+  topPage,
+  pressBack,
+  dialog,
+  picker,
+} from './helpers';
 
 test.beforeEach(async ({ request }) => resetMock(request));
 
@@ -8,21 +17,21 @@ test('a profile: block and enable, give points, edit the name, then add a member
   request,
 }) => {
   await openHome(page, request);
-  await page.locator('.index-home-page .ih-tile-title', { hasText: '会员管理' }).click();
+  await page.getByRole('button', { name: '会员管理', exact: true }).click();
   const top = topPage(page);
-  await top.locator('.member-row', { hasText: '周若溪' }).click();
+  await top.getByRole('button', { name: '周若溪' }).click();
   await expect(top).toHaveAttribute('data-page', 'MemberInfoPage');
   await expect(top.getByText('No.VIP1009')).toBeVisible();
 
   // Block the member, then see the badge and the other word.
-  const stop = top.locator('.member-info-op', { hasText: '会员停用' });
+  const stop = top.getByRole('button', { name: '会员停用', exact: true });
   await expectSeen(stop);
   await stop.click();
-  await expect(page.locator('.adm-dialog')).toContainText('您确认停用该会员吗？');
-  await page.locator('.adm-dialog').getByRole('button', { name: '确认' }).click();
+  await expect(dialog(page)).toContainText('您确认停用该会员吗？');
+  await dialog(page).getByRole('button', { name: '确认' }).click();
   await expect(page.getByText('操作成功')).toBeVisible();
   await expectSeen(top.locator('.member-info-badge', { hasText: '(封停)' }));
-  await expect(top.locator('.member-info-op', { hasText: '会员启用' })).toBeVisible();
+  await expect(top.getByRole('button', { name: '会员启用', exact: true })).toBeVisible();
   expect((await loggedRequests(request, '/api/vip/editStatus'))[0].body).toEqual({ status: 0, vipId: 9 });
 
   // Give 10 points: 180.0 becomes 190.0.
@@ -30,13 +39,13 @@ test('a profile: block and enable, give points, edit the name, then add a member
     .locator('.member-info-number', { hasText: '积分' })
     .locator('.member-info-number-figure');
   await expect(points).toHaveText('180.0');
-  await top.locator('.member-info-op', { hasText: '积分调整' }).click();
-  await page.locator('.adm-picker').getByText('确定').click();
+  await top.getByRole('button', { name: '积分调整', exact: true }).click();
+  await picker(page).getByRole('button', { name: '确定', exact: true }).click();
   await expect(topPage(page)).toHaveAttribute('data-page', 'MemberEditIntegralPage');
   await expect(topPage(page).getByText('赠送会员积分')).toBeVisible();
   await topPage(page).getByLabel('积分数量').fill('10');
-  await expectSeen(topPage(page).locator('.main-but', { hasText: '确认' }));
-  await topPage(page).locator('.main-but', { hasText: '确认' }).click();
+  await expectSeen(topPage(page).getByRole('button', { name: '确认', exact: true }));
+  await topPage(page).getByRole('button', { name: '确认', exact: true }).click();
   await expect(topPage(page)).toHaveAttribute('data-page', 'MemberInfoPage');
   await expect(points).toHaveText('190.0');
   expect((await loggedRequests(request, '/api/vip/giveIntegral'))[0].body).toEqual({
@@ -51,7 +60,7 @@ test('a profile: block and enable, give points, edit the name, then add a member
   const name = topPage(page).getByLabel('会员姓名');
   await expect(name).toHaveValue('周若溪');
   await name.fill('周若溪二');
-  await topPage(page).locator('.main-but', { hasText: '确认' }).click();
+  await topPage(page).getByRole('button', { name: '确认', exact: true }).click();
   await expect(topPage(page)).toHaveAttribute('data-page', 'MemberInfoPage');
   await expect(top.locator('.member-info-name-text')).toHaveText('周若溪二');
   const edit = (await loggedRequests(request, '/api/vip/edit'))[0].body as Record<string, unknown>;
@@ -75,8 +84,8 @@ test('a profile: block and enable, give points, edit the name, then add a member
   await form.getByLabel('会员姓名').fill('新来的茶客');
   await form.getByLabel('手机号码').fill('13711112222');
   await form.getByLabel('初始化金额').fill('50');
-  await expectSeen(form.locator('.main-but', { hasText: '确认' }));
-  await form.locator('.main-but', { hasText: '确认' }).click();
+  await expectSeen(form.getByRole('button', { name: '确认', exact: true }));
+  await form.getByRole('button', { name: '确认', exact: true }).click();
   await expect(topPage(page)).toHaveAttribute('data-page', 'MemberListPage');
   await expect(topPage(page).locator('.member-row').first()).toContainText('新来的茶客');
   await expect(topPage(page).locator('.member-row').first()).toContainText('余额：50.0元');

@@ -1,5 +1,15 @@
 import { expect, test, type Browser, type BrowserContext } from '@playwright/test';
-import { bmp, expectSeen, imLoggedIn, openChat, openHome, resetMock, topPage } from './helpers';
+import {
+  bmp,
+  expectSeen,
+  imLoggedIn,
+  openChat,
+  openHome,
+  resetMock,
+  topPage,
+  homeTabBadge,
+  openHomeTab,
+} from './helpers';
 
 // The users' own contexts keep their IM sockets open; each test closes the ones it opened.
 const opened: BrowserContext[] = [];
@@ -39,9 +49,9 @@ test('two users chat: text with its delivery mark, a picture, and a lost message
   await request.post('/__mock/im/hold-acks', { data: { hold: false } });
   await expect(own.locator('.chat-status')).toHaveCount(0, { timeout: 8000 });
 
-  const badge = two.locator('.adm-tab-bar-item', { hasText: '消息' }).locator('.adm-badge-content');
+  const badge = homeTabBadge(two, '消息');
   await expect(badge).toHaveText('1');
-  await two.locator('.adm-tab-bar-item', { hasText: '消息' }).click();
+  await openHomeTab(two, '消息');
   const row = topPage(two).getByText('你好').first();
   await expectSeen(row);
   await row.click();

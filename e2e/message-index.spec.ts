@@ -1,5 +1,14 @@
 import { expect, test } from '@playwright/test';
-import { IM_START_MS, expectSeen, loggedRequests, openHome, resetMock, topPage } from './helpers';
+import {
+  IM_START_MS,
+  expectSeen,
+  loggedRequests,
+  openHome,
+  resetMock,
+  topPage,
+  homeTabBadge,
+  openHomeTab,
+} from './helpers';
 
 test.beforeEach(async ({ request }) => {
   await resetMock(request);
@@ -30,10 +39,10 @@ test('notice badges, the like and fan lists, deleting a chat, the connection ban
   request,
 }) => {
   await openHome(page, request);
-  const tabBadge = page.locator('.adm-tab-bar-item', { hasText: '消息' }).locator('.adm-badge-content');
+  const tabBadge = homeTabBadge(page, '消息');
   // The IM engine starts once the workbench's figures are drawn; the badge follows.
   await expect(tabBadge).toHaveText('2', { timeout: IM_START_MS });
-  await page.locator('.adm-tab-bar-item', { hasText: '消息' }).click();
+  await openHomeTab(page, '消息');
   const index = page.locator('.message-index-page');
   await expect(index).toBeVisible();
 
@@ -45,7 +54,7 @@ test('notice badges, the like and fan lists, deleting a chat, the connection ban
   const likeCell = index.locator('.msg-shortcut', { hasText: '赞' });
   await expect(likeCell.locator('.msg-shortcut-badge')).toHaveText('2');
   await expectSeen(likeCell.locator('.msg-shortcut-badge'));
-  const row = index.locator('.msg-row', { hasText: '王小茶' });
+  const row = index.getByRole('button', { name: '王小茶' });
   await expect(row).toContainText('到了吗？');
   await expectSeen(row.locator('.msg-row-name'));
   await expect(tabBadge).toHaveText('5');
@@ -93,9 +102,9 @@ test('notice badges, the like and fan lists, deleting a chat, the connection ban
   await expect(tabBadge).toHaveCount(0);
   await page.reload();
   await expect(topPage(page)).toHaveAttribute('data-page', 'HomePage', { timeout: 15_000 });
-  await page.locator('.adm-tab-bar-item', { hasText: '消息' }).click();
+  await openHomeTab(page, '消息');
   await expect(index.locator('.msg-shortcut', { hasText: '赞' })).toBeVisible();
-  await expect(index.locator('.msg-row', { hasText: '王小茶' })).toHaveCount(0);
+  await expect(index.getByRole('button', { name: '王小茶' })).toHaveCount(0);
   await expect(index.getByText('暂无消息')).toBeVisible();
 
   await request.post('/__mock/im/drop', { data: { userId: '1' } });
@@ -104,7 +113,7 @@ test('notice badges, the like and fan lists, deleting a chat, the connection ban
   await expect(band).toHaveCount(0, { timeout: 15_000 });
 
   await push(message(40, 3, 'auth-1', '有新的优惠授权申请'));
-  const auth = index.locator('.msg-row', { hasText: '优惠授权' });
+  const auth = index.getByRole('button', { name: '优惠授权' });
   await expectSeen(auth.locator('.msg-row-name'));
   await auth.click();
   await expect(topPage(page)).toHaveAttribute('data-page', 'OrderAuthDiscountPage');

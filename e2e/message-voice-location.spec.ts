@@ -137,7 +137,7 @@ test('a voice message and a place reach the other user', async ({ browser, reque
   await expectSeen(topPage(two).locator('.map-card-name', { hasText: name }));
   await expectSeen(topPage(two).getByText('导航'));
   await topPage(two).getByText('导航').click();
-  const sheet = two.locator('.adm-action-sheet');
+  const sheet = two.getByRole('listbox');
   await expectSeen(sheet.getByText('取消'));
   await expect(sheet.locator('.adm-action-sheet-button-item')).toHaveCount(1);
   await sheet.getByText('取消').click();

@@ -1,19 +1,17 @@
-import { expect, test, type Page } from '@playwright/test';
-import { expectSeen, loggedRequests, openHome, openOrderOf, resetMock, topPage } from './helpers';
+import { expect, test } from '@playwright/test';
+import {
+  expectSeen,
+  loggedRequests,
+  openHome,
+  openOrderOf,
+  resetMock,
+  topPage,
+  dialog,
+  picker,
+  pickOnWheel,
+} from './helpers';
 
 test.beforeEach(async ({ request }) => resetMock(request));
-
-/** Picks an entry of the one-column picker and confirms it. */
-async function pickMethod(page: Page, name: string) {
-  const picker = page.locator('.adm-picker');
-  const current = picker.locator('.adm-picker-view-column-accessible-current');
-  // Steps through the wheel by its accessible buttons, as a screen reader would.
-  for (let i = 0; i < 20 && (await current.getAttribute('aria-label')) !== `当前选择的是：${name}`; i++)
-    await picker.getByRole('button', { name: /^选择下一项/ }).dispatchEvent('click');
-  await expect(current).toHaveAttribute('aria-label', `当前选择的是：${name}`);
-  await picker.locator('.adm-picker-header-button', { hasText: '确定' }).click();
-  await expect(picker).toBeHidden();
-}
 
 test('change the charging rule and the begin time of an order', async ({ page, request }) => {
   await openHome(page, request);
@@ -21,13 +19,13 @@ test('change the charging rule and the begin time of an order', async ({ page, r
 
   await expectSeen(info.getByText('更换计费规则'));
   await info.getByText('更换计费规则').click();
-  const dialog = page.locator('.dialog-utils', { hasText: '修改计费规则' });
-  await expect(dialog.getByText('当前计费规则：大厅计时')).toBeVisible();
-  await dialog.getByText('请选择').click();
-  await page.locator('.select-dialog-row', { hasText: '三小时套餐' }).click();
-  await expect(dialog.getByText('三小时套餐')).toBeVisible();
-  await expectSeen(dialog.getByText('确认'));
-  await dialog.getByText('确认').click();
+  const rules = dialog(page, '修改计费规则');
+  await expect(rules.getByText('当前计费规则：大厅计时')).toBeVisible();
+  await rules.getByText('请选择').click();
+  await dialog(page).getByRole('button', { name: '三小时套餐' }).click();
+  await expect(rules.getByText('三小时套餐')).toBeVisible();
+  await expectSeen(rules.getByText('确认'));
+  await rules.getByText('确认').click();
   await expect(page.getByText('修改成功')).toBeVisible();
   expect((await loggedRequests(request, '/api/desk/editDeskCharge')).map((r) => r.body)).toEqual([
     { orderId: 5001, chargeId: 3 },
@@ -37,9 +35,9 @@ test('change the charging rule and the begin time of an order', async ({ page, r
   await expect(page.getByText('修改成功')).toHaveCount(0);
 
   await info.getByText('编辑开单时间').click();
-  const picker = page.locator('.adm-picker');
-  await expect(picker).toBeVisible();
-  await picker.locator('.adm-picker-header-button', { hasText: '确定' }).click();
+  const wheel = picker(page);
+  await expect(wheel).toBeVisible();
+  await wheel.getByRole('button', { name: '确定', exact: true }).click();
   await expect(page.getByText('修改成功')).toBeVisible();
   const begin = await loggedRequests(request, '/api/desk/editDeskBeginTime');
   expect(begin).toHaveLength(1);
@@ -60,12 +58,12 @@ test('take an advance payment, refund part of it, and redeem a voucher as one', 
   await expect(form.getByText('订单预付-添加')).toBeVisible();
   await expect(form.locator('.advance-pay-name')).not.toBeEmpty();
   await form.locator('.advance-select').click();
-  await pickMethod(page, '现金');
+  await pickOnWheel(page, '现金');
   await form.locator('.advance-amount input').fill('50');
   await expectSeen(form.getByText('确定', { exact: true }));
   await form.getByText('确定', { exact: true }).click();
   await expect(topPage(page)).toHaveAttribute('data-page', 'BusinessDeskOrderInfoPage');
-  await info.locator('.adm-tabs-tab', { hasText: '预付金额' }).click();
+  await info.getByRole('tab', { name: '预付金额' }).click();
   await expect(info.getByText('+50元')).toBeVisible();
   await expect(info.locator('.advance-subtotal')).toHaveText('预付小计：50.0元');
 
@@ -87,13 +85,13 @@ test('take an advance payment, refund part of it, and redeem a voucher as one', 
   form = topPage(page);
   await expect(form.locator('.advance-pay-name')).not.toBeEmpty();
   await form.locator('.advance-select').click();
-  await pickMethod(page, '1919酒券');
+  await pickOnWheel(page, '1919酒券');
   await expect(form.locator('.advance-amount input')).toBeDisabled();
   await expectSeen(form.getByText('扫码验券'));
   await form.getByText('扫码验券').click();
   await page.getByTestId('scanner-input').locator('input').fill('V50');
-  await page
-    .locator('.adm-dialog', { has: page.getByTestId('scanner-input') })
+  await dialog(page)
+    .filter({ has: page.getByTestId('scanner-input') })
     .getByText('确认')
     .click();
   await page.getByText('确认核销').click();

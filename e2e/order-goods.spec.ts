@@ -1,14 +1,23 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { expectSeen, loggedRequests, openHome, resetMock, topPage, deskTile } from './helpers';
+import {
+  expectSeen,
+  loggedRequests,
+  openHome,
+  resetMock,
+  topPage,
+  deskTile,
+  chooseFromSheet,
+  openHomeTab,
+} from './helpers';
 
 test.beforeEach(async ({ request }) => resetMock(request));
 
 /** Opens the order of 竹韵厅 (a booked and merged desk in use) from the board. */
 async function openSuiteOrder(page: Page, request: APIRequestContext) {
   const token = await openHome(page, request);
-  await page.locator('.adm-tab-bar-item', { hasText: '营业' }).click();
+  await openHomeTab(page, '营业');
   await (await deskTile(page, '竹韵厅')).click();
-  await page.locator('.adm-action-sheet').getByText('订单详情').click();
+  await chooseFromSheet(page, '订单详情');
   const info = topPage(page);
   await expect(info).toHaveAttribute('data-page', 'BusinessDeskOrderInfoPage');
   return { info, token };
@@ -16,7 +25,7 @@ async function openSuiteOrder(page: Page, request: APIRequestContext) {
 
 test('goods lines: a count step, a price change and a move to another desk', async ({ page, request }) => {
   const { info, token } = await openSuiteOrder(page, request);
-  await info.locator('.adm-tabs-tab', { hasText: '商品清单' }).click();
+  await info.getByRole('tab', { name: '商品清单' }).click();
   const tea = info.locator('.goods-line', { hasText: '西湖龙井' });
   await expect(info.getByText('商品列表(￥181)')).toBeVisible();
 
@@ -45,7 +54,7 @@ test('goods lines: a count step, a price change and a move to another desk', asy
   await page.locator('.goods-actions').getByText('转台').click();
   const sheet = page.locator('.goods-turn-sheet');
   await expect(sheet.getByText('商品[矿泉水]转台')).toBeVisible();
-  await sheet.locator('.desk-pick-tile', { hasText: 'A02' }).click();
+  await sheet.getByRole('button', { name: 'A02' }).click();
   const confirm = sheet.getByText('确认转台');
   await expectSeen(confirm);
   await confirm.click();
@@ -62,7 +71,7 @@ test('goods lines: a count step, a price change and a move to another desk', asy
 
 test('room fees: a segment in force is voided and loses its button', async ({ page, request }) => {
   const { info } = await openSuiteOrder(page, request);
-  await info.locator('.adm-tabs-tab', { hasText: '包间/服务费' }).click();
+  await info.getByRole('tab', { name: '包间/服务费' }).click();
   await expect(info.getByText('包间费/服务费3')).toBeAttached();
   const voidButton = info.locator('.room-fee-void');
   await expect(voidButton).toHaveCount(1);

@@ -1,5 +1,14 @@
 import { expect, test } from '@playwright/test';
-import { expectSeen, loggedRequests, openHome, resetMock, topPage, deskTile } from './helpers';
+import {
+  expectSeen,
+  loggedRequests,
+  openHome,
+  resetMock,
+  topPage,
+  deskTile,
+  openHomeTab,
+  dialog,
+} from './helpers';
 
 test.beforeEach(async ({ request }) => resetMock(request));
 
@@ -8,7 +17,7 @@ test('pause the billing of an order, extend it, see it on the board, then resume
   request,
 }) => {
   await openHome(page, request);
-  await page.locator('.adm-tab-bar-item', { hasText: '营业' }).click();
+  await openHomeTab(page, '营业');
   const a02 = await deskTile(page, 'A02');
   await a02.click();
   const info = topPage(page);
@@ -32,7 +41,7 @@ test('pause the billing of an order, extend it, see it on the board, then resume
 
   // The reloaded order has its pause tab; the running pause can be extended.
   await expect(topPage(page)).toHaveAttribute('data-page', 'BusinessDeskOrderInfoPage');
-  await info.locator('.adm-tabs-tab', { hasText: '暂停计费' }).click();
+  await info.getByRole('tab', { name: '暂停计费' }).click();
   await expect(info.getByText('第1次暂停计费')).toBeVisible();
   await expectSeen(info.getByText('延时', { exact: true }));
   await info.getByText('延时', { exact: true }).click();
@@ -47,17 +56,17 @@ test('pause the billing of an order, extend it, see it on the board, then resume
 
   // On the board the desk shows its pause.
   await expect(topPage(page)).toHaveAttribute('data-page', 'BusinessDeskOrderInfoPage');
-  await info.locator('.adm-nav-bar-back').click();
+  await info.getByRole('button', { name: '返回', exact: true }).click();
   await expect(topPage(page)).toHaveAttribute('data-page', 'HomePage');
   await expect(a02).toContainText('暂停计费中', { timeout: 15_000 });
 
   // "恢复计时" ends the pause after the question.
   await a02.click();
   await expect(topPage(page)).toHaveAttribute('data-page', 'BusinessDeskOrderInfoPage');
-  await info.locator('.adm-tabs-tab', { hasText: '暂停计费' }).click();
+  await info.getByRole('tab', { name: '暂停计费' }).click();
   await expectSeen(info.getByText('恢复计时'));
   await info.getByText('恢复计时').click();
-  await page.locator('.adm-dialog').getByText('确认', { exact: true }).click();
+  await dialog(page).getByText('确认', { exact: true }).click();
   await expect(page.getByText('恢复计费成功')).toBeVisible();
   expect(await loggedRequests(request, '/api/desk/endAllDeskPause/5001')).toHaveLength(1);
   await expect(info.getByText('已恢复')).toBeVisible();

@@ -1,5 +1,15 @@
 import { expect, test } from '@playwright/test';
-import { loggedRequests, openHome, resetMock, topPage, expectSeen, deskTile } from './helpers';
+import {
+  loggedRequests,
+  openHome,
+  resetMock,
+  topPage,
+  expectSeen,
+  deskTile,
+  chooseFromSheet,
+  openHomeTab,
+  pageTitle,
+} from './helpers';
 
 test.beforeEach(async ({ request }) => resetMock(request));
 
@@ -8,16 +18,16 @@ test('an idle desk is opened, two of a goods item are ordered to it, and the boa
   request,
 }) => {
   const token = await openHome(page, request);
-  await page.locator('.adm-tab-bar-item', { hasText: '营业' }).click();
+  await openHomeTab(page, '营业');
   const a01 = await deskTile(page, 'A01');
   await expect(a01).toContainText('空闲中');
 
   // "开台" from the idle desk's sheet opens the form with its defaults.
   await a01.click();
-  await page.locator('.adm-action-sheet').getByText('开台').click();
+  await chooseFromSheet(page, '开台');
   const form = topPage(page);
   await expect(form).toHaveAttribute('data-page', 'BusinessDeskOrderFormPage');
-  await expect(form.locator('.adm-nav-bar-title')).toHaveText('(A01)消费开单');
+  await expect(pageTitle(form)).toHaveText('(A01)消费开单');
   await expect(form.getByText('大厅计时')).toBeVisible();
   await expect(form.getByText('演示店长')).toBeVisible();
   await expect(form.getByText('4人')).toBeVisible();
@@ -28,7 +38,7 @@ test('an idle desk is opened, two of a goods item are ordered to it, and the boa
   // The goods picker takes over for the opened desk.
   const picker = topPage(page);
   await expect(picker).toHaveAttribute('data-page', 'BusinessAddGoodsPage');
-  await expect(picker.locator('.adm-nav-bar-title')).toHaveText('增加商品');
+  await expect(pageTitle(picker)).toHaveText('增加商品');
   const cake = picker.locator('.add-goods-row', { hasText: '桂花糕' });
   await cake.getByLabel('增加').click();
   await cake.getByLabel('增加').click();
@@ -85,11 +95,11 @@ test('a counter sale from the board creates its own order and goes on to the che
   request,
 }) => {
   await openHome(page, request);
-  await page.locator('.adm-tab-bar-item', { hasText: '营业' }).click();
+  await openHomeTab(page, '营业');
   await page.getByLabel('吧台消费').click();
 
   const picker = topPage(page);
-  await expect(picker.locator('.adm-nav-bar-title')).toHaveText('吧台消费');
+  await expect(pageTitle(picker)).toHaveText('吧台消费');
   const water = picker.locator('.add-goods-row', { hasText: '矿泉水' });
   for (let i = 0; i < 4; i++) await water.getByLabel('增加').click();
   await expect(page.getByText('库存不足')).toBeVisible();

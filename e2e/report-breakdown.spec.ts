@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { expectSeen, loggedRequests, openHome, resetMock, topPage, pressBack } from './helpers';
+import { expectSeen, loggedRequests, openHome, resetMock, topPage, pressBack, pageTitle } from './helpers';
 
 test.beforeEach(async ({ request }) => resetMock(request));
 
@@ -18,18 +18,18 @@ test('each headline figure opens its make-up with the figure of the report', asy
   ]) {
     const figure = (await card(label).locator('.rb-card-value').textContent())!;
     await card(label).click();
-    await expect(topPage(page).locator('.adm-nav-bar-title')).toHaveText(title);
+    await expect(pageTitle(topPage(page))).toHaveText(title);
     await expectSeen(topPage(page).locator('.rbd-headline-figure'));
     await expect(topPage(page).locator('.rbd-headline-figure')).toHaveText(figure);
     await pressBack(page);
-    await expect(topPage(page).locator('.adm-nav-bar-title')).toHaveText('营业统计');
+    await expect(pageTitle(topPage(page))).toHaveText('营业统计');
   }
 
   const total = (await report.locator('.rb-total-value').textContent())!;
   const pending = (await report.locator('.rb-total-part-value').nth(1).textContent())!;
   const before = (await loggedRequests(request)).length;
   await report.locator('.rb-total-top').click();
-  await expect(topPage(page).locator('.adm-nav-bar-title')).toHaveText('总营业额');
+  await expect(pageTitle(topPage(page))).toHaveText('总营业额');
   await expect(topPage(page).locator('.rbd-headline-figure').first()).toHaveText(total);
   // Store 1 uses coaches.
   await expectSeen(topPage(page).getByText('教练费（元）'));

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { expectSeen, loggedRequests, openHome, resetMock, topPage, pressBack } from './helpers';
+import { expectSeen, loggedRequests, openHome, resetMock, topPage, pressBack, pageTitle } from './helpers';
 import { drawer, holdRequests, loadingMask, pickWheels, pullDown, wireDay } from './report-helpers';
 
 const PATH = '/api/reportCtl/businessReport';
@@ -14,7 +14,7 @@ test('the month figure opens the business report; a chosen period, a day, a pick
   const now = new Date();
   await page.locator('.index-home-page').getByText('本月销售额').click();
   await expect(topPage(page)).toHaveAttribute('data-page', 'ReportBusinessPage');
-  await expectSeen(topPage(page).locator('.adm-nav-bar-title', { hasText: '营业统计' }));
+  await expectSeen(pageTitle(topPage(page)).filter({ hasText: '营业统计' }));
   await expect(topPage(page).locator('.rb-total-value')).not.toHaveText('0');
   const first = (await loggedRequests(request, PATH)).at(-1)!;
   expect(first.query).toEqual({
@@ -40,10 +40,10 @@ test('the month figure opens the business report; a chosen period, a day, a pick
   const day = (await row.locator('.rb-cell').first().textContent())!;
   await expectSeen(row.getByText('查看'));
   await row.getByText('查看').click();
-  await expect(topPage(page).locator('.adm-nav-bar-title')).toHaveText('营业统计(详)');
+  await expect(pageTitle(topPage(page))).toHaveText('营业统计(详)');
   await expect(topPage(page).locator('.report-select-time-text')).toHaveText(day);
   await pressBack(page);
-  await expect(topPage(page).locator('.adm-nav-bar-title')).toHaveText('营业统计');
+  await expect(pageTitle(topPage(page))).toHaveText('营业统计');
 
   // A picked end stays after "取消" and goes out with the next pull-down.
   await topPage(page).locator('.report-select-time').click();

@@ -1,5 +1,13 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { expectSeen, expectTokenCookie, openHome, resetMock, topPage, pressBack } from './helpers';
+import {
+  expectSeen,
+  expectTokenCookie,
+  openHome,
+  resetMock,
+  topPage,
+  pressBack,
+  openWorkbenchTab,
+} from './helpers';
 import { storeReply } from './store-figures';
 
 test.beforeEach(async ({ request }) => resetMock(request));
@@ -8,7 +16,7 @@ const report = (page: Page) => page.locator('.report-index-page');
 
 async function openReportTab(page: Page, request: APIRequestContext, userId = 1) {
   const token = await openHome(page, request, userId);
-  await page.locator('.index-tabs .adm-tabs-tab', { hasText: '报表' }).click();
+  await openWorkbenchTab(page, '报表');
   return token;
 }
 
@@ -29,7 +37,7 @@ test('the report tab shows the business day, opens the real-time figures, the bu
   await expectSeen(topPage(page).getByText('预定开单率'));
   const books = live.data.attendanceRete;
   await expect(topPage(page).getByText(`使用中：  ${books.bookOpenNum}，共  ${books.bookSum}`)).toBeVisible();
-  await topPage(page).locator('.adm-nav-bar-back').click();
+  await topPage(page).getByRole('button', { name: '返回', exact: true }).click();
   await expect(topPage(page)).toHaveAttribute('data-page', 'HomePage');
 
   await expectSeen(report(page).getByText('营业报表'));

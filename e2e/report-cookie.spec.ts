@@ -7,6 +7,8 @@ import {
   signInOnLoginPage,
   signOutFromMe,
   topPage,
+  openHomeTab,
+  openWorkbenchTab,
 } from './helpers';
 
 // The web report's copy of the session token lives below the report root only, and goes with the session.
@@ -44,7 +46,7 @@ test('a web report gets the token; no other request carries it, and after the si
 }) => {
   const cookies = recordCookies(page);
   const token = await openHome(page, request, 1);
-  await page.locator('.index-tabs .adm-tabs-tab', { hasText: '报表' }).click();
+  await openWorkbenchTab(page, '报表');
   const row = page.locator('.report-index-page').getByText('员工开单统计');
   await row.scrollIntoViewIfNeeded();
   await expectSeen(row);
@@ -56,7 +58,7 @@ test('a web report gets the token; no other request carries it, and after the si
   // Other roads: the API, the IM server, the pictures.
   await page.goBack();
   await expect(topPage(page)).toHaveAttribute('data-page', 'HomePage');
-  await page.locator('.adm-tab-bar-item', { hasText: '消息' }).click();
+  await openHomeTab(page, '消息');
   await expect(page.locator('.message-index-page')).toBeVisible();
   await page.evaluate(() => fetch('/api/app/checkUpdate').then((r) => r.text()));
 

@@ -22,11 +22,11 @@ test('goods statistics: two tabs kept alive, each loading once; a quick period w
   expect(first.query).toEqual({ startTime: wireDay(-7, now), endTime: wireDay(0, now) });
   expect(await loggedRequests(request, GOODS)).toHaveLength(0);
 
-  await topPage(page).locator('.adm-tabs-tab', { hasText: '商品单品统计' }).click();
+  await topPage(page).getByRole('tab', { name: '商品单品统计' }).click();
   await expectSeen(goods.getByText('商品名：西湖龙井'));
   await expect(goods.locator('.stat-entry').first()).toContainText('合计销量：7');
   const shownCate = await cate.textContent();
-  await topPage(page).locator('.adm-tabs-tab', { hasText: '商品分类统计' }).click();
+  await topPage(page).getByRole('tab', { name: '商品分类统计' }).click();
   await expectSeen(cate.getByText('分类名：名优茶'));
   expect(await cate.textContent()).toBe(shownCate);
   expect((await loggedRequests(request, CATE)).length).toBe(1);

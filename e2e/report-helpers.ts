@@ -1,5 +1,5 @@
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { openHome, topPage } from './helpers';
+import { openHome, topPage, picker } from './helpers';
 
 /** A finger drags the list down from its top (the refresh header listens to touches only). */
 export async function pullDown(page: Page, target: Locator): Promise<void> {
@@ -24,7 +24,7 @@ export async function pickWheels(page: Page, picks: [number, string][]): Promise
     await item.dispatchEvent('click');
     await expect(item).toHaveAttribute('data-selected', 'true');
   }
-  await page.locator('.adm-picker-header-button', { hasText: '确定' }).click();
+  await picker(page).getByRole('button', { name: '确定', exact: true }).click();
 }
 
 /** The period drawer of the top page. */
@@ -78,12 +78,12 @@ export async function openLegacyTile(page: Page, request: APIRequestContext, tit
 export async function pickRow(page: Page, drawer: Locator, row: string, label: string) {
   await drawer.locator('.rtd-filter', { hasText: row }).locator('.rtd-box').click();
   // Closed pickers stay in the page, hidden.
-  const picker = page.locator('.adm-picker:visible');
-  const item = picker.locator('.adm-picker-view-column-item', { hasText: new RegExp(`^${label}$`) });
+  const wheel = picker(page);
+  const item = wheel.locator('.adm-picker-view-column-item', { hasText: new RegExp(`^${label}$`) });
   // The options may still be on their way (the staff or desk list answers on its own).
   await expect(item).toHaveCount(1);
   await item.dispatchEvent('click');
   await expect(item).toHaveAttribute('data-selected', 'true');
-  await picker.locator('.adm-picker-header-button', { hasText: '确定' }).click();
-  await expect(picker).toHaveCount(0);
+  await wheel.getByRole('button', { name: '确定', exact: true }).click();
+  await expect(wheel).toHaveCount(0);
 }

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { expectSeen, loggedRequests, resetMock, topPage, pressBack } from './helpers';
+import { expectSeen, loggedRequests, resetMock, topPage, pressBack, pageTitle } from './helpers';
 import { drawer, openLegacyCentre, pickWheels } from './report-helpers';
 import { storeReply, storeToken } from './store-figures';
 
@@ -18,7 +18,7 @@ test('the banner opens the older centre; the goods sales ranking and its own per
   await openLegacyCentre(page, request);
   const centre = topPage(page);
   // The bar's white title lies over the blue header, which is no ancestor of it.
-  await expect(centre.locator('.adm-nav-bar-title', { hasText: '报表' })).toBeVisible();
+  await expect(pageTitle(centre).filter({ hasText: '报表' })).toBeVisible();
   await expect(centre.locator('.ric-tile-title')).toHaveText([
     '实时数据',
     '营业报表',
@@ -34,7 +34,7 @@ test('the banner opens the older centre; the goods sales ranking and its own per
   await centre.getByText('商品销量(老)').click();
   await expect(topPage(page)).toHaveAttribute('data-page', 'ReportOldGoodsPage');
   const ranking = topPage(page);
-  await expectSeen(ranking.locator('.adm-nav-bar-title', { hasText: '商品合计销量(老)' }));
+  await expectSeen(pageTitle(ranking).filter({ hasText: '商品合计销量(老)' }));
   await expect(ranking.locator('.stat-entry')).toHaveCount(5);
   await expect(ranking.locator('.stat-entry').first()).toContainText('排行：1');
   await expect(ranking.locator('.stat-entry').nth(2)).toContainText('销量：2');
@@ -62,7 +62,7 @@ test('the banner opens the older centre; the goods sales ranking and its own per
   await expect(topPage(page)).toHaveAttribute('data-page', 'ReportIndexCopyPage');
   await centre.getByText('营业报表').click();
   await expect(topPage(page)).toHaveAttribute('data-page', 'ReportBusinessPage');
-  await expectSeen(topPage(page).locator('.adm-nav-bar-title', { hasText: '营业统计' }));
+  await expectSeen(pageTitle(topPage(page)).filter({ hasText: '营业统计' }));
 });
 
 test('an account without the figures code sees no tiles and asks nothing', async ({ page, request }) => {

@@ -1,5 +1,13 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { expectSeen, expectTokenCookie, loggedRequests, openHome, resetMock, topPage } from './helpers';
+import {
+  expectSeen,
+  expectTokenCookie,
+  loggedRequests,
+  openHome,
+  resetMock,
+  topPage,
+  openWorkbenchTab,
+} from './helpers';
 
 test.beforeEach(async ({ request }) => resetMock(request));
 
@@ -9,7 +17,7 @@ const frameOf = (page: Page, n = 0) =>
 
 async function openReportTab(page: Page, request: APIRequestContext) {
   const token = await openHome(page, request);
-  await page.locator('.index-tabs .adm-tabs-tab', { hasText: '报表' }).click();
+  await openWorkbenchTab(page, '报表');
   return token;
 }
 
@@ -45,10 +53,10 @@ test('menu categories open a one-path report under its bar colour and a two-path
   await page.mouse.down();
   await page.mouse.move(box.x + 20, box.y + 110, { steps: 8 });
   await page.mouse.up();
-  await expect(topPage(page).locator('.adm-tabs-tab-active')).toHaveText('新增会员');
+  await expect(topPage(page).getByRole('tab', { selected: true })).toHaveText('新增会员');
 
   await topPage(page).getByText('活跃会员').click();
-  await expect(topPage(page).locator('.adm-tabs-tab-active')).toHaveText('活跃会员');
+  await expect(topPage(page).getByRole('tab', { selected: true })).toHaveText('活跃会员');
   const second = topPage(page).locator('.rwt-view:not([hidden]) iframe').contentFrame();
   await expect(second.locator('#dir')).toHaveText('h5/');
   await expect(second.locator('#path')).toHaveText('#/pages/member-analysis/active/index');
@@ -59,8 +67,8 @@ test('the built-in stock report shows three web report tabs', async ({ page, req
   await openReportTab(page, request);
   await report(page).getByText('库存统计').click();
   await expect(topPage(page)).toHaveAttribute('data-page', 'ReportWebviewTabPage');
-  await expect(topPage(page).locator('.adm-tabs-tab')).toHaveText(['库存统计', '入库统计', '出库统计']);
-  await topPage(page).locator('.adm-tabs-tab', { hasText: '出库统计' }).click();
+  await expect(topPage(page).getByRole('tab')).toHaveText(['库存统计', '入库统计', '出库统计']);
+  await topPage(page).getByRole('tab', { name: '出库统计' }).click();
   const third = topPage(page).locator('.rwt-view:not([hidden]) iframe').contentFrame();
   await expect(third.locator('#dir')).toHaveText('h5/');
   await expect(third.locator('#path')).toHaveText('#/pages/stock-report/out-storage/index');

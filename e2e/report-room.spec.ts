@@ -16,7 +16,7 @@ test('room statistics: all types and desks at first; a type, a desk, "确认"; a
   await expectSeen(cate.getByText('分类名：大厅'));
   expect((await loggedRequests(request, CATE))[0].query.cateId).toBe('-1');
 
-  await topPage(page).locator('.adm-tabs-tab', { hasText: '房间统计' }).click();
+  await topPage(page).getByRole('tab', { name: '房间统计' }).click();
   const room = topPage(page).locator('[data-tab="房间统计"]');
   await expectSeen(room.getByText('桌台名：A01'));
   expect((await loggedRequests(request, ROOM))[0].query).toMatchObject({ cateId: '-1', tableId: '-1' });

@@ -34,7 +34,7 @@ test("staff statistics: recharges for all, then one member; the first member's c
   await expect.poll(async () => (await loggedRequests(request, RECHARGE)).length).toBe(2);
   expect((await loggedRequests(request, RECHARGE))[1].query.staffId).toBe(String(staff[1].id));
 
-  await topPage(page).locator('.adm-tabs-tab', { hasText: '商品提成统计' }).click();
+  await topPage(page).getByRole('tab', { name: '商品提成统计' }).click();
   const commission = topPage(page).locator('[data-tab="商品提成统计"]');
   await expectSeen(commission.getByText(`(${staff[0].user})统计合计`));
   await expect(commission.getByText('提成方式：金额提成|,单个商品提成:5.0元')).toBeVisible();
@@ -44,7 +44,7 @@ test("staff statistics: recharges for all, then one member; the first member's c
   expect(first).toBeGreaterThan(users);
   expect(log[first].query.staffId).toBe(String(staff[0].id));
 
-  await topPage(page).locator('.adm-tabs-tab', { hasText: '商品提成排行' }).click();
+  await topPage(page).getByRole('tab', { name: '商品提成排行' }).click();
   const ranking = topPage(page).locator('[data-tab="商品提成排行"]');
   await expectSeen(ranking.getByText('提成排行'));
   await expect(ranking.locator('.stat-entry')).toHaveCount(staff.length);

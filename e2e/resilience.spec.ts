@@ -1,12 +1,22 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectSeen, loggedRequests, openHome, resetMock, topPage, pressBack, deskTile } from './helpers';
+import {
+  expectSeen,
+  loggedRequests,
+  openHome,
+  resetMock,
+  topPage,
+  pressBack,
+  deskTile,
+  openHomeTab,
+  dialog,
+} from './helpers';
 
 test.beforeEach(async ({ request }) => resetMock(request));
 
 const EMPTY_REFUSAL = JSON.stringify({ code: 200, data: null });
 
 async function openBoard(page: Page) {
-  await page.locator('.adm-tab-bar-item', { hasText: '营业' }).click();
+  await openHomeTab(page, '营业');
   await expect(await deskTile(page, 'A02')).toBeVisible();
 }
 
@@ -56,7 +66,7 @@ test('a settlement whose answer never comes times out; the next tap reads the or
   await expect(checkout).toHaveAttribute('data-page', 'BusinessPaymentPage');
   await expect(checkout.locator('.payment-due-amount')).not.toHaveText('0');
   await checkout.getByText('下一步').click();
-  const sheet = page.locator('.pay-type-sheet');
+  const sheet = page.getByRole('dialog', { name: '选择支付方式' });
   await sheet.getByText('确认支付').click();
   await expectSeen(page.getByText(/timeout of 1500ms exceeded/));
   await expect(loadingMask(page)).toHaveCount(0);
@@ -98,18 +108,18 @@ test('an answer {"code":200,"data":null} shows the page\'s bad-reply text, never
 
   // The board: its refusal dialog.
   await page.route('**/api/desk/getDeskStatusList*', (route) => route.fulfill(empty));
-  await page.locator('.adm-tab-bar-item', { hasText: '营业' }).click();
-  await expectSeen(page.locator('.adm-dialog').getByText('桌台数据格式错误'));
+  await openHomeTab(page, '营业');
+  await expectSeen(dialog(page).getByText('桌台数据格式错误'));
   await page.unroute('**/api/desk/getDeskStatusList*');
   await page.mouse.click(20, 20);
-  await expect(page.locator('.adm-dialog')).toBeHidden();
+  await expect(dialog(page)).toBeHidden();
   await page.getByText('加载数据').click();
 
   // The order detail.
   await expect(await deskTile(page, 'A02')).toBeVisible();
   await page.route('**/api/desk/getDeskOrder*', (route) => route.fulfill(empty), { times: 1 });
   await (await deskTile(page, 'A02')).click();
-  await expectSeen(page.locator('.adm-toast-main').getByText('订单数据格式错误'));
+  await expectSeen(page.getByRole('status').getByText('订单数据格式错误'));
 
   // The checkout.
   await expect(topPage(page)).toHaveAttribute('data-page', 'HomePage');
@@ -117,7 +127,7 @@ test('an answer {"code":200,"data":null} shows the page\'s bad-reply text, never
   await expect(topPage(page).locator('.order-info-title', { hasText: 'A02' })).toBeVisible();
   await page.route('**/api/order/payPreview*', (route) => route.fulfill(empty), { times: 1 });
   await topPage(page).getByText('结账', { exact: true }).click();
-  await expectSeen(page.locator('.adm-toast-main').getByText('数据格式错误', { exact: true }));
+  await expectSeen(page.getByRole('status').getByText('数据格式错误', { exact: true }));
 });
 
 test('login on HTTP 500 tells why and keeps what was typed', async ({ page }) => {

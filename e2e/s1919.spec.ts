@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { expectSeen, loggedRequests, resetMock, topPage, type LoggedRequest } from './helpers';
+import { expectSeen, loggedRequests, resetMock, topPage, type LoggedRequest, dialog } from './helpers';
 
 // The partner voucher lookup as the payment screens call it, and the partner login page it opens
 // when the partner refuses the store's token.
@@ -57,10 +57,10 @@ test('an expired partner token brings up "1919吃喝校验"; signing in again ma
   // Too short: the dialog, and nothing sent.
   await input.fill('123');
   await confirm.click();
-  const dialog = page.locator('.adm-dialog');
-  await expectSeen(dialog.getByText('请输入4位图像验证码'));
-  await dialog.getByText('确认').click();
-  await expect(dialog).toBeHidden();
+  const modal = dialog(page);
+  await expectSeen(modal.getByText('请输入4位图像验证码'));
+  await modal.getByText('确认').click();
+  await expect(modal).toBeHidden();
   expect(await loggedRequests(request, '/partner/gateway/public/v2/auth/loginByPassword')).toHaveLength(0);
 
   // A wrong code: the input empties and a new captcha comes.

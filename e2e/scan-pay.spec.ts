@@ -1,10 +1,20 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectSeen, loggedRequests, openHome, pressBack, resetMock, topPage, deskTile } from './helpers';
+import {
+  expectSeen,
+  loggedRequests,
+  openHome,
+  pressBack,
+  resetMock,
+  topPage,
+  deskTile,
+  openHomeTab,
+  dialog,
+} from './helpers';
 
 test.beforeEach(async ({ request }) => resetMock(request));
 
 async function openSheetOfA02(page: Page) {
-  await page.locator('.adm-tab-bar-item', { hasText: '营业' }).click();
+  await openHomeTab(page, '营业');
   await (await deskTile(page, 'A02')).click();
   await expect(topPage(page)).toHaveAttribute('data-page', 'BusinessDeskOrderInfoPage');
   await topPage(page).getByText('结账', { exact: true }).click();
@@ -12,7 +22,7 @@ async function openSheetOfA02(page: Page) {
   await expect(checkout).toHaveAttribute('data-page', 'BusinessPaymentPage');
   await expect(checkout.locator('.payment-due-amount')).toHaveText('104');
   await checkout.getByText('下一步').click();
-  const sheet = page.locator('.pay-type-sheet');
+  const sheet = page.getByRole('dialog', { name: '选择支付方式' });
   await expect(sheet.getByText('选择支付方式')).toBeVisible();
   return sheet;
 }
@@ -20,8 +30,8 @@ async function openSheetOfA02(page: Page) {
 /** Types a code into the browser's stand-in for the scanner. */
 async function scan(page: Page, code: string) {
   await page.getByTestId('scanner-input').locator('input').fill(code);
-  await page
-    .locator('.adm-dialog', { has: page.getByTestId('scanner-input') })
+  await dialog(page)
+    .filter({ has: page.getByTestId('scanner-input') })
     .getByText('确认')
     .click();
 }
@@ -36,7 +46,7 @@ test('the customer pays by payment code: the status is polled until paid', async
   await scanPay.click();
   await scan(page, '9001');
   await expectSeen(page.getByText('付款码无效,请让顾客刷新付款码'));
-  await page.locator('.adm-dialog-body', { hasText: '付款码无效' }).getByText('确认').click();
+  await dialog(page, '付款码无效').getByText('确认').click();
   await scanPay.click();
   await scan(page, '..');
   await expect(page.getByText(/付款码无效$/)).toBeVisible();
@@ -104,7 +114,7 @@ test('a voucher refused by the partner for its login opens the partner login pag
   await sheet.getByText('1919吃喝', { exact: true }).click();
   await sheet.getByText('扫码验券').click();
   await scan(page, 'V401');
-  const refusal = page.locator('.adm-dialog-body', { hasText: 'token已失效,请重新登录' });
+  const refusal = dialog(page, 'token已失效,请重新登录');
   await expectSeen(refusal.getByText('token已失效,请重新登录'));
   await refusal.getByText('确认').click();
   await expect(refusal).toBeHidden();

@@ -10,6 +10,11 @@ import {
   pressBack,
   resetMock,
   topPage,
+  openHomeTab,
+  toast,
+  dialog,
+  sheetEntry,
+  picker,
 } from './helpers';
 
 // Every state-changing action sends one request for two taps given in one event turn, and its answer
@@ -26,26 +31,22 @@ async function doubleTap(target: Locator) {
   });
 }
 
-const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text });
-const sheetEntry = (page: Page, text: string) =>
-  page.locator('.adm-action-sheet .adm-action-sheet-button-item-name', { hasText: text });
-
 async function openBoardDesk(page: Page, request: APIRequestContext, desk: string) {
   await openHome(page, request);
-  await page.locator('.adm-tab-bar-item', { hasText: '营业' }).click();
+  await openHomeTab(page, '营业');
   await (await deskTile(page, desk)).click();
 }
 
 async function openProfile(page: Page, request: APIRequestContext) {
   await openHome(page, request);
-  await page.locator('.index-home-page .ih-tile-title', { hasText: '会员管理' }).click();
-  await topPage(page).locator('.member-row', { hasText: '周若溪' }).click();
+  await page.getByRole('button', { name: '会员管理', exact: true }).click();
+  await topPage(page).getByRole('button', { name: '周若溪' }).click();
   await expect(topPage(page)).toHaveAttribute('data-page', 'MemberInfoPage');
 }
 
 async function openBill(page: Page, request: APIRequestContext) {
   await openHome(page, request);
-  await page.locator('.ih-tile-title', { hasText: '账单查询' }).click();
+  await page.getByRole('button', { name: '账单查询', exact: true }).click();
   await topPage(page).locator('.bill-card', { hasText: '竹韵厅' }).click();
   await expect(topPage(page)).toHaveAttribute('data-page', 'BillInfoPage');
 }
@@ -87,7 +88,7 @@ const rows: Row[] = [
       const info = await openOrderOf(page, 'A02', request);
       await info.getByText('结账', { exact: true }).click();
       await topPage(page).getByText('下一步').click();
-      return page.locator('.pay-type-sheet').getByText('确认支付');
+      return page.getByRole('dialog', { name: '选择支付方式' }).getByText('确认支付');
     },
     sends: path('/api/order/paymentOrder'),
     done: async (page) => {
@@ -99,11 +100,11 @@ const rows: Row[] = [
     name: '积分调整 确认',
     open: async (page, request) => {
       await openProfile(page, request);
-      await topPage(page).locator('.member-info-op', { hasText: '积分调整' }).click();
-      await page.locator('.adm-picker').getByText('确定').click();
+      await topPage(page).getByRole('button', { name: '积分调整', exact: true }).click();
+      await picker(page).getByRole('button', { name: '确定', exact: true }).click();
       await expect(topPage(page)).toHaveAttribute('data-page', 'MemberEditIntegralPage');
       await topPage(page).getByLabel('积分数量').fill('10');
-      return topPage(page).locator('.main-but', { hasText: '确认' });
+      return topPage(page).getByRole('button', { name: '确认', exact: true });
     },
     sends: path('/api/vip/giveIntegral'),
     done: async (page) => {
@@ -123,7 +124,7 @@ const rows: Row[] = [
       await expect(topPage(page)).toHaveAttribute('data-page', 'MemberEditPage');
       await expect(topPage(page).getByLabel('会员姓名')).toHaveValue('周若溪');
       await topPage(page).getByLabel('会员姓名').fill('周若溪二');
-      return topPage(page).locator('.main-but', { hasText: '确认' });
+      return topPage(page).getByRole('button', { name: '确认', exact: true });
     },
     sends: path('/api/vip/edit'),
     done: async (page) => {
@@ -135,10 +136,10 @@ const rows: Row[] = [
     name: '充值',
     open: async (page, request) => {
       await openProfile(page, request);
-      await topPage(page).locator('.member-info-op', { hasText: '会员充值' }).click();
+      await topPage(page).getByRole('button', { name: '会员充值', exact: true }).click();
       await topPage(page).getByLabel('充值金额').fill('100');
       await expect(topPage(page).getByLabel('赠送金额')).toHaveValue('20');
-      return topPage(page).locator('.main-but', { hasText: '确认充值' });
+      return topPage(page).getByRole('button', { name: '确认充值', exact: true });
     },
     sends: path('/api/vip/charge'),
     done: async (page) => {
@@ -150,11 +151,11 @@ const rows: Row[] = [
     name: '转账',
     open: async (page, request) => {
       await openProfile(page, request);
-      await topPage(page).locator('.member-info-op', { hasText: '会员转账' }).click();
+      await topPage(page).getByRole('button', { name: '会员转账', exact: true }).click();
       await topPage(page).getByLabel('转账金额').fill('10');
       await topPage(page).getByLabel('转账对象').fill('13900001010');
       await expect(topPage(page).locator('.form-row', { hasText: '会员名称' })).toContainText('吴承泽');
-      return topPage(page).locator('.main-but', { hasText: '确认转账' });
+      return topPage(page).getByRole('button', { name: '确认转账', exact: true });
     },
     sends: path('/api/vip/transfer'),
     done: async (page) => {
@@ -166,14 +167,16 @@ const rows: Row[] = [
     name: '反结账',
     open: async (page, request) => {
       await openBill(page, request);
-      await topPage(page).locator('.bill-info-action', { hasText: '反结账' }).click();
-      await page.locator('.bill-reversed-sheet').getByPlaceholder('请输入授权码').fill('807392');
-      return page.locator('.bill-reversed-sheet .bill-reversed-submit');
+      await topPage(page).getByRole('button', { name: '反结账', exact: true }).click();
+      await page.getByRole('dialog', { name: '反结账' }).getByPlaceholder('请输入授权码').fill('807392');
+      return page
+        .getByRole('dialog', { name: '反结账' })
+        .getByRole('button', { name: '反结账', exact: true });
     },
     sends: path('/api/billCtrl/reversedCheckout'),
     done: async (page) => {
       await expectSeen(toast(page, '反结算成功'));
-      await expect(page.locator('.bill-reversed-sheet')).toBeHidden();
+      await expect(page.getByRole('dialog', { name: '反结账' })).toBeHidden();
       await expectStack(page, ['HomePage', 'BillListPage', 'BillInfoPage']);
     },
   },
@@ -225,12 +228,15 @@ const rows: Row[] = [
     name: '收藏',
     open: async (page, request) => {
       const post = await openPost(page, request);
-      await expect(post.locator('.post-collect')).toHaveAttribute('aria-pressed', 'false');
-      return post.locator('.post-collect');
+      await expect(post.getByRole('button', { name: /^收藏/ })).toHaveAttribute('aria-pressed', 'false');
+      return post.getByRole('button', { name: /^收藏/ });
     },
     sends: (p) => p.startsWith('/community/api/collect/add/'),
     done: async (page) => {
-      await expect(topPage(page).locator('.post-collect')).toHaveAttribute('aria-pressed', 'true');
+      await expect(topPage(page).getByRole('button', { name: /^收藏/ })).toHaveAttribute(
+        'aria-pressed',
+        'true',
+      );
     },
   },
   {
@@ -240,7 +246,7 @@ const rows: Row[] = [
       await page.locator('.index-home-page .ih-auth-bar').click();
       const agree = topPage(page).locator('.auth-card').first().getByText('同意');
       await doubleTap(agree);
-      const ask = page.locator('.adm-dialog-body', { hasText: '请问是否审核该操作?' });
+      const ask = dialog(page, '请问是否审核该操作?');
       await expect(ask).toHaveCount(1);
       return ask.getByText('确认');
     },
@@ -268,8 +274,8 @@ const rows: Row[] = [
     open: async (page, request) => {
       await openOrderOf(page, 'A02', request);
       await chooseFromMore(page, '更换桌台');
-      const sheet = page.locator('.desk-sheet');
-      await sheet.locator('.desk-pick-tile', { hasText: 'A01' }).click();
+      const sheet = page.getByRole('dialog', { name: /^账单更换桌台/ });
+      await sheet.getByRole('button', { name: 'A01' }).click();
       await expect(sheet.locator('.desk-sheet-row .list-item-value')).toHaveText('大厅计时');
       return sheet.getByText('确认更换');
     },
@@ -284,8 +290,8 @@ const rows: Row[] = [
     open: async (page, request) => {
       await openOrderOf(page, 'A02', request);
       await chooseFromMore(page, '合并账单');
-      const sheet = page.locator('.desk-sheet');
-      await sheet.locator('.desk-pick-tile', { hasText: 'A05' }).click();
+      const sheet = page.getByRole('dialog', { name: /^选择账单合并到/ });
+      await sheet.getByRole('button', { name: 'A05' }).click();
       return sheet.getByText('确认合并');
     },
     sends: path('/api/desk/deskMerge'),
@@ -309,7 +315,7 @@ const rows: Row[] = [
     sends: path('/api/desk/addOrderAdvanceAmount'),
     done: async (page) => {
       await expectStack(page, ['HomePage', 'BusinessDeskOrderInfoPage']);
-      await topPage(page).locator('.adm-tabs-tab', { hasText: '预付金额' }).click();
+      await topPage(page).getByRole('tab', { name: '预付金额' }).click();
       await expect(topPage(page).locator('.advance-subtotal')).toHaveText('预付小计：50.0元');
     },
   },
@@ -355,7 +361,7 @@ const rows: Row[] = [
     open: async (page, request) => {
       await openHome(page, request);
       await page.locator('.index-home-page').getByText('全部功能').click();
-      await topPage(page).locator('.menu-entry', { hasText: '短信配置' }).click();
+      await topPage(page).getByRole('button', { name: '短信配置', exact: true }).click();
       await expect(topPage(page)).toHaveAttribute('data-page', 'SettingSmsConfIndexPage');
       await expectSeen(topPage(page).getByText('悦茗茶馆'));
       return topPage(page).getByText('保存');
@@ -383,7 +389,7 @@ test('a recharge answered after back: the stack stays as back left it, booked on
   request,
 }) => {
   await openProfile(page, request);
-  await topPage(page).locator('.member-info-op', { hasText: '会员充值' }).click();
+  await topPage(page).getByRole('button', { name: '会员充值', exact: true }).click();
   await expect(topPage(page)).toHaveAttribute('data-page', 'MemberRechargePage');
   await topPage(page).getByLabel('充值金额').fill('100');
   await expect(topPage(page).getByLabel('赠送金额')).toHaveValue('20');
@@ -398,7 +404,7 @@ test('a recharge answered after back: the stack stays as back left it, booked on
     await held;
     await route.continue();
   });
-  await topPage(page).locator('.main-but', { hasText: '确认充值' }).click();
+  await topPage(page).getByRole('button', { name: '确认充值', exact: true }).click();
   await out;
   await pressBack(page);
   await expectStack(page, ['HomePage', 'MemberListPage', 'MemberInfoPage']);

@@ -11,6 +11,11 @@ import {
   recordToasts,
   resetMock,
   topPage,
+  toast,
+  sheetEntry,
+  picker,
+  dialog,
+  tapInDialog,
 } from './helpers';
 
 // Every state-changing action goes through one routine: a toggle toggles once, a late answer still
@@ -18,7 +23,6 @@ import {
 
 test.beforeEach(async ({ request }) => resetMock(request));
 
-const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text });
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Holds every request that matches for `ms` once `armed()` says so, then lets it through. */
@@ -94,8 +98,8 @@ const toggles: Toggle[] = [
     name: '收藏 (collect)',
     open: async (page, request) => {
       const post = await openPost(page, request);
-      await expect(post.locator('.post-collect')).toHaveAttribute('aria-pressed', 'false');
-      return post.locator('.post-collect');
+      await expect(post.getByRole('button', { name: /^收藏/ })).toHaveAttribute('aria-pressed', 'false');
+      return post.getByRole('button', { name: /^收藏/ });
     },
     sends: '/community/api/collect/add/45',
     unthrottled: true,
@@ -103,7 +107,10 @@ const toggles: Toggle[] = [
     // "收藏成功" never shows.
     sent: 2,
     done: async (page) => {
-      await expect(topPage(page).locator('.post-collect')).toHaveAttribute('aria-pressed', 'false');
+      await expect(topPage(page).getByRole('button', { name: /^收藏/ })).toHaveAttribute(
+        'aria-pressed',
+        'false',
+      );
       await expect.poll(async () => (await serverPost(page)).collected).toBe(0);
     },
     noSuccess: '收藏成功',
@@ -112,16 +119,19 @@ const toggles: Toggle[] = [
     name: '收藏 (uncollect)',
     open: async (page, request) => {
       const post = await openPost(page, request);
-      await post.locator('.post-collect').click();
-      await expect(post.locator('.post-collect')).toHaveAttribute('aria-pressed', 'true');
+      await post.getByRole('button', { name: /^收藏/ }).click();
+      await expect(post.getByRole('button', { name: /^收藏/ })).toHaveAttribute('aria-pressed', 'true');
       await expect(toast(page, '收藏成功')).toHaveCount(0, { timeout: 5000 });
-      return post.locator('.post-collect');
+      return post.getByRole('button', { name: /^收藏/ });
     },
     sends: '/community/api/collect/add/45',
     readBack: '**/community/api/discussPost/detail/45',
     sent: 2,
     done: async (page) => {
-      await expect(topPage(page).locator('.post-collect')).toHaveAttribute('aria-pressed', 'true');
+      await expect(topPage(page).getByRole('button', { name: /^收藏/ })).toHaveAttribute(
+        'aria-pressed',
+        'true',
+      );
       await expect.poll(async () => (await serverPost(page)).collected).toBe(1);
     },
     noSuccess: '收藏成功',
@@ -167,7 +177,7 @@ const toggles: Toggle[] = [
       await profile.getByRole('button', { name: '更多' }).click();
       await page.locator('.uip-sheet-btn').click();
       await expectSeen(page.getByText("将 '王小茶' 拉黑"));
-      return page.locator('.dialog-utils-ok');
+      return dialog(page, "将 '王小茶' 拉黑").getByRole('button', { name: '拉黑', exact: true });
     },
     sends: '/community/api/black/add/2',
     sent: 1,
@@ -183,7 +193,7 @@ const toggles: Toggle[] = [
       const profile = await openProfileOf(page, request);
       await profile.getByRole('button', { name: '更多' }).click();
       await page.locator('.uip-sheet-btn').click();
-      await page.locator('.dialog-utils-ok').click();
+      await tapInDialog(page, '拉黑', "将 '王小茶' 拉黑");
       const unblock = profile.getByRole('button', { name: '解除拉黑' });
       await expectSeen(unblock);
       return unblock;
@@ -225,8 +235,8 @@ for (const t of toggles) {
 
 async function openMember(page: Page, request: APIRequestContext) {
   await openHome(page, request);
-  await page.locator('.index-home-page .ih-tile-title', { hasText: '会员管理' }).click();
-  await topPage(page).locator('.member-row', { hasText: '周若溪' }).click();
+  await page.getByRole('button', { name: '会员管理', exact: true }).click();
+  await topPage(page).getByRole('button', { name: '周若溪' }).click();
   await expect(topPage(page)).toHaveAttribute('data-page', 'MemberInfoPage');
   await expectSeen(figure(page, '可用余额'));
 }
@@ -252,10 +262,10 @@ const lates: Late[] = [
     open: async (page, request) => {
       await openMember(page, request);
       await expect(figure(page, '可用余额')).toHaveText('500.0');
-      await topPage(page).locator('.member-info-op', { hasText: '会员充值' }).click();
+      await topPage(page).getByRole('button', { name: '会员充值', exact: true }).click();
       await topPage(page).getByLabel('充值金额').fill('100');
       await expect(topPage(page).getByLabel('赠送金额')).toHaveValue('20');
-      return topPage(page).locator('.main-but', { hasText: '确认充值' });
+      return topPage(page).getByRole('button', { name: '确认充值', exact: true });
     },
     url: '**/api/vip/charge',
     beneath: 'MemberInfoPage',
@@ -265,11 +275,11 @@ const lates: Late[] = [
     name: '转账',
     open: async (page, request) => {
       await openMember(page, request);
-      await topPage(page).locator('.member-info-op', { hasText: '会员转账' }).click();
+      await topPage(page).getByRole('button', { name: '会员转账', exact: true }).click();
       await topPage(page).getByLabel('转账金额').fill('10');
       await topPage(page).getByLabel('转账对象').fill('13900001010');
       await expect(topPage(page).locator('.form-row', { hasText: '会员名称' })).toContainText('吴承泽');
-      return topPage(page).locator('.main-but', { hasText: '确认转账' });
+      return topPage(page).getByRole('button', { name: '确认转账', exact: true });
     },
     url: '**/api/vip/transfer',
     beneath: 'MemberInfoPage',
@@ -279,11 +289,11 @@ const lates: Late[] = [
     name: '积分调整',
     open: async (page, request) => {
       await openMember(page, request);
-      await topPage(page).locator('.member-info-op', { hasText: '积分调整' }).click();
-      await page.locator('.adm-picker').getByText('确定').click();
+      await topPage(page).getByRole('button', { name: '积分调整', exact: true }).click();
+      await picker(page).getByRole('button', { name: '确定', exact: true }).click();
       await expect(topPage(page)).toHaveAttribute('data-page', 'MemberEditIntegralPage');
       await topPage(page).getByLabel('积分数量').fill('10');
-      return topPage(page).locator('.main-but', { hasText: '确认' });
+      return topPage(page).getByRole('button', { name: '确认', exact: true });
     },
     url: '**/api/vip/giveIntegral',
     beneath: 'MemberInfoPage',
@@ -296,7 +306,7 @@ const lates: Late[] = [
       await topPage(page).getByLabel('编辑会员资料').click();
       await expect(topPage(page).getByLabel('会员姓名')).toHaveValue('周若溪');
       await topPage(page).getByLabel('会员姓名').fill('周若溪二');
-      return topPage(page).locator('.main-but', { hasText: '确认' });
+      return topPage(page).getByRole('button', { name: '确认', exact: true });
     },
     url: '**/api/vip/edit',
     beneath: 'MemberInfoPage',
@@ -307,11 +317,11 @@ const lates: Late[] = [
     name: '商品编辑',
     open: async (page, request) => {
       await openFromMenu(page, request, '商品管理', 'SettingGoodsTypeIndexPage');
-      await topPage(page).locator('.setting-row', { hasText: '名优茶' }).click();
-      await page.locator('.adm-action-sheet-button-item', { hasText: '管理商品' }).click();
+      await topPage(page).getByRole('button', { name: '名优茶' }).click();
+      await sheetEntry(page, '管理商品').click();
       await expect(topPage(page)).toHaveAttribute('data-page', 'SettingGoodsIndexPage');
-      await topPage(page).locator('.setting-row', { hasText: '西湖龙井' }).click();
-      await page.locator('.adm-action-sheet-button-item-name').getByText('编辑', { exact: true }).click();
+      await topPage(page).getByRole('button', { name: '西湖龙井' }).click();
+      await sheetEntry(page, /^编辑$/).click();
       await expect(topPage(page)).toHaveAttribute('data-page', 'SettingGoodsFormPage');
       await expect(topPage(page).getByLabel('商品名称')).toHaveValue('西湖龙井');
       await topPage(page).getByLabel('销售价格').fill('99');
@@ -320,14 +330,14 @@ const lates: Late[] = [
     url: '**/api/goods/edit',
     beneath: 'SettingGoodsIndexPage',
     shows: (page) =>
-      expectSeen(topPage(page).locator('.setting-row', { hasText: '西湖龙井' }).getByText('单价:99元')),
+      expectSeen(topPage(page).getByRole('button', { name: '西湖龙井' }).getByText('单价:99元')),
   },
   {
     name: '单位编辑',
     open: async (page, request) => {
       await openFromMenu(page, request, '单位管理', 'SettingUnitIndexPage');
-      await topPage(page).locator('.setting-row', { hasText: '壶' }).first().click();
-      await page.locator('.adm-action-sheet-button-item', { hasText: '编辑' }).click();
+      await topPage(page).getByRole('button', { name: '壶' }).first().click();
+      await sheetEntry(page, '编辑').click();
       await expect(topPage(page)).toHaveAttribute('data-page', 'SettingUnitFormPage');
       await expect(topPage(page).getByLabel('单位名称')).toHaveValue('壶');
       await topPage(page).getByLabel('单位名称').fill('盏');
@@ -335,7 +345,7 @@ const lates: Late[] = [
     },
     url: '**/api/unit/edit',
     beneath: 'SettingUnitIndexPage',
-    shows: (page) => expectSeen(topPage(page).locator('.setting-row', { hasText: '盏' })),
+    shows: (page) => expectSeen(topPage(page).getByRole('button', { name: '盏' })),
   },
   {
     name: '个人资料',
@@ -344,28 +354,29 @@ const lates: Late[] = [
       await page.evaluate(`Promise.all([import('/src/app/page-registry.ts'), import('/src/app/navigator.tsx')])
         .then(([registry, nav]) => void nav.Navigator.push(registry.UserEditInfoPage({ id: 1 })))`);
       const edit = topPage(page);
-      await expectSeen(edit.locator('.uei-row', { hasText: '用户名' }).getByText('演示店长'));
-      await edit.locator('.uei-row', { hasText: '用户名' }).click();
+      await expectSeen(edit.getByRole('button', { name: '用户名' }).getByText('演示店长'));
+      await edit.getByRole('button', { name: '用户名' }).click();
       await expect(topPage(page)).toHaveAttribute('data-page', 'EditUserNamePage');
       await topPage(page).getByRole('textbox').fill('茶友小王');
       return topPage(page).getByRole('button', { name: '保存' });
     },
     url: '**/users/updateInfo',
     beneath: 'UserEditInfoPage',
-    shows: (page) =>
-      expectSeen(topPage(page).locator('.uei-row', { hasText: '用户名' }).getByText('茶友小王')),
+    shows: (page) => expectSeen(topPage(page).getByRole('button', { name: '用户名' }).getByText('茶友小王')),
   },
   {
     name: '反结账',
     open: async (page, request) => {
       await openHome(page, request);
-      await page.locator('.ih-tile-title', { hasText: '账单查询' }).click();
+      await page.getByRole('button', { name: '账单查询', exact: true }).click();
       await topPage(page).locator('.bill-card', { hasText: '竹韵厅' }).click();
       await expect(topPage(page)).toHaveAttribute('data-page', 'BillInfoPage');
       await expect(billState(page)).toHaveText('已结账');
-      await topPage(page).locator('.bill-info-action', { hasText: '反结账' }).click();
-      await page.locator('.bill-reversed-sheet').getByPlaceholder('请输入授权码').fill('807392');
-      return page.locator('.bill-reversed-sheet .bill-reversed-submit');
+      await topPage(page).getByRole('button', { name: '反结账', exact: true }).click();
+      await page.getByRole('dialog', { name: '反结账' }).getByPlaceholder('请输入授权码').fill('807392');
+      return page
+        .getByRole('dialog', { name: '反结账' })
+        .getByRole('button', { name: '反结账', exact: true });
     },
     url: '**/api/billCtrl/reversedCheckout',
     // Back closes the sheet: the bill beneath it reads itself again.
@@ -400,7 +411,7 @@ for (const l of lates) {
 test('确认转账 tapped in the first frame after the receiver shows sends once', async ({ page, request }) => {
   await recordToasts(page);
   await openMember(page, request);
-  await topPage(page).locator('.member-info-op', { hasText: '会员转账' }).click();
+  await topPage(page).getByRole('button', { name: '会员转账', exact: true }).click();
   await topPage(page).getByLabel('转账金额').fill('10');
   // The tap goes in the first frame that draws the receiver, while the lookup's overlay fades.
   await page.evaluate(() => {

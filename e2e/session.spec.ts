@@ -12,6 +12,8 @@ import {
   signInOnLoginPage,
   signOut,
   topPage,
+  homeTab,
+  homeTabBadge,
 } from './helpers';
 
 test.beforeEach(async ({ request }) => resetMock(request));
@@ -103,12 +105,12 @@ test('after signing out, back shows the home page with nothing of the account, a
 }) => {
   await openHome(page, request, 1);
   await expect.poll(() => imLoggedIn(request, '1')).toBe(true);
-  const tab = page.locator('.adm-tab-bar-item', { hasText: '消息' });
-  const badge = tab.locator('.adm-badge-content');
+  const tab = homeTab(page, '消息');
+  const badge = homeTabBadge(page, '消息');
   await expect(badge).toHaveText('2');
   await tab.click();
   const index = page.locator('.message-index-page');
-  await expectSeen(index.locator('.msg-row', { hasText: '王小茶' }).locator('.msg-row-name'));
+  await expectSeen(index.getByRole('button', { name: '王小茶' }).locator('.msg-row-name'));
   await openChat(page, '王小茶', 2);
   await expect(page.locator('.chat-row-other').first()).toBeVisible();
   await page.goBack();

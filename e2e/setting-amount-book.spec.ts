@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { expectSeen, loggedRequests, openFromMenu, resetMock, topPage } from './helpers';
+import { expectSeen, loggedRequests, openFromMenu, resetMock, topPage, picker } from './helpers';
 
 test.beforeEach(async ({ request }) => resetMock(request));
 
@@ -12,7 +12,7 @@ test('the amount rules round half up and gain a common rate', async ({ page, req
   const item = page.locator('.adm-picker-view-column-item', { hasText: /^四舍五入$/ });
   await item.dispatchEvent('click');
   await expect(item).toHaveAttribute('data-selected', 'true');
-  await page.locator('.adm-picker-header-button', { hasText: '确定' }).click();
+  await picker(page).getByRole('button', { name: '确定', exact: true }).click();
   await expectSeen(topPage(page).getByText('四舍五入'));
   const add = topPage(page).getByText('增加一项');
   await expectSeen(add);
@@ -47,7 +47,7 @@ test('an income type is added from the expense tab, and an own type is edited', 
   const income = page.locator('.adm-picker-view-column-item', { hasText: /^收入$/ });
   await income.dispatchEvent('click');
   await expect(income).toHaveAttribute('data-selected', 'true');
-  await page.locator('.adm-picker-header-button', { hasText: '确定' }).click();
+  await picker(page).getByRole('button', { name: '确定', exact: true }).click();
   await topPage(page).getByLabel('类型名称').fill('茶点');
   await topPage(page).getByText('保存').click();
   await expectSeen(page.getByText('操作成功'));

@@ -1,5 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectSeen, loggedRequests, openHome, resetMock, topPage } from './helpers';
+import {
+  expectSeen,
+  loggedRequests,
+  openHome,
+  resetMock,
+  topPage,
+  dialog,
+  sheetEntry,
+  picker,
+} from './helpers';
 
 test.beforeEach(async ({ request }) => resetMock(request));
 
@@ -11,7 +20,7 @@ async function pick(page: Page, label: string) {
   // Items off the wheel's window lie under its mask: the item's own tap handler scrolls to it.
   await item.dispatchEvent('click');
   await expect(item).toHaveAttribute('data-selected', 'true');
-  await page.locator('.adm-picker-header-button', { hasText: '确定' }).click();
+  await picker(page).getByRole('button', { name: '确定', exact: true }).click();
 }
 
 test('a night rule with a service fee over midnight is added, edited and deleted', async ({
@@ -20,7 +29,7 @@ test('a night rule with a service fee over midnight is added, edited and deleted
 }) => {
   await openHome(page, request);
   await page.locator('.index-home-page').getByText('全部功能').click();
-  await topPage(page).locator('.menu-entry', { hasText: '计费规则' }).click();
+  await topPage(page).getByRole('button', { name: '计费规则', exact: true }).click();
   await expect(topPage(page)).toHaveAttribute('data-page', 'SettingChargeIndexPage');
   const add = topPage(page).getByText('新增计费规则');
   await expectSeen(add);
@@ -29,10 +38,10 @@ test('a night rule with a service fee over midnight is added, edited and deleted
   const form = topPage(page);
   await form.getByLabel('规则名称').fill('夜场');
   await form.getByLabel('每小时费用').fill('30');
-  await form.locator('.form-row', { hasText: '加收服务费' }).getByRole('switch').click();
-  await form.locator('.form-row', { hasText: '加收服务费开始时间' }).click();
+  await form.getByRole('switch', { name: '加收服务费' }).click();
+  await form.getByRole('button', { name: '加收服务费开始时间' }).click();
   await pick(page, '22:00:00');
-  await form.locator('.form-row', { hasText: '加收服务费结束时间' }).click();
+  await form.getByRole('button', { name: '加收服务费结束时间' }).click();
   await pick(page, '次日 2:00:00');
   await expectSeen(form.getByText('次日 2:00:00'));
   const save = form.getByText('保存', { exact: true });
@@ -71,7 +80,7 @@ test('a night rule with a service fee over midnight is added, edited and deleted
   expect(Object.keys(body.value.exceeding)).toEqual(['baoChang', 'fenShiDuan', 'fenzhongqujian', 'type']);
 
   await row.click();
-  await page.locator('.adm-action-sheet-button-item', { hasText: '编辑' }).click();
+  await sheetEntry(page, '编辑').click();
   await expect(topPage(page)).toHaveAttribute('data-page', 'SettingChargeFormPage');
   await expect(topPage(page).getByLabel('每小时费用')).toHaveValue('30');
   await topPage(page).getByLabel('每小时费用').fill('35');
@@ -86,9 +95,9 @@ test('a night rule with a service fee over midnight is added, edited and deleted
   });
 
   await row.click();
-  await page.locator('.adm-action-sheet-button-item', { hasText: '删除' }).click();
+  await sheetEntry(page, '删除').click();
   await expectSeen(page.getByText('您确认删除该计费规则吗？'));
-  await page.locator('.adm-dialog').getByText('确认', { exact: true }).click();
+  await dialog(page).getByText('确认', { exact: true }).click();
   await expect(row).toHaveCount(0);
   expect(await loggedRequests(request, `/api/charge/removeById/${id}`)).toHaveLength(1);
 });

@@ -1,15 +1,26 @@
 import { expect, test } from '@playwright/test';
-import { expectSeen, loggedRequests, openHome, resetMock, topPage, pressBack, deskTile } from './helpers';
+import {
+  expectSeen,
+  loggedRequests,
+  openHome,
+  resetMock,
+  topPage,
+  pressBack,
+  deskTile,
+  openHomeTab,
+  dialog,
+  sheetEntry,
+} from './helpers';
 
 test.beforeEach(async ({ request }) => resetMock(request));
 
 test('a room type is added and three desks are created in a batch', async ({ page, request }) => {
   await openHome(page, request);
   await page.locator('.index-home-page').getByText('全部功能').click();
-  await topPage(page).locator('.menu-entry', { hasText: '桌台管理' }).click();
+  await topPage(page).getByRole('button', { name: '桌台管理', exact: true }).click();
   await expect(topPage(page)).toHaveAttribute('data-page', 'SettingDeskIndexPage');
   await expect(topPage(page).getByText('大厅')).toBeVisible();
-  await topPage(page).locator('.adm-tabs-tab', { hasText: '包厢' }).click();
+  await topPage(page).getByRole('tab', { name: '包厢' }).click();
   await expectSeen(topPage(page).getByText('包间', { exact: true }));
   const lists = await loggedRequests(request, '/api/tableType/list');
   expect(lists.map((r) => r.query.classification)).toEqual(['0', '1']);
@@ -20,18 +31,18 @@ test('a room type is added and three desks are created in a batch', async ({ pag
   await expect(topPage(page)).toHaveAttribute('data-page', 'SettingDeskFormPage');
   await topPage(page).getByLabel('分类名称').fill('露台');
   await topPage(page).getByText('请选择默认计费规则').click();
-  await page.locator('.select-dialog-row', { hasText: '包间计时' }).click();
+  await dialog(page).getByRole('button', { name: '包间计时' }).click();
   await expectSeen(topPage(page).getByText('包间计时', { exact: true }).first());
   await topPage(page).getByText('保存', { exact: true }).click();
   await expect(topPage(page)).toHaveAttribute('data-page', 'SettingDeskIndexPage');
   const [saved] = await loggedRequests(request, '/api/tableType/add');
   expect(saved.body).toEqual({ cateName: '露台', chargeId: 2, chargeList: [], classification: 1, id: null });
 
-  const row = topPage(page).locator('.setting-row', { hasText: '露台' });
+  const row = topPage(page).getByRole('button', { name: '露台' });
   await expectSeen(row);
   await expect(row).toContainText('0 桌');
   await row.click();
-  await page.locator('.adm-action-sheet-button-item', { hasText: '管理桌台' }).click();
+  await sheetEntry(page, '管理桌台').click();
   await expect(topPage(page)).toHaveAttribute('data-page', 'SettingDeskTableIndexPage');
   await expect(topPage(page).locator('.list-item', { hasText: '分类名称' })).toContainText('露台');
   const batch = topPage(page).getByText('批量新增');
@@ -60,6 +71,6 @@ test('a room type is added and three desks are created in a batch', async ({ pag
   await pressBack(page);
   await pressBack(page);
   await expect(topPage(page)).toHaveAttribute('data-page', 'HomePage');
-  await page.locator('.adm-tab-bar-item', { hasText: '营业' }).click();
+  await openHomeTab(page, '营业');
   for (const name of ['V1', 'V2', 'V3']) await expect(await deskTile(page, name)).toBeVisible();
 });

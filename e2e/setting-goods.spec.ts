@@ -8,6 +8,8 @@ import {
   recordToasts,
   resetMock,
   topPage,
+  dialog,
+  sheetEntry,
 } from './helpers';
 
 test.beforeEach(async ({ request }) => resetMock(request));
@@ -26,23 +28,23 @@ test('a unit is added and a material measured in it', async ({ page, request }) 
   await save.click();
   await expect(topPage(page)).toHaveAttribute('data-page', 'SettingUnitIndexPage');
   await expectSeen(page.getByText('创建成功'));
-  await expectSeen(topPage(page).locator('.setting-row', { hasText: '盒' }));
+  await expectSeen(topPage(page).getByRole('button', { name: '盒' }));
 
   await pressBack(page);
   await expect(topPage(page)).toHaveAttribute('data-page', 'MenuAllPage');
-  await topPage(page).locator('.menu-entry', { hasText: '原料管理' }).click();
+  await topPage(page).getByRole('button', { name: '原料管理', exact: true }).click();
   await expect(topPage(page)).toHaveAttribute('data-page', 'SettingDosingIndexPage');
   await topPage(page).getByText('新增', { exact: true }).click();
   await expect(topPage(page)).toHaveAttribute('data-page', 'SettingDosingFormPage');
   await topPage(page).getByLabel('原料名称').fill('茉莉花');
   await expectSeen(topPage(page).getByText('原料单位', { exact: true }));
   await topPage(page).getByText('请选择原料单位').click();
-  await page.locator('.select-dialog-row', { hasText: '盒' }).click();
+  await dialog(page).getByRole('button', { name: '盒' }).click();
   await topPage(page).getByLabel('库存预警').fill('10');
   await topPage(page).getByLabel('原料编号').fill('3001');
   await topPage(page).getByText('保存').click();
   await expect(topPage(page)).toHaveAttribute('data-page', 'SettingDosingIndexPage');
-  const row = topPage(page).locator('.setting-row', { hasText: '茉莉花' });
+  const row = topPage(page).getByRole('button', { name: '茉莉花' });
   await expectSeen(row.getByText('库存预警:10,单位:盒'));
   const [sent] = await loggedRequests(request, '/api/dosing/add');
   expect(sent.body).toEqual({ id: 0, name: '茉莉花', number: '3001', stockWarning: '10', unit: '盒' });
@@ -60,12 +62,12 @@ test('a category is added, and the goods of another paged through and one delete
   await topPage(page).getByLabel('分类名称').fill('花茶');
   await topPage(page).getByText('保存').click();
   await expect(topPage(page)).toHaveAttribute('data-page', 'SettingGoodsTypeIndexPage');
-  await expectSeen(topPage(page).locator('.setting-row', { hasText: '花茶' }).getByText('无商品'));
+  await expectSeen(topPage(page).getByRole('button', { name: '花茶' }).getByText('无商品'));
   const [added] = await loggedRequests(request, '/api/goodsCate/add');
   expect(added.body).toEqual({ cateName: '花茶', id: 0, appletIsPlay: 0 });
 
-  await topPage(page).locator('.setting-row', { hasText: '果茶' }).click();
-  const manage = page.locator('.adm-action-sheet-button-item', { hasText: '管理商品' });
+  await topPage(page).getByRole('button', { name: '果茶' }).click();
+  const manage = sheetEntry(page, '管理商品');
   await expectSeen(manage);
   await manage.click();
   await expect(topPage(page)).toHaveAttribute('data-page', 'SettingGoodsIndexPage');
@@ -92,7 +94,7 @@ test('a category is added, and the goods of another paged through and one delete
 
   await pressBack(page);
   await expect(topPage(page)).toHaveAttribute('data-page', 'SettingGoodsTypeIndexPage');
-  await expectSeen(topPage(page).locator('.setting-row', { hasText: '果茶' }).getByText('20 种商品'));
+  await expectSeen(topPage(page).getByRole('button', { name: '果茶' }).getByText('20 种商品'));
 });
 
 test('a goods item with two of an ingredient, then a set meal, are added to a category', async ({
@@ -100,8 +102,8 @@ test('a goods item with two of an ingredient, then a set meal, are added to a ca
   request,
 }) => {
   await openFromMenu(page, request, '商品管理', 'SettingGoodsTypeIndexPage');
-  await topPage(page).locator('.setting-row', { hasText: '名优茶' }).click();
-  await page.locator('.adm-action-sheet-button-item', { hasText: '管理商品' }).click();
+  await topPage(page).getByRole('button', { name: '名优茶' }).click();
+  await sheetEntry(page, '管理商品').click();
   await expect(topPage(page)).toHaveAttribute('data-page', 'SettingGoodsIndexPage');
   const add = topPage(page).getByText('新增商品');
   await expectSeen(add);
@@ -110,9 +112,9 @@ test('a goods item with two of an ingredient, then a set meal, are added to a ca
   await expectSeen(topPage(page).getByText('商品添加'));
   await topPage(page).getByLabel('商品名称').fill('桂花乌龙');
   await topPage(page).getByLabel('销售价格').fill('28');
-  await topPage(page).locator('.form-row', { hasText: '商品单位' }).click();
-  await page.locator('.select-dialog-row', { hasText: '壶' }).click();
-  await expect(topPage(page).locator('.form-row', { hasText: '商品单位' })).toContainText('壶');
+  await topPage(page).getByRole('button', { name: '商品单位' }).click();
+  await dialog(page).getByRole('button', { name: '壶' }).click();
+  await expect(topPage(page).getByRole('button', { name: '商品单位' })).toContainText('壶');
   const ingredients = topPage(page).getByText('添加', { exact: true });
   await expectSeen(ingredients);
   await ingredients.click();
@@ -126,7 +128,7 @@ test('a goods item with two of an ingredient, then a set meal, are added to a ca
   await expectSeen(topPage(page).getByText('蜂蜜 * 2'));
   await topPage(page).getByText('保存').click();
   await expect(topPage(page)).toHaveAttribute('data-page', 'SettingGoodsIndexPage');
-  await expectSeen(topPage(page).locator('.setting-row', { hasText: '桂花乌龙' }).getByText('单价:28元'));
+  await expectSeen(topPage(page).getByRole('button', { name: '桂花乌龙' }).getByText('单价:28元'));
   const [item] = await loggedRequests(request, '/api/goods/add');
   expect(item.body).toMatchObject({
     id: 0,
@@ -159,7 +161,7 @@ test('a goods item with two of an ingredient, then a set meal, are added to a ca
   await expectSeen(topPage(page).getByText('西湖龙井 * 3'));
   await topPage(page).getByText('保存').click();
   await expect(topPage(page)).toHaveAttribute('data-page', 'SettingGoodsIndexPage');
-  await expectSeen(topPage(page).locator('.setting-row', { hasText: '双人茶点套餐' }));
+  await expectSeen(topPage(page).getByRole('button', { name: '双人茶点套餐' }));
   const meal = (await loggedRequests(request, '/api/goods/add')).at(-1)!;
   expect(meal.body).toMatchObject({
     goodsType: 2,
@@ -177,16 +179,16 @@ test('a tag is created, bound to a goods item and taken off it again', async ({ 
   await topPage(page).getByLabel('排序').fill('1');
   await topPage(page).getByText('保存').click();
   await expect(topPage(page)).toHaveAttribute('data-page', 'GoodsTagListPage');
-  await expectSeen(topPage(page).locator('.setting-row', { hasText: '招牌' }));
+  await expectSeen(topPage(page).getByRole('button', { name: '招牌' }));
   const [created] = await loggedRequests(request, '/api/label/create');
   expect(created.body).toEqual({ id: 0, name: '招牌', sort: 1 });
 
   await pressBack(page);
   await expect(topPage(page)).toHaveAttribute('data-page', 'MenuAllPage');
-  await topPage(page).locator('.menu-entry', { hasText: '商品管理' }).click();
-  await topPage(page).locator('.setting-row', { hasText: '名优茶' }).click();
-  await page.locator('.adm-action-sheet-button-item', { hasText: '管理商品' }).click();
-  await topPage(page).locator('.setting-row', { hasText: '西湖龙井' }).click();
+  await topPage(page).getByRole('button', { name: '商品管理', exact: true }).click();
+  await topPage(page).getByRole('button', { name: '名优茶' }).click();
+  await sheetEntry(page, '管理商品').click();
+  await topPage(page).getByRole('button', { name: '西湖龙井' }).click();
   const bind = page.getByRole('option', { name: '绑定标签', exact: true });
   await expectSeen(bind);
   await bind.click();
@@ -202,8 +204,8 @@ test('a tag is created, bound to a goods item and taken off it again', async ({ 
 
   for (let i = 0; i < 2; i++) await pressBack(page);
   await expect(topPage(page)).toHaveAttribute('data-page', 'MenuAllPage');
-  await topPage(page).locator('.menu-entry', { hasText: '商品标签' }).click();
-  await topPage(page).locator('.setting-row', { hasText: '招牌' }).click();
+  await topPage(page).getByRole('button', { name: '商品标签', exact: true }).click();
+  await topPage(page).getByRole('button', { name: '招牌' }).click();
   await page.getByRole('option', { name: '查看已绑定商品' }).click();
   await expect(topPage(page)).toHaveAttribute('data-page', 'GoodsBindTagListPage');
   const row = topPage(page).locator('.tag-bound-row', { hasText: '西湖龙井' });
@@ -241,7 +243,7 @@ test('goods are received into stock and the movement shows in the log', async ({
 
   await pressBack(page);
   await expect(topPage(page)).toHaveAttribute('data-page', 'MenuAllPage');
-  await topPage(page).locator('.menu-entry', { hasText: '出入库明细' }).click();
+  await topPage(page).getByRole('button', { name: '出入库明细', exact: true }).click();
   await expect(topPage(page)).toHaveAttribute('data-page', 'ErpLogListPage');
   const row = topPage(page).locator('.erp-log-row', { hasText: '西湖龙井' }).first();
   await expectSeen(row.getByText('采购入库：3.0'));

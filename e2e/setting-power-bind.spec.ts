@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectSeen, lastBody, openFromMenu, resetMock, topPage } from './helpers';
+import { expectSeen, lastBody, openFromMenu, resetMock, topPage, chooseFromSheet, dialog } from './helpers';
 
 test.beforeEach(async ({ request }) => resetMock(request));
 
@@ -43,9 +43,9 @@ test('a wired line is bound to a desk, and its edit preselects it; a 4G code com
   await list(page).getByText('绑定新设备').click();
   await expectSeen(sheet(page).getByText('桌台[A02]设备编辑'));
   await sheet(page).getByText('设备类型').click();
-  await page.locator('.adm-action-sheet').getByText('有线设备').click();
+  await chooseFromSheet(page, '有线设备');
   await sheet(page).getByText('设备名称').click();
-  await page.locator('.adm-action-sheet').getByText('大厅配电箱').click();
+  await chooseFromSheet(page, '大厅配电箱');
   await expect(sheet(page).getByText('设备线路：')).toBeVisible();
   await expect(chip(page, 1)).toHaveClass(/ip-chip-bound/);
   await chip(page, 1).click();
@@ -65,7 +65,7 @@ test('a wired line is bound to a desk, and its edit preselects it; a 4G code com
   await expect(tile(page, 'A02')).toContainText('绑定设备1台');
 
   await list(page).getByText('WP-8-0001').click();
-  await page.locator('.adm-action-sheet').getByText('编辑').click();
+  await chooseFromSheet(page, '编辑');
   await expect(sheet(page).getByText('桌台[A02]设备编辑')).toBeVisible();
   await expect(sheet(page).getByText('有线设备', { exact: true }).first()).toBeVisible();
   await expect(chip(page, 3)).toHaveClass(/ip-chip-chosen/);
@@ -76,8 +76,8 @@ test('a wired line is bound to a desk, and its edit preselects it; a 4G code com
   await list(page).getByText('绑定新设备').click();
   await sheet(page).getByLabel('扫码').click();
   await page.getByTestId('scanner-input').locator('input').fill('abcdn=123');
-  await page
-    .locator('.adm-dialog', { has: page.getByTestId('scanner-input') })
+  await dialog(page)
+    .filter({ has: page.getByTestId('scanner-input') })
     .getByText('确认')
     .click();
   await expect(sheet(page).getByPlaceholder('请输入设备编号')).toHaveValue('123');

@@ -1,5 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectSeen, loggedRequests, openFromMenu, resetMock, topPage } from './helpers';
+import {
+  expectSeen,
+  loggedRequests,
+  openFromMenu,
+  resetMock,
+  topPage,
+  chooseFromSheet,
+  sheetEntry,
+} from './helpers';
 import { pullDown } from './report-helpers';
 
 test.beforeEach(async ({ request }) => resetMock(request));
@@ -18,8 +26,8 @@ test('a desk device is unbound from the device list', async ({ page, request }) 
   await expectSeen(sheet.getByText('桌台[A01]设备列表'));
   await expect(sheet.locator('.ip-device')).toHaveCount(2);
   await sheet.getByText('WP-8-0001').click();
-  await expectSeen(page.locator('.adm-action-sheet').getByText('删除'));
-  await page.locator('.adm-action-sheet').getByText('删除').click();
+  await expectSeen(sheetEntry(page, '删除'));
+  await chooseFromSheet(page, '删除');
   await expectSeen(page.getByText('您确认删除该设备吗？'));
   await page.getByText('确认', { exact: true }).click();
   await expect(page.getByText('您确认删除该设备吗？')).toBeHidden();
@@ -44,7 +52,7 @@ test('a refused unbinding toasts its message and keeps the dialog', async ({ pag
   await request.post('/__mock/power', { data: { refuseRemove: '设备在线，不能解绑' } });
   await tile(page, '牡丹厅').click();
   await page.locator('.ip-sheet').getByText('WP-8-0001').click();
-  await page.locator('.adm-action-sheet').getByText('删除').click();
+  await chooseFromSheet(page, '删除');
   await page.getByText('确认', { exact: true }).click();
   await expectSeen(page.getByText('设备在线，不能解绑'));
   await expect(page.getByText('您确认删除该设备吗？')).toBeVisible();

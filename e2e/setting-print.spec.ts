@@ -1,5 +1,14 @@
 import { expect, test } from '@playwright/test';
-import { expectSeen, lastBody, loggedRequests, openFromMenu, resetMock, topPage } from './helpers';
+import {
+  expectSeen,
+  lastBody,
+  loggedRequests,
+  openFromMenu,
+  resetMock,
+  topPage,
+  chooseFromSheet,
+  picker,
+} from './helpers';
 
 test.beforeEach(async ({ request }) => resetMock(request));
 
@@ -11,12 +20,12 @@ test('a cloud printer is added after the checks, then deleted', async ({ page, r
   await expectSeen(topPage(page).getByText('添加云打印机'));
   await topPage(page).getByText('保存').click();
   await expectSeen(page.getByText('请输入设备别名'));
-  await expect(page.locator('.adm-toast-main')).toHaveText('请输入设备别名');
+  await expect(page.getByRole('status')).toHaveText('请输入设备别名');
 
   await topPage(page).getByPlaceholder('请输入设备别名').fill('吧台打印机');
   await topPage(page).getByPlaceholder('请输入设备编码').fill('4009990001');
   await topPage(page).getByText('保存').click();
-  await expect(page.locator('.adm-toast-main')).toHaveText('请输入设备秘钥');
+  await expect(page.getByRole('status')).toHaveText('请输入设备秘钥');
   await expect(topPage(page).getByPlaceholder('请输入设备秘钥')).toBeFocused();
   const key = topPage(page).getByPlaceholder('请输入设备秘钥');
   await expect(key).toHaveAttribute('type', 'password');
@@ -25,7 +34,7 @@ test('a cloud printer is added after the checks, then deleted', async ({ page, r
 
   await topPage(page).getByText('设备位置').click();
   await page.locator('.adm-picker-view-column-item', { hasText: /^前台$/ }).dispatchEvent('click');
-  await page.locator('.adm-picker-header-button', { hasText: '确定' }).click();
+  await picker(page).getByRole('button', { name: '确定', exact: true }).click();
   await expect(topPage(page).getByText('前台', { exact: true })).toBeVisible();
   await topPage(page).getByText('保存').click();
   await expect(topPage(page)).toHaveAttribute('data-page', 'SettingCloudPrintIndexPage');
@@ -41,7 +50,7 @@ test('a cloud printer is added after the checks, then deleted', async ({ page, r
   await expectSeen(topPage(page).getByText('吧台打印机'));
 
   await topPage(page).getByText('吧台打印机').click();
-  await page.locator('.adm-action-sheet').getByText('删除').click();
+  await chooseFromSheet(page, '删除');
   await expectSeen(page.getByText('您确认删除该打印机吗？'));
   await page.getByText('确认', { exact: true }).click();
   await expect(topPage(page).getByText('吧台打印机')).toHaveCount(0);
@@ -54,9 +63,9 @@ test('receipt options: one switch on, saved, and the page closes', async ({ page
   await expect
     .poll(async () => (await loggedRequests(request, '/api/tickets/getStoreTicketsConfig')).length)
     .toBeGreaterThan(0);
-  const row = topPage(page).locator('.form-row', { hasText: '是否打印0元项目' });
-  await row.locator('.adm-switch').click();
-  await expect(row.locator('.adm-switch')).toHaveClass(/adm-switch-checked/);
+  const zero = topPage(page).getByRole('switch', { name: '是否打印0元项目' });
+  await zero.click();
+  await expect(zero).toBeChecked();
   await topPage(page).getByText('保存').click();
   await expectSeen(page.getByText('配置成功'));
   await expect(topPage(page)).toHaveAttribute('data-page', 'MenuAllPage');

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { expectSeen, loggedRequests, openFromMenu, resetMock, topPage } from './helpers';
+import { expectSeen, loggedRequests, openFromMenu, resetMock, topPage, picker } from './helpers';
 
 test.beforeEach(async ({ request }) => resetMock(request));
 
@@ -43,7 +43,7 @@ test('a commission rule gives every goods item a ratio of 5', async ({ page, req
   const role = page.locator('.adm-picker-view-column-item', { hasText: /^服务员$/ });
   await role.dispatchEvent('click');
   await expect(role).toHaveAttribute('data-selected', 'true');
-  await page.locator('.adm-picker-header-button', { hasText: '确定' }).click();
+  await picker(page).getByRole('button', { name: '确定', exact: true }).click();
   await expectSeen(topPage(page).getByText('服务员'));
   const card = topPage(page).locator('.commission-fast-row').first();
   await card.getByText('比例').click();

@@ -7,7 +7,7 @@ async function openSms(page: Page, request: APIRequestContext) {
   await openHome(page, request);
   await page.locator('.index-home-page').getByText('全部功能').click();
   await expect(topPage(page)).toHaveAttribute('data-page', 'MenuAllPage');
-  await topPage(page).locator('.menu-entry', { hasText: '短信配置' }).click();
+  await topPage(page).getByRole('button', { name: '短信配置', exact: true }).click();
   await expect(topPage(page)).toHaveAttribute('data-page', 'SettingSmsConfIndexPage');
   await expectSeen(topPage(page).getByText('悦茗茶馆'));
 }
@@ -70,7 +70,7 @@ test('a refused page 2 is asked again by the next load-more', async ({ page, req
 
 test('a switched notification is saved with the others as loaded', async ({ page, request }) => {
   await openSms(page, request);
-  const consumption = topPage(page).locator('.form-row', { hasText: '会员消费发送短信' }).getByRole('switch');
+  const consumption = topPage(page).getByRole('switch', { name: '会员消费发送短信' });
   await consumption.click();
   await expect(consumption).toBeChecked();
   const save = topPage(page).getByText('保存');

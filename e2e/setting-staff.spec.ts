@@ -46,7 +46,7 @@ test('a staff member is added and resigns', async ({ page, request }) => {
   await expect(topPage(page).getByText('收银员')).toBeVisible();
   await topPage(page).getByText('保存').click();
   await expect(topPage(page)).toHaveAttribute('data-page', 'SettingUserIndexPage');
-  const row = topPage(page).locator('.setting-row', { hasText: '新员工' });
+  const row = topPage(page).getByRole('button', { name: '新员工' });
   await expectSeen(row.getByText('收银员(13900139000)'));
   await row.click();
   const resign = page.getByRole('option', { name: '员工离职', exact: true });

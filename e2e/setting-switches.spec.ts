@@ -1,5 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectSeen, loggedRequests, openFromMenu, openMenuEntry, resetMock, topPage } from './helpers';
+import {
+  expectSeen,
+  loggedRequests,
+  openFromMenu,
+  openMenuEntry,
+  resetMock,
+  topPage,
+  picker,
+} from './helpers';
 
 test.beforeEach(async ({ request }) => resetMock(request));
 
@@ -14,7 +22,7 @@ async function pick(page: Page, labels: string[]) {
     await item.dispatchEvent('click');
     await expect(item).toHaveAttribute('data-selected', 'true');
   }
-  await page.locator('.adm-picker-header-button', { hasText: '确定' }).click();
+  await picker(page).getByRole('button', { name: '确定', exact: true }).click();
 }
 
 test('the pause length and the pause at opening are saved', async ({ page, request }) => {

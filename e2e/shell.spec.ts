@@ -58,7 +58,7 @@ test('the splash counts down and the home page opens about three seconds later, 
   await expect(topPage(page)).toHaveAttribute('data-page', 'HomePage');
   await page.clock.resume();
   await expect(page.locator('.nav-page')).toHaveCount(1);
-  await expect(page.locator('.adm-tab-bar-item-title')).toHaveText([
+  await expect(page.getByRole('tablist', { name: '首页' }).getByRole('tab')).toHaveText([
     '工作台',
     '免费送',
     '营业',

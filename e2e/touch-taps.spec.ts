@@ -1,19 +1,30 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { deskTile, expectSeen, loggedRequests, openHome, resetMock, topPage } from './helpers';
+import {
+  deskTile,
+  expectSeen,
+  loggedRequests,
+  openHome,
+  resetMock,
+  topPage,
+  openHomeTab,
+  sheetEntry,
+  toast,
+} from './helpers';
 
 // Taps by touch, as on a phone: no tap is taken by a toast or lost to a bar that goes under the finger.
 
 test.beforeEach(async ({ request }) => resetMock(request));
-
-const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text });
 
 /** One touch at the middle of what the locator finds. */
 async function touch(page: Page, box: { x: number; y: number; width: number; height: number }) {
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
 
-test('发布瞬间 touched once with the content field focused sends on that touch', async ({ page, request }) => {
+test('发布瞬间 touched once with the content field focused sends on that touch', async ({
+  page,
+  request,
+}) => {
   await openHome(page, request);
   await page.getByRole('button', { name: '添加' }).click();
   const post = topPage(page);
@@ -45,9 +56,9 @@ test('发布瞬间 touched once with the content field focused sends on that tou
 
 test('a retry touched under the refusal toast sends again', async ({ page, request }) => {
   await openHome(page, request);
-  await page.locator('.adm-tab-bar-item', { hasText: '营业' }).click();
+  await openHomeTab(page, '营业');
   await (await deskTile(page, '牡丹厅')).click();
-  await page.locator('.adm-action-sheet .adm-action-sheet-button-item-name', { hasText: '维护' }).click();
+  await sheetEntry(page, '维护').click();
   const form = topPage(page);
   await expect(form).toHaveAttribute('data-page', 'BusinessDeskMaintainFormPage');
   await expectSeen(form.getByText('演示店长'));
@@ -57,14 +68,13 @@ test('a retry touched under the refusal toast sends again', async ({ page, reque
   const peony = await deskTile(page, '牡丹厅');
   await expect(peony).toHaveAttribute('data-use-type', '7');
   await peony.click();
-  await page.locator('.adm-action-sheet .adm-action-sheet-button-item-name', { hasText: '结束维护' }).click();
+  await sheetEntry(page, '结束维护').click();
   const info = topPage(page);
   await expect(info).toHaveAttribute('data-page', 'BusinessDeskMaintainInfoPage');
   let sent = 0;
   await page.route('**/api/desk/maintainDeskFinish/**', async (route) => {
     sent += 1;
-    if (sent === 1)
-      await route.fulfill({ json: { success: false, code: 500, msg: '测试拒绝', data: null } });
+    if (sent === 1) await route.fulfill({ json: { success: false, code: 500, msg: '测试拒绝', data: null } });
     else await route.continue();
   });
   const start = info.getByText('完成维护');
@@ -74,15 +84,12 @@ test('a retry touched under the refusal toast sends again', async ({ page, reque
   await expectSeen(refusal);
   const box = (await start.boundingBox())!;
   // The toast stands over the button's middle, where the finger goes.
-  const over = await refusal.evaluate(
-    (el, b) => {
-      const r = el.getBoundingClientRect();
-      const x = b.x + b.width / 2;
-      const y = b.y + b.height / 2;
-      return r.left <= x && x <= r.right && r.top <= y && y <= r.bottom;
-    },
-    box,
-  );
+  const over = await refusal.evaluate((el, b) => {
+    const r = el.getBoundingClientRect();
+    const x = b.x + b.width / 2;
+    const y = b.y + b.height / 2;
+    return r.left <= x && x <= r.right && r.top <= y && y <= r.bottom;
+  }, box);
   expect(over).toBe(true);
   await touch(page, box);
   await expect(topPage(page)).toHaveAttribute('data-page', 'HomePage');

@@ -1,6 +1,6 @@
 import { createHmac } from 'node:crypto';
 import { expect, test, type Page } from '@playwright/test';
-import { loggedRequests, resetMock, expectSeen } from './helpers';
+import { loggedRequests, resetMock, expectSeen, dialog } from './helpers';
 
 // The mock object store as the app's origin serves it: a signed browser-form upload is kept and served
 // back; anything else is refused.
@@ -112,14 +112,14 @@ test('a refused upload shows the dialog and leaves the list as it was', async ({
   await page.route('**/oss', (route) => route.fulfill({ status: 403, body: '' }));
   const field = await openField(page, [], 3);
   await chooseFromGallery(page, '-1', { name: 'small.png', mimeType: 'image/png', buffer: bmp(4, 4) });
-  const dialog = page.locator('.adm-dialog');
-  await expect(dialog.getByText('消息提示')).toBeVisible();
-  await expect(dialog.getByText('服务器拒绝执行', { exact: true })).toBeVisible();
+  const modal = dialog(page);
+  await expect(modal.getByText('消息提示')).toBeVisible();
+  await expect(modal.getByText('服务器拒绝执行', { exact: true })).toBeVisible();
   await expect(page.getByText('上传中...')).toBeHidden();
   await expect(field.locator('[data-upload-tile]')).toHaveCount(1);
   expect(await page.evaluate(() => window.uploadChanges)).toEqual([]);
-  await dialog.getByText('确认').click();
-  await expect(dialog).toBeHidden();
+  await modal.getByText('确认').click();
+  await expect(modal).toBeHidden();
 });
 
 test('a signed form upload is stored and served back', async ({ request }) => {

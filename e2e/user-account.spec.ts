@@ -8,6 +8,7 @@ import {
   openHome,
   resetMock,
   topPage,
+  tapInDialog,
 } from './helpers';
 
 test.beforeEach(async ({ request }) => resetMock(request));
@@ -36,7 +37,7 @@ test('switching to the other store, then the password check and logout', async (
   await expectSeen(other.getByText('切换企业'));
   await other.getByText('切换企业').click();
   await expectSeen(page.getByText('确认切换到【云栖茶舍·滨江店】店铺吗？'));
-  await page.locator('.dialog-utils-ok').click();
+  await tapInDialog(page, '确认', '确认切换到【云栖茶舍·滨江店】店铺吗？');
   await expectSeen(page.getByText('切换成功'));
   await expect(topPage(page)).toHaveAttribute('data-page', 'HomePage');
   await expect(page.locator('.nav-page')).toHaveCount(1);

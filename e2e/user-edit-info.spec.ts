@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectSeen, loggedRequests, openHome, resetMock, topPage } from './helpers';
+import { expectSeen, loggedRequests, openHome, resetMock, topPage, dialog } from './helpers';
 
 test.beforeEach(async ({ request }) => resetMock(request));
 
@@ -42,26 +42,24 @@ async function pickPicture(page: Page, tap: () => Promise<void>) {
 test('each profile change sends one key; back returns true', async ({ page, request }) => {
   await openHome(page, request);
   const edit = await openEditor(page);
-  await expectSeen(edit.locator('.uei-row', { hasText: '用户名' }).getByText('演示店长'));
+  await expectSeen(edit.getByRole('button', { name: '用户名' }).getByText('演示店长'));
 
-  await edit.locator('.uei-row', { hasText: '用户名' }).click();
+  await edit.getByRole('button', { name: '用户名' }).click();
   const name = topPage(page);
   await expect(name).toHaveAttribute('data-page', 'EditUserNamePage');
   await name.getByRole('textbox').fill('茶友小王');
   await expectSeen(name.getByRole('button', { name: '保存' }));
   await name.getByRole('button', { name: '保存' }).click();
-  await expectSeen(topPage(page).locator('.uei-row', { hasText: '用户名' }).getByText('茶友小王'));
+  await expectSeen(topPage(page).getByRole('button', { name: '用户名' }).getByText('茶友小王'));
 
-  await topPage(page).locator('.uei-row', { hasText: '个性签名' }).click();
+  await topPage(page).getByRole('button', { name: '个性签名' }).click();
   await expect(topPage(page)).toHaveAttribute('data-page', 'EditSignaturePage');
   await topPage(page).getByRole('textbox').fill('');
   await topPage(page).getByRole('button', { name: '保存' }).click();
   await expect(topPage(page)).toHaveAttribute('data-page', 'UserEditInfoPage');
-  await expectSeen(
-    topPage(page).locator('.uei-row', { hasText: '个性签名' }).locator('.uei-value.placeholder'),
-  );
+  await expectSeen(topPage(page).getByRole('button', { name: '个性签名' }).locator('.uei-value.placeholder'));
 
-  await topPage(page).locator('.uei-row', { hasText: '性别' }).click();
+  await topPage(page).getByRole('button', { name: '性别' }).click();
   const sex = topPage(page);
   await expect(sex).toHaveAttribute('data-page', 'EditUserSexPage');
   await sex.getByText('女', { exact: true }).click();
@@ -70,13 +68,17 @@ test('each profile change sends one key; back returns true', async ({ page, requ
     'opacity',
     '1',
   );
-  await sex.getByRole('button', { name: 'back' }).or(sex.locator('.adm-nav-bar-back')).first().click();
-  await expectSeen(topPage(page).locator('.uei-row', { hasText: '性别' }).getByText('女'));
+  await sex
+    .getByRole('button', { name: 'back' })
+    .or(sex.getByRole('button', { name: '返回', exact: true }))
+    .first()
+    .click();
+  await expectSeen(topPage(page).getByRole('button', { name: '性别' }).getByText('女'));
 
-  await topPage(page).locator('.uei-row', { hasText: '生日' }).click();
+  await topPage(page).getByRole('button', { name: '生日' }).click();
   await expectSeen(page.locator('.adm-picker-header-title', { hasText: '选择您的生日' }));
   await page.locator('.adm-picker-header-button', { hasText: '保存' }).click();
-  await expect(topPage(page).locator('.uei-row', { hasText: '生日' }).locator('.uei-value')).toHaveText(
+  await expect(topPage(page).getByRole('button', { name: '生日' }).locator('.uei-value')).toHaveText(
     /^\d{4}-\d{2}-\d{2}$/,
   );
 
@@ -86,31 +88,31 @@ test('each profile change sends one key; back returns true', async ({ page, requ
   expect(bodies.map((b) => Object.keys(b))).toEqual([['user'], ['signature'], ['sex'], ['birthday']]);
   expect(bodies.slice(0, 3)).toEqual([{ user: '茶友小王' }, { signature: '' }, { sex: 2 }]);
 
-  await topPage(page).locator('.adm-nav-bar-back').click();
+  await topPage(page).getByRole('button', { name: '返回', exact: true }).click();
   expect(await page.evaluate('window.editResult')).toBe(true);
 });
 
 test('"取消" and a failed upload send nothing', async ({ page, request }) => {
   await openHome(page, request);
   const edit = await openEditor(page);
-  await edit.locator('.uei-row', { hasText: '用户名' }).click();
+  await edit.getByRole('button', { name: '用户名' }).click();
   await topPage(page).locator('.edit-text-cancel').click();
   await expect(topPage(page)).toHaveAttribute('data-page', 'UserEditInfoPage');
   await page.route('**/oss', (route) => route.fulfill({ status: 403, body: '' }));
   await pickPicture(page, () => topPage(page).locator('.uei-avatar .zu-gesture').first().click());
-  await expectSeen(page.locator('.adm-dialog').getByText('消息提示'));
+  await expectSeen(dialog(page).getByText('消息提示'));
   expect(await loggedRequests(request, '/api/users/updateInfo')).toHaveLength(0);
 });
 
 test('an avatar and a background picture each send their one key', async ({ page, request }) => {
   await openHome(page, request);
   const edit = await openEditor(page);
-  await expectSeen(edit.locator('.uei-row', { hasText: '背景图' }).getByText('上传主页背景图'));
-  await expectSeen(edit.locator('.uei-row', { hasText: '用户名' }).getByText('演示店长'));
+  await expectSeen(edit.getByRole('button', { name: '背景图' }).getByText('上传主页背景图'));
+  await expectSeen(edit.getByRole('button', { name: '用户名' }).getByText('演示店长'));
   await pickPicture(page, () => edit.locator('.uei-avatar .zu-gesture').first().click());
   await expect.poll(async () => (await loggedRequests(request, '/api/users/updateInfo')).length).toBe(1);
   await expect(edit.locator('.uei-avatar img')).toBeVisible();
-  await pickPicture(page, () => edit.locator('.uei-row', { hasText: '背景图' }).click());
+  await pickPicture(page, () => edit.getByRole('button', { name: '背景图' }).click());
   await expect.poll(async () => (await loggedRequests(request, '/api/users/updateInfo')).length).toBe(2);
   await expect(edit.locator('.uei-bg')).toBeVisible();
   const bodies = (await loggedRequests(request, '/api/users/updateInfo')).map(

@@ -1,10 +1,18 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectSeen, loggedRequests, openHome, resetMock, topPage } from './helpers';
+import {
+  expectSeen,
+  loggedRequests,
+  openHome,
+  resetMock,
+  topPage,
+  openHomeTab,
+  tapInDialog,
+} from './helpers';
 
 test.beforeEach(async ({ request }) => resetMock(request));
 
 async function openMeTab(page: Page) {
-  await page.locator('.adm-tab-bar-item', { hasText: '我的' }).click();
+  await openHomeTab(page, '我的');
   const me = topPage(page);
   await expectSeen(me.locator('.uix-header-name', { hasText: '演示店长' }));
   return me;
@@ -42,7 +50,7 @@ test('the "我的" tab: header and counters, collects on each choice, a removed 
   await expectSeen(page.locator('.post-sheet-label', { hasText: '删除' }));
   await page.locator('.post-sheet-btn').click();
   await expectSeen(page.getByText('确认要删除这条瞬间吗?'));
-  await page.locator('.dialog-utils-ok', { hasText: '确定' }).click();
+  await tapInDialog(page, '确定', '确认要删除这条瞬间吗?');
   await expect(topPage(page)).toHaveAttribute('data-page', 'HomePage');
   await expect(me.locator('.community-item[data-post-id="44"]')).toHaveCount(0);
   await expect.poll(() => count(request, '/community/api/user/profile/1')).toBe(profiles + 1);
@@ -52,12 +60,12 @@ test('the "我的" tab: header and counters, collects on each choice, a removed 
   await me.locator('.uix-edit').click();
   const edit = topPage(page);
   await expect(edit).toHaveAttribute('data-page', 'UserEditInfoPage');
-  await edit.locator('.uei-row', { hasText: '个性签名' }).click();
+  await edit.getByRole('button', { name: '个性签名' }).click();
   await expect(topPage(page)).toHaveAttribute('data-page', 'EditSignaturePage');
   await topPage(page).getByRole('textbox').fill('今日新到明前龙井');
   await topPage(page).getByRole('button', { name: '保存' }).click();
   await expect(topPage(page)).toHaveAttribute('data-page', 'UserEditInfoPage');
-  await topPage(page).locator('.adm-nav-bar-back').click();
+  await topPage(page).getByRole('button', { name: '返回', exact: true }).click();
   await expect(topPage(page)).toHaveAttribute('data-page', 'HomePage');
   await expectSeen(me.locator('.uix-signature', { hasText: '今日新到明前龙井' }));
 });
@@ -84,9 +92,9 @@ test('a refused profile shows its msg and the tab stays usable', async ({ page, 
     route.fulfill({ json: { success: false, code: 500, msg: '社区服务维护中', message: '', result: null } }),
   );
   await openHome(page, request);
-  await page.locator('.adm-tab-bar-item', { hasText: '我的' }).click();
+  await openHomeTab(page, '我的');
   await expectSeen(page.getByText('社区服务维护中'));
-  await page.locator('.dialog-utils-ok').click();
+  await tapInDialog(page, '确认', '社区服务维护中');
   const me = topPage(page);
   await expect(me).toHaveAttribute('data-page', 'HomePage');
   await expectSeen(me.locator('.uix-header-name', { hasText: '演示店长' }));

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectSeen, loggedRequests, openHome, resetMock, topPage } from './helpers';
+import { expectSeen, loggedRequests, openHome, resetMock, topPage, tapInDialog } from './helpers';
 
 test.beforeEach(async ({ request }) => resetMock(request));
 
@@ -34,7 +34,7 @@ test('following, fans and block list of the demo user', async ({ page, request }
   await expectSeen(row.locator('.user-row-btn'));
   await row.locator('.user-row-btn').click();
   await expectSeen(page.getByText('确定不在关注该用户？'));
-  await page.locator('.dialog-utils-ok').click();
+  await tapInDialog(page, '确认', '确定不在关注该用户？');
   await expect(row).toHaveCount(0);
   await expect(page.getByText('确定不在关注该用户？')).toHaveCount(0);
   await expect.poll(async () => (await loggedRequests(request, '/community/api/unfollow')).length).toBe(1);
@@ -56,7 +56,7 @@ test('following, fans and block list of the demo user', async ({ page, request }
   await expectSeen(unblock);
   await unblock.click();
   await expectSeen(page.getByText('是否确认取消拉黑？'));
-  await page.locator('.dialog-utils-ok').click();
+  await tapInDialog(page, '确认', '是否确认取消拉黑？');
   await expect(blocked.getByText('没有找到相关用户')).toBeVisible();
   await page.screenshot({ path: '/tmp/h18-lists.png' });
 });

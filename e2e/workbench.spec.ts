@@ -1,5 +1,13 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { loggedRequests, openHome, resetMock, topPage, expectSeen, pressBack } from './helpers';
+import {
+  loggedRequests,
+  openHome,
+  resetMock,
+  topPage,
+  expectSeen,
+  pressBack,
+  workbenchTabs,
+} from './helpers';
 import { storeReply, storeToken } from './store-figures';
 
 test.beforeEach(async ({ request }) => resetMock(request));
@@ -7,7 +15,7 @@ test.beforeEach(async ({ request }) => resetMock(request));
 /** Starts the app signed in, with the privacy question answered, and waits for the workbench. */
 async function openWorkbench(page: Page, request: APIRequestContext, userId = 1) {
   await openHome(page, request, userId);
-  await expect(page.locator('.index-tabs .adm-tabs-tab-active')).toHaveText('工作台');
+  await expect(workbenchTabs(page).getByRole('tab', { selected: true })).toHaveText('工作台');
 }
 
 const home = (page: Page) => page.locator('.index-home-page');
@@ -100,12 +108,14 @@ test('an account without "statement_business" sees "无权限" and cannot open t
   await expect(home(page).getByText('七日收入趋势')).toBeVisible();
   await expect(home(page).locator('.income-day7-chart')).toHaveCount(0);
   await expect(home(page).getByText('数据概览')).toHaveCount(0);
-  await expect(page.locator('.index-tabs .adm-tabs-tab')).toHaveText(['功能', '工作台']);
+  await expect(workbenchTabs(page).getByRole('tab')).toHaveText(['功能', '工作台']);
   expect(await loggedRequests(request, '/api/appIndex/incomeTrends')).toHaveLength(0);
 
   // The desk count still leads to the floor.
   await home(page).getByText('消费中桌数', { exact: true }).click();
-  await expect(page.locator('.adm-tab-bar-item-active')).toHaveText('营业');
+  await expect(page.getByRole('tablist', { name: '首页' }).getByRole('tab', { selected: true })).toHaveText(
+    '营业',
+  );
 });
 
 test('a to-do count of 3 shows the authorisation bar, and a return from it with a result reloads', async ({

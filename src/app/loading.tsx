@@ -59,8 +59,12 @@ function LoadingOutlet() {
         </div>
       )}
       {toast && (
-        <div className="app-toast" role="status" key={toast.id}>
-          <div className={`adm-toast-main ${toast.icon ? 'adm-toast-main-icon' : 'adm-toast-main-text'}`}>
+        <div className="app-toast" key={toast.id}>
+          {/* The status is the drawn box, so that what it names is where it is seen. */}
+          <div
+            className={`adm-toast-main ${toast.icon ? 'adm-toast-main-icon' : 'adm-toast-main-text'}`}
+            role="status"
+          >
             {toast.icon === 'fail' && (
               <div className="adm-toast-icon">
                 <CloseCircleOutline />

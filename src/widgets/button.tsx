@@ -7,7 +7,7 @@ export const Button = {
   mainBut(onTap: () => void, text: string, disabled = false): ReactNode {
     if (disabled)
       return (
-        <div className="main-but main-but-disabled" aria-disabled="true">
+        <div className="main-but main-but-disabled" role="button" aria-disabled="true">
           {text}
         </div>
       );

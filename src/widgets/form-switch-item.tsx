@@ -20,6 +20,7 @@ export function FormSwitchItem({ required, value, label, onChange }: FormSwitchI
           <span className="form-label form-label-min">{label}</span>
           <Switch
             className="form-switch"
+            aria-label={label}
             checked={value}
             disabled={!onChange}
             onChange={(v) => onChange?.(v)}

@@ -50,7 +50,9 @@ export function NavBar({
         )}
         {left}
       </div>
-      <div className="adm-nav-bar-title">{children}</div>
+      <div className="adm-nav-bar-title" role="heading" aria-level={1}>
+        {children}
+      </div>
       <div className="adm-nav-bar-right">{right}</div>
     </div>
   );

@@ -113,33 +113,40 @@ export default function HomePage() {
       <div className="home-body" key={currentIndex} data-tab={currentIndex}>
         <TabKeepContext value={keep}>{_getBodyPage()}</TabKeepContext>
       </div>
-      <TabBar
-        className="home-tab-bar"
-        activeKey={String(currentIndex)}
-        onChange={(key) => {
-          // The board's answer is asked for as its tab is pressed, not once its page is up.
-          if (Number(key) === BUSINESS_TAB && currentIndex !== BUSINESS_TAB) askBoardAhead();
-          setCurrentIndex(Number(key));
-        }}
-        safeArea
-      >
-        {HOME_TABS.map((tab, i) => (
-          <TabBar.Item
-            key={String(i)}
-            title={tab.label}
-            badge={i === MESSAGE_TAB && badge ? badge : undefined}
-            icon={(active: boolean) =>
-              i === BUSINESS_TAB ? (
-                <span className="home-tab-center">
-                  <TabIcon name={tab.icon} active={active} />
+      {/* antd-mobile's tab bar gives its items no role: the bar is named as a tab list, each title a tab. */}
+      <div role="tablist" aria-label="首页" style={{ display: 'contents' }}>
+        <TabBar
+          className="home-tab-bar"
+          activeKey={String(currentIndex)}
+          onChange={(key) => {
+            // The board's answer is asked for as its tab is pressed, not once its page is up.
+            if (Number(key) === BUSINESS_TAB && currentIndex !== BUSINESS_TAB) askBoardAhead();
+            setCurrentIndex(Number(key));
+          }}
+          safeArea
+        >
+          {HOME_TABS.map((tab, i) => (
+            <TabBar.Item
+              key={String(i)}
+              title={
+                <span role="tab" aria-selected={i === currentIndex}>
+                  {tab.label}
                 </span>
-              ) : (
-                <TabIcon name={tab.icon} active={active} />
-              )
-            }
-          />
-        ))}
-      </TabBar>
+              }
+              badge={i === MESSAGE_TAB && badge ? badge : undefined}
+              icon={(active: boolean) =>
+                i === BUSINESS_TAB ? (
+                  <span className="home-tab-center">
+                    <TabIcon name={tab.icon} active={active} />
+                  </span>
+                ) : (
+                  <TabIcon name={tab.icon} active={active} />
+                )
+              }
+            />
+          ))}
+        </TabBar>
+      </div>
     </div>
   );
 }
