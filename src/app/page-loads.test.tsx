@@ -1,4 +1,4 @@
-import { StrictMode, useState } from 'react';
+import { StrictMode, useLayoutEffect, useRef, useState } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { LOAD_FAILED_TEXT, loadReply, usePageLoads, type PageLoad } from './page-loads';
 import { Loading } from './loading';
@@ -86,6 +86,26 @@ describe('usePageLoads', () => {
     await c.runs[0].answer('stored');
     expect(screen.getByTestId('ready').textContent).toBe('true');
     expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull();
+  });
+
+  it('a reload asked before the opening loads start is not overtaken by them', async () => {
+    const c = controlled();
+    function Early() {
+      const [value, setValue] = useState('');
+      const loads = usePageLoads({ main: c.load(setValue) });
+      const asked = useRef(false);
+      // Runs before the page's effects, as an input's change can on a busy machine.
+      useLayoutEffect(() => {
+        if (asked.current) return;
+        asked.current = true;
+        void loads.reload('main');
+      });
+      return <span data-testid="value">{value}</span>;
+    }
+    render(<Early />);
+    expect(c.runs).toHaveLength(1);
+    await c.runs[0].answer('typed');
+    expect(screen.getByTestId('value').textContent).toBe('typed');
   });
 
   it('applies nothing once the page is gone', async () => {

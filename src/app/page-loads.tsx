@@ -98,7 +98,11 @@ export function usePageLoads<K extends string>(
     shown.current = true;
     if (!started.current) {
       started.current = true;
-      const opening = Promise.allSettled(keys.map((k) => run(k)));
+      // A load reloaded before this effect (typing into a field drawn a moment earlier) is already
+      // newer than its opening run would be.
+      const opening = Promise.allSettled(
+        keys.filter((k) => runs.current[k] === undefined).map((k) => run(k)),
+      );
       if (overlay && Loading.show(undefined, page))
         void opening.then(() => shown.current && Loading.dismiss(page));
     }
