@@ -613,6 +613,20 @@ interface Drawn {
  * is the text's (a gradient counts by its worst point: for white text, its lightest).
  */
 async function drawnContrast(page: Page, target: string): Promise<Drawn | null> {
+  const first = await drawnShot(page, target);
+  if (!first || first.ratio >= (first.large ? 3 : 4.5)) return first;
+  // A layer fading in or out over the page (a loading veil on a busy machine) darkens one shot: a
+  // text too faint is shot again once the page has been calm for a few frames, and that shot decides.
+  await page.evaluate(async () => {
+    for (let calm = 0; calm < 10;) {
+      await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+      calm = document.querySelector('.nav-page-loading, .adm-toast-loading') ? 0 : calm + 1;
+    }
+  });
+  return drawnShot(page, target);
+}
+
+async function drawnShot(page: Page, target: string): Promise<Drawn | null> {
   // A text drawn anew while it was shot (a list settling) was not the one hidden: shoot it again.
   for (let attempt = 0; ; attempt++) {
     const drawn = await drawnContrastOnce(page, target);
