@@ -615,12 +615,13 @@ interface Drawn {
 async function drawnContrast(page: Page, target: string): Promise<Drawn | null> {
   const first = await drawnShot(page, target);
   if (!first || first.ratio >= (first.large ? 3 : 4.5)) return first;
-  // A layer fading in or out over the page (a loading veil on a busy machine) darkens one shot: a
-  // text too faint is shot again once the page has been calm for a few frames, and that shot decides.
+  // A layer fading in or out over the page (a loading veil on a busy machine) or a passing toast
+  // darkens one shot: a text too faint is shot again once the page has been calm for a few frames,
+  // and that shot decides.
   await page.evaluate(async () => {
     for (let calm = 0; calm < 10;) {
       await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
-      calm = document.querySelector('.nav-page-loading, .adm-toast-loading') ? 0 : calm + 1;
+      calm = document.querySelector('.nav-page-loading, .adm-toast-mask, .app-toast') ? 0 : calm + 1;
     }
   });
   return drawnShot(page, target);

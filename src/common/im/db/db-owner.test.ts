@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { DB_ASK_MS, DbOwner, type DbRequest } from './db-owner';
+import { DB_ASK_MS, DB_FIRST_ROUNDS, DbOwner, type DbRequest } from './db-owner';
 
 // Tabs of one origin, in memory: a lock that one tab holds at a time, and a channel that carries each
 // note to every other open tab after the current task.
@@ -46,6 +46,10 @@ function origin() {
     return {
       owner,
       done,
+      /** The tab is on its way out (a reload): it hears nothing more but still holds the lock. */
+      leave() {
+        member.closed = true;
+      },
       /** The tab goes: it hears nothing more, and the lock passes to the next tab in line. */
       close() {
         member.closed = true;
@@ -125,4 +129,54 @@ describe('a request to another tab has a time limit', () => {
       vi.useRealTimers();
     }
   });
+
+  it('waits for the lock while no owner has been heard: the page before a reload lets go late', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const o = origin();
+      const before = o.openTab('before');
+      await before.owner.call({ op: 'open', path: 'p' });
+      before.leave();
+      const after = o.openTab('after');
+      const asked = after.owner.call(run('p', 'SELECT 1'));
+      await vi.advanceTimersByTimeAsync(DB_ASK_MS * (DB_FIRST_ROUNDS - 1));
+      before.close();
+      await expect(asked).resolves.toEqual([{ ran: 'SELECT 1', by: 'after' }]);
+      expect(after.owner.isOwner).toBe(true);
+
+      // A lock that never passes and no owner heard: given up after the longer wait, not forever.
+      const o2 = origin();
+      const stuck = o2.openTab('stuck');
+      await stuck.owner.call({ op: 'open', path: 'p' });
+      stuck.leave();
+      const late = o2.openTab('late');
+      const given = late.owner.call(run('p', 'SELECT 1'));
+      const failed = expect(given).rejects.toThrow('聊天记录存储无响应');
+      await vi.advanceTimersByTimeAsync(DB_ASK_MS * (DB_FIRST_ROUNDS - 1));
+      expect(late.done).toEqual([]);
+      await vi.advanceTimersByTimeAsync(DB_ASK_MS);
+      await failed;
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a live owner that answers who is there keeps the short limit', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const o = origin();
+      const a = o.openTab('a', new Set(['SELECT hang']));
+      await a.owner.call({ op: 'open', path: 'p' });
+      // b arrives after a took the lock, and has asked nothing yet: it hears a only through its question.
+      const b = o.openTab('b');
+      await vi.advanceTimersByTimeAsync(0);
+      const asked = b.owner.call(run('p', 'SELECT hang'));
+      const failed = expect(asked).rejects.toThrow('聊天记录存储无响应');
+      await vi.advanceTimersByTimeAsync(DB_ASK_MS);
+      await failed;
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });
+

@@ -17,6 +17,13 @@ export type DbRequest = {
 /** How long a request to another tab may go unanswered before it is given up. */
 export const DB_ASK_MS = 3000;
 
+/**
+ * While no owner has been heard from, the lock may still be held by a tab on its way out (the page
+ * before a reload, slow to go on a busy phone): a request waits this many limits for the lock or an
+ * owner before it is given up.
+ */
+export const DB_FIRST_ROUNDS = 5;
+
 /** Runs a request in this tab's own worker. */
 export type LocalRun = (req: DbRequest) => Promise<unknown>;
 
@@ -36,7 +43,10 @@ interface ChannelLike {
 type Wire =
   | { kind: 'ask'; id: number; tab: string; req: DbRequest }
   | { kind: 'answer'; id: number; tab: string; rows?: unknown; error?: string }
-  | { kind: 'owner'; tab: string };
+  | { kind: 'owner'; tab: string }
+  // A tab waiting in line asks whether an owner is there; the owner says so.
+  | { kind: 'who'; tab: string }
+  | { kind: 'here'; tab: string };
 
 export const DB_LOCK = 'velmora-im-db';
 
@@ -49,6 +59,8 @@ export class DbUnansweredError extends Error {
 
 export class DbOwner {
   private owner = false;
+  // Whether an owner tab has been heard from since this tab started waiting in line.
+  private heard = false;
   private seq = 0;
   private readonly asked = new Map<
     number,
@@ -78,6 +90,7 @@ export class DbOwner {
         if (!lock) {
           // Wait in line for the files; a lock once granted is held for the life of the tab.
           void locks.request(DB_LOCK, {}, () => this.takeOver());
+          this.channel.postMessage({ kind: 'who', tab: this.tab } satisfies Wire);
           return undefined;
         }
         return this.takeOver();
@@ -97,11 +110,18 @@ export class DbOwner {
     return new Promise((resolve, reject) => {
       // An owner that never answers (hung, or gone without passing the lock) fails the request in
       // time; one that took over meanwhile was asked again (see 'owner').
-      const timer = this.timers.set(() => {
-        if (!this.asked.delete(id)) return;
+      let rounds = 0;
+      const limit = () => {
+        const a = this.asked.get(id);
+        if (!a) return;
+        if (!this.heard && ++rounds < DB_FIRST_ROUNDS) {
+          a.timer = this.timers.set(limit, this.askMs);
+          return;
+        }
+        this.asked.delete(id);
         reject(new DbUnansweredError());
-      }, this.askMs);
-      this.asked.set(id, { req, resolve, reject, timer });
+      };
+      this.asked.set(id, { req, resolve, reject, timer: this.timers.set(limit, this.askMs) });
       this.channel.postMessage({ kind: 'ask', id, tab: this.tab, req } satisfies Wire);
     });
   }
@@ -140,7 +160,10 @@ export class DbOwner {
     // A seam for the browser tests: an owner that hears and never answers.
     if (import.meta.env.DEV && (globalThis as { __velmoraDbOwnerMute?: boolean }).__velmoraDbOwnerMute)
       return;
-    if (w.kind === 'ask' && this.owner) {
+    if (w.kind === 'owner' || w.kind === 'answer' || w.kind === 'here') this.heard = true;
+    if (w.kind === 'who' && this.owner) {
+      this.channel.postMessage({ kind: 'here', tab: this.tab } satisfies Wire);
+    } else if (w.kind === 'ask' && this.owner) {
       this.serve(w.tab, w.req).then(
         (rows) => this.channel.postMessage({ kind: 'answer', id: w.id, tab: w.tab, rows } satisfies Wire),
         (e: unknown) =>

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DB_ASK_MS } from './db-owner';
+import { DB_ASK_MS, DB_FIRST_ROUNDS } from './db-owner';
 import { ImStoreNotice } from './im-store-notice';
 
 // Another tab holds the files and hears every request, but never answers.
@@ -38,14 +38,15 @@ describe('a tab whose store is held by a tab that never answers', () => {
     const heard: string[] = [];
     notice.ImStoreNotice.listen((t) => heard.push(t));
     const opening = expect(workerOpener('im/1/ImMessage.db')).rejects.toThrow('聊天记录存储无响应');
-    await vi.advanceTimersByTimeAsync(DB_ASK_MS - 1);
+    // It never says it is there either, so the request waits out the longer first limit.
+    await vi.advanceTimersByTimeAsync(DB_ASK_MS * DB_FIRST_ROUNDS - 1);
     expect(heard).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
     await opening;
     expect(heard).toEqual([notice.NO_HISTORY_TEXT]);
     // A later request let go is not said again.
     const reopening = expect(workerOpener('im/1/ImMessage.db')).rejects.toThrow('聊天记录存储无响应');
-    await vi.advanceTimersByTimeAsync(DB_ASK_MS);
+    await vi.advanceTimersByTimeAsync(DB_ASK_MS * DB_FIRST_ROUNDS);
     await reopening;
     expect(heard).toHaveLength(1);
   });
