@@ -645,13 +645,26 @@ async function drawnContrastOnce(page: Page, target: string): Promise<Drawn | nu
     const r = range.getBoundingClientRect();
     // A pixel inside the text's box on each side: its edge may lie on the box around it.
     const x = Math.max(0, Math.ceil(r.left) + 1);
-    const y = Math.max(0, Math.ceil(r.top) + 1);
+    let y = Math.max(0, Math.ceil(r.top) + 1);
     const w = Math.min(innerWidth, Math.floor(r.right) - 1) - x;
-    const h = Math.min(innerHeight, Math.floor(r.bottom) - 1) - y;
+    let h = Math.min(innerHeight, Math.floor(r.bottom) - 1) - y;
     if (w < 1 || h < 1) return null;
     // A text under a mask or another layer is not what is read there.
-    const hit = document.elementFromPoint(x + w / 2, y + h / 2);
-    if (!hit || !(el.contains(hit) || hit.contains(el))) return null;
+    const seen = (py: number) => {
+      const hit = document.elementFromPoint(x + w / 2, py);
+      return !!hit && (el.contains(hit) || hit.contains(el));
+    };
+    if (!seen(y + h / 2)) return null;
+    // A line that scrolls partly under a fixed bar is read where it shows: the rows under the bar,
+    // and the one its edge is drawn on, are left out.
+    let bottom = y + h;
+    while (bottom > y && !seen(bottom - 0.5)) bottom--;
+    if (bottom < y + h) bottom--;
+    const top = y;
+    while (y < bottom && !seen(y + 0.5)) y++;
+    if (y > top) y++;
+    h = bottom - y;
+    if (h < 1) return null;
     const s = getComputedStyle(el);
     const size = parseFloat(s.fontSize);
     const fg = s.color;
@@ -664,7 +677,7 @@ async function drawnContrastOnce(page: Page, target: string): Promise<Drawn | nu
     hide.textContent =
       '[data-sweep-hidden], [data-sweep-hidden] * { color: transparent !important; -webkit-text-fill-color: transparent !important; text-shadow: none !important; caret-color: transparent !important; }';
     document.head.appendChild(hide);
-    return { x, y, w, h, fg, large };
+    return { x, y, w, h, fg, large, top };
   }, target);
   if (!box) return null;
   let shot: Buffer;
@@ -687,7 +700,7 @@ async function drawnContrastOnce(page: Page, target: string): Promise<Drawn | nu
         const r = range.getBoundingClientRect();
         return Math.max(0, Math.ceil(r.left) + 1) === x && Math.max(0, Math.ceil(r.top) + 1) === y;
       },
-      [target, box.x, box.y] as const,
+      [target, box.x, box.top] as const,
     );
   }
   if (!stayed) return 'redrawn';
