@@ -35,6 +35,10 @@ const OVERSCAN = 12;
 // a busy phone jumps two screens or more, and shows rows already in place.
 const AHEAD = 24;
 const BEHIND = 4;
+// The drawn rows stay as they are while the screen keeps this many of them ahead: a scroll frame
+// then only moves the list, and the rows ahead are put in a batch at a time, not one row each frame
+// (each change of rows paints and composites the whole list again).
+const KEEP_AHEAD = 8;
 
 const typeKey = (t: DeskResultTypeRespVo, i: number) => String(t.id ?? `t${i}`);
 
@@ -58,6 +62,35 @@ function typeRows(type: DeskResultTypeRespVo, i: number, per: number): BoardRow[
     });
   rowCache.set(type, { per, rows });
   return rows;
+}
+
+/** The rows drawn while the list scrolls. */
+export interface DrawnRows {
+  first: number;
+  last: number;
+  count: number;
+  /** The same list of indexes while the rows stay, so the list's items stay the same too. */
+  out: number[];
+}
+
+/**
+ * The rows to draw while the list scrolls `dir` with `r` on screen: `was` while it still holds the
+ * screen and enough rows ahead of it, else the screen widened ahead of the motion.
+ */
+export function scrollRows(
+  was: DrawnRows | null,
+  r: Pick<Range, 'startIndex' | 'endIndex' | 'count'>,
+  dir: 'forward' | 'backward',
+): DrawnRows {
+  const before = dir === 'backward' ? Math.min(KEEP_AHEAD, r.startIndex) : 0;
+  const after = dir === 'forward' ? Math.min(KEEP_AHEAD, r.count - 1 - r.endIndex) : 0;
+  if (was && was.count === r.count && was.first <= r.startIndex - before && was.last >= r.endIndex + after)
+    return was;
+  const first = Math.max(0, r.startIndex - (dir === 'backward' ? AHEAD : BEHIND));
+  const last = Math.min(r.count - 1, r.endIndex + (dir === 'forward' ? AHEAD : BEHIND));
+  const out: number[] = [];
+  for (let i = first; i <= last; i++) out.push(i);
+  return { first, last, count: r.count, out };
 }
 
 function rowSize(row: BoardRow, headHeight: number): number {
@@ -180,16 +213,15 @@ export function BoardRows({
   const estimateSize = useCallback((i: number) => rowSize(rows[i], headHeight), [rows, headHeight]);
   const getItemKey = useCallback((i: number) => rows[i].key, [rows]);
   const self = useRef<Virtualizer<HTMLDivElement, Element> | null>(null);
-  // The range is widened ahead of the scroll's direction; the list computes it only when the range
-  // moves, so a scroll frame adds no work of its own.
+  const drawn = useRef<DrawnRows | null>(null);
   const rangeExtractor = useCallback((r: Range) => {
     const dir = self.current?.scrollDirection ?? null;
-    if (dir === null) return defaultRangeExtractor(r);
-    const start = Math.max(0, r.startIndex - (dir === 'backward' ? AHEAD : BEHIND));
-    const end = Math.min(r.count - 1, r.endIndex + (dir === 'forward' ? AHEAD : BEHIND));
-    const out: number[] = [];
-    for (let i = start; i <= end; i++) out.push(i);
-    return out;
+    if (dir === null) {
+      drawn.current = null;
+      return defaultRangeExtractor(r);
+    }
+    drawn.current = scrollRows(drawn.current, r, dir);
+    return drawn.current.out;
   }, []);
   const v = useVirtualizer({
     count: rows.length,
@@ -207,9 +239,12 @@ export function BoardRows({
     observeElementRect: boardRect,
   });
   self.current = v;
-  return (
-    <div className="board-rows" role="list" ref={rowsRef} style={{ height: v.getTotalSize() }}>
-      {v.getVirtualItems().map((item) => {
+  const items = v.getVirtualItems();
+  // The list tells of every row that meets the screen; while the drawn rows stay the same, so does
+  // this, and such a frame reconciles nothing.
+  const drawnRows = useMemo(
+    () =>
+      items.map((item) => {
         const row = rows[item.index];
         return (
           <div
@@ -231,7 +266,12 @@ export function BoardRows({
             )}
           </div>
         );
-      })}
+      }),
+    [items, rows, width, onTap, offsets, deskCount],
+  );
+  return (
+    <div className="board-rows" role="list" ref={rowsRef} style={{ height: v.getTotalSize() }}>
+      {drawnRows}
     </div>
   );
 }

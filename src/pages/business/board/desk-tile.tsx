@@ -36,6 +36,7 @@ const PAUSE_CSS = argbToCss(PAUSE_LAYER);
 export const DeskTile = memo(function DeskTile({ desk, width, onTap, pos, size }: TileProps) {
   const d: BoardDesk = desk;
   const badges = tableBadges(d.useType);
+  const paused = isTablePaused(d);
   return (
     <div
       className="board-tile"
@@ -48,7 +49,7 @@ export const DeskTile = memo(function DeskTile({ desk, width, onTap, pos, size }
       onClick={() => onTap(desk)}
     >
       <div
-        className="board-tile-box"
+        className={paused ? 'board-tile-box is-paused' : 'board-tile-box'}
         role="button"
         tabIndex={0}
         style={{ background: argbToCss(tableColor(d)) }}
@@ -61,7 +62,7 @@ export const DeskTile = memo(function DeskTile({ desk, width, onTap, pos, size }
       >
         <div className="board-tile-name">{d.tableName ?? ''}</div>
         <div className="board-tile-hint">{getTableHitText(d)}</div>
-        {isTablePaused(d) && (
+        {paused && (
           <div className="board-tile-pause" style={{ background: PAUSE_CSS }}>
             <div>暂停计费中</div>
             <div>剩余:{d.order?.orderPauseCountdownStr ?? ''}</div>
