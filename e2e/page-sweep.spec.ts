@@ -619,9 +619,16 @@ async function drawnContrast(page: Page, target: string): Promise<Drawn | null> 
   // darkens one shot: a text too faint is shot again once the page has been calm for a few frames,
   // and that shot decides.
   await page.evaluate(async () => {
-    for (let calm = 0; calm < 10;) {
+    // A fade that ends (a page's or the splash's way out), not a spinner that turns for ever.
+    const fading = () =>
+      document
+        .getAnimations()
+        .some((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity);
+    // At most a few seconds: a page that never comes to rest is shot as it is.
+    for (let calm = 0, frames = 0; calm < 10 && frames < 300; frames++) {
       await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
-      calm = document.querySelector('.nav-page-loading, .adm-toast-mask, .app-toast') ? 0 : calm + 1;
+      calm =
+        document.querySelector('.nav-page-loading, .adm-toast-mask, .app-toast') || fading() ? 0 : calm + 1;
     }
   });
   return drawnShot(page, target);
@@ -640,9 +647,31 @@ async function drawnContrastOnce(page: Page, target: string): Promise<Drawn | nu
   const box = await page.evaluate((target) => {
     const el = document.querySelector<HTMLElement>(target);
     if (!el) return null;
-    const range = document.createRange();
-    range.selectNodeContents(el);
-    const r = range.getBoundingClientRect();
+    // The box of the element's texts alone: a drawn mark beside them (a filter's arrow) is no ground.
+    const textBox = (of: Element) => {
+      const range = document.createRange();
+      const tw = document.createTreeWalker(of, NodeFilter.SHOW_TEXT);
+      let box: DOMRect | null = null;
+      for (let t = tw.nextNode(); t; t = tw.nextNode()) {
+        if (!t.textContent?.trim()) continue;
+        range.selectNodeContents(t);
+        const b = range.getBoundingClientRect();
+        if (b.width === 0 || b.height === 0) continue;
+        box = box
+          ? new DOMRect(
+              Math.min(box.left, b.left),
+              Math.min(box.top, b.top),
+              Math.max(box.right, b.right) - Math.min(box.left, b.left),
+              Math.max(box.bottom, b.bottom) - Math.min(box.top, b.top),
+            )
+          : b;
+      }
+      if (box) return box;
+      range.selectNodeContents(of);
+      return range.getBoundingClientRect();
+    };
+    (window as { __sweepTextBox?: typeof textBox }).__sweepTextBox = textBox;
+    const r = textBox(el);
     // A pixel inside the text's box on each side: its edge may lie on the box around it.
     const x = Math.max(0, Math.ceil(r.left) + 1);
     let y = Math.max(0, Math.ceil(r.top) + 1);
@@ -695,9 +724,7 @@ async function drawnContrastOnce(page: Page, target: string): Promise<Drawn | nu
         hidden?.removeAttribute('data-sweep-hidden');
         const now = document.querySelector(target);
         if (!hidden || now !== hidden) return false;
-        const range = document.createRange();
-        range.selectNodeContents(now);
-        const r = range.getBoundingClientRect();
+        const r = (window as { __sweepTextBox?: (of: Element) => DOMRect }).__sweepTextBox!(now);
         return Math.max(0, Math.ceil(r.left) + 1) === x && Math.max(0, Math.ceil(r.top) + 1) === y;
       },
       [target, box.x, box.top] as const,
