@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DB_ASK_MS, DB_FIRST_ROUNDS, DbOwner, type DbRequest } from './db-owner';
 
 // Tabs of one origin, in memory: a lock that one tab holds at a time, and a channel that carries each
@@ -108,75 +108,67 @@ describe('one tab owns the history files', () => {
 });
 
 describe('a request to another tab has a time limit', () => {
-  it('fails with a message when the owner never answers, and a new owner answers what was left', async () => {
+  beforeEach(() => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    try {
-      const o = origin();
-      const a = o.openTab('a', new Set(['SELECT hang']));
-      const b = o.openTab('b');
-      await b.owner.call({ op: 'open', path: 'p' });
-      const asked = b.owner.call(run('p', 'SELECT hang'));
-      const failed = expect(asked).rejects.toThrow('聊天记录存储无响应');
-      await vi.advanceTimersByTimeAsync(DB_ASK_MS);
-      await failed;
-      // Before the limit, an owner that takes over answers.
-      const again = b.owner.call(run('p', 'SELECT hang'));
-      await vi.advanceTimersByTimeAsync(DB_ASK_MS / 2);
-      a.close();
-      await vi.advanceTimersByTimeAsync(DB_ASK_MS);
-      await expect(again).resolves.toEqual([{ ran: 'SELECT hang', by: 'b' }]);
-    } finally {
-      vi.useRealTimers();
-    }
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  /** A tab that opened the file and is now on its way out, and a new tab waiting behind it. */
+  async function behindLeavingTab() {
+    const o = origin();
+    const before = o.openTab('before');
+    await before.owner.call({ op: 'open', path: 'p' });
+    before.leave();
+    return { before, after: o.openTab('after') };
+  }
+
+  it('fails with a message when the owner never answers, and a new owner answers what was left', async () => {
+    const o = origin();
+    const a = o.openTab('a', new Set(['SELECT hang']));
+    const b = o.openTab('b');
+    await b.owner.call({ op: 'open', path: 'p' });
+    const asked = b.owner.call(run('p', 'SELECT hang'));
+    const failed = expect(asked).rejects.toThrow('聊天记录存储无响应');
+    await vi.advanceTimersByTimeAsync(DB_ASK_MS);
+    await failed;
+    // Before the limit, an owner that takes over answers.
+    const again = b.owner.call(run('p', 'SELECT hang'));
+    await vi.advanceTimersByTimeAsync(DB_ASK_MS / 2);
+    a.close();
+    await vi.advanceTimersByTimeAsync(DB_ASK_MS);
+    await expect(again).resolves.toEqual([{ ran: 'SELECT hang', by: 'b' }]);
   });
 
   it('waits for the lock while no owner has been heard: the page before a reload lets go late', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    try {
-      const o = origin();
-      const before = o.openTab('before');
-      await before.owner.call({ op: 'open', path: 'p' });
-      before.leave();
-      const after = o.openTab('after');
-      const asked = after.owner.call(run('p', 'SELECT 1'));
-      await vi.advanceTimersByTimeAsync(DB_ASK_MS * (DB_FIRST_ROUNDS - 1));
-      before.close();
-      await expect(asked).resolves.toEqual([{ ran: 'SELECT 1', by: 'after' }]);
-      expect(after.owner.isOwner).toBe(true);
+    const { before, after } = await behindLeavingTab();
+    const asked = after.owner.call(run('p', 'SELECT 1'));
+    await vi.advanceTimersByTimeAsync(DB_ASK_MS * (DB_FIRST_ROUNDS - 1));
+    before.close();
+    await expect(asked).resolves.toEqual([{ ran: 'SELECT 1', by: 'after' }]);
+    expect(after.owner.isOwner).toBe(true);
 
-      // A lock that never passes and no owner heard: given up after the longer wait, not forever.
-      const o2 = origin();
-      const stuck = o2.openTab('stuck');
-      await stuck.owner.call({ op: 'open', path: 'p' });
-      stuck.leave();
-      const late = o2.openTab('late');
-      const given = late.owner.call(run('p', 'SELECT 1'));
-      const failed = expect(given).rejects.toThrow('聊天记录存储无响应');
-      await vi.advanceTimersByTimeAsync(DB_ASK_MS * (DB_FIRST_ROUNDS - 1));
-      expect(late.done).toEqual([]);
-      await vi.advanceTimersByTimeAsync(DB_ASK_MS);
-      await failed;
-    } finally {
-      vi.useRealTimers();
-    }
+    // A lock that never passes and no owner heard: given up after the longer wait, not forever.
+    const { after: late } = await behindLeavingTab();
+    const given = late.owner.call(run('p', 'SELECT 1'));
+    const failed = expect(given).rejects.toThrow('聊天记录存储无响应');
+    await vi.advanceTimersByTimeAsync(DB_ASK_MS * (DB_FIRST_ROUNDS - 1));
+    expect(late.done).toEqual([]);
+    await vi.advanceTimersByTimeAsync(DB_ASK_MS);
+    await failed;
   });
 
   it('a live owner that answers who is there keeps the short limit', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    try {
-      const o = origin();
-      const a = o.openTab('a', new Set(['SELECT hang']));
-      await a.owner.call({ op: 'open', path: 'p' });
-      // b arrives after a took the lock, and has asked nothing yet: it hears a only through its question.
-      const b = o.openTab('b');
-      await vi.advanceTimersByTimeAsync(0);
-      const asked = b.owner.call(run('p', 'SELECT hang'));
-      const failed = expect(asked).rejects.toThrow('聊天记录存储无响应');
-      await vi.advanceTimersByTimeAsync(DB_ASK_MS);
-      await failed;
-    } finally {
-      vi.useRealTimers();
-    }
+    const o = origin();
+    const a = o.openTab('a', new Set(['SELECT hang']));
+    await a.owner.call({ op: 'open', path: 'p' });
+    // b arrives after a took the lock, and has asked nothing yet: it learns of a by asking who is there.
+    const b = o.openTab('b');
+    await vi.advanceTimersByTimeAsync(0);
+    const asked = b.owner.call(run('p', 'SELECT hang'));
+    const failed = expect(asked).rejects.toThrow('聊天记录存储无响应');
+    await vi.advanceTimersByTimeAsync(DB_ASK_MS);
+    await failed;
   });
 });
-
