@@ -1262,3 +1262,33 @@ test.describe('the build by keyboard and screen reader', () => {
     await expect(topPage(page)).toHaveAttribute('data-page', 'SwitchStoresPage');
   });
 });
+
+test.describe('the start of the build', () => {
+  test("the page shows the splash's ground until the app takes its drawn frame over, then its own", async ({
+    page,
+    baseURL,
+  }) => {
+    const ground = () =>
+      page.evaluate(() => {
+        const splash = document.querySelector('.splash-page');
+        return {
+          marked: document.documentElement.classList.contains('first-frame'),
+          body: getComputedStyle(document.body).backgroundImage,
+          splash: splash && getComputedStyle(splash).backgroundImage,
+        };
+      });
+    // With no script run yet (none is let through), a frame painted before the markup is the splash's.
+    await page.route(/\.js(\?|$)/, (route) => route.abort());
+    await page.goto(baseURL!);
+    await expect(page.locator('.splash-logo')).toBeVisible();
+    const before = await ground();
+    expect(before.marked).toBe(true);
+    expect(before.body).toMatch(/^linear-gradient/);
+    expect(before.body).toBe(before.splash);
+
+    await page.unroute(/\.js(\?|$)/);
+    await page.goto(baseURL!);
+    await expect.poll(async () => (await ground()).marked).toBe(false);
+    expect((await ground()).body).toBe('none');
+  });
+});

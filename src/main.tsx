@@ -2,7 +2,7 @@ import 'antd-mobile/es/global';
 import './app/theme.css';
 import { flushSync } from 'react-dom';
 import { createRoot, hydrateRoot } from 'react-dom/client';
-import { firstFrame } from './app/first-frame';
+import { FIRST_FRAME_CLASS, firstFrame } from './app/first-frame';
 import { Log } from './common/log';
 import { nextTask } from './common/next-task';
 
@@ -11,8 +11,10 @@ import { nextTask } from './common/next-task';
 void firstFrame().then((app) => {
   const container = document.getElementById('root')!;
   if (container.firstElementChild) {
-    // The built page already shows the splash: React takes its markup over in place.
+    // The built page already shows the splash: React takes its markup over in place, and the page's
+    // ground, the splash's until now, is its own again under it.
     hydrateRoot(container, app);
+    document.documentElement.classList.remove(FIRST_FRAME_CLASS);
   } else {
     const root = createRoot(container);
     // Drawn in this task, so that the next frame shows the splash.

@@ -34,8 +34,14 @@ export function prerenderFirstFrame(): Plugin {
           ],
         });
         try {
-          const { firstFrame } = await server.ssrLoadModule('/src/app/first-frame.tsx');
-          return html.replace(root, `<div id="root">${renderToString(await firstFrame())}</div>`);
+          const { firstFrame, FIRST_FRAME_CLASS } = await server.ssrLoadModule('/src/app/first-frame.tsx');
+          // Until the app takes the markup over, the page's own ground is the splash's: a parse that
+          // yields before the markup would otherwise paint a frame of the page's grey.
+          const opened = /<html([^>]*)>/;
+          if (!opened.test(html)) throw new Error('index.html has no html element to mark');
+          return html
+            .replace(opened, (_, attrs: string) => `<html${attrs} class="${FIRST_FRAME_CLASS}">`)
+            .replace(root, `<div id="root">${renderToString(await firstFrame())}</div>`);
         } finally {
           await server.close();
         }
