@@ -458,10 +458,20 @@ export { readBoardReply } from ${JSON.stringify(join(root, 'src/model/desk/desk-
           return (c[i] - bg[i]) / span[i];
         };
         const shown = colours.findIndex((c, i) => i >= first && opacity(c) >= 0.98);
-        return frames[shown].at - frames[first].at;
+        // A frame of the page's own grey (#f4f5f9) before the splash's: the built page's ground is the
+        // splash's until the app takes it over, so none should show.
+        const grey = colours
+          .slice(0, first)
+          .some((c) => Math.abs(c[0] - 244) <= 3 && Math.abs(c[2] - 249) <= 3);
+        return { ms: frames[shown].at - frames[first].at, grey };
       };
       const screencast = [];
-      for (let i = 0; i < RUNS; i++) screencast.push(await within(screencastSlogan(), 'splash screencast'));
+      let greyStarts = 0;
+      for (let i = 0; i < RUNS; i++) {
+        const run = await within(screencastSlogan(), 'splash screencast');
+        screencast.push(run.ms);
+        if (run.grey) greyStarts++;
+      }
       await pixels.close();
       results.push([
         'splash block at full opacity after the first frame, on a screencast (ms)',
@@ -471,6 +481,13 @@ export { readBoardReply } from ${JSON.stringify(join(root, 'src/model/desk/desk-
         '≤ 117',
       ]);
       results.push(['the same, slowest run (ms)', Math.max(...screencast), undefined, undefined, '≤ 117']);
+      results.push([
+        `starts with a frame of the page's grey before the splash (of ${RUNS})`,
+        greyStarts,
+        undefined,
+        undefined,
+        '0',
+      ]);
 
       step('start to the figures');
       // (5) start to the signed-in workbench figures, and when the splash ended.
