@@ -3,9 +3,10 @@ import {
   isWrittenInteger,
   numberAsWritten,
   parseJson,
-  parseJsonInTasks,
+  parseJsonLazily,
+  readingWith,
   sameJson,
-  sourceText,
+  sameValues,
   stringifyJson,
   writtenNumberText,
   writtenText,
@@ -54,7 +55,7 @@ describe('parseJson', () => {
   });
 });
 
-describe('parseJsonInTasks', () => {
+describe('parseJsonLazily', () => {
   /** Every number of a parsed tree with its place and kept text. */
   const numbers = (v: unknown, at = ''): [string, number, string | undefined][] =>
     v === null || typeof v !== 'object'
@@ -67,66 +68,56 @@ describe('parseJsonInTasks', () => {
     ...NUMBER_CASES.map(([text]) => `{"a":${text},"list":[${text}],"rows":[{"y":${text}}]}`),
     // The scan cannot follow these: each number is read with its text.
     '{"b":2.50,"10":1.0,"2":[3.0]}',
-    '7.0',
-  ])(
-    '%s parses as parseJson does, texts and row texts included, yielding between its tasks',
-    async (text) => {
-      let yields = 0;
-      const tree = await parseJsonInTasks(text, async () => void yields++, () => true);
-      const same = parseJson(text);
-      expect(tree).toEqual(same);
-      expect(numbers(tree)).toEqual(numbers(same));
-      const rows = (tree as { rows?: object[] } | null)?.rows;
-      if (rows) expect(sourceText(rows[0])).toBe(sourceText((same as { rows: object[] }).rows[0]));
-      if (typeof tree === 'object') expect(yields).toBeGreaterThanOrEqual(2);
-    },
-  );
-
-  it('scans a reply far longer than one task reads, in parts, as parseJson does', async () => {
-    const text = `[${Array.from({ length: 20_000 }, (_, i) => `{"a":${i}.50,"s":"x\\"y:1.0"}`).join(',')}]`;
-    let yields = 0;
-    const tree = (await parseJsonInTasks(text, async () => void yields++, () => true)) as object[];
-    expect(numbers(tree)).toEqual(numbers(parseJson(text)));
-    expect(sourceText(tree[19_999])).toBe('{"a":19999.50,"s":"x\\"y:1.0"}');
-    expect(yields).toBeGreaterThan(3);
+  ])('%s: the texts read on first asking are those parseJson keeps', (text) => {
+    const { tree, texts } = parseJsonLazily(text);
+    const same = parseJson(text);
+    expect(tree).toEqual(same);
+    expect(readingWith(texts, () => numbers(tree))).toEqual(numbers(same));
+    expect(texts.done).toBe(true);
   });
 
-  it('reads a reply that fits a task in that one task, with no yield', async () => {
-    let yields = 0;
-    const tree = await parseJsonInTasks('{"a":[1.50,{"b":2}]}', async () => void yields++, () => false);
-    expect(writtenText((tree as { a: unknown[] }).a, 0)).toBe('1.50');
-    expect(yields).toBe(0);
+  it('reads no text until one is asked for, within a reading or by read()', () => {
+    const { tree, texts } = parseJsonLazily('{"a":[1.50,{"b":2.0}]}');
+    const a = (tree as { a: [number, object] }).a;
+    // Outside a reading nothing reads them: a holder of some other tree asks nothing of this one.
+    expect(writtenText(a, 0)).toBeUndefined();
+    expect(texts.done).toBe(false);
+    expect(readingWith(texts, () => writtenText(a[1], 'b'))).toBe('2.0');
+    expect(writtenText(a, 0)).toBe('1.50');
+    const other = parseJsonLazily('[3.0]');
+    other.texts.read();
+    expect(writtenText(other.tree, 0)).toBe('3.0');
   });
 
-  it('fails on bad JSON as parseJson does', async () => {
-    await expect(parseJsonInTasks('{"a":', async () => undefined)).rejects.toThrow(SyntaxError);
+  it('a repeated key keeps its last value, and reading its texts never throws', () => {
+    const { tree, texts } = parseJsonLazily('{"a":1.0,"a":2.50,"b":[3]}');
+    expect(tree).toEqual({ a: 2.5, b: [3] });
+    expect(() => texts.read()).not.toThrow();
+    expect([undefined, '2.50']).toContain(writtenText(tree, 'a'));
+  });
+
+  it('fails on bad JSON as parseJson does', () => {
+    expect(() => parseJsonLazily('{"a":')).toThrow(SyntaxError);
   });
 });
 
-describe('sourceText', () => {
-  it('gives the text that each list element object was written with', () => {
-    const list = parseJson('[{"a":1.0}, {"b":[{"c":"}"}], "o":{"d":2}}, 3]') as {
-      b?: { c: string }[];
-      o?: object;
-    }[];
-    expect(sourceText(list[0])).toBe('{"a":1.0}');
-    expect(sourceText(list[1])).toBe('{"b":[{"c":"}"}], "o":{"d":2}}');
-    expect(sourceText(list[1].b![0])).toBe('{"c":"}"}');
-    expect(sourceText(list[1].o)).toBeUndefined();
-  });
-});
-
-describe('sameJson', () => {
+describe('sameJson and sameValues', () => {
+  // [x, y, the same down to the texts, the same values]
   it.each([
-    ['{"a":[1,{"b":"x"}]}', '{"a":[1,{"b":"x"}]}', true],
-    ['{"a":25}', '{"a":25.0}', false],
-    ['[1.50]', '[1.5]', false],
-    ['{"a":1,"b":2}', '{"b":2,"a":1}', true],
-    ['{"a":1}', '{"a":1,"b":null}', false],
-    ['{"a":[]}', '{"a":{}}', false],
-    ['{"a":0}', '{"a":-0}', false],
-  ])('%s and %s: %s', (x, y, same) => {
-    expect(sameJson(parseJson(x), parseJson(y))).toBe(same);
+    ['{"a":[1,{"b":"x"}]}', '{"a":[1,{"b":"x"}]}', true, true],
+    ['{"a":25}', '{"a":25.0}', false, true],
+    ['[1.50]', '[1.5]', false, true],
+    ['{"a":1,"b":2}', '{"b":2,"a":1}', true, true],
+    ['{"a":1}', '{"a":1,"b":null}', false, false],
+    ['{"a":[]}', '{"a":{}}', false, false],
+    ['{"a":0}', '{"a":-0}', false, false],
+    ['{"a":9007199254740993}', '{"a":9007199254740992}', false, false],
+    ['{"a":[9007199254740993]}', '{"a":[9007199254740993]}', true, false],
+  ])('%s and %s: %s, %s', (x, y, same, values) => {
+    expect([sameJson(parseJson(x), parseJson(y)), sameValues(JSON.parse(x), JSON.parse(y))]).toEqual([
+      same,
+      values,
+    ]);
   });
 });
 

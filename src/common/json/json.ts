@@ -65,33 +65,16 @@ interface Scan {
   places: number[];
   count: number;
   members: number;
-  /** Start and end of each object that is a list element, in the order they open. */
-  rows: number[];
 }
-
-interface ScanState extends Scan {
-  /** Open containers: -1 for a list, -2 for an object that is no list element, else its place in rows. */
-  open: number[];
-  /** Where the scan goes on. */
-  at: number;
-}
-
-const newScan = (): ScanState => ({ texts: [], places: [], count: 0, members: 0, rows: [], open: [], at: 0 });
 
 /** Reads valid JSON text once for what the engine's parse does not keep. */
 function scanText(text: string): Scan {
-  const st = newScan();
-  scanPart(text, st, text.length);
-  return st;
-}
-
-/** Goes on with the scan up to `end` (a string or number across it is read whole). */
-function scanPart(text: string, st: ScanState, end: number): void {
-  const { texts, places, rows, open } = st;
-  let { count, members } = st;
-  const n = Math.min(end, text.length);
-  let p = st.at;
-  for (; p < n; p++) {
+  const texts: string[] = [];
+  const places: number[] = [];
+  let count = 0;
+  let members = 0;
+  const n = text.length;
+  for (let p = 0; p < n; p++) {
     const c = text.charCodeAt(p);
     if (c === 34) {
       // Skip the string: its closing quote is the first one not escaped.
@@ -123,21 +106,9 @@ function scanPart(text: string, st: ScanState, end: number): void {
       }
       count++;
       p = e - 1;
-    } else if (c === 123) {
-      if (open.length > 0 && open[open.length - 1] === -1) {
-        open.push(rows.length);
-        rows.push(p, 0);
-      } else open.push(-2);
-    } else if (c === 91) {
-      open.push(-1);
-    } else if (c === 93 || c === 125) {
-      const at = open.pop()!;
-      if (at >= 0) rows[at + 1] = p + 1;
     }
   }
-  st.at = p;
-  st.count = count;
-  st.members = members;
+  return { texts, places, count, members };
 }
 
 const INDEX_KEY = /^(?:0|[1-9]\d*)$/;
@@ -147,10 +118,9 @@ const INDEX_KEY = /^(?:0|[1-9]\d*)$/;
  * differ from JavaScript's own form. False when the tree's order cannot be trusted to be the text's
  * (index-like keys come first in an object, a repeated key keeps only its last value).
  */
-function keepTexts(tree: object, text: string, scan: Scan = scanText(text)): boolean {
-  const { texts, places, count, members, rows } = scan;
+function keepTexts(tree: object, text: string): boolean {
+  const { texts, places, count, members } = scanText(text);
   const found: unknown[] = [];
-  const rowObjects: object[] = [];
   let ordinal = 0;
   let special = 0;
   let nextPlace = places.length > 0 ? places[0] : -1;
@@ -168,10 +138,7 @@ function keepTexts(tree: object, text: string, scan: Scan = scanText(text)): boo
       for (let i = 0; i < o.length; i++) {
         const v: unknown = o[i];
         if (typeof v === 'number') number(o, i, v);
-        else if (v !== null && typeof v === 'object') {
-          if (!Array.isArray(v)) rowObjects.push(v);
-          walk(v);
-        }
+        else if (v !== null && typeof v === 'object') walk(v);
       }
       return;
     }
@@ -187,27 +154,9 @@ function keepTexts(tree: object, text: string, scan: Scan = scanText(text)): boo
   };
   walk(tree);
   if (!sound || ordinal !== count || special !== texts.length || seenMembers !== members) return false;
-  if (rowObjects.length * 2 !== rows.length) return false;
   for (let i = 0; i < found.length; i += 3)
     remember(found[i] as object, String(found[i + 1]), found[i + 2] as string);
-  for (let i = 0; i < rowObjects.length; i++)
-    sources.set(rowObjects[i], { text, start: rows[2 * i], end: rows[2 * i + 1] });
   return true;
-}
-
-// Where each list element object of a parsed reply was written, so that rows are compared by text.
-const sources = new WeakMap<object, { text: string; start: number; end: number }>();
-
-/** Marks a list element object as read from `text` between `start` and `end` (readers of text). */
-export function setSourceText(row: object, text: string, start: number, end: number): void {
-  sources.set(row, { text, start, end });
-}
-
-/** The text that a list element object was parsed from, when it came from `parseJson`. */
-export function sourceText(row: unknown): string | undefined {
-  if (row === null || typeof row !== 'object') return undefined;
-  const s = sources.get(row);
-  return s && s.text.slice(s.start, s.end);
 }
 
 /** Parses JSON text, keeping the written form of numbers on the side. Throws SyntaxError on bad JSON. */
@@ -225,49 +174,97 @@ function parseEachNumber(text: string): Json {
   return losslessParse(text, losslessReviver) as Json;
 }
 
-// Characters scanned between two looks at the clock: well under a millisecond on a slow phone.
-const SCAN_STEP = 1 << 15;
-// Time a task may take before it yields: a frame's worth, so the page answers a tap between tasks.
-const TASK_MS = 12;
+/**
+ * The numbers' texts of a tree parsed by the engine alone, read from its text the first time one is
+ * asked for: a reader that makes records of the whole tree and seldom needs a text skips the scan.
+ */
+export class LazyTexts {
+  private text: string | undefined;
+  private tree: Json | undefined;
+
+  constructor(text: string | undefined, tree: Json | undefined) {
+    this.text = text;
+    this.tree = tree;
+  }
+
+  /** The texts of a tree that has them already (one parsed by `parseJson`). */
+  static atHand(): LazyTexts {
+    return new LazyTexts(undefined, undefined);
+  }
+
+  get done(): boolean {
+    return this.text === undefined;
+  }
+
+  /** Reads the texts now, once; the tree's holders then have them as after `parseJson`. */
+  read(): void {
+    const { text, tree } = this;
+    if (text === undefined) return;
+    this.text = undefined;
+    this.tree = undefined;
+    if (tree === null || typeof tree !== 'object' || keepTexts(tree, text)) return;
+    try {
+      copyTexts(tree, parseEachNumber(text));
+    } catch (e) {
+      // A repeated key, which the reader without the engine's source texts refuses: the tree, read
+      // already, keeps its numbers in JavaScript's own form.
+      if (!(e instanceof SyntaxError)) throw e;
+    }
+  }
+}
+
+/** Gives each holder of `to` the kept texts of its twin in `from`, a parse of the same text. */
+function copyTexts(to: object, from: unknown): void {
+  if (from === null || typeof from !== 'object') return;
+  const m = written.get(from);
+  if (m) written.set(to, new Map(m));
+  const a = to as Record<string, unknown>;
+  const b = from as Record<string, unknown>;
+  for (const k in a) {
+    const v = a[k];
+    if (v !== null && typeof v === 'object') copyTexts(v, b[k]);
+  }
+}
 
 /**
- * As `parseJson`, the same tree and the same kept texts, with the engine's parse, the scan of the text
- * and the pairing in tasks that each stay short: `next` yields to the page, and `due` says when the
- * task has had its time (by default, `TASK_MS` since the last yield). A reply that fits one task's time
- * is read in one, with no yield to wait behind other work.
+ * Parses JSON text with the engine alone; the numbers' texts are read when first asked for, through
+ * `writtenText` while `readingWith` runs, or by `read()` of the texts returned.
  */
-export async function parseJsonInTasks(
-  text: string,
-  next: () => Promise<void>,
-  due?: () => boolean,
-): Promise<Json> {
-  let start = performance.now();
-  const pause = async () => {
-    await next();
-    start = performance.now();
-  };
-  const over = due ?? (() => performance.now() - start >= TASK_MS);
+export function parseJsonLazily(text: string): { tree: Json; texts: LazyTexts } {
   const tree = JSON.parse(text) as Json;
-  if (tree === null || typeof tree !== 'object') return tree;
-  const scan = newScan();
-  while (scan.at < text.length) {
-    if (over()) await pause();
-    scanPart(text, scan, scan.at + SCAN_STEP);
+  return { tree, texts: new LazyTexts(text, tree) };
+}
+
+// The lazily read tree whose records are being made: a text asked for then is read from it.
+let reading: LazyTexts | undefined;
+
+/** Runs `read` with the texts of its tree at hand: a number's text asked for meanwhile reads them. */
+export function readingWith<T>(texts: LazyTexts, read: () => T): T {
+  const was = reading;
+  reading = texts;
+  try {
+    return read();
+  } finally {
+    reading = was;
   }
-  if (over()) await pause();
-  if (keepTexts(tree, text, scan)) return tree;
-  await pause();
-  return parseEachNumber(text);
+}
+
+/** @internal The lazily read texts of the tree being read, if any. */
+export function textsBeingRead(): LazyTexts | undefined {
+  return reading;
 }
 
 /** The number's text as the server wrote it, or undefined when it matches JavaScript's own form. */
 export function writtenText(holder: unknown, key: string | number): string | undefined {
   if (holder === null || typeof holder !== 'object') return undefined;
-  return written.get(holder)?.get(String(key));
+  return writtenTexts(holder)?.get(String(key));
 }
 
 /** @internal Every kept number text of an object, by key (a record's reader reads them at once). */
 export function writtenTexts(holder: object): ReadonlyMap<string, string> | undefined {
+  const m = written.get(holder);
+  if (m !== undefined || reading === undefined || reading.done) return m;
+  reading.read();
   return written.get(holder);
 }
 
@@ -298,20 +295,28 @@ export function isWrittenInteger(holder: unknown, key: string | number): boolean
 
 /**
  * Whether two decoded values are the same, numbers down to their kept texts (25 and 25.0 differ).
- * Rows of a parsed reply are compared by their text: they are read, never changed.
  * Lets a list keep the records that a new answer repeats.
  */
 export function sameJson(a: unknown, b: unknown): boolean {
-  if (a === b) return true;
+  return sameTree(a, b, true);
+}
+
+/**
+ * Whether two parsed values hold the same values under the same keys, numbers alike down to -0,
+ * whatever their texts; never for an integer past 2^53, which only its text tells from its
+ * neighbours (a tree whose texts are not read).
+ */
+export function sameValues(a: unknown, b: unknown): boolean {
+  return sameTree(a, b, false);
+}
+
+function sameTree(a: unknown, b: unknown, texts: boolean): boolean {
+  if (a === b) return texts || typeof a !== 'number' || Number.isSafeInteger(a) || !Number.isInteger(a);
   if (a === null || b === null || typeof a !== 'object' || typeof b !== 'object') return false;
-  // Two rows written alike are alike; the same row may be written otherwise (spaces, key order).
-  const ta = sources.get(a);
-  const tb = ta && sources.get(b);
-  if (tb && ta!.text.slice(ta!.start, ta!.end) === tb.text.slice(tb.start, tb.end)) return true;
-  if (!sameTexts(written.get(a), written.get(b))) return false;
+  if (texts && !sameTexts(written.get(a), written.get(b))) return false;
   if (Array.isArray(a)) {
     if (!Array.isArray(b) || a.length !== b.length) return false;
-    for (let i = 0; i < a.length; i++) if (!sameValue(a[i], b[i])) return false;
+    for (let i = 0; i < a.length; i++) if (!sameValue(a[i], b[i], texts)) return false;
     return true;
   }
   if (Array.isArray(b)) return false;
@@ -320,15 +325,15 @@ export function sameJson(a: unknown, b: unknown): boolean {
   let count = 0;
   for (const k in x) {
     count++;
-    if (!Object.prototype.hasOwnProperty.call(y, k) || !sameValue(x[k], y[k])) return false;
+    if (!Object.prototype.hasOwnProperty.call(y, k) || !sameValue(x[k], y[k], texts)) return false;
   }
   for (const _ in y) count--;
   return count === 0;
 }
 
-function sameValue(x: unknown, y: unknown): boolean {
-  if (x === y) return x !== 0 || Object.is(x, y);
-  return typeof x === 'object' && sameJson(x, y);
+function sameValue(x: unknown, y: unknown, texts: boolean): boolean {
+  if (x === y) return x === 0 ? Object.is(x, y) : sameTree(x, y, texts);
+  return typeof x === 'object' && sameTree(x, y, texts);
 }
 
 function sameTexts(x: Map<string, string> | undefined, y: Map<string, string> | undefined): boolean {

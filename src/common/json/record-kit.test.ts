@@ -251,3 +251,95 @@ describe('ids', () => {
     ]).toEqual([12n, 9007199254740993n, 7n, undefined, undefined, undefined, undefined]);
   });
 });
+
+describe('the reader made for a record and the reading of each field in turn', () => {
+  // Each field kind, read alike by the reader made for the record's keys and, where the page may
+  // make no function, by the loop over its fields.
+  const wide = (rule: 'defaulted' | 'lenient' | 'strict' | 'typed') =>
+    defineRecord('Wide', {
+      rule,
+      needs: ['s'],
+      fields: {
+        id: f.id(),
+        oid: f.id({ optional: true }),
+        n: f.int(),
+        t: f.int({ truncate: true }),
+        d: f.decimal(),
+        m: f.num(),
+        s: f.text(),
+        b: f.bool({ onWrong: 'default' }),
+        a: f.any(),
+        r: f.recordOrNone(Inner),
+        rr: f.record(Inner),
+        l: f.list(Inner),
+        lw: f.list(f.record(Inner, { onWrong: 'default' })),
+        ln: f.list(f.int({ onWrong: 'default' })),
+        c: f.custom<number>(
+          (v) => {
+            if (typeof v !== 'number') throw new RecordError('Wide', 'c', 'not a number');
+            return v * 2;
+          },
+          (v) => v,
+          () => -1,
+        ),
+        x: f.text({ default: 'x' }),
+      },
+    });
+
+  const outcome = (rule: 'defaulted' | 'lenient' | 'strict' | 'typed', text: string) => {
+    try {
+      const rec = wide(rule).fromJson(parseJson(text)) as Record<string, unknown>;
+      const texts = Object.keys(rec).map((k) => [k, typeof rec[k] === 'number' ? asSent(rec, k) : rec[k]]);
+      return { keys: Object.keys(rec), texts, rec };
+    } catch (e) {
+      return e instanceof RecordError ? `fails: ${e.message}` : `throws: ${String(e)}`;
+    }
+  };
+
+  const texts = [
+    '{"id":1,"s":""}',
+    '{"id":1,"s":"a","n":7.0,"t":7.9,"d":88.50,"m":1e2,"b":true,"x":"y","oid":2.0}',
+    '{"s":"a"}',
+    '{"id":1}',
+    '{"id":null,"s":"a"}',
+    '{"id":"1","s":"a"}',
+    '{"id":1.5,"s":"a"}',
+    '{"id":12345678901234567890,"oid":9007199254740993,"s":"a"}',
+    '{"id":1,"s":"a","n":"7"}',
+    '{"id":1,"s":"a","n":7.5}',
+    '{"id":1,"s":"a","n":-0}',
+    '{"id":1,"s":"a","d":"NaN"}',
+    '{"id":1,"s":"a","d":"7"}',
+    '{"id":1,"s":"a","d":1e400}',
+    '{"id":1,"s":5}',
+    '{"id":1,"s":"a","b":"true"}',
+    '{"id":1,"s":"a","r":5}',
+    '{"id":1,"s":"a","r":{"name":"n","n":2.0},"rr":null}',
+    '{"id":1,"s":"a","rr":[]}',
+    '{"id":1,"s":"a","l":[{"n":1},null]}',
+    '{"id":1,"s":"a","l":[{"n":"1"}]}',
+    '{"id":1,"s":"a","lw":[null,5,[],{"n":1.0}]}',
+    '{"id":1,"s":"a","ln":[1,null,"x",2.5]}',
+    '{"id":1,"s":"a","ln":{}}',
+    '{"id":1,"s":"a","c":4.50}',
+    '{"id":1,"s":"a","c":"4"}',
+    '{"id":1,"s":"a","a":{"k":1.50},"other":3}',
+    '{"id":1,"s":null}',
+  ];
+
+  it.each(['defaulted', 'lenient', 'strict', 'typed'] as const)('under the %s rule', (rule) => {
+    const made = texts.map((t) => outcome(rule, t));
+    vi.stubGlobal('Function', function NoFunctions() {
+      throw new EvalError('no functions made here');
+    });
+    let looped: unknown[];
+    try {
+      looped = texts.map((t) => outcome(rule, t));
+    } finally {
+      vi.unstubAllGlobals();
+    }
+    expect(looped).toEqual(made);
+    // Each of them read or failed for a reason of its own: the table tries more than one road.
+    expect(new Set(made.map((m) => (typeof m === 'string' ? m : 'read'))).size).toBeGreaterThan(3);
+  });
+});

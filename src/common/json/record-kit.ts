@@ -3,9 +3,11 @@ import {
   doubleText,
   isJsonObject,
   setWrittenText,
+  textsBeingRead,
   writtenText,
   writtenTexts,
   type Json,
+  type LazyTexts,
   type JsonObject,
 } from './json';
 
@@ -62,6 +64,8 @@ export interface FieldSpec<T> {
   /** `holder` is the object that holds the value (read from text: an object holding it alone). */
   readonly read?: (value: Json, holder: JsonObject, key: string) => T;
   readonly write?: (value: T) => Json;
+  /** Custom fields: what the reading keeps is records, so the numbers' texts of the JSON may wait. */
+  readonly makesRecords?: boolean;
   /** Phantom marker for type inference. */
   readonly __t?: T;
 }
@@ -123,12 +127,23 @@ export const f = {
       element: isRecordDef(element) ? f.record(element, { onWrong: 'fail' }) : element,
       onWrong: o.onWrong,
     }) as FieldSpec<T[]>,
-  /** A field with its own reading: `read` throws to fail the record. */
+  /**
+   * A field with its own reading: `read` throws to fail the record. `makesRecords` says that what it
+   * keeps of a JSON value is only records made by their readers, never the JSON itself.
+   */
   custom: <T>(
     read: (value: Json, holder: JsonObject, key: string) => T,
     write: (v: T) => Json,
     dflt: () => T,
-  ) => ({ kind: 'custom', read, write, dflt }) as FieldSpec<T>,
+    o: { makesRecords?: boolean } = {},
+  ) =>
+    ({
+      kind: 'custom',
+      read,
+      write,
+      dflt,
+      ...(o.makesRecords ? { makesRecords: true } : {}),
+    }) as FieldSpec<T>,
   /** Makes a field optional: absent or null gives undefined. */
   opt: <T>(s: FieldSpec<T>) =>
     ({ ...s, optional: true, dflt: undefined }) as unknown as FieldSpec<T | undefined>,
@@ -185,11 +200,11 @@ interface DefineOpts<F extends Fields> {
 }
 
 // Texts of numbers as the server wrote them, per record, for fields shown "as sent".
-const sent = new WeakMap<object, Map<string, string>>();
+const sent = new WeakMap<object, ReadonlyMap<string, string>>();
 
 /** The field's number as the server wrote it ("25.0"), else its own text. */
 export function asSent(rec: object, key: string): string {
-  const kept = sent.get(rec)?.get(key);
+  const kept = sentTexts(rec)?.get(key);
   if (kept !== undefined) return kept;
   const v = (rec as Record<string, unknown>)[key];
   return v === undefined || v === null ? '' : String(v);
@@ -217,6 +232,122 @@ function keepsWrittenText(s: FieldSpec<any>, v: number, t: string): boolean {
     return new Decimal(t).eq(new Decimal(v));
   } catch {
     return false;
+  }
+}
+
+/**
+ * A record read from a lazily read tree: its object, whose numbers' texts become the record's the
+ * first time they are asked for.
+ */
+interface Origin {
+  json: JsonObject;
+  texts: LazyTexts;
+  plan: Plan;
+  /** The texts once taken. */
+  sent?: ReadonlyMap<string, string>;
+}
+
+/** What a record's texts are taken with: its keys, their fields, and the keys that may hold records. */
+interface Plan {
+  keys: readonly string[];
+  fields: Fields;
+  nested: readonly string[];
+}
+
+// Lazily read records of the loop reader; those of the reader made for a record hold their origin.
+const origins = new WeakMap<object, Origin>();
+
+/**
+ * The class that the records of a reader made for their keys extend: it holds the object a record
+ * was read from in private fields, out of reach of its keys, its copies and its comparisons, where a
+ * weak map entry per record cost a third of the engine's parse of a board. Made as text so that its
+ * fields stay the engine's own; undefined on an engine without them or where no function may be made.
+ */
+interface ReadRecordClass {
+  new (json: JsonObject | undefined, texts: LazyTexts | undefined, plan: Plan): object;
+  origin(rec: object): Origin | undefined;
+  retarget(rec: object, json: JsonObject, texts: LazyTexts): void;
+}
+
+let readRecordClass: ReadRecordClass | null | undefined;
+
+function readRecord(): ReadRecordClass | undefined {
+  if (readRecordClass === undefined) {
+    try {
+      readRecordClass = new Function(`return class ReadRecord {
+  #origin;
+  constructor(json, texts, plan) {
+    this.#origin = json === undefined ? undefined : { json, texts, plan, sent: undefined };
+  }
+  static origin(rec) {
+    return #origin in rec ? rec.#origin : undefined;
+  }
+  static retarget(rec, json, texts) {
+    const o = rec.#origin;
+    o.json = json;
+    o.texts = texts;
+    o.sent = undefined;
+  }
+};`)() as ReadRecordClass;
+    } catch {
+      readRecordClass = null;
+    }
+  }
+  return readRecordClass ?? undefined;
+}
+
+function originOf(rec: object): Origin | undefined {
+  return readRecordClass?.origin(rec) ?? origins.get(rec);
+}
+
+/** The record's kept number texts, by key; those of a lazily read record are taken on first use. */
+function sentTexts(rec: object): ReadonlyMap<string, string> | undefined {
+  const known = sent.get(rec);
+  if (known !== undefined) return known;
+  const o = originOf(rec);
+  if (o === undefined) return undefined;
+  if (o.sent === undefined) {
+    o.texts.read();
+    const kept = writtenTexts(o.json);
+    let texts: Map<string, string> | undefined;
+    if (kept !== undefined)
+      for (const k of o.plan.keys) {
+        const v = o.json[k];
+        const t = typeof v === 'number' ? kept.get(k) : undefined;
+        if (t !== undefined && keepsWrittenText(o.plan.fields[k], v as number, t))
+          (texts ??= new Map()).set(k, t);
+      }
+    o.sent = texts ?? NO_TEXTS;
+  }
+  return o.sent;
+}
+
+const NO_TEXTS: ReadonlyMap<string, string> = new Map();
+
+/**
+ * Gives a record, and the records it holds, the texts of `json`: an object of another reply that
+ * holds the same values, so that the record stands for it (its texts are read when asked for).
+ */
+export function takeTextsOf(rec: object, json: object, texts: LazyTexts): void {
+  const o = originOf(rec);
+  if (o === undefined) return;
+  if (readRecordClass?.origin(rec) === o) readRecordClass.retarget(rec, json as JsonObject, texts);
+  else origins.set(rec, { json: json as JsonObject, texts, plan: o.plan });
+  const r = rec as Record<string, unknown>;
+  const j = json as Record<string, unknown>;
+  for (const k of o.plan.nested) {
+    const v = r[k];
+    const w = j[k];
+    if (v === null || typeof v !== 'object' || w === null || typeof w !== 'object') continue;
+    if (Array.isArray(v)) {
+      if (Array.isArray(w))
+        for (let i = 0; i < v.length && i < w.length; i++) {
+          const x: unknown = v[i];
+          const y: unknown = w[i];
+          if (x !== null && typeof x === 'object' && y !== null && typeof y === 'object')
+            takeTextsOf(x, y, texts);
+        }
+    } else takeTextsOf(v, w, texts);
   }
 }
 
@@ -253,10 +384,11 @@ const INTEGER_TEXT = /^(-?\d+)(?:\.0*)?$/;
 function readId(v: Json | bigint, holder: JsonObject, key: string, owner: string): Id | typeof WRONG {
   if (typeof v === 'bigint') return v;
   if (typeof v !== 'number') return WRONG;
+  // A safe integer is its own id whatever its text ("7", "7.0", "7e0").
+  if (Number.isSafeInteger(v)) return BigInt(v);
   const written = writtenText(holder, key);
   const m = written === undefined ? null : INTEGER_TEXT.exec(written);
   if (m) return BigInt(m[1]);
-  if (Number.isSafeInteger(v)) return BigInt(v);
   // Past 2^53 only the written digits say which id it is.
   if (Number.isInteger(v))
     throw new RecordError(owner, key, `id ${written ?? String(v)} is no exact integer`);
@@ -335,6 +467,8 @@ function readValue(
     case 'bool':
       return typeof v === 'boolean' ? v : WRONG;
     case 'any':
+      // The JSON is kept as it is: its numbers' texts must be at hand with it.
+      if (typeof v === 'object') textsBeingRead()?.read();
       return v;
     case 'record':
       if (!isJsonObject(v)) return WRONG;
@@ -362,6 +496,7 @@ function readValue(
       });
     }
     case 'custom':
+      if (!s.makesRecords && typeof v === 'object') textsBeingRead()?.read();
       return s.read!(v, holder, key);
   }
 }
@@ -399,6 +534,195 @@ function writeValue(s: FieldSpec<any>, v: unknown, out: object, key: string): Js
   }
 }
 
+type Reader = (
+  json: JsonObject,
+  kept: ReadonlyMap<string, string> | undefined,
+  lazy: LazyTexts | undefined,
+) => object;
+
+/** What a record's reader is made of: its fields in order and the steps it shares with every record. */
+interface ReaderParts {
+  name: string;
+  keys: readonly string[];
+  /** Each key's place in `keys`. */
+  index: ReadonlyMap<string, number>;
+  specs: readonly FieldSpec<any>[];
+  needs: readonly string[];
+  failsWrong: readonly boolean[];
+  /** Whether a field's default is made for each record (a list, a record) or is `defaults[i]` itself. */
+  madeDefault: readonly boolean[];
+  defaults: readonly unknown[];
+  /** Reads field i's present value; WRONG when it is of the wrong kind. */
+  read: (i: number, v: Json, json: JsonObject) => unknown;
+  made: (i: number) => unknown;
+  /** The default of an element of the list at field i. */
+  elementDefault: (i: number) => unknown;
+  plan: Plan;
+  /** Files the record's kept texts, or its object for texts read later, and gives the record back. */
+  done: (rec: object, json: JsonObject, texts: Map<string, string> | undefined) => object;
+  /** Files the kept texts of a record that holds its origin, and gives the record back. */
+  keep: (rec: object, texts: Map<string, string> | undefined) => object;
+}
+
+function noteText(
+  parts: ReaderParts,
+  texts: Map<string, string> | undefined,
+  kept: ReadonlyMap<string, string>,
+  i: number,
+  v: number,
+): Map<string, string> | undefined {
+  const t = kept.get(parts.keys[i]);
+  if (t !== undefined && keepsWrittenText(parts.specs[i], v, t)) (texts ??= new Map()).set(parts.keys[i], t);
+  return texts;
+}
+
+function wrongKind(parts: ReaderParts, i: number, v: unknown): never {
+  throw new RecordError(parts.name, parts.keys[i], `value of wrong kind: ${typeof v}`);
+}
+
+/** The reading of every field in turn, where no reader of the record's own can be made. */
+function genericReader(parts: ReaderParts): Reader {
+  const { name, keys, needs, failsWrong, madeDefault, defaults } = parts;
+  return (json, kept) => {
+    for (let i = 0; i < needs.length; i++) {
+      const v = json[needs[i]];
+      if (v === undefined || v === null) throw new RecordError(name, needs[i], 'absent');
+    }
+    const rec: Record<string, unknown> = {};
+    let texts: Map<string, string> | undefined;
+    for (let i = 0; i < keys.length; i++) {
+      const v = json[keys[i]];
+      let r: unknown = WRONG;
+      if (v !== undefined && v !== null) {
+        r = parts.read(i, v, json);
+        if (r === WRONG && failsWrong[i]) wrongKind(parts, i, v);
+        if (r !== WRONG && kept !== undefined && typeof v === 'number')
+          texts = noteText(parts, texts, kept, i, v);
+      }
+      rec[keys[i]] = r !== WRONG ? r : madeDefault[i] ? parts.made(i) : defaults[i];
+    }
+    return parts.done(rec, json, texts);
+  };
+}
+
+// The plain kinds' common case, read in line; any other value goes to the field's full reading.
+const IN_LINE: Partial<Record<Kind, string>> = {
+  text: "typeof v === 'string' ? v : slow(I, v, json)",
+  bool: "typeof v === 'boolean' ? v : slow(I, v, json)",
+  int: "typeof v === 'number' && Number.isInteger(v) ? v : slow(I, v, json)",
+  decimal: "typeof v === 'number' && Number.isFinite(v) ? v : slow(I, v, json)",
+  num: "typeof v === 'number' && Number.isFinite(v) ? v : slow(I, v, json)",
+  id: "typeof v === 'number' && Number.isSafeInteger(v) ? BigInt(v) : slow(I, v, json)",
+};
+
+/**
+ * A reader written for the record's own keys: each key is looked up and the record built by one
+ * constructor, so the engine sees one shape per record where a loop over names would see all of them
+ * (on a 300-desk board that loop alone took longer than the engine's parse of the reply). Undefined
+ * where the page may not make functions (a content policy without 'unsafe-eval'). The text made holds
+ * only the declared keys, each written as a JSON string; it stays short, for it is compiled on the
+ * record's first reading.
+ */
+function compiledReader(parts: ReaderParts): Reader | undefined {
+  const { keys, specs, needs, failsWrong, madeDefault, defaults } = parts;
+  const base = readRecord();
+  if (base === undefined || keys.includes('__proto__')) return undefined;
+  const q = (k: string) => JSON.stringify(k);
+  // A plain default is written in place; one made for each record is made by the field.
+  const literal = (x: unknown) =>
+    x === undefined
+      ? 'void 0'
+      : ['number', 'string', 'boolean'].includes(typeof x)
+        ? JSON.stringify(x)
+        : undefined;
+  const lines: string[] = [];
+  for (const k of needs) lines.push(`v = json[${q(k)}]; if (v == null) absent(${q(k)});`);
+  lines.push('super(lazy === undefined ? undefined : json, lazy, plan);');
+  // Nested records are read by their own readers, a list of them by one loop of its own.
+  const nested = specs.map((s) => (s.kind === 'record' ? s.def!.fromJson : undefined));
+  const lists = specs.map((s, i) =>
+    s.kind === 'list' && s.element!.kind === 'record' ? recordList(parts, i) : undefined,
+  );
+  keys.forEach((k, i) => {
+    const dflt = madeDefault[i] ? `made(${i})` : (literal(defaults[i]) ?? `defaults[${i}]`);
+    const line = nested[i]
+      ? "typeof v === 'object' && !Array.isArray(v) ? nested[I](v) : slow(I, v, json)"
+      : lists[i]
+        ? 'Array.isArray(v) ? lists[I](v) : slow(I, v, json)'
+        : IN_LINE[specs[i].kind];
+    const value = (line ?? 'slow(I, v, json)').replace(/\bI\b/g, String(i));
+    lines.push(`v = json[${q(k)}]; this[${q(k)}] = v == null ? ${dflt} : ${value};`);
+  });
+  lines.push('if (kept !== undefined) keep(this, note(json, kept));');
+  const title = parts.name.replace(/[^\w$]/g, '_').replace(/^(?=\d)/, '_');
+  // A present value off the common case: its full reading, and a wrong kind fails or defaults.
+  const slow = (i: number, v: Json, json: JsonObject) => {
+    const r = parts.read(i, v, json);
+    if (r !== WRONG) return r;
+    if (failsWrong[i]) wrongKind(parts, i, v);
+    return madeDefault[i] ? parts.made(i) : defaults[i];
+  };
+  try {
+    const build = new Function(
+      'Base, plan, slow, made, defaults, keep, absent, note, nested, lists',
+      // The record's class reads it: its constructor takes each key in turn.
+      `class Rec extends Base {
+  constructor(json, kept, lazy) {
+    let v;
+${lines.map((l) => '    ' + l).join('\n')}
+  }
+}
+Object.defineProperty(Rec, 'name', { value: ${q(title)} });
+return (json, kept, lazy) => new Rec(json, kept, lazy);`,
+    ) as (...helpers: unknown[]) => Reader;
+    return build(
+      base,
+      parts.plan,
+      slow,
+      parts.made,
+      defaults,
+      parts.keep,
+      (k: string) => {
+        throw new RecordError(parts.name, k, 'absent');
+      },
+      (json: JsonObject, kept: ReadonlyMap<string, string>) => keptTexts(parts, json, kept),
+      nested,
+      lists,
+    );
+  } catch {
+    return undefined;
+  }
+}
+
+/** The reading of a list of records at field i, as the field's full reading reads it. */
+function recordList(parts: ReaderParts, i: number): (list: Json[]) => unknown[] {
+  const el = parts.specs[i].element!;
+  const read = el.def!.fromJson;
+  return (list) =>
+    list.map((item, j) => {
+      if (item !== null && typeof item === 'object' && !Array.isArray(item)) return read(item);
+      if ((el.onWrong ?? 'fail') === 'fail')
+        throw new RecordError(parts.name, `${parts.keys[i]}[${j}]`, 'element of wrong kind');
+      return parts.elementDefault(i);
+    });
+}
+
+/** The kept texts of a read object's numbers that its record keeps (those of values read, not defaulted). */
+function keptTexts(
+  parts: ReaderParts,
+  json: JsonObject,
+  kept: ReadonlyMap<string, string>,
+): Map<string, string> | undefined {
+  let texts: Map<string, string> | undefined;
+  for (const [k, t] of kept) {
+    const i = parts.index.get(k);
+    const v = json[k];
+    if (i === undefined || typeof v !== 'number' || parts.read(i, v, json) === WRONG) continue;
+    if (keepsWrittenText(parts.specs[i], v, t)) (texts ??= new Map()).set(k, t);
+  }
+  return texts;
+}
+
 /** Declares a record once: its reader, map form, defaults and TypeScript type follow from the declaration. */
 export function defineRecord<F extends Fields, R extends Rule>(
   name: string,
@@ -421,45 +745,67 @@ export function defineRecord<F extends Fields, R extends Rule>(
     return Object.assign(rec, init) as RecordOf<F, R>;
   };
 
+  // Each field's spec and default, looked up once here rather than by name per value read.
+  const specs = keys.map((k) => fields[k]);
+  // A default that is an object is made for each record; any other is the value itself.
+  const madeDefault = specs.map(
+    (s) => s.kind === 'list' || s.kind === 'custom' || (s.kind === 'record' && !s.optional) || !!s.dflt,
+  );
+  const defaults = specs.map((s, i) => (madeDefault[i] ? undefined : ruleDefault(s, rule)));
+  const index = new Map(keys.map((k, i) => [k, i]));
+  const nestedKinds: readonly Kind[] = ['record', 'try', 'list', 'custom'];
+  const plan: Plan = { keys, fields, nested: keys.filter((k) => nestedKinds.includes(fields[k].kind)) };
+
   // A reading that needs `needs`; `needing` makes one that needs more.
   const make = (needs: readonly string[]): RecordDef<RecordOf<F, R>> => {
+    // A value of the wrong kind in one of these fails the record rather than keeping the default.
+    const failsWrong = keys.map(
+      (k, i) =>
+        wrongDefault(specs[i], rule) === 'fail' ||
+        needs.includes(k) ||
+        (specs[i].kind === 'id' && !specs[i].optional),
+    );
+    const parts: ReaderParts = {
+      name,
+      keys,
+      index,
+      specs,
+      needs,
+      failsWrong,
+      madeDefault,
+      defaults,
+      read: (i, v, json) => readValue(specs[i], rule, v, json, keys[i], name),
+      made: (i) => ruleDefault(specs[i], rule),
+      elementDefault: (i) => ruleDefault(specs[i].element!, rule),
+      plan,
+      done: (rec, json, texts) => {
+        if (texts) sent.set(rec, texts);
+        else {
+          const lazy = textsBeingRead();
+          if (lazy !== undefined) origins.set(rec, { json, texts: lazy, plan });
+        }
+        return rec;
+      },
+      keep: (rec, texts) => {
+        if (texts) sent.set(rec, texts);
+        return rec;
+      },
+    };
+    let read: Reader | undefined;
     const fromJson = (json: unknown): RecordOf<F, R> => {
       if (!isJsonObject(json)) throw new RecordError(name, '', 'not a JSON object');
-      for (const k of needs)
-        if (json[k] === undefined || json[k] === null) throw new RecordError(name, k, 'absent');
-      const rec: Record<string, unknown> = {};
-      let texts: Map<string, string> | undefined;
-      // The object's kept number texts, looked up once rather than per number.
-      const kept = writtenTexts(json);
-      for (let i = 0; i < keys.length; i++) {
-        const k = keys[i];
-        const s = fields[k];
-        const v = json[k];
-        if (v === undefined || v === null) {
-          rec[k] = ruleDefault(s, rule);
-          continue;
-        }
-        const r = readValue(s, rule, v, json, k, name);
-        if (r === WRONG) {
-          if (wrongDefault(s, rule) === 'fail' || needs.includes(k) || (s.kind === 'id' && !s.optional))
-            throw new RecordError(name, k, `value of wrong kind: ${typeof v}`);
-          rec[k] = ruleDefault(s, rule);
-          continue;
-        }
-        rec[k] = r;
-        if (kept !== undefined && typeof v === 'number') {
-          const t = kept.get(k);
-          if (t !== undefined && keepsWrittenText(s, v, t)) (texts ??= new Map()).set(k, t);
-        }
-      }
-      if (texts) sent.set(rec, texts);
-      return rec as RecordOf<F, R>;
+      // A lazily read tree's texts are taken when first asked for; else the object's kept texts,
+      // looked up once rather than per number.
+      const lazy = textsBeingRead();
+      const kept = lazy === undefined ? writtenTexts(json) : undefined;
+      read ??= compiledReader(parts) ?? genericReader(parts);
+      return read(json, kept, lazy) as RecordOf<F, R>;
     };
 
     const toJson = (rec: RecordOf<F, R>): JsonObject => {
       const out: JsonObject = {};
       const r = rec as Record<string, unknown>;
-      const texts = sent.get(rec as object);
+      const texts = sentTexts(rec as object);
       for (const k of order) {
         if (omitNone.has(k) && (r[k] === undefined || r[k] === null)) continue;
         out[k] = writeValue(fields[k], r[k], out, k);

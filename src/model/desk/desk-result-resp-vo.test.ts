@@ -115,6 +115,8 @@ describe('readBoardReply', () => {
     ['an amount written with its fraction', withDesk('"minConsume":0.0', '"minConsume":88.50'), 'board'],
     ['escapes in a name', withDesk('"tableName":"A01"', '"tableName":"A\\"01\\u5927"'), 'board'],
     ['printed with white space', JSON.stringify(JSON.parse(sample), null, 2), 'board'],
+    // Objects whose key order the engine does not keep, with amounts written with their fractions.
+    ['keys like list indexes', withDesk('"minConsume":0.0', '"minConsume":88.50,"7":1.50'), 'board'],
     ['no data', '{"code":200,"success":true,"msg":"","data":null}', 'bad board'],
     ['data absent', '{"code":200,"success":true,"msg":""}', 'bad board'],
     ['data without desk types (read as none)', '{"code":200,"success":true,"msg":"","data":{}}', 'board'],
@@ -201,6 +203,43 @@ describe('readBoardReply', () => {
       const second = (boardOf(r!) as DeskResultRespVo).deskList!.flatMap((t) => t.tables!);
       expect(withTexts(second)).toEqual(withTexts(desks(changed, boardMemory())));
       expect(second.filter((d, i) => d === first[i])).toHaveLength(first.length - 1);
+    });
+
+    it('a desk written otherwise with the same values keeps its record, with the new texts', () => {
+      const memory = boardMemory();
+      const first = desks(sample, memory);
+      memory.keep();
+      const a01 = first.find((d) => d.tableName === 'A01')!;
+      expect(asSent(a01, 'minConsume')).toBe('0.0');
+      const second = desks(withDesk('"minConsume":0.0', '"minConsume":0'), memory);
+      expect(second.filter((d, i) => d === first[i])).toHaveLength(first.length);
+      expect(asSent(a01, 'minConsume')).toBe('0');
+      expect(withTexts(second)).toEqual(
+        withTexts(desks(withDesk('"minConsume":0.0', '"minConsume":0'), boardMemory())),
+      );
+    });
+
+    it('a desk whose id past 2^53 shares its double with the last one is read again', () => {
+      const board = (id: string) =>
+        '{"code":200,"success":true,"data":{"deskList":[{"id":1,"tables":[' +
+        `{"id":${id},"tableName":"A01","minConsume":0.0}]}]}}`;
+      const memory = boardMemory();
+      const [first] = desks(board('9007199254740993'), memory);
+      memory.keep();
+      const [second] = desks(board('9007199254740992'), memory);
+      expect(second).not.toBe(first);
+      expect([first.id, second.id]).toEqual([9007199254740993n, 9007199254740992n]);
+    });
+
+    it("texts asked for after the next answer are still each answer's own", () => {
+      const memory = boardMemory();
+      const first = desks(withDesk('"minConsume":0.0', '"minConsume":88.50'), memory);
+      memory.keep();
+      const second = desks(withDesk('"minConsume":0.0', '"minConsume":77.250'), memory);
+      memory.keep();
+      const [a, b] = [first, second].map((list) => list.find((d) => d.tableName === 'A01')!);
+      expect(b).not.toBe(a);
+      expect([asSent(a, 'minConsume'), asSent(b, 'minConsume')]).toEqual(['88.50', '77.250']);
     });
 
     it('an answer not kept is not remembered', () => {

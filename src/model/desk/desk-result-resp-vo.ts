@@ -1,13 +1,20 @@
-import { defineRecord, f, RecordError, withReader, type TypeOf } from '@/common/json/record-kit';
-import { isJsonObject, parseJson, parseJsonInTasks, sourceText, type Json } from '@/common/json/json';
+import { defineRecord, f, RecordError, takeTextsOf, withReader, type TypeOf } from '@/common/json/record-kit';
+import {
+  isJsonObject,
+  LazyTexts,
+  parseJsonLazily,
+  readingWith,
+  sameValues,
+  type Json,
+  type JsonObject,
+} from '@/common/json/json';
 import { DeskTableRespVo } from '@/model/desk/desk-table-resp-vo';
 
-// The board reads its reply as every other reply is read (the engine's parse, the numbers' written
-// texts on the side, then the records from the parsed value), with the desks' records made ahead in
-// tasks cut by time. The texts come from one scan of the text rather than from the engine's reviver
-// with its source texts: on a 300-desk reply (298 KB, Chromium, no slowdown) the parse takes 0.8 ms,
-// the parse with the scan 2.1 ms, the parse with a reviver that reads each number's source 5.6 to
-// 6.7 ms (a reviver that does nothing already 3.2 ms).
+// The board's reply is parsed by the engine alone and its records made from the parsed value; the
+// numbers' texts are read from the reply's text only when one of them is first asked for. On a
+// 300-desk reply (298 KB, Chromium, CPU 4× slowed, `npm run bench`) the reading takes 1.6–2.0× the
+// engine's parse; with the texts read by the scan first (as `parseJson` reads) it took 6.8×, the scan
+// alone 1.4–2.1×.
 
 // Desk records made ahead for the parsed desks of the reply being put together: the board's reading
 // takes them instead of reading those desks again (a failure made ahead fails it as it would have).
@@ -52,12 +59,14 @@ export const DeskResultRespVo = defineRecord('DeskResultRespVo', {
 export type DeskResultRespVo = TypeOf<typeof DeskResultRespVo>;
 
 /**
- * The desks of the board's last taken answer, by their text: a desk written alike keeps its record.
- * A reading notes this answer's desks; `keep()` makes them the remembered ones once the caller takes it.
+ * The desks of the board's last taken answer: a desk that the next answer repeats (the same values
+ * under the same keys) keeps its record, which then stands for the new answer's desk, its numbers'
+ * texts included. A reading notes this answer's desks; `keep()` makes them the remembered ones once
+ * the caller takes it.
  */
 export class BoardMemory {
-  private rows = new Map<string, DeskTableRespVo>();
-  private next = new Map<string, DeskTableRespVo>();
+  private rows = new Map<unknown, Remembered>();
+  private next = new Map<unknown, Remembered>();
 
   get size(): number {
     return this.rows.size;
@@ -73,11 +82,14 @@ export class BoardMemory {
     this.next = new Map();
   }
 
-  /** @internal The record of a parsed desk: the remembered one when written alike, else read. */
-  desk(json: object): DeskTableRespVo | RecordError {
-    const text = sourceText(json);
-    let rec = text === undefined ? undefined : this.rows.get(text);
-    if (rec === undefined) {
+  /** @internal The record of a parsed desk: the remembered one when it holds the same, else read. */
+  desk(json: JsonObject, texts: LazyTexts): DeskTableRespVo | RecordError {
+    const was = this.rows.get(json.id);
+    let rec: DeskTableRespVo;
+    if (was !== undefined && sameValues(was.json, json)) {
+      rec = was.rec;
+      takeTextsOf(rec, json, texts);
+    } else {
       try {
         rec = DeskTableRespVo.fromJson(json);
       } catch (e) {
@@ -85,9 +97,14 @@ export class BoardMemory {
         throw e;
       }
     }
-    if (text !== undefined) this.next.set(text, rec);
+    this.next.set(json.id, { json, rec });
     return rec;
   }
+}
+
+interface Remembered {
+  json: JsonObject;
+  rec: DeskTableRespVo;
 }
 
 export const boardMemory = (): BoardMemory => new BoardMemory();
@@ -106,8 +123,8 @@ const BoardReply = defineRecord('R', {
 export type BoardReply = TypeOf<typeof BoardReply>;
 
 /** The parsed desk objects of a board reply, where its reading will meet them. */
-function parsedDesks(tree: Json): object[] {
-  const out: object[] = [];
+function parsedDesks(tree: Json): JsonObject[] {
+  const out: JsonObject[] = [];
   if (!isJsonObject(tree) || tree.success !== true || !isJsonObject(tree.data)) return out;
   const types = tree.data.deskList;
   if (!Array.isArray(types)) return out;
@@ -133,24 +150,34 @@ const asText = (body: unknown) => (body instanceof ArrayBuffer ? new TextDecoder
 /**
  * Reads a board answer (its text, bytes or parsed form) into records, as `R` and then
  * `DeskResultRespVo` read its parsed form; undefined when the envelope cannot be read (no JSON, or a
- * key of the wrong kind). With a memory, the desks that its last kept answer wrote alike keep their
- * records, unread; the caller keeps this answer's desks (`memory.keep()`) once it takes the board.
+ * key of the wrong kind). With a memory, the desks that its last kept answer held alike keep their
+ * records; the caller keeps this answer's desks (`memory.keep()`) once it takes the board.
  */
 export function readBoardReply(body: unknown, memory?: BoardMemory): BoardReply | undefined {
+  const parsed = parse(body);
+  if (parsed === undefined) return undefined;
+  const { tree, texts } = parsed;
+  return readingWith(texts, () => {
+    const made = new Map<object, DeskTableRespVo | RecordError>();
+    if (memory) {
+      memory.begin();
+      for (const d of parsedDesks(tree)) made.set(d, memory.desk(d, texts));
+    }
+    return readParsed(tree, made);
+  });
+}
+
+/** The answer parsed, its numbers' texts to be read when asked for; undefined for no JSON. */
+function parse(body: unknown): { tree: Json; texts: LazyTexts } | undefined {
   body = asText(body);
-  let tree: Json;
+  // A parsed answer has its texts already (the general reader kept them).
+  if (typeof body !== 'string') return { tree: body as Json, texts: LazyTexts.atHand() };
   try {
-    tree = typeof body === 'string' ? parseJson(body) : (body as Json);
+    return parseJsonLazily(body);
   } catch (e) {
     if (e instanceof SyntaxError) return undefined;
     throw e;
   }
-  const made = new Map<object, DeskTableRespVo | RecordError>();
-  if (memory) {
-    memory.begin();
-    for (const d of parsedDesks(tree)) made.set(d, memory.desk(d));
-  }
-  return readParsed(tree, made);
 }
 
 /**
@@ -171,39 +198,40 @@ function nextTask(): Promise<void> {
 }
 
 /**
- * As `readBoardReply` with the memory, in tasks that each stay short: the parse, the scan of the
- * numbers' texts, the desks' records and the reply put together, each task yielding once it has had
- * about `sliceMs`; a small reply is read in one task.
+ * As `readBoardReply` with the memory, in tasks that each stay short: the parse, the desks' records
+ * and the reply put together, each task yielding once it has had about `sliceMs`; a small reply is
+ * read in one task.
  */
 export async function readBoardReplyInSlices(
   body: unknown,
   memory: BoardMemory,
   sliceMs = 12,
 ): Promise<BoardReply | undefined> {
-  body = asText(body);
-  if (typeof body !== 'string') return readBoardReply(body, memory);
   let start = performance.now();
+  const parsed = parse(body);
+  if (parsed === undefined) return undefined;
+  const { tree, texts } = parsed;
   const pause = async () => {
     await nextTask();
     start = performance.now();
   };
   const due = () => performance.now() - start >= sliceMs;
-  let tree: Json;
-  try {
-    tree = await parseJsonInTasks(body, pause, due);
-  } catch (e) {
-    if (e instanceof SyntaxError) return undefined;
-    throw e;
-  }
   memory.begin();
   const made = new Map<object, DeskTableRespVo | RecordError>();
   const desks = parsedDesks(tree);
-  for (let i = 0; i < desks.length; i++) {
-    if ((i & 15) === 0 && due()) await pause();
-    made.set(desks[i], memory.desk(desks[i]));
+  for (let i = 0; i < desks.length;) {
+    if (due()) await pause();
+    // Texts asked for while the desks are read are read from this answer; never across a pause.
+    i = readingWith(texts, () => {
+      for (;;) {
+        made.set(desks[i], memory.desk(desks[i], texts));
+        i++;
+        if (i === desks.length || ((i & 15) === 0 && due())) return i;
+      }
+    });
   }
   if (due()) await pause();
-  return readParsed(tree, made);
+  return readingWith(texts, () => readParsed(tree, made));
 }
 
 /** The board of a read answer; an answer without its data, or with data that failed, is its failure. */

@@ -131,6 +131,7 @@ const mergeOrders: FieldSpec<OrderRespVo[]> = f.custom<OrderRespVo[]>(
   },
   (orders) => orders.map((o) => OrderRespVo.toJson(o)),
   () => [],
+  { makesRecords: true },
 );
 
 export const OrderRespVo: RecordDef<OrderRespVo> = defineRecord('OrderRespVo', {
