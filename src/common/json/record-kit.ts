@@ -247,11 +247,12 @@ interface Origin {
   sent?: ReadonlyMap<string, string>;
 }
 
-/** What a record's texts are taken with: its keys, their fields, and the keys that may hold records. */
+/** What a record's texts are taken with: its keys, the keys that may hold records, and its kept texts. */
 interface Plan {
   keys: readonly string[];
-  fields: Fields;
   nested: readonly string[];
+  /** The kept texts of a read object's numbers that its record keeps. */
+  texts: (json: JsonObject, kept: ReadonlyMap<string, string>) => Map<string, string> | undefined;
 }
 
 // Lazily read records of the loop reader; those of the reader made for a record hold their origin.
@@ -309,15 +310,7 @@ function sentTexts(rec: object): ReadonlyMap<string, string> | undefined {
   if (o.sent === undefined) {
     o.texts.read();
     const kept = writtenTexts(o.json);
-    let texts: Map<string, string> | undefined;
-    if (kept !== undefined)
-      for (const k of o.plan.keys) {
-        const v = o.json[k];
-        const t = typeof v === 'number' ? kept.get(k) : undefined;
-        if (t !== undefined && keepsWrittenText(o.plan.fields[k], v as number, t))
-          (texts ??= new Map()).set(k, t);
-      }
-    o.sent = texts ?? NO_TEXTS;
+    o.sent = (kept && o.plan.texts(o.json, kept)) ?? NO_TEXTS;
   }
   return o.sent;
 }
@@ -564,18 +557,6 @@ interface ReaderParts {
   keep: (rec: object, texts: Map<string, string> | undefined) => object;
 }
 
-function noteText(
-  parts: ReaderParts,
-  texts: Map<string, string> | undefined,
-  kept: ReadonlyMap<string, string>,
-  i: number,
-  v: number,
-): Map<string, string> | undefined {
-  const t = kept.get(parts.keys[i]);
-  if (t !== undefined && keepsWrittenText(parts.specs[i], v, t)) (texts ??= new Map()).set(parts.keys[i], t);
-  return texts;
-}
-
 function wrongKind(parts: ReaderParts, i: number, v: unknown): never {
   throw new RecordError(parts.name, parts.keys[i], `value of wrong kind: ${typeof v}`);
 }
@@ -589,19 +570,16 @@ function genericReader(parts: ReaderParts): Reader {
       if (v === undefined || v === null) throw new RecordError(name, needs[i], 'absent');
     }
     const rec: Record<string, unknown> = {};
-    let texts: Map<string, string> | undefined;
     for (let i = 0; i < keys.length; i++) {
       const v = json[keys[i]];
       let r: unknown = WRONG;
       if (v !== undefined && v !== null) {
         r = parts.read(i, v, json);
         if (r === WRONG && failsWrong[i]) wrongKind(parts, i, v);
-        if (r !== WRONG && kept !== undefined && typeof v === 'number')
-          texts = noteText(parts, texts, kept, i, v);
       }
       rec[keys[i]] = r !== WRONG ? r : madeDefault[i] ? parts.made(i) : defaults[i];
     }
-    return parts.done(rec, json, texts);
+    return parts.done(rec, json, kept && parts.plan.texts(json, kept));
   };
 }
 
@@ -685,7 +663,7 @@ return (json, kept, lazy) => new Rec(json, kept, lazy);`,
       (k: string) => {
         throw new RecordError(parts.name, k, 'absent');
       },
-      (json: JsonObject, kept: ReadonlyMap<string, string>) => keptTexts(parts, json, kept),
+      parts.plan.texts,
       nested,
       lists,
     );
@@ -709,7 +687,7 @@ function recordList(parts: ReaderParts, i: number): (list: Json[]) => unknown[] 
 
 /** The kept texts of a read object's numbers that its record keeps (those of values read, not defaulted). */
 function keptTexts(
-  parts: ReaderParts,
+  parts: Pick<ReaderParts, 'index' | 'specs' | 'read'>,
   json: JsonObject,
   kept: ReadonlyMap<string, string>,
 ): Map<string, string> | undefined {
@@ -754,7 +732,13 @@ export function defineRecord<F extends Fields, R extends Rule>(
   const defaults = specs.map((s, i) => (madeDefault[i] ? undefined : ruleDefault(s, rule)));
   const index = new Map(keys.map((k, i) => [k, i]));
   const nestedKinds: readonly Kind[] = ['record', 'try', 'list', 'custom'];
-  const plan: Plan = { keys, fields, nested: keys.filter((k) => nestedKinds.includes(fields[k].kind)) };
+  const readField = (i: number, v: Json, json: JsonObject) =>
+    readValue(specs[i], rule, v, json, keys[i], name);
+  const plan: Plan = {
+    keys,
+    nested: keys.filter((k) => nestedKinds.includes(fields[k].kind)),
+    texts: (json, kept) => keptTexts({ index, specs, read: readField }, json, kept),
+  };
 
   // A reading that needs `needs`; `needing` makes one that needs more.
   const make = (needs: readonly string[]): RecordDef<RecordOf<F, R>> => {
@@ -774,7 +758,7 @@ export function defineRecord<F extends Fields, R extends Rule>(
       failsWrong,
       madeDefault,
       defaults,
-      read: (i, v, json) => readValue(specs[i], rule, v, json, keys[i], name),
+      read: readField,
       made: (i) => ruleDefault(specs[i], rule),
       elementDefault: (i) => ruleDefault(specs[i].element!, rule),
       plan,
