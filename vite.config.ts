@@ -47,8 +47,13 @@ export default defineConfig(({ command }) => ({
     preloadSplash(),
     prerenderFirstFrame(),
     startChunks(),
-    // The chart library draws as soon as it is in: compiled while it streams, not on first call.
-    eagerCompile((id) => /[\\/]node_modules[\\/](echarts|zrender)[\\/]/.test(id)),
+    // The chart library draws as soon as it is in, and the board's file is fetched ahead of its first
+    // visit, which runs nearly all of it: both compiled while they stream, not on first call.
+    eagerCompile(
+      (id) =>
+        /[\\/]node_modules[\\/](echarts|zrender)[\\/]/.test(id) ||
+        /[\\/]src[\\/]pages[\\/]business[\\/]board[\\/]business-index-page\.tsx$/.test(id),
+    ),
   ],
   resolve: {
     alias: [

@@ -104,9 +104,10 @@ test('the board asks again every ten seconds, also under a pushed page, and stop
   await topPage(page).getByRole('button', { name: '返回', exact: true }).click();
   await expect(topPage(page)).toHaveAttribute('data-page', 'HomePage');
 
-  // Another tab disposes the board and its timer.
+  // Another tab ends the board and its timer; the next visit's page, made ahead, is hidden and asks
+  // for nothing.
   await openHomeTab(page, '工作台');
-  await expect(page.locator('.business-index-page')).toHaveCount(0);
+  await expect(page.locator('.business-index-page')).toBeHidden();
   const sent = () => page.evaluate(() => (window as unknown as { __boardAsks: number }).__boardAsks);
   const left = await sent();
   await page.clock.runFor(35_000);

@@ -1,7 +1,7 @@
 // `npm run bench`: builds the app, serves the build with its mock servers and measures it in Debian's
 // chromium with the CPU slowed four times, each figure against its floor, A/B alternated, medians.
 import { execSync } from 'node:child_process';
-import { readFileSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { tmpdir, loadavg, cpus } from 'node:os';
 import { join, dirname } from 'node:path';
@@ -189,9 +189,10 @@ async function measure(page, check, arg, since) {
 
 // Page checks, as text run in the page.
 const ALL_TILES = `(n) => document.querySelectorAll('[data-desk-id]').length >= n`;
-// The whole board in: the list no longer busy, its rows for the screen and the overscan drawn.
-const WHOLE_BOARD = `(ids) => !!document.querySelector('.board-body[aria-busy="false"]') &&
-  ids.every((id) => document.querySelector('[data-desk-id="' + id + '"]'))`;
+// The whole board in: the list shown and no longer busy, its rows for the screen and the overscan
+// drawn (a page made ahead is in the document, hidden).
+const WHOLE_BOARD = `(ids) => !!document.querySelector('.board-body[aria-busy="false"]')?.checkVisibility() &&
+  ids.every((id) => document.querySelector('[data-desk-id="' + id + '"]')?.checkVisibility())`;
 const NAMES_SHOWN = `(changed) => changed.every((c) => {
   const el = document.querySelector('[data-desk-id="' + c.id + '"]');
   return el && el.textContent.includes(c.name);
@@ -254,6 +255,24 @@ function printResults(results, fetchedEarly) {
   console.log(`\nfetched from start to the workbench figures:\n  ${[...fetchedEarly].sort().join('\n  ')}`);
 }
 
+// The board's and the goods' replies come from the preview server itself, as a real server's do.
+// A reply fulfilled by the browser driver's interception cannot start before the page's task that
+// sent the request has ended (the driver hears of the request only then), so a request sent ahead
+// of a long render would look as if it had waited for it.
+let benchReply = () => undefined;
+const benchReplies = {
+  name: 'bench-replies',
+  enforce: 'pre',
+  configurePreviewServer(server) {
+    server.middlewares.use((req, res, next) => {
+      const reply = benchReply(req);
+      if (reply === undefined) return next();
+      res.setHeader('Content-Type', reply.type);
+      res.end(reply.body);
+    });
+  },
+};
+
 async function main() {
   process.chdir(root);
   console.log('building…');
@@ -292,6 +311,7 @@ export { readBoardReply } from ${JSON.stringify(join(root, 'src/model/desk/desk-
     build: { outDir: splashDir, emptyOutDir: true, target: 'es2020' },
   });
   const server = await preview({
+    plugins: [benchReplies],
     preview: { port: PORT, strictPort: true, host: '127.0.0.1' },
     logLevel: 'warn',
   });
@@ -330,32 +350,36 @@ export { readBoardReply } from ${JSON.stringify(join(root, 'src/model/desk/desk-
     // Both pages read the same replies: the board's variant in turn, the goods by keyword.
     let appVariant = 0;
     let plainVariant = 0;
-    const serve = (page, which) =>
-      Promise.all([
-        page.route('**/api/desk/getDeskStatusList*', (route) => {
-          const i = which === 'app' ? appVariant : plainVariant;
-          const replies = boards[desks];
-          return route.fulfill({
-            contentType: 'application/json',
-            body: replies[Math.min(i, replies.length - 1)].text,
-          });
-        }),
-        page.route('**/api/goods/searchList*', (route) => {
-          const keyword = new URL(route.request().url()).searchParams.get('keyword') ?? '';
-          return route.fulfill({
-            contentType: 'application/json',
-            body: keyword.includes('茶') ? goods.tea : goods.all,
-          });
-        }),
-        page.route('**/__bench/plain.html', (route) =>
-          route.fulfill({ contentType: 'text/html', body: plainHtml }),
-        ),
-        page.route('**/__bench/splash/**', (route) => {
-          const path =
-            new URL(route.request().url()).pathname.replace('/__bench/splash/', '') || 'index.html';
-          return route.fulfill({ path: join(splashDir, path) });
-        }),
-      ]);
+    // The floor page's requests are told apart by the page they come from. No page has a route of
+    // the driver's: with one, every request of the page would wait on the driver.
+    benchReply = (req) => {
+      const url = new URL(req.url, origin);
+      const json = (body) => ({ type: 'application/json', body });
+      if (url.pathname.endsWith('/api/desk/getDeskStatusList')) {
+        const plainPage = (req.headers.referer ?? '').includes('/__bench/plain.html');
+        const replies = boards[desks];
+        return json(replies[Math.min(plainPage ? plainVariant : appVariant, replies.length - 1)].text);
+      }
+      if (url.pathname.endsWith('/api/goods/searchList'))
+        return json((url.searchParams.get('keyword') ?? '').includes('茶') ? goods.tea : goods.all);
+      if (url.pathname === '/__bench/plain.html') return { type: 'text/html', body: plainHtml };
+      if (url.pathname.startsWith('/__bench/splash/')) {
+        const path = url.pathname.replace('/__bench/splash/', '') || 'index.html';
+        if (path.includes('..') || !existsSync(join(splashDir, path))) return undefined;
+        const type = {
+          html: 'text/html',
+          js: 'text/javascript',
+          css: 'text/css',
+          svg: 'image/svg+xml',
+          png: 'image/png',
+        };
+        return {
+          type: type[path.split('.').pop()] ?? 'application/octet-stream',
+          body: readFileSync(join(splashDir, path)),
+        };
+      }
+      return undefined;
+    };
 
     if (part('start')) {
       step('splash');
@@ -363,7 +387,6 @@ export { readBoardReply } from ${JSON.stringify(join(root, 'src/model/desk/desk-
       // shows, from that frame (its fade runs on the frame's own clock).
       const splashFrame = async (session, which, path) => {
         const page = await newPage(browser, session);
-        await serve(page, which);
         await page.goto(origin + path, { waitUntil: 'commit' });
         const at = await page.evaluate(async () => {
           const frame = await window.__bench.painted(() => !!document.querySelector('.splash-page'));
@@ -403,7 +426,6 @@ export { readBoardReply } from ${JSON.stringify(join(root, 'src/model/desk/desk-
       const pixels = await browser.newPage();
       const screencastSlogan = async () => {
         const page = await newPage(browser, session);
-        await serve(page, 'app');
         const cdp = await page.context().newCDPSession(page);
         const frames = [];
         cdp.on('Page.screencastFrame', (f) => {
@@ -499,7 +521,6 @@ export { readBoardReply } from ${JSON.stringify(join(root, 'src/model/desk/desk-
       let scriptFiles = 0;
       for (let i = 0; i < RUNS; i++) {
         const page = await newPage(browser, session);
-        await serve(page, 'app');
         await page.goto(origin + '/');
         const t = await page.evaluate(async () => {
           const home = await window.__bench.painted(
@@ -595,7 +616,6 @@ export { readBoardReply } from ${JSON.stringify(join(root, 'src/model/desk/desk-
       for (let i = 0; i < 3; i++) {
         const page = await newPage(browser, undefined);
         await page.addInitScript(() => localStorage.setItem('velmora.appInitialAgreement', '1'));
-        await serve(page, 'app');
         await page.goto(origin + '/');
         await page.locator('.nav-page[data-page="LoginPage"]').waitFor({ timeout: 20000 });
         await page.waitForTimeout(1000);
@@ -623,17 +643,16 @@ export { readBoardReply } from ${JSON.stringify(join(root, 'src/model/desk/desk-
     step('board');
     // (1)(2) the board, in the app and on the floor page, alternated, at 300 and at 1 000 desks.
     const app = await newPage(browser, session);
-    await serve(app, 'app');
     await app.goto(origin + '/');
     await app.locator('.nav-page[data-page="HomePage"] .adm-tab-bar').waitFor({ timeout: 20000 });
     const plain = await newPage(browser, undefined);
-    await serve(plain, 'plain');
     await plain.goto(origin + '/__bench/plain.html');
 
     const tab = (name) => app.locator('.adm-tab-bar-item', { hasText: name }).click();
     const leaveBoard = async () => {
       await tab('工作台');
-      await app.locator('.business-index-page').waitFor({ state: 'detached' });
+      await app.locator('.home-body[data-tab="0"]').waitFor();
+      await app.locator('.business-index-page').waitFor({ state: 'hidden' });
     };
     // From the tap on "营业" to the frame that shows the tiles of `ids`, with the longest task since
     // the tap.
@@ -643,7 +662,7 @@ export { readBoardReply } from ${JSON.stringify(join(root, 'src/model/desk/desk-
         const painted = await window.__bench.painted(
           () =>
             window.__bench.lastClick > 0 &&
-            ids.every((id) => document.querySelector('[data-desk-id="' + id + '"]')),
+            ids.every((id) => document.querySelector('[data-desk-id="' + id + '"]')?.checkVisibility()),
         );
         await new Promise((r) => setTimeout(r, 300));
         return {
@@ -717,7 +736,6 @@ export { readBoardReply } from ${JSON.stringify(join(root, 'src/model/desk/desk-
       for (let i = 0; i < Math.min(RUNS, 5); i++) {
         appVariant = 0;
         const cold = await newPage(browser, session);
-        await serve(cold, 'app');
         await cold.goto(origin + '/');
         await cold.locator('.income-day7-chart canvas').waitFor({ timeout: 20000 });
         await cold.waitForLoadState('networkidle');

@@ -9,10 +9,14 @@ export class AclService {
   private version = 0;
   /** Settles when the stored codes have been loaded (or could not be). */
   readonly loaded: Promise<void>;
+  /** Whether `loaded` has settled: a caller may then test at once, without waiting a turn. */
+  isLoaded = false;
 
   private constructor() {
     // Until the stored codes arrive every test fails.
-    this.loaded = this.getAllPermission();
+    this.loaded = this.getAllPermission().then(() => {
+      this.isLoaded = true;
+    });
   }
 
   static getInstance(): AclService {

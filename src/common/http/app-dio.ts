@@ -29,7 +29,9 @@ export function createAppDio(): AxiosInstance {
     transitional: { silentJSONParsing: true, forcedJSONParsing: false },
     transformResponse: [(data, _headers, _status) => decodeBody(data)],
   });
-  dio.interceptors.request.use((c) => RequestInterceptors.onRequest(c));
+  // Synchronous: a request leaves within the call that makes it, not a few turns later, behind
+  // whatever render the same event set off.
+  dio.interceptors.request.use((c) => RequestInterceptors.onRequest(c), undefined, { synchronous: true });
   dio.interceptors.response.use(undefined, (e) => ResponseInterceptors.onError(e));
   return dio;
 }

@@ -1,9 +1,10 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Navigator } from '@/app/navigator';
 import { ImClientController } from '@/common/im/im-client';
 import { loadImClient } from '@/common/im/im-loader';
 import { firstScreenDone, resetFirstScreen } from '@/common/first-screen';
+import { markAppStarted, resetAppStarted } from '@/app/app-started';
 import { appLifecycle } from '@/platform/app-lifecycle';
 import { Preferences } from '@/platform/preferences';
 import { db } from '@mock/store';
@@ -30,6 +31,8 @@ function renderHome() {
 const earlierAsksDone = () =>
   vi.waitFor(() => expect(consent.asked).toBe(consent.pages), { timeout: 15_000 });
 
+// The board's stand-in counts the runs of its effects (its loads would start there).
+const boardRuns = vi.hoisted(() => ({ effects: 0 }));
 vi.mock('@/app/page-registry', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/app/page-registry')>();
   const { definePage } = await import('@/app/page');
@@ -49,7 +52,12 @@ vi.mock('@/app/page-registry', async (importOriginal) => {
     definePage(kind, async () => ({ default: () => <div data-tab-page={kind} /> }));
   return {
     ...real,
-    BusinessIndexPage: plain('BusinessIndexPage'),
+    BusinessIndexPage: definePage('BusinessIndexPage', async () => ({
+      default: function Board() {
+        useEffect(() => void boardRuns.effects++, []);
+        return <div data-tab-page="BusinessIndexPage" />;
+      },
+    })),
     MessageIndexPage: plain('MessageIndexPage'),
     UserIndexPage: plain('UserIndexPage'),
     IndexPage: definePage('IndexPage', async () => ({ default: Workbench })),
@@ -104,6 +112,37 @@ describe('home page', () => {
     fireEvent.click(item(label));
     await waitFor(() => expect(tabPage()).toBe(kind));
     expect(item(label)).toHaveClass('adm-tab-bar-item-active');
+  });
+
+  it('on a start with a session, makes the board page ahead, hidden and running nothing, and shows that page when pressed', async () => {
+    markAppStarted(true);
+    try {
+      boardRuns.effects = 0;
+      renderHome();
+      firstScreenDone();
+      const boardPage = () => document.querySelector('[data-tab-page="BusinessIndexPage"]');
+      await waitFor(() => expect(boardPage()).not.toBeNull());
+      const ahead = boardPage()!;
+      expect(ahead).not.toBeVisible();
+      expect(screen.getByTestId('taps')).toBeVisible();
+      await act(() => Promise.resolve());
+      expect(boardRuns.effects).toBe(0);
+
+      fireEvent.click(item('营业'));
+      await waitFor(() => expect(ahead).toBeVisible());
+      expect(boardPage()).toBe(ahead);
+      expect(boardRuns.effects).toBe(1);
+
+      // Leaving ends that page: the next visit has a new one, made ahead and hidden again.
+      fireEvent.click(item('工作台'));
+      await waitFor(() => expect(ahead).not.toBeInTheDocument());
+      await waitFor(() => expect(boardPage()).not.toBeNull());
+      expect(boardPage()).not.toBeVisible();
+      expect(boardRuns.effects).toBe(1);
+    } finally {
+      markAppStarted(false);
+      resetAppStarted();
+    }
   });
 
   it('"免费送" shows the activity page as a tab', async () => {

@@ -1,4 +1,4 @@
-import { Suspense, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { Activity, Suspense, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { TabBar } from 'antd-mobile';
 import { Navigator, type PageRoute } from '@/app/navigator';
 import {
@@ -9,6 +9,8 @@ import {
   UserIndexPage,
 } from '@/app/page-registry';
 import { loadImClient, type ImModule } from '@/common/im/im-loader';
+import { firstScreenDrawn } from '@/common/first-screen';
+import { startedWithSession } from '@/app/app-started';
 import { usePageLoads } from '@/app/page-loads';
 import { AppService } from '@/service/app/app-service';
 import { askBoardAhead } from '../business/board/board-ahead';
@@ -71,10 +73,54 @@ function useUnreadBadge(): string {
   return im ? im.unreadBadge(count) : '';
 }
 
+/**
+ * Whether the board's page is made ahead: once its code is in (fetched ahead after the first figures
+ * on a start with a stored session, or brought by a first visit).
+ */
+function useBoardAhead(onBoard: boolean): boolean {
+  const [ahead, setAhead] = useState(false);
+  useEffect(() => {
+    if (!startedWithSession()) return;
+    let live = true;
+    void firstScreenDrawn()
+      .then(() => BusinessIndexPage.preload())
+      .then(() => live && setAhead(true));
+    return () => {
+      live = false;
+    };
+  }, []);
+  if (onBoard && !ahead) setAhead(true);
+  return ahead;
+}
+
 export default function HomePage() {
   const [currentIndex, setCurrentIndex] = useState(0);
   const badge = useUnreadBadge();
   const [keep] = useState<TabKeep>(() => new Map());
+  const onBoard = currentIndex === BUSINESS_TAB;
+  const boardAhead = useBoardAhead(onBoard);
+  // Each visit of the board has a page of its own: leaving it ends the page, and the next one is made
+  // ahead, hidden. React draws a hidden page while idle and mounts none of its effects, so it asks
+  // for nothing: the press on the tab only shows it and starts its loads.
+  const [boardVisit, setBoardVisit] = useState(0);
+  const [shown, setShown] = useState(currentIndex);
+  if (shown !== currentIndex) {
+    setShown(currentIndex);
+    if (shown === BUSINESS_TAB) setBoardVisit(boardVisit + 1);
+  }
+  // The same element while a visit lasts, so that showing the page made ahead draws nothing again.
+  const boardPage = useMemo(
+    () => (
+      <div className="home-body" key={boardVisit} data-tab={BUSINESS_TAB}>
+        <TabKeepContext value={keep}>
+          <Suspense fallback={<div className="home-tab-loading" />}>
+            {homeTabRoute(BUSINESS_TAB, setCurrentIndex)?.render()}
+          </Suspense>
+        </TabKeepContext>
+      </div>
+    ),
+    [boardVisit, keep],
+  );
 
   // Once per home page. Neither waits for the page: the consent is asked over whatever is on top a
   // second later, even when a refused load has brought up the login page meanwhile.
@@ -110,9 +156,12 @@ export default function HomePage() {
   return (
     <div className="page home-page">
       {/* A new tab gets a page of its own; the tab shown keeps its page. */}
-      <div className="home-body" key={currentIndex} data-tab={currentIndex}>
-        <TabKeepContext value={keep}>{_getBodyPage()}</TabKeepContext>
-      </div>
+      {!onBoard && (
+        <div className="home-body" key={currentIndex} data-tab={currentIndex}>
+          <TabKeepContext value={keep}>{_getBodyPage()}</TabKeepContext>
+        </div>
+      )}
+      {(onBoard || boardAhead) && <Activity mode={onBoard ? 'visible' : 'hidden'}>{boardPage}</Activity>}
       {/* antd-mobile's tab bar gives its items no role: the bar is named as a tab list, each title a tab. */}
       <div role="tablist" aria-label="首页" style={{ display: 'contents' }}>
         <TabBar

@@ -22,14 +22,16 @@ export function askBoardAhead(): void {
   const acl = AclService.getInstance();
   let memory!: (m: BoardMemory) => void;
   const given = new Promise<BoardMemory>((resolve) => (memory = resolve));
+  const ask = () =>
+    acl.validPermission(BOARD_PERMISSION)
+      ? BusinessService.getInstance().getDeskStatusList(0, given)
+      : undefined;
+  // Sent within the press itself when the codes are in: the page's first render, which follows in
+  // the same turn, would otherwise hold the request back until it is done.
   const mine = {
     at: performance.now(),
     memory,
-    answer: acl.loaded.then(() =>
-      acl.validPermission(BOARD_PERMISSION)
-        ? BusinessService.getInstance().getDeskStatusList(0, given)
-        : undefined,
-    ),
+    answer: acl.isLoaded ? Promise.resolve(ask()) : acl.loaded.then(ask),
   };
   // An answer nobody takes is read without a memory, so its request ends.
   ahead?.memory(boardMemory());

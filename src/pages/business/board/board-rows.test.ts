@@ -1,4 +1,4 @@
-import { scrollRows, type DrawnRows } from './board-rows';
+import { scrollRows, withGrown, type DrawnRows } from './board-rows';
 
 const screen = (startIndex: number, endIndex: number, count = 200) => ({ startIndex, endIndex, count });
 
@@ -41,5 +41,24 @@ describe('the rows drawn while the board scrolls', () => {
   it('keeps the last rows at the end of the board, where none are left ahead', () => {
     const rows = scrollRows(null, screen(190, 197), 'forward');
     expect(scrollRows(rows, screen(192, 199), 'forward')).toBe(rows);
+  });
+});
+
+describe('the rows the idle page has put in', () => {
+  it.each([
+    // [what, drawn for the screen, grown, count, drawn in all]
+    ['none grown: the screen only', [40, 41, 42], 0, 100, [40, 41, 42]],
+    ['grown below the screen: the top and the screen', [40, 41, 42], 3, 100, [0, 1, 2, 40, 41, 42]],
+    ['grown into the screen: each row once', [2, 3, 4, 5], 4, 100, [0, 1, 2, 3, 4, 5]],
+    ['grown past the screen', [2, 3], 6, 100, [0, 1, 2, 3, 4, 5]],
+  ] as const)('%s', (_, drawn, grown, count, all) => {
+    expect(withGrown([...drawn], grown, count)).toEqual(all);
+  });
+
+  it('gives one list for a board drawn whole, so its items stay the same while it scrolls', () => {
+    const whole = withGrown([10, 11], 50, 50);
+    expect(whole).toEqual(Array.from({ length: 50 }, (_, i) => i));
+    expect(withGrown([30, 31, 32], 50, 50)).toBe(whole);
+    expect(withGrown([0], 60, 50)).toBe(whole);
   });
 });

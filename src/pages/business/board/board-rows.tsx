@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useRef } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type Key, type ReactElement } from 'react';
 import {
   defaultRangeExtractor,
   observeElementRect,
@@ -39,6 +39,42 @@ const BEHIND = 4;
 // then only moves the list, and the rows ahead are put in a batch at a time, not one row each frame
 // (each change of rows paints and composites the whole list again).
 const KEEP_AHEAD = 8;
+
+// Once the board is in, the rows off screen are put in this many at a time while the page is idle,
+// until the whole list is drawn: a scroll then only moves rows already drawn, as a list drawn whole
+// does, and draws nothing in its frames.
+const GROW_STEP = 8;
+
+/** Runs `fn` once the page is idle (soon, where the engine cannot tell); the result cancels it. */
+function whenIdle(fn: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(fn, { timeout: 1000 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(fn, 50);
+  return () => clearTimeout(id);
+}
+
+// The indexes of a list drawn whole, one array per length, so the list's items stay the same.
+const wholeLists = new Map<number, number[]>();
+function allRows(count: number): number[] {
+  let out = wholeLists.get(count);
+  if (!out) {
+    out = Array.from({ length: count }, (_, i) => i);
+    wholeLists.set(count, out);
+    if (wholeLists.size > 8) wholeLists.delete(wholeLists.keys().next().value as number);
+  }
+  return out;
+}
+
+/** The rows `drawn` for the screen, with the rows before `grown` that the idle page has put in. */
+export function withGrown(drawn: number[], grown: number, count: number): number[] {
+  if (grown >= count) return allRows(count);
+  if (grown <= 0) return drawn;
+  const out = Array.from({ length: grown }, (_, i) => i);
+  for (const i of drawn) if (i >= grown) out.push(i);
+  return out;
+}
 
 const typeKey = (t: DeskResultTypeRespVo, i: number) => String(t.id ?? `t${i}`);
 
@@ -146,15 +182,16 @@ const BoardTiles = memo(
     a.onTap === b.onTap &&
     a.offset === b.offset &&
     a.size === b.size &&
-    a.row.first === b.row.first &&
-    a.row.last === b.row.last &&
-    a.row.desks.length === b.row.desks.length &&
-    a.row.desks.every((d, i) =>
-      sameTile(
-        { desk: d, width: a.width, onTap: a.onTap },
-        { desk: b.row.desks[i], width: b.width, onTap: b.onTap },
-      ),
-    ),
+    (a.row === b.row ||
+      (a.row.first === b.row.first &&
+        a.row.last === b.row.last &&
+        a.row.desks.length === b.row.desks.length &&
+        a.row.desks.every((d, i) =>
+          sameTile(
+            { desk: d, width: a.width, onTap: a.onTap },
+            { desk: b.row.desks[i], width: b.width, onTap: b.onTap },
+          ),
+        ))),
 );
 
 function boardRect(
@@ -214,17 +251,30 @@ export function BoardRows({
   const getItemKey = useCallback((i: number) => rows[i].key, [rows]);
   const self = useRef<Virtualizer<HTMLDivElement, Element> | null>(null);
   const drawn = useRef<DrawnRows | null>(null);
-  const rangeExtractor = useCallback((r: Range) => {
-    const dir = self.current?.scrollDirection ?? null;
-    if (dir === null) {
-      drawn.current = null;
-      return defaultRangeExtractor(r);
-    }
-    drawn.current = scrollRows(drawn.current, r, dir);
-    return drawn.current.out;
-  }, []);
+  // The rows from the top that stay drawn whatever the screen shows.
+  const [grown, setGrown] = useState(0);
+  const rangeExtractor = useCallback(
+    (r: Range) => {
+      const dir = self.current?.scrollDirection ?? null;
+      if (dir === null) {
+        drawn.current = null;
+        return withGrown(defaultRangeExtractor(r), grown, r.count);
+      }
+      drawn.current = scrollRows(drawn.current, r, dir);
+      return withGrown(drawn.current.out, grown, r.count);
+    },
+    [grown],
+  );
+  const count = rows.length;
+  // Drawn whole, the list needs no windowing: the virtualizer lets go of the list, and a scroll
+  // frame runs no script of the board's. It stays whole (rows a refresh adds are drawn at once):
+  // taking the list again would start it from its top.
+  const [wasWhole, setWasWhole] = useState(false);
+  if (!wasWhole && count > 0 && grown >= count) setWasWhole(true);
+  const whole = count > 0 && (wasWhole || grown >= count);
   const v = useVirtualizer({
     count: rows.length,
+    enabled: !whole,
     // The list that scrolls the rows, found from the rows themselves: it is in the page by the time the
     // virtualizer first looks, so the first drawing already holds the rows on screen.
     getScrollElement: () => rowsRef.current?.closest<HTMLDivElement>('.board-body') ?? null,
@@ -239,14 +289,50 @@ export function BoardRows({
     observeElementRect: boardRect,
   });
   self.current = v;
-  const items = v.getVirtualItems();
+  const wholeItems = useMemo(() => {
+    if (!whole) return null;
+    let start = 0;
+    return rows.map((row, index) => {
+      const item = { index, key: row.key, start };
+      start += rowSize(row, headHeight);
+      return item;
+    });
+  }, [whole, rows, headHeight]);
+  const windowed = v.getVirtualItems();
+  const items: readonly { index: number; key: Key; start: number }[] = wholeItems ?? windowed;
+  const totalSize = wholeItems
+    ? wholeItems.length && wholeItems[wholeItems.length - 1].start + rowSize(rows[count - 1], headHeight)
+    : v.getTotalSize();
+  useEffect(() => {
+    if (count === 0 || whole) return;
+    return whenIdle(() => {
+      // From the end of the rows drawn from the top, the screen's included.
+      const list = self.current?.getVirtualItems() ?? [];
+      let top = grown;
+      for (const item of list) if (item.index === top) top++;
+      setGrown(Math.min(count, top + GROW_STEP));
+    });
+  }, [grown, count, whole]);
+  // A row the refresh kept, in the same place, keeps its element: React passes over it at once.
+  const made = useRef(
+    new WeakMap<BoardRow, { start: number; offset: number; drawnAs: unknown[]; el: ReactElement }>(),
+  );
   // The list tells of every row that meets the screen; while the drawn rows stay the same, so does
   // this, and such a frame reconciles nothing.
   const drawnRows = useMemo(
     () =>
       items.map((item) => {
         const row = rows[item.index];
-        return (
+        const was = made.current.get(row);
+        const drawnAs = [width, onTap, deskCount];
+        if (
+          was &&
+          was.start === item.start &&
+          was.offset === offsets[item.index] &&
+          was.drawnAs.every((v, i) => v === drawnAs[i])
+        )
+          return was.el;
+        const el = (
           <div
             key={item.key}
             className={row.kind === 'head' ? 'board-row board-row-head' : 'board-row'}
@@ -266,11 +352,13 @@ export function BoardRows({
             )}
           </div>
         );
+        made.current.set(row, { start: item.start, offset: offsets[item.index], drawnAs, el });
+        return el;
       }),
     [items, rows, width, onTap, offsets, deskCount],
   );
   return (
-    <div className="board-rows" role="list" ref={rowsRef} style={{ height: v.getTotalSize() }}>
+    <div className="board-rows" role="list" ref={rowsRef} style={{ height: totalSize }}>
       {drawnRows}
     </div>
   );

@@ -88,3 +88,34 @@ describe('board refresh', () => {
     expect(keepUnchanged(before, seated)[0].tables![3]).toBe(seated[0].tables![3]);
   });
 });
+
+describe('a long board', () => {
+  it('draws the rows for the screen first, then the rest while idle, until every desk is drawn', async () => {
+    const desks = 400;
+    server.use(
+      http.get(BOARD, () =>
+        ok({
+          deskList: [
+            {
+              id: 1,
+              cateName: '大厅',
+              classification: 0,
+              classificationName: '散座',
+              tables: Array.from({ length: desks }, (_, i) => ({
+                id: 1000 + i,
+                tableName: `D${i}`,
+                useType: 0,
+              })),
+            },
+          ],
+        }),
+      ),
+    );
+    render(<BusinessIndexPage />);
+    expect(await screen.findByText('D0')).toBeInTheDocument();
+    const tiles = () => document.querySelectorAll('[data-desk-id]').length;
+    expect(tiles()).toBeLessThan(desks);
+    await waitFor(() => expect(tiles()).toBe(desks), { timeout: 10000 });
+    expect(screen.getByText(`D${desks - 1}`)).toBeInTheDocument();
+  });
+});

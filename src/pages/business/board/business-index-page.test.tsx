@@ -82,6 +82,26 @@ describe('BusinessIndexPage', () => {
     },
   );
 
+  it('sends the board request within the press itself, not after the turn the press set off', async () => {
+    await withPermissions(ALL_PERMISSIONS);
+    const sent = vi.spyOn(globalThis, 'fetch');
+    try {
+      // Asked for before the call returns: the tab's first render, queued in the same turn, comes after.
+      askBoardAhead();
+      expect(sent).toHaveBeenCalledTimes(1);
+      const [request] = sent.mock.calls[0];
+      expect(request instanceof Request ? request.url : String(request)).toMatch(
+        /\/api\/desk\/getDeskStatusList\?type=0$/,
+      );
+    } finally {
+      sent.mockRestore();
+    }
+    // The page takes that answer.
+    render(<BusinessIndexPage />);
+    expect(await screen.findByText('A01')).toBeVisible();
+    expect(boardRequests()).toHaveLength(1);
+  });
+
   it('shows only "加载数据" for an empty reply, and loads again on a tap', async () => {
     let calls = 0;
     server.use(http.get(BOARD, () => (calls++, ok({ deskList: [] }))));
