@@ -1125,9 +1125,11 @@ test.describe('the build by keyboard and screen reader', () => {
     const board = page.locator('.business-index-page');
     await expect(board.locator('.board-tile').first()).toBeVisible();
     await expect(board.locator('.board-body')).not.toHaveAttribute('aria-busy', 'true');
+    // The rows off screen are put in while the page is idle, until every desk is drawn.
+    await expect(board.locator('.board-tile')).toHaveCount(300);
 
-    // What a screen reader is told: the drawn desks are items of one list, each one of 300 at its
-    // place on the board.
+    // What a screen reader is told: the desks are items of one list, each one of 300 at its place on
+    // the board.
     const cdp = await page.context().newCDPSession(page);
     const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as {
       nodes: { role?: { value: string }; ignored?: boolean }[];
@@ -1172,15 +1174,15 @@ test.describe('the build by keyboard and screen reader', () => {
     );
     expect(await board.locator('[role="tab"][tabindex="0"]').count()).toBe(1);
 
-    // Tab walks the desks one by one, past the rows drawn at first.
+    // Tab walks the desks one by one, down past the first screens.
     const first = board.locator('.board-tile-box').first();
     await first.focus();
-    const drawn = await board.locator('.board-tile').count();
-    for (let i = 0; i < drawn + 8; i++) await page.keyboard.press('Tab');
+    const steps = 48;
+    for (let i = 0; i < steps; i++) await page.keyboard.press('Tab');
     const at = await page.evaluate(() =>
       Number(document.activeElement?.closest('.board-tile')?.getAttribute('aria-posinset')),
     );
-    expect(at).toBe(drawn + 9);
+    expect(at).toBe(steps + 1);
 
     // Enter opens the desk's sheet: it takes the focus, keeps Tab inside, and Escape gives it back.
     const focusedName = await page.evaluate(
