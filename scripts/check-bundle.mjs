@@ -26,15 +26,18 @@ if (offenders.length) {
   console.error('mock, test or package-file code in the build:\n' + offenders.join('\n'));
   process.exit(1);
 }
-// The chart library's chunks, and only they, are compiled while they stream in: it draws its first chart
-// as soon as it is in, where compiling each function on its first call made one long task.
+// The chart library's chunks and the board's, and only they, are compiled while they stream in: the
+// chart library draws its first chart as soon as it is in, where compiling each function on its first
+// call made one long task, and the board's file, fetched ahead, runs nearly whole on its first visit.
 const HINT = '//# allFunctionsCalledOnLoad\n';
 const scripts = readdirSync(join(dist, 'assets')).filter((f) => f.endsWith('.js'));
 const chartChunks = scripts.filter((f) => /^echarts-/.test(f)).sort();
+const boardChunks = scripts.filter((f) => /^board-[\w-]+\.js$/.test(f));
+const ahead = [...chartChunks, ...boardChunks].sort();
 const marked = scripts.filter((f) => readFileSync(join(dist, 'assets', f), 'utf8').startsWith(HINT)).sort();
-if (chartChunks.length === 0 || marked.join() !== chartChunks.join()) {
+if (chartChunks.length === 0 || boardChunks.length !== 1 || marked.join() !== ahead.join()) {
   console.error(
-    `chunks compiled ahead: ${marked.join(', ') || 'none'}; chart chunks: ${chartChunks.join(', ')}`,
+    `chunks compiled ahead: ${marked.join(', ') || 'none'}; chart and board chunks: ${ahead.join(', ')}`,
   );
   process.exit(1);
 }
