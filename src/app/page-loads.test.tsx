@@ -58,6 +58,32 @@ describe('usePageLoads', () => {
     expect(screen.getByTestId('ready').textContent).toBe('true');
   });
 
+  it('redraws the page for a reload only where its state changes', async () => {
+    const c = controlled();
+    let renders = 0;
+    function Counted() {
+      renders++;
+      const loads = usePageLoads({ main: c.load(() => {}) });
+      return (
+        <button type="button" onClick={() => void loads.reload('main')}>
+          {String(loads.ready)}
+        </button>
+      );
+    }
+    render(<Counted />);
+    await c.runs[0].answer('first');
+    expect(screen.getByRole('button').textContent).toBe('true');
+    // A tick's reload that is read again, and one that fails after a read: their answers leave the
+    // page as it is (React may call the page once for the reload's start, which changes nothing).
+    fireEvent.click(screen.getByRole('button'));
+    const before = renders;
+    await c.runs[1].answer('again');
+    fireEvent.click(screen.getByRole('button'));
+    await c.runs[2].answer(undefined);
+    expect(renders).toBe(before);
+    expect(screen.getByRole('button').textContent).toBe('true');
+  });
+
   it('lets only the latest run of a load decide: an overtaken answer applies nothing', async () => {
     const c = controlled();
     render(<Page load={c.load} />);

@@ -86,7 +86,11 @@ export function usePageLoads<K extends string>(
         read = false;
       }
       if (!live()) return false;
-      setStates((s) => ({ ...s, [key]: read || s[key] === 'read' ? 'read' : 'failed' }));
+      // A load that ends as it stood (a tick's reload) leaves the page as it is.
+      setStates((s) => {
+        const next = read || s[key] === 'read' ? 'read' : 'failed';
+        return s[key] === next ? s : { ...s, [key]: next };
+      });
       return read;
     },
     [page],

@@ -113,6 +113,45 @@ describe('record kit reading rules', () => {
     ]);
   });
 
+  it('a made-up object holds every key, nested records and a list element, and reads under every rule', () => {
+    const Strict = defineRecord('Strict', {
+      rule: 'strict',
+      fields: {
+        key: f.id(),
+        inner: f.record(Inner),
+        maybe: f.tryRecord(Inner),
+        items: f.list(Inner),
+        names: f.list(f.text()),
+        note: f.opt(f.text()),
+      },
+    });
+    expect(Strict.sample()).toEqual({
+      key: 1,
+      inner: { name: '', n: 1 },
+      maybe: { name: '', n: 1 },
+      items: [{ name: '', n: 1 }],
+      names: [''],
+      note: '',
+    });
+    for (const rule of ['defaulted', 'lenient', 'strict', 'typed'] as const) {
+      const def = make(rule);
+      expect(def.fromJson(def.sample())).toEqual({
+        id: 1,
+        amount: 1,
+        name: '',
+        on: true,
+        inner: { name: '', n: 1 },
+        items: [{ name: '', n: 1 }],
+      });
+    }
+    // A field of its own reading is left out, as is what a record read by its own reading holds.
+    const Own = defineRecord('Own', {
+      rule: 'strict',
+      fields: { raw: f.any(), at: f.custom((v) => String(v), (v) => v, () => '') },
+    });
+    expect(Own.sample()).toEqual({});
+  });
+
   it('a record that is not an object fails', () => {
     expect(() => make('defaulted').fromJson([])).toThrow(RecordError);
     expect(make('defaulted').tryFromJson('x')).toBeUndefined();

@@ -173,6 +173,12 @@ export interface RecordDef<T> {
   create(init?: Partial<T>): T;
   /** The same record where a reading must also hold these keys (a status that a road depends on). */
   needing(...keys: string[]): RecordDef<T>;
+  /**
+   * A made-up object holding every declared key with a value of its kind, nested records and one
+   * element of each list filled in (a field of its own reading is left out): read ahead of a real
+   * answer, it makes the record's readers and lets the engine run them once.
+   */
+  sample(): JsonObject;
 }
 
 export type TypeOf<D> = D extends RecordDef<infer T> ? T : never;
@@ -672,6 +678,30 @@ return (json, kept, lazy) => new Rec(json, kept, lazy);`,
   }
 }
 
+/** A value of the spec's kind for a made-up object; undefined where the field has a reading of its own. */
+function sampleValue(s: FieldSpec<unknown>): Json | undefined {
+  switch (s.kind) {
+    case 'id':
+    case 'int':
+    case 'num':
+    case 'decimal':
+      return 1;
+    case 'text':
+      return '';
+    case 'bool':
+      return true;
+    case 'record':
+    case 'try':
+      return s.def!.sample();
+    case 'list': {
+      const one = sampleValue(s.element!);
+      return one === undefined ? [] : [one];
+    }
+    default:
+      return undefined;
+  }
+}
+
 /** The reading of a list of records at field i, as the field's full reading reads it. */
 function recordList(parts: ReaderParts, i: number): (list: Json[]) => unknown[] {
   const el = parts.specs[i].element!;
@@ -823,6 +853,14 @@ export function defineRecord<F extends Fields, R extends Rule>(
       toJson,
       create,
       needing: (...more) => make([...needs, ...more.filter((k) => !needs.includes(k))]),
+      sample: () => {
+        const out: JsonObject = {};
+        keys.forEach((k, i) => {
+          const v = sampleValue(specs[i]);
+          if (v !== undefined) out[k] = v;
+        });
+        return out;
+      },
     };
     return def;
   };

@@ -3,6 +3,7 @@ import {
   boardOf,
   DeskResultRespVo,
   DeskResultTypeRespVo,
+  prepareBoardReader,
   readBoardReply,
   readBoardReplyInSlices,
   type BoardMemory,
@@ -59,6 +60,26 @@ describe('DeskResultRespVo', () => {
     const desks = types.flatMap((t) => t.tables ?? []);
     expect(desks).toHaveLength(13);
     expect(desks.filter((d) => d.order).length).toBe(5);
+  });
+});
+
+describe('prepareBoardReader', () => {
+  it('reads a desk with every part, then keeps its record when the same desk comes again', async () => {
+    const [first, again] = await prepareBoardReader();
+    const board = boardOf(first!);
+    if (board instanceof RecordError) throw board;
+    expect(board.deskList).toHaveLength(1);
+    const [desk] = board.deskList![0].tables!;
+    // Every nested reader of a desk has run.
+    expect([desk.order, desk.book, desk.maintain, desk.cleaning].map((r) => typeof r)).toEqual([
+      'object',
+      'object',
+      'object',
+      'object',
+    ]);
+    const next = boardOf(again!);
+    if (next instanceof RecordError) throw next;
+    expect(next.deskList![0].tables![0]).toBe(desk);
   });
 });
 

@@ -234,6 +234,19 @@ export async function readBoardReplyInSlices(
   return readingWith(texts, () => readParsed(tree, made));
 }
 
+/**
+ * Reads a made-up answer of one desk with every part filled in, as a first answer and as one that
+ * repeats it: the board's readers are made, and the engine has run them, before the first real
+ * answer comes. On a fresh start that first reading had taken several times as long as later ones.
+ */
+export async function prepareBoardReader(): Promise<[BoardReply | undefined, BoardReply | undefined]> {
+  const text = JSON.stringify(BoardReply.sample());
+  const memory = boardMemory();
+  const first = await readBoardReplyInSlices(text, memory);
+  memory.keep();
+  return [first, await readBoardReplyInSlices(text, memory)];
+}
+
 /** The board of a read answer; an answer without its data, or with data that failed, is its failure. */
 export function boardOf(reply: BoardReply): DeskResultRespVo | RecordError {
   return reply.data ?? new RecordError('R', 'data', 'absent');

@@ -13,6 +13,8 @@ import { firstScreenDrawn } from '@/common/first-screen';
 import { startedWithSession } from '@/app/app-started';
 import { usePageLoads } from '@/app/page-loads';
 import { AppService } from '@/service/app/app-service';
+import { whenIdle } from '@/common/when-idle';
+import { prepareBoardReader } from '@/model/desk/desk-result-resp-vo';
 import { askBoardAhead } from '../business/board/board-ahead';
 import { AndroidBackTop } from './android-back-desktop';
 import { askPrivacyConsent } from './privacy-consent';
@@ -82,11 +84,19 @@ function useBoardAhead(onBoard: boolean): boolean {
   useEffect(() => {
     if (!startedWithSession()) return;
     let live = true;
+    let cancel = () => {};
     void firstScreenDrawn()
       .then(() => BusinessIndexPage.preload())
-      .then(() => live && setAhead(true));
+      .then(() => {
+        if (!live) return;
+        setAhead(true);
+        // The board's readers too, so that the first answer has only its own reading left.
+        // A made-up answer that cannot be read costs only this head start.
+        cancel = whenIdle(() => void prepareBoardReader().catch(() => undefined));
+      });
     return () => {
       live = false;
+      cancel();
     };
   }, []);
   if (onBoard && !ahead) setAhead(true);

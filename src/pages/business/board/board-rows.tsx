@@ -8,6 +8,7 @@ import {
 } from '@tanstack/react-virtual';
 import type { DeskResultTypeRespVo } from '@/model/desk/desk-result-resp-vo';
 import type { DeskTableRespVo } from '@/model/desk/desk-table-resp-vo';
+import { whenIdle } from '@/common/when-idle';
 import { DeskTile, sameTile } from './desk-tile';
 import { currentScreenWidth, screenRect } from './screen-width';
 
@@ -31,6 +32,9 @@ const TYPE_GAP = 10;
 const HEAD_DESIGN = 44;
 // Rows drawn beyond the screen on each side (about a screen and a half) while the list rests.
 const OVERSCAN = 12;
+// The first drawing holds little more than the screen, so the board shows sooner; the idle page puts
+// the rest in right after it.
+const FIRST_OVERSCAN = 2;
 // While it scrolls, rows drawn ahead of the motion and behind it: a fling's frame that comes late on
 // a busy phone jumps two screens or more, and shows rows already in place.
 const AHEAD = 24;
@@ -44,16 +48,6 @@ const KEEP_AHEAD = 8;
 // until the whole list is drawn: a scroll then only moves rows already drawn, as a list drawn whole
 // does, and draws nothing in its frames.
 const GROW_STEP = 8;
-
-/** Runs `fn` once the page is idle (soon, where the engine cannot tell); the result cancels it. */
-function whenIdle(fn: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(fn, { timeout: 1000 });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(fn, 50);
-  return () => clearTimeout(id);
-}
 
 // The indexes of a list drawn whole, one array per length, so the list's items stay the same.
 const wholeLists = new Map<number, number[]>();
@@ -213,7 +207,8 @@ function boardRect(
   return () => ro.disconnect();
 }
 
-export function BoardRows({
+// The page's own redraws (a load's state, the permission codes in) pass the rows by.
+export const BoardRows = memo(function BoardRows({
   types,
   only,
   width,
@@ -280,7 +275,7 @@ export function BoardRows({
     getScrollElement: () => rowsRef.current?.closest<HTMLDivElement>('.board-body') ?? null,
     estimateSize,
     getItemKey,
-    overscan: OVERSCAN,
+    overscan: grown === 0 ? FIRST_OVERSCAN : OVERSCAN,
     rangeExtractor,
     initialRect: screenRect(),
     // A new list starts at its top (a tab's list is scrolled there first): reading the offset from the
@@ -362,4 +357,4 @@ export function BoardRows({
       {drawnRows}
     </div>
   );
-}
+});
