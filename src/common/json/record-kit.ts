@@ -678,7 +678,7 @@ return (json, kept, lazy) => new Rec(json, kept, lazy);`,
   }
 }
 
-/** A value of the spec's kind for a made-up object; undefined where the field has a reading of its own. */
+/** A value of the field's kind for a made-up object; undefined where the field has a reading of its own. */
 function sampleValue(s: FieldSpec<unknown>): Json | undefined {
   switch (s.kind) {
     case 'id':
