@@ -144,7 +144,7 @@ describe('record kit reading rules', () => {
         items: [{ name: '', n: 1 }],
       });
     }
-    // A field of its own reading is left out, as is what a record read by its own reading holds.
+    // A field that takes any value, or one read by a function of its own, has no made-up value.
     const Own = defineRecord('Own', {
       rule: 'strict',
       fields: { raw: f.any(), at: f.custom((v) => String(v), (v) => v, () => '') },

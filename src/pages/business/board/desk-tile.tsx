@@ -39,7 +39,7 @@ export const DeskTile = memo(function DeskTile({ desk, width, onTap, pos, size }
   const paused = isTablePaused(d);
   return (
     <div
-      className="board-tile"
+      className={badges.length > 0 ? 'board-tile has-badges' : 'board-tile'}
       role="listitem"
       aria-posinset={pos}
       aria-setsize={size}
