@@ -144,6 +144,69 @@ test('a board of 300 desks draws the rows near the screen, and scrolling reaches
   await expect(page.locator('.adm-action-sheet-extra')).toHaveText('T10-30');
 });
 
+test('a desk name or hint too long for its tile ends in an ellipsis, and no tile text runs past its box', async ({
+  page,
+  request,
+}) => {
+  const names = [
+    'A1',
+    '大厅靠窗的长桌子一号',
+    'WWWWWWWWWWWW',
+    '牡丹厅',
+    '😀😀😀😀😀😀',
+    'mmmmmmmm',
+    '包间-8',
+    '﷽﷽',
+  ];
+  await page.route('**/api/desk/getDeskStatusList*', async (route) => {
+    const response = await route.fetch();
+    const body = await response.json();
+    const type = body.data.deskList[0];
+    body.data.deskList = [
+      {
+        ...type,
+        tables: names.map((tableName, i) => ({
+          id: 91000 + i,
+          tableName,
+          useType: 2,
+          // A booking's name is the hint: long on the second desk, short on the others.
+          book: { username: i === 1 ? '欧阳长长长长长长长' : '张' },
+        })),
+      },
+    ];
+    await route.fulfill({ response, json: body });
+  });
+  await openBoard(page, request);
+  await expect(page.locator('.board-tile')).toHaveCount(names.length);
+  const texts = await page.locator('.board-tile-name, .board-tile-hint').evaluateAll((els) =>
+    els.map((el) => {
+      const line = el.getBoundingClientRect();
+      // The text as drawn, past its line when it runs over.
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const drawn = range.getBoundingClientRect();
+      const style = getComputedStyle(el);
+      return {
+        text: el.textContent,
+        cut: el.classList.contains('is-cut'),
+        within: drawn.left >= line.left - 0.5 && drawn.right <= line.right + 0.5,
+        ellipsis: style.textOverflow === 'ellipsis' && style.overflow === 'hidden',
+      };
+    }),
+  );
+  for (const t of texts) {
+    // A text is whole within its line, or cut there with an ellipsis.
+    if (t.cut) expect(t.ellipsis, `${t.text} ends in an ellipsis`).toBe(true);
+    else expect(t.within, `${t.text} fits its line`).toBe(true);
+  }
+  const cut = texts.filter((t) => t.cut).map((t) => t.text);
+  expect(cut).toEqual(
+    expect.arrayContaining(['大厅靠窗的长桌子一号', 'WWWWWWWWWWWW', '预定人:欧阳长长长长长长长']),
+  );
+  for (const short of ['A1', '牡丹厅', '包间-8', '预定人:张']) expect(cut).not.toContain(short);
+  await expect(page.locator('.board-tile-name.is-cut').first()).toBeVisible();
+});
+
 /** Serves a board of 10 types of 100 desks each: far more than a screen. */
 async function serveLargeBoard(page: Page) {
   await page.route('**/api/desk/getDeskStatusList*', async (route) => {

@@ -10,6 +10,7 @@ import {
   tileView,
   type BoardDesk,
 } from './board-rules';
+import { fitsOneLine } from './text-fit';
 
 const PAUSE_LAYER = KColor.calcColorOp(75, colors.black.slice(1));
 
@@ -32,11 +33,24 @@ export function sameTile(a: TileProps, b: TileProps): boolean {
 
 const PAUSE_CSS = argbToCss(PAUSE_LAYER);
 
+// The tile's padding, the texts' share of its box and their sizes, as the style sheet sets them.
+const TILE_PAD = 5;
+const TEXT_SHARE = 0.9;
+const NAME_PX = 15;
+const HINT_PX = 12;
+
+/** The text's class, cut to an ellipsis only when it does not fit the tile's line. */
+function lineClass(base: string, text: string, px: number, width: number): string {
+  return fitsOneLine(text, px, TEXT_SHARE * (width - 2 * TILE_PAD)) ? base : `${base} is-cut`;
+}
+
 // Tile sizes are logical pixels of the screen, as the width rule that sets them.
 export const DeskTile = memo(function DeskTile({ desk, width, onTap, pos, size }: TileProps) {
   const d: BoardDesk = desk;
   const badges = tableBadges(d.useType);
   const paused = isTablePaused(d);
+  const name = d.tableName ?? '';
+  const hint = getTableHitText(d);
   return (
     <div
       className={badges.length > 0 ? 'board-tile has-badges' : 'board-tile'}
@@ -60,8 +74,8 @@ export const DeskTile = memo(function DeskTile({ desk, width, onTap, pos, size }
           onTap(desk);
         }}
       >
-        <div className="board-tile-name">{d.tableName ?? ''}</div>
-        <div className="board-tile-hint">{getTableHitText(d)}</div>
+        <div className={lineClass('board-tile-name', name, NAME_PX, width)}>{name}</div>
+        <div className={lineClass('board-tile-hint', hint, HINT_PX, width)}>{hint}</div>
         {paused && (
           <div className="board-tile-pause" style={{ background: PAUSE_CSS }}>
             <div>暂停计费中</div>
